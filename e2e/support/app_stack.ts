@@ -1,0 +1,56 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { startFixture } from '../../fixture/src/index';
+import { serveStatic } from '../../scripts/static_server';
+import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
+
+/** The e2e build bakes in this backend origin, so the fixture always comes back on the same port. */
+export const e2eFixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 8797);
+export const e2eFixtureOrigin = `http://127.0.0.1:${e2eFixturePort}`;
+const e2eBuildDir = join(webBuildRoot, 'e2e');
+export const artifactsDir = join(__dirname, '..', 'artifacts');
+
+export function buildE2eWeb(): void {
+  ensureWebBuild(e2eBuildDir, buildSettingsFor(e2eFixtureOrigin));
+}
+
+export type Fixture = Awaited<ReturnType<typeof startFixture>>;
+
+export interface AppStack {
+  readonly appUrl: string;
+  readonly fixture: Fixture;
+  close(): Promise<void>;
+}
+
+export async function startAppStack(): Promise<AppStack> {
+  const fixture = await startFixture({ port: e2eFixturePort });
+  const web = await serveStatic(e2eBuildDir);
+  return {
+    appUrl: web.url,
+    fixture,
+    close: async () => {
+      await Promise.all([web.close(), fixture.close()]);
+    },
+  };
+}
+
+/** A phone-sized page, the size every screenshot of the app is taken at. */
+export async function phonePage(
+  browser: Browser,
+  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? 'en-US',
+  });
+  return context.newPage();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}

@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  displayName: 'e2e',
+  reporters: ['default', '<rootDir>/jest/summary_reporter.js'],
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+  },
+  globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+  testTimeout: 120000,
+  maxWorkers: 1,
+};

@@ -1,0 +1,81 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const inputs = [
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'src',
+  'providers/src',
+  'velkor_chat',
+  'assets',
+];
+const skipped = new Set(['node_modules', '.tsbuild']);
+
+/** The build settings that the web export bakes in, pointing at one backend origin. */
+export function buildSettingsFor(origin: string, whiteLabelAppId = ''): Record<string, string> {
+  return {
+    EXPO_PUBLIC_GARAGE_API_BASE: `${origin}/garage/v1`,
+    EXPO_PUBLIC_GATEWAY_BASE: `${origin}/gateway`,
+    EXPO_PUBLIC_CHAT_BASE: `${origin}/chat`,
+    EXPO_PUBLIC_WHITE_LABEL_APP_ID: whiteLabelAppId,
+    EXPO_PUBLIC_STATIC_MAP_KEY: process.env.EXPO_PUBLIC_STATIC_MAP_KEY ?? '',
+  };
+}
+
+function addTree(hash: ReturnType<typeof createHash>, path: string): void {
+  if (!existsSync(path)) return;
+  const info = statSync(path);
+  if (info.isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (!skipped.has(name) && !name.endsWith('.test.ts') && !name.endsWith('.test.tsx')) {
+        addTree(hash, join(path, name));
+      }
+    }
+    return;
+  }
+  hash.update(relative(root, path));
+  hash.update(readFileSync(path));
+}
+
+function stampOf(settings: Record<string, string>): string {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  for (const input of inputs) addTree(hash, join(root, input));
+  return hash.digest('hex');
+}
+
+/**
+ * Exports the web build into `outDir` unless the sources and settings it was built from are unchanged.
+ * Metro's cache does not key on EXPO_PUBLIC_* values, hence --clear on every real build.
+ */
+export function ensureWebBuild(outDir: string, settings: Record<string, string>): void {
+  const stampFile = join(outDir, '.build-stamp');
+  const stamp = stampOf(settings);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  console.info(`web build: exporting to ${relative(root, outDir)}`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed with status ${String(result.status)}`);
+  writeFileSync(stampFile, stamp);
+}
+
+export const webBuildRoot = join(root, 'dist');
+
+if (require.main === module) {
+  const origin = process.env.FIXTURE_ORIGIN ?? 'http://127.0.0.1:8787';
+  ensureWebBuild(
+    join(webBuildRoot, 'app'),
+    buildSettingsFor(origin, process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID),
+  );
+}
