@@ -1,0 +1,144 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  type FileBackend,
+  type FileSystem,
+  FileSystemError,
+  createFileSystem,
+  joinPath,
+  safeJoin,
+  temporarySiblingOf,
+} from './file_system';
+import { createNodeFileBackend } from './node/node_file_backend';
+
+let root: string;
+
+function fileSystemOver(backend: FileBackend): FileSystem {
+  return createFileSystem(backend, { applicationSupport: root, temporary: root, externalStorage: null });
+}
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'bayloop-fs-'));
+});
+
+afterEach(async () => {
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('atomic writes', () => {
+  test('a rename that fails leaves the old file whole and no temporary sibling', async () => {
+    const fs = fileSystemOver(createNodeFileBackend());
+    const path = joinPath(root, 'manifest.json');
+    await fs.writeText(path, '{"old":true}');
+    const failing: FileBackend = {
+      ...createNodeFileBackend(),
+      rename: async () => {
+        throw new Error('power cut before the rename');
+      },
+    };
+
+    await expect(fileSystemOver(failing).writeText(path, '{"new":true}')).rejects.toThrow('power cut');
+
+    expect(await fs.readText(path)).toBe('{"old":true}');
+    expect(await readdir(root)).toEqual(['manifest.json']);
+  });
+
+  test('a process that dies between the temporary write and the rename leaves the old file whole', async () => {
+    const fs = fileSystemOver(createNodeFileBackend());
+    const path = joinPath(root, 'index.json');
+    await fs.writeText(path, 'old');
+    const backend = createNodeFileBackend();
+    let dieBeforeRename: () => void = () => undefined;
+    const dying: FileBackend = {
+      ...backend,
+      // The write reaches the temporary file, then the process never gets to the rename.
+      rename: () => new Promise<void>((resolve) => (dieBeforeRename = resolve)),
+    };
+    void fileSystemOver(dying).writeText(path, 'new');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(await fs.readText(path)).toBe('old');
+    expect(await fs.readText(temporarySiblingOf(path))).toBe('new');
+    dieBeforeRename();
+  });
+
+  test('concurrent writes to one file end with one whole content, the last written', async () => {
+    const fs = fileSystemOver(createNodeFileBackend());
+    const path = joinPath(root, 'shared.txt');
+    const contents = Array.from({ length: 12 }, (_, i) => String.fromCharCode(65 + i).repeat(200_000 + i * 997));
+
+    await Promise.all(contents.map((content) => fs.writeText(path, content)));
+
+    expect(await fs.readText(path)).toBe(contents[contents.length - 1]);
+    expect(await readdir(root)).toEqual(['shared.txt']);
+  });
+});
+
+describe('files and folders', () => {
+  test('delete removes a folder tree only when asked to recurse, and a missing path is no error', async () => {
+    const fs = fileSystemOver(createNodeFileBackend());
+    const tree = joinPath(root, 'service_media');
+    await fs.mkdirp(joinPath(tree, 'Images', 'deep'));
+    await fs.writeText(joinPath(tree, 'Images', 'deep', 'a.jpg'), 'a');
+    await fs.writeBytes(joinPath(tree, 'b.bin'), new Uint8Array([1, 2, 3]));
+
+    await expect(fs.delete(tree)).rejects.toMatchObject({ code: 'not_empty' });
+    await fs.delete(tree, { recursive: true });
+
+    expect(await fs.exists(tree)).toBe(false);
+    await expect(fs.delete(tree, { recursive: true })).resolves.toBeUndefined();
+  });
+
+  test('stat, list, move and copy', async () => {
+    const fs = fileSystemOver(createNodeFileBackend());
+    const dir = joinPath(root, 'api_cache');
+    await fs.mkdirp(dir);
+    await fs.writeBytes(joinPath(dir, 'a.json'), new Uint8Array([7, 8, 9]));
+    await fs.copy(joinPath(dir, 'a.json'), joinPath(dir, 'b.json'));
+    await fs.move(joinPath(dir, 'a.json'), joinPath(root, 'moved.json'));
+
+    expect((await fs.list(dir)).map((entry) => entry.name)).toEqual(['b.json']);
+    expect(await fs.readBytes(joinPath(root, 'moved.json'))).toEqual(new Uint8Array([7, 8, 9]));
+    const stat = await fs.stat(joinPath(dir, 'b.json'));
+    expect(stat).toMatchObject({ isDirectory: false, size: 3 });
+    expect(stat?.modifiedAt).toBeInstanceOf(Date);
+    expect(await fs.stat(dir)).toMatchObject({ isDirectory: true });
+    expect(await fs.stat(joinPath(dir, 'missing'))).toBeNull();
+  });
+
+  test('reading a missing file fails with not_found', async () => {
+    const fs = fileSystemOver(createNodeFileBackend());
+    await expect(fs.readText(joinPath(root, 'nope.json'))).rejects.toMatchObject({ code: 'not_found' });
+    await expect(fs.list(joinPath(root, 'nope'))).rejects.toMatchObject({ code: 'not_found' });
+  });
+});
+
+describe('safeJoin', () => {
+  test.each([
+    ['parent step', '..'],
+    ['current folder', '.'],
+    ['empty name', ''],
+    ['absolute path', '/etc/passwd'],
+    ['nested traversal', '../../secrets'],
+    ['separator inside', 'a/b'],
+    ['backslash separator', '..\\..\\x'],
+    ['NUL byte', 'photo.jpg\0.txt'],
+    ['drive prefix', 'C:evil'],
+  ])('refuses a %s', (_case, segment) => {
+    expect(() => safeJoin('/data/app/service_media', segment)).toThrow(FileSystemError);
+  });
+
+  test.each([
+    ['plain name', ['report.pdf'], '/data/app/report.pdf'],
+    ['names with dots inside', ['..hidden', 'a..b'], '/data/app/..hidden/a..b'],
+    ['Arabic name', ['تقرير.pdf'], '/data/app/تقرير.pdf'],
+  ])('accepts a %s', (_case, segments, expected) => {
+    expect(safeJoin('/data/app/', ...segments)).toBe(expected);
+  });
+
+  test('joinPath keeps a file URI base and collapses slashes', () => {
+    expect(joinPath('file:///data/files/', '/api_cache/', 'x.json')).toBe('file:///data/files/api_cache/x.json');
+  });
+});
