@@ -1,0 +1,60 @@
+import { type SQLiteBindValue, type SQLiteDatabase, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+
+import type { FileSystem } from '../file_system';
+import {
+  type SqlExecutor,
+  type SqlParams,
+  type SqlRow,
+  type SqliteService,
+  deleteDatabaseFiles,
+} from '../sqlite';
+
+function splitPath(path: string): { directory: string; name: string } {
+  const slash = path.lastIndexOf('/');
+  return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
+}
+
+function bound(params: SqlParams): SQLiteBindValue[] {
+  // expo-sqlite binds integers as JavaScript numbers.
+  return params.map((value) => (typeof value === 'bigint' ? Number(value) : value));
+}
+
+type ExpoExecutor = Pick<SQLiteDatabase, 'runAsync' | 'getAllAsync'>;
+
+function executor(target: ExpoExecutor): SqlExecutor {
+  return {
+    run: async (sql, params = []) => {
+      const result = await target.runAsync(sql, bound(params));
+      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+    },
+    query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
+      target.getAllAsync<T>(sql, bound(params)),
+  };
+}
+
+/** expo-sqlite; a transaction is its exclusive transaction, so nothing else slips into it. */
+export function createExpoSqlite(fileSystem: FileSystem): SqliteService {
+  return {
+    open: async (path) => {
+      const { directory, name } = splitPath(path);
+      const db = await openDatabaseAsync(name, undefined, directory);
+      return {
+        ...executor(db),
+        transaction: async <T>(work: (tx: SqlExecutor) => Promise<T>) => {
+          let result: T | undefined;
+          await db.withExclusiveTransactionAsync(async (txn) => {
+            result = await work(executor(txn));
+          });
+          return result as T;
+        },
+        close: () => db.closeAsync(),
+      };
+    },
+    deleteDatabase: async (path) => {
+      const { directory, name } = splitPath(path);
+      // The module forgets its own handle on the file; the companions go through the file system.
+      await deleteDatabaseAsync(name, directory).catch(() => undefined);
+      await deleteDatabaseFiles(fileSystem, path);
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import Database from 'better-sqlite3';
+
+import type { FileSystem } from '../file_system';
+import {
+  type SqlExecutor,
+  type SqlParams,
+  type SqlRow,
+  type SqlValue,
+  type SqliteDatabase,
+  type SqliteService,
+  deleteDatabaseFiles,
+} from '../sqlite';
+import { KeyedQueue } from '../shared/keyed_queue';
+
+type BoundValue = string | number | bigint | Buffer | null;
+
+function bound(params: SqlParams): BoundValue[] {
+  return params.map((value) => (value instanceof Uint8Array ? Buffer.from(value) : value));
+}
+
+function plainRow(row: Record<string, unknown>): SqlRow {
+  const out: SqlRow = {};
+  for (const [column, value] of Object.entries(row)) {
+    out[column] = Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
+  }
+  return out;
+}
+
+function executor(db: Database.Database): SqlExecutor {
+  return {
+    run: async (sql, params = []) => {
+      const result = db.prepare(sql).run(...bound(params));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    query: async <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
+      (db.prepare(sql).all(...bound(params)) as Record<string, unknown>[]).map(plainRow) as T[],
+  };
+}
+
+/** better-sqlite3 behind the port's promises; calls run one at a time, in order, per database. */
+export function createBetterSqlite(fileSystem: FileSystem): SqliteService {
+  return {
+    open: async (path) => {
+      const db = new Database(path);
+      const direct = executor(db);
+      const queue = new KeyedQueue();
+      const serial = <T>(task: () => Promise<T>) => queue.run('db', task);
+      const database: SqliteDatabase = {
+        run: (sql, params) => serial(() => direct.run(sql, params)),
+        query: (sql, params) => serial(() => direct.query(sql, params)),
+        transaction: (work) =>
+          serial(async () => {
+            db.exec('BEGIN IMMEDIATE');
+            let open = true;
+            const guard = <T>(task: () => Promise<T>) => {
+              if (!open) return Promise.reject(new Error('This transaction has already ended'));
+              return task();
+            };
+            const tx: SqlExecutor = {
+              run: (sql, params) => guard(() => direct.run(sql, params)),
+              query: (sql, params) => guard(() => direct.query(sql, params)),
+            };
+            try {
+              const result = await work(tx);
+              db.exec('COMMIT');
+              return result;
+            } catch (error) {
+              if (db.inTransaction) db.exec('ROLLBACK');
+              throw error;
+            } finally {
+              open = false;
+            }
+          }),
+        close: () => serial(async () => void db.close()),
+      };
+      return database;
+    },
+    deleteDatabase: (path) => deleteDatabaseFiles(fileSystem, path),
+  };
+}

@@ -1,0 +1,52 @@
+import type { FileSystem } from './file_system';
+
+/** Values are always bound as parameters, never written into the SQL text. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+export type SqlParams = readonly SqlValue[];
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+export interface SqlExecutor {
+  run(sql: string, params?: SqlParams): Promise<SqlRunResult>;
+  /** Every row; blobs come back as Uint8Array. */
+  query<T extends object = SqlRow>(sql: string, params?: SqlParams): Promise<T[]>;
+}
+
+export interface SqliteDatabase extends SqlExecutor {
+  /**
+   * Runs `work` in one exclusive transaction: committed when it resolves, rolled back when it
+   * throws. Other calls on this database wait until it ends, so `work` must use `tx`, not the
+   * database itself.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export interface SqliteService {
+  /** Opens (creating when missing) the database file at `path`; its folder must exist. */
+  open(path: string): Promise<SqliteDatabase>;
+  /** Removes the database file and its "-wal", "-shm" and "-journal" companions; close it first. */
+  deleteDatabase(path: string): Promise<void>;
+}
+
+export const sqliteCompanionSuffixes = ['', '-wal', '-shm', '-journal'] as const;
+
+/** Deletes each file of a database separately, so one failure does not keep the others. */
+export async function deleteDatabaseFiles(fileSystem: FileSystem, path: string): Promise<void> {
+  const failures: unknown[] = [];
+  for (const suffix of sqliteCompanionSuffixes) {
+    await fileSystem.delete(path + suffix).catch((error: unknown) => failures.push(error));
+  }
+  if (failures.length > 0) throw failures[0];
+}
+
+export class SqliteUnavailableError extends Error {
+  constructor() {
+    super('SQLite is not available on this platform yet');
+    this.name = 'SqliteUnavailableError';
+  }
+}
