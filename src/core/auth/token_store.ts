@@ -1,0 +1,178 @@
+import { isSignedInToken } from '@/core/network/http_client';
+
+/** The key of the bearer token, in the secure store (and, in older installs, the plain key-value store). */
+export const tokenKey = 'bl_token';
+
+export type SignOutTask = () => Promise<void>;
+type Listener = () => void;
+
+/** How long sign-out waits for the clean-up tasks of other parts before it goes on without them. */
+export const signOutTaskDeadlineMs = 3_000;
+
+export interface TokenSecrets {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** The plain key-value store, read only to move a token stored in the clear by earlier builds. */
+export interface LegacyTokenPrefs {
+  getString(key: string): string | null;
+  remove(key: string): Promise<void>;
+}
+
+/** What the store needs around it; the app's wiring supplies the real ports, tests their own. */
+export interface TokenStoreDeps {
+  secrets(): Promise<TokenSecrets>;
+  legacyPrefs(): Promise<LegacyTokenPrefs>;
+  clearApiCache(): Promise<void>;
+  /** Starts a new media session so that the old session's transfers end; its failure is ignored. */
+  rotateMediaSession(): Promise<void>;
+  /** The session's offline media, then the three message caches; each swallows its own errors. */
+  clearSessionMedia(): Promise<void>;
+  purgeChatVoiceCache(): Promise<void>;
+  purgeChatMediaCache(): Promise<void>;
+  purgeChatMessageArchive(): Promise<void>;
+  signOutFirebaseSession(): Promise<void>;
+}
+
+/**
+ * The one holder of the signed-in session: the bearer token, a generation that grows at every
+ * sign-out, and the clean-up tasks other parts register for sign-out. It orders sign-in and sign-out
+ * so that nothing of one customer outlives the session.
+ */
+export class TokenStore {
+  private static shared: TokenStore | null = null;
+  private static sharedDeps: (() => TokenStoreDeps) | null = null;
+
+  /** Start-up names the ports before the first use of `instance`. */
+  static configure(deps: () => TokenStoreDeps): void {
+    TokenStore.sharedDeps = deps;
+  }
+
+  static get instance(): TokenStore {
+    if (!TokenStore.shared) {
+      const deps = TokenStore.sharedDeps;
+      if (!deps) throw new Error('TokenStore used before start-up configured it');
+      TokenStore.shared = new TokenStore(deps());
+    }
+    return TokenStore.shared;
+  }
+
+  token: string | null = null;
+  generation = 0;
+  readonly signOutTasks: SignOutTask[] = [];
+
+  private readonly listeners = new Set<Listener>();
+  private signingOut: Promise<void> | null = null;
+
+  constructor(private readonly deps: TokenStoreDeps) {}
+
+  get isSignedIn(): boolean {
+    return isSignedInToken(this.token);
+  }
+
+  /** Reads the stored token; a token an earlier build kept in the clear moves to the secure store. */
+  async load(): Promise<void> {
+    const secrets = await this.deps.secrets();
+    let token = await secrets.read(tokenKey);
+    const legacy = await this.deps.legacyPrefs();
+    const plain = legacy.getString(tokenKey);
+    if (plain !== null) {
+      if (token === null) {
+        await secrets.write(tokenKey, plain);
+        token = plain;
+      }
+      await legacy.remove(tokenKey);
+    }
+    this.token = token;
+    this.notify();
+  }
+
+  async setToken(token: string): Promise<void> {
+    // Published before any wait, so that a request made right after the call already carries it.
+    this.token = token;
+    await (await this.deps.secrets()).write(tokenKey, token);
+    await this.deps.clearApiCache();
+    await this.endMediaSession();
+    this.notify();
+  }
+
+  /**
+   * Signs out. Concurrent calls (several requests answered 401 at once) share one sign-out, so the
+   * generation grows once. The offline cache is emptied before listeners hear of the change, so the
+   * next session's first reads can never be answered with this customer's copies.
+   */
+  clear(): Promise<void> {
+    if (!this.signingOut) {
+      this.signingOut = this.signOut().finally(() => {
+        this.signingOut = null;
+      });
+    }
+    return this.signingOut;
+  }
+
+  removeSignOutTask(task: SignOutTask): void {
+    const index = this.signOutTasks.indexOf(task);
+    if (index >= 0) this.signOutTasks.splice(index, 1);
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`: subscribes and answers the unsubscribe. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  private async signOut(): Promise<void> {
+    await this.runSignOutTasks();
+    this.token = null;
+    this.generation += 1;
+    await (await this.deps.secrets()).delete(tokenKey);
+    await this.deps.clearApiCache();
+    this.notify();
+    await this.endMediaSession();
+    await this.deps.signOutFirebaseSession().catch(() => undefined);
+  }
+
+  private async runSignOutTasks(): Promise<void> {
+    if (this.signOutTasks.length === 0) return;
+    const runs = this.signOutTasks.map(async (task) => {
+      try {
+        await task();
+      } catch {
+        // A failed clean-up must not keep the customer signed in.
+      }
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, signOutTaskDeadlineMs);
+    });
+    await Promise.race([Promise.all(runs), deadline]);
+    clearTimeout(timer);
+  }
+
+  private async endMediaSession(): Promise<void> {
+    await this.deps.rotateMediaSession().catch(() => undefined);
+    const { deps } = this;
+    for (const step of [
+      () => deps.clearSessionMedia(),
+      () => deps.purgeChatVoiceCache(),
+      () => deps.purgeChatMediaCache(),
+      () => deps.purgeChatMessageArchive(),
+    ]) {
+      await step().catch(() => undefined);
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,37 @@
+import { type AxiosInstance, isAxiosError } from 'axios';
+
+import { buildSettings } from '@/core/config/build_settings';
+
+import { ApiCache, installOfflineCache } from './api_cache';
+import { type TokenSource, bearerOf, createPlainHttpClient, installSessionInterceptor, isSignedInToken } from './http_client';
+
+/** The session side the garage-service client needs: the token, and sign-out on its rejection. */
+export interface SessionTokens extends TokenSource {
+  clear(): Promise<void>;
+}
+
+export interface ApiClientOptions {
+  readonly baseURL?: string;
+  readonly tokens: SessionTokens;
+  readonly cache: ApiCache;
+}
+
+/**
+ * The shared garage-service client: bearer token, envelope unwrapping, sign-out when the service
+ * rejects the token the request carried, then the offline copy of reads.
+ */
+export function createApiClient({ baseURL = buildSettings.garageApiBase, tokens, cache }: ApiClientOptions): AxiosInstance {
+  const client = createPlainHttpClient(baseURL);
+  installSessionInterceptor(client, tokens, (error) => {
+    if (rejectsCurrentToken(error, tokens.token)) void tokens.clear();
+  });
+  installOfflineCache(client, cache);
+  return client;
+}
+
+/** A 401 signs out only when the request went out with the token still in use, not an older one. */
+function rejectsCurrentToken(error: unknown, current: string | null): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 401 || !isSignedInToken(current)) return false;
+  const sent = error.config?.headers.get('Authorization');
+  return sent != null && String(sent) === bearerOf(current);
+}
