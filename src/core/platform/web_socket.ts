@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from './unsubscribe';
 
 export type WebSocketReadyState = 'connecting' | 'open' | 'closing' | 'closed';
 

@@ -1,4 +1,5 @@
-import type { Unsubscribe, WebSocketConnection, WebSocketReadyState } from '../web_socket';
+import type { Unsubscribe } from '../unsubscribe';
+import type { WebSocketConnection, WebSocketReadyState } from '../web_socket';
 
 /**
  * What the adapter needs of a WHATWG-style socket (browsers, React Native and `ws` all have it).
