@@ -1,5 +1,5 @@
 /** @type {import('jest').Config} */
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 const ignored = ['/node_modules/', '/.tsbuild/', '/dist/'];
 
 module.exports = {

@@ -71,11 +71,3 @@ export function ensureWebBuild(outDir: string, settings: Record<string, string>)
 }
 
 export const webBuildRoot = join(root, 'dist');
-
-if (require.main === module) {
-  const origin = process.env.FIXTURE_ORIGIN ?? 'http://127.0.0.1:8787';
-  ensureWebBuild(
-    join(webBuildRoot, 'app'),
-    buildSettingsFor(origin, process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID),
-  );
-}
