@@ -1,0 +1,16 @@
+/** The UAE keeps UTC+4 all year, with no daylight saving. */
+const dubaiOffsetMs = 14_400_000;
+
+/**
+ * The current instant moved forward by four hours, to be read through its UTC fields
+ * (`getUTCHours`, `getUTCDate`): they then show the regional time whatever the device's zone.
+ */
+export function nowDubai(now: Date = new Date()): Date {
+  return new Date(now.getTime() + dubaiOffsetMs);
+}
+
+/** Night in the UAE: from 18:00 to before 06:00 regional time. */
+export function isDubaiNight(now: Date = new Date()): boolean {
+  const hour = nowDubai(now).getUTCHours();
+  return hour >= 18 || hour < 6;
+}

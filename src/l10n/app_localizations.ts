@@ -1,0 +1,66 @@
+import { AppL10nAr } from './app_localizations_ar';
+import { AppL10nEn } from './app_localizations_en';
+
+/** The languages of the app, in fallback order: a device that prefers neither gets the first. */
+export const supportedLanguages = ['ar', 'en'] as const;
+export type AppLanguage = (typeof supportedLanguages)[number];
+
+/**
+ * The app's table of user texts. Both languages implement it as classes, so a text added here and
+ * missing in either language fails the type check. Count texts are methods of the count.
+ */
+export interface AppL10n {
+  /** The canonical locale name, "en" or "ar"; the plural rules read it. */
+  readonly localeName: AppLanguage;
+
+  reminderOverdueByDays(days: number): string;
+  reminderDueInDays(days: number): string;
+  unreadConversations(count: number): string;
+  mediaDownloadMinutesLeft(minutes: number): string;
+  mediaDownloadSecondsLeft(seconds: number): string;
+  reviewsCount(count: number): string;
+
+  readonly retry: string;
+  readonly signInNeededTitle: string;
+  readonly signInNeededBody: string;
+  readonly signIn: string;
+  readonly offlineTitle: string;
+  readonly offlineBody: string;
+  readonly serverErrorTitle: string;
+  readonly serverErrorBody: string;
+
+  readonly discardChangesTitle: string;
+  readonly discardChangesBody: string;
+  readonly keepEditing: string;
+  readonly discard: string;
+
+  readonly savedToPhotos: string;
+}
+
+/** The language code of a locale tag ("en-GB", "ar_AE", "AR") in its canonical lower-case form. */
+export function languageOf(locale: string): string {
+  return (locale.trim().split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLanguages as readonly string[]).includes(languageOf(locale));
+}
+
+/** The texts of a supported locale; any other language is a programming error. */
+export function lookupAppL10n(locale: string): AppL10n {
+  switch (languageOf(locale)) {
+    case 'ar':
+      return new AppL10nAr();
+    case 'en':
+      return new AppL10nEn();
+    default:
+      throw new Error(`AppL10n does not support the locale "${locale}"`);
+  }
+}
+
+/** The one test any view makes on the texts: English, or (everything else) Arabic. */
+export function isEnglish(l10n: AppL10n): boolean {
+  return l10n instanceof AppL10nEn;
+}
+
+export { AppL10nAr, AppL10nEn };
