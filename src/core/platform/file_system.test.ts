@@ -67,7 +67,9 @@ describe('atomic writes', () => {
   test('concurrent writes to one file end with one whole content, the last written', async () => {
     const fs = fileSystemOver(createNodeFileBackend());
     const path = joinPath(root, 'shared.txt');
-    const contents = Array.from({ length: 12 }, (_, i) => String.fromCharCode(65 + i).repeat(200_000 + i * 997));
+    const contents = Array.from({ length: 12 }, (_, i) =>
+      String.fromCharCode(65 + i).repeat(200_000 + i * 997),
+    );
 
     await Promise.all(contents.map((content) => fs.writeText(path, content)));
 
@@ -139,6 +141,8 @@ describe('safeJoin', () => {
   });
 
   test('joinPath keeps a file URI base and collapses slashes', () => {
-    expect(joinPath('file:///data/files/', '/api_cache/', 'x.json')).toBe('file:///data/files/api_cache/x.json');
+    expect(joinPath('file:///data/files/', '/api_cache/', 'x.json')).toBe(
+      'file:///data/files/api_cache/x.json',
+    );
   });
 });

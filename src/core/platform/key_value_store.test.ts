@@ -9,7 +9,11 @@ import { jsonFilePersistence } from './node/json_file_persistence';
 
 let root: string;
 const fileSystem = () =>
-  createFileSystem(createNodeFileBackend(), { applicationSupport: root, temporary: root, externalStorage: null });
+  createFileSystem(createNodeFileBackend(), {
+    applicationSupport: root,
+    temporary: root,
+    externalStorage: null,
+  });
 const storePath = () => joinPath(root, 'prefs.json');
 
 beforeEach(async () => {
@@ -61,7 +65,11 @@ test('writes reach the storage in call order even when the storage answers out o
   };
   const store = await openKeyValueStore(slowFirst);
 
-  await Promise.all([store.setString('app_locale', 'ar'), store.setString('app_locale', 'en'), store.remove('x')]);
+  await Promise.all([
+    store.setString('app_locale', 'ar'),
+    store.setString('app_locale', 'en'),
+    store.remove('x'),
+  ]);
 
   expect(log).toEqual(['app_locale={"s":"ar"}', 'app_locale={"s":"en"}', '-x']);
 });

@@ -91,11 +91,21 @@ export async function openKeyValueStore(persistence: KeyValuePersistence): Promi
   };
 }
 
-/** Opens the store on first call and hands the same store to every later caller. */
-export function keyValueStoreOpener(persistence: () => KeyValuePersistence): () => Promise<KeyValueStore> {
+export interface KeyValueStoreOpener {
+  /** Opens the store on the first call and hands the same store to every later caller. */
+  open(): Promise<KeyValueStore>;
+}
+
+export function keyValueStoreOpener(persistence: () => KeyValuePersistence): KeyValueStoreOpener {
   let opening: Promise<KeyValueStore> | undefined;
-  return () => {
-    opening ??= openKeyValueStore(persistence());
-    return opening;
+  return {
+    open: () => {
+      opening ??= openKeyValueStore(persistence()).catch((error: unknown) => {
+        // A failed open may be retried: the next caller starts afresh.
+        opening = undefined;
+        throw error;
+      });
+      return opening;
+    },
   };
 }

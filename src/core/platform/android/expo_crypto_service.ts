@@ -63,7 +63,10 @@ export function createExpoCryptoService(): CryptoService {
     open: async (key, box, additionalData) => {
       if (box.length < aesGcmNonceLength + aesGcmTagLength) return null;
       try {
-        const sealed = AESSealedData.fromCombined(box, { ivLength: aesGcmNonceLength, tagLength: aesGcmTagLength });
+        const sealed = AESSealedData.fromCombined(box, {
+          ivLength: aesGcmNonceLength,
+          tagLength: aesGcmTagLength,
+        });
         return await aesDecryptAsync(sealed, expoKey(key), { output: 'bytes', additionalData });
       } catch {
         return null;

@@ -1,4 +1,9 @@
-import { type SQLiteBindValue, type SQLiteDatabase, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+import {
+  type SQLiteBindValue,
+  type SQLiteDatabase,
+  deleteDatabaseAsync,
+  openDatabaseAsync,
+} from 'expo-sqlite';
 
 import type { FileSystem } from '../file_system';
 import {

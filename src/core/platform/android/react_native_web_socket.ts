@@ -13,7 +13,9 @@ export function createReactNativeWebSocketClient(): WebSocketClient {
   return {
     connect: (url, options = {}) =>
       adaptStandardWebSocket(
-        new NativeWebSocket(url, [...(options.protocols ?? [])], { headers: bearerHeaders(options.bearerToken) }),
+        new NativeWebSocket(url, [...(options.protocols ?? [])], {
+          headers: bearerHeaders(options.bearerToken),
+        }),
       ),
   };
 }

@@ -15,7 +15,11 @@ let path: string;
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'bayloop-sql-'));
   sqlite = createBetterSqlite(
-    createFileSystem(createNodeFileBackend(), { applicationSupport: root, temporary: root, externalStorage: null }),
+    createFileSystem(createNodeFileBackend(), {
+      applicationSupport: root,
+      temporary: root,
+      externalStorage: null,
+    }),
   );
   path = joinPath(root, 'chat_messages.db');
   db = await sqlite.open(path);
@@ -29,7 +33,11 @@ afterEach(async () => {
 
 test('parameters are bound, so quotes and SQL in values are stored as text', async () => {
   const hostile = "x'); DROP TABLE chat_messages; --";
-  await db.run('INSERT INTO chat_messages (seq, body, kind) VALUES (?, ?, ?)', [1, new Uint8Array([0, 255]), hostile]);
+  await db.run('INSERT INTO chat_messages (seq, body, kind) VALUES (?, ?, ?)', [
+    1,
+    new Uint8Array([0, 255]),
+    hostile,
+  ]);
 
   const rows = await db.query<{ seq: number; body: Uint8Array; kind: string }>(
     'SELECT seq, body, kind FROM chat_messages WHERE kind = ?',
@@ -76,7 +84,11 @@ test('write-ahead logging can be switched on and reads back', async () => {
 test('deleteDatabase removes the file and its -wal and -shm companions', async () => {
   await db.query('PRAGMA journal_mode = WAL');
   await db.run('INSERT INTO chat_messages (seq, kind) VALUES (?, ?)', [1, 'text']);
-  expect((await readdir(root)).sort()).toEqual(['chat_messages.db', 'chat_messages.db-shm', 'chat_messages.db-wal']);
+  expect((await readdir(root)).sort()).toEqual([
+    'chat_messages.db',
+    'chat_messages.db-shm',
+    'chat_messages.db-wal',
+  ]);
   await db.close();
 
   await sqlite.deleteDatabase(path);

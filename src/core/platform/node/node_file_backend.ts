@@ -7,8 +7,10 @@ function errorCode(error: unknown): string | undefined {
 }
 
 function translated(path: string, error: unknown): unknown {
-  if (errorCode(error) === 'ENOENT') return new FileSystemError('not_found', `No such file or folder: ${path}`);
-  if (errorCode(error) === 'ENOTEMPTY') return new FileSystemError('not_empty', `Folder is not empty: ${path}`);
+  if (errorCode(error) === 'ENOENT')
+    return new FileSystemError('not_found', `No such file or folder: ${path}`);
+  if (errorCode(error) === 'ENOTEMPTY')
+    return new FileSystemError('not_empty', `Folder is not empty: ${path}`);
   return error;
 }
 
@@ -39,7 +41,11 @@ export function createNodeFileBackend(): FileBackend {
     stat: async (path) => {
       try {
         const stats = await fs.stat(path);
-        return { isDirectory: stats.isDirectory(), size: stats.isDirectory() ? 0 : stats.size, modifiedAt: new Date(stats.mtimeMs) };
+        return {
+          isDirectory: stats.isDirectory(),
+          size: stats.isDirectory() ? 0 : stats.size,
+          modifiedAt: new Date(stats.mtimeMs),
+        };
       } catch (error) {
         if (errorCode(error) === 'ENOENT' || errorCode(error) === 'ENOTDIR') return null;
         throw error;
@@ -60,7 +66,8 @@ export function createNodeFileBackend(): FileBackend {
           throw error;
         });
         if (!stats) return;
-        if (stats.isDirectory()) await (recursive ? fs.rm(path, { recursive: true, force: true }) : fs.rmdir(path));
+        if (stats.isDirectory())
+          await (recursive ? fs.rm(path, { recursive: true, force: true }) : fs.rmdir(path));
         else await fs.unlink(path);
       }),
   };

@@ -41,7 +41,9 @@ function recorded(connection: WebSocketConnection) {
     connection.onClose((code, reason) => resolve([code, reason])),
   );
   const opened = new Promise<void>((resolve) => connection.onOpen(resolve));
-  connection.onMessage((data) => events.push(typeof data === 'string' ? data : `bytes:${[...data].join(',')}`));
+  connection.onMessage((data) =>
+    events.push(typeof data === 'string' ? data : `bytes:${[...data].join(',')}`),
+  );
   return { events, opened, closed };
 }
 

@@ -13,7 +13,9 @@ export function createAppStateLifecycle(): AppLifecycle {
   return lifecycleFromStates({
     current: () => lifecycleStateOf(AppState.currentState),
     subscribe: (listener) => {
-      const subscription = AppState.addEventListener('change', (status) => listener(lifecycleStateOf(status)));
+      const subscription = AppState.addEventListener('change', (status) =>
+        listener(lifecycleStateOf(status)),
+      );
       return () => subscription.remove();
     },
   });

@@ -15,7 +15,9 @@ describe('AES-256-GCM', () => {
     const { key, box } = await sealedHello();
     const again = await crypto.seal(key, utf8Bytes('hello, مرحبا'), aad);
 
-    expect(new TextDecoder().decode((await crypto.open(key, box, aad)) ?? new Uint8Array())).toBe('hello, مرحبا');
+    expect(new TextDecoder().decode((await crypto.open(key, box, aad)) ?? new Uint8Array())).toBe(
+      'hello, مرحبا',
+    );
     expect(box.length).toBe(12 + utf8Bytes('hello, مرحبا').length + 16);
     expect(toHex(box.slice(0, 12))).not.toBe(toHex(again.slice(0, 12)));
   });
@@ -53,7 +55,9 @@ describe('AES-256-GCM', () => {
 
 describe('hashing and randomness', () => {
   test('SHA-256 of "abc" is the standard vector', async () => {
-    expect(await crypto.sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(await crypto.sha256Hex('abc')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
     expect(toHex(await crypto.sha256(utf8Bytes('abc')))).toBe(await crypto.sha256Hex('abc'));
   });
 
@@ -61,7 +65,8 @@ describe('hashing and randomness', () => {
     const ids = new Set(Array.from({ length: 50 }, () => crypto.randomUuid()));
 
     expect(ids.size).toBe(50);
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(crypto.randomBytes(32)).toHaveLength(32);
   });
 });

@@ -26,7 +26,8 @@ export function bufferSource(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 }
 
 function webCryptoKey(key: AesKey): CryptoKey {
-  if (!(key instanceof WebCryptoAesKey)) throw new TypeError('This key was not made by the WebCrypto service');
+  if (!(key instanceof WebCryptoAesKey))
+    throw new TypeError('This key was not made by the WebCrypto service');
   return key.cryptoKey;
 }
 
@@ -43,13 +44,21 @@ export function createWebCryptoService(crypto: Crypto = globalThis.crypto): Cryp
     sha256Hex: async (data) => toHex(await sha256(data)),
     importAesKey: async (raw) => {
       assertAesKeyBytes(raw);
-      const key = await subtle.importKey('raw', bufferSource(raw), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+      const key = await subtle.importKey('raw', bufferSource(raw), { name: 'AES-GCM' }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       return new WebCryptoAesKey(key);
     },
     seal: async (key, plaintext, additionalData) => {
       const nonce = crypto.getRandomValues(new Uint8Array(aesGcmNonceLength));
       const sealed = await subtle.encrypt(
-        { name: 'AES-GCM', iv: nonce, additionalData: bufferSource(additionalData), tagLength: aesGcmTagLength * 8 },
+        {
+          name: 'AES-GCM',
+          iv: nonce,
+          additionalData: bufferSource(additionalData),
+          tagLength: aesGcmTagLength * 8,
+        },
         webCryptoKey(key),
         bufferSource(plaintext),
       );

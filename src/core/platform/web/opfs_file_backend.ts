@@ -22,9 +22,7 @@ function notFound(path: string): FileSystemError {
  * The origin private file system. Paths are "/"-separated from its root; its writable streams,
  * `move` (which replaces its target in Chromium, Firefox and Safari) and `removeEntry` do the work.
  */
-export function createOpfsFileBackend(
-  storage: StorageManager = navigator.storage,
-): FileBackend {
+export function createOpfsFileBackend(storage: StorageManager = navigator.storage): FileBackend {
   const root = () => storage.getDirectory();
 
   async function directory(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -66,7 +64,8 @@ export function createOpfsFileBackend(
         throw error;
       });
     } catch (error) {
-      if (error instanceof FileSystemError || isDomError(error, 'NotFoundError', 'TypeMismatchError')) return null;
+      if (error instanceof FileSystemError || isDomError(error, 'NotFoundError', 'TypeMismatchError'))
+        return null;
       throw error;
     }
   }
@@ -90,7 +89,8 @@ export function createOpfsFileBackend(
       const [targetParent, targetName] = await parentAndName(to);
       await source.move(targetParent, targetName);
     },
-    copy: async (from, to) => write(to, new Uint8Array(await (await (await file(from)).getFile()).arrayBuffer())),
+    copy: async (from, to) =>
+      write(to, new Uint8Array(await (await (await file(from)).getFile()).arrayBuffer())),
     stat: async (path) => {
       const handle = await entry(path);
       if (!handle) return null;

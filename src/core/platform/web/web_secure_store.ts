@@ -40,7 +40,9 @@ export function createWebSecureStore(
 
   const loadOrMakeKey = async (): Promise<WebCryptoAesKey> => {
     const opened = await db();
-    const stored = await inTransaction<unknown>(opened, keysStore, 'readonly', (store) => store.get(wrappingKeyId));
+    const stored = await inTransaction<unknown>(opened, keysStore, 'readonly', (store) =>
+      store.get(wrappingKeyId),
+    );
     if (stored instanceof CryptoKey) return new WebCryptoAesKey(stored);
     const made = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -51,7 +53,9 @@ export function createWebSecureStore(
       return new WebCryptoAesKey(made);
     } catch (error) {
       // Another tab stored its key first: use that one, so both tabs seal under the same key.
-      const winner = await inTransaction<unknown>(opened, keysStore, 'readonly', (store) => store.get(wrappingKeyId));
+      const winner = await inTransaction<unknown>(opened, keysStore, 'readonly', (store) =>
+        store.get(wrappingKeyId),
+      );
       if (winner instanceof CryptoKey) return new WebCryptoAesKey(winner);
       throw error;
     }
@@ -67,7 +71,9 @@ export function createWebSecureStore(
 
   return {
     read: async (name) => {
-      const box = await inTransaction<unknown>(await db(), valuesStore, 'readonly', (store) => store.get(name));
+      const box = await inTransaction<unknown>(await db(), valuesStore, 'readonly', (store) =>
+        store.get(name),
+      );
       if (!(box instanceof Uint8Array)) return null;
       const plain = await crypto.open(await key(), box, entryAad(name));
       return plain ? new TextDecoder().decode(plain) : null;
