@@ -1,3 +1,5 @@
+import { environmentManager, isServer, onlineManager } from '@tanstack/query-core';
+
 import type { AsyncValue } from './async_value';
 import { Notifier } from './notifier';
 import {
@@ -362,20 +364,35 @@ describe('observers', () => {
     expect(disposed).toEqual(['count']);
   });
 
-  test('futures never retry on their own', async () => {
-    let calls = 0;
-    const failing = futureProvider(
-      async () => {
-        calls += 1;
-        throw new Error('no');
-      },
-      { name: 'failing' },
-    );
-    const scope = scopeWith();
-    scope.listen(failing, () => {});
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calls).toBe(1);
-    expect(scope.read(failing).kind).toBe('error');
+  test('futures never retry on their own, even where TanStack would (outside a server)', async () => {
+    environmentManager.setIsServer(() => false);
+    try {
+      let calls = 0;
+      const failing = futureProvider(
+        async () => {
+          calls += 1;
+          throw new Error('no');
+        },
+        { name: 'failing' },
+      );
+      const scope = scopeWith();
+      scope.listen(failing, () => {});
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(calls).toBe(1);
+      expect(scope.read(failing).kind).toBe('error');
+    } finally {
+      environmentManager.setIsServer(() => isServer);
+    }
+  });
+
+  test('futures run while the platform reports offline, since the HTTP layer answers from its cache', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const cached = futureProvider(async () => 'from the offline cache', { name: 'cached' });
+      await expect(scopeWith().read(cached.future)).resolves.toBe('from the offline cache');
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
 
@@ -411,18 +428,64 @@ describe('scope disposal', () => {
       name: 'disposedCounter',
       keepAlive: true,
     });
+    const socket = provider(
+      (ref) => {
+        ref.onDispose(() => order.push('socket'));
+        return 'socket';
+      },
+      { name: 'socket', keepAlive: true },
+    );
+    // Made before the socket it watches (after an await): still disposed before it.
+    const inbox = futureProvider(
+      async (ref) => {
+        await Promise.resolve();
+        ref.onDispose(() => order.push('inbox'));
+        return ref.watch(socket);
+      },
+      { name: 'inbox', keepAlive: true },
+    );
     const scope = createScope();
     const pending = scope.read(slow.future);
     scope.read(receipts);
     const notifier = scope.read(counter.notifier);
+    await scope.read(inbox.future);
 
     scope.dispose();
     expect(signal?.aborted).toBe(true);
     await expect(pending).rejects.toThrow();
-    expect(order).toEqual(['receipts', 'connection: stop timers', 'connection: close socket', 'slow']);
+    expect(order).toEqual([
+      'inbox',
+      'socket',
+      'receipts',
+      'connection: stop timers',
+      'connection: close socket',
+      'slow',
+    ]);
     expect(notifier.disposed).toBe(1);
     expect(() => scope.read(connection)).toThrow('Cannot use connection: its ProviderScope was disposed');
     expect(scope.queryClient.getQueryCache().findAll()).toHaveLength(0);
+  });
+
+  test('a future cancelled by disposal reports nothing afterwards', async () => {
+    let run = 0;
+    const refreshing = futureProvider(
+      () => (++run === 1 ? Promise.resolve('first') : new Promise(() => {})),
+      {
+        name: 'refreshing',
+        keepAlive: true,
+      },
+    );
+    const late: unknown[] = [];
+    const scope = createScope({
+      observers: [{ didUpdateProvider: (_provider, _previous, next) => scope.disposed && late.push(next) }],
+    });
+    await scope.read(refreshing.future);
+    await settle();
+    scope.invalidate(refreshing);
+    expect(scope.read(refreshing)).toEqual({ kind: 'data', value: 'first', isRefreshing: true });
+    scope.dispose();
+    await settle();
+    expect(late).toEqual([]);
   });
 
   test('a rebuilt notifier provider disposes the old notifier and gives a new one', () => {

@@ -405,7 +405,7 @@ export class ProviderScope {
           break;
         }
         case 'future':
-          this.startRun(element, build);
+          this.startRun(element);
           break;
       }
     } catch (error) {
@@ -432,7 +432,7 @@ export class ProviderScope {
   }
 
   /** Starts a new run of a future through its TanStack query, dropping the run before it. */
-  private startRun(element: ProviderElement, build: Build): void {
+  private startRun(element: ProviderElement): void {
     element.query ??= this.observe(element);
     const query: Query<Box> = element.query.observer.getCurrentQuery();
     // Cancelling first makes fetch start a new run instead of joining the stale one.
@@ -441,8 +441,10 @@ export class ProviderScope {
     const promise = fetched.then((box) => box.value);
     promise.catch(noop);
     element.promise = promise;
+    // A superseded run settles with its successor (TanStack chains them), so the query's state is
+    // always the latest; only a dropped element must not take it any more.
     const settle = (): void => {
-      if (element.alive && element.build === build) this.setAsync(element, asyncFromQuery(query.state));
+      if (element.alive) this.setAsync(element, asyncFromQuery(query.state));
     };
     fetched.then(settle, settle);
     this.setAsync(element, asyncFromQuery(query.state));

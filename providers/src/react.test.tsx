@@ -97,6 +97,21 @@ test('a selection re-renders only when the selected part changes, and useNotifie
   expect(renders).toBe(before);
 });
 
+test('a selection that builds a new object settles on one snapshot per state', () => {
+  const basket = notifierProvider(() => new BasketNotifier(), { name: 'basketSummary' });
+  function Summary() {
+    const summary = useWatch(basket, (state) => ({ count: state.items.length, note: state.note }));
+    return <Text>{`${summary.count}: ${summary.note}`}</Text>;
+  }
+  render(
+    <ScopeProvider scope={scope}>
+      <Summary />
+    </ScopeProvider>,
+  );
+  act(() => scope.read(basket.notifier).annotate('tyres'));
+  expect(screen.getByText('0: tyres')).toBeTruthy();
+});
+
 test('a view keeps an auto-dispose provider alive while it is shown', async () => {
   let runs = 0;
   const profile = futureProvider(async () => ++runs, { name: 'profileView' });

@@ -17,7 +17,10 @@ export function useScope(): ProviderScope {
   return scope;
 }
 
-/** The value once, without re-rendering on change (for handles such as clients and controllers). */
+/**
+ * The value once, without re-rendering on change: for keep-alive handles such as clients. It does
+ * not keep an auto-dispose provider alive; use `useWatch` for those.
+ */
 export function useRead<T>(target: Readable<T>): T {
   return useScope().read(target);
 }
