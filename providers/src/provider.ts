@@ -95,6 +95,7 @@ export function notifierProvider<N extends Notifier<unknown>>(
 /**
  * Builds a family whose members share `name`; the argument becomes part of the member's key, so
  * value-equal arguments (records with the same entries in any order) reach the same member.
+ * Arguments are JSON-like values (text, numbers, booleans, arrays, plain records), as query keys are.
  */
 function family<A, P extends AnyProvider, C extends (ref: Ref, arg: A) => unknown>(
   member: (create: Create, origin: { readonly origin: object; readonly arg: unknown }) => P,

@@ -169,9 +169,10 @@ class Build implements Ref {
     this.assertLive();
     const dependency = this.scope.freshElement(target.provider);
     dependency.dependents.add(this.element);
+    // Recorded even when the pick fails, so that a repaired dependency rebuilds this one.
     const seen = tryPick(target.pick, dependency);
     this.dependencies.push({ element: dependency, pick: target.pick, seen });
-    return target.pick(dependency);
+    return seen === FAILED ? target.pick(dependency) : (seen as T);
   }
 
   listen<T>(target: Readable<T>, listener: (next: T, previous: T) => void): () => void {
@@ -245,7 +246,11 @@ export interface ScopeOptions {
  * overrides and observers. The app makes one per session, so nothing outlives a sign-out.
  */
 export class ProviderScope {
-  /** Futures never retry or refetch on their own: only invalidation (or a dependency) refreshes them. */
+  /**
+   * The scope's own query client (public for this library's tests; the rest of the code base goes
+   * through providers). Futures never retry or refetch on their own: only invalidation, or a change
+   * of what they watch, refreshes them.
+   */
   readonly queryClient = new QueryClient({
     defaultOptions: {
       queries: {
