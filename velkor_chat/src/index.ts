@@ -1,1 +1,104 @@
-export {};
+export { ChatConfig, type ChatConfigTimings } from './chat_config';
+export { CallbackChatAuth, type ChatAuth, type ChatListenable } from './chat_auth';
+export { SilentChatSounds, type ChatSounds } from './chat_sounds';
+
+export { ChatJwt } from './util/chat_jwt';
+export { ChatUuid, isChatUuid } from './util/chat_uuid';
+export { ChatCleartextPolicy, chatSecureUrl } from './util/chat_secure_url';
+export { SystemChatScheduler, type ChatScheduler, type ChatTimerHandle } from './util/chat_scheduler';
+export { VirtualChatScheduler } from './util/virtual_chat_scheduler';
+export { ChatBroadcast, ChatValueNotifier } from './util/chat_listenable';
+export type { ChatEnumValue } from './util/chat_enum';
+
+export {
+  ChatErrorCode,
+  ChatErrorPayload,
+  ChatException,
+  type ChatErrorCodeName,
+} from './protocol/chat_error_code';
+export {
+  ChatCloseAction,
+  ChatFrame,
+  chatCloseActionFor,
+  chatErrorFromFrame,
+  type ChatSendFrameArgs,
+} from './protocol/chat_frame';
+export { ChatErrorCodeL10n, ChatExceptionL10n } from './l10n/chat_error_code_l10n';
+export {
+  VelkorChatL10n,
+  VelkorChatL10nAr,
+  VelkorChatL10nContext,
+  VelkorChatL10nEn,
+  lookupVelkorChatL10n,
+  useVelkorChatL10n,
+  velkorChatL10nDelegate,
+} from '../l10n/velkor_chat_localizations';
+
+export {
+  ChatMessage,
+  ChatMessageKind,
+  ChatMessageStatus,
+  type ChatMessageFields,
+} from './models/chat_message';
+export { ChatRef, ChatRefKind, type ChatRefFields } from './models/chat_ref';
+export { ChatConversation, ChatLastMessage, type ChatConversationFields } from './models/chat_conversation';
+export { ChatParticipantMark, raiseParticipantMarks } from './models/chat_participant_mark';
+export { ChatConversationKey } from './models/chat_conversation_key';
+export { ChatAttachment, ChatUploadTicket } from './models/chat_attachment';
+export {
+  ChatAvailability,
+  ChatAvailabilityAnswer,
+  ChatAvailabilityState,
+  ChatDuty,
+  ChatDutyPerson,
+  ChatHandler,
+  ChatReplyBucket,
+  ChatReplyTime,
+} from './models/chat_duty';
+
+export {
+  ChatApi,
+  ChatAttachmentUpload,
+  ChatConversationKeys,
+  type ChatApiOptions,
+  type ChatConversationPage,
+  type ChatMessagePage,
+  type ChatSendMessageArgs,
+  type ChatShareResult,
+} from './data/chat_api';
+export {
+  platformChatHttp,
+  type ChatHttp,
+  type ChatHttpRequest,
+  type ChatHttpResponse,
+} from './data/chat_http';
+
+export {
+  ChatReconnectDecision,
+  ChatReconnectKind,
+  ChatReconnectPolicy,
+  type ChatReconnectSettings,
+} from './realtime/chat_reconnect_policy';
+export {
+  PlatformChatSocketFactory,
+  chatBearerSubprotocol,
+  platformChatWebSocketOpener,
+  type ChatSocket,
+  type ChatSocketFactory,
+  type ChatWebSocketLike,
+  type ChatWebSocketOpener,
+} from './realtime/chat_socket';
+export {
+  ChatConnection,
+  ChatConnectionState,
+  type ChatConnectionOptions,
+  type ChatCursor,
+} from './realtime/chat_connection';
+
+export { ChatPushMessage, type ChatPushData } from './push/chat_push_message';
+export {
+  chatAckDeliveryFromPush,
+  chatAckDeliveryInBackground,
+  type ChatBackgroundDeliveryOptions,
+  type ChatDeliveryRecorder,
+} from './push/chat_push_delivery';

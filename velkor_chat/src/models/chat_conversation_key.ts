@@ -1,0 +1,38 @@
+import { asObject, readBool, readTime } from '../util/chat_json';
+
+/** One 32-byte key of a conversation, as the service hands it out. Never prints the key bytes. */
+export class ChatConversationKey {
+  constructor(
+    readonly keyId: string,
+    readonly key: Uint8Array,
+    readonly current: boolean,
+    readonly createdAt: Date,
+  ) {}
+
+  /** None unless "keyId" is a non-empty text and "key" the Base64 form of exactly 32 bytes. */
+  static fromJson(value: unknown): ChatConversationKey | undefined {
+    const map = asObject(value);
+    if (map === undefined || typeof map.keyId !== 'string' || map.keyId === '') return undefined;
+    const key = typeof map.key === 'string' ? decodeBase64(map.key) : undefined;
+    if (key === undefined || key.length !== 32) return undefined;
+    return new ChatConversationKey(
+      map.keyId,
+      key,
+      readBool(map.current),
+      readTime(map.createdAt) ?? new Date(0),
+    );
+  }
+
+  toString(): string {
+    return `ChatConversationKey(${this.keyId}, ${this.key.length} bytes, current: ${this.current})`;
+  }
+}
+
+function decodeBase64(text: string): Uint8Array | undefined {
+  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return undefined;
+  try {
+    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}

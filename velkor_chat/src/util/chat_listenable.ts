@@ -1,0 +1,59 @@
+import type { ChatListenable } from '../chat_auth';
+
+/** A value whose listeners hear of every change of value (not of writes of the same value). */
+export class ChatValueNotifier<T> implements ChatListenable {
+  private listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (this.disposed || Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    if (!this.disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** A stream that many may listen to; events sent after `close` are dropped. */
+export class ChatBroadcast<T> {
+  private listeners = new Set<(event: T) => void>();
+  private closedFlag = false;
+
+  /** Returns the function that stops listening. */
+  listen(listener: (event: T) => void): () => void {
+    if (this.closedFlag) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(event: T): void {
+    if (this.closedFlag) return;
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  get isClosed(): boolean {
+    return this.closedFlag;
+  }
+
+  close(): void {
+    this.closedFlag = true;
+    this.listeners.clear();
+  }
+}
