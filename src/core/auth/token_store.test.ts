@@ -23,7 +23,7 @@ function harness(initial: { secret?: string; plain?: string } = {}) {
       },
     }),
     legacyPrefs: async () => ({
-      getString: (key) => plain.get(key) ?? null,
+      getString: (key) => plain.get(key),
       remove: async (key) => {
         log.push('prefs.remove');
         plain.delete(key);
@@ -70,7 +70,12 @@ describe('setToken', () => {
     expect(store.token).toBe('t1');
     expect(store.isSignedIn).toBe(true);
     await done;
-    expect(log).toEqual(['secure.write t1', 'cache.clear', ...endOfMediaSession, 'notify token=t1 generation=0']);
+    expect(log).toEqual([
+      'secure.write t1',
+      'cache.clear',
+      ...endOfMediaSession,
+      'notify token=t1 generation=0',
+    ]);
   });
 });
 

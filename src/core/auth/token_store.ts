@@ -1,4 +1,12 @@
+import { appPlatform, sharedKeyValueStore } from '@/core/app/app_ports';
+import { mediaSessionHooks } from '@/core/app/startup_seams';
+import { purgeChatMediaCache, purgeChatMessageArchive, purgeChatVoiceCache } from '@/core/chat/chat_purge';
+import { ApiCache } from '@/core/network/api_cache';
 import { isSignedInToken } from '@/core/network/http_client';
+
+import { signOutFirebaseSession } from './firebase_session';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import type { SecureStore } from '@/core/platform/secure_store';
 
 /** The key of the bearer token, in the secure store (and, in older installs, the plain key-value store). */
 export const tokenKey = 'bl_token';
@@ -9,21 +17,12 @@ type Listener = () => void;
 /** How long sign-out waits for the clean-up tasks of other parts before it goes on without them. */
 export const signOutTaskDeadlineMs = 3_000;
 
-export interface TokenSecrets {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
-
 /** The plain key-value store, read only to move a token stored in the clear by earlier builds. */
-export interface LegacyTokenPrefs {
-  getString(key: string): string | null;
-  remove(key: string): Promise<void>;
-}
+export type LegacyTokenPrefs = Pick<KeyValueStore, 'getString' | 'remove'>;
 
 /** What the store needs around it; the app's wiring supplies the real ports, tests their own. */
 export interface TokenStoreDeps {
-  secrets(): Promise<TokenSecrets>;
+  secrets(): Promise<SecureStore>;
   legacyPrefs(): Promise<LegacyTokenPrefs>;
   clearApiCache(): Promise<void>;
   /** Starts a new media session so that the old session's transfers end; its failure is ignored. */
@@ -43,19 +42,9 @@ export interface TokenStoreDeps {
  */
 export class TokenStore {
   private static shared: TokenStore | null = null;
-  private static sharedDeps: (() => TokenStoreDeps) | null = null;
-
-  /** Start-up names the ports before the first use of `instance`. */
-  static configure(deps: () => TokenStoreDeps): void {
-    TokenStore.sharedDeps = deps;
-  }
 
   static get instance(): TokenStore {
-    if (!TokenStore.shared) {
-      const deps = TokenStore.sharedDeps;
-      if (!deps) throw new Error('TokenStore used before start-up configured it');
-      TokenStore.shared = new TokenStore(deps());
-    }
+    TokenStore.shared ??= new TokenStore(appTokenStoreDeps);
     return TokenStore.shared;
   }
 
@@ -78,7 +67,7 @@ export class TokenStore {
     let token = await secrets.read(tokenKey);
     const legacy = await this.deps.legacyPrefs();
     const plain = legacy.getString(tokenKey);
-    if (plain !== null) {
+    if (plain !== undefined) {
       if (token === null) {
         await secrets.write(tokenKey, plain);
         token = plain;
@@ -176,3 +165,16 @@ export class TokenStore {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** The app's own ports and caches, looked up at each use so that start-up may install them first. */
+const appTokenStoreDeps: TokenStoreDeps = {
+  secrets: async () => appPlatform().secureStore,
+  legacyPrefs: sharedKeyValueStore,
+  clearApiCache: () => ApiCache.instance.clear(),
+  rotateMediaSession: () => mediaSessionHooks().rotate(),
+  clearSessionMedia: () => mediaSessionHooks().clearSessionMedia(),
+  purgeChatVoiceCache,
+  purgeChatMediaCache,
+  purgeChatMessageArchive,
+  signOutFirebaseSession,
+};

@@ -69,7 +69,11 @@ function flagProvider(name: string, key: string, on: string) {
   );
 }
 
-export const garagePlansEnabledProvider = flagProvider('garagePlansEnabled', 'ownerSubscriptionEnabled', 'on');
+export const garagePlansEnabledProvider = flagProvider(
+  'garagePlansEnabled',
+  'ownerSubscriptionEnabled',
+  'on',
+);
 export const bellAnimatedProvider = flagProvider('bellAnimated', 'notificationBellStyle', 'animated');
 export const membershipEnabledProvider = flagProvider('membershipEnabled', 'customerMembershipEnabled', 'on');
 

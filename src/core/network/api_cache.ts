@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { appPlatform } from '@/core/app/app_ports';
 import { type FileSystem, joinPath } from '@/core/platform/file_system';
 
 import { isJsonObject } from './http_client';
@@ -43,6 +44,14 @@ export function apiCacheFileName(key: string): string {
  * the next. Reads wait for a clear in progress. Nothing here ever throws.
  */
 export class ApiCache {
+  private static shared: ApiCache | null = null;
+
+  /** The app's cache, in the platform's application-support folder. */
+  static get instance(): ApiCache {
+    ApiCache.shared ??= new ApiCache(() => appPlatform().fileSystem);
+    return ApiCache.shared;
+  }
+
   private folder: string | null = null;
   private currentSession = 0;
   private readonly writing = new Set<Promise<void>>();

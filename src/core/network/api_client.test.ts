@@ -13,9 +13,6 @@ import { ApiCache, apiCacheFileName } from './api_cache';
 import { createApiClient } from './api_client';
 import { GatewayClient } from './gateway_client';
 
-// Expo's virtual env module is ESM that the Node project does not transform; the values are the same.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type Route = (request: IncomingMessage, response: ServerResponse) => void;
 
 /** A local garage service whose answers each test sets; it records the Authorization header. */
@@ -69,7 +66,11 @@ beforeEach(async () => {
   server = new TestServer();
   await server.start();
   root = await mkdtemp(join(tmpdir(), 'bayloop-api-'));
-  const files = createFileSystem(createNodeFileBackend(), { applicationSupport: root, temporary: root, externalStorage: null });
+  const files = createFileSystem(createNodeFileBackend(), {
+    applicationSupport: root,
+    temporary: root,
+    externalStorage: null,
+  });
   cache = new ApiCache(() => files);
   session = new FakeSession(null);
   client = createApiClient({ baseURL: `${server.origin}/garage/v1`, tokens: session, cache });
@@ -185,7 +186,8 @@ describe('offline cache', () => {
   test('an answer to a request of the previous session is not stored after a clear', async () => {
     let answer: () => void = () => undefined;
     server.routes.set('GET /garage/v1/me', (_request, response) => {
-      answer = () => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"name":"first customer"}');
+      answer = () =>
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"name":"first customer"}');
     });
     const late = client.get('/me');
     await new Promise((resolve) => setTimeout(resolve, 30));

@@ -1,9 +1,18 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
+import { provider } from 'providers';
+
+import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 
 import { ApiCache, installOfflineCache } from './api_cache';
-import { type TokenSource, bearerOf, createPlainHttpClient, installSessionInterceptor, isSignedInToken } from './http_client';
+import {
+  type TokenSource,
+  bearerOf,
+  createPlainHttpClient,
+  installSessionInterceptor,
+  isSignedInToken,
+} from './http_client';
 
 /** The session side the garage-service client needs: the token, and sign-out on its rejection. */
 export interface SessionTokens extends TokenSource {
@@ -20,7 +29,11 @@ export interface ApiClientOptions {
  * The shared garage-service client: bearer token, envelope unwrapping, sign-out when the service
  * rejects the token the request carried, then the offline copy of reads.
  */
-export function createApiClient({ baseURL = buildSettings.garageApiBase, tokens, cache }: ApiClientOptions): AxiosInstance {
+export function createApiClient({
+  baseURL = buildSettings.garageApiBase,
+  tokens,
+  cache,
+}: ApiClientOptions): AxiosInstance {
   const client = createPlainHttpClient(baseURL);
   installSessionInterceptor(client, tokens, (error) => {
     if (rejectsCurrentToken(error, tokens.token)) void tokens.clear();
@@ -35,3 +48,9 @@ function rejectsCurrentToken(error: unknown, current: string | null): boolean {
   const sent = error.config?.headers.get('Authorization');
   return sent != null && String(sent) === bearerOf(current);
 }
+
+/** One client per session scope: a sign-out (a new scope) makes a new one. */
+export const apiClientProvider = provider(
+  () => createApiClient({ tokens: TokenStore.instance, cache: ApiCache.instance }),
+  { name: 'apiClient', keepAlive: true },
+);

@@ -20,13 +20,16 @@ export class AutoRetryObserver implements ProviderObserver {
       const made = this.attempts.get(provider) ?? 0;
       if (made >= maxAutoRetries) return;
       this.attempts.set(provider, made + 1);
-      setTimeout(() => {
-        try {
-          scope.invalidate(provider);
-        } catch {
-          // The scope (a signed-out session) or the provider may be gone by now.
-        }
-      }, this.baseDelayMs * (made + 1));
+      setTimeout(
+        () => {
+          try {
+            scope.invalidate(provider);
+          } catch {
+            // The scope (a signed-out session) or the provider may be gone by now.
+          }
+        },
+        this.baseDelayMs * (made + 1),
+      );
     }
   }
 

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 
 import { type TokenSource, createPlainHttpClient, installSessionInterceptor } from './http_client';
@@ -11,19 +12,9 @@ import { type TokenSource, createPlainHttpClient, installSessionInterceptor } fr
  */
 export class GatewayClient {
   private static shared: GatewayClient | null = null;
-  private static sharedTokens: TokenSource | null = null;
-
-  /** Start-up names the session before the first use of `instance`. */
-  static configure(tokens: TokenSource): void {
-    GatewayClient.sharedTokens = tokens;
-  }
 
   static get instance(): GatewayClient {
-    if (!GatewayClient.shared) {
-      const tokens = GatewayClient.sharedTokens;
-      if (!tokens) throw new Error('GatewayClient used before start-up configured it');
-      GatewayClient.shared = new GatewayClient(tokens);
-    }
+    GatewayClient.shared ??= new GatewayClient(TokenStore.instance);
     return GatewayClient.shared;
   }
 

@@ -22,6 +22,7 @@ export function isOfflineError(error: unknown): boolean {
   if (error.response) return false;
   if (error.code && offlineCodes.has(error.code)) return true;
   const cause = (error as { cause?: unknown }).cause;
-  const causeCode = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  const causeCode =
+    typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
   return typeof causeCode === 'string' && offlineCodes.has(causeCode);
 }

@@ -1,8 +1,13 @@
 import { WhiteLabel, WhiteLabelConfig, type WhiteLabelDeps, whiteLabelCacheKey } from './white_label';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
-const app = { appId: 'wl_falcon', garageUuid: 'g-1', appName: 'Falcon Auto', appNameAr: 'فالكون', logoUrl: null, logoDarkUrl: null };
+const app = {
+  appId: 'wl_falcon',
+  garageUuid: 'g-1',
+  appName: 'Falcon Auto',
+  appNameAr: 'فالكون',
+  logoUrl: null,
+  logoDarkUrl: null,
+};
 
 function harness(options: { cached?: string; body?: unknown; fails?: boolean }) {
   const stored = new Map<string, string>();
@@ -52,7 +57,10 @@ describe('WhiteLabel.resolve', () => {
 
   test('a cached copy for this id is used at once; the refresh lands in the cache for the next start', async () => {
     const cached = JSON.stringify({ ...app, appName: 'Old name' });
-    const { deps, stored, fetched, release } = harness({ cached, body: { data: { app: { ...app, appName: 'New name' } } } });
+    const { deps, stored, fetched, release } = harness({
+      cached,
+      body: { data: { app: { ...app, appName: 'New name' } } },
+    });
     await WhiteLabel.resolve(deps('wl_falcon', true));
     expect(WhiteLabel.config?.appName).toBe('Old name');
     expect(fetched).toEqual(['wl_falcon']);
@@ -105,6 +113,13 @@ describe('WhiteLabelConfig', () => {
 
   test('members are read in text form, missing ones as empty or none', () => {
     const read = WhiteLabelConfig.fromJson({ garageUuid: 42 });
-    expect(read?.toJson()).toEqual({ appId: '', garageUuid: '42', appName: '', appNameAr: null, logoUrl: null, logoDarkUrl: null });
+    expect(read?.toJson()).toEqual({
+      appId: '',
+      garageUuid: '42',
+      appName: '',
+      appNameAr: null,
+      logoUrl: null,
+      logoDarkUrl: null,
+    });
   });
 });
