@@ -30,7 +30,7 @@ describe('update required', () => {
     { build: 41, minimum: undefined, required: false },
     { build: 0, minimum: '42', required: false },
   ])('build $build with minimum $minimum: $required', ({ build, minimum, required }) => {
-    const config = minimum === undefined ? {} : { minBuild_bayloop: minimum };
+    const config: Record<string, string> = minimum === undefined ? {} : { minBuild_bayloop: minimum };
     expect(isUpdateRequired(config, build, 'bayloop')).toBe(required);
   });
 
