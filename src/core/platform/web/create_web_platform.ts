@@ -9,7 +9,7 @@ import { browserLinkOpener } from './browser_link_opener';
 import { createBrowserWebSocketClient } from './browser_web_socket';
 import { expoConstantsAppInfo } from './expo_constants_app_info';
 import { localStoragePersistence } from './local_storage_persistence';
-import { createOpfsFileBackend } from './opfs_file_backend';
+import { createOpfsFileBackend, opfsFileRoots } from './opfs_file_backend';
 import { createWebSecureStore } from './web_secure_store';
 import { createWebSqlite } from './web_sqlite';
 
@@ -25,7 +25,7 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
   return {
     keyValue: keyValueStoreOpener(() => localStoragePersistence()),
     secureStore: createWebSecureStore(crypto),
-    fileSystem: createFileSystem(createOpfsFileBackend(), webFileRoots),
+    fileSystem: createFileSystem(createOpfsFileBackend(), opfsFileRoots),
     crypto,
     sqlite: createWebSqlite(),
     webSocket: createBrowserWebSocketClient(),

@@ -1,5 +1,12 @@
-import { type DirectoryEntry, type FileBackend, FileSystemError } from '../file_system';
+import { type DirectoryEntry, type FileBackend, type FileRoots, FileSystemError } from '../file_system';
 import { bufferSource } from '../shared/web_crypto_service';
+
+/** OPFS folders standing in for the app's directories; a browser has no external storage. */
+export const opfsFileRoots: FileRoots = {
+  applicationSupport: '/applicationSupport',
+  temporary: '/temporary',
+  externalStorage: null,
+};
 
 /** `move` is shipped by every engine with OPFS but not yet in TypeScript's DOM types. */
 type MovableFileHandle = FileSystemFileHandle & {
