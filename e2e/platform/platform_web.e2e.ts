@@ -67,9 +67,10 @@ async function run<K extends keyof PlatformChecks>(
   ...args: Parameters<PlatformChecks[K]>
 ): Promise<Awaited<ReturnType<PlatformChecks[K]>>> {
   await page.waitForFunction(() => '__platformChecks' in window);
-  // Babel compiles this test, so the function shipped to the page sticks to plain property access.
+  // Babel compiles this test and would turn a spread into a helper the page does not have.
   return page.evaluate(
     (input) =>
+      // eslint-disable-next-line prefer-spread
       (window.__platformChecks[input.check] as (...a: unknown[]) => Promise<never>).apply(null, input.args),
     { check, args: args as unknown[] },
   );
