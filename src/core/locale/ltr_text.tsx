@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+// First-strong isolates: the text keeps its own left-to-right order without reordering the Arabic
+// around it. Android's text engine ignores `writingDirection`, so the isolate does the work there.
+const lri = '\u2066';
+const pdi = '\u2069';
+
+/** Text shown left to right whatever the ambient direction (amounts, plates, codes, phone numbers). */
+export function LtrText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[style, { writingDirection: 'ltr' }]}>{`${lri}${text}${pdi}`}</Text>;
+}
+
+/** An icon that declares it already follows the text direction is never flipped. */
+export interface DirectionalIconProps {
+  matchTextDirection?: boolean;
+}
+
+/** Flips a direction-dependent icon (arrows, chevrons) in right-to-left layouts. */
+export function mirrorIcon(isRtl: boolean, icon: ReactElement<DirectionalIconProps>): ReactElement {
+  if (!isRtl || icon.props.matchTextDirection === true) return icon;
+  return <Mirrored>{icon}</Mirrored>;
+}
+
+function Mirrored({ children }: { children: ReactElement }) {
+  return <View style={mirrored}>{children}</View>;
+}
+
+const mirrored = { transform: [{ scaleX: -1 }] };

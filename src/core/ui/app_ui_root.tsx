@@ -1,0 +1,133 @@
+import {
+  Tajawal_400Regular,
+  Tajawal_500Medium,
+  Tajawal_700Bold,
+  Tajawal_800ExtraBold,
+  Tajawal_900Black,
+  useFonts,
+} from '@expo-google-fonts/tajawal';
+import { useLocales } from 'expo-localization';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { LocaleController } from '@/core/locale/locale_controller';
+import { resolveLanguage } from '@/core/locale/locale_controller';
+import { LocaleScope } from '@/core/locale/locale_scope';
+import { AppTheme, type AppThemeData } from '@/core/theme/app_theme';
+import type { ThemeModeController, ThemeModeState } from '@/core/theme/theme_mode_controller';
+import type { AppLanguage } from '@/l10n/app_localizations';
+
+import { DialogHost } from './dialog_host';
+import { KeyboardInsets } from './keyboard_insets';
+import { ToastHost } from './toast_host';
+
+export interface UiControllers {
+  readonly themeMode: ThemeModeController;
+  readonly locale: LocaleController;
+}
+
+const ControllersContext = createContext<UiControllers | null>(null);
+
+function useControllers(): UiControllers {
+  const controllers = useContext(ControllersContext);
+  if (controllers === null)
+    throw new Error('The UI controllers are not installed (wrap the app in AppUiRoot)');
+  return controllers;
+}
+
+export function useThemeModeController(): ThemeModeController {
+  return useControllers().themeMode;
+}
+
+export function useLocaleController(): LocaleController {
+  return useControllers().locale;
+}
+
+/** The theme-mode state (what is applied and what was chosen), re-rendering on change. */
+export function useThemeModeState(): ThemeModeState {
+  const controller = useThemeModeController();
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+}
+
+/** The language on screen: the user's choice, else the device's, else Arabic. */
+function useResolvedLanguage(controller: LocaleController): AppLanguage {
+  const choice = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+  const device = useLocales();
+  return resolveLanguage(
+    choice,
+    device.map((locale) => locale.languageTag),
+  );
+}
+
+export function themeFor(brightness: 'light' | 'dark', language: AppLanguage): AppThemeData {
+  const theme = brightness === 'dark' ? AppTheme.dark() : AppTheme.light();
+  return language === 'ar' ? AppTheme.arabic(theme) : theme;
+}
+
+/**
+ * The root of every page: the theme for the chosen mode, the texts and direction of the chosen
+ * language (switching re-lays the app at once, without a restart), the keyboard insets, the
+ * confirmation pills and the discard dialog.
+ */
+export function AppUiRoot({ themeMode, locale, children }: UiControllers & { children?: ReactNode }) {
+  const controllers = useMemo(() => ({ themeMode, locale }), [themeMode, locale]);
+  const mode = useSyncExternalStore(
+    (onChange) => themeMode.subscribe(onChange),
+    () => themeMode.state.mode,
+  );
+  const system = useColorScheme();
+  const brightness = mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode;
+  const language = useResolvedLanguage(locale);
+  const theme = useMemo(() => themeFor(brightness, language), [brightness, language]);
+  const rtl = language === 'ar';
+
+  // The Tajawal files are bundled; until they are ready the platform font shows.
+  useFonts({
+    Tajawal_400Regular,
+    Tajawal_500Medium,
+    Tajawal_700Bold,
+    Tajawal_800ExtraBold,
+    Tajawal_900Black,
+  });
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') themeMode.reevaluateAuto();
+    });
+    return () => subscription.remove();
+  }, [themeMode]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // Scroll bars, text selection and browser-drawn controls follow the document's direction.
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = language;
+  }, [rtl, language]);
+
+  return (
+    <ControllersContext.Provider value={controllers}>
+      <LocaleScope language={language}>
+        <View
+          style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
+        >
+          <PaperProvider theme={theme}>
+            <KeyboardInsets>
+              {children}
+              <ToastHost />
+              <DialogHost />
+            </KeyboardInsets>
+          </PaperProvider>
+        </View>
+      </LocaleScope>
+    </ControllersContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

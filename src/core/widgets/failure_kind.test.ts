@@ -1,0 +1,70 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { classifyFailure, serverMessage } from './failure_kind';
+
+function httpError(status: number, data: unknown = {}): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    response,
+  );
+}
+
+function transportError(code: string, cause?: unknown): AxiosError {
+  const error = new AxiosError('network', code, { headers: new AxiosHeaders() }, {});
+  if (cause !== undefined) (error as { cause?: unknown }).cause = cause;
+  return error;
+}
+
+const socketCause = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:80'), { code: 'ECONNREFUSED' });
+
+describe('classifyFailure', () => {
+  test.each<[string, unknown, boolean, string]>([
+    ['401 signed in', httpError(401), true, 'signIn'],
+    ['403 signed in', httpError(403), true, 'signIn'],
+    ['404 signed in', httpError(404), true, 'server'],
+    ['500 signed in', httpError(500), true, 'server'],
+    ['connection error signed in', transportError('ERR_NETWORK'), true, 'offline'],
+    ['receive timeout signed in', transportError('ECONNABORTED'), true, 'offline'],
+    ['timeout signed in', transportError('ETIMEDOUT'), true, 'offline'],
+    ['wrapped socket error signed in', transportError('ERR_BAD_REQUEST', socketCause), true, 'offline'],
+    ['cancelled request signed in', transportError('ERR_CANCELED'), true, 'server'],
+    ['parse error signed in', new SyntaxError('Unexpected token'), true, 'server'],
+    ['unknown object signed in', { what: 'ever' }, true, 'server'],
+    ['null signed in', null, true, 'server'],
+    ['401 signed out', httpError(401), false, 'signIn'],
+    ['403 signed out', httpError(403), false, 'signIn'],
+    ['500 signed out', httpError(500), false, 'signIn'],
+    ['unknown object signed out', new Error('boom'), false, 'signIn'],
+    // Signed out and offline (a public page too): the offline face, not a pointless sign-in.
+    ['connection error signed out', transportError('ERR_NETWORK'), false, 'offline'],
+    ['receive timeout signed out', transportError('ECONNABORTED'), false, 'offline'],
+    ['wrapped socket error signed out', transportError('ERR_BAD_REQUEST', socketCause), false, 'offline'],
+  ])('%s gives %s', (_name, error, hasToken, expected) => {
+    expect(classifyFailure(error, hasToken)).toBe(expected);
+  });
+});
+
+describe('serverMessage', () => {
+  test.each<[string, unknown, string | null]>([
+    [
+      '404 with a sentence',
+      httpError(404, { error: '  This garage is closed.  ' }),
+      'This garage is closed.',
+    ],
+    ['422 with a sentence', httpError(422, { error: 'Plate number is taken' }), 'Plate number is taken'],
+    ['404 with a code', httpError(404, { error: 'not_found' }), null],
+    ['404 with a null error', httpError(404, { error: null }), null],
+    ['404 with a text body', httpError(404, 'Not found here'), null],
+    ['500 with a sentence', httpError(500, { error: 'Database is down now' }), null],
+    ['status 0', httpError(0, { error: 'No status at all' }), null],
+    ['no response', transportError('ERR_NETWORK'), null],
+    ['not an HTTP error', new Error('with some spaces'), null],
+  ])('%s', (_name, error, expected) => {
+    expect(serverMessage(error)).toBe(expected);
+  });
+});
