@@ -1,8 +1,44 @@
 import type { ComponentType } from 'react';
 
-import { BayloopApp } from '@/app/app';
+import { rootViewAfter } from '@/app/bayloop_root';
+import { installPlatform, sharedKeyValueStore } from '@/core/app/app_ports';
+import { runStartUp, type StartUpStep } from '@/core/app/start_up';
+import { initMediaTransfers, intelBootstrap, preloadAppIcons } from '@/core/app/startup_seams';
+import { TokenStore } from '@/core/auth/token_store';
+import { buildSettings } from '@/core/config/build_settings';
+import { createPlainHttpClient } from '@/core/network/http_client';
+import { createPlatform } from '@/core/platform/create_platform';
+import { Prefs } from '@/core/prefs/prefs';
+import { WhiteLabel, fetchWhiteLabelBody } from '@/core/whitelabel/white_label';
 
-/** Start-up: returns the root component once the app is ready to be shown. */
+/**
+ * The pictures of the galleries are decoded and cached by the platform's own image pipeline
+ * (expo-image on Android, the browser's on the web), which sizes its memory cache to the device;
+ * the app has no decoded-image cache of its own to bound, so this step sets nothing.
+ */
+function sizeImageCacheForGalleries(): void {}
+
+/** Start-up, in order; each step is awaited before the next, and nothing is shown before the end. */
+export const appStartUpSteps: readonly StartUpStep[] = [
+  { name: 'bind platform', run: () => installPlatform(createPlatform()) },
+  { name: 'size image cache', run: sizeImageCacheForGalleries },
+  { name: 'load token', run: () => TokenStore.instance.load() },
+  { name: 'open prefs', run: () => Prefs.init() },
+  { name: 'media transfers', run: initMediaTransfers },
+  { name: 'intel bootstrap', run: intelBootstrap },
+  {
+    name: 'white label',
+    run: () =>
+      WhiteLabel.resolve({
+        appId: buildSettings.whiteLabelAppId,
+        openStore: sharedKeyValueStore,
+        fetchBody: fetchWhiteLabelBody,
+      }),
+  },
+  { name: 'preload icons', run: () => preloadAppIcons(createPlainHttpClient(buildSettings.garageApiBase)) },
+];
+
+/** The entry: starts start-up and hands the toolkit the root view, which shows the app once it is done. */
 export function main(): ComponentType {
-  return BayloopApp;
+  return rootViewAfter(runStartUp(appStartUpSteps));
 }

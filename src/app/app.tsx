@@ -1,19 +1,65 @@
-import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useTheme } from 'react-native-paper';
+import { useWatch } from 'providers';
 
-export function BayloopApp() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <View style={styles.page} accessibilityRole="summary">
-          <Text variant="headlineMedium">Bayloop</Text>
-        </View>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { useLanguage } from '@/core/locale/locale_scope';
+import { NotificationTapListener } from '@/core/notifications/notification_tap_listener';
+import { notificationsSocketProvider } from '@/core/notifications/notifications_socket';
+import { pushServiceProvider } from '@/core/notifications/push_service';
+import { UpdateGate } from '@/core/update/update_gate';
+import { WhiteLabel } from '@/core/whitelabel/white_label';
+
+import { RootNavigator, appRouter } from './router';
+
+/** The window title: the white-label app's name when it has one, else "Bayloop". */
+export function appTitleOf(appName: string | undefined): string {
+  const name = appName?.trim() ?? '';
+  return name === '' ? 'Bayloop' : name;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/**
+ * The root app inside the session scope: it keeps the live notifications socket and the push
+ * service alive for the scope's life, and puts every page behind the update gate and the
+ * notification-tap routing. Theme, language, direction and keyboard insets come from the UI root
+ * around it.
+ */
+export function BayloopApp() {
+  useWatch(notificationsSocketProvider);
+  useWatch(pushServiceProvider);
+  const language = useLanguage();
+  const paper = useTheme();
+  const router = appRouter();
+  const title = appTitleOf(WhiteLabel.config?.appName);
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = paper.dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: paper.colors.primary,
+        background: paper.colors.background,
+        card: paper.colors.surface,
+        text: paper.colors.onSurface,
+        border: paper.colors.outlineVariant,
+      },
+    };
+  }, [paper]);
+  return (
+    <NavigationContainer
+      ref={rootNavigatorKey}
+      linking={router.linking}
+      theme={navigationTheme}
+      direction={language === 'ar' ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: () => title }}
+      onStateChange={router.onStateChange}
+    >
+      <UpdateGate language={language}>
+        <NotificationTapListener>
+          <RootNavigator />
+        </NotificationTapListener>
+      </UpdateGate>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SessionScope } from '@/core/auth/session_scope';
+import { LocaleController } from '@/core/locale/locale_controller';
+import { Prefs } from '@/core/prefs/prefs';
+import { ThemeModeController } from '@/core/theme/theme_mode_controller';
+import { AppUiRoot } from '@/core/ui/app_ui_root';
+
+import { BayloopApp } from './app';
+
+function ReadyApp() {
+  // The controllers outlive sessions: the theme and language choice survive a sign-out.
+  const [themeMode] = useState(() => new ThemeModeController(Prefs.source()));
+  const [locale] = useState(() => new LocaleController(Prefs.source()));
+  return (
+    <SafeAreaProvider>
+      <AppUiRoot themeMode={themeMode} locale={locale}>
+        <SessionScope>
+          <BayloopApp />
+        </SessionScope>
+      </AppUiRoot>
+    </SafeAreaProvider>
+  );
+}
+
+/** Without the key-value store nothing in the app can work, so a failed start says so and stops. */
+function StartFailed() {
+  return (
+    <View style={styles.failed} accessibilityRole="alert">
+      <Text style={styles.text}>Bayloop could not start. Please close the app and open it again.</Text>
+      <Text style={[styles.text, { writingDirection: 'rtl' }]}>
+        تعذّر تشغيل Bayloop. يرجى إغلاق التطبيق وفتحه من جديد.
+      </Text>
+    </View>
+  );
+}
+
+/** The toolkit's root view: nothing until start-up has finished, then the app. */
+export function rootViewAfter(started: Promise<void>): ComponentType {
+  let outcome: 'pending' | 'ready' | 'failed' = 'pending';
+  const settled = started.then(
+    () => void (outcome = 'ready'),
+    (error: unknown) => {
+      console.error('Start-up failed', error);
+      outcome = 'failed';
+    },
+  );
+  return function BayloopRoot() {
+    const [state, setState] = useState(outcome);
+    useEffect(() => {
+      let live = true;
+      void settled.then(() => live && setState(outcome));
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (state === 'pending') return null;
+    return state === 'ready' ? <ReadyApp /> : <StartFailed />;
+  };
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
+  text: { fontSize: 15, textAlign: 'center' },
+});

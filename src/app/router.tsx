@@ -1,0 +1,215 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  getActionFromState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { reportRootState } from '@/core/app/route_observer';
+import {
+  type BayloopsTabParamList,
+  type BookingsTabParamList,
+  type GaragesTabParamList,
+  type MarketersTabParamList,
+  type ProfileTabParamList,
+  type RootStackParamList,
+  type ShellTabName,
+  type ShellTabParamList,
+  gatedTabs,
+  routeConfig,
+  stateForLocation,
+} from '@/core/app/routes';
+import { useGated } from '@/core/auth/auth_gate';
+import { WhiteLabel } from '@/core/whitelabel/white_label';
+
+import {
+  AuthDialogPage,
+  AuthEntryScreen,
+  BayloopsScreen,
+  FinanceScreen,
+  GarageHomeScreen,
+  GaragesGridScreen,
+  LoyaltyScreen,
+  MarketersScreen,
+  MessagesScreen,
+  MyBookingsScreen,
+  NotificationsScreen,
+  OffersScreen,
+  ProfileScreen,
+  RemindersScreen,
+  VamHomeScreen,
+  WorkshopScreen,
+} from './placeholders/placeholder_page';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<ShellTabParamList>();
+const GaragesStack = createNativeStackNavigator<GaragesTabParamList>();
+const MarketersStack = createNativeStackNavigator<MarketersTabParamList>();
+const BayloopsStack = createNativeStackNavigator<BayloopsTabParamList>();
+const BookingsStack = createNativeStackNavigator<BookingsTabParamList>();
+const ProfileStack = createNativeStackNavigator<ProfileTabParamList>();
+
+const pageOptions = { headerShown: false } as const;
+
+// One navigator per tab, so every tab keeps its own page stack while another is shown.
+function GaragesTab() {
+  return (
+    <GaragesStack.Navigator screenOptions={pageOptions}>
+      <GaragesStack.Screen name="garages" component={GaragesGridScreen} />
+    </GaragesStack.Navigator>
+  );
+}
+function MarketersTab() {
+  return (
+    <MarketersStack.Navigator screenOptions={pageOptions}>
+      <MarketersStack.Screen name="marketers" component={MarketersScreen} />
+    </MarketersStack.Navigator>
+  );
+}
+function BayloopsTab() {
+  return (
+    <BayloopsStack.Navigator screenOptions={pageOptions}>
+      <BayloopsStack.Screen name="bayloops" component={BayloopsScreen} />
+    </BayloopsStack.Navigator>
+  );
+}
+function BookingsTab() {
+  return (
+    <BookingsStack.Navigator screenOptions={pageOptions}>
+      <BookingsStack.Screen name="bookings" component={MyBookingsScreen} />
+    </BookingsStack.Navigator>
+  );
+}
+function ProfileTab() {
+  return (
+    <ProfileStack.Navigator screenOptions={pageOptions}>
+      <ProfileStack.Screen name="profile" component={ProfileScreen} />
+    </ProfileStack.Navigator>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const tabPages: Record<ShellTabName, { component: ComponentType; title: string; icon: IconName }> = {
+  garages_tab: { component: GaragesTab, title: 'Discover', icon: 'explore' },
+  marketers_tab: { component: MarketersTab, title: 'Marketers', icon: 'groups' },
+  bayloops_tab: { component: BayloopsTab, title: 'Bayloops', icon: 'bookmark-border' },
+  bookings_tab: { component: BookingsTab, title: 'Bookings', icon: 'event-note' },
+  profile_tab: { component: ProfileTab, title: 'Account', icon: 'person-outline' },
+};
+
+/**
+ * The five-tab shell. A tab that is already shown goes back to its first page (the tab's stack
+ * does that itself); the saved-garages, bookings and account tabs first pass the sign-in gate; in
+ * a white-label build the Discover tab is the garage's home.
+ */
+function MarketShell() {
+  const gated = useGated();
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      {(Object.keys(tabPages) as ShellTabName[]).map((name) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={tabPages[name].component}
+          options={{
+            title: tabPages[name].title,
+            tabBarAccessibilityLabel: tabPages[name].title,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialIcons name={tabPages[name].icon} size={size} color={color} />
+            ),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              if (navigation.isFocused()) return;
+              if (name === 'garages_tab' && WhiteLabel.config) {
+                event.preventDefault();
+                appRouter().go('/');
+              } else if (gatedTabs.has(name)) {
+                event.preventDefault();
+                void gated(() => navigation.navigate(name));
+              }
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function GarageHomePage({ route }: NativeStackScreenProps<RootStackParamList, 'garage_home'>) {
+  return <GarageHomeScreen uuid={route.params.uuid} />;
+}
+
+function MarketerHomePage({ route }: NativeStackScreenProps<RootStackParamList, 'marketer_home'>) {
+  return <VamHomeScreen uuid={route.params.uuid} />;
+}
+
+function LoginPage() {
+  return <AuthEntryScreen />;
+}
+
+/** The root navigator: the shell and every page that opens above it. */
+export function RootNavigator() {
+  const whiteLabel = WhiteLabel.config;
+  return (
+    <RootStack.Navigator screenOptions={pageOptions} initialRouteName={whiteLabel ? 'garage_home' : 'shell'}>
+      <RootStack.Screen name="login" component={LoginPage} />
+      <RootStack.Screen name="shell" component={MarketShell} />
+      <RootStack.Screen name="finance" component={FinanceScreen} />
+      <RootStack.Screen name="offers" component={OffersScreen} />
+      <RootStack.Screen name="marketer_home" component={MarketerHomePage} />
+      <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
+      <RootStack.Screen name="workshop" component={WorkshopScreen} />
+      <RootStack.Screen name="notifications" component={NotificationsScreen} />
+      <RootStack.Screen name="reminders" component={RemindersScreen} />
+      <RootStack.Screen name="messages" component={MessagesScreen} />
+      <RootStack.Screen
+        name="garage_home"
+        component={GarageHomePage}
+        initialParams={whiteLabel ? { uuid: whiteLabel.garageUuid } : undefined}
+      />
+      <RootStack.Screen
+        name="auth_dialog"
+        component={AuthDialogPage}
+        options={{ presentation: 'fullScreenModal' }}
+      />
+    </RootStack.Navigator>
+  );
+}
+
+export interface AppRouter {
+  readonly linking: LinkingOptions<RootStackParamList>;
+  /** Goes to a location ("/finance", "/garage/" plus a uuid), through the white-label redirect. */
+  go(location: string): void;
+  readonly onStateChange: (state: NavigationState | undefined) => void;
+}
+
+let router: AppRouter | null = null;
+
+/** Made on first read, after start-up, so the white-label configuration is already known. */
+export function appRouter(): AppRouter {
+  if (router) return router;
+  const garageUuid = WhiteLabel.config?.garageUuid ?? null;
+  const stateFor = (location: string) => stateForLocation(location, garageUuid);
+  router = {
+    linking: {
+      prefixes: [Linking.createURL('/')],
+      config: routeConfig,
+      getStateFromPath: (path) => stateFor(path) as PartialState<NavigationState> | undefined,
+    },
+    go: (location) => {
+      const state = stateFor(location);
+      const action = state ? getActionFromState(state, routeConfig) : undefined;
+      if (action && rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(action);
+    },
+    onStateChange: reportRootState,
+  };
+  return router;
+}

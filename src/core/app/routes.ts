@@ -1,0 +1,108 @@
+import type {
+  LinkingOptions,
+  NavigatorScreenParams,
+  PartialState,
+  NavigationState,
+} from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
+
+/** One stack per tab; each starts on the tab's page. */
+export type GaragesTabParamList = { garages: undefined };
+export type MarketersTabParamList = { marketers: undefined };
+export type BayloopsTabParamList = { bayloops: undefined };
+export type BookingsTabParamList = { bookings: undefined };
+export type ProfileTabParamList = { profile: undefined };
+
+/** The five tabs of the shell, in tab order. */
+export type ShellTabParamList = {
+  garages_tab: NavigatorScreenParams<GaragesTabParamList> | undefined;
+  marketers_tab: NavigatorScreenParams<MarketersTabParamList> | undefined;
+  bayloops_tab: NavigatorScreenParams<BayloopsTabParamList> | undefined;
+  bookings_tab: NavigatorScreenParams<BookingsTabParamList> | undefined;
+  profile_tab: NavigatorScreenParams<ProfileTabParamList> | undefined;
+};
+
+export type ShellTabName = keyof ShellTabParamList;
+
+export const shellTabs: readonly ShellTabName[] = [
+  'garages_tab',
+  'marketers_tab',
+  'bayloops_tab',
+  'bookings_tab',
+  'profile_tab',
+];
+
+/** Tabs that ask a signed-out customer to sign in first. */
+export const gatedTabs: ReadonlySet<ShellTabName> = new Set(['bayloops_tab', 'bookings_tab', 'profile_tab']);
+
+export type RootStackParamList = {
+  login: undefined;
+  /** The sign-in entry opened above everything by the sign-in gate; `resultId` names its waiter. */
+  auth_dialog: { resultId?: string } | undefined;
+  shell: NavigatorScreenParams<ShellTabParamList> | undefined;
+  finance: undefined;
+  offers: undefined;
+  marketer_home: { uuid: string };
+  loyalty: undefined;
+  workshop: undefined;
+  notifications: undefined;
+  reminders: undefined;
+  messages: undefined;
+  garage_home: { uuid: string };
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** Route params from a URL are text as written; anything else is read as empty. */
+const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The one table of route names and their paths. */
+export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    login: 'login',
+    auth_dialog: 'sign-in',
+    shell: {
+      path: '',
+      screens: {
+        garages_tab: { screens: { garages: '' } },
+        marketers_tab: { screens: { marketers: 'marketers' } },
+        bayloops_tab: { screens: { bayloops: 'bayloops' } },
+        bookings_tab: { screens: { bookings: 'bookings' } },
+        profile_tab: { screens: { profile: 'profile' } },
+      },
+    },
+    finance: 'finance',
+    offers: 'offers',
+    marketer_home: { path: 'marketer/:uuid', parse: { uuid: textParam } },
+    loyalty: 'loyalty',
+    workshop: 'workshop',
+    notifications: 'notifications',
+    reminders: 'reminders',
+    messages: 'messages',
+    garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
+  },
+};
+
+/** A white-label build sends "/" to its garage's home; every other location goes through unchanged. */
+export function redirectLocation(location: string, whiteLabelGarageUuid: string | null): string {
+  if (whiteLabelGarageUuid === null) return location;
+  const [path = '', rest = ''] = splitOnce(location.trim(), /[?#]/);
+  const bare = path.replace(/^\/+/, '');
+  return bare === '' ? `/garage/${encodeURIComponent(whiteLabelGarageUuid)}${rest}` : location;
+}
+
+function splitOnce(text: string, separator: RegExp): [string, string] {
+  const at = text.search(separator);
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at)];
+}
+
+type RootState = PartialState<NavigationState<RootStackParamList>>;
+
+/** The navigation state for a location, after the white-label redirect; none for an unknown one. */
+export function stateForLocation(
+  location: string,
+  whiteLabelGarageUuid: string | null,
+): RootState | undefined {
+  const redirected = redirectLocation(location, whiteLabelGarageUuid);
+  return defaultGetStateFromPath(redirected, routeConfig) as RootState | undefined;
+}

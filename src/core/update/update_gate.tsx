@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { useScope, useWatch } from 'providers';
+import type { ReactNode } from 'react';
+
+import { appPlatform } from '@/core/app/app_ports';
+import { appConfigProvider } from '@/core/config/remote_config';
+import type { AppLanguage } from '@/l10n/app_localizations';
+
+import { updateRequiredProvider, updateUrlProvider } from './update_required';
+
+const amber = '#F59E0B';
+
+const texts = {
+  en: {
+    title: 'Update required',
+    body: 'This version is no longer supported. Please update to continue using the app.',
+    action: 'Update now',
+  },
+  ar: {
+    title: 'التحديث مطلوب',
+    body: 'لم يعد هذا الإصدار مدعوماً. يرجى التحديث للمتابعة في استخدام التطبيق.',
+    action: 'حدّث الآن',
+  },
+} as const;
+
+/**
+ * Shows the page, or the blocking update wall when this build is too old. Returning to the
+ * foreground fetches the configuration again, so a lowered minimum lifts the wall.
+ */
+export function UpdateGate({ language, children }: { language: AppLanguage; children: ReactNode }) {
+  const scope = useScope();
+  const required = useWatch(updateRequiredProvider);
+  useEffect(() => appPlatform().lifecycle.onResume(() => scope.invalidate(appConfigProvider)), [scope]);
+  return required ? <UpdateWall language={language} /> : children;
+}
+
+function UpdateWall({ language }: { language: AppLanguage }) {
+  const theme = useTheme();
+  const url = useWatch(updateUrlProvider);
+  const text = language === 'en' ? texts.en : texts.ar;
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  // The wall cannot be dismissed: the system back action does nothing while it is shown.
+  useEffect(() => BackHandler.addEventListener('hardwareBackPress', () => true).remove, []);
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.page}
+      accessibilityRole="alert"
+    >
+      <View style={styles.badge}>
+        <MaterialIcons name="system-update" size={40} color={amber} />
+      </View>
+      <Text style={[styles.title, { color: theme.colors.onBackground, writingDirection: direction }]}>
+        {text.title}
+      </Text>
+      <Text style={[styles.body, { color: theme.colors.onSurfaceVariant, writingDirection: direction }]}>
+        {text.body}
+      </Text>
+      {url !== '' ? (
+        <Button
+          mode="contained"
+          buttonColor={amber}
+          textColor="#1F1300"
+          icon={({ color }) => <MaterialIcons name="download" size={18} color={color} />}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          onPress={() => void appPlatform().links.open(url)}
+        >
+          {text.action}
+        </Button>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  badge: { padding: 18, borderRadius: 999, backgroundColor: 'rgba(245, 158, 11, 0.12)', marginBottom: 20 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  body: { fontSize: 13.5, lineHeight: 13.5 * 1.4, textAlign: 'center', marginBottom: 24 },
+  button: { minWidth: 240, borderRadius: 14 },
+  buttonContent: { minHeight: 50 },
+  buttonLabel: { fontWeight: '700' },
+});
