@@ -1,0 +1,54 @@
+import WebSocket from 'ws';
+
+import type { ChatAuth } from '../chat_auth';
+import type { ChatWebSocketLike, ChatWebSocketOpener } from '../realtime/chat_socket';
+
+/** Node's WebSocket for tests: the token goes as the Authorization header, as on Android. */
+export const nodeChatWebSocketOpener: ChatWebSocketOpener = (uri, token) =>
+  new WebSocket(uri, { headers: { Authorization: `Bearer ${token}` } }) as unknown as ChatWebSocketLike;
+
+/** A token holder whose changes tests drive by hand. */
+export class TestChatAuth implements ChatAuth {
+  private listeners = new Set<() => void>();
+  refreshed: string | undefined;
+
+  constructor(
+    private current: string | undefined,
+    readonly currentUserId: number | undefined = undefined,
+  ) {}
+
+  get token(): string | undefined {
+    return this.current;
+  }
+
+  set token(next: string | undefined) {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  refreshToken(): Promise<string | undefined> {
+    if (this.refreshed !== undefined) this.current = this.refreshed;
+    return Promise.resolve(this.refreshed);
+  }
+}
+
+/** Waits, in real time, until `check` holds: for what only the network decides. */
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
