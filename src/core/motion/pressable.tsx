@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable as PlatformPressable, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { easingOf } from './curves';
+
+const pressTiming = { duration: 130, easing: easingOf('easeOut') };
+
+/**
+ * A card that shrinks to 97 % while pressed and fires on release; a press that turns into a
+ * scroll springs back without firing. The whole rectangle reacts, transparent parts included.
+ */
+export function Pressable({
+  onTap,
+  children,
+  style,
+  accessibilityLabel,
+}: {
+  onTap: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}) {
+  const scale = useSharedValue(1);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <PlatformPressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPressIn={() => {
+        scale.value = withTiming(0.97, pressTiming);
+      }}
+      onPressOut={() => {
+        scale.value = withTiming(1, pressTiming);
+      }}
+      onPress={onTap}
+    >
+      <Animated.View style={[style, animated]}>{children}</Animated.View>
+    </PlatformPressable>
+  );
+}

@@ -1,0 +1,118 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { compositeOver, parseColor, toCss } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme_x';
+import type { AppThemeData } from '@/core/theme/app_theme';
+
+export const shimmerPeriodMs = 1_300;
+
+/** The placeholder fill and its sweeping highlight: on-surface at 9 % and 3 % over the surface. */
+export function shimmerColors(theme: AppThemeData): { base: string; highlight: string } {
+  const surface = parseColor(theme.colors.surface);
+  const ink = parseColor(theme.colors.onSurface);
+  return {
+    base: toCss(compositeOver({ ...ink, a: 0.09 }, surface)),
+    highlight: toCss(compositeOver({ ...ink, a: 0.03 }, surface)),
+  };
+}
+
+const ShimmerClock = createContext<SharedValue<number> | null>(null);
+
+/**
+ * One sweeping highlight for every placeholder below it: lists use one shimmer around the whole
+ * list, so there is one clock however many rows there are.
+ */
+export function Shimmer({ children }: { children?: ReactNode }) {
+  const t = useSharedValue(0);
+  useEffect(() => {
+    t.value = withRepeat(withTiming(1, { duration: shimmerPeriodMs, easing: Easing.linear }), -1, false);
+  }, [t]);
+  return <ShimmerClock.Provider value={t}>{children}</ShimmerClock.Provider>;
+}
+
+/** A rounded placeholder block in the shimmer's base colour. */
+export function SkeletonBox({
+  width,
+  height,
+  radius,
+}: {
+  width: DimensionValue;
+  height: number;
+  radius: number;
+}) {
+  const theme = useAppTheme();
+  const { base } = shimmerColors(theme);
+  return (
+    <View style={[styles.box, { width, height, borderRadius: radius, backgroundColor: base }]}>
+      <Highlight />
+    </View>
+  );
+}
+
+/**
+ * The band moves by (2t − 1) × 1.6 × the width, so it sweeps from well before to well past the
+ * box, left to right in both languages (a physical direction, not a reading one).
+ */
+function Highlight() {
+  const t = useContext(ShimmerClock);
+  const theme = useAppTheme();
+  const { base, highlight } = shimmerColors(theme);
+  const [width, setWidth] = useState(0);
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: t === null ? -2 * width : (2 * t.value - 1) * 1.6 * width }],
+  }));
+  if (t === null) return null;
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, style]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0.3" stopColor={base} />
+            <Stop offset="0.5" stopColor={highlight} />
+            <Stop offset="0.7" stopColor={base} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#shimmer)" />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/** A loading list: `count` full-width rows of `itemHeight` with 12 px gaps, under one shimmer. */
+export function SkeletonList({
+  count,
+  itemHeight,
+  padding,
+}: {
+  count: number;
+  itemHeight: number;
+  padding: ViewStyle;
+}) {
+  return (
+    <Shimmer>
+      <View style={[padding, styles.list]} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        {Array.from({ length: count }, (_, row) => (
+          <SkeletonBox key={row} width="100%" height={itemHeight} radius={16} />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  list: { gap: 12 },
+});
