@@ -28,10 +28,10 @@ export function Pressable({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPressIn={() => {
-        scale.value = withTiming(0.97, pressTiming);
+        scale.set(withTiming(0.97, pressTiming));
       }}
       onPressOut={() => {
-        scale.value = withTiming(1, pressTiming);
+        scale.set(withTiming(1, pressTiming));
       }}
       onPress={onTap}
     >

@@ -21,8 +21,8 @@ export function Reveal({ index, children }: { index: number; children?: ReactNod
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      opacity.value = withTiming(1, { duration: revealDurationMs, easing: easingOf('easeOut') });
-      rise.value = withTiming(1, { duration: revealDurationMs, easing: easingOf('easeOutQuart') });
+      opacity.set(withTiming(1, { duration: revealDurationMs, easing: easingOf('easeOut') }));
+      rise.set(withTiming(1, { duration: revealDurationMs, easing: easingOf('easeOutQuart') }));
     }, delay);
     return () => clearTimeout(timer);
   }, [delay, opacity, rise]);

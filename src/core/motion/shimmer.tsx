@@ -35,7 +35,7 @@ const ShimmerClock = createContext<SharedValue<number> | null>(null);
 export function Shimmer({ children }: { children?: ReactNode }) {
   const t = useSharedValue(0);
   useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: shimmerPeriodMs, easing: Easing.linear }), -1, false);
+    t.set(withRepeat(withTiming(1, { duration: shimmerPeriodMs, easing: Easing.linear }), -1, false));
   }, [t]);
   return <ShimmerClock.Provider value={t}>{children}</ShimmerClock.Provider>;
 }
