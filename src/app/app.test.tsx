@@ -1,8 +1,95 @@
-import { render, screen } from '@testing-library/react-native';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { BayloopApp } from './app';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScopeProvider, createScope, useScope, type ProviderScope } from 'providers';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-test('renders the app title', () => {
-  render(<BayloopApp />);
-  expect(screen.getByText('Bayloop')).toBeTruthy();
+import { installPlatform } from '@/core/app/app_ports';
+import { SessionScope } from '@/core/auth/session_scope';
+import { TokenStore } from '@/core/auth/token_store';
+import { appConfigProvider } from '@/core/config/remote_config';
+import { LocaleController } from '@/core/locale/locale_controller';
+import { createNodePlatform } from '@/core/platform/node/create_node_platform';
+import { Prefs } from '@/core/prefs/prefs';
+import { ThemeModeController } from '@/core/theme/theme_mode_controller';
+import { AppUiRoot } from '@/core/ui/app_ui_root';
+
+import { BayloopApp, appTitleOf } from './app';
+
+let root: string;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'bayloop-app-'));
+  installPlatform(await createNodePlatform(root));
+  await TokenStore.instance.load();
+  await Prefs.init();
+});
+
+afterAll(() => rm(root, { recursive: true, force: true }));
+
+test.each([
+  { appName: undefined, title: 'Bayloop' },
+  { appName: '   ', title: 'Bayloop' },
+  { appName: ' Al Quoz Auto Care ', title: 'Al Quoz Auto Care' },
+])('the title for app name "$appName" is $title', ({ appName, title }) => {
+  expect(appTitleOf(appName)).toBe(title);
+});
+
+describe('SessionScope', () => {
+  test('sign-in keeps the provider scope; sign-out replaces it and disposes the old one', async () => {
+    const seen: ProviderScope[] = [];
+    function Probe() {
+      seen.push(useScope());
+      return null;
+    }
+    render(
+      <SessionScope>
+        <Probe />
+      </SessionScope>,
+    );
+    const first = seen[seen.length - 1];
+    await act(() => TokenStore.instance.setToken('t1'));
+    expect(seen[seen.length - 1]).toBe(first);
+    await act(() => TokenStore.instance.clear());
+    expect(seen[seen.length - 1]).not.toBe(first);
+    expect(first?.disposed).toBe(true);
+  });
+});
+
+function renderApp(config: Record<string, string>) {
+  const scope = createScope({ overrides: [appConfigProvider.overrideWithValue(config)] });
+  render(
+    <SafeAreaProvider>
+      <AppUiRoot
+        themeMode={new ThemeModeController(Prefs.source())}
+        locale={new LocaleController(Prefs.source())}
+      >
+        <ScopeProvider scope={scope}>
+          <BayloopApp />
+        </ScopeProvider>
+      </AppUiRoot>
+    </SafeAreaProvider>,
+  );
+  return scope;
+}
+
+describe('BayloopApp', () => {
+  test('opens on Discover; a gated tab offers sign-in first, a free one switches at once', async () => {
+    renderApp({});
+    expect(await screen.findAllByText('Discover')).toHaveLength(2);
+    expect(screen.queryByText('Sign in')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Marketers'));
+    expect(await screen.findAllByText('Marketers')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Bookings'));
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+  });
+
+  test('a build below the minimum shows the update wall instead of the pages', async () => {
+    renderApp({ minBuild_bayloop: '2', updateUrl_bayloop: 'https://play.google.com/store' });
+    expect(await screen.findByText('Update required')).toBeTruthy();
+    expect(screen.getByText('Update now')).toBeTruthy();
+    expect(screen.queryByLabelText('Marketers')).toBeNull();
+  });
 });

@@ -7,7 +7,6 @@ import {
   getActionFromState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
@@ -200,7 +199,8 @@ export function appRouter(): AppRouter {
   const stateFor = (location: string) => stateForLocation(location, garageUuid);
   router = {
     linking: {
-      prefixes: [Linking.createURL('/')],
+      // The app's URL scheme (app.config.ts); the web build reads the browser's address instead.
+      prefixes: ['bayloop://'],
       config: routeConfig,
       getStateFromPath: (path) => stateFor(path) as PartialState<NavigationState> | undefined,
     },

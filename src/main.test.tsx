@@ -1,0 +1,53 @@
+// Each step records when it starts and when it finishes; a step that began before the previous one
+// finished would show up as two starts in a row.
+const mockLog: string[] = [];
+
+function mockStep(name: string) {
+  return async () => {
+    mockLog.push(`start ${name}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    mockLog.push(`end ${name}`);
+  };
+}
+
+jest.mock('@/core/platform/create_platform', () => ({ createPlatform: () => ({}) }));
+jest.mock('@/core/app/app_ports', () => ({
+  installPlatform: () => mockLog.push('start bind platform', 'end bind platform'),
+  sharedKeyValueStore: jest.fn(),
+}));
+jest.mock('@/core/auth/token_store', () => ({ TokenStore: { instance: { load: mockStep('token') } } }));
+jest.mock('@/core/prefs/prefs', () => ({ Prefs: { init: mockStep('prefs') } }));
+jest.mock('@/core/app/startup_seams', () => ({
+  initMediaTransfers: mockStep('media'),
+  intelBootstrap: mockStep('intel'),
+  preloadAppIcons: mockStep('icons'),
+}));
+jest.mock('@/core/whitelabel/white_label', () => ({
+  WhiteLabel: { resolve: mockStep('white label') },
+  fetchWhiteLabelBody: jest.fn(),
+}));
+
+import { runStartUp } from '@/core/app/start_up';
+import { appStartUpSteps } from './main';
+
+test('start-up runs its steps in order, each finished before the next begins', async () => {
+  await runStartUp(appStartUpSteps);
+  const order = ['bind platform', 'token', 'prefs', 'media', 'intel', 'white label', 'icons'];
+  expect(mockLog).toEqual(order.flatMap((name) => [`start ${name}`, `end ${name}`]));
+});
+
+test('a failing step stops start-up before the later ones', async () => {
+  mockLog.length = 0;
+  const steps = [
+    { name: 'prefs', run: mockStep('prefs') },
+    {
+      name: 'broken store',
+      run: async () => {
+        throw new Error('key-value store unavailable');
+      },
+    },
+    { name: 'later', run: mockStep('later') },
+  ];
+  await expect(runStartUp(steps)).rejects.toThrow('key-value store unavailable');
+  expect(mockLog).toEqual(['start prefs', 'end prefs']);
+});
