@@ -1,0 +1,243 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+
+import { useAppTheme } from '@/core/theme/theme_x';
+
+import { animAssets } from './anim_assets';
+import { BellRingSchedule } from './bell_ring_schedule';
+import { DeleteBinSpec, recolorLottie, type LottieAnimation } from './lottie_data';
+import { LottiePlayer } from './lottie_player';
+import type { LottiePlayerHandle } from './lottie_player.types';
+import { observeVisibility } from './visibility';
+
+/** The latest value, for callbacks that outlive the render that made them. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * A one-shot glyph: with `animate` it plays once when it loads, or when it first becomes more than
+ * 20 % visible; otherwise (and with reduce-motion on) it rests on `restProgress`.
+ */
+export function AnimGlyph({
+  asset,
+  size,
+  animate,
+  scale,
+  restProgress,
+}: {
+  asset: LottieAnimation;
+  size: number;
+  animate: boolean;
+  scale: number;
+  restProgress: number;
+}) {
+  const theme = useAppTheme();
+  const reduceMotion = useLatest(useReducedMotion());
+  const player = useRef<LottiePlayerHandle>(null);
+  const box = useRef<View>(null);
+  const played = useRef(false);
+  const loaded = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const settings = useLatest({ animate, restProgress });
+
+  const onLoaded = () => {
+    loaded.current = true;
+    if (settings.current.animate && !played.current && !reduceMotion.current) {
+      played.current = true;
+      player.current?.playOnce();
+    } else {
+      player.current?.rest(settings.current.restProgress);
+    }
+  };
+
+  useEffect(() => {
+    if (!animate) return undefined;
+    return observeVisibility(box, (fraction) => {
+      if (played.current || reduceMotion.current || fraction <= 0.2) return;
+      played.current = true;
+      // Seen before the animation arrived: it rests on its final frame once loaded.
+      if (loaded.current) player.current?.playOnce();
+    });
+  }, [animate, reduceMotion]);
+
+  if (failed) {
+    return (
+      <View style={[styles.centre, { width: size, height: size }]}>
+        <MaterialIcons name="circle" size={(size * 0.7) / scale} color={theme.x.hint} />
+      </View>
+    );
+  }
+  return (
+    <View ref={box} collapsable={false} style={{ width: size, height: size }}>
+      <LottiePlayer
+        ref={player}
+        animation={asset}
+        size={size}
+        scale={scale}
+        onLoaded={onLoaded}
+        onFailed={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+/** The verified tick next to a marketer's name; at rest it shows the finished tick. */
+export function VerifiedBadge({ size, animate }: { size: number; animate: boolean }) {
+  return (
+    <AnimGlyph asset={animAssets.verifiedBadge} size={size} animate={animate} scale={1} restProgress={1} />
+  );
+}
+
+/**
+ * The notification bell. With the animated style and unread items it rings when the count rises
+ * from zero and then every 28 seconds, only while more than 10 % of it is visible and motion is
+ * allowed; otherwise it is a still icon.
+ */
+export function BellGlyph({
+  count,
+  color,
+  size,
+  animated,
+}: {
+  count: number;
+  color: string;
+  size: number;
+  animated: boolean;
+}) {
+  const reduceMotion = useLatest(useReducedMotion());
+  const player = useRef<LottiePlayerHandle>(null);
+  const box = useRef<View>(null);
+  const visible = useRef(true);
+  const [failed, setFailed] = useState(false);
+  const schedule = useRef<BellRingSchedule | null>(null);
+
+  useEffect(() => {
+    if (schedule.current !== null) return schedule.current.update({ count, animated });
+    const ring = () => {
+      if (visible.current && !reduceMotion.current) player.current?.playOnce();
+    };
+    schedule.current = new BellRingSchedule({ count, animated }, ring, () => player.current?.rest(0));
+  }, [count, animated, reduceMotion]);
+  useEffect(
+    () => () => {
+      schedule.current?.dispose();
+      schedule.current = null;
+    },
+    [],
+  );
+  useEffect(() => {
+    if (!animated) return undefined;
+    return observeVisibility(box, (fraction) => {
+      visible.current = fraction > 0.1;
+    });
+  }, [animated]);
+
+  if (!animated || failed) {
+    return (
+      <View style={[styles.centre, { width: size, height: size }]} accessibilityElementsHidden>
+        <MaterialCommunityIcons
+          name={animated ? 'bell-outline' : 'bell'}
+          size={Math.min(size, 28)}
+          color={color}
+        />
+      </View>
+    );
+  }
+  return (
+    <View ref={box} collapsable={false} style={{ width: size, height: size }}>
+      <LottiePlayer
+        ref={player}
+        animation={animAssets.bell}
+        size={size}
+        scale={1}
+        onLoaded={() => player.current?.rest(0)}
+        onFailed={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+// The bin's canvas is 1200 × 1200; at rest the bin fills (460, 588)–(770, 948), centred on (615, 768).
+const binCanvas = 1200;
+const binCentre = { x: 615, y: 768 };
+const binSide = 360;
+
+/** One recoloured bin per colour pair and pixel size, shared by every bin on every screen. */
+const binStills = new Map<string, LottieAnimation>();
+
+function binStill(line: string, fill: string, pixels: number): LottieAnimation {
+  const key = `${line}|${fill}|${pixels}`;
+  let still = binStills.get(key);
+  if (still === undefined) {
+    still = recolorLottie(animAssets.deleteBin, DeleteBinSpec.delegates(fill, line));
+    binStills.set(key, still);
+  }
+  return still;
+}
+
+/**
+ * The delete icon of destructive actions: the first frame of the bin animation in the glyph's
+ * colour; the built-in outlined bin shows until it is ready, and for good if it cannot load.
+ */
+export function DeleteBinGlyph({ size, color }: { size: number; color: string }) {
+  const theme = useAppTheme();
+  const { line, fill } = DeleteBinSpec.resolve(color, theme.colors.surface);
+  const pixels = Math.ceil(size * (PixelRatio.get() || 1));
+  const still = binStill(line, fill, pixels);
+  const [ready, setReady] = useState<LottieAnimation | null>(null);
+  const [failed, setFailed] = useState(false);
+  const player = useRef<LottiePlayerHandle>(null);
+  const k = size / binSide;
+  const canvas = binCanvas * k;
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.binBox, { width: size, height: size }]}
+    >
+      {!failed && (
+        <View
+          style={[
+            styles.binCanvas,
+            {
+              width: canvas,
+              height: canvas,
+              start: size / 2 - binCentre.x * k,
+              top: size / 2 - binCentre.y * k,
+            },
+            ready !== still && styles.hidden,
+          ]}
+        >
+          <LottiePlayer
+            key={`${line}|${fill}|${pixels}`}
+            ref={player}
+            animation={still}
+            size={canvas}
+            scale={1}
+            onLoaded={() => {
+              player.current?.rest(0);
+              setReady(still);
+            }}
+            onFailed={() => setFailed(true)}
+          />
+        </View>
+      )}
+      {(failed || ready !== still) && <MaterialIcons name="delete-outline" size={size} color={line} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  // A picture, not text: laid out left to right so the crop offset means the same in Arabic.
+  binBox: { overflow: 'hidden', direction: 'ltr' },
+  binCanvas: { position: 'absolute' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,59 @@
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { View } from 'react-native';
+
+import type { LottiePlayerHandle, LottiePlayerProps } from './lottie_player.types';
+
+// The renderer's WebAssembly is served by the app itself (the web build copies it next to the
+// bundle), so glyphs work offline and nothing is fetched from a third-party CDN.
+setWasmUrl('/dotlottie-player.wasm');
+
+/** The web Lottie player (dotLottie's renderer), driven from outside. */
+export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
+  { animation, size, scale, onLoaded, onFailed },
+  ref,
+) {
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const [data] = useState(() => JSON.stringify(animation));
+
+  useEffect(() => {
+    if (player === null) return undefined;
+    const loaded = () => onLoaded();
+    const failed = () => onFailed();
+    player.addEventListener('load', loaded);
+    player.addEventListener('loadError', failed);
+    return () => {
+      player.removeEventListener('load', loaded);
+      player.removeEventListener('loadError', failed);
+    };
+  }, [player, onLoaded, onFailed]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      playOnce() {
+        if (!player?.isLoaded) return;
+        player.setFrame(0);
+        player.play();
+      },
+      rest(progress) {
+        if (!player?.isLoaded) return;
+        player.pause();
+        player.setFrame(Math.max(0, player.totalFrames - 1) * progress);
+      },
+    }),
+    [player],
+  );
+
+  return (
+    <View style={{ width: size, height: size, transform: [{ scale }] }}>
+      <DotLottieReact
+        data={data}
+        autoplay={false}
+        loop={false}
+        dotLottieRefCallback={setPlayer}
+        style={{ width: size, height: size }}
+      />
+    </View>
+  );
+});
