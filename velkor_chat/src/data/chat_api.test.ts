@@ -1,6 +1,6 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
-import { startFixture, type RunningFixture } from '../../../fixture/src/index';
+import { startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
 import { ChatRef } from '../models/chat_ref';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';

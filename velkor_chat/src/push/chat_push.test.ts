@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from '../../../fixture/src/index';
+import { startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
 import { ChatApi } from '../data/chat_api';
 import { platformChatHttp, type ChatHttp } from '../data/chat_http';

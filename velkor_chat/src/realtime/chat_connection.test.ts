@@ -2,7 +2,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 
 import type { WebSocket as ServerSocket } from 'ws';
 
-import { startFixture, type RunningFixture } from '../../../fixture/src/index';
+import { startFixture, type RunningFixture } from 'fixture';
 import { CallbackChatAuth } from '../chat_auth';
 import { ChatConfig } from '../chat_config';
 import { ChatFrame } from '../protocol/chat_frame';
@@ -213,7 +213,7 @@ describe('ChatConnection against the local chat service', () => {
     await waitUntil(() => serverSockets().length === 1, 'server socket');
     const first = serverSockets()[0];
     const firstClosed = new Promise<number>((resolve) => first?.once('close', resolve));
-    auth.token = auth.token;
+    auth.notify();
     expect(connection.state.value).toBe(ChatConnectionState.connected);
 
     auth.token = fixture.issueToken(layla);

@@ -23,6 +23,11 @@ export class TestChatAuth implements ChatAuth {
 
   set token(next: string | undefined) {
     this.current = next;
+    this.notify();
+  }
+
+  /** Tells the listeners the token may have changed, as a token store does on every write. */
+  notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
