@@ -11,7 +11,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 
-import { classifyFailure, serverMessage } from './failure_kind';
+import { classifyFailure, serverMessage, type FailureKind } from './failure_kind';
 
 /** Whether the session holds a non-empty token, re-rendering when it changes. */
 function useSignedIn(): boolean {
@@ -25,11 +25,28 @@ function useSignedIn(): boolean {
  * sign-in flow and retries only once signed in.
  */
 export function DataFallback({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const l10n = useL10n();
-  const theme = useAppTheme();
   const signedIn = useSignedIn();
   const mounted = useMountedRef();
   const kind = classifyFailure(error, signedIn);
+  const act = async () => {
+    if (kind === 'signIn' && !(await requireAuth())) return;
+    if (mounted.current) onRetry();
+  };
+  return <DataFallbackFace kind={kind} error={error} onAction={() => void act()} />;
+}
+
+/** One face of `DataFallback`, for a failure already sorted. */
+export function DataFallbackFace({
+  kind,
+  error,
+  onAction,
+}: {
+  kind: FailureKind;
+  error: unknown;
+  onAction: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
 
   const face: { icon: ReactNode; title: string; body: string; action: string } =
     kind === 'signIn'
@@ -53,11 +70,6 @@ export function DataFallback({ error, onRetry }: { error: unknown; onRetry: () =
             action: l10n.retry,
           };
 
-  const act = async () => {
-    if (kind === 'signIn' && !(await requireAuth())) return;
-    if (mounted.current) onRetry();
-  };
-
   return (
     // Scrollable even when it fits, so an enclosing pull-to-refresh still works.
     <ScrollView {...appScrollProps} alwaysBounceVertical contentContainerStyle={styles.page}>
@@ -71,7 +83,7 @@ export function DataFallback({ error, onRetry }: { error: unknown; onRetry: () =
       <Text style={[styles.body, { color: theme.x.hint }]}>{face.body}</Text>
       <Button
         mode="contained"
-        onPress={() => void act()}
+        onPress={onAction}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={[styles.label, fontOf(theme, 700)]}
