@@ -6,14 +6,30 @@ import { startFixture } from '../../fixture/src/index';
 import { serveStatic } from '../../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
 
-/** The e2e build bakes in this backend origin, so the fixture always comes back on the same port. */
-export const e2eFixturePort = Number(process.env.E2E_FIXTURE_PORT ?? 8797);
-export const e2eFixtureOrigin = `http://127.0.0.1:${e2eFixturePort}`;
-const e2eBuildDir = join(webBuildRoot, 'e2e');
+/**
+ * The web build bakes in its backend origin, so each e2e run picks one free port for the fixture
+ * (global set-up, passed on to the test workers through the environment) and builds for it; several
+ * runs on one machine then never meet on a port.
+ */
+export function e2eFixturePort(): number {
+  const port = Number(process.env.E2E_FIXTURE_PORT);
+  if (!Number.isInteger(port) || port <= 0)
+    throw new Error('E2E_FIXTURE_PORT is set by the e2e global set-up');
+  return port;
+}
+
+export function e2eFixtureOrigin(): string {
+  return `http://127.0.0.1:${e2eFixturePort()}`;
+}
+
+function e2eBuildDir(): string {
+  return join(webBuildRoot, `e2e-${e2eFixturePort()}`);
+}
+
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
 export function buildE2eWeb(): void {
-  ensureWebBuild(e2eBuildDir, buildSettingsFor(e2eFixtureOrigin));
+  ensureWebBuild(e2eBuildDir(), buildSettingsFor(e2eFixtureOrigin()));
 }
 
 export type Fixture = Awaited<ReturnType<typeof startFixture>>;
@@ -25,8 +41,8 @@ export interface AppStack {
 }
 
 export async function startAppStack(): Promise<AppStack> {
-  const fixture = await startFixture({ port: e2eFixturePort });
-  const web = await serveStatic(e2eBuildDir);
+  const fixture = await startFixture({ port: e2eFixturePort() });
+  const web = await serveStatic(e2eBuildDir());
   return {
     appUrl: web.url,
     fixture,
