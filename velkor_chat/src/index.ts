@@ -102,3 +102,12 @@ export {
   type ChatBackgroundDeliveryOptions,
   type ChatDeliveryRecorder,
 } from './push/chat_push_delivery';
+
+export {
+  ChatArchiveMeta,
+  ChatArchiveSnapshot,
+  ChatClearedAttachment,
+  type ChatArchiveMetaFields,
+  type ChatArchiveVault,
+  type ChatMessageArchive,
+} from './offline/chat_message_archive';
