@@ -99,9 +99,9 @@ export function KitScreen() {
               themeX.brandPrimary,
               themeX.subtleFill,
               themeX.dataFill,
-            ].map((color) => (
+            ].map((color, index) => (
               <View
-                key={color}
+                key={index}
                 style={[styles.swatch, { backgroundColor: color, borderColor: themeX.hairline }]}
               />
             ))}
