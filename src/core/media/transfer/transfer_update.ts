@@ -1,0 +1,42 @@
+export enum TransferState {
+  enqueued = 'enqueued',
+  running = 'running',
+  paused = 'paused',
+  complete = 'complete',
+  failed = 'failed',
+  canceled = 'canceled',
+}
+
+/** One status or progress event of one transfer task, as the engine republishes it. */
+export class TransferUpdate {
+  constructor(
+    readonly taskId: string,
+    readonly group: string,
+    /** The metadata text given at enqueue time, unchanged. */
+    readonly metaData: string,
+    readonly state: TransferState,
+    /** 0 to 1. */
+    readonly progress: number,
+    /** Bytes so far, -1 when unknown. */
+    readonly bytes: number,
+    /** Expected bytes, -1 when unknown. */
+    readonly total: number,
+    readonly error: string | null = null,
+  ) {}
+
+  get isTerminal(): boolean {
+    return (
+      this.state === TransferState.complete ||
+      this.state === TransferState.failed ||
+      this.state === TransferState.canceled
+    );
+  }
+}
+
+/** The source of an upload. */
+export interface TransferFile {
+  /** The form field name ("file" in every use). */
+  readonly field: string;
+  readonly path: string;
+  readonly mimeType: string;
+}
