@@ -22,6 +22,8 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     const failed = () => onFailed();
     player.addEventListener('load', loaded);
     player.addEventListener('loadError', failed);
+    // The animation may have loaded before these listeners were attached.
+    if (player.isLoaded) loaded();
     return () => {
       player.removeEventListener('load', loaded);
       player.removeEventListener('loadError', failed);

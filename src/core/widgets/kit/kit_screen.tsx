@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
@@ -18,7 +18,6 @@ import { useLocaleController } from '@/core/ui/app_ui_root';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
 import { showConfirm } from '@/core/ui/toast_host';
-import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { AnimGlyph, BellGlyph, DeleteBinGlyph, VerifiedBadge } from '../anim_glyphs';
 import { animAssets } from '../anim_assets';
@@ -84,14 +83,17 @@ export function KitScreen() {
 
         <Section title="Theme and language">
           <ThemeModeSelector color={themeX.brandPrimary} />
-          <SegmentedButtons
-            value={language}
-            onValueChange={(value) => void locale.setLocale(value as AppLanguage)}
-            buttons={[
-              { value: 'ar', label: 'العربية' },
-              { value: 'en', label: 'English' },
-            ]}
-          />
+          <View style={styles.row}>
+            {(['ar', 'en'] as const).map((code) => (
+              <Button
+                key={code}
+                mode={code === language ? 'contained' : 'outlined'}
+                onPress={() => void locale.setLocale(code)}
+              >
+                {code === 'ar' ? 'العربية' : 'English'}
+              </Button>
+            ))}
+          </View>
           <View style={styles.swatches}>
             {[
               theme.colors.primary,
