@@ -24,7 +24,10 @@ export class IntelConsent {
       const stored = store.getBool(intelConsentKey);
       if (stored !== undefined) this.enabled.value = stored;
       // Something other than a truth value under the key counts as consent.
-      else if (store.getString(intelConsentKey) !== undefined || store.getStringList(intelConsentKey) !== undefined)
+      else if (
+        store.getString(intelConsentKey) !== undefined ||
+        store.getStringList(intelConsentKey) !== undefined
+      )
         this.enabled.value = true;
     } catch {
       // An unreadable store leaves the consent as it is.

@@ -7,10 +7,13 @@ import { brandsProvider, myVehiclesProvider } from '@/features/vehicles/data/veh
 import type { Vehicle, VehicleBrand } from '@/features/vehicles/domain/vehicle';
 
 /** The last position the near-me lookup found, or null while the device has not been located. */
-export const devicePositionProvider = futureProvider(async (ref) => ref.watch(nearMeLocationProvider).position, {
-  name: 'devicePosition',
-  keepAlive: true,
-});
+export const devicePositionProvider = futureProvider(
+  async (ref) => ref.watch(nearMeLocationProvider).position,
+  {
+    name: 'devicePosition',
+    keepAlive: true,
+  },
+);
 
 /** The customer's primary vehicle, else the first; null while loading, after a failure, or without vehicles. */
 export const primaryVehicleProvider = provider(

@@ -18,7 +18,12 @@ export class RecentGarage {
   ) {}
 
   static fromJson(json: Readonly<Record<string, unknown>>): RecentGarage {
-    return new RecentGarage(text(json.uuid) ?? '', text(json.name) ?? '', text(json.logoUrl), text(json.city));
+    return new RecentGarage(
+      text(json.uuid) ?? '',
+      text(json.name) ?? '',
+      text(json.logoUrl),
+      text(json.city),
+    );
   }
 
   toJson(): Record<string, string | null> {
@@ -60,7 +65,10 @@ export class RecentGarages {
       const decoded: unknown = JSON.parse(stored);
       if (!Array.isArray(decoded)) return;
       const entries = decoded
-        .filter((member): member is Record<string, unknown> => typeof member === 'object' && member !== null && !Array.isArray(member))
+        .filter(
+          (member): member is Record<string, unknown> =>
+            typeof member === 'object' && member !== null && !Array.isArray(member),
+        )
         .map((member) => RecentGarage.fromJson(member));
       this.replace(entries);
     } catch {
@@ -71,10 +79,15 @@ export class RecentGarages {
   async record(garage: Garage): Promise<void> {
     if (garage.uuid === '') return;
     const entry = new RecentGarage(garage.uuid, garage.name, garage.logoUrl, garage.city);
-    const next = [entry, ...this.current.filter((item) => item.uuid !== entry.uuid)].slice(0, maxRecentGarages);
+    const next = [entry, ...this.current.filter((item) => item.uuid !== entry.uuid)].slice(
+      0,
+      maxRecentGarages,
+    );
     this.replace(next);
     try {
-      await (await this.store()).setString(recentGaragesKey, JSON.stringify(next.map((item) => item.toJson())));
+      await (
+        await this.store()
+      ).setString(recentGaragesKey, JSON.stringify(next.map((item) => item.toJson())));
     } catch {
       // The list on screen stays right for this run.
     }

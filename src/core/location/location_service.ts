@@ -82,7 +82,11 @@ export function streetLine(parts: readonly (string | null | undefined)[]): strin
 
 const trimmed = (value: string | null | undefined) => (value ?? '').trim();
 
-export function pickedLocationOf(latitude: number, longitude: number, record: GeocodedAddress): PickedLocation {
+export function pickedLocationOf(
+  latitude: number,
+  longitude: number,
+  record: GeocodedAddress,
+): PickedLocation {
   return new PickedLocation(
     latitude,
     longitude,

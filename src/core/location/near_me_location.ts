@@ -71,7 +71,9 @@ export class NearMeLocationController extends Notifier<NearMeState> {
       this.set(new NearMeState('locating'));
       const result = await this.service.locate();
       this.set(
-        result.position !== null ? new NearMeState('ready', result.position) : new NearMeState(phaseAfter[result.failure]),
+        result.position !== null
+          ? new NearMeState('ready', result.position)
+          : new NearMeState(phaseAfter[result.failure]),
       );
     } finally {
       this.busy = false;

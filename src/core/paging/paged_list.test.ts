@@ -37,7 +37,12 @@ describe('pageOf', () => {
   const id = (json: Record<string, unknown>) => json.id;
   test.each([
     ['the list under the key, in order', { files: [{ id: 1 }, { id: 2 }], hasMore: true }, [1, 2], true],
-    ['members that are not objects are skipped', { files: [{ id: 1 }, 7, 'x', null, [1], { id: 2 }] }, [1, 2], false],
+    [
+      'members that are not objects are skipped',
+      { files: [{ id: 1 }, 7, 'x', null, [1], { id: 2 }] },
+      [1, 2],
+      false,
+    ],
     ['no list under the key', { other: [{ id: 1 }], hasMore: true }, [], true],
     ['the key holding an object', { files: { id: 1 } }, [], false],
     ['"hasMore" as text', { files: [], hasMore: 'true' }, [], false],
@@ -121,7 +126,12 @@ describe('PagedNotifier', () => {
     calls[1]?.answer.resolve({ items: numbers(30, 5), hasMore: false });
     await more;
     expect(calls[1]?.offset).toBe(30);
-    expect(notifier.state).toMatchObject({ items: numbers(0, 35), hasMore: false, loading: false, error: null });
+    expect(notifier.state).toMatchObject({
+      items: numbers(0, 35),
+      hasMore: false,
+      loading: false,
+      error: null,
+    });
 
     await notifier.loadMore();
     expect(calls).toHaveLength(2);

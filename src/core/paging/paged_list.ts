@@ -18,7 +18,11 @@ export type PageFetch<T> = (offset: number, limit: number) => Promise<Page<T>>;
  * The items of a list key in a page body, each converted by `fromJson`; members that are not
  * objects are skipped. More pages exist only when the body says "hasMore" is exactly true.
  */
-export function pageOf<T>(body: unknown, key: string, fromJson: (json: Record<string, unknown>) => T): Page<T> {
+export function pageOf<T>(
+  body: unknown,
+  key: string,
+  fromJson: (json: Record<string, unknown>) => T,
+): Page<T> {
   const list = isJsonObject(body) ? body[key] : undefined;
   const members = Array.isArray(list) ? list : [];
   return {
@@ -54,7 +58,15 @@ export class PagedState<T> {
   }
 
   /** Same items and `hasMore`; the error is cleared, replaced by the given one, or kept. */
-  copyWith({ loading, error, clearError = false }: { loading: boolean; error?: unknown; clearError?: boolean }): PagedState<T> {
+  copyWith({
+    loading,
+    error,
+    clearError = false,
+  }: {
+    loading: boolean;
+    error?: unknown;
+    clearError?: boolean;
+  }): PagedState<T> {
     const nextError = clearError ? null : error !== undefined ? error : this.error;
     return new PagedState(this.items, this.hasMore, loading, nextError);
   }

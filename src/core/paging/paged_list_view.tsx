@@ -95,12 +95,22 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       keyExtractor={(row) => (row.kind === 'footer' ? 'footer' : String(row.index))}
       renderItem={({ item }) =>
         item.kind === 'footer' ? (
-          <PagedFooter state={state} autoLoad={autoLoad} labels={props.labels} onLoadMore={onLoadMore} theme={theme} />
+          <PagedFooter
+            state={state}
+            autoLoad={autoLoad}
+            labels={props.labels}
+            onLoadMore={onLoadMore}
+            theme={theme}
+          />
         ) : (
           <>{props.itemBuilder(item.index) ?? null}</>
         )
       }
-      ItemSeparatorComponent={separator ? ({ leadingItem }: { leadingItem: Row }) => separatorFor(leadingItem, separator) : undefined}
+      ItemSeparatorComponent={
+        separator
+          ? ({ leadingItem }: { leadingItem: Row }) => separatorFor(leadingItem, separator)
+          : undefined
+      }
       contentContainerStyle={props.padding}
       onScroll={autoLoad ? onScroll : undefined}
       scrollEventThrottle={16}
@@ -157,7 +167,9 @@ function PagedFooter({
       return (
         <View style={styles.end} accessibilityRole="text">
           <View style={[styles.divider, { backgroundColor: theme.x.divider }]} />
-          <Text style={[styles.endLabel, { color: theme.x.hint }, fontOf(theme, 600)]}>{labels.endOfList}</Text>
+          <Text style={[styles.endLabel, { color: theme.x.hint }, fontOf(theme, 600)]}>
+            {labels.endOfList}
+          </Text>
           <View style={[styles.divider, { backgroundColor: theme.x.divider }]} />
         </View>
       );

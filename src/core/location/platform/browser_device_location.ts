@@ -112,7 +112,8 @@ export function createBrowserDeviceLocation(
         };
       } catch (error) {
         if (error instanceof LocationError) throw error;
-        if (isPositionError(error) && error.code === timedOut) throw new LocationError('timeout', error.message);
+        if (isPositionError(error) && error.code === timedOut)
+          throw new LocationError('timeout', error.message);
         if (isPositionError(error) && error.code === permissionDenied) {
           throw new LocationError('permissionDenied', error.message);
         }
@@ -124,7 +125,9 @@ export function createBrowserDeviceLocation(
       const timer = setTimeout(() => abort.abort(), timeLimitMs);
       try {
         const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
-        const response = await apis.fetch(`${geocoderBase}/geo/reverse?${query.toString()}`, { signal: abort.signal });
+        const response = await apis.fetch(`${geocoderBase}/geo/reverse?${query.toString()}`, {
+          signal: abort.signal,
+        });
         if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
         const body = unwrapEnvelope(await response.json());
         const records = isJsonObject(body) ? body.addresses : undefined;
@@ -137,5 +140,7 @@ export function createBrowserDeviceLocation(
 }
 
 function isPositionError(error: unknown): error is { code: number; message: string } {
-  return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'number';
+  return (
+    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'number'
+  );
 }

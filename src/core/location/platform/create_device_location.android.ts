@@ -23,7 +23,8 @@ function locationErrorOf(error: unknown): LocationError {
   if (error instanceof LocationError) return error;
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   const message = error instanceof Error ? error.message : 'Location failed';
-  if (typeof code === 'string' && serviceOffCodes.has(code)) return new LocationError('serviceDisabled', message);
+  if (typeof code === 'string' && serviceOffCodes.has(code))
+    return new LocationError('serviceDisabled', message);
   if (code === 'ERR_LOCATION_UNAUTHORIZED') return new LocationError('permissionDenied', message);
   return new LocationError('other', message);
 }

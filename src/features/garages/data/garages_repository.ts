@@ -25,7 +25,10 @@ export class GaragesRepository {
   }
 }
 
-export const garagesRepositoryProvider = provider((ref) => new GaragesRepository(ref.watch(apiClientProvider)), {
-  name: 'garagesRepository',
-  keepAlive: true,
-});
+export const garagesRepositoryProvider = provider(
+  (ref) => new GaragesRepository(ref.watch(apiClientProvider)),
+  {
+    name: 'garagesRepository',
+    keepAlive: true,
+  },
+);

@@ -24,10 +24,13 @@ export class VehiclesRepository {
   }
 }
 
-export const vehiclesRepositoryProvider = provider((ref) => new VehiclesRepository(ref.watch(apiClientProvider)), {
-  name: 'vehiclesRepository',
-  keepAlive: true,
-});
+export const vehiclesRepositoryProvider = provider(
+  (ref) => new VehiclesRepository(ref.watch(apiClientProvider)),
+  {
+    name: 'vehiclesRepository',
+    keepAlive: true,
+  },
+);
 
 export const myVehiclesProvider = futureProvider((ref) => ref.watch(vehiclesRepositoryProvider).list(), {
   name: 'myVehicles',

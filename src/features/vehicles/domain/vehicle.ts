@@ -32,8 +32,10 @@ export interface VehicleBrand {
 
 /** A make without a numeric id cannot be filtered on, so it fails the read. */
 export function vehicleBrandFromJson(json: Readonly<Record<string, unknown>>): VehicleBrand {
-  if (typeof json.id !== 'number' || !Number.isFinite(json.id)) throw new Error('A catalogue make without an id');
+  if (typeof json.id !== 'number' || !Number.isFinite(json.id))
+    throw new Error('A catalogue make without an id');
   const logo = json.logo;
-  if (logo !== undefined && logo !== null && typeof logo !== 'string') throw new Error('A catalogue make logo that is not text');
+  if (logo !== undefined && logo !== null && typeof logo !== 'string')
+    throw new Error('A catalogue make logo that is not text');
   return { id: Math.trunc(json.id), name: text(json.name) ?? '', logoUrl: logo ? logo : null };
 }
