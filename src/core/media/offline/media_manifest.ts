@@ -107,15 +107,15 @@ export class MediaManifest {
   }
 
   /**
-   * The entry recorded under a full URL for media now named by its object key. The whole key must
-   * end the URL's path at a segment boundary ("…/garages/7/logo.png" for "garages/7/logo.png"), so
-   * that another item's file whose name merely ends alike is never adopted; the URL's query (a
-   * signature) is not part of the match.
+   * The entry recorded under a full URL for media now named by its object key. The key must be the
+   * URL's whole object path (its path, or its path after one storage or bucket segment), so that
+   * another item whose path merely ends in the same segments ("…/garages/8/logo.png" for the key
+   * "logo.png") is never adopted; the URL's query (a signature) is not part of the match.
    */
   aliasFor(key: string): string | null {
     if (key === '' || this.entries.has(key)) return null;
     for (const candidate of this.entries.keys()) {
-      if (pathTailMatches(candidate, key)) return candidate;
+      if (objectPathMatches(candidate, key)) return candidate;
     }
     return null;
   }
@@ -126,15 +126,15 @@ export class MediaManifest {
   }
 }
 
-function pathTailMatches(recorded: string, key: string): boolean {
+function objectPathMatches(recorded: string, key: string): boolean {
   let path: string;
   try {
-    const url = new URL(recorded);
-    path = decodeURIComponent(url.pathname);
+    path = decodeURIComponent(new URL(recorded).pathname);
   } catch {
-    path = recorded;
+    return false;
   }
-  return path.endsWith(`/${key}`);
+  const afterFirstSegment = path.slice(path.indexOf('/', 1));
+  return path === `/${key}` || (path.indexOf('/', 1) > 0 && afterFirstSegment === `/${key}`);
 }
 
 export function manifestFileIn(privateRoot: string): string {

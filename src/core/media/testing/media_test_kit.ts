@@ -107,6 +107,8 @@ export interface MediaTestBed {
   readonly platform: NodePlatform;
   readonly root: string;
   service: FetchTransferService;
+  /** Another service over the same records, not started. */
+  makeService(): FetchTransferService;
   /** A fresh service and engine over the same folders, as after a reload. */
   restart(): Promise<void>;
   dispose(): Promise<void>;
@@ -126,22 +128,11 @@ export async function createMediaTestBed(): Promise<MediaTestBed> {
       retryDelayMs: () => 10,
       progressIntervalMs: 0,
     });
-  const fresh = async () => {
-    BackgroundTransferEngine.resetForTests();
-    OfflineMedia.resetForTests();
-    MediaVault.resetForTests();
-    MediaSession.current = null;
-    bed.service = makeService();
-    const service = bed.service;
-    BackgroundTransferEngine.useService(() => service);
-    await MediaSession.load();
-    OfflineMedia.attachTransferListener();
-    await BackgroundTransferEngine.instance.start();
-  };
   const bed: MediaTestBed = {
     platform,
     root,
     service: makeService(),
+    makeService,
     restart: fresh,
     dispose: async () => {
       await bed.service.flush();
@@ -150,6 +141,20 @@ export async function createMediaTestBed(): Promise<MediaTestBed> {
       await rm(root, { recursive: true, force: true });
     },
   };
+  async function fresh(): Promise<void> {
+    // What the last run recorded is on disk before the next one reads it, as after a real reload.
+    await bed.service.flush();
+    BackgroundTransferEngine.resetForTests();
+    OfflineMedia.resetForTests();
+    MediaVault.resetForTests();
+    MediaSession.current = null;
+    const service = makeService();
+    bed.service = service;
+    BackgroundTransferEngine.installService(() => service);
+    await MediaSession.load();
+    OfflineMedia.attachTransferListener();
+    await BackgroundTransferEngine.instance.start();
+  }
   await fresh();
   return bed;
 }

@@ -74,7 +74,7 @@ describe('BackgroundTransferEngine', () => {
   beforeEach(() => {
     BackgroundTransferEngine.resetForTests();
     service = fakeService();
-    BackgroundTransferEngine.useService(() => service);
+    BackgroundTransferEngine.installService(() => service);
     engine = BackgroundTransferEngine.instance;
   });
 

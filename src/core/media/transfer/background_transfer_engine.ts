@@ -71,7 +71,7 @@ export class BackgroundTransferEngine {
   private static serviceFactory: (() => BackgroundTransferService) | null = null;
 
   /** Start-up names the platform's service before anything uses the engine. */
-  static useService(factory: () => BackgroundTransferService): void {
+  static installService(factory: () => BackgroundTransferService): void {
     BackgroundTransferEngine.serviceFactory = factory;
   }
 

@@ -188,7 +188,7 @@ export class FetchTransferService implements BackgroundTransferService {
   }
 
   private async load(): Promise<void> {
-    let stored: unknown = null;
+    let stored: unknown;
     try {
       stored = JSON.parse(await this.options.fileSystem.readText(this.options.recordsPath));
     } catch {

@@ -26,7 +26,7 @@ export async function initMediaTransfers(
     clearSessionMedia: () => OfflineMedia.clearSessionMedia(),
   });
   try {
-    BackgroundTransferEngine.useService(service);
+    BackgroundTransferEngine.installService(service);
     await MediaSession.load();
     OfflineMedia.attachTransferListener();
     await MediaTransfers.engine.start();

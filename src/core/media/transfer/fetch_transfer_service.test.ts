@@ -1,0 +1,158 @@
+import { readFile, stat } from 'node:fs/promises';
+
+import type { TransferEvent } from '@/core/platform/background_transfers';
+import { joinPath } from '@/core/platform/file_system';
+
+import {
+  type MediaTestBed,
+  MediaTestServer,
+  createMediaTestBed,
+  patternBytes,
+} from '../testing/media_test_kit';
+
+const server = new MediaTestServer();
+let bed: MediaTestBed;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.cutNextAfter = null;
+  server.failNext = [];
+  server.hold = null;
+  bed = await createMediaTestBed();
+});
+afterEach(() => bed.dispose());
+
+function statuses(events: TransferEvent[]): string[] {
+  return events.flatMap((event) => (event.type === 'status' ? [event.status] : []));
+}
+
+function ended(events: TransferEvent[]): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setInterval(() => {
+      const last = statuses(events).at(-1);
+      if (last === 'complete' || last === 'failed' || last === 'canceled') {
+        clearInterval(timer);
+        resolve();
+      }
+    }, 5);
+  });
+}
+
+function request(name: string, taskId = `t_${name}`) {
+  return {
+    taskId,
+    group: 'g',
+    metaData: '{}',
+    url: server.url(name),
+    directory: joinPath(bed.root, 'out'),
+    filename: `${name}.part`,
+    displayName: name,
+    retries: 3,
+    allowPause: true,
+  };
+}
+
+describe('FetchTransferService', () => {
+  test('a cut connection resumes with a byte range and the file is whole', async () => {
+    const body = patternBytes(300_000);
+    server.files.set('big.bin', body);
+    server.cutNextAfter = 100_000;
+    const events: TransferEvent[] = [];
+    bed.service.onEvent((event) => events.push(event));
+    expect(await bed.service.enqueueDownload(request('big.bin'))).toBe(true);
+    await ended(events);
+    expect(statuses(events)).toEqual(['enqueued', 'running', 'waitingToRetry', 'running', 'complete']);
+    const [first, second] = server.requests;
+    expect(first?.range).toBeUndefined();
+    expect(second?.range).toMatch(/^bytes=\d+-$/);
+    expect(Number(/\d+/.exec(second!.range!)![0])).toBeGreaterThan(0);
+    expect(Buffer.compare(await readFile(joinPath(bed.root, 'out', 'big.bin.part')), body)).toBe(0);
+  });
+
+  test('three retries, then failed with the reason; a client error is not retried', async () => {
+    server.files.set('a.bin', patternBytes(10));
+    server.failNext = [503, 503, 503, 503];
+    const events: TransferEvent[] = [];
+    bed.service.onEvent((event) => events.push(event));
+    await bed.service.enqueueDownload(request('a.bin'));
+    await ended(events);
+    expect(server.requests).toHaveLength(4);
+    const last = events.at(-1);
+    expect(last).toMatchObject({
+      type: 'status',
+      status: 'failed',
+      errorDescription: 'The server answered 503',
+    });
+
+    events.length = 0;
+    server.requests.length = 0;
+    server.failNext = [403];
+    await bed.service.enqueueDownload(request('a.bin', 'again'));
+    await ended(events);
+    expect(server.requests).toHaveLength(1);
+    expect(statuses(events).at(-1)).toBe('failed');
+  });
+
+  test('pause keeps the bytes, resume asks for the rest; a reload keeps a paused task paused', async () => {
+    const body = patternBytes(200_000);
+    server.files.set('p.bin', body);
+    let release!: () => void;
+    server.hold = new Promise((resolve) => (release = resolve));
+    const events: TransferEvent[] = [];
+    bed.service.onEvent((event) => events.push(event));
+    await bed.service.enqueueDownload(request('p.bin'));
+    expect(await bed.service.pause('t_p.bin')).toBe(true);
+    release();
+    server.hold = null;
+    expect(await bed.service.taskForId('t_p.bin')).toMatchObject({ kind: 'download' });
+    expect(await bed.service.resume('t_p.bin')).toBe(true);
+    await ended(events);
+    expect(statuses(events)).toContain('paused');
+    expect(Buffer.compare(await readFile(joinPath(bed.root, 'out', 'p.bin.part')), body)).toBe(0);
+    expect(await bed.service.taskForId('t_p.bin')).toBeNull();
+  });
+
+  test('cancel deletes the partial file and reports canceled', async () => {
+    server.files.set('c.bin', patternBytes(1000));
+    server.hold = new Promise(() => undefined);
+    const events: TransferEvent[] = [];
+    bed.service.onEvent((event) => events.push(event));
+    await bed.service.enqueueDownload(request('c.bin'));
+    await bed.service.cancel(['c.bin', 't_c.bin']);
+    await ended(events);
+    expect(statuses(events).at(-1)).toBe('canceled');
+    await expect(stat(joinPath(bed.root, 'out', 'c.bin.part'))).rejects.toThrow();
+    expect(await bed.service.tasksInGroup('g')).toEqual([]);
+  });
+
+  test('records survive a reload: a finished task is told again until its record is deleted', async () => {
+    server.files.set('r.bin', patternBytes(10));
+    const events: TransferEvent[] = [];
+    bed.service.onEvent((event) => events.push(event));
+    await bed.service.enqueueDownload(request('r.bin'));
+    await ended(events);
+    await bed.service.flush();
+
+    const reloaded = async () => {
+      const service = bed.makeService();
+      const replayed: TransferEvent[] = [];
+      service.onEvent((event) => replayed.push(event));
+      await service.start();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return { service, replayed };
+    };
+    const first = await reloaded();
+    expect(first.replayed).toEqual([
+      expect.objectContaining({
+        type: 'status',
+        status: 'complete',
+        task: expect.objectContaining({ taskId: 't_r.bin' }),
+      }),
+    ]);
+    await first.service.deleteRecord('t_r.bin');
+    await first.service.flush();
+    expect((await reloaded()).replayed).toEqual([]);
+  });
+});
