@@ -9,6 +9,7 @@ export const buildSettings = {
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE ?? `${fixtureOrigin}/chat`,
   whiteLabelAppId: process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID ?? '',
   staticMapKey: process.env.EXPO_PUBLIC_STATIC_MAP_KEY ?? '',
+  kitPage: process.env.EXPO_PUBLIC_KIT_PAGE ?? '',
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -7,7 +7,10 @@ import { buildSettingsFor, ensureWebBuild, webBuildRoot } from './web_build';
 async function start(): Promise<void> {
   const fixture = await startFixture({ port: Number(process.env.FIXTURE_PORT ?? 8787) });
   const outDir = join(webBuildRoot, 'app');
-  ensureWebBuild(outDir, buildSettingsFor(fixture.origin, process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID));
+  ensureWebBuild(
+    outDir,
+    buildSettingsFor(fixture.origin, { whiteLabelAppId: process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID }),
+  );
   const web = await serveStatic(outDir, Number(process.env.WEB_PORT ?? 8081));
   console.info(`Local backend: ${fixture.origin}`);
   console.info(`Bayloop: ${web.url}`);

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -14,14 +14,19 @@ const inputs = [
   'assets',
 ];
 const skipped = new Set(['node_modules', '.tsbuild']);
+const lottieWasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 
 /** The build settings that the web export bakes in, pointing at one backend origin. */
-export function buildSettingsFor(origin: string, whiteLabelAppId = ''): Record<string, string> {
+export function buildSettingsFor(
+  origin: string,
+  options: { whiteLabelAppId?: string; kitPage?: boolean } = {},
+): Record<string, string> {
   return {
     EXPO_PUBLIC_GARAGE_API_BASE: `${origin}/garage/v1`,
     EXPO_PUBLIC_GATEWAY_BASE: `${origin}/gateway`,
     EXPO_PUBLIC_CHAT_BASE: `${origin}/chat`,
-    EXPO_PUBLIC_WHITE_LABEL_APP_ID: whiteLabelAppId,
+    EXPO_PUBLIC_WHITE_LABEL_APP_ID: options.whiteLabelAppId ?? '',
+    EXPO_PUBLIC_KIT_PAGE: options.kitPage ? '1' : '',
     EXPO_PUBLIC_STATIC_MAP_KEY: process.env.EXPO_PUBLIC_STATIC_MAP_KEY ?? '',
   };
 }
@@ -67,6 +72,8 @@ export function ensureWebBuild(outDir: string, settings: Record<string, string>)
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${String(result.status)}`);
+  // The Lottie player loads its wasm from the site root rather than from a CDN.
+  copyFileSync(lottieWasm, join(outDir, 'dotlottie-player.wasm'));
   writeFileSync(stampFile, stamp);
 }
 

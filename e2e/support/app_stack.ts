@@ -29,7 +29,7 @@ function e2eBuildDir(): string {
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
 export function buildE2eWeb(): void {
-  ensureWebBuild(e2eBuildDir(), buildSettingsFor(e2eFixtureOrigin()));
+  ensureWebBuild(e2eBuildDir(), buildSettingsFor(e2eFixtureOrigin(), { kitPage: true }));
 }
 
 export type Fixture = Awaited<ReturnType<typeof startFixture>>;

@@ -25,7 +25,9 @@ import {
   stateForLocation,
 } from '@/core/app/routes';
 import { useGated } from '@/core/auth/auth_gate';
+import { buildSettings } from '@/core/config/build_settings';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { KitScreen } from '@/core/widgets/kit/kit_screen';
 
 import {
   AuthDialogPage,
@@ -179,6 +181,7 @@ export function RootNavigator() {
         component={AuthDialogPage}
         options={{ presentation: 'fullScreenModal' }}
       />
+      {buildSettings.kitPage ? <RootStack.Screen name="kit" component={KitScreen} /> : null}
     </RootStack.Navigator>
   );
 }

@@ -49,6 +49,8 @@ export type RootStackParamList = {
   reminders: undefined;
   messages: undefined;
   garage_home: { uuid: string };
+  /** The UI kit page; registered only in builds with the kit-page setting. */
+  kit: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -80,6 +82,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     reminders: 'reminders',
     messages: 'messages',
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
+    kit: '__kit',
   },
 };
 

@@ -6,6 +6,7 @@ const valid = {
   chatBase: 'https://chat.bayloop.ae',
   whiteLabelAppId: ' wl_falcon ',
   staticMapKey: undefined,
+  kitPage: undefined,
 };
 
 test('settings are trimmed of trailing slashes and blanks; empty ones take the local defaults', () => {
@@ -15,7 +16,9 @@ test('settings are trimmed of trailing slashes and blanks; empty ones take the l
     chatBase: 'https://chat.bayloop.ae',
     whiteLabelAppId: 'wl_falcon',
     staticMapKey: '',
+    kitPage: false,
   });
+  expect(parseBuildSettings({ ...valid, kitPage: '1' }).kitPage).toBe(true);
   expect(parseBuildSettings({ ...valid, garageApiBase: '' }).garageApiBase).toBe(
     'http://127.0.0.1:8787/garage/v1',
   );

@@ -16,6 +16,8 @@ const buildSettingsSchema = z.object({
   chatBase: httpUrl,
   whiteLabelAppId: z.string().trim(),
   staticMapKey: z.string().trim(),
+  /** Development builds only: opens the UI kit page at "/__kit". */
+  kitPage: z.boolean(),
 });
 
 export type BuildSettings = z.infer<typeof buildSettingsSchema>;
@@ -28,6 +30,7 @@ export function parseBuildSettings(raw: Record<keyof BuildSettings, string | und
     chatBase: raw.chatBase || `${fixtureOrigin}/chat`,
     whiteLabelAppId: raw.whiteLabelAppId ?? '',
     staticMapKey: raw.staticMapKey ?? '',
+    kitPage: raw.kitPage?.trim() === '1',
   });
   if (!result.success) {
     const problems = result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
@@ -42,4 +45,5 @@ export const buildSettings: BuildSettings = parseBuildSettings({
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
   whiteLabelAppId: process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID,
   staticMapKey: process.env.EXPO_PUBLIC_STATIC_MAP_KEY,
+  kitPage: process.env.EXPO_PUBLIC_KIT_PAGE,
 });
