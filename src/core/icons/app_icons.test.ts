@@ -1,0 +1,81 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { sharedKeyValueStore } from '@/core/app/app_ports';
+import { OfflineMedia } from '@/core/media/offline/offline_media';
+import { type MediaTestBed, MediaTestServer, createMediaTestBed } from '@/core/media/testing/media_test_kit';
+
+import { AppIcons, AppIconsRepository, appIconsStoreKey, iconPreloadLimitMs } from './app_icons';
+
+const server = new MediaTestServer();
+let bed: MediaTestBed;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.files.set('star.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+  bed = await createMediaTestBed();
+  AppIcons.resetForTests();
+});
+afterEach(() => bed.dispose());
+
+/** A client whose answers come from `answer`, so no icon service is needed. */
+function clientAnswering(answer: () => Promise<unknown>): AxiosInstance {
+  return axios.create({
+    adapter: async (config) => ({ data: await answer(), status: 200, statusText: 'OK', headers: {}, config }),
+  });
+}
+
+const icons = () => [{ slotKey: 'market.rating_star', url: server.url('star.svg'), format: 'svg' }];
+
+describe('AppIcons.preload', () => {
+  test('a first start without an answer gives up after the limit and stores the late answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let answer!: (body: unknown) => void;
+    const late = new Promise<unknown>((resolve) => (answer = resolve));
+    let done = false;
+    const preload = AppIcons.preload(
+      clientAnswering(() => late),
+      true,
+    ).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(iconPreloadLimitMs - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await preload;
+    jest.useRealTimers();
+    expect(AppIcons.manifest).toBeNull();
+    answer({ icons: icons() });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(JSON.parse((await sharedKeyValueStore()).getString(appIconsStoreKey) ?? 'null')).toEqual(icons());
+  });
+
+  test('an answer in time is kept, stored and its pictures land in the offline store', async () => {
+    await AppIcons.preload(
+      clientAnswering(async () => ({ success: true, data: { icons: icons() } })),
+      true,
+    );
+    expect(AppIcons.manifest?.get('market.rating_star')?.format).toBe('svg');
+    expect(OfflineMedia.warmFile(server.url('star.svg'))).not.toBeNull();
+  });
+
+  test('a stored manifest is used at once, without waiting for the network', async () => {
+    await (await sharedKeyValueStore()).setString(appIconsStoreKey, JSON.stringify(icons()));
+    const never = clientAnswering(() => new Promise(() => undefined));
+    await AppIcons.preload(never, true);
+    expect([...(AppIcons.manifest?.keys() ?? [])]).toEqual(['market.rating_star']);
+    // The prefetch goes on in the background.
+    while (!OfflineMedia.warmFile(server.url('star.svg')))
+      await new Promise((resolve) => setTimeout(resolve, 2));
+  });
+});
+
+describe('AppIconsRepository.all', () => {
+  test.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a body without icons', async () => ({ nothing: true })],
+    ['icons that are not a list', async () => ({ icons: 'x' })],
+  ])('%s gives an empty manifest and stores nothing', async (_name, answer) => {
+    expect((await new AppIconsRepository(clientAnswering(answer), true).all()).size).toBe(0);
+    expect((await sharedKeyValueStore()).getString(appIconsStoreKey)).toBeUndefined();
+  });
+});
