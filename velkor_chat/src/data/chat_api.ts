@@ -136,7 +136,7 @@ export class ChatApi {
       limit: limit <= 0 ? 30 : Math.min(Math.trunc(limit), 100),
     });
     return {
-      messages: objectItems(data.messages).map((item) => ChatMessage.fromJson(item)),
+      messages: objectItems(data.messages).flatMap((item) => ChatMessage.fromJsonOrUnavailable(item) ?? []),
       hasMore: data.hasMore === true,
       nextBeforeSeq: readInt(data.nextBeforeSeq),
       lastSeq: readInt(data.lastSeq) ?? 0,

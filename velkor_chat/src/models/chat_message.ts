@@ -109,6 +109,29 @@ export class ChatMessage {
     });
   }
 
+  /**
+   * The service's record, or, when a text key of it is malformed, a stand-in that keeps its place in
+   * the history (same seq, sender and time, body unavailable) so that one bad record never leaves a
+   * gap the thread waits on for ever. Undefined only for a record without a sequence number.
+   */
+  static fromJsonOrUnavailable(map: JsonObject): ChatMessage | undefined {
+    try {
+      return ChatMessage.fromJson(map);
+    } catch (error) {
+      const seq = readInt(map.seq);
+      if (!(error instanceof TypeError) || seq === undefined) return undefined;
+      return new ChatMessage({
+        seq,
+        senderId: readInt(map.senderId) ?? 0,
+        kind: typeof map.kind === 'string' ? map.kind : ChatMessageKind.text,
+        bodyUnavailable: true,
+        clientMsgId: typeof map.clientMsgId === 'string' ? map.clientMsgId : '',
+        createdAt: readTime(map.createdAt) ?? new Date(0),
+        status: ChatMessageStatus.sent,
+      });
+    }
+  }
+
   /** A message this device is about to send: no sequence number yet, status sending. */
   static optimistic(args: {
     body: string | undefined;

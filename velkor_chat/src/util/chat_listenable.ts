@@ -1,5 +1,19 @@
 import type { ChatListenable } from '../chat_auth';
 
+/**
+ * Calls `invoke` for each listener in order; one that throws is reported and the rest still run, so a
+ * faulty consumer of a frame or a state never starves the others (or the socket that feeds them).
+ */
+export function callEachListener<L>(listeners: Iterable<L>, invoke: (listener: L) => void): void {
+  for (const listener of [...listeners]) {
+    try {
+      invoke(listener);
+    } catch (error) {
+      console.error('chat: a listener failed', error);
+    }
+  }
+}
+
 /** A value whose listeners hear of every change of value (not of writes of the same value). */
 export class ChatValueNotifier<T> implements ChatListenable {
   private listeners = new Set<() => void>();
@@ -14,7 +28,7 @@ export class ChatValueNotifier<T> implements ChatListenable {
   set value(next: T) {
     if (this.disposed || Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    callEachListener(this.listeners, (listener) => listener());
   }
 
   addListener(listener: () => void): void {
@@ -45,7 +59,7 @@ export class ChatBroadcast<T> {
 
   add(event: T): void {
     if (this.closedFlag) return;
-    for (const listener of [...this.listeners]) listener(event);
+    callEachListener(this.listeners, (listener) => listener(event));
   }
 
   get isClosed(): boolean {

@@ -1,0 +1,1017 @@
+import type { ChatSounds } from '../chat_sounds';
+import type { ChatApi, ChatMessagePage } from '../data/chat_api';
+import { ChatMessage, ChatMessageKind, ChatMessageStatus } from '../models/chat_message';
+import type { ChatParticipantMark } from '../models/chat_participant_mark';
+import type { ChatRef } from '../models/chat_ref';
+import {
+  ChatArchiveMeta,
+  type ChatArchiveSnapshot,
+  type ChatClearedAttachment,
+  type ChatMessageArchive,
+} from '../offline/chat_message_archive';
+import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
+import { ChatFrame, chatErrorFromFrame } from '../protocol/chat_frame';
+import type { ChatConnection } from '../realtime/chat_connection';
+import { callEachListener } from '../util/chat_listenable';
+import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
+import { ChatUuid } from '../util/chat_uuid';
+import { ChatDeliveryAck } from './chat_delivery_ack';
+import { ChatOutbox } from './chat_outbox';
+import { ChatReceipt, type ChatReceiptStore } from './chat_receipt_store';
+import { ChatSeqMap } from './chat_seq_map';
+import { ChatAck, ChatPresence, ChatTyping } from './chat_thread_frames';
+import { ChatThreadState, ChatThreadSync, type ChatThreadStateChange } from './chat_thread_state';
+
+/** What an attachment service gives a thread for the message kinds it uploads. */
+export interface ChatAttachmentHandler {
+  /** Starts the upload of a pending message again. */
+  resend(message: ChatMessage): void;
+  /** Drops what the service kept for a discarded message. */
+  forget?(message: ChatMessage): void;
+}
+
+export interface ChatThreadStoreOptions {
+  readonly api: ChatApi;
+  readonly connection: ChatConnection;
+  readonly conversationUuid: string;
+  readonly currentUserId: () => number | undefined;
+  readonly scheduler: ChatScheduler;
+  readonly sounds: ChatSounds;
+  readonly outbox?: ChatOutbox;
+  readonly deliveryAck?: ChatDeliveryAck;
+  readonly archive?: ChatMessageArchive;
+  readonly receipts?: ChatReceiptStore;
+  readonly onCleared?: (attachments: readonly ChatClearedAttachment[]) => Promise<void>;
+}
+
+const restoreLimitMs = 2000;
+const maxHolding = 256;
+const typingBeatMs = 3000;
+const typingBeats = 20;
+const typingStartGapMs = 1000;
+const typingWindowMs = 6000;
+const typingMaxWindowMs = 30_000;
+const noop = (): void => undefined;
+
+/** The code of any failure: a `ChatException`'s own, else unknown (a record that did not parse, say). */
+function codeOf(error: unknown): ChatErrorCode {
+  return error instanceof ChatException ? error.code : ChatErrorCode.unknown;
+}
+
+/** A REST failure where no answer came: the send is kept pending for the next live connection. */
+function isUnanswered(error: unknown): boolean {
+  return (
+    error instanceof ChatException && error.httpStatus === undefined && error.code === ChatErrorCode.offline
+  );
+}
+
+/**
+ * The message engine of one open conversation: an ordered, contiguous history with its resume
+ * cursor, restored from the archive and extended by pages and live frames; optimistic sends through
+ * the session's outbox; receipts, typing and presence. It publishes a complete new state to its one
+ * listener after every change and, after every wait, checks that it is still alive.
+ */
+export class ChatThreadStore {
+  readonly conversationUuid: string;
+  readonly pageSize = 30;
+  listener: ((state: ChatThreadState) => void) | undefined;
+
+  private readonly api: ChatApi;
+  private readonly connection: ChatConnection;
+  private readonly currentUserId: () => number | undefined;
+  private readonly scheduler: ChatScheduler;
+  private readonly sounds: ChatSounds;
+  private readonly archive: ChatMessageArchive | undefined;
+  private readonly receipts: ChatReceiptStore | undefined;
+  private readonly onCleared: ((attachments: readonly ChatClearedAttachment[]) => Promise<void>) | undefined;
+  private readonly outbox: ChatOutbox;
+  private readonly ownsOutbox: boolean;
+  private readonly deliveryAck: ChatDeliveryAck;
+  private readonly ownsDeliveryAck: boolean;
+
+  private readonly history = new ChatSeqMap<ChatMessage>();
+  private readonly holding = new ChatSeqMap<ChatMessage>();
+  private readonly handlers = new Map<string, ChatAttachmentHandler>();
+  private current: ChatThreadState;
+  private clearedBelow = 0;
+  private subscribed = false;
+  private resyncing = false;
+  private headLoaded = false;
+  private headFailed = false;
+  private recovering = false;
+  private retryingHead = false;
+  private cursorAsked = false;
+  private sentCursor: number | undefined;
+  /** A read mark whose REST call failed; sent again on the next live state or mark. */
+  private owedRead = 0;
+  private typingBeatsLeft = 0;
+  private lastTypingStart: Date | undefined;
+  private typingBeatTimer: ChatTimerHandle | undefined;
+  private typingSweepTimer: ChatTimerHandle | undefined;
+  private archiveChain: Promise<unknown> = Promise.resolve();
+  private disposed = false;
+
+  private readonly sendDeliveredFrame = (frame: ChatFrame): boolean =>
+    this.subscribed && this.connection.send(frame);
+
+  constructor(options: ChatThreadStoreOptions) {
+    this.api = options.api;
+    this.connection = options.connection;
+    this.conversationUuid = options.conversationUuid;
+    this.currentUserId = options.currentUserId;
+    this.scheduler = options.scheduler;
+    this.sounds = options.sounds;
+    this.archive = options.archive;
+    this.receipts = options.receipts;
+    this.onCleared = options.onCleared;
+    this.outbox = options.outbox ?? new ChatOutbox();
+    this.ownsOutbox = options.outbox === undefined;
+    this.deliveryAck = options.deliveryAck ?? new ChatDeliveryAck(options.api, options.scheduler);
+    this.ownsDeliveryAck = options.deliveryAck === undefined;
+    // Pending sends of this conversation already in the shared outbox show from the first state.
+    this.current = new ChatThreadState(this.conversationUuid).copyWith({ messages: this.renderOrder() });
+    this.outbox.addListener(this.conversationUuid, this, () => {
+      if (!this.disposed) this.emit();
+    });
+    this.deliveryAck.bind(this.conversationUuid, this.sendDeliveredFrame);
+  }
+
+  get state(): ChatThreadState {
+    return this.current;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  // ---- history, cursor and restore ------------------------------------------------------------
+
+  /** Restores from the archive (given at most 2 s), then loads the head page. Never rejects. */
+  async open(): Promise<void> {
+    const archive = this.archive;
+    if (archive !== undefined) {
+      Promise.resolve()
+        .then(() => archive.refreshKeys(this.conversationUuid))
+        .catch(noop);
+      let timer: ChatTimerHandle | undefined;
+      const limit = new Promise<void>((resolve) => {
+        timer = this.scheduler.schedule(restoreLimitMs, resolve);
+      });
+      await Promise.race([this.restoreFromArchive(), limit]);
+      timer?.cancel();
+    }
+    if (!this.disposed) await this.loadHead();
+  }
+
+  async restoreFromArchive(): Promise<void> {
+    const archive = this.archive;
+    if (archive === undefined || this.disposed) return;
+    let snapshot: ChatArchiveSnapshot;
+    try {
+      snapshot = await archive.restore(this.conversationUuid, this.pageSize);
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    const meta = snapshot.meta;
+    if (meta.clearedBelowSeq > this.clearedBelow) {
+      this.clearedBelow = meta.clearedBelowSeq;
+      this.history.deleteAtOrBelow(this.clearedBelow);
+      this.holding.deleteAtOrBelow(this.clearedBelow);
+    }
+    let restored = false;
+    if (this.history.size === 0) {
+      for (const message of snapshot.messages) {
+        if (message.seq === undefined || message.seq <= this.clearedBelow) continue;
+        this.history.set(message.seq, message);
+        restored = true;
+      }
+    }
+    const top = this.history.highest ?? 0;
+    const state = this.current;
+    this.change({
+      lastContiguousSeq: Math.max(state.lastContiguousSeq, top, this.clearedBelow),
+      serverLastSeq: Math.max(state.serverLastSeq, meta.serverLastSeq, top),
+      lastReadSeq: Math.max(state.lastReadSeq, meta.lastReadSeq),
+      lastDeliveredSeq: Math.max(state.lastDeliveredSeq, meta.lastDeliveredSeq),
+      clearedBelowSeq: this.clearedBelow,
+      ...(restored || this.clearedBelow > 0 ? { hasMoreHistory: this.moreBelow(true) } : {}),
+    });
+    this.seedParticipants(meta.participants);
+    if (this.receipts !== undefined) this.seedParticipants(this.receipts.known(this.conversationUuid));
+    this.deliveryAck.seed(this.conversationUuid, this.current.lastDeliveredSeq);
+    this.emit();
+  }
+
+  /** Loads the newest page. Every failure ends the loading state and shows in `lastError`. */
+  async loadHead(): Promise<void> {
+    if (this.disposed) return;
+    this.change({ isLoadingHistory: true });
+    this.emit();
+    let page: ChatMessagePage;
+    try {
+      page = await this.api.messages(this.conversationUuid, this.pageSize);
+    } catch (error) {
+      if (this.disposed) return;
+      this.headFailed = true;
+      this.change({ isLoadingHistory: false, lastError: codeOf(error) });
+      this.emit();
+      return;
+    }
+    if (this.disposed) return;
+    this.mergeHistory(page.messages, true);
+    this.headLoaded = true;
+    this.headFailed = false;
+    this.bumpServerHead(page.lastSeq);
+    const state = this.current;
+    this.change({
+      isLoadingHistory: false,
+      hasMoreHistory: this.moreBelow(page.hasMore),
+      lastReadSeq: Math.max(state.lastReadSeq, page.lastReadSeq),
+      lastDeliveredSeq: Math.max(state.lastDeliveredSeq, page.lastDeliveredSeq),
+      clearError: true,
+    });
+    this.deliveryAck.seed(this.conversationUuid, this.current.lastDeliveredSeq);
+    this.applyPageParticipants(page.participants);
+    this.maybeGoLive();
+    this.emit();
+    this.ackDelivery();
+  }
+
+  async retryHead(): Promise<void> {
+    if (this.disposed || this.current.isLoadingHistory) return;
+    await this.loadHead();
+    if (!this.disposed && this.headLoaded) this.connection.resubscribe(this.conversationUuid);
+  }
+
+  async loadOlder(): Promise<void> {
+    if (this.disposed || this.current.isLoadingHistory || !this.current.hasMoreHistory) return;
+    const lowest = this.history.lowest;
+    if (lowest === undefined) {
+      await this.loadHead();
+      return;
+    }
+    if (lowest <= 1 || this.clearedBelow >= lowest - 1) {
+      this.change({ hasMoreHistory: false });
+      this.emit();
+      return;
+    }
+    this.change({ isLoadingHistory: true });
+    this.emit();
+    let page: ChatMessagePage;
+    try {
+      page = await this.api.messages(this.conversationUuid, this.pageSize, lowest);
+    } catch (error) {
+      if (this.disposed) return;
+      if (await this.loadOlderFromArchive(lowest)) return;
+      if (this.disposed) return;
+      this.change({ isLoadingHistory: false, lastError: codeOf(error) });
+      this.emit();
+      return;
+    }
+    if (this.disposed) return;
+    this.mergeHistory(page.messages, false);
+    this.change({ isLoadingHistory: false, hasMoreHistory: this.moreBelow(page.hasMore) });
+    this.applyPageParticipants(page.participants);
+    this.emit();
+  }
+
+  /** The archive's page below `beforeSeq`, used only when it continues the history without a gap. */
+  private async loadOlderFromArchive(beforeSeq: number): Promise<boolean> {
+    const archive = this.archive;
+    if (archive === undefined) return false;
+    let older: readonly ChatMessage[];
+    try {
+      older = await archive.olderThan(this.conversationUuid, beforeSeq, this.pageSize);
+    } catch {
+      return false;
+    }
+    if (this.disposed || older[older.length - 1]?.seq !== beforeSeq - 1) return false;
+    for (const message of older) {
+      if (message.seq !== undefined && message.seq > this.clearedBelow && !this.history.has(message.seq)) {
+        this.history.set(message.seq, message);
+      }
+    }
+    this.change({ isLoadingHistory: false, hasMoreHistory: this.moreBelow(true) });
+    this.emit();
+    return true;
+  }
+
+  /** `lastContiguousSeq` once anything is known of the history; undefined for a fresh, empty thread. */
+  get resumeCursor(): number | undefined {
+    const state = this.current;
+    return this.headLoaded || this.headFailed || this.history.size > 0 || state.lastContiguousSeq !== 0
+      ? state.lastContiguousSeq
+      : undefined;
+  }
+
+  /** Called by the connection for every subscribe it sends for this conversation. */
+  nextResumeCursor(): number | undefined {
+    this.sentCursor = this.resumeCursor;
+    this.cursorAsked = true;
+    return this.sentCursor;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.typingSweepTimer?.cancel();
+    this.typingSweepTimer = undefined;
+    this.stopTypingHeartbeat();
+    this.listener = undefined;
+    this.outbox.removeListener(this.conversationUuid, this);
+    this.deliveryAck.unbind(this.conversationUuid, this.sendDeliveredFrame);
+    this.history.clear();
+    this.holding.clear();
+    if (this.ownsOutbox) this.outbox.dispose();
+    if (this.ownsDeliveryAck) {
+      this.deliveryAck.flush();
+      this.deliveryAck.dispose();
+    }
+  }
+
+  // ---- live sync --------------------------------------------------------------------------------
+
+  applyFrame(frame: ChatFrame): void {
+    if (this.disposed || frame.c === undefined || frame.c !== this.conversationUuid) return;
+    const d = frame.d ?? {};
+    switch (frame.t) {
+      case 'message': {
+        if (frame.d === undefined) return;
+        const message = ChatMessage.fromJsonOrUnavailable(frame.d);
+        if (message !== undefined) this.onMessage(message);
+        return;
+      }
+      case 'ack': {
+        const ack = ChatAck.fromJson(d);
+        if (ack === undefined) return;
+        if (ack.replayed !== undefined) this.onSubscribeAck(ack);
+        else this.onSendAck(ack, frame.id);
+        return;
+      }
+      case 'receipt': {
+        const receipt = ChatReceipt.fromJson(d);
+        if (receipt !== undefined) this.onReceipt(receipt);
+        return;
+      }
+      case 'typing': {
+        const typing = ChatTyping.fromJson(d);
+        if (typing !== undefined) this.onTyping(typing);
+        return;
+      }
+      case 'presence': {
+        const presence = ChatPresence.fromJson(d);
+        if (presence !== undefined) this.onPresence(presence);
+        return;
+      }
+      case 'error':
+        this.onError(chatErrorFromFrame(frame).code, frame.id);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The connection is not connected (any more): wait for the next subscribe acknowledgement. */
+  onTransportDown(): void {
+    if (this.disposed) return;
+    this.subscribed = false;
+    this.resyncing = false;
+    this.stopTypingHeartbeat();
+    if (this.current.sync === ChatThreadSync.revoked) return;
+    this.change({ sync: ChatThreadSync.syncing });
+    this.emit();
+  }
+
+  private onSubscribeAck(ack: ChatAck): void {
+    this.subscribed = true;
+    this.resyncing = false;
+    this.bumpServerHead(ack.seq);
+    // A cursorless subscribe: the thread follows from the service's present head.
+    if (this.cursorAsked && this.sentCursor === undefined) {
+      this.change({ lastContiguousSeq: Math.max(this.current.lastContiguousSeq, ack.seq) });
+    }
+    this.change({ sync: ChatThreadSync.syncing, clearError: true });
+    this.maybeGoLive();
+    this.emit();
+    if (this.headFailed && !this.headLoaded && this.history.size === 0) void this.retryHeadOnce();
+  }
+
+  private async retryHeadOnce(): Promise<void> {
+    if (this.retryingHead || this.current.isLoadingHistory) return;
+    this.retryingHead = true;
+    try {
+      await this.loadHead();
+    } finally {
+      this.retryingHead = false;
+    }
+  }
+
+  /** Does not publish. */
+  private maybeGoLive(): void {
+    if (!this.subscribed || this.resyncing) return;
+    const state = this.current;
+    if (state.lastContiguousSeq < state.serverLastSeq || state.sync === ChatThreadSync.revoked) return;
+    const wasLive = state.sync === ChatThreadSync.live;
+    this.change({ sync: ChatThreadSync.live });
+    if (!wasLive) {
+      this.flushPendingSends();
+      if (this.owedRead > 0) this.sendRead(this.owedRead);
+    }
+  }
+
+  private onMessage(message: ChatMessage): void {
+    const seq = message.seq;
+    if (seq === undefined) return;
+    if (message.clientMsgId !== '') this.outbox.remove(this.conversationUuid, message.clientMsgId, this);
+    const contiguous = this.current.lastContiguousSeq;
+    if (seq <= this.clearedBelow) {
+      this.bumpServerHead(seq);
+      this.emit();
+      return;
+    }
+    if (seq <= contiguous) {
+      this.history.set(seq, message);
+      this.bumpServerHead(seq);
+      this.archiveWrite([message]);
+      this.emit();
+      return;
+    }
+    if (seq === contiguous + 1) {
+      const wasLive = this.current.sync === ChatThreadSync.live;
+      this.history.set(seq, message);
+      const end = this.drainFrom(seq);
+      this.change({ lastContiguousSeq: end });
+      this.bumpServerHead(end);
+      this.maybeGoLive();
+      this.archiveWrite(this.history.between(seq, end));
+      this.emit();
+      const fromSelf = message.senderId === this.currentUserId();
+      if (wasLive && !fromSelf) this.sounds.messageReceived();
+      if (!fromSelf) this.ackDelivery();
+      return;
+    }
+    this.holding.set(seq, message);
+    this.bumpServerHead(seq);
+    // The resubscribe replays whatever is dropped here.
+    if (this.holding.size > maxHolding) this.holding.clear();
+    this.requestResync();
+    this.emit();
+  }
+
+  /** Does not publish. */
+  private requestResync(): void {
+    if (this.resyncing) return;
+    if (this.connection.resubscribe(this.conversationUuid)) {
+      this.resyncing = true;
+      this.change({ sync: ChatThreadSync.resyncing });
+    } else if (this.current.sync !== ChatThreadSync.revoked) {
+      this.change({ sync: ChatThreadSync.syncing });
+    }
+  }
+
+  private onSendAck(ack: ChatAck, frameId: string | undefined): void {
+    this.bumpServerHead(ack.seq);
+    const clientMsgId = ack.clientMsgId ?? frameId;
+    if (clientMsgId === undefined || clientMsgId === '') {
+      this.emit();
+      return;
+    }
+    const pending = this.outbox.remove(this.conversationUuid, clientMsgId, this);
+    if (pending !== undefined && ack.seq > 0 && ack.seq > this.clearedBelow) {
+      const confirmed = pending.copyWith({
+        status: ChatMessageStatus.sent,
+        seq: ack.seq,
+        clearFailure: true,
+      });
+      this.history.set(ack.seq, confirmed);
+      this.archiveWrite([confirmed]);
+      const contiguous = this.current.lastContiguousSeq;
+      if (contiguous + 1 < ack.seq) this.requestResync();
+      else this.change({ lastContiguousSeq: this.drainFrom(contiguous) });
+    }
+    this.maybeGoLive();
+    this.emit();
+  }
+
+  private onError(code: ChatErrorCode, frameId: string | undefined): void {
+    switch (code) {
+      case ChatErrorCode.notSubscribed:
+        this.subscribed = false;
+        this.resyncing = false;
+        this.requestResync();
+        this.emit();
+        return;
+      case ChatErrorCode.resumeTooFar:
+        void this.recoverFromResumeTooFar();
+        return;
+      case ChatErrorCode.notFound:
+      case ChatErrorCode.forbidden:
+        this.subscribed = false;
+        this.resyncing = false;
+        this.change({ sync: ChatThreadSync.revoked, lastError: code });
+        this.emit();
+        return;
+      default:
+        if (frameId !== undefined && this.outbox.contains(this.conversationUuid, frameId)) {
+          this.failPending(frameId, code);
+          return;
+        }
+        this.change({ lastError: code });
+        this.emit();
+    }
+  }
+
+  private async recoverFromResumeTooFar(): Promise<void> {
+    if (this.recovering) return;
+    this.recovering = true;
+    this.history.clear();
+    this.holding.clear();
+    this.headLoaded = false;
+    this.headFailed = false;
+    this.resyncing = false;
+    this.change({
+      lastContiguousSeq: this.clearedBelow,
+      hasMoreHistory: this.moreBelow(true),
+      sync: ChatThreadSync.backfilling,
+      lastError: ChatErrorCode.resumeTooFar,
+    });
+    this.emit();
+    try {
+      await this.loadHead();
+    } finally {
+      this.recovering = false;
+    }
+    if (this.disposed) return;
+    if (this.headLoaded) {
+      this.connection.resubscribe(this.conversationUuid);
+    } else {
+      this.change({ sync: ChatThreadSync.backfilling });
+      this.emit();
+    }
+  }
+
+  private onReceipt(receipt: ChatReceipt): void {
+    const state = this.current;
+    const me = this.currentUserId();
+    if (me === undefined || me !== receipt.userId) {
+      this.receipts?.record(this.conversationUuid, receipt.userId, receipt.mark);
+      if (this.seedParticipants(new Map([[receipt.userId, receipt.mark]]))) this.emit();
+      return;
+    }
+    // Another device of this account.
+    const read = Math.max(state.lastReadSeq, receipt.lastReadSeq);
+    if (receipt.lastDeliveredSeq > 0) this.deliveryAck.seed(this.conversationUuid, receipt.lastDeliveredSeq);
+    const delivered = Math.max(state.lastDeliveredSeq, receipt.lastDeliveredSeq);
+    if (read === state.lastReadSeq && delivered === state.lastDeliveredSeq) return;
+    this.change({ lastReadSeq: read, lastDeliveredSeq: delivered });
+    this.emit();
+  }
+
+  private onTyping(typing: ChatTyping): void {
+    const typingUntil = new Map(this.current.typingUntil);
+    if (typing.start) {
+      const now = this.scheduler.now();
+      const left = typing.until === undefined ? 0 : typing.until.getTime() - now.getTime();
+      const window = left > 0 && left <= typingMaxWindowMs ? left : typingWindowMs;
+      typingUntil.set(typing.userId, new Date(now.getTime() + window));
+    } else {
+      typingUntil.delete(typing.userId);
+    }
+    this.change({ typingUntil });
+    this.scheduleTypingSweep();
+    this.emit();
+  }
+
+  private scheduleTypingSweep(): void {
+    this.typingSweepTimer?.cancel();
+    this.typingSweepTimer = undefined;
+    const entries = [...this.current.typingUntil.values()];
+    if (entries.length === 0) return;
+    const now = this.scheduler.now().getTime();
+    const soonest = Math.min(...entries.map((until) => until.getTime() - now));
+    this.typingSweepTimer = this.scheduler.schedule(Math.max(0, soonest), () => {
+      this.typingSweepTimer = undefined;
+      if (this.disposed) return;
+      const at = this.scheduler.now().getTime();
+      const before = this.current.typingUntil;
+      const kept = new Map([...before].filter(([, until]) => until.getTime() > at));
+      if (kept.size !== before.size) {
+        this.change({ typingUntil: kept });
+        this.emit();
+      }
+      this.scheduleTypingSweep();
+    });
+  }
+
+  private onPresence(presence: ChatPresence): void {
+    let online: Set<number>;
+    if (presence.users !== undefined) {
+      online = new Set(presence.users);
+    } else {
+      if (presence.userId === undefined || presence.online === undefined) return;
+      online = new Set(this.current.online);
+      if (presence.online) online.add(presence.userId);
+      else online.delete(presence.userId);
+    }
+    this.change({ online });
+    this.emit();
+  }
+
+  // ---- sending ----------------------------------------------------------------------------------
+
+  /** Shows the message at once and sends it; returns its client message id. */
+  send(body: string, refs: readonly ChatRef[] = []): string {
+    const message = ChatMessage.optimistic({
+      body,
+      clientMsgId: ChatUuid.v4(),
+      createdAt: this.scheduler.now(),
+      kind: ChatMessageKind.text,
+      senderId: this.currentUserId() ?? 0,
+      refs,
+    });
+    this.outbox.put(this.conversationUuid, message, this);
+    this.emit();
+    this.dispatch(message);
+    return message.clientMsgId;
+  }
+
+  retry(clientMsgId: string): void {
+    const message = this.outbox.get(this.conversationUuid, clientMsgId);
+    if (message === undefined) return;
+    const again = message.copyWith({ status: ChatMessageStatus.sending, clearFailure: true });
+    this.outbox.put(this.conversationUuid, again, this);
+    this.emit();
+    const handler = this.handlers.get(again.kind);
+    if (handler !== undefined) {
+      this.outbox.markAttachmentInFlight(this.conversationUuid, clientMsgId);
+      handler.resend(again);
+    } else {
+      this.dispatch(again);
+    }
+  }
+
+  discard(clientMsgId: string): void {
+    this.outbox.clearAttachmentInFlight(this.conversationUuid, clientMsgId);
+    const removed = this.outbox.remove(this.conversationUuid, clientMsgId, this);
+    if (removed === undefined) return;
+    this.emit();
+    this.handlers.get(removed.kind)?.forget?.(removed);
+  }
+
+  setAttachmentHandler(kinds: Iterable<string>, handler: ChatAttachmentHandler): void {
+    for (const kind of kinds) this.handlers.set(kind, handler);
+  }
+
+  removeAttachmentHandler(handler: ChatAttachmentHandler): void {
+    for (const [kind, registered] of [...this.handlers])
+      if (registered === handler) this.handlers.delete(kind);
+  }
+
+  beginAttachmentSend(kind: string): string {
+    const message = ChatMessage.optimistic({
+      body: undefined,
+      clientMsgId: ChatUuid.v4(),
+      createdAt: this.scheduler.now(),
+      kind,
+      senderId: this.currentUserId() ?? 0,
+    });
+    this.outbox.put(this.conversationUuid, message, this);
+    this.outbox.markAttachmentInFlight(this.conversationUuid, message.clientMsgId);
+    this.emit();
+    return message.clientMsgId;
+  }
+
+  completeAttachmentSend(message: ChatMessage): void {
+    this.outbox.clearAttachmentInFlight(this.conversationUuid, message.clientMsgId);
+    this.confirmSend(message);
+  }
+
+  failAttachmentSend(clientMsgId: string, code: ChatErrorCode): void {
+    this.outbox.clearAttachmentInFlight(this.conversationUuid, clientMsgId);
+    this.failPending(clientMsgId, code);
+  }
+
+  private dispatch(message: ChatMessage): void {
+    const frame = ChatFrame.send({
+      body: message.body,
+      clientMsgId: message.clientMsgId,
+      conversationUuid: this.conversationUuid,
+      kind: message.kind,
+      ...(message.parentSeq !== undefined ? { parentSeq: message.parentSeq } : {}),
+      refs: message.refs,
+    });
+    if (this.subscribed && this.connection.send(frame)) return;
+    void this.sendOverRest(message);
+  }
+
+  private async sendOverRest(message: ChatMessage): Promise<void> {
+    let confirmed: ChatMessage;
+    try {
+      confirmed = (
+        await this.api.sendMessage({
+          body: message.body,
+          clientMsgId: message.clientMsgId,
+          conversationUuid: this.conversationUuid,
+          kind: message.kind,
+          ...(message.parentSeq !== undefined ? { parentSeq: message.parentSeq } : {}),
+          refs: message.refs,
+        })
+      ).message;
+    } catch (error) {
+      if (isUnanswered(error)) {
+        // Nothing reached the service: the message stays pending and goes again (under the same
+        // client id, so at most once) when the thread is next live.
+        if (this.disposed) return;
+        this.change({ lastError: ChatErrorCode.offline });
+        this.emit();
+        return;
+      }
+      this.failPending(message.clientMsgId, codeOf(error));
+      return;
+    }
+    if (this.disposed) {
+      this.outbox.remove(this.conversationUuid, message.clientMsgId, this);
+      return;
+    }
+    this.confirmSend(confirmed);
+  }
+
+  private confirmSend(message: ChatMessage): void {
+    this.outbox.remove(this.conversationUuid, message.clientMsgId, this);
+    const seq = message.seq;
+    if (seq !== undefined) {
+      this.bumpServerHead(seq);
+      if (seq > this.clearedBelow) {
+        this.history.set(seq, message);
+        const contiguous = this.current.lastContiguousSeq;
+        if (contiguous + 1 >= seq) this.change({ lastContiguousSeq: this.drainFrom(contiguous) });
+        this.archiveWrite([message]);
+      }
+    }
+    this.emit();
+  }
+
+  private failPending(clientMsgId: string, code: ChatErrorCode): void {
+    this.outbox.fail(this.conversationUuid, clientMsgId, code, this);
+    if (this.disposed || !this.outbox.contains(this.conversationUuid, clientMsgId)) return;
+    this.change({ lastError: code });
+    this.emit();
+  }
+
+  private flushPendingSends(): void {
+    for (const message of this.outbox.pending(this.conversationUuid)) {
+      if (message.status === ChatMessageStatus.failed) continue;
+      if (this.outbox.isAttachmentInFlight(this.conversationUuid, message.clientMsgId)) continue;
+      const handler = this.handlers.get(message.kind);
+      if (handler !== undefined) {
+        if (!this.outbox.isDisposed && message.clientMsgId !== '') {
+          this.outbox.markAttachmentInFlight(this.conversationUuid, message.clientMsgId);
+        }
+        handler.resend(message);
+      } else {
+        this.dispatch(message);
+      }
+    }
+  }
+
+  // ---- typing, read and clear -------------------------------------------------------------------
+
+  setTyping(typing: boolean): void {
+    if (this.disposed) return;
+    if (!typing) {
+      this.stopTypingHeartbeat();
+      if (this.subscribed) this.connection.send(ChatFrame.typing(this.conversationUuid, false));
+      return;
+    }
+    if (!this.subscribed) return;
+    this.typingBeatsLeft = typingBeats;
+    this.typingBeatTimer?.cancel();
+    this.typingBeatTimer = this.scheduler.schedule(typingBeatMs, () => this.onTypingBeat());
+    this.sendTypingStart();
+  }
+
+  private sendTypingStart(): void {
+    const now = this.scheduler.now();
+    if (
+      this.lastTypingStart !== undefined &&
+      now.getTime() - this.lastTypingStart.getTime() < typingStartGapMs
+    ) {
+      return;
+    }
+    this.lastTypingStart = now;
+    this.connection.send(ChatFrame.typing(this.conversationUuid, true));
+  }
+
+  private onTypingBeat(): void {
+    this.typingBeatTimer = undefined;
+    if (this.disposed || !this.subscribed) {
+      this.typingBeatsLeft = 0;
+      return;
+    }
+    if (this.typingBeatsLeft <= 0) return;
+    this.typingBeatsLeft -= 1;
+    this.sendTypingStart();
+    if (this.typingBeatsLeft > 0) {
+      this.typingBeatTimer = this.scheduler.schedule(typingBeatMs, () => this.onTypingBeat());
+    }
+  }
+
+  private stopTypingHeartbeat(): void {
+    this.typingBeatTimer?.cancel();
+    this.typingBeatTimer = undefined;
+    this.typingBeatsLeft = 0;
+    this.lastTypingStart = undefined;
+  }
+
+  /** Marks the thread read up to `seq`, at most up to the contiguous history. */
+  markRead(seq: number): void {
+    if (this.disposed) return;
+    const mark = Math.min(seq, this.current.lastContiguousSeq);
+    if (this.current.lastReadSeq >= mark) {
+      if (this.owedRead > 0) this.sendRead(this.owedRead);
+      return;
+    }
+    this.change({ lastReadSeq: mark, lastDeliveredSeq: Math.max(this.current.lastDeliveredSeq, mark) });
+    this.deliveryAck.seed(this.conversationUuid, mark);
+    this.archiveWrite([]);
+    this.emit();
+    this.sendRead(mark);
+  }
+
+  /** Over the socket when subscribed, else REST; a failed REST mark stays owed until one goes through. */
+  private sendRead(seq: number): void {
+    const mark = Math.max(seq, this.owedRead);
+    if (this.subscribed && this.connection.send(ChatFrame.read(this.conversationUuid, mark))) {
+      this.owedRead = 0;
+      return;
+    }
+    this.owedRead = 0;
+    this.api.markRead(this.conversationUuid, mark).catch(() => {
+      this.owedRead = Math.max(this.owedRead, mark);
+    });
+  }
+
+  /** Hides everything up to the service's head on this device; nothing is deleted on the service. */
+  async clearConversation(): Promise<void> {
+    if (this.disposed) return;
+    const state = this.current;
+    const mark = Math.max(
+      this.clearedBelow,
+      state.serverLastSeq,
+      this.history.highest ?? 0,
+      this.holding.highest ?? 0,
+    );
+    this.history.clear();
+    this.holding.clear();
+    this.clearedBelow = mark;
+    this.headLoaded = true;
+    this.headFailed = false;
+    this.change({
+      lastContiguousSeq: Math.max(state.lastContiguousSeq, mark),
+      serverLastSeq: Math.max(state.serverLastSeq, mark),
+      clearedBelowSeq: mark,
+      hasMoreHistory: false,
+      isLoadingHistory: false,
+      clearError: true,
+    });
+    this.emit();
+    const archive = this.archive;
+    if (archive === undefined) return;
+    // Through the same chain as the writes, so that a write queued before the clear cannot put
+    // cleared rows back after it.
+    let cleared: readonly ChatClearedAttachment[];
+    try {
+      cleared = await this.archiveRun(() => archive.clearConversation(this.conversationUuid, mark));
+    } catch {
+      this.archiveWrite([]);
+      cleared = [];
+    }
+    if (cleared.length === 0 || this.onCleared === undefined) return;
+    try {
+      await this.onCleared(cleared);
+    } catch {
+      // The cached files stay; the thread is cleared all the same.
+    }
+  }
+
+  // ---- shared steps -----------------------------------------------------------------------------
+
+  private change(change: ChatThreadStateChange): void {
+    this.current = this.current.copyWith(change);
+  }
+
+  private emit(): void {
+    if (this.disposed) return;
+    this.current = this.current.copyWith({ messages: this.renderOrder() });
+    const listener = this.listener;
+    if (listener !== undefined) callEachListener([listener], (call) => call(this.current));
+  }
+
+  private renderOrder(): readonly ChatMessage[] {
+    return Object.freeze([...this.history.values(), ...this.outbox.pending(this.conversationUuid)]);
+  }
+
+  /** Whether older messages may exist below the loaded ones, given what the page said. */
+  private moreBelow(pageSaysMore: boolean): boolean {
+    if (!pageSaysMore) return false;
+    const lowest = this.history.lowest;
+    if (lowest === undefined) return this.clearedBelow === 0;
+    return lowest > 1 && this.clearedBelow + 1 < lowest;
+  }
+
+  private bumpServerHead(seq: number): void {
+    if (this.current.serverLastSeq < seq) this.change({ serverLastSeq: seq });
+  }
+
+  /** Moves held messages that continue the history into it; the last seq reached without a gap. */
+  private drainFrom(from: number): number {
+    let reached = from;
+    for (let next = from + 1; ; next += 1) {
+      const held = this.holding.delete(next);
+      if (held !== undefined) this.history.set(next, held);
+      else if (!this.history.has(next)) break;
+      reached = next;
+    }
+    return reached;
+  }
+
+  private mergeHistory(messages: readonly ChatMessage[], head: boolean): void {
+    const kept =
+      this.clearedBelow === 0
+        ? messages
+        : messages.filter((message) => message.seq !== undefined && message.seq > this.clearedBelow);
+    const newest = kept[0]?.seq;
+    const oldest = kept[kept.length - 1]?.seq;
+    if (kept.length === 0) return;
+    const top = this.history.highest;
+    if (head && top !== undefined && oldest !== undefined && top + 1 < oldest) {
+      // The page does not connect to what is loaded: start again from it.
+      this.history.clear();
+      this.holding.clear();
+      this.change({ lastContiguousSeq: 0 });
+    }
+    for (const message of kept) {
+      if (message.seq === undefined) continue;
+      this.history.set(message.seq, message);
+      if (message.clientMsgId !== '') this.outbox.remove(this.conversationUuid, message.clientMsgId, this);
+    }
+    this.archiveWrite(kept);
+    if (head && newest !== undefined) {
+      const contiguous = this.current.lastContiguousSeq;
+      if (contiguous < newest && (contiguous === 0 || oldest === undefined || contiguous + 1 >= oldest)) {
+        this.change({ lastContiguousSeq: newest });
+      }
+    }
+  }
+
+  /** Runs one archive operation after every earlier one of this store; its failure stays its own. */
+  private archiveRun<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.archiveChain.then(operation);
+    this.archiveChain = run.catch(noop);
+    return run;
+  }
+
+  private archiveWrite(messages: readonly ChatMessage[]): void {
+    const archive = this.archive;
+    if (archive === undefined) return;
+    const kept = messages.filter((message) => message.seq !== undefined && message.seq > this.clearedBelow);
+    const state = this.current;
+    const meta = new ChatArchiveMeta({
+      serverLastSeq: state.serverLastSeq,
+      lastReadSeq: state.lastReadSeq,
+      lastDeliveredSeq: state.lastDeliveredSeq,
+      clearedBelowSeq: this.clearedBelow,
+    });
+    this.archiveRun(() => archive.save(this.conversationUuid, kept, meta)).catch(noop);
+  }
+
+  /** Raises `readBy`/`deliveredBy` from known marks (the user's own excluded); does not publish. */
+  private seedParticipants(marks: ReadonlyMap<number, ChatParticipantMark>): boolean {
+    const me = this.currentUserId();
+    const readBy = new Map(this.current.readBy);
+    const deliveredBy = new Map(this.current.deliveredBy);
+    let changed = false;
+    for (const [userId, mark] of marks) {
+      if (userId === me) continue;
+      const read = readBy.get(userId) ?? 0;
+      const delivered = deliveredBy.get(userId) ?? 0;
+      if (mark.lastReadSeq <= read && mark.lastDeliveredSeq <= delivered) continue;
+      readBy.set(userId, Math.max(read, mark.lastReadSeq));
+      deliveredBy.set(userId, Math.max(delivered, mark.lastDeliveredSeq));
+      changed = true;
+    }
+    if (changed) this.change({ readBy, deliveredBy });
+    return changed;
+  }
+
+  private applyPageParticipants(marks: ReadonlyMap<number, ChatParticipantMark>): void {
+    if (marks.size === 0) return;
+    this.seedParticipants(marks);
+    this.receipts?.recordAll(this.conversationUuid, marks);
+  }
+
+  private ackDelivery(): void {
+    if (!this.disposed) this.deliveryAck.record(this.conversationUuid, this.current.lastContiguousSeq);
+  }
+}
