@@ -111,3 +111,35 @@ export {
   type ChatArchiveVault,
   type ChatMessageArchive,
 } from './offline/chat_message_archive';
+export {
+  ChatArchiveIdError,
+  ChatArchiveKey,
+  ChatArchiveKeys,
+  ChatWrappedKey,
+  type ChatWrappedKeyStore,
+} from './offline/chat_archive_keys';
+export {
+  PlatformChatArchiveKeyStore,
+  PlatformChatDeviceKeyStore,
+  PlatformChatMediaKeyStore,
+  PlatformChatVoiceKeyStore,
+  type ChatDeviceKeyStore,
+} from './offline/chat_device_key_store';
+export { SqliteChatArchive } from './offline/sqlite_chat_archive';
+export type {
+  ChatDatabaseFactory,
+  ChatSqlExecutor,
+  ChatSqlParams,
+  ChatSqlRow,
+  ChatSqlRunResult,
+  ChatSqlValue,
+  ChatSqliteDatabase,
+} from './offline/chat_sqlite';
+export type { ChatSecureStorage } from './offline/chat_secure_storage';
+export {
+  ChatBindingMissingError,
+  defaultChatDatabaseFactory,
+  installChatPlatformBinding,
+  platformChatSecureStorage,
+  type ChatPlatformBinding,
+} from './offline/chat_platform_binding';

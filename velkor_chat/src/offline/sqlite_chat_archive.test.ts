@@ -1,0 +1,470 @@
+import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { ChatConversationKeys } from '../data/chat_api';
+import { ChatConversation, ChatLastMessage } from '../models/chat_conversation';
+import { ChatConversationKey } from '../models/chat_conversation_key';
+import { ChatParticipantMark } from '../models/chat_participant_mark';
+import { ArchiveKit, conversation, message, otherConversation, seqs } from './archive_test_kit';
+import { ChatArchiveKeys } from './chat_archive_keys';
+import { ChatArchiveMeta } from './chat_message_archive';
+import { SqliteChatArchive } from './sqlite_chat_archive';
+
+let kit: ArchiveKit;
+
+beforeEach(() => {
+  kit = new ArchiveKit();
+});
+
+afterEach(() => kit.dispose());
+
+function meta(fields: ConstructorParameters<typeof ChatArchiveMeta>[0] = {}): ChatArchiveMeta {
+  return new ChatArchiveMeta(fields);
+}
+
+function inbox(uuid: string, lastMessageAt: string | undefined, title = uuid): ChatConversation {
+  return new ChatConversation({
+    uuid,
+    kind: 'customer',
+    garageUuid: 'garage',
+    title,
+    counterpartyName: 'Al Quoz Motors',
+    lastSeq: 4,
+    ...(lastMessageAt !== undefined ? { lastMessageAt: new Date(lastMessageAt) } : {}),
+    createdAt: new Date('2024-12-01T00:00:00Z'),
+    lastReadSeq: 2,
+    unread: 2,
+    lastMessage: new ChatLastMessage('text', 'See you at 9'),
+  });
+}
+
+/** Runs `work` on the archive's file directly, as another process (or an attacker) would. */
+function withFile<T>(work: (db: Database.Database) => T): T {
+  const db = new Database(kit.path);
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+describe('restore', () => {
+  test('a conversation with nothing archived gives no messages, zero marks and no more', async () => {
+    const snapshot = await kit.archive().restore(conversation, 30);
+    expect(snapshot.messages).toEqual([]);
+    expect(snapshot.hasMore).toBe(false);
+    expect(String(snapshot.meta)).toBe(String(ChatArchiveMeta.empty));
+  });
+
+  test('every field survives the round trip; bodies are stored only sealed', async () => {
+    const archive = kit.archive();
+    const stored = message(3, {
+      body: 'Is the car ready? 🚗',
+      kind: 'text',
+      parentSeq: 1,
+      replyCount: 2,
+      bodyUnavailable: true,
+      editedAt: new Date('2025-01-02T00:00:00.123Z'),
+      deletedAt: new Date('2025-01-03T00:00:00Z'),
+    });
+    await archive.save(conversation, [message(2, { body: '', kind: 'image' }), stored], meta());
+
+    const [image, text] = (await archive.restore(conversation, 30)).messages;
+
+    expect(text).toMatchObject({
+      seq: 3,
+      senderId: 7,
+      kind: 'text',
+      body: 'Is the car ready? 🚗',
+      bodyUnavailable: true,
+      parentSeq: 1,
+      replyCount: 2,
+      clientMsgId: 'cid-3',
+      createdAt: stored.createdAt,
+      editedAt: stored.editedAt,
+      deletedAt: stored.deletedAt,
+    });
+    expect(text?.status.name).toBe('sent');
+    expect(image).toMatchObject({ seq: 2, kind: 'image', body: undefined, parentSeq: undefined });
+    const rows = withFile((db) =>
+      db.prepare('SELECT seq, body_key_id, body_cipher FROM chat_messages ORDER BY seq').all(),
+    ) as { seq: number; body_key_id: string | null; body_cipher: Buffer | null }[];
+    expect(rows.map((row) => [row.seq, row.body_key_id, row.body_cipher === null])).toEqual([
+      [2, null, true],
+      [3, 'd', false],
+    ]);
+    expect(rows[1]?.body_cipher?.includes(Buffer.from('ready'))).toBe(false);
+  });
+
+  test('rows 10, 9, 7, 6 restore as 9, 10 with more to come', async () => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [10, 9, 7, 6].map((seq) => message(seq)),
+      meta(),
+    );
+
+    const snapshot = await archive.restore(conversation, 30);
+
+    expect(seqs(snapshot.messages)).toEqual([9, 10]);
+    expect(snapshot.hasMore).toBe(true);
+    expect(seqs(await archive.olderThan(conversation, 9, 30))).toEqual([6, 7]);
+  });
+
+  test.each([
+    ['rows 1 and 2, cleared mark 0', [1, 2], 0, false],
+    ['rows 5 and 6, cleared mark 4', [5, 6], 4, false],
+    ['rows 5 and 6, cleared mark 3', [5, 6], 3, true],
+  ])('%s: more is %s', async (_case, stored, cleared, hasMore) => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      stored.map((seq) => message(seq)),
+      meta({ clearedBelowSeq: cleared }),
+    );
+    const snapshot = await archive.restore(conversation, 30);
+    expect(seqs(snapshot.messages)).toEqual(stored);
+    expect(snapshot.hasMore).toBe(hasMore);
+  });
+
+  test('the limit takes the newest rows; older pages go below a seq', async () => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [1, 2, 3, 4, 5].map((seq) => message(seq)),
+      meta(),
+    );
+    expect(seqs((await archive.restore(conversation, 2)).messages)).toEqual([4, 5]);
+    expect(seqs(await archive.olderThan(conversation, 4, 2))).toEqual([2, 3]);
+    expect(seqs((await archive.restore(otherConversation, 30)).messages)).toEqual([]);
+  });
+
+  test('a row that does not open ends the run there', async () => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [1, 2, 3, 4].map((seq) => message(seq)),
+      meta(),
+    );
+    withFile((db) =>
+      db
+        .prepare("UPDATE chat_messages SET body_cipher = CAST(x'00' || body_cipher AS BLOB) WHERE seq = 2")
+        .run(),
+    );
+    // A body moved to another seq fails its additional data as well.
+    withFile((db) =>
+      db
+        .prepare(
+          'UPDATE chat_messages SET body_cipher = (SELECT body_cipher FROM chat_messages WHERE seq = 1) WHERE seq = 4',
+        )
+        .run(),
+    );
+
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([]);
+    expect(seqs(await archive.olderThan(conversation, 4, 30))).toEqual([3]);
+  });
+});
+
+describe('save and marks', () => {
+  test('messages at or below the cleared mark and pending ones are not stored, but the marks rise', async () => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [message(3), message(4), message(undefined)],
+      meta({ serverLastSeq: 9, lastReadSeq: 5, lastDeliveredSeq: 6, clearedBelowSeq: 4 }),
+    );
+
+    const snapshot = await archive.restore(conversation, 30);
+
+    expect(snapshot.messages).toEqual([]);
+    expect(snapshot.meta).toMatchObject({
+      serverLastSeq: 9,
+      lastReadSeq: 5,
+      lastDeliveredSeq: 6,
+      clearedBelowSeq: 4,
+    });
+    expect(withFile((db) => db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get())).toEqual({ n: 0 });
+  });
+
+  test('lower marks leave the stored ones', async () => {
+    const archive = kit.archive();
+    await archive.save(conversation, [], meta({ serverLastSeq: 9, lastReadSeq: 5, lastDeliveredSeq: 6 }));
+    await archive.save(conversation, [], meta({ serverLastSeq: 2, lastReadSeq: 1, lastDeliveredSeq: 7 }));
+    expect((await archive.restore(conversation, 30)).meta).toMatchObject({
+      serverLastSeq: 9,
+      lastReadSeq: 5,
+      lastDeliveredSeq: 7,
+    });
+  });
+
+  test('participants keep their highest marks; user id 0 is neither saved nor restored', async () => {
+    const archive = kit.archive();
+    await archive.saveParticipants(
+      conversation,
+      new Map([
+        [0, new ChatParticipantMark(5, 5)],
+        [42, new ChatParticipantMark(3, 8)],
+      ]),
+    );
+    await archive.saveParticipants(conversation, new Map([[42, new ChatParticipantMark(4, 2)]]));
+    withFile((db) => db.prepare('INSERT INTO chat_participants VALUES (?, 0, 9, 9)').run(conversation));
+
+    const participants = (await archive.restore(conversation, 30)).meta.participants;
+
+    expect([...participants].map(([user, mark]) => [user, String(mark)])).toEqual([
+      [42, 'ChatParticipantMark(read: 4, delivered: 8)'],
+    ]);
+  });
+
+  test('a conversation id holding "|" stores nothing', async () => {
+    const archive = kit.archive();
+    await archive.save('a|1', [message(1)], meta());
+    expect(seqs((await archive.restore('a|1', 30)).messages)).toEqual([]);
+  });
+
+  test('values are bound, so SQL in an id is stored as text', async () => {
+    const hostile = "x'); DROP TABLE chat_messages; --";
+    const archive = kit.archive();
+    await archive.save(hostile, [message(1)], meta());
+    expect(seqs((await archive.restore(hostile, 30)).messages)).toEqual([1]);
+  });
+
+  test('bodies are sealed with the current conversation key and open in a later instance', async () => {
+    kit.keyAnswers.push(
+      new ChatConversationKeys(conversation, 'k1', [
+        new ChatConversationKey('k1', new Uint8Array(32).fill(5), true, new Date('2025-01-01T00:00:00Z')),
+      ]),
+    );
+    const archive = kit.archive();
+    await archive.refreshKeys(conversation);
+    await archive.save(conversation, [message(1)], meta());
+    await archive.close();
+
+    expect(withFile((db) => db.prepare('SELECT body_key_id FROM chat_messages').get())).toEqual({
+      body_key_id: 'c:k1',
+    });
+    expect((await kit.archive().restore(conversation, 30)).messages[0]?.body).toBe('body 1');
+  });
+});
+
+describe('clear', () => {
+  test('returns the attachment messages, removes every row and raises all four marks', async () => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [
+        message(1, { kind: 'image' }),
+        message(2),
+        message(3, { kind: 'voice', clientMsgId: '' }),
+        message(4, { kind: 'video' }),
+        message(5, { kind: 'file' }),
+        message(6, { kind: 'system' }),
+      ],
+      meta({ serverLastSeq: 10 }),
+    );
+
+    const cleared = await archive.clearConversation(conversation, 6);
+
+    expect(cleared.map(String)).toEqual([
+      'ChatClearedAttachment(seq: 1, cid: cid-1)',
+      'ChatClearedAttachment(seq: 3, cid: )',
+      'ChatClearedAttachment(seq: 4, cid: cid-4)',
+      'ChatClearedAttachment(seq: 5, cid: cid-5)',
+    ]);
+    const snapshot = await archive.restore(conversation, 30);
+    expect(snapshot.messages).toEqual([]);
+    expect(snapshot.meta).toMatchObject({
+      serverLastSeq: 10,
+      lastReadSeq: 6,
+      lastDeliveredSeq: 6,
+      clearedBelowSeq: 6,
+    });
+  });
+
+  test('rows at or below the cleared mark never come back, even from a save with an older mark', async () => {
+    const archive = kit.archive();
+    await archive.save(conversation, [message(1), message(2)], meta());
+    await archive.clearConversation(conversation, 2);
+
+    await archive.save(conversation, [message(1), message(2), message(3)], meta({ clearedBelowSeq: 0 }));
+
+    const snapshot = await archive.restore(conversation, 30);
+    expect(seqs(snapshot.messages)).toEqual([3]);
+    expect(snapshot.hasMore).toBe(false);
+    expect(withFile((db) => db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get())).toEqual({ n: 1 });
+  });
+});
+
+describe('conversations', () => {
+  test('restore newest first by last message, else creation time; sealed on disk', async () => {
+    const archive = kit.archive();
+    await archive.saveConversations([
+      inbox(conversation, '2025-01-05T00:00:00Z', 'Oil change'),
+      inbox(otherConversation, undefined),
+      inbox('', '2025-09-01T00:00:00Z'),
+      inbox('third', '2025-01-06T00:00:00Z'),
+    ]);
+
+    const restored = await archive.restoreConversations(30);
+
+    expect(restored.map((item) => item.uuid)).toEqual(['third', conversation, otherConversation]);
+    expect(restored[1]).toMatchObject({
+      title: 'Oil change',
+      unread: 2,
+      lastSeq: 4,
+      counterpartyName: 'Al Quoz Motors',
+    });
+    expect(restored[1]?.lastMessage?.preview).toBe('See you at 9');
+    expect(await archive.restoreConversations(1)).toHaveLength(1);
+    const ciphers = withFile((db) => db.prepare('SELECT row_cipher FROM chat_conversations').all()) as {
+      row_cipher: Buffer;
+    }[];
+    expect(ciphers.some((row) => row.row_cipher.includes(Buffer.from('Oil change')))).toBe(false);
+  });
+
+  test('a summary that is not a JSON object, or does not open, is skipped and the rows after it still count', async () => {
+    const archive = kit.archive();
+    await archive.saveConversations([
+      inbox(conversation, '2025-01-05T00:00:00Z'),
+      inbox('old', '2025-01-01T00:00:00Z'),
+    ]);
+    const key = await archive.keys.sealingKeyFor('list');
+    const list = await archive.keys.sealSummary('list', '[1, 2]', key);
+    withFile((db) => {
+      const insert = db.prepare('INSERT INTO chat_conversations VALUES (?, ?, ?, ?)');
+      insert.run('list', Date.parse('2025-03-01T00:00:00Z'), 'd', Buffer.from(list));
+      insert.run('moved', Date.parse('2025-02-01T00:00:00Z'), 'd', Buffer.from(list));
+    });
+
+    expect((await archive.restoreConversations(30)).map((item) => item.uuid)).toEqual([conversation, 'old']);
+  });
+});
+
+describe('the file', () => {
+  test('lives in the vault folder as a version-2 archive with write-ahead logging', async () => {
+    await kit.archive().save(conversation, [message(1)], meta());
+    expect(readdirSync(kit.root)).toContain('chat_messages.db');
+    withFile((db) => {
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(db.pragma('user_version', { simple: true })).toBe(2);
+    });
+  });
+
+  test.each([
+    ['user version 1', (db: Database.Database) => db.pragma('user_version = 1')],
+    ['a dropped table', (db: Database.Database) => db.exec('DROP TABLE chat_participants')],
+  ])('an archive with %s is rebuilt empty at the next open', async (_case, damage) => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1)], meta({ lastReadSeq: 1 }));
+    await first.close();
+    withFile(damage);
+
+    const snapshot = await kit.archive().restore(conversation, 30);
+
+    expect(snapshot.messages).toEqual([]);
+    expect(snapshot.meta.lastReadSeq).toBe(0);
+    withFile((db) => {
+      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get()).toEqual({
+        n: 5,
+      });
+    });
+  });
+
+  test('a file that is not a database is replaced', async () => {
+    writeFileSync(kit.path, 'not a database, just text '.repeat(100));
+    const archive = kit.archive();
+    await archive.save(conversation, [message(1)], meta());
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1]);
+  });
+
+  test('a folder that cannot hold the file leaves the archive answering with nothing', async () => {
+    const archive = new SqliteChatArchive(
+      { key: async () => new Uint8Array(32), destroy: async () => undefined },
+      kit.factory,
+      {
+        archiveRoot: async () => join(kit.root, 'missing', 'deeper'),
+      },
+    );
+    await archive.save(conversation, [message(1)], meta());
+    expect(await archive.restore(conversation, 30)).toMatchObject({ messages: [], hasMore: false });
+    expect(await archive.restoreConversations(30)).toEqual([]);
+    expect(await archive.clearConversation(conversation, 3)).toEqual([]);
+  });
+
+  test('a stored time out of range fails the whole read', async () => {
+    const archive = kit.archive();
+    await archive.save(conversation, [message(1), message(2)], meta());
+    withFile((db) => db.prepare('UPDATE chat_messages SET edited_at = ? WHERE seq = 1').run(9e15));
+    expect((await archive.restore(conversation, 30)).messages).toEqual([]);
+  });
+
+  test('after close every operation answers with nothing', async () => {
+    const archive = kit.archive();
+    await archive.save(conversation, [message(1)], meta());
+    await archive.close();
+
+    await archive.save(conversation, [message(2)], meta());
+    expect((await archive.restore(conversation, 30)).messages).toEqual([]);
+    expect(seqs((await kit.archive().restore(conversation, 30)).messages)).toEqual([1]);
+  });
+
+  test('a restart restores what the last run archived', async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1), message(2)], meta({ lastReadSeq: 2 }));
+    await first.close();
+
+    const snapshot = await kit.archive().restore(conversation, 30);
+
+    expect(snapshot.messages.map((item) => item.body)).toEqual(['body 1', 'body 2']);
+    expect(snapshot.meta.lastReadSeq).toBe(2);
+  });
+});
+
+describe('purge', () => {
+  test('deletes the file, its companions and the device key; old rows cannot be opened', async () => {
+    const archive = kit.archive();
+    await archive.save(conversation, [message(1)], meta());
+    withFile((db) => db.pragma('wal_checkpoint(TRUNCATE)'));
+    const saved = join(kit.root, 'saved.db');
+    copyFileSync(kit.path, saved);
+    const keyBefore = kit.storage.entries.get('igtmdq_abti_unhwdyj_uml_r4');
+
+    await archive.purge();
+
+    expect(existsSync(kit.path)).toBe(false);
+    expect(existsSync(`${kit.path}-wal`)).toBe(false);
+    expect(kit.storage.entries.has('igtmdq_abti_unhwdyj_uml_r4')).toBe(false);
+    // The same instance starts over with an empty archive and a new key.
+    expect((await archive.restore(conversation, 30)).messages).toEqual([]);
+    await archive.close();
+    expect(kit.storage.entries.get('igtmdq_abti_unhwdyj_uml_r4')).not.toBe(keyBefore);
+    copyFileSync(saved, kit.path);
+    const reopened = kit.archive();
+    expect((await reopened.restore(conversation, 30)).messages).toEqual([]);
+    expect(withFile((db) => db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get())).toEqual({ n: 1 });
+  });
+
+  test('a purge through a separate instance also resets the instance a session holds open', async () => {
+    const live = kit.archive();
+    await live.save(conversation, [message(1)], meta({ lastReadSeq: 1 }));
+    const oldKey = await live.keys.openingKeyFor(conversation, 'd');
+
+    await kit.archive({ api: false }).purge();
+
+    expect((await live.restore(conversation, 30)).meta.lastReadSeq).toBe(0);
+    await live.save(conversation, [message(2)], meta());
+    expect(seqs((await live.restore(conversation, 30)).messages)).toEqual([2]);
+    const newKey = await live.keys.openingKeyFor(conversation, 'd');
+    expect(newKey?.keyBytes).not.toEqual(oldKey?.keyBytes);
+    await live.close();
+    expect(seqs((await kit.archive().restore(conversation, 30)).messages)).toEqual([2]);
+  });
+
+  test('the body additional data names the conversation and seq', () => {
+    expect(new TextDecoder().decode(ChatArchiveKeys.bodyAad(conversation, 12))).toBe(`m|${conversation}|12`);
+    expect(ChatArchiveKeys.conversationKeyStorageId('k9')).toBe('c:k9');
+  });
+});

@@ -1,0 +1,618 @@
+import type { ChatApi } from '../data/chat_api';
+import { ChatConversation } from '../models/chat_conversation';
+import { ChatMessage, ChatMessageKind, ChatMessageStatus } from '../models/chat_message';
+import { ChatParticipantMark } from '../models/chat_participant_mark';
+import { asObject } from '../util/chat_json';
+import { ChatArchiveKeys, ChatWrappedKey, type ChatWrappedKeyStore } from './chat_archive_keys';
+import type { ChatDeviceKeyStore } from './chat_device_key_store';
+import {
+  ChatArchiveMeta,
+  ChatArchiveSnapshot,
+  ChatClearedAttachment,
+  type ChatArchiveVault,
+  type ChatMessageArchive,
+} from './chat_message_archive';
+import type { ChatDatabaseFactory, ChatSqlExecutor, ChatSqlValue, ChatSqliteDatabase } from './chat_sqlite';
+
+const fileName = 'chat_messages.db';
+const schemaVersion = 2;
+const tableNames = [
+  'chat_messages',
+  'chat_threads',
+  'chat_conversation_keys',
+  'chat_conversations',
+  'chat_participants',
+] as const;
+
+const createStatements = [
+  `CREATE TABLE IF NOT EXISTS chat_messages (
+    conversation_uuid TEXT NOT NULL,
+    seq INTEGER NOT NULL,
+    sender_id INTEGER NOT NULL,
+    kind TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    edited_at INTEGER,
+    deleted_at INTEGER,
+    parent_seq INTEGER,
+    reply_count INTEGER NOT NULL DEFAULT 0,
+    client_msg_id TEXT NOT NULL DEFAULT '',
+    body_unavailable INTEGER NOT NULL DEFAULT 0,
+    body_key_id TEXT,
+    body_cipher BLOB,
+    PRIMARY KEY (conversation_uuid, seq)
+  ) WITHOUT ROWID`,
+  `CREATE TABLE IF NOT EXISTS chat_threads (
+    conversation_uuid TEXT PRIMARY KEY,
+    server_last_seq INTEGER NOT NULL DEFAULT 0,
+    last_read_seq INTEGER NOT NULL DEFAULT 0,
+    last_delivered_seq INTEGER NOT NULL DEFAULT 0,
+    cleared_below_seq INTEGER NOT NULL DEFAULT 0,
+    keys_fetched_at INTEGER NOT NULL DEFAULT 0
+  ) WITHOUT ROWID`,
+  `CREATE TABLE IF NOT EXISTS chat_participants (
+    conversation_uuid TEXT NOT NULL,
+    user_id INTEGER NOT NULL,
+    last_read_seq INTEGER NOT NULL DEFAULT 0,
+    last_delivered_seq INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (conversation_uuid, user_id)
+  ) WITHOUT ROWID`,
+  `CREATE TABLE IF NOT EXISTS chat_conversation_keys (
+    conversation_uuid TEXT NOT NULL,
+    key_id TEXT NOT NULL,
+    wrapped BLOB NOT NULL,
+    is_current INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (conversation_uuid, key_id)
+  ) WITHOUT ROWID`,
+  `CREATE TABLE IF NOT EXISTS chat_conversations (
+    uuid TEXT PRIMARY KEY,
+    sort_at INTEGER NOT NULL DEFAULT 0,
+    row_key_id TEXT NOT NULL,
+    row_cipher BLOB NOT NULL
+  ) WITHOUT ROWID`,
+  'CREATE INDEX IF NOT EXISTS idx_chat_conversations_sort ON chat_conversations (sort_at DESC)',
+];
+
+const messageColumns =
+  'seq, sender_id, kind, created_at, edited_at, deleted_at, parent_seq, reply_count, client_msg_id, ' +
+  'body_unavailable, body_key_id, body_cipher';
+
+const insertMessage =
+  'INSERT OR REPLACE INTO chat_messages (conversation_uuid, ' +
+  messageColumns +
+  ') VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+const upsertMarks = `INSERT INTO chat_threads
+    (conversation_uuid, server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq)
+  VALUES (?, ?, ?, ?, ?)
+  ON CONFLICT (conversation_uuid) DO UPDATE SET
+    server_last_seq = MAX(server_last_seq, excluded.server_last_seq),
+    last_read_seq = MAX(last_read_seq, excluded.last_read_seq),
+    last_delivered_seq = MAX(last_delivered_seq, excluded.last_delivered_seq),
+    cleared_below_seq = MAX(cleared_below_seq, excluded.cleared_below_seq)`;
+
+const upsertParticipant = `INSERT INTO chat_participants (conversation_uuid, user_id, last_read_seq, last_delivered_seq)
+  VALUES (?, ?, ?, ?)
+  ON CONFLICT (conversation_uuid, user_id) DO UPDATE SET
+    last_read_seq = MAX(last_read_seq, excluded.last_read_seq),
+    last_delivered_seq = MAX(last_delivered_seq, excluded.last_delivered_seq)`;
+
+const upsertKeysFetchedAt = `INSERT INTO chat_threads (conversation_uuid, keys_fetched_at) VALUES (?, ?)
+  ON CONFLICT (conversation_uuid) DO UPDATE SET keys_fetched_at = excluded.keys_fetched_at`;
+
+interface MessageRow {
+  readonly seq: ChatSqlValue;
+  readonly sender_id: ChatSqlValue;
+  readonly kind: ChatSqlValue;
+  readonly created_at: ChatSqlValue;
+  readonly edited_at: ChatSqlValue;
+  readonly deleted_at: ChatSqlValue;
+  readonly parent_seq: ChatSqlValue;
+  readonly reply_count: ChatSqlValue;
+  readonly client_msg_id: ChatSqlValue;
+  readonly body_unavailable: ChatSqlValue;
+  readonly body_key_id: ChatSqlValue;
+  readonly body_cipher: ChatSqlValue;
+}
+
+function intOf(value: ChatSqlValue | undefined): number | undefined {
+  if (typeof value === 'bigint') return Number(value);
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
+}
+
+function textOf(value: ChatSqlValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function blobOf(value: ChatSqlValue | undefined): Uint8Array | undefined {
+  return value instanceof Uint8Array ? value : undefined;
+}
+
+/** A stored time; one outside the representable range fails the whole read. */
+function timeOf(value: ChatSqlValue | undefined): Date | undefined {
+  const millis = intOf(value);
+  if (millis === undefined) return undefined;
+  const time = new Date(millis);
+  if (Number.isNaN(time.getTime())) throw new RangeError(`A stored time is out of range: ${millis}`);
+  return time;
+}
+
+function millisOf(time: Date | undefined): number | null {
+  return time === undefined ? null : Math.floor(time.getTime());
+}
+
+// Every live instance by the file it works on, so that a purge made through a separate instance
+// also closes and resets the instance a session scope holds open on the same file.
+const liveByPath = new Map<string, Set<SqliteChatArchive>>();
+
+function peersOf(path: string, self: SqliteChatArchive): SqliteChatArchive[] {
+  return [...(liveByPath.get(path) ?? [])].filter((archive) => archive !== self);
+}
+
+/**
+ * The encrypted offline archive in "chat_messages.db". Bodies, summaries and wrapped keys are stored
+ * sealed; everything needed to order, page and clear rows is plain. Every operation is guarded and
+ * answers with nothing when anything goes wrong.
+ */
+export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStore {
+  readonly fileName = fileName;
+  readonly keys: ChatArchiveKeys;
+  private database: ChatSqliteDatabase | undefined;
+  private pendingOpen: Promise<ChatSqliteDatabase> | undefined;
+  private closed = false;
+  private registeredPath: string | undefined;
+
+  constructor(
+    deviceKeys: ChatDeviceKeyStore,
+    private readonly factory: ChatDatabaseFactory,
+    private readonly vault: ChatArchiveVault,
+    api?: ChatApi,
+    clock?: () => Date,
+  ) {
+    this.keys = new ChatArchiveKeys(deviceKeys, this, api, clock);
+  }
+
+  refreshKeys(conversationUuid: string): Promise<void> {
+    return this.keys.refresh(conversationUuid);
+  }
+
+  restore(conversationUuid: string, limit: number): Promise<ChatArchiveSnapshot> {
+    return this.guard(ChatArchiveSnapshot.empty, async (db) => {
+      const meta = await this.meta(db, conversationUuid);
+      const rows = await db.query<MessageRow>(
+        `SELECT ${messageColumns} FROM chat_messages WHERE conversation_uuid = ? AND seq > ? ORDER BY seq DESC LIMIT ?`,
+        [conversationUuid, meta.clearedBelowSeq, limit],
+      );
+      const messages = await this.contiguousRun(conversationUuid, rows);
+      const lowest = messages[0]?.seq;
+      const hasMore = lowest !== undefined && lowest > 1 && lowest > meta.clearedBelowSeq + 1;
+      return new ChatArchiveSnapshot(messages, meta, hasMore);
+    });
+  }
+
+  olderThan(conversationUuid: string, beforeSeq: number, limit: number): Promise<readonly ChatMessage[]> {
+    return this.guard<readonly ChatMessage[]>([], async (db) => {
+      const cleared = await this.clearedBelow(db, conversationUuid);
+      const rows = await db.query<MessageRow>(
+        `SELECT ${messageColumns} FROM chat_messages
+          WHERE conversation_uuid = ? AND seq < ? AND seq > ? ORDER BY seq DESC LIMIT ?`,
+        [conversationUuid, beforeSeq, cleared, limit],
+      );
+      return this.contiguousRun(conversationUuid, rows);
+    });
+  }
+
+  save(conversationUuid: string, messages: readonly ChatMessage[], meta: ChatArchiveMeta): Promise<void> {
+    return this.guard(undefined, async (db) => {
+      // Rows at or below the stored cleared mark stay cleared, even when the caller's mark is older.
+      const cleared = Math.max(meta.clearedBelowSeq, await this.clearedBelow(db, conversationUuid));
+      const kept = messages.filter((message) => message.seq !== undefined && message.seq > cleared);
+      const rows: ChatSqlValue[][] = [];
+      if (kept.length > 0) {
+        const key = await this.keys.sealingKeyFor(conversationUuid);
+        const sealed = await Promise.all(
+          kept.map((message) =>
+            message.body === undefined || message.body === ''
+              ? undefined
+              : this.keys.sealBody(conversationUuid, message.seq ?? 0, message.body, key),
+          ),
+        );
+        kept.forEach((message, index) => {
+          const cipher = sealed[index];
+          rows.push([
+            conversationUuid,
+            message.seq ?? 0,
+            message.senderId,
+            message.kind,
+            millisOf(message.createdAt),
+            millisOf(message.editedAt),
+            millisOf(message.deletedAt),
+            message.parentSeq ?? null,
+            message.replyCount,
+            message.clientMsgId,
+            message.bodyUnavailable ? 1 : 0,
+            cipher === undefined ? null : key.storageId,
+            cipher ?? null,
+          ]);
+        });
+      }
+      await db.transaction(async (tx) => {
+        for (const row of rows) await tx.run(insertMessage, row);
+        await tx.run(upsertMarks, [
+          conversationUuid,
+          meta.serverLastSeq,
+          meta.lastReadSeq,
+          meta.lastDeliveredSeq,
+          meta.clearedBelowSeq,
+        ]);
+      });
+    });
+  }
+
+  async saveParticipants(
+    conversationUuid: string,
+    marks: ReadonlyMap<number, ChatParticipantMark>,
+  ): Promise<void> {
+    if (marks.size === 0) return;
+    await this.guard(undefined, (db) =>
+      db.transaction(async (tx) => {
+        for (const [userId, mark] of marks) {
+          if (userId === 0) continue;
+          await tx.run(upsertParticipant, [
+            conversationUuid,
+            userId,
+            mark.lastReadSeq,
+            mark.lastDeliveredSeq,
+          ]);
+        }
+      }),
+    );
+  }
+
+  saveConversations(conversations: readonly ChatConversation[]): Promise<void> {
+    return this.guard(undefined, async (db) => {
+      const rows = await Promise.all(
+        conversations
+          .filter((conversation) => conversation.uuid !== '')
+          .map(async (conversation) => {
+            const key = await this.keys.sealingKeyFor(conversation.uuid);
+            const json = JSON.stringify(conversation.toJson());
+            const cipher = await this.keys.sealSummary(conversation.uuid, json, key);
+            const sortAt = millisOf(conversation.lastMessageAt ?? conversation.createdAt);
+            return [conversation.uuid, sortAt, key.storageId, cipher];
+          }),
+      );
+      await db.transaction(async (tx) => {
+        for (const row of rows) {
+          await tx.run(
+            'INSERT OR REPLACE INTO chat_conversations (uuid, sort_at, row_key_id, row_cipher) VALUES (?, ?, ?, ?)',
+            row,
+          );
+        }
+      });
+    });
+  }
+
+  restoreConversations(limit: number): Promise<readonly ChatConversation[]> {
+    return this.guard<readonly ChatConversation[]>([], async (db) => {
+      const rows = await db.query<{ uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }>(
+        'SELECT uuid, row_key_id, row_cipher FROM chat_conversations ORDER BY sort_at DESC LIMIT ?',
+        [limit],
+      );
+      const restored = await Promise.all(
+        rows.map((row) =>
+          this.decodeConversation(textOf(row.uuid) ?? '', textOf(row.row_key_id) ?? '', row.row_cipher),
+        ),
+      );
+      return restored.filter((conversation): conversation is ChatConversation => conversation !== undefined);
+    });
+  }
+
+  clearConversation(conversationUuid: string, belowSeq: number): Promise<readonly ChatClearedAttachment[]> {
+    return this.guard<readonly ChatClearedAttachment[]>([], async (db) => {
+      const rows = await db.query<{ seq: ChatSqlValue; kind: ChatSqlValue; client_msg_id: ChatSqlValue }>(
+        'SELECT seq, kind, client_msg_id FROM chat_messages WHERE conversation_uuid = ?',
+        [conversationUuid],
+      );
+      const attachments = rows
+        .filter((row) => ChatMessageKind.isAttachment(textOf(row.kind) ?? ''))
+        .map((row) => new ChatClearedAttachment(intOf(row.seq) ?? 0, textOf(row.client_msg_id) ?? ''));
+      await db.transaction(async (tx) => {
+        await tx.run('DELETE FROM chat_messages WHERE conversation_uuid = ?', [conversationUuid]);
+        await tx.run(upsertMarks, [conversationUuid, belowSeq, belowSeq, belowSeq, belowSeq]);
+      });
+      return attachments;
+    });
+  }
+
+  wrappedKeys(conversationUuid: string): Promise<readonly ChatWrappedKey[]> {
+    return this.guard<readonly ChatWrappedKey[]>([], async (db) => {
+      const rows = await db.query<{
+        key_id: ChatSqlValue;
+        wrapped: ChatSqlValue;
+        is_current: ChatSqlValue;
+        created_at: ChatSqlValue;
+      }>(
+        `SELECT key_id, wrapped, is_current, created_at FROM chat_conversation_keys
+          WHERE conversation_uuid = ? ORDER BY created_at ASC, key_id ASC`,
+        [conversationUuid],
+      );
+      return rows.flatMap((row) => {
+        const wrapped = blobOf(row.wrapped);
+        if (wrapped === undefined) return [];
+        return [
+          new ChatWrappedKey(
+            textOf(row.key_id) ?? '',
+            wrapped,
+            (intOf(row.is_current) ?? 0) !== 0,
+            timeOf(row.created_at) ?? new Date(0),
+          ),
+        ];
+      });
+    });
+  }
+
+  putWrappedKeys(conversationUuid: string, keys: readonly ChatWrappedKey[], fetchedAt: Date): Promise<void> {
+    return this.guard(undefined, (db) =>
+      db.transaction(async (tx) => {
+        await tx.run('UPDATE chat_conversation_keys SET is_current = 0 WHERE conversation_uuid = ?', [
+          conversationUuid,
+        ]);
+        for (const key of keys) {
+          await tx.run(
+            `INSERT OR REPLACE INTO chat_conversation_keys (conversation_uuid, key_id, wrapped, is_current, created_at)
+              VALUES (?, ?, ?, ?, ?)`,
+            [conversationUuid, key.keyId, key.wrapped, key.isCurrent ? 1 : 0, millisOf(key.createdAt)],
+          );
+        }
+        await tx.run(upsertKeysFetchedAt, [conversationUuid, millisOf(fetchedAt)]);
+      }),
+    );
+  }
+
+  wrappedKeysFetchedAt(conversationUuid: string): Promise<Date | undefined> {
+    return this.guard(undefined, async (db) => {
+      const rows = await db.query<{ keys_fetched_at: ChatSqlValue }>(
+        'SELECT keys_fetched_at FROM chat_threads WHERE conversation_uuid = ?',
+        [conversationUuid],
+      );
+      const time = timeOf(rows[0]?.keys_fetched_at);
+      return time === undefined || time.getTime() === 0 ? undefined : time;
+    });
+  }
+
+  /** Closes the file; every later operation answers with nothing until a purge. */
+  async close(): Promise<void> {
+    await this.guard(undefined, (db) => db.close());
+    this.forget();
+  }
+
+  /**
+   * Deletes the file, its companions and the device key, also through every other live instance on the
+   * same file; this instance (and they) then start over with an empty archive on the next operation.
+   */
+  async purge(): Promise<void> {
+    const path = await this.path().catch(() => undefined);
+    const peers = path === undefined ? [] : peersOf(path, this);
+    const all = [this, ...peers];
+    for (const archive of all) {
+      if (!archive.closed) await archive.guard(undefined, (db) => db.close());
+      archive.forget();
+    }
+    try {
+      if (path !== undefined) await this.factory.deleteDatabase(path);
+    } catch {
+      // Whatever could not be deleted is replaced when the next open finds it unusable.
+    }
+    for (const archive of all) {
+      await archive.keys.destroy().catch(() => undefined);
+      archive.closed = false;
+    }
+  }
+
+  private forget(): void {
+    this.closed = true;
+    this.database = undefined;
+    this.pendingOpen = undefined;
+    if (this.registeredPath !== undefined) liveByPath.get(this.registeredPath)?.delete(this);
+    this.registeredPath = undefined;
+  }
+
+  private async guard<T>(failure: T, operation: (db: ChatSqliteDatabase) => Promise<T>): Promise<T> {
+    if (this.closed) return failure;
+    try {
+      return await operation(await this.open());
+    } catch {
+      return failure;
+    }
+  }
+
+  private open(): Promise<ChatSqliteDatabase> {
+    if (this.database !== undefined) return Promise.resolve(this.database);
+    if (this.pendingOpen !== undefined) return this.pendingOpen;
+    const pending = this.openOrRecreate().then((db) => {
+      if (this.pendingOpen === pending) {
+        this.database = db;
+        this.pendingOpen = undefined;
+      }
+      return db;
+    });
+    // A failed open stays remembered, so later operations answer with nothing until close or purge.
+    this.pendingOpen = pending;
+    return pending;
+  }
+
+  private async path(): Promise<string> {
+    const root = await this.vault.archiveRoot();
+    return `${root.endsWith('/') ? root.slice(0, -1) : root}/${fileName}`;
+  }
+
+  private async openOrRecreate(): Promise<ChatSqliteDatabase> {
+    const path = await this.path();
+    this.register(path);
+    try {
+      const db = await this.factory.open(path);
+      try {
+        const version = await userVersion(db);
+        if (version === schemaVersion && (await looksIntact(db))) {
+          await tune(db);
+          return db;
+        }
+      } catch {
+        // A file that cannot even be read is rebuilt below.
+      }
+      await db.close();
+    } catch {
+      // Unreadable or damaged: rebuilt below.
+    }
+    await this.factory.deleteDatabase(path).catch(() => undefined);
+    const db = await this.factory.open(path);
+    try {
+      await tune(db);
+      for (const statement of createStatements) await db.run(statement);
+      await db.run(`PRAGMA user_version = ${schemaVersion}`);
+      return db;
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private register(path: string): void {
+    this.registeredPath = path;
+    let live = liveByPath.get(path);
+    if (live === undefined) {
+      live = new Set();
+      liveByPath.set(path, live);
+    }
+    live.add(this);
+  }
+
+  private async meta(db: ChatSqlExecutor, conversationUuid: string): Promise<ChatArchiveMeta> {
+    const threads = await db.query<{
+      server_last_seq: ChatSqlValue;
+      last_read_seq: ChatSqlValue;
+      last_delivered_seq: ChatSqlValue;
+      cleared_below_seq: ChatSqlValue;
+    }>(
+      `SELECT server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq FROM chat_threads
+        WHERE conversation_uuid = ?`,
+      [conversationUuid],
+    );
+    const participants = await db.query<{
+      user_id: ChatSqlValue;
+      last_read_seq: ChatSqlValue;
+      last_delivered_seq: ChatSqlValue;
+    }>(
+      'SELECT user_id, last_read_seq, last_delivered_seq FROM chat_participants WHERE conversation_uuid = ?',
+      [conversationUuid],
+    );
+    const marks = new Map<number, ChatParticipantMark>();
+    for (const row of participants) {
+      const userId = intOf(row.user_id) ?? 0;
+      if (userId === 0) continue;
+      marks.set(
+        userId,
+        new ChatParticipantMark(intOf(row.last_read_seq) ?? 0, intOf(row.last_delivered_seq) ?? 0),
+      );
+    }
+    const thread = threads[0];
+    return new ChatArchiveMeta({
+      serverLastSeq: intOf(thread?.server_last_seq) ?? 0,
+      lastReadSeq: intOf(thread?.last_read_seq) ?? 0,
+      lastDeliveredSeq: intOf(thread?.last_delivered_seq) ?? 0,
+      clearedBelowSeq: intOf(thread?.cleared_below_seq) ?? 0,
+      participants: marks,
+    });
+  }
+
+  private async clearedBelow(db: ChatSqlExecutor, conversationUuid: string): Promise<number> {
+    const rows = await db.query<{ cleared_below_seq: ChatSqlValue }>(
+      'SELECT cleared_below_seq FROM chat_threads WHERE conversation_uuid = ?',
+      [conversationUuid],
+    );
+    return intOf(rows[0]?.cleared_below_seq) ?? 0;
+  }
+
+  /** Rows in descending seq, up to the first gap, row without a seq or row that does not decode; ascending. */
+  private async contiguousRun(conversationUuid: string, rows: readonly MessageRow[]): Promise<ChatMessage[]> {
+    const run: MessageRow[] = [];
+    let previous: number | undefined;
+    for (const row of rows) {
+      const seq = intOf(row.seq);
+      if (seq === undefined || (previous !== undefined && seq !== previous - 1)) break;
+      run.push(row);
+      previous = seq;
+    }
+    const decoded = await Promise.all(run.map((row) => this.decode(conversationUuid, row)));
+    const unopenable = decoded.indexOf(undefined);
+    const messages = (unopenable === -1 ? decoded : decoded.slice(0, unopenable)) as ChatMessage[];
+    return messages.reverse();
+  }
+
+  private async decode(conversationUuid: string, row: MessageRow): Promise<ChatMessage | undefined> {
+    const seq = intOf(row.seq);
+    if (seq === undefined) return undefined;
+    const cipher = blobOf(row.body_cipher);
+    let body: string | undefined;
+    if (cipher !== undefined && cipher.length > 0) {
+      const key = await this.keys.openingKeyFor(conversationUuid, textOf(row.body_key_id) ?? '');
+      body = key === undefined ? undefined : await this.keys.openBody(cipher, conversationUuid, key, seq);
+      if (body === undefined) return undefined;
+    }
+    return new ChatMessage({
+      seq,
+      senderId: intOf(row.sender_id) ?? 0,
+      kind: textOf(row.kind) ?? ChatMessageKind.text,
+      body,
+      bodyUnavailable: (intOf(row.body_unavailable) ?? 0) !== 0,
+      parentSeq: intOf(row.parent_seq),
+      replyCount: intOf(row.reply_count) ?? 0,
+      clientMsgId: textOf(row.client_msg_id) ?? '',
+      createdAt: timeOf(row.created_at) ?? new Date(0),
+      editedAt: timeOf(row.edited_at),
+      deletedAt: timeOf(row.deleted_at),
+      status: ChatMessageStatus.sent,
+    });
+  }
+
+  private async decodeConversation(
+    uuid: string,
+    keyId: string,
+    cipher: ChatSqlValue,
+  ): Promise<ChatConversation | undefined> {
+    const blob = blobOf(cipher);
+    if (uuid === '' || blob === undefined) return undefined;
+    try {
+      const key = await this.keys.openingKeyFor(uuid, keyId);
+      const text = key === undefined ? undefined : await this.keys.openSummary(blob, uuid, key);
+      const map = text === undefined ? undefined : asObject(JSON.parse(text));
+      return map === undefined ? undefined : ChatConversation.fromJson(map);
+    } catch {
+      // One unreadable summary is skipped; the rows after it still count.
+      return undefined;
+    }
+  }
+}
+
+async function userVersion(db: ChatSqliteDatabase): Promise<number> {
+  const rows = await db.query<{ user_version?: ChatSqlValue }>('PRAGMA user_version');
+  return intOf(rows[0]?.user_version) ?? -1;
+}
+
+async function looksIntact(db: ChatSqliteDatabase): Promise<boolean> {
+  try {
+    const rows = await db.query<{ name: ChatSqlValue }>(
+      `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${tableNames.map(() => '?').join(', ')})`,
+      tableNames,
+    );
+    return rows.length === tableNames.length;
+  } catch {
+    return false;
+  }
+}
+
+async function tune(db: ChatSqliteDatabase): Promise<void> {
+  await db.query('PRAGMA journal_mode = WAL').catch(() => undefined);
+  await db.run('PRAGMA synchronous = NORMAL').catch(() => undefined);
+}
