@@ -1,4 +1,5 @@
-import { IconSlot, iconUrl, parseIconList } from './icon_slot';
+import type { IconSlot } from './icon_slot';
+import { iconUrl, parseIconList } from './icon_slot';
 
 describe('parseIconList', () => {
   const one = (entry: Record<string, unknown>, development = false) =>

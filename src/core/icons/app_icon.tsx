@@ -1,0 +1,212 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, type ImageSource } from 'expo-image';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ImageStyle, Platform, View, type ViewStyle } from 'react-native';
+import { type JsxAST, SvgAst, parse } from 'react-native-svg';
+
+import { useWatch } from 'providers';
+
+import { useIsRtl } from '@/core/locale/locale_scope';
+import { MediaVault } from '@/core/media/offline/media_vault';
+import { OfflineMedia } from '@/core/media/offline/offline_media';
+import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
+import { useAppTheme } from '@/core/theme/theme_x';
+
+import { appIconsProvider } from './app_icons';
+import type { IconManifest } from './icon_slot';
+import { type LottieAnimation, type SvgNode, safeLottie, sanitizeSvgTree } from './safe_icon_content';
+
+export type FallbackGlyph = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export interface AppIconProps {
+  readonly slotKey: string;
+  readonly fallbackIcon: FallbackGlyph;
+  readonly size?: number;
+  readonly tint?: string | null;
+  readonly fit?: 'contain' | 'cover';
+  readonly fallbackBuilder?: () => ReactNode | null;
+  /** One of the app's own image assets. */
+  readonly fallbackAsset?: ImageSource | number;
+  readonly tinted?: boolean;
+  readonly mirror?: boolean;
+}
+
+const emptyManifest: IconManifest = new Map();
+const texts = new Map<string, Promise<string>>();
+
+/** A picture's text, read once per run from the offline store (downloading it when needed). */
+function textOf(url: string): Promise<string> {
+  let text = texts.get(url);
+  if (!text) {
+    text = OfflineMedia.file(url).then((path) => MediaVault.fileSystem().readText(path));
+    text.catch(() => texts.delete(url));
+    texts.set(url, text);
+  }
+  return text;
+}
+
+/** A picture's text made into something drawable by `make` (a module-level function, so it never changes). */
+function useLoaded<T, O>(url: string, option: O, make: (text: string, option: O) => T | null): T | null {
+  const [state, setState] = useState<{ url: string; option: O; value: T | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    textOf(url).then(
+      (text) => live && setState({ url, option, value: make(text, option) }),
+      () => live && setState({ url, option, value: null }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, option, make]);
+  return state && state.url === url && state.option === option ? state.value : null;
+}
+
+// react-native-svg parses the text into elements; the clean-up runs on that tree before any is made.
+function parsedSvg(text: string, tint: string | null): JsxAST | null {
+  try {
+    return parse(text, (root) => sanitizeSvgTree(root as unknown as SvgNode, tint) as unknown as typeof root);
+  } catch {
+    return null;
+  }
+}
+
+function SvgSlot({
+  url,
+  tint,
+  box,
+  fallback,
+}: {
+  url: string;
+  tint: string | null;
+  box: ViewStyle[];
+  fallback: ReactNode;
+}) {
+  const value = useLoaded(url, tint, parsedSvg);
+  if (!value) return <>{fallback}</>;
+  return (
+    <View style={box}>
+      <SvgAst ast={value} override={{ width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+
+/** An animated slot: loops, or holds the frame at `pauseAt`. */
+function AnimatedSlotIcon({
+  url,
+  animate,
+  pauseAt,
+  dark,
+  box,
+  fallback,
+}: {
+  url: string;
+  animate: boolean;
+  pauseAt: number;
+  dark: boolean;
+  box: ViewStyle[];
+  fallback: ReactNode;
+}) {
+  const value = useLoaded(url, dark, safeLottie);
+  const [failed, setFailed] = useState(false);
+  const player = useRef<LottieView>(null);
+  const frame = frameAt(value, pauseAt);
+  useEffect(() => {
+    if (!value || animate || Platform.OS !== 'web') return;
+    // The web player takes no progress value: hold the frame through its controls.
+    player.current?.play(frame, frame);
+    player.current?.pause();
+  }, [value, animate, frame]);
+  if (!value || failed) return <>{fallback}</>;
+  return (
+    <View style={box}>
+      <LottieView
+        ref={player}
+        source={value as unknown as AnimationObject}
+        autoPlay={animate}
+        loop={animate}
+        {...(animate || Platform.OS === 'web' ? {} : { progress: Math.min(1, Math.max(0, pauseAt)) })}
+        resizeMode="contain"
+        style={{ width: '100%', height: '100%' }}
+        onAnimationFailure={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+function frameAt(animation: LottieAnimation | null, pauseAt: number): number {
+  const first = typeof animation?.ip === 'number' ? animation.ip : 0;
+  const last = typeof animation?.op === 'number' ? animation.op : first;
+  return first + (last - first) * Math.min(1, Math.max(0, pauseAt));
+}
+
+/** One icon slot of the server's manifest, or its built-in fallback when there is no usable picture. */
+export function AppIcon({
+  slotKey,
+  fallbackIcon,
+  size = 24,
+  tint = null,
+  fit = 'contain',
+  fallbackBuilder,
+  fallbackAsset,
+  tinted = false,
+  mirror = false,
+}: AppIconProps) {
+  const icons = useWatch(appIconsProvider);
+  const theme = useAppTheme();
+  const rtl = useIsRtl();
+  const manifest = icons.kind === 'data' ? icons.value : emptyManifest;
+  const slot = manifest.get(slotKey);
+  const resolved = slot?.size != null && slot.size >= 1 ? slot.size : size;
+  const box: ViewStyle =
+    fit === 'contain' ? { width: resolved, height: resolved } : { flex: 1, alignSelf: 'stretch' };
+  const glyph = (
+    <MaterialCommunityIcons name={fallbackIcon} size={resolved} color={tint ?? theme.colors.onSurface} />
+  );
+  const builtIn = fallbackBuilder?.() ?? glyph;
+  const fallback =
+    fallbackAsset === undefined ? (
+      builtIn
+    ) : (
+      <Image
+        source={fallbackAsset}
+        contentFit={fit}
+        style={tinted ? { width: resolved, height: resolved } : (box as ImageStyle)}
+        {...(tinted && tint ? { tintColor: tint } : {})}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  if (!slot) return <>{fallback}</>;
+  const url = slot.isAnimated && slot.colorable ? slot.lightUrl : slot.url(theme.dark);
+  if (!url) return <>{fallback}</>;
+  const paint = tinted && tint ? tint : null;
+  // Only the slot's own picture follows the text direction; the fallback glyph never flips.
+  const pictureBox: ViewStyle[] = mirror && rtl ? [box, { transform: [{ scaleX: -1 }] }] : [box];
+  if (slot.format === 'svg') {
+    return <SvgSlot url={url} tint={paint} box={pictureBox} fallback={fallback} />;
+  }
+  if (slot.isAnimated) {
+    return (
+      <AnimatedSlotIcon
+        url={url}
+        animate={slot.animate}
+        pauseAt={slot.pauseAt}
+        dark={theme.dark && slot.colorable}
+        box={pictureBox}
+        fallback={fallback}
+      />
+    );
+  }
+  return (
+    <View style={pictureBox}>
+      <OfflineImageView
+        url={url}
+        fit={fit}
+        tint={paint}
+        style={{ width: '100%', height: '100%' }}
+        placeholder={() => fallback}
+        errorBuilder={() => fallback}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,156 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { OfflineMedia } from '../offline/offline_media';
+import { MediaVault } from '../offline/media_vault';
+
+const mimeByExtension: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.heic': 'image/heic',
+};
+
+function mimeOf(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return (
+    (dot >= 0 ? mimeByExtension[path.slice(dot).toLowerCase()] : undefined) ?? 'application/octet-stream'
+  );
+}
+
+/**
+ * The picture of one URL, read from the offline media store and handed to the image decoder. The
+ * key is the URL alone, so every view of one URL shares one load and one decoded picture.
+ */
+export class OfflineImageProvider {
+  private static readonly loads = new Map<string, Promise<string>>();
+  private static readonly ready = new Map<string, string>();
+  readonly scale = 1.0;
+
+  constructor(readonly url: string) {}
+
+  /** The decodable source when this run already loaded it; the first frame paints from it. */
+  get loaded(): string | null {
+    return OfflineImageProvider.ready.get(this.url) ?? null;
+  }
+
+  load(): Promise<string> {
+    let load = OfflineImageProvider.loads.get(this.url);
+    if (!load) {
+      load = this.read();
+      OfflineImageProvider.loads.set(this.url, load);
+      load.then(
+        (source) => OfflineImageProvider.ready.set(this.url, source),
+        // A failed load is tried again by the next view that asks.
+        () => OfflineImageProvider.loads.delete(this.url),
+      );
+    }
+    return load;
+  }
+
+  private async read(): Promise<string> {
+    const path = await OfflineMedia.file(this.url);
+    const fs = MediaVault.fileSystem();
+    if (Platform.OS !== 'web') {
+      if (((await fs.stat(path))?.size ?? 0) === 0) throw new Error(`offline media is empty: ${this.url}`);
+      return path;
+    }
+    // The browser decodes pictures from URLs only: the stored bytes become a blob URL of this page.
+    const bytes = await fs.readBytes(path);
+    if (bytes.length === 0) throw new Error(`offline media is empty: ${this.url}`);
+    return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(path) }));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof OfflineImageProvider && other.url === this.url;
+  }
+
+  toString(): string {
+    return `OfflineImageProvider("${this.url}", scale: ${this.scale})`;
+  }
+
+  static resetForTests(): void {
+    OfflineImageProvider.loads.clear();
+    OfflineImageProvider.ready.clear();
+  }
+}
+
+export interface OfflineImageViewProps {
+  readonly url: string;
+  readonly fit: 'cover' | 'contain';
+  /**
+   * The width in device pixels the picture is needed at. The platform's decoder already scales
+   * pictures down to the view (expo-image on Android, the browser on the web), so this is a hint.
+   */
+  readonly decodeWidth?: number | null;
+  readonly placeholder?: (url: string) => ReactNode | null;
+  readonly errorBuilder?: (url: string, error: unknown) => ReactNode | null;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Paints the picture's pixels in this colour (one-colour icons). */
+  readonly tint?: string | null;
+}
+
+type Face =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly source: string }
+  | { readonly kind: 'error'; readonly error: unknown };
+
+const emptyBox = <View style={{ width: 0, height: 0 }} />;
+
+/** The app's one view of a remote picture: a picture read once shows again offline and after a restart. */
+export function OfflineImageView({
+  url,
+  fit,
+  placeholder,
+  errorBuilder,
+  style,
+  tint,
+}: OfflineImageViewProps) {
+  const known = new OfflineImageProvider(url).loaded;
+  const [loaded, setLoaded] = useState<{ readonly url: string; readonly face: Face } | null>(null);
+  const [shown, setShown] = useState<string | null>(null);
+
+  useEffect(() => {
+    const provider = new OfflineImageProvider(url);
+    if (provider.loaded) return;
+    let live = true;
+    provider.load().then(
+      (source) => live && setLoaded({ url, face: { kind: 'ready', source } }),
+      (error: unknown) => live && setLoaded({ url, face: { kind: 'error', error } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const face: Face = known
+    ? { kind: 'ready', source: known }
+    : loaded?.url === url
+      ? loaded.face
+      : // Gapless: the old picture stays until the new one is ready.
+        loaded?.face.kind === 'ready'
+        ? loaded.face
+        : { kind: 'loading' };
+  if (face.kind === 'error') return <>{errorBuilder?.(url, face.error) ?? emptyBox}</>;
+  const waiting = face.kind === 'loading' || shown !== face.source;
+  return (
+    <View style={[{ overflow: 'hidden' }, style]}>
+      {face.kind === 'ready' && (
+        <Image
+          source={{ uri: face.source }}
+          contentFit={fit as ImageContentFit}
+          style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }}
+          {...(tint ? { tintColor: tint } : {})}
+          onLoad={() => setShown(face.source)}
+          onError={(event) => setLoaded({ url, face: { kind: 'error', error: new Error(event.error) } })}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {waiting && (placeholder?.(url) ?? null)}
+    </View>
+  );
+}
