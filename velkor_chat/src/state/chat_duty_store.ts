@@ -1,0 +1,116 @@
+import type { ChatApi } from '../data/chat_api';
+import type { ChatDuty } from '../models/chat_duty';
+import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
+import { callEachListener } from '../util/chat_listenable';
+import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
+
+const throttleCachedMs = 45_000;
+const throttleEmptyMs = 30_000;
+const pollMs = 60_000;
+
+/**
+ * Who answers for the garage in each conversation, fetched no more often than needed: `ensure` is
+ * throttled, a followed thread polls every 60 s (counted from the end of the previous fetch), and a
+ * conversation the service refuses is never asked again by this store.
+ */
+export class ChatDutyStore {
+  onChange: ((duties: ReadonlyMap<string, ChatDuty>) => void) | undefined;
+  private readonly cache = new Map<string, ChatDuty>();
+  private readonly fetchedAt = new Map<string, Date>();
+  private readonly inFlight = new Set<string>();
+  private readonly refused = new Set<string>();
+  private readonly polls = new Map<string, ChatTimerHandle>();
+  private disposed = false;
+
+  constructor(
+    readonly api: ChatApi,
+    readonly scheduler: ChatScheduler,
+  ) {}
+
+  /** A new unmodifiable copy of the cache. */
+  get duties(): ReadonlyMap<string, ChatDuty> {
+    return new Map(this.cache);
+  }
+
+  get(conversationUuid: string): ChatDuty | undefined {
+    return this.cache.get(conversationUuid);
+  }
+
+  ensure(conversationUuid: string): void {
+    if (!this.mayFetch(conversationUuid)) return;
+    const started = this.fetchedAt.get(conversationUuid);
+    if (started !== undefined) {
+      const age = this.scheduler.now().getTime() - started.getTime();
+      if (age < (this.cache.has(conversationUuid) ? throttleCachedMs : throttleEmptyMs)) return;
+    }
+    void this.fetch(conversationUuid);
+  }
+
+  /** Fetches now, ignoring the throttle; resolves at once when no fetch starts. */
+  refresh(conversationUuid: string): Promise<void> {
+    return this.mayFetch(conversationUuid) ? this.fetch(conversationUuid) : Promise.resolve();
+  }
+
+  follow(conversationUuid: string): void {
+    if (this.disposed || conversationUuid === '') return;
+    this.ensure(conversationUuid);
+    if (!this.polls.has(conversationUuid)) this.armPoll(conversationUuid);
+  }
+
+  /** Ends the poll; there is no follower count. */
+  unfollow(conversationUuid: string): void {
+    this.polls.get(conversationUuid)?.cancel();
+    this.polls.delete(conversationUuid);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.polls.values()) timer.cancel();
+    this.polls.clear();
+    this.onChange = undefined;
+  }
+
+  private mayFetch(conversationUuid: string): boolean {
+    return (
+      !this.disposed &&
+      conversationUuid !== '' &&
+      !this.refused.has(conversationUuid) &&
+      !this.inFlight.has(conversationUuid)
+    );
+  }
+
+  /** Never rejects. */
+  private async fetch(conversationUuid: string): Promise<void> {
+    this.inFlight.add(conversationUuid);
+    this.fetchedAt.set(conversationUuid, this.scheduler.now());
+    try {
+      const duty = await this.api.duty(conversationUuid);
+      if (this.disposed) return;
+      this.cache.set(conversationUuid, duty);
+      const listener = this.onChange;
+      if (listener !== undefined) callEachListener([listener], (call) => call(this.duties));
+    } catch (error) {
+      const refusal =
+        error instanceof ChatException &&
+        (error.code === ChatErrorCode.forbidden || error.code === ChatErrorCode.notFound);
+      if (refusal && !this.disposed) {
+        this.refused.add(conversationUuid);
+        this.unfollow(conversationUuid);
+      }
+    } finally {
+      this.inFlight.delete(conversationUuid);
+    }
+  }
+
+  private armPoll(conversationUuid: string): void {
+    const timer = this.scheduler.schedule(pollMs, () => {
+      if (this.disposed || this.polls.get(conversationUuid) !== timer) return;
+      void this.refresh(conversationUuid).then(() => {
+        if (this.disposed || this.polls.get(conversationUuid) !== timer) return;
+        if (this.refused.has(conversationUuid)) this.polls.delete(conversationUuid);
+        else this.armPoll(conversationUuid);
+      });
+    });
+    this.polls.set(conversationUuid, timer);
+  }
+}
