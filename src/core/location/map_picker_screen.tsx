@@ -1,0 +1,282 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRead } from 'providers';
+
+import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { useL10n } from '@/core/locale/locale_scope';
+import type { EmbeddedMapOptions, EmbeddedMapView } from '@/core/platform/maps';
+import { fontOf } from '@/core/theme/app_theme';
+import { withOpacity } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme_x';
+import { isEnglish } from '@/l10n/app_localizations';
+
+import { EmbeddedMap } from './embedded_map';
+import type { LocationFailure, LocationService } from './location_service';
+import { LocationSettings } from './platform/location_settings';
+import { MapPickerModel, coordinatesText } from './map_picker_model';
+import { locationServiceProvider } from './near_me_location';
+import type { PickedLocation } from './picked_location';
+
+const pinColour = '#F47B20';
+const pickerZoom = 15;
+
+const mapOptions: EmbeddedMapOptions = {
+  compassEnabled: true,
+  mapToolbarEnabled: false,
+  zoomControlsEnabled: false,
+  rotateGesturesEnabled: true,
+  scrollGesturesEnabled: true,
+  zoomGesturesEnabled: true,
+  tiltGesturesEnabled: true,
+  myLocationEnabled: true,
+  myLocationButtonEnabled: false,
+  buildingsEnabled: true,
+  trafficEnabled: false,
+  indoorEnabled: false,
+};
+
+type Failure = Exclude<LocationFailure, 'none'>;
+type FailureAction = 'locationSettings' | 'appSettings' | 'retry';
+
+const failureTexts: Record<Failure, { en: string; ar: string; action: FailureAction }> = {
+  serviceOff: {
+    en: 'Location is turned off on this device.',
+    ar: 'خدمة الموقع مُعطّلة على هذا الجهاز.',
+    action: 'locationSettings',
+  },
+  deniedForever: {
+    en: 'Location permission is off for this app. Turn it on in Settings.',
+    ar: 'إذن الموقع مُعطّل لهذا التطبيق. فعّله من الإعدادات.',
+    action: 'appSettings',
+  },
+  denied: {
+    en: "Location permission wasn't granted, so the map can't centre on you.",
+    ar: 'لم يُمنح إذن الموقع، لذا تعذّر توسيط الخريطة على موقعك.',
+    action: 'retry',
+  },
+  timeout: {
+    en: "Couldn't get a GPS fix in time.",
+    ar: 'تعذّر الحصول على إشارة GPS في الوقت المحدد.',
+    action: 'retry',
+  },
+  error: { en: "Couldn't get your location.", ar: 'تعذّر تحديد موقعك.', action: 'retry' },
+};
+
+export interface MapPickerScreenProps {
+  readonly initialLatitude?: number | null;
+  readonly initialLongitude?: number | null;
+  /** The confirmed point with its address; the page closes itself after handing it over. */
+  readonly onConfirm: (location: PickedLocation) => void;
+  /** Leaving without a point. */
+  readonly onBack: () => void;
+  /** The embedded map of the platform unless a test gives its own. */
+  readonly mapView?: EmbeddedMapView;
+  readonly service?: Pick<LocationService, 'locate' | 'reverse'>;
+}
+
+/**
+ * The pick-on-map page: the customer moves the map under a fixed pin; once the camera has been
+ * still for 350 ms the point is looked up and its address shown; "Confirm location" hands over the
+ * point with its own address.
+ */
+export function MapPickerScreen(props: MapPickerScreenProps) {
+  const { onConfirm, onBack } = props;
+  const MapLayer = props.mapView ?? EmbeddedMap;
+  const appService = useRead(locationServiceProvider);
+  const service = props.service ?? appService;
+  const theme = useAppTheme();
+  const english = isEnglish(useL10n());
+  const insets = useSafeAreaInsets();
+  const mounted = useMountedRef();
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [model] = useState(
+    () =>
+      new MapPickerModel(service, props.initialLatitude, props.initialLongitude, (reason) =>
+        setFailure(reason),
+      ),
+  );
+  const view = useSyncExternalStore(
+    (listener) => model.subscribe(listener),
+    () => model.state,
+  );
+
+  // After the first frame: a picker opened without a point moves to the device's position.
+  useEffect(() => {
+    if (model.startsAtDevice) void model.goToMe();
+    return () => model.dispose();
+  }, [model]);
+
+  const text = (en: string, ar: string) => (english ? en : ar);
+  const failureText = failure ? failureTexts[failure] : null;
+
+  const runFailureAction = (action: FailureAction) => {
+    setFailure(null);
+    if (action === 'locationSettings') void LocationSettings.openLocationSettings();
+    else if (action === 'appSettings') void LocationSettings.openAppSettings();
+    else if (mounted.current) void model.goToMe();
+  };
+
+  const confirm = async () => {
+    if (view.confirming) return;
+    const location = await model.confirm();
+    if (mounted.current) onConfirm(location);
+  };
+
+  const address = view.resolving
+    ? null
+    : view.picked !== null && view.picked.summary !== ''
+      ? view.picked.summary
+      : coordinatesText(model.center.latitude, model.center.longitude);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onBack} />
+        <Appbar.Content title={text('Pick on map', 'اختر على الخريطة')} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <MapLayer
+          style={StyleSheet.absoluteFill}
+          initialCamera={{ target: model.center, zoom: pickerZoom, bearing: 0, tilt: 0 }}
+          options={mapOptions}
+          onReady={(controller) => model.mapReady(controller)}
+          onCameraMove={(target) => model.cameraMoved(target)}
+          onCameraIdle={() => model.cameraIdle()}
+        />
+        <View pointerEvents="none" style={styles.pinSlot}>
+          <MaterialIcons name="location-pin" size={46} color={pinColour} style={styles.pin} />
+        </View>
+        <View style={[styles.myLocation, { bottom: 180 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text('My location', 'موقعي')}
+            disabled={view.locating}
+            onPress={() => void model.goToMe()}
+            style={[styles.myLocationButton, { backgroundColor: theme.colors.surface }]}
+          >
+            {view.locating ? (
+              <ActivityIndicator size={18} color={theme.colors.primary} />
+            ) : (
+              <MaterialIcons name="my-location" size={28} color={theme.colors.primary} />
+            )}
+          </Pressable>
+        </View>
+      </View>
+      <View
+        style={[styles.sheet, { backgroundColor: theme.colors.surface, paddingBottom: 16 + insets.bottom }]}
+      >
+        <Text style={[styles.hint, { color: theme.x.hint }]}>
+          {text('Move the map to position the pin', 'حرّك الخريطة لضبط الدبوس')}
+        </Text>
+        <View style={styles.addressRow}>
+          <View style={styles.badge}>
+            <MaterialIcons name="place" size={20} color={pinColour} />
+          </View>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="map-picker-address"
+            style={[
+              styles.address,
+              fontOf(theme, 600),
+              { color: address === null ? theme.x.hint : theme.colors.onSurface },
+            ]}
+          >
+            {address ?? '…'}
+          </Text>
+        </View>
+        <Button
+          mode="contained"
+          buttonColor={pinColour}
+          textColor="#FFFFFF"
+          icon={({ size, color }) =>
+            view.confirming ? (
+              <ActivityIndicator size={size} color={color} />
+            ) : (
+              <MaterialIcons name="check" size={18} color={color} />
+            )
+          }
+          onPress={() => void confirm()}
+          contentStyle={styles.confirmContent}
+          labelStyle={fontOf(theme, 700)}
+          accessibilityState={{ busy: view.confirming }}
+        >
+          {text('Confirm location', 'تأكيد الموقع')}
+        </Button>
+      </View>
+      <Snackbar
+        visible={failureText !== null}
+        onDismiss={() => setFailure(null)}
+        action={
+          failureText
+            ? {
+                label:
+                  failureText.action === 'retry'
+                    ? text('Retry', 'إعادة المحاولة')
+                    : text('Open settings', 'فتح الإعدادات'),
+                onPress: () => runFailureAction(failureText.action),
+              }
+            : undefined
+        }
+      >
+        {failureText ? text(failureText.en, failureText.ar) : ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  pinSlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Lifted so that the tip of the pin, not its middle, points at the centre.
+  pin: { marginBottom: 40 },
+  myLocation: { position: 'absolute', end: 16 },
+  myLocationButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  sheet: {
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.26,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+    rowGap: 12,
+  },
+  hint: { fontSize: 11.5 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 11,
+    backgroundColor: withOpacity(pinColour, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  address: { flex: 1, fontSize: 13 },
+  confirmContent: { minHeight: 50 },
+});
