@@ -143,3 +143,52 @@ export {
   platformChatSecureStorage,
   type ChatPlatformBinding,
 } from './offline/chat_platform_binding';
+
+export { ChatVoiceCache, type ChatVoiceVault } from './voice/chat_voice_cache';
+export { ChatVoiceScratch, ChatVoiceService } from './voice/chat_voice_service';
+export { ChatMediaCache } from './media/chat_media_cache';
+export { ChatMediaExportAction } from './media/chat_media_export_action';
+export { ChatMediaService } from './media/chat_media_service';
+export type {
+  ChatAttachmentUploader,
+  ChatMediaExporter,
+  ChatMediaPicker,
+  ChatMediaVault,
+  ChatObjectDownloader,
+} from './media/chat_media_vault';
+export {
+  ChatConnectionStateNotifier,
+  chatApiProvider,
+  chatArchiveKeyStoreProvider,
+  chatArchiveVaultProvider,
+  chatAttachmentUploaderProvider,
+  chatAuthProvider,
+  chatConfigProvider,
+  chatConnectionProvider,
+  chatConnectionStateProvider,
+  chatDatabaseFactoryProvider,
+  chatDeliveryAckProvider,
+  chatMediaCacheProvider,
+  chatMediaExportActionsProvider,
+  chatMediaExporterProvider,
+  chatMediaKeyStoreProvider,
+  chatMediaPickerProvider,
+  chatMediaServiceProvider,
+  chatMediaVaultProvider,
+  chatMentionNavigatorProvider,
+  chatMessageArchiveProvider,
+  chatObjectDownloaderProvider,
+  chatOutboxProvider,
+  chatReceiptStoreProvider,
+  chatRefArtProvider,
+  chatSchedulerProvider,
+  chatSocketFactoryProvider,
+  chatSoundsProvider,
+  chatVoiceCacheProvider,
+  chatVoiceCaptureProvider,
+  chatVoiceKeyStoreProvider,
+  chatVoiceServiceProvider,
+  chatVoiceVaultProvider,
+  type ChatMentionNavigator,
+  type ChatRefArt,
+} from './chat_providers';

@@ -1,0 +1,264 @@
+import type { ReactElement } from 'react';
+
+import { Notifier, notifierProvider, provider, type ProviderScope, type Ref } from 'providers';
+
+import type { ChatAuth } from './chat_auth';
+import type { ChatConfig } from './chat_config';
+import { SilentChatSounds, type ChatSounds } from './chat_sounds';
+import { ChatApi } from './data/chat_api';
+import { ChatMediaCache } from './media/chat_media_cache';
+import { ChatMediaExportAction } from './media/chat_media_export_action';
+import { ChatMediaService } from './media/chat_media_service';
+import type {
+  ChatAttachmentUploader,
+  ChatMediaExporter,
+  ChatMediaPicker,
+  ChatMediaVault,
+  ChatObjectDownloader,
+} from './media/chat_media_vault';
+import type { ChatRef } from './models/chat_ref';
+import {
+  PlatformChatArchiveKeyStore,
+  PlatformChatMediaKeyStore,
+  PlatformChatVoiceKeyStore,
+  type ChatDeviceKeyStore,
+} from './offline/chat_device_key_store';
+import type { ChatArchiveVault, ChatMessageArchive } from './offline/chat_message_archive';
+import { defaultChatDatabaseFactory } from './offline/chat_platform_binding';
+import type { ChatDatabaseFactory } from './offline/chat_sqlite';
+import { SqliteChatArchive } from './offline/sqlite_chat_archive';
+import { ChatConnection, type ChatConnectionState } from './realtime/chat_connection';
+import { PlatformChatSocketFactory, type ChatSocketFactory } from './realtime/chat_socket';
+import { ChatDeliveryAck } from './state/chat_delivery_ack';
+import { ChatOutbox } from './state/chat_outbox';
+import { ChatReceiptStore } from './state/chat_receipt_store';
+import { SystemChatScheduler, type ChatScheduler } from './util/chat_scheduler';
+import { ChatVoiceCache, type ChatVoiceVault } from './voice/chat_voice_cache';
+import { ChatVoiceScratch, ChatVoiceService } from './voice/chat_voice_service';
+
+/** Opens what a reference card in a message points at; the app implements it. */
+export interface ChatMentionNavigator {
+  canOpen(ref: ChatRef): boolean;
+  /** Resolves when the app has opened the referenced service file, service or section. */
+  open(scope: ProviderScope, ref: ChatRef): Promise<void>;
+}
+
+/** The artwork of a reference card at a size, or none for the card's own icon. */
+export type ChatRefArt = (ref: ChatRef, size: number) => ReactElement | null;
+
+class ChatUnimplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChatUnimplementedError';
+  }
+}
+
+/** Every provider of the graph lives as long as its scope (the app makes one per session). */
+function scoped<T>(name: string, create: (ref: Ref) => T) {
+  return provider(create, { name, keepAlive: true });
+}
+
+// Required: the app must override these two.
+
+export const chatConfigProvider = scoped<ChatConfig>('chatConfigProvider', () => {
+  throw new ChatUnimplementedError(
+    "Override chatConfigProvider in the app's provider scope with the chat service's ChatConfig. See ChatConfig.",
+  );
+});
+
+export const chatAuthProvider = scoped<ChatAuth>('chatAuthProvider', () => {
+  throw new ChatUnimplementedError(
+    'Override chatAuthProvider with an adapter over the app TokenStore. See CallbackChatAuth.',
+  );
+});
+
+// Adapters the app supplies; without them the features that need them are absent.
+
+export const chatArchiveVaultProvider = scoped<ChatArchiveVault | undefined>(
+  'chatArchiveVaultProvider',
+  () => undefined,
+);
+export const chatMediaVaultProvider = scoped<ChatMediaVault | undefined>(
+  'chatMediaVaultProvider',
+  () => undefined,
+);
+export const chatVoiceVaultProvider = scoped<ChatVoiceVault | undefined>(
+  'chatVoiceVaultProvider',
+  () => undefined,
+);
+export const chatAttachmentUploaderProvider = scoped<ChatAttachmentUploader | undefined>(
+  'chatAttachmentUploaderProvider',
+  () => undefined,
+);
+export const chatMediaPickerProvider = scoped<ChatMediaPicker | undefined>(
+  'chatMediaPickerProvider',
+  () => undefined,
+);
+export const chatObjectDownloaderProvider = scoped<ChatObjectDownloader | undefined>(
+  'chatObjectDownloaderProvider',
+  () => undefined,
+);
+export const chatMediaExporterProvider = scoped<ChatMediaExporter | undefined>(
+  'chatMediaExporterProvider',
+  () => undefined,
+);
+export const chatMentionNavigatorProvider = scoped<ChatMentionNavigator | undefined>(
+  'chatMentionNavigatorProvider',
+  () => undefined,
+);
+export const chatRefArtProvider = scoped<ChatRefArt | undefined>('chatRefArtProvider', () => undefined);
+
+// Package defaults.
+
+export const chatSchedulerProvider = scoped<ChatScheduler>(
+  'chatSchedulerProvider',
+  () => SystemChatScheduler,
+);
+export const chatSoundsProvider = scoped<ChatSounds>('chatSoundsProvider', () => SilentChatSounds);
+export const chatSocketFactoryProvider = scoped<ChatSocketFactory>(
+  'chatSocketFactoryProvider',
+  (ref) => new PlatformChatSocketFactory(ref.watch(chatConfigProvider), ref.watch(chatSchedulerProvider)),
+);
+export const chatDatabaseFactoryProvider = scoped<ChatDatabaseFactory | undefined>(
+  'chatDatabaseFactoryProvider',
+  () => {
+    try {
+      return defaultChatDatabaseFactory();
+    } catch {
+      return undefined;
+    }
+  },
+);
+export const chatArchiveKeyStoreProvider = scoped<ChatDeviceKeyStore>(
+  'chatArchiveKeyStoreProvider',
+  () => new PlatformChatArchiveKeyStore(),
+);
+export const chatMediaKeyStoreProvider = scoped<ChatDeviceKeyStore>(
+  'chatMediaKeyStoreProvider',
+  () => new PlatformChatMediaKeyStore(),
+);
+export const chatVoiceKeyStoreProvider = scoped<ChatDeviceKeyStore>(
+  'chatVoiceKeyStoreProvider',
+  () => new PlatformChatVoiceKeyStore(),
+);
+/** Whether the thread screen offers voice recording. */
+export const chatVoiceCaptureProvider = scoped<boolean>('chatVoiceCaptureProvider', () => true);
+export const chatMediaExportActionsProvider = scoped<ReadonlySet<ChatMediaExportAction>>(
+  'chatMediaExportActionsProvider',
+  () => new Set([ChatMediaExportAction.save, ChatMediaExportAction.share]),
+);
+
+// Engine objects.
+
+export const chatConnectionProvider = scoped<ChatConnection>('chatConnectionProvider', (ref) => {
+  const config = ref.watch(chatConfigProvider);
+  const auth = ref.watch(chatAuthProvider);
+  const socketFactory = ref.watch(chatSocketFactoryProvider);
+  const scheduler = ref.watch(chatSchedulerProvider);
+  const connection = new ChatConnection(auth, config, scheduler, socketFactory);
+  ref.onDispose(() => void connection.dispose());
+  return connection;
+});
+
+/** The connection's state: the current one first, then each change. */
+export class ChatConnectionStateNotifier extends Notifier<ChatConnectionState> {
+  private readonly listener = () => this.setState(this.connection.state.value);
+
+  constructor(private readonly connection: ChatConnection) {
+    super(connection.state.value);
+    connection.state.addListener(this.listener);
+  }
+
+  override dispose(): void {
+    this.connection.state.removeListener(this.listener);
+  }
+}
+
+export const chatConnectionStateProvider = notifierProvider(
+  (ref) => new ChatConnectionStateNotifier(ref.watch(chatConnectionProvider)),
+  { name: 'chatConnectionStateProvider', keepAlive: true },
+);
+
+export const chatApiProvider = scoped<ChatApi>(
+  'chatApiProvider',
+  (ref) => new ChatApi(ref.watch(chatAuthProvider), ref.watch(chatConfigProvider)),
+);
+
+export const chatDeliveryAckProvider = scoped<ChatDeliveryAck>('chatDeliveryAckProvider', (ref) => {
+  const ack = new ChatDeliveryAck(ref.watch(chatApiProvider), ref.watch(chatSchedulerProvider));
+  ref.onDispose(() => ack.dispose());
+  return ack;
+});
+
+/** One outbox for the scope, shared by every thread; it watches nothing. */
+export const chatOutboxProvider = scoped<ChatOutbox>('chatOutboxProvider', (ref) => {
+  const outbox = new ChatOutbox();
+  ref.onDispose(() => outbox.dispose());
+  return outbox;
+});
+
+export const chatMessageArchiveProvider = scoped<ChatMessageArchive | undefined>(
+  'chatMessageArchiveProvider',
+  (ref) => {
+    const vault = ref.watch(chatArchiveVaultProvider);
+    const factory = ref.watch(chatDatabaseFactoryProvider);
+    if (vault === undefined || factory === undefined) return undefined;
+    const archive = new SqliteChatArchive(
+      ref.watch(chatArchiveKeyStoreProvider),
+      factory,
+      vault,
+      ref.watch(chatApiProvider),
+    );
+    ref.onDispose(() => void archive.close());
+    return archive;
+  },
+);
+
+export const chatReceiptStoreProvider = scoped<ChatReceiptStore>('chatReceiptStoreProvider', (ref) => {
+  const auth = ref.watch(chatAuthProvider);
+  const store = new ChatReceiptStore(ref.watch(chatMessageArchiveProvider), () => auth.currentUserId);
+  const stop = ref.watch(chatConnectionProvider).frames.listen((frame) => store.applyFrame(frame));
+  // Disposers run last-registered first: the subscription ends before the store is disposed.
+  ref.onDispose(() => store.dispose());
+  ref.onDispose(stop);
+  return store;
+});
+
+export const chatMediaCacheProvider = scoped<ChatMediaCache | undefined>('chatMediaCacheProvider', (ref) => {
+  const vault = ref.watch(chatMediaVaultProvider);
+  return vault === undefined ? undefined : new ChatMediaCache(vault, ref.watch(chatMediaKeyStoreProvider));
+});
+
+export const chatMediaServiceProvider = scoped<ChatMediaService | undefined>(
+  'chatMediaServiceProvider',
+  (ref) => {
+    const cache = ref.watch(chatMediaCacheProvider);
+    const uploader = ref.watch(chatAttachmentUploaderProvider);
+    const picker = ref.watch(chatMediaPickerProvider);
+    if (cache === undefined || uploader === undefined || picker === undefined) return undefined;
+    return new ChatMediaService(
+      ref.watch(chatApiProvider),
+      cache,
+      ref.watch(chatObjectDownloaderProvider),
+      picker,
+      uploader,
+      ref.watch(chatMediaVaultProvider),
+    );
+  },
+);
+
+export const chatVoiceCacheProvider = scoped<ChatVoiceCache | undefined>('chatVoiceCacheProvider', (ref) => {
+  const vault = ref.watch(chatVoiceVaultProvider);
+  return vault === undefined ? undefined : new ChatVoiceCache(vault, ref.watch(chatVoiceKeyStoreProvider));
+});
+
+export const chatVoiceServiceProvider = scoped<ChatVoiceService | undefined>(
+  'chatVoiceServiceProvider',
+  (ref) => {
+    const vault = ref.watch(chatVoiceVaultProvider);
+    const cache = ref.watch(chatVoiceCacheProvider);
+    const uploader = ref.watch(chatAttachmentUploaderProvider);
+    if (vault === undefined || cache === undefined || uploader === undefined) return undefined;
+    return new ChatVoiceService(ref.watch(chatApiProvider), cache, new ChatVoiceScratch(vault), uploader);
+  },
+);
