@@ -1,5 +1,5 @@
 import type { ChatApi, ChatConversationPage } from '../data/chat_api';
-import type { ChatConversation} from '../models/chat_conversation';
+import type { ChatConversation } from '../models/chat_conversation';
 import { ChatLastMessage } from '../models/chat_conversation';
 import type { ChatMessage } from '../models/chat_message';
 import type { ChatMessageArchive } from '../offline/chat_message_archive';

@@ -11,7 +11,7 @@ import {
 } from '../offline/chat_message_archive';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import { ChatFrame, chatErrorFromFrame } from '../protocol/chat_frame';
-import type { ChatConnection } from '../realtime/chat_connection';
+import { ChatConnectionState, type ChatConnection } from '../realtime/chat_connection';
 import { callEachListener } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 import { ChatUuid } from '../util/chat_uuid';
@@ -1014,4 +1014,30 @@ export class ChatThreadStore {
   private ackDelivery(): void {
     if (!this.disposed) this.deliveryAck.record(this.conversationUuid, this.current.lastContiguousSeq);
   }
+}
+
+/**
+ * Feeds a store the connection's frames and transport losses, opens it and registers the
+ * conversation once it has opened (so the first subscribe carries the cursor). The returned function
+ * releases all of it; a store released during its first load is never registered.
+ */
+export function connectThreadStore(store: ChatThreadStore, connection: ChatConnection): () => void {
+  let released = false;
+  const stopFrames = connection.frames.listen((frame) => store.applyFrame(frame));
+  const onState = (): void => {
+    if (connection.state.value !== ChatConnectionState.connected) store.onTransportDown();
+  };
+  connection.state.addListener(onState);
+  const register = (): void => {
+    if (!released) connection.register(store.conversationUuid, () => store.nextResumeCursor());
+  };
+  store.open().then(register, register);
+  return () => {
+    if (released) return;
+    released = true;
+    connection.state.removeListener(onState);
+    stopFrames();
+    connection.unregister(store.conversationUuid);
+    store.dispose();
+  };
 }
