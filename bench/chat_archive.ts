@@ -1,6 +1,7 @@
 /**
  * Saves 10,000 messages in batches through the encrypted archive and restores them page by page,
- * then writes and reads the same rows with raw better-sqlite3 without sealing, in the same run.
+ * then writes and reads the same rows with raw better-sqlite3 without sealing, in the same run. The
+ * archive runs twice: sealing with WebCrypto (the default) and with node:crypto's cipher.
  *
  *   npx tsx bench/chat_archive.ts
  */
@@ -11,10 +12,13 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { ChatMessage, ChatMessageStatus } from '../velkor_chat/src/models/chat_message';
+import { webChatAesGcm, type ChatAesGcm } from '../velkor_chat/src/offline/chat_aes_gcm';
 import { PlatformChatArchiveKeyStore } from '../velkor_chat/src/offline/chat_device_key_store';
 import { ChatArchiveMeta } from '../velkor_chat/src/offline/chat_message_archive';
+import { installChatPlatformBinding } from '../velkor_chat/src/offline/chat_platform_binding';
 import { SqliteChatArchive } from '../velkor_chat/src/offline/sqlite_chat_archive';
 import { MemoryChatSecureStorage } from '../velkor_chat/src/testing/memory_chat_secure_storage';
+import { nodeChatAesGcm } from '../velkor_chat/src/testing/node_chat_aes_gcm';
 import { NodeChatDatabaseFactory } from '../velkor_chat/src/testing/sqlite_node';
 
 const total = 10_000;
@@ -42,7 +46,9 @@ async function timed(work: () => Promise<number>): Promise<{ ms: number; rows: n
   return { ms: Number(process.hrtime.bigint() - start) / 1e6, rows };
 }
 
-async function archiveRun(root: string) {
+async function archiveRun(root: string, aesGcm: ChatAesGcm) {
+  installChatPlatformBinding({ aesGcm });
+  rmSync(join(root, 'chat_messages.db'), { force: true });
   const archive = new SqliteChatArchive(
     new PlatformChatArchiveKeyStore(new MemoryChatSecureStorage()),
     new NodeChatDatabaseFactory(),
@@ -126,7 +132,6 @@ function rate(result: { ms: number; rows: number }): number {
 async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'velkor-bench-'));
   try {
-    const archive = await archiveRun(root);
     const raw = await rawRun(root);
     const line = (label: string, mine: { ms: number; rows: number }, base: { ms: number; rows: number }) =>
       console.info(
@@ -135,8 +140,15 @@ async function main(): Promise<void> {
           `   ratio ${((rate(mine) / rate(base)) * 100).toFixed(1)} %`,
       );
     console.info(`${total} messages, batches of ${batch}, pages of ${page}`);
-    line('save', archive.save, raw.save);
-    line('restore', archive.restore, raw.restore);
+    for (const [name, aesGcm] of [
+      ['WebCrypto', webChatAesGcm],
+      ['node:crypto', nodeChatAesGcm],
+    ] as const) {
+      const archive = await archiveRun(root, aesGcm);
+      console.info(`sealing with ${name}`);
+      line('save', archive.save, raw.save);
+      line('restore', archive.restore, raw.restore);
+    }
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

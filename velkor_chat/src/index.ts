@@ -136,10 +136,12 @@ export type {
   ChatSqliteDatabase,
 } from './offline/chat_sqlite';
 export type { ChatSecureStorage } from './offline/chat_secure_storage';
+export { webChatAesGcm, type ChatAesGcm } from './offline/chat_aes_gcm';
 export {
   ChatBindingMissingError,
   defaultChatDatabaseFactory,
   installChatPlatformBinding,
+  platformChatAesGcm,
   platformChatSecureStorage,
   type ChatPlatformBinding,
 } from './offline/chat_platform_binding';

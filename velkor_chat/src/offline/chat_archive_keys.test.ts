@@ -2,9 +2,12 @@ import { ChatConversationKeys } from '../data/chat_api';
 import { ChatConversationKey } from '../models/chat_conversation_key';
 import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { ArchiveKit, conversation, otherConversation } from './archive_test_kit';
+import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
+import { webChatAesGcm } from './chat_aes_gcm';
 import { ChatArchiveKey, ChatWrappedKey } from './chat_archive_keys';
 import { encodeChatBase64 } from './chat_base64';
 import { PlatformChatArchiveKeyStore, PlatformChatDeviceKeyStore } from './chat_device_key_store';
+import { installChatPlatformBinding } from './chat_platform_binding';
 
 const entry = 'igtmdq_abti_unhwdyj_uml_r4';
 
@@ -88,8 +91,22 @@ describe('device key store', () => {
   });
 });
 
-describe('sealing', () => {
+describe.each([
+  ['WebCrypto', webChatAesGcm],
+  ['node:crypto', nodeChatAesGcm],
+])('sealing with %s', (_name, aesGcm) => {
   const key = new ChatArchiveKey('d', rawKey(3));
+
+  beforeEach(() => installChatPlatformBinding({ aesGcm }));
+  afterEach(() => installChatPlatformBinding({}));
+
+  test('a blob sealed by the other cipher opens', async () => {
+    const keys = kit.archive().keys;
+    installChatPlatformBinding({ aesGcm: aesGcm === webChatAesGcm ? nodeChatAesGcm : webChatAesGcm });
+    const blob = await keys.sealBody(conversation, 5, 'shared format', key);
+    installChatPlatformBinding({ aesGcm });
+    expect(await keys.openBody(blob, conversation, key, 5)).toBe('shared format');
+  });
 
   test('a body opens with its own place and key only', async () => {
     const keys = kit.archive().keys;

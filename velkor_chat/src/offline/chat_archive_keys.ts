@@ -1,5 +1,6 @@
 import type { ChatApi } from '../data/chat_api';
 import type { ChatDeviceKeyStore } from './chat_device_key_store';
+import { platformChatAesGcm } from './chat_platform_binding';
 
 const deviceKeyId = 'd';
 const conversationKeyPrefix = 'c:';
@@ -68,49 +69,20 @@ export class ChatArchiveIdError extends Error {
 
 // The additional data joins ids with "|"; an id holding one could collide with another place's
 // bytes, so such ids are refused rather than framed (conversation uuids and key ids never hold one).
-function place(...parts: readonly string[]): Uint8Array<ArrayBuffer> {
+function place(...parts: readonly string[]): Uint8Array {
   for (const part of parts) if (part.includes('|')) throw new ChatArchiveIdError();
   return encoder.encode(parts.join('|'));
 }
 
-// Imported keys are reused for every seal and open under the same key bytes; the bytes of a key are
-// one object for the life of its cache, so a weak map keyed by them frees the key with the cache.
-const importedKeys = new WeakMap<Uint8Array, Promise<CryptoKey>>();
-
-function aesKey(keyBytes: Uint8Array): Promise<CryptoKey> {
-  let key = importedKeys.get(keyBytes);
-  if (key === undefined) {
-    if (keyBytes.length !== 32) return Promise.reject(new RangeError('An archive key has 32 bytes'));
-    key = globalThis.crypto.subtle.importKey('raw', ownBuffer(keyBytes), 'AES-GCM', false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    importedKeys.set(keyBytes, key);
-  }
-  return key;
-}
-
-function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
-  return bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : Uint8Array.from(bytes);
-}
-
 /** "VSA1", a fresh 12-byte nonce, the AES-256-GCM ciphertext and its 16-byte tag. */
-async function seal(
-  plaintext: Uint8Array,
-  keyBytes: Uint8Array,
-  aad: Uint8Array<ArrayBuffer>,
-): Promise<Uint8Array> {
-  const key = await aesKey(keyBytes);
+async function seal(plaintext: Uint8Array, keyBytes: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+  if (keyBytes.length !== 32) throw new RangeError('An archive key has 32 bytes');
   const nonce = globalThis.crypto.getRandomValues(new Uint8Array(nonceLength));
-  const sealed = await globalThis.crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv: nonce, additionalData: aad, tagLength: tagLength * 8 },
-    key,
-    ownBuffer(plaintext),
-  );
-  const blob = new Uint8Array(magic.length + nonceLength + sealed.byteLength);
+  const sealed = await platformChatAesGcm().encrypt(keyBytes, nonce, plaintext, aad);
+  const blob = new Uint8Array(magic.length + nonceLength + sealed.length);
   blob.set(magic, 0);
   blob.set(nonce, magic.length);
-  blob.set(new Uint8Array(sealed), magic.length + nonceLength);
+  blob.set(sealed, magic.length + nonceLength);
   return blob;
 }
 
@@ -118,24 +90,18 @@ async function seal(
 async function open(
   blob: Uint8Array,
   keyBytes: Uint8Array,
-  aad: Uint8Array<ArrayBuffer>,
+  aad: Uint8Array,
 ): Promise<Uint8Array | undefined> {
-  if (blob.length < magic.length + nonceLength + tagLength) return undefined;
+  if (blob.length < magic.length + nonceLength + tagLength || keyBytes.length !== 32) return undefined;
   for (let i = 0; i < magic.length; i += 1) if (blob[i] !== magic[i]) return undefined;
   try {
-    const key = await aesKey(keyBytes);
-    const data = ownBuffer(blob);
-    const plain = await globalThis.crypto.subtle.decrypt(
-      {
-        name: 'AES-GCM',
-        iv: data.subarray(magic.length, magic.length + nonceLength),
-        additionalData: aad,
-        tagLength: tagLength * 8,
-      },
-      key,
-      data.subarray(magic.length + nonceLength),
+    const nonce = blob.subarray(magic.length, magic.length + nonceLength);
+    return await platformChatAesGcm().decrypt(
+      keyBytes,
+      nonce,
+      blob.subarray(magic.length + nonceLength),
+      aad,
     );
-    return new Uint8Array(plain);
   } catch {
     return undefined;
   }
@@ -164,7 +130,7 @@ export class ChatArchiveKeys {
     private readonly clock: () => Date = () => new Date(),
   ) {}
 
-  static bodyAad(conversationUuid: string, seq: number): Uint8Array<ArrayBuffer> {
+  static bodyAad(conversationUuid: string, seq: number): Uint8Array {
     return place('m', conversationUuid, String(seq));
   }
 
@@ -303,10 +269,10 @@ export class ChatArchiveKeys {
   }
 }
 
-function summaryAad(conversationUuid: string): Uint8Array<ArrayBuffer> {
+function summaryAad(conversationUuid: string): Uint8Array {
   return place('c', conversationUuid);
 }
 
-function wrapAad(conversationUuid: string, keyId: string): Uint8Array<ArrayBuffer> {
+function wrapAad(conversationUuid: string, keyId: string): Uint8Array {
   return place('k', conversationUuid, keyId);
 }

@@ -1,10 +1,13 @@
+import { webChatAesGcm, type ChatAesGcm } from './chat_aes_gcm';
 import type { ChatSecureStorage } from './chat_secure_storage';
 import type { ChatDatabaseFactory } from './chat_sqlite';
 
-/** The platform services the package reaches without a provider: its key stores' storage and SQLite. */
+/** The platform services the package reaches without a provider: secure storage, SQLite and the cipher. */
 export interface ChatPlatformBinding {
   readonly secureStorage?: ChatSecureStorage;
   readonly databaseFactory?: ChatDatabaseFactory;
+  /** The sealing cipher; WebCrypto's unless the platform has a faster native one. */
+  readonly aesGcm?: ChatAesGcm;
 }
 
 let installed: ChatPlatformBinding = {};
@@ -31,4 +34,9 @@ export function platformChatSecureStorage(): ChatSecureStorage {
 export function defaultChatDatabaseFactory(): ChatDatabaseFactory {
   if (installed.databaseFactory === undefined) throw new ChatBindingMissingError('SQLite database factory');
   return installed.databaseFactory;
+}
+
+/** The installed cipher, else WebCrypto's. */
+export function platformChatAesGcm(): ChatAesGcm {
+  return installed.aesGcm ?? webChatAesGcm;
 }

@@ -1,0 +1,47 @@
+/** AES-256-GCM with a 12-byte nonce and a 16-byte tag; the platform supplies the implementation. */
+export interface ChatAesGcm {
+  /** The ciphertext followed by the tag. */
+  encrypt(key: Uint8Array, nonce: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array>;
+  /** The plaintext; rejects when the key, the nonce, the additional data or any byte does not match. */
+  decrypt(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Promise<Uint8Array>;
+}
+
+function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : Uint8Array.from(bytes);
+}
+
+// Imported keys are reused for every seal and open under the same key bytes; the bytes of a key are
+// one object for the life of its cache, so a weak map keyed by them frees the key with the cache.
+const importedKeys = new WeakMap<Uint8Array, Promise<CryptoKey>>();
+
+function importedKey(keyBytes: Uint8Array): Promise<CryptoKey> {
+  let key = importedKeys.get(keyBytes);
+  if (key === undefined) {
+    key = globalThis.crypto.subtle.importKey('raw', ownBuffer(keyBytes), 'AES-GCM', false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    importedKeys.set(keyBytes, key);
+  }
+  return key;
+}
+
+/** WebCrypto's AES-GCM: native in browsers and Node, and on Android through a compatible module. */
+export const webChatAesGcm: ChatAesGcm = {
+  async encrypt(key, nonce, plaintext, aad) {
+    const sealed = await globalThis.crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: ownBuffer(nonce), additionalData: ownBuffer(aad), tagLength: 128 },
+      await importedKey(key),
+      ownBuffer(plaintext),
+    );
+    return new Uint8Array(sealed);
+  },
+  async decrypt(key, nonce, sealed, aad) {
+    const plain = await globalThis.crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: ownBuffer(nonce), additionalData: ownBuffer(aad), tagLength: 128 },
+      await importedKey(key),
+      ownBuffer(sealed),
+    );
+    return new Uint8Array(plain);
+  },
+};
