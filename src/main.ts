@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { rootViewAfter } from '@/app/bayloop_root';
 import { installPlatform, sharedKeyValueStore } from '@/core/app/app_ports';
 import { runStartUp, type StartUpStep } from '@/core/app/start_up';
-import { initMediaTransfers, intelBootstrap, preloadAppIcons } from '@/core/app/startup_seams';
+import { intelBootstrap } from '@/core/app/startup_seams';
 import { TokenStore } from '@/core/auth/token_store';
+import { AppIcons } from '@/core/icons/app_icons';
+import { initMediaTransfers } from '@/core/media/transfer/init_media_transfers';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/network/http_client';
 import { createPlatform } from '@/core/platform/create_platform';
@@ -35,7 +37,7 @@ export const appStartUpSteps: readonly StartUpStep[] = [
         fetchBody: fetchWhiteLabelBody,
       }),
   },
-  { name: 'preload icons', run: () => preloadAppIcons(createPlainHttpClient(buildSettings.garageApiBase)) },
+  { name: 'preload icons', run: () => AppIcons.preload(createPlainHttpClient(buildSettings.garageApiBase)) },
 ];
 
 /** The entry: starts start-up and hands the toolkit the root view, which shows the app once it is done. */

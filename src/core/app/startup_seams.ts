@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 // Start-up steps and session steps whose subsystems are not in the app yet. Each is the least form
 // the start-up order needs; the subsystem that owns the step replaces its body here.
 
@@ -27,11 +25,5 @@ export function mediaSessionHooks(): MediaSessionHooks {
   return mediaHooks;
 }
 
-/** Loads the media session id and starts the background transfer engine; reports its own failure. */
-export async function initMediaTransfers(): Promise<void> {}
-
 /** Loads analytics consent and the recent garages, and starts the event collector. */
 export async function intelBootstrap(): Promise<void> {}
-
-/** Loads the server icon manifest with the plain client it is given; never fails. */
-export async function preloadAppIcons(_client: AxiosInstance): Promise<void> {}

@@ -1,10 +1,12 @@
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
+
 /**
- * A remote picture over its fallback face: the face shows while the picture loads and stays when
- * it fails, so a broken or slow URL never leaves a hole.
+ * A remote picture over its fallback face, read through the offline media store so it shows again
+ * offline: the face stands while the picture loads and stays when it fails, so a broken or slow URL
+ * never leaves a hole.
  */
 export function RemotePicture({
   url,
@@ -17,22 +19,16 @@ export function RemotePicture({
   inset?: number;
   fallback: ReactNode;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const failed = failedUrl === url;
+  const face = () => <View style={StyleSheet.absoluteFill}>{fallback}</View>;
   return (
     <View style={StyleSheet.absoluteFill}>
-      {loadedUrl !== url && <View style={StyleSheet.absoluteFill}>{fallback}</View>}
-      {!failed && (
-        <Image
-          source={{ uri: url }}
-          contentFit={fit}
-          style={[StyleSheet.absoluteFill, { margin: inset }]}
-          onLoad={() => setLoadedUrl(url)}
-          onError={() => setFailedUrl(url)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
+      <OfflineImageView
+        url={url}
+        fit={fit}
+        style={[StyleSheet.absoluteFill, { margin: inset }]}
+        placeholder={face}
+        errorBuilder={face}
+      />
     </View>
   );
 }
