@@ -6,6 +6,7 @@ import type { ExternalLinks } from './external_links';
 import type { FileSystem } from './file_system';
 import type { KeyValueStoreOpener } from './key_value_store';
 import type { SecureStore } from './secure_store';
+import type { ShareAndGallery } from './share_and_gallery';
 import type { SqliteService } from './sqlite';
 import type { WebSocketClient } from './web_socket';
 
@@ -20,6 +21,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly links: ExternalLinks;
   readonly appInfo: AppInfo;
+  readonly shareAndGallery: ShareAndGallery;
 }
 
 export interface PlatformOptions {

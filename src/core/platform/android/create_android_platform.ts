@@ -9,6 +9,7 @@ import { expoApplicationAppInfo } from './expo_application_app_info';
 import { createExpoCryptoService } from './expo_crypto_service';
 import { createExpoFileBackend, expoFileRoots } from './expo_file_backend';
 import { createExpoSecureStore } from './expo_secure_store';
+import { createExpoShareAndGallery } from './expo_share_and_gallery';
 import { createExpoSqlite } from './expo_sqlite';
 import { linkingOpener } from './linking_opener';
 import { createReactNativeWebSocketClient } from './react_native_web_socket';
@@ -25,5 +26,6 @@ export function createAndroidPlatform(options: PlatformOptions = {}): Platform {
     lifecycle: createAppStateLifecycle(),
     links: createExternalLinks(linkingOpener, options.debugLog ?? consoleDebugLog),
     appInfo: expoApplicationAppInfo(),
+    shareAndGallery: createExpoShareAndGallery(),
   };
 }

@@ -14,11 +14,13 @@ import { type ManualLifecycle, createManualLifecycle } from './manual_lifecycle'
 import { createMemorySecureStore } from './memory_secure_store';
 import { createNodeFileBackend } from './node_file_backend';
 import { createNodeWebSocketClient } from './node_web_socket';
+import { type RecordingShareAndGallery, createRecordingShareAndGallery } from './recording_share_and_gallery';
 
 export interface NodePlatform extends Platform {
   readonly lifecycle: ManualLifecycle;
   /** Every link handed to the opener, in order (Node has no other app to open it in). */
   readonly openedLinks: readonly string[];
+  readonly shareAndGallery: RecordingShareAndGallery;
 }
 
 export interface NodePlatformOptions extends PlatformOptions {
@@ -56,5 +58,6 @@ export async function createNodePlatform(
     }, options.debugLog ?? consoleDebugLog),
     openedLinks,
     appInfo: options.appInfo ?? { buildNumber: 1, versionName: '1.0.0' },
+    shareAndGallery: createRecordingShareAndGallery(),
   };
 }

@@ -6,6 +6,7 @@ import type { Platform, PlatformOptions } from '../platform';
 import { createAppStateLifecycle } from '../shared/app_state_lifecycle';
 import { createWebCryptoService } from '../shared/web_crypto_service';
 import { browserLinkOpener } from './browser_link_opener';
+import { createBrowserShareAndGallery } from './browser_share_and_gallery';
 import { createBrowserWebSocketClient } from './browser_web_socket';
 import { expoConstantsAppInfo } from './expo_constants_app_info';
 import { localStoragePersistence } from './local_storage_persistence';
@@ -13,24 +14,19 @@ import { createOpfsFileBackend, opfsFileRoots } from './opfs_file_backend';
 import { createWebSecureStore } from './web_secure_store';
 import { createWebSqlite } from './web_sqlite';
 
-/** OPFS folders standing in for the app's directories; a browser has no external storage. */
-export const webFileRoots = {
-  applicationSupport: '/applicationSupport',
-  temporary: '/temporary',
-  externalStorage: null,
-};
-
 export function createWebPlatform(options: PlatformOptions = {}): Platform {
   const crypto = createWebCryptoService();
+  const fileSystem = createFileSystem(createOpfsFileBackend(), opfsFileRoots);
   return {
     keyValue: keyValueStoreOpener(() => localStoragePersistence()),
     secureStore: createWebSecureStore(crypto),
-    fileSystem: createFileSystem(createOpfsFileBackend(), opfsFileRoots),
+    fileSystem,
     crypto,
     sqlite: createWebSqlite(),
     webSocket: createBrowserWebSocketClient(),
     lifecycle: createAppStateLifecycle(),
     links: createExternalLinks(browserLinkOpener(), options.debugLog ?? consoleDebugLog),
     appInfo: expoConstantsAppInfo(),
+    shareAndGallery: createBrowserShareAndGallery(fileSystem),
   };
 }
