@@ -63,8 +63,8 @@ test.each([
 
 test.each([
   {
-    name: 'a document',
-    make: () => asset(AssetType.document, server.url('photo.jpg')),
+    name: 'a PDF',
+    make: () => asset(AssetType.pdf, server.url('photo.jpg')),
     answer: 'saved' as const,
     result: MediaExportResult.failed,
   },
