@@ -1,0 +1,123 @@
+import { createScope, type ProviderScope } from 'providers';
+
+import { startFixture, type RunningFixture } from 'fixture';
+import { ChatConfig } from '../chat_config';
+import {
+  chatAuthProvider,
+  chatConfigProvider,
+  chatConnectionProvider,
+  chatSocketFactoryProvider,
+} from '../chat_providers';
+import { PlatformChatSocketFactory } from '../realtime/chat_socket';
+import { chatControl, framesSent } from '../testing/chat_test_client';
+import { TestChatAuth, nodeChatWebSocketOpener, waitUntil } from '../testing/node_chat_transport';
+import { SystemChatScheduler } from '../util/chat_scheduler';
+import { chatInboxProvider, chatUnreadCountProvider } from './chat_inbox_notifier';
+import { ChatThreadSync } from './chat_thread_state';
+import { chatThreadProvider } from './chat_thread_notifier';
+
+const layla = 1001;
+const rashid = 5001;
+const quoz = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
+const qusais = 'a3e9b5c7-1d2f-4c6a-8e0b-5f7d9c1e3a26';
+const yousef = 5003;
+
+let fixture: RunningFixture;
+let scopes: ProviderScope[];
+
+beforeEach(async () => {
+  fixture = await startFixture({ port: 0 });
+  await chatControl(fixture, '/chat/throttle', { on: false });
+  scopes = [];
+});
+
+afterEach(async () => {
+  for (const scope of scopes) scope.dispose();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await fixture.close();
+});
+
+/** A session scope for one user, configured as the app configures the messaging package. */
+function session(userId: number): ProviderScope {
+  const config = new ChatConfig(fixture.urls.chat);
+  const scope = createScope({
+    overrides: [
+      chatConfigProvider.overrideWithValue(config),
+      chatAuthProvider.overrideWithValue(new TestChatAuth(fixture.ctx.tokens.issue(String(userId)), userId)),
+      chatSocketFactoryProvider.overrideWithValue(
+        new PlatformChatSocketFactory(config, SystemChatScheduler, nodeChatWebSocketOpener),
+      ),
+    ],
+  });
+  scopes.push(scope);
+  return scope;
+}
+
+const inject = (conversation: string, senderId: number, body: string) =>
+  chatControl(fixture, '/chat/inject', { conversation, senderId, body });
+
+describe('chatThreadProvider', () => {
+  test('follows the conversation live, sends, and mirrors its newest message into the inbox', async () => {
+    const scope = session(layla);
+    const stop = scope.listen(chatThreadProvider(quoz), () => undefined);
+    const live = () => scope.read(chatThreadProvider(quoz)).sync === ChatThreadSync.live;
+    await waitUntil(live, 'live');
+    const inbox = scope.read(chatInboxProvider.notifier);
+    await waitUntil(() => scope.read(chatInboxProvider).conversations.length > 0, 'inbox loaded');
+
+    const id = scope.read(chatThreadProvider(quoz).notifier).send('See you at nine');
+    await waitUntil(() => scope.read(chatThreadProvider(quoz)).messages.at(-1)?.seq === 6, 'acked');
+    const row = scope.read(chatInboxProvider).conversations[0];
+    expect(row).toMatchObject({ uuid: quoz, lastSeq: 6, lastReadSeq: 6, unread: 0 });
+    expect(row?.lastMessage).toMatchObject({ preview: 'See you at nine', fromSelf: true });
+    expect(scope.read(chatThreadProvider(quoz)).messages.filter((m) => m.clientMsgId === id)).toHaveLength(1);
+    expect(inbox).toBe(scope.read(chatInboxProvider.notifier));
+    stop();
+  });
+
+  test('a thread closed while its head page loads is never registered and changes nothing later', async () => {
+    await chatControl(fixture, '/delay', { prefix: `/chat/v1/chat/conversations/${quoz}/messages`, ms: 300 });
+    const scope = session(layla);
+    const stop = scope.listen(chatThreadProvider(quoz), () => undefined);
+    const notifier = scope.read(chatThreadProvider(quoz).notifier);
+    expect(notifier.state.isLoadingHistory).toBe(true);
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+
+    expect(notifier.store.isDisposed).toBe(true);
+    expect(notifier.state.isLoadingHistory).toBe(true);
+    expect((await framesSent(fixture, layla)).filter((frame) => frame.t === 'subscribe')).toEqual([]);
+    expect(scope.read(chatConnectionProvider).isLive).toBe(false);
+  });
+});
+
+describe('chatInboxProvider', () => {
+  test('follows inbox frames, and the unread badge counts unmuted news the list has not shown', async () => {
+    await chatControl(fixture, '/chat/mute', {
+      conversation: qusais,
+      userId: layla,
+      until: new Date(Date.now() + 3_600_000).toISOString(),
+    });
+    const scope = session(layla);
+    const counts: number[] = [];
+    const stop = scope.listen(chatUnreadCountProvider, (count) => counts.push(count));
+    await waitUntil(() => scope.read(chatInboxProvider).conversations.length === 2, 'both rows');
+    await waitUntil(() => scope.read(chatConnectionProvider).isLive, 'socket');
+    // The seeded quoz thread has two unread messages from the garage; qusais is muted.
+    expect(scope.read(chatUnreadCountProvider)).toBe(1);
+
+    scope.read(chatInboxProvider.notifier).markListSeen();
+    expect(scope.read(chatUnreadCountProvider)).toBe(0);
+
+    await inject(qusais, yousef, 'Your quote is ready');
+    await waitUntil(() => scope.read(chatInboxProvider).conversations[0]?.uuid === qusais, 'qusais on top');
+    expect(scope.read(chatUnreadCountProvider)).toBe(0);
+
+    await inject(quoz, rashid, 'Pick-up at five?');
+    await waitUntil(() => scope.read(chatInboxProvider).conversations[0]?.uuid === quoz, 'quoz on top');
+    expect(scope.read(chatInboxProvider).conversations[0]).toMatchObject({ lastSeq: 6, unread: 3 });
+    expect(scope.read(chatUnreadCountProvider)).toBe(1);
+    expect(counts).toEqual([1, 0, 1]);
+    stop();
+  });
+});

@@ -1,0 +1,156 @@
+import { Notifier, notifierFamily, type Ref } from 'providers';
+
+import {
+  chatApiProvider,
+  chatAuthProvider,
+  chatConnectionProvider,
+  chatDeliveryAckProvider,
+  chatMediaServiceProvider,
+  chatMessageArchiveProvider,
+  chatOutboxProvider,
+  chatReceiptStoreProvider,
+  chatSchedulerProvider,
+  chatSoundsProvider,
+  chatVoiceServiceProvider,
+} from '../chat_providers';
+import type { ChatRef } from '../models/chat_ref';
+import type { ChatClearedAttachment } from '../offline/chat_message_archive';
+import type { ChatConnection } from '../realtime/chat_connection';
+import { chatInboxProvider } from './chat_inbox_notifier';
+import type { ChatThreadState } from './chat_thread_state';
+import { ChatThreadStore, connectThreadStore } from './chat_thread_store';
+
+/** A cache of attachment files that can drop the files of cleared messages. */
+export interface ChatMessageForgetter {
+  forgetMessages(
+    conversationUuid: string,
+    seqs: readonly number[],
+    clientMsgIds: readonly string[],
+  ): Promise<void>;
+}
+
+function asForgetter(service: unknown): ChatMessageForgetter | undefined {
+  return typeof (service as Partial<ChatMessageForgetter> | undefined)?.forgetMessages === 'function'
+    ? (service as ChatMessageForgetter)
+    : undefined;
+}
+
+/**
+ * Owns one open conversation's store for as long as a screen watches it: feeds it the shared
+ * connection, registers the conversation once the store has opened, mirrors every state into the
+ * inbox and forwards the screens' commands.
+ */
+export class ChatThreadNotifier extends Notifier<ChatThreadState> {
+  private constructor(
+    readonly store: ChatThreadStore,
+    private readonly connection: ChatConnection,
+    private readonly release: () => void,
+  ) {
+    super(store.state);
+  }
+
+  static build(ref: Ref, conversationUuid: string): ChatThreadNotifier {
+    const connection = ref.watch(chatConnectionProvider);
+    const auth = ref.watch(chatAuthProvider);
+    const api = ref.watch(chatApiProvider);
+    const scheduler = ref.watch(chatSchedulerProvider);
+    const sounds = ref.watch(chatSoundsProvider);
+    const outbox = ref.watch(chatOutboxProvider);
+    const deliveryAck = ref.watch(chatDeliveryAckProvider);
+    const archive = ref.watch(chatMessageArchiveProvider);
+    const receipts = ref.watch(chatReceiptStoreProvider);
+    const store = new ChatThreadStore({
+      api,
+      connection,
+      conversationUuid,
+      currentUserId: () => auth.currentUserId,
+      scheduler,
+      sounds,
+      outbox,
+      deliveryAck,
+      receipts,
+      ...(archive !== undefined ? { archive } : {}),
+      onCleared: (cleared) => forgetCleared(ref, conversationUuid, cleared),
+    });
+    let notifier: ChatThreadNotifier | undefined;
+    store.listener = (state) => notifier?.publish(ref, state, auth.currentUserId);
+    notifier = new ChatThreadNotifier(store, connection, connectThreadStore(store, connection));
+    return notifier;
+  }
+
+  send(body: string, refs: readonly ChatRef[] = []): string {
+    return this.store.send(body, refs);
+  }
+
+  retry(clientMsgId: string): void {
+    this.store.retry(clientMsgId);
+  }
+
+  discard(clientMsgId: string): void {
+    this.store.discard(clientMsgId);
+  }
+
+  retryHead(): Promise<void> {
+    return this.store.retryHead();
+  }
+
+  loadOlder(): Promise<void> {
+    return this.store.loadOlder();
+  }
+
+  markRead(seq: number): void {
+    this.store.markRead(seq);
+  }
+
+  setTyping(typing: boolean): void {
+    this.store.setTyping(typing);
+  }
+
+  clearConversation(): Promise<void> {
+    return this.store.clearConversation();
+  }
+
+  /** Reconnects the socket now (foreground, banner action) and retries the head page. */
+  reconnect(): void {
+    this.connection.retryNow();
+    void this.store.retryHead();
+  }
+
+  override dispose(): void {
+    this.release();
+  }
+
+  private publish(ref: Ref, state: ChatThreadState, currentUserId: number | undefined): void {
+    this.setState(state);
+    mirrorIntoInbox(ref, state, currentUserId);
+  }
+}
+
+/** Keeps the inbox row of an open thread current with its newest confirmed message and read mark. */
+function mirrorIntoInbox(ref: Ref, state: ChatThreadState, currentUserId: number | undefined): void {
+  const newest = state.messages.findLast((message) => message.seq !== undefined);
+  if (newest === undefined) return;
+  const inbox = ref.read(chatInboxProvider.notifier);
+  void inbox.ensureKnown(state.conversationUuid);
+  inbox.applyMessage(state.conversationUuid, newest, newest.senderId === currentUserId);
+  inbox.applyRead(state.conversationUuid, state.lastReadSeq);
+}
+
+/** The voice cache first, then the media cache, drop the files of the cleared attachment messages. */
+async function forgetCleared(
+  ref: Ref,
+  conversationUuid: string,
+  cleared: readonly ChatClearedAttachment[],
+): Promise<void> {
+  if (cleared.length === 0) return;
+  const seqs = cleared.map((attachment) => attachment.seq);
+  const clientMsgIds = cleared.map((attachment) => attachment.clientMsgId);
+  await asForgetter(ref.read(chatVoiceServiceProvider))?.forgetMessages(conversationUuid, seqs, clientMsgIds);
+  await asForgetter(ref.read(chatMediaServiceProvider))?.forgetMessages(conversationUuid, seqs, clientMsgIds);
+}
+
+/** One notifier per open conversation, dropped when no screen watches it. */
+export const chatThreadProvider = notifierFamily(
+  (ref: Ref, conversationUuid: string) => ChatThreadNotifier.build(ref, conversationUuid),
+  { name: 'chatThreadProvider' },
+);
