@@ -194,3 +194,30 @@ export {
   type ChatMentionNavigator,
   type ChatRefArt,
 } from './chat_providers';
+
+export { ChatThreadState, ChatThreadSync, type ChatThreadStateChange } from './state/chat_thread_state';
+export { ChatOutbox } from './state/chat_outbox';
+export { ChatDeliveryAck, type ChatDeliveredSender } from './state/chat_delivery_ack';
+export { ChatReceipt, ChatReceiptStore } from './state/chat_receipt_store';
+export { ChatAck, ChatPresence, ChatTyping } from './state/chat_thread_frames';
+export {
+  ChatThreadStore,
+  connectThreadStore,
+  type ChatAttachmentHandler,
+  type ChatThreadStoreOptions,
+} from './state/chat_thread_store';
+export {
+  ChatThreadNotifier,
+  chatThreadProvider,
+  type ChatMessageForgetter,
+} from './state/chat_thread_notifier';
+export {
+  ChatInboxState,
+  ChatInboxStore,
+  ChatInboxUpdate,
+  ChatReachability,
+  type ChatInboxStateChange,
+} from './state/chat_inbox_store';
+export { ChatInboxNotifier, chatInboxProvider, chatUnreadCountProvider } from './state/chat_inbox_notifier';
+export { ChatDutyStore } from './state/chat_duty_store';
+export { ChatDutyNotifier, chatDutiesProvider } from './state/chat_duty_notifier';

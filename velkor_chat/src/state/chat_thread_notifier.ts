@@ -41,12 +41,20 @@ function asForgetter(service: unknown): ChatMessageForgetter | undefined {
  * inbox and forwards the screens' commands.
  */
 export class ChatThreadNotifier extends Notifier<ChatThreadState> {
+  private readonly release: () => void;
+
   private constructor(
     readonly store: ChatThreadStore,
     private readonly connection: ChatConnection,
-    private readonly release: () => void,
+    ref: Ref,
+    currentUserId: () => number | undefined,
   ) {
     super(store.state);
+    store.listener = (state) => {
+      this.setState(state);
+      mirrorIntoInbox(ref, state, currentUserId());
+    };
+    this.release = connectThreadStore(store, connection);
   }
 
   static build(ref: Ref, conversationUuid: string): ChatThreadNotifier {
@@ -72,10 +80,7 @@ export class ChatThreadNotifier extends Notifier<ChatThreadState> {
       ...(archive !== undefined ? { archive } : {}),
       onCleared: (cleared) => forgetCleared(ref, conversationUuid, cleared),
     });
-    let notifier: ChatThreadNotifier | undefined;
-    store.listener = (state) => notifier?.publish(ref, state, auth.currentUserId);
-    notifier = new ChatThreadNotifier(store, connection, connectThreadStore(store, connection));
-    return notifier;
+    return new ChatThreadNotifier(store, connection, ref, () => auth.currentUserId);
   }
 
   send(body: string, refs: readonly ChatRef[] = []): string {
@@ -118,11 +123,6 @@ export class ChatThreadNotifier extends Notifier<ChatThreadState> {
 
   override dispose(): void {
     this.release();
-  }
-
-  private publish(ref: Ref, state: ChatThreadState, currentUserId: number | undefined): void {
-    this.setState(state);
-    mirrorIntoInbox(ref, state, currentUserId);
   }
 }
 
