@@ -290,6 +290,20 @@ describe('verifyOtp', () => {
   });
 });
 
+describe('checkOtp', () => {
+  test.each([
+    { data: { purpose: 'login', token: 't' }, check: { signedIn: true, verified: true } },
+    { data: { purpose: 'signup', verified: true }, check: { signedIn: false, verified: true } },
+    { data: { purpose: 'signup', verified: 'true' }, check: { signedIn: false, verified: false } },
+    { data: { purpose: 'signup', token: 't' }, check: { signedIn: false, verified: false } },
+    { data: {}, check: { signedIn: false, verified: false } },
+  ])('$data', async ({ data, check }) => {
+    gateway.reply({ success: true, data });
+    expect(await repository.checkOtp('x', '1234')).toEqual(check);
+    expect(tokens.log).toEqual(check.signedIn ? ['set t', 'stored t'] : []);
+  });
+});
+
 describe('forgotPassword', () => {
   test.each([
     { name: 'accepted', reply: () => gateway.reply({ success: true, data: { sent: true } }), answer: true },

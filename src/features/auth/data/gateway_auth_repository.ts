@@ -22,6 +22,14 @@ export interface TokenSink {
   setToken(token: string): Promise<void>;
 }
 
+/** What the gateway made of a one-time code. */
+export interface OtpCheck {
+  /** The code signed an existing account in; the token is stored. */
+  readonly signedIn: boolean;
+  /** The gateway accepted the code. */
+  readonly verified: boolean;
+}
+
 export interface RegisterRequest {
   readonly firstName: string;
   readonly lastName: string;
@@ -60,11 +68,21 @@ export class GatewayAuthRepository {
    * kept it; a code verified for anything else (a sign-up) signs nobody in.
    */
   async verifyOtp(identifier: string, code: string): Promise<boolean> {
+    return (await this.checkOtp(identifier, code)).signedIn;
+  }
+
+  /**
+   * `verifyOtp` with the gateway's verdict kept: `verified` only when the answer signed in or says
+   * "verified" true, so that a sign-up goes on only after a code that was accepted.
+   */
+  async checkOtp(identifier: string, code: string): Promise<OtpCheck> {
     const answer = answerMap(await this.client.post('/api/auth/otp/verify', { identifier, code }));
     const token = textOf(answer, 'token');
-    if ((textOf(answer, 'purpose') ?? '') !== 'login' || token === null) return false;
-    await this.tokens.setToken(token);
-    return true;
+    if ((textOf(answer, 'purpose') ?? '') === 'login' && token !== null) {
+      await this.tokens.setToken(token);
+      return { signedIn: true, verified: true };
+    }
+    return { signedIn: false, verified: answer.verified === true };
   }
 
   async loginWithIdentifier(identifier: string, password: string): Promise<void> {

@@ -1,0 +1,276 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, Snackbar, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsRtl } from '@/core/locale/locale_scope';
+import { mirrorIcon } from '@/core/locale/ltr_text';
+import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { useKeyboardInset } from '@/core/ui/keyboard_insets';
+import { BayloopLockup } from '@/core/widgets/brand_marks';
+import { brandInput } from '@/core/widgets/brand_inputs';
+
+import { authTexts, useAuthText } from './auth_texts';
+
+type ShowSnack = (text: string) => void;
+const SnackContext = createContext<ShowSnack | null>(null);
+
+/** The sign-in flow's snack bar, shared by its pages so that a message outlives the page that showed it. */
+export function AuthSnackHost({ children }: { children?: ReactNode }) {
+  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const show = useCallback<ShowSnack>(
+    (text) => setMessage((current) => ({ text, id: (current?.id ?? 0) + 1 })),
+    [],
+  );
+  return (
+    <SnackContext.Provider value={show}>
+      <View style={styles.flex}>
+        {children}
+        <Snackbar
+          key={message?.id}
+          visible={message !== null}
+          onDismiss={() => setMessage(null)}
+          duration={4000}
+        >
+          {message?.text ?? ''}
+        </Snackbar>
+      </View>
+    </SnackContext.Provider>
+  );
+}
+
+export function useAuthSnack(): ShowSnack {
+  const show = useContext(SnackContext);
+  if (show === null) throw new Error('useAuthSnack() needs an AuthSnackHost above this view');
+  return show;
+}
+
+/**
+ * A page of the flow: a transparent bar with its leading action, and the content as one scrolling
+ * list inset by 24 px, kept clear of the keyboard.
+ */
+export function AuthPage({ leading, children }: { leading: ReactNode; children?: ReactNode }) {
+  const theme = useAppTheme();
+  const keyboard = useKeyboardInset();
+  return (
+    <SafeAreaView style={[styles.flex, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.bar}>{leading}</View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + keyboard }]}
+      >
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The entry's close button (a cross). */
+export function CloseAction({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const pick = useAuthText();
+  return (
+    <IconButton
+      icon={({ size }) => <MaterialIcons name="close" size={size} color={theme.x.ink} />}
+      accessibilityLabel={pick(authTexts.close)}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The back arrow of every stage but the entry, mirrored in right-to-left layouts. */
+export function BackAction({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const pick = useAuthText();
+  const rtl = useIsRtl();
+  return (
+    <IconButton
+      icon={({ size }) =>
+        mirrorIcon(rtl, <MaterialIcons name="arrow-back" size={size} color={theme.x.ink} />)
+      }
+      accessibilityLabel={pick(authTexts.back)}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The lockup, the title and the subtitle of every page; `tight` drops the last 4 px. */
+export function AuthHeader({
+  title,
+  subtitle,
+  tight = false,
+}: {
+  title: string;
+  subtitle: string;
+  tight?: boolean;
+}) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  return (
+    <View style={[styles.header, { paddingBottom: tight ? 0 : 4 }]}>
+      <BayloopLockup />
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: theme.colors.onSurface }, fontOf(theme, 700)]}
+      >
+        {title}
+      </Text>
+      <Text style={[styles.subtitle, { color: x.secondaryText }, fontOf(theme, 400)]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** A filled button of full width; while busy it is disabled and shows a white ring. */
+export function MainButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={busy}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      style={styles.mainButton}
+      contentStyle={styles.mainButtonContent}
+      labelStyle={[styles.mainButtonLabel, fontOf(theme, 700)]}
+    >
+      {busy ? <Spin /> : label}
+    </Button>
+  );
+}
+
+function Spin() {
+  return <ActivityIndicator size={22} color={BrandColors.white} accessibilityLabel="…" />;
+}
+
+/** A quiet text button of the flow. */
+export function LinkButton({
+  label,
+  onPress,
+  disabled = false,
+  icon,
+  alignStart = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  icon?: string;
+  alignStart?: boolean;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Button
+      mode="text"
+      icon={
+        icon ? ({ color }) => <MaterialIcons name={icon as 'email'} size={18} color={color} /> : undefined
+      }
+      onPress={onPress}
+      disabled={disabled}
+      style={alignStart ? styles.startAligned : undefined}
+      labelStyle={fontOf(theme, 600)}
+      textColor={theme.dark ? BrandColors.amber : BrandColors.navy}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The one-time code: digits only, at most six, centred and large. */
+export function CodeField({
+  label,
+  value,
+  onChange,
+  onSubmit,
+  fontSize,
+  oneTimeCode = false,
+}: {
+  label?: string;
+  value: string;
+  onChange: (code: string) => void;
+  onSubmit?: () => void;
+  fontSize: number;
+  oneTimeCode?: boolean;
+}) {
+  const theme = useAppTheme();
+  const decoration = brandInput(theme, { label });
+  return (
+    <TextInput
+      {...decoration}
+      accessibilityLabel={label ?? 'code'}
+      value={value}
+      onChangeText={(typed) => onChange(typed.replace(/\D/g, '').slice(0, 6))}
+      onSubmitEditing={onSubmit}
+      keyboardType="number-pad"
+      maxLength={6}
+      autoFocus
+      autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
+      textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+      contentStyle={[styles.code, { fontSize }, fontOf(theme, 700)]}
+    />
+  );
+}
+
+/** A password field with a lock icon; `onToggle` adds the eye that shows or hides the text. */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  onSubmit,
+  hidden = true,
+  onToggle,
+  newPassword = false,
+  autoFocus = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit?: () => void;
+  hidden?: boolean;
+  onToggle?: () => void;
+  newPassword?: boolean;
+  autoFocus?: boolean;
+}) {
+  const theme = useAppTheme();
+  const pick = useAuthText();
+  const eye = onToggle ? (
+    <TextInput.Icon
+      icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+      accessibilityLabel={pick(hidden ? authTexts.showPassword : authTexts.hidePassword)}
+      onPress={onToggle}
+    />
+  ) : undefined;
+  return (
+    <TextInput
+      {...brandInput(theme, { label, prefixIcon: <TextInput.Icon icon="lock-outline" />, suffixIcon: eye })}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      onSubmitEditing={onSubmit}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoFocus={autoFocus}
+      autoComplete={newPassword ? 'new-password' : 'current-password'}
+      textContentType={newPassword ? 'newPassword' : 'password'}
+    />
+  );
+}
+
+export const gap = (height: number) => <View style={{ height }} />;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  content: { paddingHorizontal: 24, paddingTop: 24 },
+  header: { alignItems: 'center', paddingTop: 8 },
+  title: { fontSize: 23, textAlign: 'center', marginTop: 24 },
+  subtitle: { fontSize: 14.5, textAlign: 'center', marginTop: 6 },
+  mainButton: { borderRadius: 14, alignSelf: 'stretch' },
+  mainButtonContent: { height: 54 },
+  mainButtonLabel: { fontSize: 16 },
+  startAligned: { alignSelf: 'flex-start' },
+  code: { textAlign: 'center', letterSpacing: 8 },
+});
