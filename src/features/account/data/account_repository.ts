@@ -1,0 +1,77 @@
+import type { AxiosInstance } from 'axios';
+import { futureProvider, provider } from 'providers';
+
+import { apiClientProvider } from '@/core/network/api_client';
+import { apiPath } from '@/core/network/api_path';
+import { isJsonObject } from '@/core/network/http_client';
+import { normalizePhone } from '@/core/util/phone_format';
+
+import { AccountProfile, Address, type AddressInput } from '../domain/account_profile';
+
+/**
+ * The address list, stricter than most reads: a bare list or an object's "addresses" list; none is
+ * an empty book, but any other shape, or one item that is not an object, fails the whole read so a
+ * half-understood body is never shown as the customer's addresses.
+ */
+export function addressesFromBody(body: unknown): Address[] {
+  const value = isJsonObject(body) ? body.addresses : body;
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('The address list is not a list');
+  return value.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new TypeError('An address that is not an object');
+    return Address.fromJson({ ...item });
+  });
+}
+
+export function profileFromBody(body: unknown): AccountProfile {
+  if (!isJsonObject(body)) throw new TypeError('The profile is not an object');
+  return AccountProfile.fromJson({ ...body });
+}
+
+/** The customer's profile and saved addresses on the garage service; it keeps nothing itself. */
+export class AccountRepository {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async me(): Promise<AccountProfile> {
+    return profileFromBody((await this.client.get<unknown>('/me')).data);
+  }
+
+  /** Without a phone the service keeps the number it has; a given one goes in its "+" and digits form. */
+  async updateMe(firstName: string, lastName: string, phone?: string | null): Promise<void> {
+    const body: Record<string, string> = { firstName, lastName };
+    if (phone !== undefined && phone !== null) body.phone = normalizePhone(phone) ?? phone;
+    await this.client.patch('/me', body);
+  }
+
+  async addresses(): Promise<Address[]> {
+    return addressesFromBody((await this.client.get<unknown>('/me/addresses')).data);
+  }
+
+  async createAddress(input: AddressInput): Promise<void> {
+    await this.client.post('/me/addresses', input.toJson());
+  }
+
+  async updateAddress(uuid: string, input: AddressInput): Promise<void> {
+    await this.client.patch(apiPath('me', 'addresses', uuid), input.toJson());
+  }
+
+  async deleteAddress(uuid: string): Promise<void> {
+    await this.client.delete(apiPath('me', 'addresses', uuid));
+  }
+}
+
+export const accountRepositoryProvider = provider(
+  (ref) => new AccountRepository(ref.watch(apiClientProvider)),
+  { name: 'accountRepository', keepAlive: true },
+);
+
+/** Fetched once per session; writers invalidate it after a successful change. */
+export const accountProfileProvider = futureProvider((ref) => ref.watch(accountRepositoryProvider).me(), {
+  name: 'accountProfile',
+  keepAlive: true,
+});
+
+export const addressesProvider = futureProvider((ref) => ref.watch(accountRepositoryProvider).addresses(), {
+  name: 'addresses',
+  keepAlive: true,
+});
