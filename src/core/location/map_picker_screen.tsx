@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import { useL10n } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import type { EmbeddedMapOptions, EmbeddedMapView } from '@/core/platform/maps';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/color';
@@ -89,6 +89,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
   const service = props.service ?? appService;
   const theme = useAppTheme();
   const english = isEnglish(useL10n());
+  const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [failure, setFailure] = useState<Failure | null>(null);
@@ -134,7 +135,11 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} />
+        <Appbar.Action
+          icon={rtl ? 'arrow-right' : 'arrow-left'}
+          accessibilityLabel={text('Back', 'رجوع')}
+          onPress={onBack}
+        />
         <Appbar.Content title={text('Pick on map', 'اختر على الخريطة')} />
       </Appbar.Header>
       <View style={styles.body}>
