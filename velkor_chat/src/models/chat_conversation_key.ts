@@ -1,4 +1,5 @@
 import { asObject, readBool, readTime } from '../util/chat_json';
+import { decodeChatBase64 } from '../util/chat_base64';
 
 /** One 32-byte key of a conversation, as the service hands it out. Never prints the key bytes. */
 export class ChatConversationKey {
@@ -13,7 +14,7 @@ export class ChatConversationKey {
   static fromJson(value: unknown): ChatConversationKey | undefined {
     const map = asObject(value);
     if (map === undefined || typeof map.keyId !== 'string' || map.keyId === '') return undefined;
-    const key = typeof map.key === 'string' ? decodeBase64(map.key) : undefined;
+    const key = typeof map.key === 'string' ? decodeChatBase64(map.key) : undefined;
     if (key === undefined || key.length !== 32) return undefined;
     return new ChatConversationKey(
       map.keyId,
@@ -25,14 +26,5 @@ export class ChatConversationKey {
 
   toString(): string {
     return `ChatConversationKey(${this.keyId}, ${this.key.length} bytes, current: ${this.current})`;
-  }
-}
-
-function decodeBase64(text: string): Uint8Array | undefined {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return undefined;
-  try {
-    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-  } catch {
-    return undefined;
   }
 }

@@ -5,7 +5,7 @@ import { ArchiveKit, conversation, otherConversation } from './archive_test_kit'
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
 import { webChatAesGcm } from './chat_aes_gcm';
 import { ChatArchiveKey, ChatWrappedKey } from './chat_archive_keys';
-import { encodeChatBase64 } from './chat_base64';
+import { encodeChatBase64 } from '../util/chat_base64';
 import { PlatformChatArchiveKeyStore, PlatformChatDeviceKeyStore } from './chat_device_key_store';
 import { installChatPlatformBinding } from './chat_platform_binding';
 

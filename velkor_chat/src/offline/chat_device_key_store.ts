@@ -1,5 +1,5 @@
 import { ChatVoiceCache } from '../voice/chat_voice_cache';
-import { decodeChatBase64, encodeChatBase64 } from './chat_base64';
+import { decodeChatBase64, encodeChatBase64 } from '../util/chat_base64';
 import { platformChatSecureStorage } from './chat_platform_binding';
 import type { ChatSecureStorage } from './chat_secure_storage';
 
