@@ -17,7 +17,7 @@ jest.mock('@/core/app/app_ports', () => ({
 }));
 jest.mock('@/core/auth/token_store', () => ({ TokenStore: { instance: { load: mockStep('token') } } }));
 jest.mock('@/core/prefs/prefs', () => ({ Prefs: { init: mockStep('prefs') } }));
-jest.mock('@/core/app/startup_seams', () => ({ intelBootstrap: mockStep('intel') }));
+jest.mock('@/core/intel/intel_bootstrap', () => ({ intelBootstrap: mockStep('intel') }));
 jest.mock('@/core/media/transfer/init_media_transfers', () => ({ initMediaTransfers: mockStep('media') }));
 jest.mock('@/core/icons/app_icons', () => ({ AppIcons: { preload: mockStep('icons') } }));
 jest.mock('@/core/whitelabel/white_label', () => ({

@@ -28,6 +28,7 @@ import { useGated } from '@/core/auth/auth_gate';
 import { buildSettings } from '@/core/config/build_settings';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { KitScreen } from '@/core/widgets/kit/kit_screen';
+import { MapPickerPage } from '@/core/location/map_picker_route';
 
 import {
   AuthDialogPage,
@@ -181,6 +182,7 @@ export function RootNavigator() {
         component={AuthDialogPage}
         options={{ presentation: 'fullScreenModal' }}
       />
+      <RootStack.Screen name="map_picker" component={MapPickerPage} />
       {buildSettings.kitPage ? <RootStack.Screen name="kit" component={KitScreen} /> : null}
     </RootStack.Navigator>
   );

@@ -6,6 +6,8 @@ import type {
 } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 
+import type { MapPickerRouteParams } from '@/core/location/map_picker_route';
+
 /** One stack per tab; each starts on the tab's page. */
 export type GaragesTabParamList = { garages: undefined };
 export type MarketersTabParamList = { marketers: undefined };
@@ -49,6 +51,7 @@ export type RootStackParamList = {
   reminders: undefined;
   messages: undefined;
   garage_home: { uuid: string };
+  map_picker: MapPickerRouteParams | undefined;
   /** The UI kit page; registered only in builds with the kit-page setting. */
   kit: undefined;
 };
@@ -82,6 +85,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     reminders: 'reminders',
     messages: 'messages',
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
+    map_picker: 'pick-on-map',
     kit: '__kit',
   },
 };

@@ -1,5 +1,5 @@
-// Start-up steps and session steps whose subsystems are not in the app yet. Each is the least form
-// the start-up order needs; the subsystem that owns the step replaces its body here.
+// The session steps that the token store runs but another subsystem owns: the media store installs
+// them when its start-up step runs, so the token store never imports the media store.
 
 /**
  * The media store's part of ending a session. The transfer engine installs its steps when it starts
@@ -24,6 +24,3 @@ export function installMediaSessionHooks(hooks: MediaSessionHooks): void {
 export function mediaSessionHooks(): MediaSessionHooks {
   return mediaHooks;
 }
-
-/** Loads analytics consent and the recent garages, and starts the event collector. */
-export async function intelBootstrap(): Promise<void> {}
