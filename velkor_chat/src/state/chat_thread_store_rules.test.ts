@@ -10,7 +10,7 @@ import { TestChatAuth } from '../testing/node_chat_transport';
 import { ScriptedChatConnection } from '../testing/scripted_chat_connection';
 import { ScriptedChatHttp, ok, refused } from '../testing/scripted_chat_http';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
-import { ChatOutbox } from './chat_outbox';
+import type { ChatOutbox } from './chat_outbox';
 import { ChatThreadSync } from './chat_thread_state';
 import { ChatThreadStore } from './chat_thread_store';
 
