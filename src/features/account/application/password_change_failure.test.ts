@@ -1,0 +1,47 @@
+import axios from 'axios';
+
+import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
+
+import { RecordingServer } from '../testing/recording_server';
+import { passwordChangeFailureText } from './password_change_failure';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = new RecordingServer();
+  await server.start();
+});
+afterAll(() => server.stop());
+
+async function failureOf(status: number): Promise<unknown> {
+  server.answer = { status, body: { success: false, error: 'The current password is not correct' } };
+  return server
+    .client()
+    .put('/api/auth/change-password', {})
+    .catch((error: unknown) => error);
+}
+
+const wrong = "That current password isn't right";
+const refused = "Your password wasn't changed. Please check it and try again.";
+const unreachable = "Can't reach the server. Check your connection and try again.";
+
+test.each([
+  { status: 401, want: wrong },
+  { status: 403, want: wrong },
+  { status: 400, want: refused },
+  { status: 422, want: refused },
+  { status: 500, want: refused },
+])('an answered $status', async ({ status, want }) => {
+  expect(passwordChangeFailureText(await failureOf(status), new AppL10nEn())).toBe(want);
+});
+
+test('no answer is told as unreachable, in both languages', async () => {
+  const offline = await axios.get('http://127.0.0.1:9/').catch((error: unknown) => error);
+  expect(passwordChangeFailureText(offline, new AppL10nEn())).toBe(unreachable);
+  expect(passwordChangeFailureText(offline, new AppL10nAr())).toBe(
+    'تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مجددًا.',
+  );
+  expect(passwordChangeFailureText(new Error('odd'), new AppL10nEn())).toBe(unreachable);
+  expect(passwordChangeFailureText(await failureOf(400), new AppL10nAr())).toBe(
+    'لم يتم تغيير كلمة المرور. تحقّق منها وحاول مرة أخرى.',
+  );
+});

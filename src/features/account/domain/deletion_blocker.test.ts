@@ -1,0 +1,48 @@
+import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
+
+import { DeletionBlocker, deletionBlockersFromBody } from './deletion_blocker';
+
+const en = new AppL10nEn();
+const ar = new AppL10nAr();
+
+describe('deletionBlockersFromBody', () => {
+  test.each([
+    { body: null, count: 0 },
+    { body: {}, count: 0 },
+    { body: { blockers: 'x' }, count: 0 },
+    { body: { blockers: [{ kind: 'open_job', count: 1 }, 3, null] }, count: 1 },
+  ])('$body gives $count blockers', ({ body, count }) => {
+    expect(deletionBlockersFromBody(body)).toHaveLength(count);
+  });
+
+  test.each([{ count: '2' }, { garage: 5 }])('%j fails the read', (item) => {
+    expect(() => deletionBlockersFromBody({ blockers: [{ kind: 'open_job', ...item }] })).toThrow(TypeError);
+  });
+});
+
+test.each([
+  {
+    json: { kind: 'open_job', count: 2 },
+    l10n: en,
+    want: 'You have 2 job still open. Please wait until the work is finished, or contact the workshop.',
+  },
+  {
+    json: { kind: 'open_job', count: 1, garage: '  ' },
+    l10n: en,
+    want: 'You have 1 job still open. Please wait until the work is finished, or contact the workshop.',
+  },
+  {
+    json: { kind: 'unpaid_invoice', count: 1.9, garage: 'Al Quoz' },
+    l10n: en,
+    want: 'You have 1 unpaid invoice with Al Quoz. Please settle it first.',
+  },
+  {
+    json: { kind: 'unpaid_invoice', count: 3, garage: 'Al Quoz' },
+    l10n: ar,
+    want: 'لديك 3 فاتورة غير مدفوعة لدى Al Quoz. يرجى تسويتها أولاً.',
+  },
+  { json: { kind: 'Open_Job', count: 1 }, l10n: en, want: 'Something went wrong' },
+  { json: {}, l10n: ar, want: 'حدث خطأ ما' },
+])('$json in $l10n.localeName', ({ json, l10n, want }) => {
+  expect(DeletionBlocker.fromJson(json).message(l10n)).toBe(want);
+});
