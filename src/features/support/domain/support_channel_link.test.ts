@@ -19,8 +19,8 @@ test.each([
   { type: 'url', value: 'javascript:alert(1)', uri: 'https://javascript:alert(1)', openable: false },
   {
     type: 'url',
-    value: 'intent://scan#Intent;end',
-    uri: 'https://intent://scan#Intent;end',
+    value: 'http:javascript:alert(1)',
+    uri: 'http:javascript:alert(1)',
     openable: false,
   },
   { type: 'phone', value: '', uri: 'tel:', openable: false },
