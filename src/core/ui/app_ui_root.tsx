@@ -8,7 +8,7 @@ import {
 } from '@expo-google-fonts/tajawal';
 import { useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { AppState, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { AppState, Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { LocaleController } from '@/core/locale/locale_controller';
@@ -115,6 +115,7 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
     <ControllersContext.Provider value={controllers}>
       <LocaleScope language={language}>
         <View
+          {...webDirection(rtl)}
           style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
         >
           <PaperProvider theme={theme}>
@@ -131,3 +132,11 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/**
+ * react-native-web resolves the logical `start`/`end` of inline styles from the nearest element
+ * with a `dir`, not from the CSS direction, so the root carries one on the web.
+ */
+function webDirection(rtl: boolean): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps) : {};
+}
