@@ -46,10 +46,11 @@ export class ScriptedChatHttp {
       path,
       body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown),
     });
-    const gate = this.held.get(route)?.shift();
-    if (gate !== undefined) await gate;
+    // The answer is taken in call order, also when this call is held back.
     const queued = this.answers.get(route) ?? [];
     const next = queued.length > 1 ? queued.shift() : queued[0];
+    const gate = this.held.get(route)?.shift();
+    if (gate !== undefined) await gate;
     if (next === undefined)
       return { status: 404, text: () => Promise.resolve('{"success":false,"code":"not_found"}') };
     if (next === 'offline') throw new TypeError('fetch failed');
