@@ -29,10 +29,9 @@ import { buildSettings } from '@/core/config/build_settings';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { KitScreen } from '@/core/widgets/kit/kit_screen';
 import { MapPickerPage } from '@/core/location/map_picker_route';
+import { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
 
 import {
-  AuthDialogPage,
-  AuthEntryScreen,
   BayloopsScreen,
   FinanceScreen,
   GarageHomeScreen,
