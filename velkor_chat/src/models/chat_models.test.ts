@@ -308,3 +308,24 @@ describe('ChatDuty', () => {
     expect(() => ChatDuty.fromJson({ timezone: 4 })).toThrow(TypeError);
   });
 });
+
+describe('ChatMessage.fromJsonOrUnavailable', () => {
+  test.each([
+    [
+      'a sound record as it is',
+      { seq: 4, senderId: 2, kind: 'text', body: 'hi' },
+      { seq: 4, body: 'hi', bodyUnavailable: false },
+    ],
+    [
+      'a malformed text key as an unavailable stand-in at its seq',
+      { seq: 4, senderId: 2, body: 5 },
+      { seq: 4, senderId: 2, body: undefined, bodyUnavailable: true },
+    ],
+  ])('keeps %s', (_case, map, expected) => {
+    expect(ChatMessage.fromJsonOrUnavailable(map)).toMatchObject(expected);
+  });
+
+  test('a malformed record without a sequence number is skipped', () => {
+    expect(ChatMessage.fromJsonOrUnavailable({ body: 5 })).toBeUndefined();
+  });
+});

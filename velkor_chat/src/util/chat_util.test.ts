@@ -1,6 +1,7 @@
 import { ChatConfig } from '../chat_config';
 import { ChatJwt } from './chat_jwt';
 import { readTime } from './chat_json';
+import { ChatBroadcast, ChatValueNotifier } from './chat_listenable';
 import { ChatCleartextPolicy, chatSecureUrl } from './chat_secure_url';
 import { SystemChatScheduler } from './chat_scheduler';
 import { ChatUuid, formatUuidV4 } from './chat_uuid';
@@ -146,5 +147,28 @@ describe('readTime', () => {
 
   test('a time without a zone is the device’s local time', () => {
     expect(readTime('2025-03-01T10:00:00')?.getTime()).toBe(new Date(2025, 2, 1, 10, 0, 0).getTime());
+  });
+});
+
+describe('listeners', () => {
+  test('one that throws is reported and the others still hear the event, in order', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    const broadcast = new ChatBroadcast<number>();
+    broadcast.listen((n) => heard.push(`a${n}`));
+    broadcast.listen(() => {
+      throw new Error('faulty consumer');
+    });
+    broadcast.listen((n) => heard.push(`c${n}`));
+    const value = new ChatValueNotifier(0);
+    value.addListener(() => {
+      throw new Error('faulty watcher');
+    });
+    value.addListener(() => heard.push(`v${value.value}`));
+    broadcast.add(1);
+    value.value = 2;
+    expect(heard).toEqual(['a1', 'c1', 'v2']);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });
