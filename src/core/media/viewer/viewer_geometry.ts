@@ -1,4 +1,13 @@
-import { clamp, easeIn, easeInOut, easeInOutCubic, easeOut, pullFraction, resist } from './viewer_motion';
+import {
+  clamp,
+  deckBase,
+  easeIn,
+  easeInOut,
+  easeInOutCubic,
+  easeOut,
+  pullFraction,
+  resist,
+} from './viewer_motion';
 
 /** A rectangle in screen pixels, by its top-left corner and its size. */
 export interface Rect {
@@ -154,18 +163,11 @@ export function flightFrameOf(plan: FlightPlan, progress: number): FlightFrame {
   };
 }
 
-/** The pages the deck builds at pager position `nav`, current page last (painted on top). */
-export function deckPagesOf(nav: number, count: number, index: number, pulling: boolean): number[] {
+/** The pages the deck builds from its first page, current page last (painted on top). */
+export function deckPagesOf(first: number, count: number, index: number, pulling: boolean): number[] {
   if (pulling) return [index];
-  const first = clamp(Math.floor(deckBase(nav)), 0, count - 1);
   const pages = [first, first + 1].filter((page) => page < count);
   return [...pages.filter((page) => page !== index), ...pages.filter((page) => page === index)];
-}
-
-/** The pager position the deck draws at: snapped to a page within 0.004 of it. */
-export function deckBase(nav: number): number {
-  const nearest = Math.round(nav);
-  return Math.abs(nav - nearest) < 0.004 ? nearest : nav;
 }
 
 /** A card's horizontal place: one viewport and a 16 px gap per page, mirrored right to left. */

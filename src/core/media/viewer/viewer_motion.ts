@@ -149,3 +149,14 @@ export function pageIndexOf(nav: number, count: number): number {
   const rounded = Math.sign(nav) * Math.round(Math.abs(nav));
   return clamp(rounded, 0, count - 1);
 }
+
+/** The pager position the deck draws at: snapped to a page within 0.004 of it. */
+export function deckBase(nav: number): number {
+  const nearest = Math.round(nav);
+  return Math.abs(nav - nearest) < 0.004 ? nearest : nav;
+}
+
+/** The first of the two pages the deck builds. */
+export function deckBaseFloor(nav: number): number {
+  return Math.floor(deckBase(nav));
+}
