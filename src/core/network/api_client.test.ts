@@ -78,6 +78,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await server.stop();
+  // Waits for the cache writes the client started without waiting, so none lands in a deleted folder.
+  await cache.clear();
   await rm(root, { recursive: true, force: true });
 });
 
