@@ -20,6 +20,7 @@ const SnackContext = createContext<ShowSnack | null>(null);
 
 /** The sign-in flow's snack bar, shared by its pages so that a message outlives the page that showed it. */
 export function AuthSnackHost({ children }: { children?: ReactNode }) {
+  const theme = useAppTheme();
   const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
   const show = useCallback<ShowSnack>(
     (text) => setMessage((current) => ({ text, id: (current?.id ?? 0) + 1 })),
@@ -34,6 +35,8 @@ export function AuthSnackHost({ children }: { children?: ReactNode }) {
           visible={message !== null}
           onDismiss={() => setMessage(null)}
           duration={4000}
+          style={{ backgroundColor: theme.dark ? BrandColors.darkDataFill : BrandColors.navy }}
+          theme={{ colors: { inverseOnSurface: BrandColors.white } }}
         >
           {message?.text ?? ''}
         </Snackbar>
@@ -169,6 +172,7 @@ export function LinkButton({
       }
       onPress={onPress}
       disabled={disabled}
+      accessibilityLabel={label}
       style={alignStart ? styles.startAligned : undefined}
       labelStyle={fontOf(theme, 600)}
       textColor={theme.dark ? BrandColors.amber : BrandColors.navy}

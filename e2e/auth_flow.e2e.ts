@@ -1,0 +1,151 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { latestSentCode } from '../fixture/src/gateway/auth_routes';
+import { launchBrowser } from './support/browser';
+import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
+
+let browser: Browser;
+let stack: AppStack;
+
+beforeAll(async () => {
+  [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
+});
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), stack?.close()]);
+});
+
+afterEach(async () => {
+  await fetch(`${stack.fixture.urls.controls}/reset`, { method: 'POST' });
+});
+
+const layla = { phone: '501234567', full: '+971501234567', password: 'Layla-Garage-2024' };
+
+function heading(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** The gateway's configuration as a test wants it (the fixture's own is password and gateway). */
+async function useAuthConfig(page: Page, config: { method: string; phoneSignIn: string }): Promise<void> {
+  await page.route('**/gateway/api/auth/config', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, data: { defaultCountry: 'AE', ...config } }),
+    }),
+  );
+}
+
+/** Opens the app signed out, taps the gated Bookings tab and waits for the sign-in entry. */
+async function openSignInFromBookings(page: Page, title = 'Sign in or create an account'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await heading(page, title).waitFor();
+  return errors;
+}
+
+async function typePhone(page: Page, digits: string): Promise<void> {
+  await page.getByPlaceholder('50 123 4567').fill(digits);
+}
+
+/** Signed in: the gate lets the tab through, and another gated tab opens without asking again. */
+async function expectSignedIn(page: Page, errors: string[], accountTab = 'Account'): Promise<void> {
+  await heading(page, 'My bookings').waitFor();
+  await page.getByRole('tab', { name: accountTab }).click();
+  await heading(page, 'Account').waitFor();
+  expect(errors).toEqual([]);
+}
+
+test('a customer signs in with a password; the gated tab then opens', async () => {
+  const page = await phonePage(browser);
+  const errors = await openSignInFromBookings(page);
+  await screenshot(page, 'auth-entry-light-en');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Enter your phone number').waitFor();
+
+  await typePhone(page, layla.phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Sign in').waitFor();
+  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Invalid phone or password').waitFor();
+  await screenshot(page, 'auth-password-refused-light-en');
+
+  await page.getByLabel('Password', { exact: true }).fill(layla.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expectSignedIn(page, errors);
+});
+
+test('a customer signs in with a one-time code sent to the e-mail address', async () => {
+  const page = await phonePage(browser, { colorScheme: 'dark' });
+  await useAuthConfig(page, { method: 'otp', phoneSignIn: 'firebase' });
+  const errors = await openSignInFromBookings(page);
+  await page.getByRole('button', { name: 'Use email instead' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('  layla.mansouri@example.com ');
+  await page.getByLabel('Email', { exact: true }).press('Enter');
+  await heading(page, 'Verification code').waitFor();
+  await screenshot(page, 'auth-otp-dark-en');
+
+  const code = latestSentCode(stack.fixture.ctx, 'layla.mansouri@example.com', '') ?? '';
+  await page.getByLabel('Verification code', { exact: true }).fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectSignedIn(page, errors);
+});
+
+test('a customer signs in with phone verification, typing the code it sent', async () => {
+  const page = await phonePage(browser);
+  await useAuthConfig(page, { method: 'otp', phoneSignIn: 'firebase' });
+  const errors = await openSignInFromBookings(page);
+  await typePhone(page, layla.phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Verification code').waitFor();
+  const code = latestSentCode(stack.fixture.ctx, layla.full, 'phone') ?? '';
+  // The sixth digit verifies by itself.
+  await page.getByLabel('Verification code', { exact: true }).fill(code);
+  await expectSignedIn(page, errors);
+});
+
+test('a new customer signs up with a password, in Arabic', async () => {
+  const page = await phonePage(browser, { locale: 'ar-AE' });
+  const errors = await openSignInFromBookings(page, 'سجّل الدخول أو أنشئ حسابًا');
+  await screenshot(page, 'auth-entry-light-ar');
+  await typePhone(page, '509990001');
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await heading(page, 'إنشاء حساب').waitFor();
+  await page.getByLabel('الاسم الأول', { exact: true }).fill('Mona');
+  await page.getByLabel('اسم العائلة', { exact: true }).fill('Saeed');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('123');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await page.getByText('يجب أن تكون كلمة المرور 6 أحرف على الأقل').waitFor();
+  await screenshot(page, 'auth-signup-light-ar');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('mona-pass-1');
+  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expectSignedIn(page, errors);
+});
+
+test('a customer resets the password and ends signed in', async () => {
+  const page = await phonePage(browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const errors = await openSignInFromBookings(page, 'سجّل الدخول أو أنشئ حسابًا');
+  await page.getByRole('button', { name: 'استخدم البريد الإلكتروني بدلاً من ذلك' }).click();
+  await page.getByLabel('البريد الإلكتروني', { exact: true }).fill('omar.haddad@example.com');
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await heading(page, 'تسجيل الدخول').waitFor();
+  await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
+  await heading(page, 'إعادة تعيين كلمة المرور').waitFor();
+  await screenshot(page, 'auth-reset-step0-dark-ar');
+  await page.getByRole('button', { name: 'إرسال الرمز' }).click();
+  await page.getByLabel('رمز التحقق', { exact: true }).waitFor();
+
+  const code = latestSentCode(stack.fixture.ctx, 'omar.haddad@example.com', 'reset') ?? '';
+  await page.getByLabel('رمز التحقق', { exact: true }).fill(code);
+  await page.getByLabel('كلمة مرور جديدة', { exact: true }).fill('omar-new-pass');
+  await page.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('omar-new-pass ');
+  await page.getByRole('button', { name: 'إعادة تعيين كلمة المرور' }).click();
+  await page.getByText('كلمتا المرور غير متطابقتين').waitFor();
+  await screenshot(page, 'auth-reset-step1-dark-ar');
+  await page.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('omar-new-pass');
+  await page.getByRole('button', { name: 'إعادة تعيين كلمة المرور' }).click();
+  await expectSignedIn(page, errors);
+});

@@ -1,0 +1,268 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { ScopeProvider, createScope } from 'providers';
+
+import { LocaleController } from '@/core/locale/locale_controller';
+import { openKeyValueStore } from '@/core/platform/key_value_store';
+import { ThemeModeController } from '@/core/theme/theme_mode_controller';
+import { AppUiRoot } from '@/core/ui/app_ui_root';
+
+import { type GatewayAuthRepository, gatewayAuthRepositoryProvider } from '../data/gateway_auth_repository';
+import type { AuthConfig, IdentifierCheck } from '../domain/auth_records';
+import { AuthEntryScreen } from './staged_auth_screen';
+
+/** A gateway that answers as each test says and records the calls it got. */
+function fakeRepository(options: {
+  config?: Partial<AuthConfig>;
+  check?: IdentifierCheck | (() => Promise<IdentifierCheck>);
+  login?: () => Promise<void>;
+  checkOtp?: { signedIn: boolean; verified: boolean }[];
+}) {
+  const calls: string[] = [];
+  const otpAnswers = [...(options.checkOtp ?? [])];
+  const repository = {
+    authConfig: async () => ({
+      country: 'AE',
+      method: 'password',
+      phoneSignIn: 'gateway',
+      ...options.config,
+    }),
+    checkIdentifier: (identifier: string) => {
+      calls.push(`check ${identifier}`);
+      const check = options.check ?? { exists: true, type: 'phone' };
+      return typeof check === 'function' ? check() : Promise.resolve(check);
+    },
+    requestOtp: async (identifier: string, request: { purpose?: string } = {}) => {
+      calls.push(`otp ${identifier} ${request.purpose ?? '-'}`);
+      return {};
+    },
+    verifyOtp: async (identifier: string, code: string) => {
+      calls.push(`verify ${identifier} ${code}`);
+      return false;
+    },
+    checkOtp: async (identifier: string, code: string) => {
+      calls.push(`checkOtp ${identifier} ${code}`);
+      return otpAnswers.shift() ?? { signedIn: false, verified: false };
+    },
+    loginWithIdentifier: async (identifier: string, password: string) => {
+      calls.push(`login ${identifier} ${password}`);
+      await options.login?.();
+    },
+    register: async (request: object) => {
+      calls.push(`register ${JSON.stringify(request)}`);
+    },
+    resetPasswordWithOtp: async (identifier: string, code: string, password: string) => {
+      calls.push(`reset ${identifier} ${code} ${password}`);
+    },
+    forgotPassword: async () => true,
+    signInWithFirebasePhone: async () => undefined,
+  };
+  return { repository: repository as unknown as GatewayAuthRepository, calls };
+}
+
+const Root = createNativeStackNavigator();
+
+async function renderFlow(repository: GatewayAuthRepository) {
+  const closed: boolean[] = [];
+  const noop = async () => {};
+  const store = await openKeyValueStore({ load: async () => new Map(), save: noop, remove: noop });
+  await store.setString('app_locale', 'en');
+  const scope = createScope({ overrides: [gatewayAuthRepositoryProvider.overrideWithValue(repository)] });
+  render(
+    <AppUiRoot themeMode={new ThemeModeController(store)} locale={new LocaleController(store)}>
+      <ScopeProvider scope={scope}>
+        <NavigationContainer>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="auth">
+              {() => <AuthEntryScreen onClose={(result) => closed.push(result)} />}
+            </Root.Screen>
+          </Root.Navigator>
+        </NavigationContainer>
+      </ScopeProvider>
+    </AppUiRoot>,
+  );
+  await act(async () => {});
+  return closed;
+}
+
+const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+};
+
+const type = async (label: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+};
+
+const typePhone = async (digits: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getAllByPlaceholderText('50 123 4567').at(-1), digits);
+  });
+};
+
+function httpError(status: number, data: unknown): AxiosError {
+  const response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    undefined,
+    undefined,
+    response as AxiosResponse,
+  );
+}
+
+describe('entry', () => {
+  test('the untouched phone field asks for a number; one digit is enough to go on', async () => {
+    const { repository, calls } = fakeRepository({});
+    await renderFlow(repository);
+    await press('Continue');
+    expect(screen.getByText('Enter your phone number')).toBeOnTheScreen();
+    await typePhone('5');
+    await press('Continue');
+    expect(calls).toEqual(['check +9715']);
+  });
+
+  test('a second keyboard submit while the check runs sends no second check', async () => {
+    let answer: (check: IdentifierCheck) => void = () => undefined;
+    const pending = new Promise<IdentifierCheck>((resolve) => (answer = resolve));
+    const { repository, calls } = fakeRepository({ check: () => pending });
+    await renderFlow(repository);
+    await press('Use email instead');
+    await type('Email', '  layla@example.com ');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+      fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    });
+    await act(async () => answer({ exists: true, type: 'email' }));
+    expect(calls).toEqual(['check layla@example.com']);
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+  });
+
+  test('a new e-mail address whose check carries no type signs up as an e-mail, with a phone field', async () => {
+    // The repository reads a missing type as "phone".
+    const { repository, calls } = fakeRepository({ check: { exists: false, type: 'phone' } });
+    const closed = await renderFlow(repository);
+    await press('Use email instead');
+    await type('Email', 'new@example.com');
+    await press('Continue');
+    expect(screen.getByText('Create account')).toBeOnTheScreen();
+    await type('First name', ' Mona ');
+    await type('Last name', 'Saeed');
+    await typePhone('509990001');
+    await type('Password', 'secret-1');
+    await press('Sign up');
+    expect(calls.at(-1)).toBe(
+      'register {"firstName":"Mona","lastName":"Saeed","phone":"+971509990001","email":"new@example.com","password":"secret-1"}',
+    );
+    expect(closed).toEqual([true]);
+  });
+
+  test('the close button closes the entry with false', async () => {
+    const { repository } = fakeRepository({});
+    const closed = await renderFlow(repository);
+    await press('Close');
+    expect(closed).toEqual([false]);
+  });
+});
+
+describe('password stage', () => {
+  test.each([
+    {
+      name: 'a refusal',
+      error: httpError(401, { error: 'Incorrect phone, email or password' }),
+      text: 'Invalid phone or password',
+    },
+    {
+      name: 'no token in the answer',
+      error: new Error('Invalid authentication response'),
+      text: 'Invalid phone or password',
+    },
+    {
+      name: 'no connection',
+      error: new AxiosError('Network Error', 'ERR_NETWORK'),
+      text: "Can't reach the server. Check your connection and try again.",
+    },
+    {
+      name: 'a failing server',
+      error: httpError(503, { error: 'Down for maintenance' }),
+      text: 'Request failed with status code 503',
+    },
+  ])('$name reads "$text"', async ({ error, text }) => {
+    const { repository } = fakeRepository({ login: () => Promise.reject(error) });
+    const closed = await renderFlow(repository);
+    await typePhone('501234567');
+    await press('Continue');
+    await type('Password', ' pass ');
+    await press('Sign in');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(closed).toEqual([]);
+  });
+
+  test('a successful reset closes the reset page, the password stage and the entry, each with true', async () => {
+    const { repository, calls } = fakeRepository({});
+    const closed = await renderFlow(repository);
+    await typePhone('501234567');
+    await press('Continue');
+    await press('Forgot password?');
+    expect(screen.queryByText('Email me a link instead')).toBeNull();
+    await press('Send code');
+    await type('Verification code', '123');
+    const labels = screen.getAllByText('Verification code').length;
+    await press('Reset password');
+    // The snack bar names the field that is short.
+    expect(screen.getAllByText('Verification code')).toHaveLength(labels + 1);
+    await type('Verification code', '1234');
+    await type('New password', '      ');
+    await type('Confirm new password', '       ');
+    await press('Reset password');
+    expect(screen.getByText("Passwords don't match")).toBeOnTheScreen();
+    await type('Confirm new password', '      ');
+    await press('Reset password');
+    expect(calls).toEqual([
+      'check +971501234567',
+      'otp +971501234567 reset',
+      'reset +971501234567 1234       ',
+    ]);
+    expect(closed).toEqual([true]);
+  });
+});
+
+describe('sign-up with one-time codes', () => {
+  test('a rejected code registers nothing; an accepted one registers and closes every stage with true', async () => {
+    const { repository, calls } = fakeRepository({
+      config: { method: 'otp' },
+      check: { exists: false, type: 'phone' },
+      checkOtp: [
+        { signedIn: false, verified: false },
+        { signedIn: false, verified: true },
+      ],
+    });
+    const closed = await renderFlow(repository);
+    await typePhone('509990001');
+    await press('Continue');
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    await type('First name', 'Mona');
+    await type('Last name', 'Saeed');
+    await press('Continue');
+    await type('Verification code', '123');
+    await press('Verify');
+    expect(calls.filter((call) => call.startsWith('checkOtp'))).toEqual([]);
+    await type('Verification code', '1234');
+    await press('Verify');
+    expect(screen.getByText("That code isn't correct")).toBeOnTheScreen();
+    expect(calls.some((call) => call.startsWith('register'))).toBe(false);
+    await press('Verify');
+    expect(calls.slice(1)).toEqual([
+      'otp +971509990001 -',
+      'checkOtp +971509990001 1234',
+      'checkOtp +971509990001 1234',
+      'register {"firstName":"Mona","lastName":"Saeed","phone":"+971509990001"}',
+    ]);
+    expect(closed).toEqual([true]);
+  });
+});
