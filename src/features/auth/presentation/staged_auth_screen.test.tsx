@@ -99,9 +99,12 @@ const type = async (label: string, text: string) => {
   });
 };
 
+/** The phone field of the page on top (a covered stage keeps its own). */
 const typePhone = async (digits: string) => {
+  const field = screen.getAllByPlaceholderText('50 123 4567').at(-1);
+  if (field === undefined) throw new Error('no phone field');
   await act(async () => {
-    fireEvent.changeText(screen.getAllByPlaceholderText('50 123 4567').at(-1), digits);
+    fireEvent.changeText(field, digits);
   });
 };
 
