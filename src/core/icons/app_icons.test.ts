@@ -2,22 +2,14 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { sharedKeyValueStore } from '@/core/app/app_ports';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
-import { type MediaTestBed, MediaTestServer, createMediaTestBed } from '@/core/media/testing/media_test_kit';
+import { setUpMediaTests } from '@/core/media/testing/media_test_kit';
 
 import { AppIcons, AppIconsRepository, appIconsStoreKey, iconPreloadLimitMs } from './app_icons';
 
-const server = new MediaTestServer();
-let bed: MediaTestBed;
+const media = setUpMediaTests({ 'star.svg': Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
+const server = media.server;
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.files.set('star.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'));
-  bed = await createMediaTestBed();
-  AppIcons.resetForTests();
-});
-afterEach(() => bed.dispose());
+beforeEach(() => AppIcons.resetForTests());
 
 /** A client whose answers come from `answer`, so no icon service is needed. */
 function clientAnswering(answer: () => Promise<unknown>): AxiosInstance {

@@ -1,24 +1,13 @@
 import { AssetType, MediaAsset } from '../domain/media_asset';
-import {
-  type MediaTestBed,
-  MediaTestServer,
-  createMediaTestBed,
-  patternBytes,
-} from '../testing/media_test_kit';
+import { patternBytes, setUpMediaTests } from '../testing/media_test_kit';
 import { MediaExport, MediaExportResult } from './media_export';
 
-const server = new MediaTestServer();
-let bed: MediaTestBed;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.files.set('photo.jpg', patternBytes(2_000, 1));
-  server.files.set('photo_preview.jpg', patternBytes(1_000, 2));
-  server.files.set('clip.mp4', patternBytes(4_000, 3));
-  bed = await createMediaTestBed();
+const media = setUpMediaTests({
+  'photo.jpg': patternBytes(2_000, 1),
+  'photo_preview.jpg': patternBytes(1_000, 2),
+  'clip.mp4': patternBytes(4_000, 3),
 });
-afterEach(() => bed.dispose());
+const server = media.server;
 
 function asset(type: AssetType, url: string, previewUrl: string | null = null): MediaAsset {
   return new MediaAsset({ id: 'a1', type, url, previewUrl });
@@ -54,10 +43,10 @@ test.each([
     asset(type, server.url(file), preview && server.url(preview)),
   );
   expect(result).toBe(MediaExportResult.saved);
-  const [handed] = bed.platform.shareAndGallery.handed;
+  const [handed] = media.bed.platform.shareAndGallery.handed;
   expect(handed?.detail).toBe(kind);
   // The gallery gets the stored copy, byte for byte the file the server had.
-  const bytes = await bed.platform.fileSystem.readBytes(handed?.path ?? '');
+  const bytes = await media.bed.platform.fileSystem.readBytes(handed?.path ?? '');
   expect(Buffer.from(bytes).equals(server.files.get(saved) ?? Buffer.alloc(0))).toBe(true);
 });
 
@@ -93,6 +82,6 @@ test.each([
     result: MediaExportResult.failed,
   },
 ])('$name gives $result and never throws', async ({ make, answer, result }) => {
-  bed.platform.shareAndGallery.answer = answer;
+  media.bed.platform.shareAndGallery.answer = answer;
   await expect(MediaExport.saveToPhotos(make())).resolves.toBe(result);
 });

@@ -4,12 +4,7 @@ import { dirname } from 'node:path';
 
 import { AssetType, MediaAsset } from '../domain/media_asset';
 import { MediaDownloadStage, type MediaDownloadProgress } from '../domain/media_download_progress';
-import {
-  type MediaTestBed,
-  MediaTestServer,
-  createMediaTestBed,
-  patternBytes,
-} from '../testing/media_test_kit';
+import { patternBytes, setUpMediaTests } from '../testing/media_test_kit';
 import { MediaTransfers } from '../transfer/background_transfer_engine';
 import { MediaSession } from '../transfer/media_session';
 import { mediaFileName, transferIdFor } from './media_hash';
@@ -22,20 +17,11 @@ import {
   mediaDownloadGroup,
 } from './offline_media';
 
-const server = new MediaTestServer();
-let bed: MediaTestBed;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.hold = null;
-  server.failNext = [];
-  server.files.set('photo.jpg', patternBytes(5_000, 1));
-  server.files.set('clip.mp4', patternBytes(50_000, 2));
-  bed = await createMediaTestBed();
+const media = setUpMediaTests({
+  'photo.jpg': patternBytes(5_000, 1),
+  'clip.mp4': patternBytes(50_000, 2),
 });
-afterEach(() => bed.dispose());
+const server = media.server;
 
 function held(): () => void {
   let release!: () => void;
@@ -50,8 +36,8 @@ async function until(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => setTimeout(resolve, 2));
 }
 
-const privateRoot = () => `${bed.root}/applicationSupport/service_media`;
-const sharedRoot = () => `${bed.root}/applicationSupport/Bayloop`;
+const privateRoot = () => `${media.bed.root}/applicationSupport/service_media`;
+const sharedRoot = () => `${media.bed.root}/applicationSupport/Bayloop`;
 
 describe('OfflineMedia', () => {
   test('two reads of one URL at once make one download and get the same file; later reads need no network', async () => {
@@ -63,7 +49,7 @@ describe('OfflineMedia', () => {
     expect(Buffer.compare(await readFile(a), server.files.get('photo.jpg')!)).toBe(0);
     expect(OfflineMedia.warmFile(url)).toBe(a);
 
-    await bed.restart();
+    await media.bed.restart();
     expect(OfflineMedia.warmFile(url)).toBeNull();
     expect(await OfflineMedia.file(url)).toBe(a);
     expect(server.requests).toHaveLength(1);
@@ -118,7 +104,7 @@ describe('OfflineMedia', () => {
     release();
     await until(() => !existsSync(part));
     expect(await MediaTransfers.engine.isActive(transferIdFor(url))).toBe(false);
-    expect(await bed.service.tasksInGroup(mediaDownloadGroup)).toEqual([]);
+    expect(await media.bed.service.tasksInGroup(mediaDownloadGroup)).toEqual([]);
   });
 
   test('clearing session media rejects its waiters, deletes the filed folders and forgets the filing', async () => {
@@ -154,7 +140,7 @@ describe('OfflineMedia', () => {
   test('a declared key whose private copy exists moves into the shared folder under a dated name', async () => {
     const url = server.url('photo.jpg');
     const own = await OfflineMedia.file(url);
-    await bed.restart();
+    await media.bed.restart();
     const asset = new MediaAsset({
       id: url,
       type: AssetType.image,
@@ -180,7 +166,7 @@ describe('OfflineMedia', () => {
       `${privateRoot()}/media_index.json`,
       JSON.stringify({ v: 1, seq: 1, e: { [full]: 'Images/BL-20240101-000000-0001.jpg' } }),
     );
-    await bed.restart();
+    await media.bed.restart();
     expect(await OfflineMedia.fileOf(new MediaSource(key, async () => server.url('photo.jpg')))).toBe(path);
     expect(server.requests).toHaveLength(0);
   });

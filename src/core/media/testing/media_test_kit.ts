@@ -32,6 +32,14 @@ export class MediaTestServer {
   failNext: number[] = [];
   private server: Server | null = null;
 
+  /** Forgets what earlier tests asked of it; its files stay until a test replaces them. */
+  reset(): void {
+    this.requests.length = 0;
+    this.cutNextAfter = null;
+    this.hold = null;
+    this.failNext = [];
+  }
+
   get origin(): string {
     const address = this.server?.address() as AddressInfo;
     return `http://127.0.0.1:${address.port}`;
@@ -157,4 +165,34 @@ export async function createMediaTestBed(): Promise<MediaTestBed> {
   }
   await fresh();
   return bed;
+}
+
+export interface MediaTestContext {
+  readonly server: MediaTestServer;
+  /** The current test's bed. */
+  readonly bed: MediaTestBed;
+}
+
+/**
+ * Registers the hooks every media test file needs: one server for the file serving `files`, reset
+ * before each test, and a fresh bed (temp folder, platform, engine) per test, disposed after it.
+ */
+export function setUpMediaTests(files: Readonly<Record<string, Buffer>> = {}): MediaTestContext {
+  const server = new MediaTestServer();
+  let current: MediaTestBed | null = null;
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    server.reset();
+    for (const [name, body] of Object.entries(files)) server.files.set(name, body);
+    current = await createMediaTestBed();
+  });
+  afterEach(() => current?.dispose());
+  return {
+    server,
+    get bed(): MediaTestBed {
+      if (!current) throw new Error('the media test bed exists only inside a test');
+      return current;
+    },
+  };
 }

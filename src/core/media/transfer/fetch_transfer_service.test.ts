@@ -3,26 +3,10 @@ import { readFile, stat } from 'node:fs/promises';
 import type { TransferEvent } from '@/core/platform/background_transfers';
 import { joinPath } from '@/core/platform/file_system';
 
-import {
-  type MediaTestBed,
-  MediaTestServer,
-  createMediaTestBed,
-  patternBytes,
-} from '../testing/media_test_kit';
+import { patternBytes, setUpMediaTests } from '../testing/media_test_kit';
 
-const server = new MediaTestServer();
-let bed: MediaTestBed;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.cutNextAfter = null;
-  server.failNext = [];
-  server.hold = null;
-  bed = await createMediaTestBed();
-});
-afterEach(() => bed.dispose());
+const media = setUpMediaTests();
+const server = media.server;
 
 function statuses(events: TransferEvent[]): string[] {
   return events.flatMap((event) => (event.type === 'status' ? [event.status] : []));
@@ -46,7 +30,7 @@ function request(name: string, taskId = `t_${name}`) {
     group: 'g',
     metaData: '{}',
     url: server.url(name),
-    directory: joinPath(bed.root, 'out'),
+    directory: joinPath(media.bed.root, 'out'),
     filename: `${name}.part`,
     displayName: name,
     retries: 3,
@@ -60,23 +44,23 @@ describe('FetchTransferService', () => {
     server.files.set('big.bin', body);
     server.cutNextAfter = 100_000;
     const events: TransferEvent[] = [];
-    bed.service.onEvent((event) => events.push(event));
-    expect(await bed.service.enqueueDownload(request('big.bin'))).toBe(true);
+    media.bed.service.onEvent((event) => events.push(event));
+    expect(await media.bed.service.enqueueDownload(request('big.bin'))).toBe(true);
     await ended(events);
     expect(statuses(events)).toEqual(['enqueued', 'running', 'waitingToRetry', 'running', 'complete']);
     const [first, second] = server.requests;
     expect(first?.range).toBeUndefined();
     expect(second?.range).toMatch(/^bytes=\d+-$/);
     expect(Number(/\d+/.exec(second!.range!)![0])).toBeGreaterThan(0);
-    expect(Buffer.compare(await readFile(joinPath(bed.root, 'out', 'big.bin.part')), body)).toBe(0);
+    expect(Buffer.compare(await readFile(joinPath(media.bed.root, 'out', 'big.bin.part')), body)).toBe(0);
   });
 
   test('three retries, then failed with the reason; a client error is not retried', async () => {
     server.files.set('a.bin', patternBytes(10));
     server.failNext = [503, 503, 503, 503];
     const events: TransferEvent[] = [];
-    bed.service.onEvent((event) => events.push(event));
-    await bed.service.enqueueDownload(request('a.bin'));
+    media.bed.service.onEvent((event) => events.push(event));
+    await media.bed.service.enqueueDownload(request('a.bin'));
     await ended(events);
     expect(server.requests).toHaveLength(4);
     const last = events.at(-1);
@@ -89,7 +73,7 @@ describe('FetchTransferService', () => {
     events.length = 0;
     server.requests.length = 0;
     server.failNext = [403];
-    await bed.service.enqueueDownload(request('a.bin', 'again'));
+    await media.bed.service.enqueueDownload(request('a.bin', 'again'));
     await ended(events);
     expect(server.requests).toHaveLength(1);
     expect(statuses(events).at(-1)).toBe('failed');
@@ -101,42 +85,42 @@ describe('FetchTransferService', () => {
     let release!: () => void;
     server.hold = new Promise((resolve) => (release = resolve));
     const events: TransferEvent[] = [];
-    bed.service.onEvent((event) => events.push(event));
-    await bed.service.enqueueDownload(request('p.bin'));
-    expect(await bed.service.pause('t_p.bin')).toBe(true);
+    media.bed.service.onEvent((event) => events.push(event));
+    await media.bed.service.enqueueDownload(request('p.bin'));
+    expect(await media.bed.service.pause('t_p.bin')).toBe(true);
     release();
     server.hold = null;
-    expect(await bed.service.taskForId('t_p.bin')).toMatchObject({ kind: 'download' });
-    expect(await bed.service.resume('t_p.bin')).toBe(true);
+    expect(await media.bed.service.taskForId('t_p.bin')).toMatchObject({ kind: 'download' });
+    expect(await media.bed.service.resume('t_p.bin')).toBe(true);
     await ended(events);
     expect(statuses(events)).toContain('paused');
-    expect(Buffer.compare(await readFile(joinPath(bed.root, 'out', 'p.bin.part')), body)).toBe(0);
-    expect(await bed.service.taskForId('t_p.bin')).toBeNull();
+    expect(Buffer.compare(await readFile(joinPath(media.bed.root, 'out', 'p.bin.part')), body)).toBe(0);
+    expect(await media.bed.service.taskForId('t_p.bin')).toBeNull();
   });
 
   test('cancel deletes the partial file and reports canceled', async () => {
     server.files.set('c.bin', patternBytes(1000));
     server.hold = new Promise(() => undefined);
     const events: TransferEvent[] = [];
-    bed.service.onEvent((event) => events.push(event));
-    await bed.service.enqueueDownload(request('c.bin'));
-    await bed.service.cancel(['c.bin', 't_c.bin']);
+    media.bed.service.onEvent((event) => events.push(event));
+    await media.bed.service.enqueueDownload(request('c.bin'));
+    await media.bed.service.cancel(['c.bin', 't_c.bin']);
     await ended(events);
     expect(statuses(events).at(-1)).toBe('canceled');
-    await expect(stat(joinPath(bed.root, 'out', 'c.bin.part'))).rejects.toThrow();
-    expect(await bed.service.tasksInGroup('g')).toEqual([]);
+    await expect(stat(joinPath(media.bed.root, 'out', 'c.bin.part'))).rejects.toThrow();
+    expect(await media.bed.service.tasksInGroup('g')).toEqual([]);
   });
 
   test('records survive a reload: a finished task is told again until its record is deleted', async () => {
     server.files.set('r.bin', patternBytes(10));
     const events: TransferEvent[] = [];
-    bed.service.onEvent((event) => events.push(event));
-    await bed.service.enqueueDownload(request('r.bin'));
+    media.bed.service.onEvent((event) => events.push(event));
+    await media.bed.service.enqueueDownload(request('r.bin'));
     await ended(events);
-    await bed.service.flush();
+    await media.bed.service.flush();
 
     const reloaded = async () => {
-      const service = bed.makeService();
+      const service = media.bed.makeService();
       const replayed: TransferEvent[] = [];
       service.onEvent((event) => replayed.push(event));
       await service.start();

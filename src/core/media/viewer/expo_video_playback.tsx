@@ -1,0 +1,129 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { type VideoPlayer as ExpoPlayer, VideoView, createVideoPlayer } from 'expo-video';
+import { Platform } from 'react-native';
+
+import type {
+  VideoPlayback,
+  VideoPlayer,
+  VideoPlayerState,
+  VideoSource,
+  VideoSurfaceProps,
+} from '@/core/platform/video';
+
+import { MediaVault } from '../offline/media_vault';
+
+const keepAwakeTag = 'bayloop-media-viewer';
+
+/** A local file as something a player can open; the browser plays stored bytes from a blob URL. */
+async function uriOf(source: VideoSource): Promise<{ uri: string; revoke: () => void }> {
+  if ('url' in source) return { uri: source.url, revoke: () => undefined };
+  if (Platform.OS !== 'web') return { uri: source.path, revoke: () => undefined };
+  const bytes = await MediaVault.fileSystem().readBytes(source.path);
+  if (bytes.length === 0) throw new Error('the stored video is empty');
+  const uri = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'video/mp4' }));
+  return { uri, revoke: () => URL.revokeObjectURL(uri) };
+}
+
+/** The ended rule: a known duration, not playing, and within 250 ms of the end. */
+export function hasEnded(playing: boolean, positionMs: number, durationMs: number): boolean {
+  return durationMs >= 0.001 && !playing && positionMs >= durationMs - 250;
+}
+
+class ExpoVideoPlayer implements VideoPlayer {
+  readonly native: ExpoPlayer = createVideoPlayer(null);
+  private readonly listeners = new Set<(state: VideoPlayerState) => void>();
+  private readonly subscriptions: { remove(): void }[] = [];
+  private revoke: () => void = () => undefined;
+  private disposed = false;
+
+  constructor(private readonly source: VideoSource) {
+    this.native.timeUpdateEventInterval = 0.25;
+    const notify = () => {
+      const state = this.state;
+      for (const listener of [...this.listeners]) listener(state);
+    };
+    for (const event of [
+      'playingChange',
+      'statusChange',
+      'timeUpdate',
+      'playToEnd',
+      'sourceLoad',
+      'videoTrackChange',
+    ] as const) {
+      this.subscriptions.push(this.native.addListener(event, notify));
+    }
+  }
+
+  get state(): VideoPlayerState {
+    const player = this.native;
+    const size = player.videoTrack?.size;
+    const positionMs = player.currentTime * 1000;
+    const durationMs = Number.isFinite(player.duration) ? player.duration * 1000 : 0;
+    return {
+      playing: player.playing,
+      buffering: player.status === 'loading',
+      ended: hasEnded(player.playing, positionMs, durationMs),
+      positionMs,
+      durationMs,
+      aspectRatio: size && size.height > 0 ? size.width / size.height : null,
+    };
+  }
+
+  async initialize(): Promise<void> {
+    const { uri, revoke } = await uriOf(this.source);
+    if (this.disposed) {
+      revoke();
+      return;
+    }
+    this.revoke = revoke;
+    const ready = new Promise<void>((resolve, reject) => {
+      const settle = (status: string, error?: { message: string }) => {
+        if (status === 'readyToPlay') resolve();
+        if (status === 'error') reject(new Error(error?.message ?? 'the video cannot be played'));
+      };
+      this.subscriptions.push(
+        this.native.addListener('statusChange', (event) => settle(event.status, event.error)),
+      );
+    });
+    await this.native.replaceAsync(uri);
+    await ready;
+  }
+
+  onChange(listener: (state: VideoPlayerState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async play(): Promise<void> {
+    this.native.play();
+  }
+
+  async pause(): Promise<void> {
+    this.native.pause();
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this.native.currentTime = positionMs / 1000;
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.listeners.clear();
+    this.native.release();
+    this.revoke();
+  }
+}
+
+function ExpoVideoSurface({ player, style }: VideoSurfaceProps) {
+  if (!(player instanceof ExpoVideoPlayer)) return null;
+  return <VideoView player={player.native} nativeControls={false} contentFit="contain" style={style} />;
+}
+
+/** Video playback over expo-video, on Android and in browsers alike. */
+export const expoVideoPlayback: VideoPlayback = {
+  createPlayer: (source) => new ExpoVideoPlayer(source),
+  Surface: ExpoVideoSurface,
+  setKeepAwake: (awake) => (awake ? activateKeepAwakeAsync(keepAwakeTag) : deactivateKeepAwake(keepAwakeTag)),
+};
