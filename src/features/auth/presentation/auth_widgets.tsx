@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Snackbar, TextInput } from 'react-native-paper';
+import { Button, IconButton, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
@@ -160,25 +160,27 @@ export function LinkButton({
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  icon?: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
   alignStart?: boolean;
 }) {
   const theme = useAppTheme();
+  const color = disabled ? theme.colors.onSurfaceDisabled : theme.dark ? BrandColors.amber : BrandColors.navy;
+  // Laid out by hand: the icon then sits at the start of the line in either direction.
   return (
-    <Button
-      mode="text"
-      icon={
-        icon ? ({ color }) => <MaterialIcons name={icon as 'email'} size={18} color={color} /> : undefined
-      }
+    <TouchableRipple
       onPress={onPress}
       disabled={disabled}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      style={alignStart ? styles.startAligned : undefined}
-      labelStyle={fontOf(theme, 600)}
-      textColor={theme.dark ? BrandColors.amber : BrandColors.navy}
+      accessibilityState={{ disabled }}
+      borderless
+      style={[styles.link, alignStart ? styles.startAligned : styles.centred]}
     >
-      {label}
-    </Button>
+      <View style={styles.linkRow}>
+        {icon ? <MaterialIcons name={icon} size={18} color={color} /> : null}
+        <Text style={[styles.linkText, { color }, fontOf(theme, 600)]}>{label}</Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -276,5 +278,9 @@ const styles = StyleSheet.create({
   mainButtonContent: { height: 54 },
   mainButtonLabel: { fontSize: 16 },
   startAligned: { alignSelf: 'flex-start' },
+  centred: { alignSelf: 'center' },
+  link: { minHeight: 48, justifyContent: 'center', borderRadius: 24, paddingHorizontal: 12 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  linkText: { fontSize: 14.5 },
   code: { textAlign: 'center', letterSpacing: 8 },
 });
