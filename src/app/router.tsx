@@ -30,6 +30,16 @@ import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { KitScreen } from '@/core/widgets/kit/kit_screen';
 import { MapPickerPage } from '@/core/location/map_picker_route';
 import { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
+import { AddressBookScreen } from '@/features/account/presentation/address_book_screen';
+import { AddressEditPage } from '@/features/account/presentation/address_edit_screen';
+import { DeleteAccountScreen } from '@/features/account/presentation/delete_account_screen';
+import { PersonalInfoScreen } from '@/features/account/presentation/personal_info_screen';
+import { SecurityScreen } from '@/features/account/presentation/security_screen';
+import { ProfileScreen } from '@/features/profile/presentation/profile_screen';
+import { AboutPage } from '@/features/support/presentation/about_screen';
+import { FeedbackScreen } from '@/features/support/presentation/feedback_screen';
+import { HelpCenterScreen } from '@/features/support/presentation/help_center_screen';
+import { SupportScreen } from '@/features/support/presentation/support_screen';
 
 import {
   BayloopsScreen,
@@ -42,7 +52,6 @@ import {
   MyBookingsScreen,
   NotificationsScreen,
   OffersScreen,
-  ProfileScreen,
   RemindersScreen,
   VamHomeScreen,
   WorkshopScreen,
@@ -182,6 +191,16 @@ export function RootNavigator() {
         options={{ presentation: 'fullScreenModal' }}
       />
       <RootStack.Screen name="map_picker" component={MapPickerPage} />
+      <RootStack.Screen name="garage_loyalty" component={LoyaltyScreen} />
+      <RootStack.Screen name="personal_info" component={PersonalInfoScreen} />
+      <RootStack.Screen name="address_book" component={AddressBookScreen} />
+      <RootStack.Screen name="address_edit" component={AddressEditPage} />
+      <RootStack.Screen name="security" component={SecurityScreen} />
+      <RootStack.Screen name="delete_account" component={DeleteAccountScreen} />
+      <RootStack.Screen name="help_center" component={HelpCenterScreen} />
+      <RootStack.Screen name="contact_us" component={SupportScreen} />
+      <RootStack.Screen name="about" component={AboutPage} />
+      <RootStack.Screen name="feedback" component={FeedbackScreen} />
       {buildSettings.kitPage ? <RootStack.Screen name="kit" component={KitScreen} /> : null}
     </RootStack.Navigator>
   );

@@ -52,6 +52,18 @@ export type RootStackParamList = {
   messages: undefined;
   garage_home: { uuid: string };
   map_picker: MapPickerRouteParams | undefined;
+  /** One garage's loyalty page, titled with the garage's name. */
+  garage_loyalty: { uuid: string; name?: string };
+  personal_info: undefined;
+  address_book: undefined;
+  /** The address editor: an existing address by its uuid, or a new one without. */
+  address_edit: { uuid?: string } | undefined;
+  security: undefined;
+  delete_account: undefined;
+  help_center: undefined;
+  contact_us: undefined;
+  about: undefined;
+  feedback: undefined;
   /** The UI kit page; registered only in builds with the kit-page setting. */
   kit: undefined;
 };
@@ -86,6 +98,16 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     messages: 'messages',
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
     map_picker: 'pick-on-map',
+    garage_loyalty: { path: 'garage/:uuid/loyalty', parse: { uuid: textParam, name: textParam } },
+    personal_info: 'account/personal',
+    address_book: 'account/addresses',
+    address_edit: { path: 'account/addresses/edit', parse: { uuid: textParam } },
+    security: 'account/security',
+    delete_account: 'account/delete',
+    help_center: 'support/help',
+    contact_us: 'support/contact',
+    about: 'support/about',
+    feedback: 'support/feedback',
     kit: '__kit',
   },
 };

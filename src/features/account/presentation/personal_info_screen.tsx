@@ -1,0 +1,331 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useRef, useState, type ComponentProps } from 'react';
+import type { TextInput as PlatformTextInput } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScope, useWatch } from 'providers';
+
+import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { LtrText } from '@/core/locale/ltr_text';
+import { appScrollProps } from '@/core/motion/scroll_physics';
+import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { argb, withOpacity } from '@/core/theme/color';
+import { useAppTheme } from '@/core/theme/theme_x';
+import { confirmDiscardChanges } from '@/core/ui/dialog_host';
+import { showConfirm } from '@/core/ui/toast_host';
+import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
+import { normalizePhone } from '@/core/util/phone_format';
+
+import { accountProfileProvider, accountRepositoryProvider } from '../data/account_repository';
+import type { AccountProfile } from '../domain/account_profile';
+import { AccountAppBar } from './account_app_bar';
+import { useBilingual } from './bilingual';
+import { LoadFailure } from './load_failure';
+import { usePageSnackBar } from './page_snack_bar';
+
+const warningAmber = argb(0xfff59e0b);
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A value that is none or blank reads as not set. */
+const blankToNull = (value: string | null): string | null =>
+  value === null || value.trim() === '' ? null : value;
+
+/** First and last name joined by one space, leaving out blank parts; none when nothing is left. */
+function fullNameOf(profile: AccountProfile): string | null {
+  const parts = [profile.firstName, profile.lastName].filter(
+    (part): part is string => part !== null && part.trim() !== '',
+  );
+  return parts.length === 0 ? null : parts.join(' ');
+}
+
+/** The signed-in customer's name, sign-in number and e-mail, with an edit form for the first two. */
+export function PersonalInfoScreen() {
+  const theme = useAppTheme();
+  const text = useBilingual();
+  const scope = useScope();
+  const navigation = useNavigation();
+  const mounted = useMountedRef();
+  const profile = useWatch(accountProfileProvider);
+  const { show, snackBar } = usePageSnackBar();
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const lastNameRef = useRef<PlatformTextInput>(null);
+  const [phone, setPhone] = useState('');
+  const [initial, setInitial] = useState({ firstName: '', lastName: '', phone: '' });
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [errorsShown, setErrorsShown] = useState(false);
+
+  const dirty =
+    firstName.trim() !== initial.firstName || lastName.trim() !== initial.lastName || phone !== initial.phone;
+  const firstNameError = firstName.trim() === '' ? 'required' : null;
+  const phoneError = phone.trim() === '' ? 'required' : normalizePhone(phone) === null ? 'invalid' : null;
+  const valid = firstNameError === null && phoneError === null;
+
+  const startEditing = (value: AccountProfile) => {
+    const first = value.firstName ?? '';
+    const last = value.lastName ?? '';
+    const startPhone = normalizePhone(value.phone) ?? '';
+    setFirstName(first);
+    setLastName(last);
+    setInitial({ firstName: first.trim(), lastName: last.trim(), phone: startPhone });
+    setPhone(startPhone);
+    setEditing(true);
+    setErrorsShown(false);
+  };
+
+  const cancelEditing = async () => {
+    if (dirty && !(await confirmDiscardChanges())) return;
+    if (mounted.current) setEditing(false);
+  };
+
+  const save = async () => {
+    if (!valid) {
+      setErrorsShown(true);
+      return;
+    }
+    if (saving) return;
+    setSaving(true);
+    const sentPhone = phone === initial.phone ? null : normalizePhone(phone);
+    try {
+      await scope.read(accountRepositoryProvider).updateMe(firstName.trim(), lastName.trim(), sentPhone);
+    } catch {
+      if (!mounted.current) return;
+      setSaving(false);
+      show(text("Couldn't save your changes. Please try again.", 'تعذّر حفظ تغييراتك. حاول مرة أخرى.'));
+      return;
+    }
+    scope.invalidate(accountProfileProvider);
+    if (!mounted.current) return;
+    setSaving(false);
+    setEditing(false);
+    showConfirm(text('Saved', 'تم الحفظ'));
+  };
+
+  // Leaving with unsaved edits first asks; after "Discard" the read view returns and the page stays.
+  usePreventRemove(editing && dirty, () => void cancelEditing());
+
+  const loaded = profile.kind === 'data' ? profile.value : null;
+  const actions = editing ? (
+    <Appbar.Action
+      icon={() => (
+        <Text style={[{ color: saving ? theme.x.hint : theme.x.ink }, fontOf(theme, 700)]}>
+          {text('Cancel', 'إلغاء')}
+        </Text>
+      )}
+      accessibilityLabel={text('Cancel', 'إلغاء')}
+      disabled={saving}
+      onPress={() => void cancelEditing()}
+      style={styles.textAction}
+    />
+  ) : loaded ? (
+    <Appbar.Action
+      icon={() => <Text style={[{ color: theme.x.ink }, fontOf(theme, 700)]}>{text('Edit', 'تعديل')}</Text>}
+      accessibilityLabel={text('Edit', 'تعديل')}
+      onPress={() => startEditing(loaded)}
+      style={styles.textAction}
+    />
+  ) : null;
+
+  const emailRow = (value: AccountProfile) => (
+    <ReadRow
+      icon="email-outline"
+      label={text('Email', 'البريد الإلكتروني')}
+      value={blankToNull(value.email)}
+      ltr
+    />
+  );
+
+  const body = () => {
+    if (profile.kind === 'loading')
+      return <ActivityIndicator style={styles.center} color={BrandColors.amber} />;
+    if (profile.kind === 'error')
+      return <LoadFailure onRetry={() => scope.invalidate(accountProfileProvider)} />;
+    const value = profile.value;
+    if (!editing) {
+      return (
+        <ScrollView {...appScrollProps} contentContainerStyle={styles.list}>
+          <Text style={[styles.intro, { color: theme.x.hint }]}>
+            {text(
+              'This is how workshops recognise you and reach you about your car.',
+              'بهذه المعلومات تعرفك الورش وتتواصل معك بشأن سيارتك.',
+            )}
+          </Text>
+          <ReadRow
+            icon="account-outline"
+            label={text('Full name', 'الاسم الكامل')}
+            value={fullNameOf(value)}
+          />
+          <ReadRow
+            icon="phone-outline"
+            label={text('Sign-in number', 'رقم تسجيل الدخول')}
+            value={normalizePhone(value.phone) ?? value.phone}
+            ltr
+          />
+          {emailRow(value)}
+        </ScrollView>
+      );
+    }
+    return (
+      <ScrollView {...appScrollProps} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <View style={styles.names}>
+          <View style={styles.nameField}>
+            <TextInput
+              {...brandInput(theme, { label: text('First name', 'الاسم الأول') })}
+              value={firstName}
+              onChangeText={setFirstName}
+              autoFocus
+              autoCapitalize="words"
+              returnKeyType="next"
+              autoComplete="given-name"
+              onSubmitEditing={() => lastNameRef.current?.focus()}
+              error={errorsShown && firstNameError !== null}
+            />
+            {errorsShown && firstNameError !== null ? (
+              <Text style={[styles.error, { color: theme.colors.error }]}>{text('Required', 'مطلوب')}</Text>
+            ) : null}
+          </View>
+          <View style={styles.nameField}>
+            <TextInput
+              {...brandInput(theme, { label: text('Last name', 'اسم العائلة') })}
+              ref={lastNameRef}
+              value={lastName}
+              onChangeText={setLastName}
+              autoCapitalize="words"
+              returnKeyType="done"
+              autoComplete="family-name"
+            />
+          </View>
+        </View>
+        <BrandPhoneField defaultDial="+971" initialValue={initial.phone} onChanged={setPhone} />
+        {errorsShown && phoneError !== null ? (
+          <Text style={[styles.error, { color: theme.colors.error }]}>
+            {phoneError === 'required'
+              ? text('Required', 'مطلوب')
+              : text('Enter a valid mobile number', 'أدخل رقم جوال صحيحاً')}
+          </Text>
+        ) : null}
+        {phone !== initial.phone ? (
+          <Note
+            text={text(
+              'You use this number to sign in. Changing it changes how you sign in.',
+              'تستخدم هذا الرقم لتسجيل الدخول. تغييره يغيّر طريقة دخولك.',
+            )}
+          />
+        ) : null}
+        {emailRow(value)}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AccountAppBar
+        title={text('Personal Information', 'المعلومات الشخصية')}
+        onBack={() => navigation.goBack()}
+        actions={actions}
+      />
+      <View style={styles.page}>{body()}</View>
+      {editing && profile.kind === 'data' ? (
+        <View style={[styles.bottomBar, { borderTopColor: theme.x.divider }]}>
+          <Button
+            mode="contained"
+            onPress={() => void save()}
+            disabled={saving || !dirty}
+            buttonColor={BrandColors.amber}
+            textColor={BrandColors.navy}
+            contentStyle={styles.saveContent}
+            style={styles.save}
+          >
+            {saving ? <ActivityIndicator size="small" color={BrandColors.white} /> : text('Save', 'حفظ')}
+          </Button>
+        </View>
+      ) : null}
+      {snackBar}
+    </SafeAreaView>
+  );
+}
+
+function ReadRow({
+  icon,
+  label,
+  value,
+  ltr = false,
+}: {
+  icon: IconName;
+  label: string;
+  value: string | null;
+  ltr?: boolean;
+}) {
+  const theme = useAppTheme();
+  const text = useBilingual();
+  const shown = value !== null && value.trim() !== '' ? value : null;
+  const valueStyle = [styles.value, { color: theme.colors.onSurface }, fontOf(theme, 600)];
+  return (
+    <View style={[styles.readRow, { borderBottomColor: theme.x.divider }]}>
+      <MaterialCommunityIcons name={icon} size={22} color={theme.x.hint} />
+      <View style={styles.readText}>
+        <Text style={[styles.label, { color: theme.x.hint }]}>{label}</Text>
+        {shown === null ? (
+          <Text style={[styles.value, { color: theme.x.hint }]}>{text('Not set', 'غير محدد')}</Text>
+        ) : ltr ? (
+          <View style={styles.ltrValue}>
+            <LtrText text={shown} style={valueStyle} />
+          </View>
+        ) : (
+          <Text selectable style={valueStyle}>
+            {shown}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Note({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.note,
+        { backgroundColor: withOpacity(warningAmber, 0.1), borderColor: withOpacity(warningAmber, 0.4) },
+      ]}
+    >
+      <MaterialCommunityIcons name="information-outline" size={20} color={warningAmber} />
+      <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1 },
+  list: { padding: 16, gap: 14 },
+  intro: { fontSize: 13.5, lineHeight: 20 },
+  textAction: { width: 'auto', paddingHorizontal: 8 },
+  names: { flexDirection: 'row', gap: 12 },
+  nameField: { flex: 1, gap: 4 },
+  error: { fontSize: 12, paddingHorizontal: 4 },
+  readRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, borderBottomWidth: 1 },
+  readText: { flex: 1, gap: 2 },
+  label: { fontSize: 12 },
+  value: { fontSize: 16 },
+  ltrValue: { alignItems: 'flex-start' },
+  note: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'flex-start',
+  },
+  noteText: { flex: 1, fontSize: 13, lineHeight: 19 },
+  bottomBar: { padding: 16, borderTopWidth: 1 },
+  save: { borderRadius: 14 },
+  saveContent: { minHeight: 52 },
+});
