@@ -197,17 +197,20 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
             hint: text('Home, Work…', 'المنزل، العمل…'),
             prefixIcon: icon('bookmark-outline'),
           })}
+          accessibilityLabel={text('Label', 'التسمية')}
           value={label}
           onChangeText={setLabel}
           autoCapitalize="words"
         />
         <TextInput
           {...brandInput(theme, { label: text('Address', 'العنوان'), prefixIcon: icon('home-outline') })}
+          accessibilityLabel={text('Address', 'العنوان')}
           value={line1}
           onChangeText={setLine1}
         />
         <TextInput
           {...brandInput(theme, { label: text('City', 'المدينة'), prefixIcon: icon('city-variant-outline') })}
+          accessibilityLabel={text('City', 'المدينة')}
           value={city}
           onChangeText={setCity}
           autoCapitalize="words"

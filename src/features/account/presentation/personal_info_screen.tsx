@@ -177,6 +177,7 @@ export function PersonalInfoScreen() {
           <View style={styles.nameField}>
             <TextInput
               {...brandInput(theme, { label: text('First name', 'الاسم الأول') })}
+              accessibilityLabel={text('First name', 'الاسم الأول')}
               value={firstName}
               onChangeText={setFirstName}
               autoFocus
@@ -193,6 +194,7 @@ export function PersonalInfoScreen() {
           <View style={styles.nameField}>
             <TextInput
               {...brandInput(theme, { label: text('Last name', 'اسم العائلة') })}
+              accessibilityLabel={text('Last name', 'اسم العائلة')}
               ref={lastNameRef}
               value={lastName}
               onChangeText={setLastName}

@@ -136,6 +136,7 @@ export function SecurityScreen() {
               prefixIcon: lock('lock-outline'),
               suffixIcon: reveal(showCurrent, () => setShowCurrent((shown) => !shown)),
             })}
+            accessibilityLabel={text('Current password', 'كلمة المرور الحالية')}
             value={current}
             onChangeText={(value) => {
               setCurrent(value);
@@ -156,6 +157,7 @@ export function SecurityScreen() {
               prefixIcon: lock('lock-reset'),
               suffixIcon: reveal(showNew, () => setShowNew((shown) => !shown)),
             })}
+            accessibilityLabel={text('New password', 'كلمة مرور جديدة')}
             ref={newRef}
             value={next}
             onChangeText={setNext}
@@ -183,6 +185,7 @@ export function SecurityScreen() {
               label: text('Confirm new password', 'تأكيد كلمة المرور'),
               prefixIcon: lock('lock-reset'),
             })}
+            accessibilityLabel={text('Confirm new password', 'تأكيد كلمة المرور')}
             ref={confirmRef}
             value={confirm}
             onChangeText={setConfirm}
@@ -255,7 +258,7 @@ function Check({ met, text }: { met: boolean; text: string }) {
   const theme = useAppTheme();
   const color = met ? green : theme.x.hint;
   return (
-    <View style={styles.check} accessibilityState={{ checked: met }} accessibilityRole="checkbox">
+    <View style={styles.check} accessible accessibilityState={{ checked: met }} accessibilityRole="checkbox">
       <MaterialCommunityIcons name={met ? 'check-circle' : 'circle-outline'} size={15} color={color} />
       <Text style={[styles.checkText, { color }]}>{text}</Text>
     </View>

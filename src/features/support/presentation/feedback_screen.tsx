@@ -80,6 +80,7 @@ export function FeedbackScreen() {
         </View>
         <TextInput
           {...brandInput(theme, { label: text('What could we do better?', 'ما الذي يمكننا تحسينه؟') })}
+          accessibilityLabel={text('What could we do better?', 'ما الذي يمكننا تحسينه؟')}
           value={message}
           onChangeText={setMessage}
           multiline
@@ -92,6 +93,7 @@ export function FeedbackScreen() {
           {...brandInput(theme, {
             label: text('Email or phone (optional)', 'البريد الإلكتروني أو الهاتف (اختياري)'),
           })}
+          accessibilityLabel={text('Email or phone (optional)', 'البريد الإلكتروني أو الهاتف (اختياري)')}
           value={contact}
           onChangeText={setContact}
           keyboardType="email-address"
