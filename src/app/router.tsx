@@ -28,6 +28,9 @@ import { useGated } from '@/core/auth/auth_gate';
 import { buildSettings } from '@/core/config/build_settings';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { KitScreen } from '@/core/widgets/kit/kit_screen';
+import { KitMediaPage } from '@/core/media/gallery/kit_media_page';
+import { MediaViewerPage, mediaViewerRouteOptions } from '@/core/media/viewer/media_viewer_route';
+import { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_route';
 import { MapPickerPage } from '@/core/location/map_picker_route';
 import { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
 import { AddressBookScreen } from '@/features/account/presentation/address_book_screen';
@@ -201,7 +204,14 @@ export function RootNavigator() {
       <RootStack.Screen name="contact_us" component={SupportScreen} />
       <RootStack.Screen name="about" component={AboutPage} />
       <RootStack.Screen name="feedback" component={FeedbackScreen} />
+      <RootStack.Screen name="media_viewer" component={MediaViewerPage} options={mediaViewerRouteOptions} />
+      <RootStack.Screen
+        name="pdf_viewer"
+        component={PdfViewerPage}
+        options={{ presentation: 'fullScreenModal' }}
+      />
       {buildSettings.kitPage ? <RootStack.Screen name="kit" component={KitScreen} /> : null}
+      {buildSettings.kitPage ? <RootStack.Screen name="kit_media" component={KitMediaPage} /> : null}
     </RootStack.Navigator>
   );
 }

@@ -64,8 +64,14 @@ export type RootStackParamList = {
   contact_us: undefined;
   about: undefined;
   feedback: undefined;
+  /** The full-screen media viewer; `resultId` names the in-memory request it shows. */
+  media_viewer: { resultId?: string } | undefined;
+  /** One PDF document full screen; `resultId` names the in-memory request it shows. */
+  pdf_viewer: { resultId?: string } | undefined;
   /** The UI kit page; registered only in builds with the kit-page setting. */
   kit: undefined;
+  /** The kit's media gallery page; registered only in builds with the kit-page setting. */
+  kit_media: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -108,7 +114,10 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     contact_us: 'support/contact',
     about: 'support/about',
     feedback: 'support/feedback',
+    media_viewer: 'media',
+    pdf_viewer: 'document',
     kit: '__kit',
+    kit_media: '__kit/media',
   },
 };
 

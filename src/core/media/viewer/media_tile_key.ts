@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { MediaTileKey } from './lifted_media';
@@ -6,11 +5,11 @@ import { type RectMeasure, measureViewInWindow } from './media_viewport';
 import { intersectRects } from './viewer_geometry';
 
 /** A tile's key: its view measured in the window, clipped by the viewports marked around it. */
-export function mediaTileKeyOf(ref: RefObject<View | null>, viewports: readonly RectMeasure[]): MediaTileKey {
+export function mediaTileKeyOf(view: () => View | null, viewports: readonly RectMeasure[]): MediaTileKey {
   return {
-    rect: () => measureViewInWindow(ref.current),
+    rect: () => measureViewInWindow(view()),
     clipRect: async () => {
-      if (!ref.current || viewports.length === 0) return null;
+      if (!view() || viewports.length === 0) return null;
       const rects = await Promise.all(viewports.map((measure) => measure()));
       return intersectRects(rects.filter((rect): rect is NonNullable<typeof rect> => rect !== null));
     },

@@ -1,12 +1,11 @@
-import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { MediaTileKey } from './lifted_media';
 import type { RectMeasure } from './media_viewport';
 import { type Rect, intersectRects } from './viewer_geometry';
 
-function elementOf(ref: RefObject<View | null>): HTMLElement | null {
-  const node = ref.current as unknown;
+function elementOf(view: () => View | null): HTMLElement | null {
+  const node = view() as unknown;
   return node instanceof HTMLElement && node.isConnected ? node : null;
 }
 
@@ -21,19 +20,16 @@ function scrolls(element: Element): boolean {
 }
 
 /** A tile's key on the web: its element's box, clipped by every scrolling ancestor. */
-export function mediaTileKeyOf(
-  ref: RefObject<View | null>,
-  _viewports: readonly RectMeasure[],
-): MediaTileKey {
+export function mediaTileKeyOf(view: () => View | null, _viewports: readonly RectMeasure[]): MediaTileKey {
   return {
     rect: async () => {
-      const element = elementOf(ref);
+      const element = elementOf(view);
       if (!element) return null;
       const rect = rectOf(element);
       return rect.width > 0 && rect.height > 0 ? rect : null;
     },
     clipRect: async () => {
-      const element = elementOf(ref);
+      const element = elementOf(view);
       if (!element) return null;
       const clips: Rect[] = [];
       for (let at = element.parentElement; at; at = at.parentElement) if (scrolls(at)) clips.push(rectOf(at));

@@ -1,0 +1,93 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { z } from 'zod';
+
+import { isOpenableLink } from '@/core/platform/external_links';
+import { useAppTheme } from '@/core/theme/theme_x';
+
+import { AssetType, MediaAsset } from '../domain/media_asset';
+import { MediaViewport } from '../viewer/media_viewport';
+import { AssetGallery } from './asset_gallery';
+
+const kinds: Readonly<Record<string, AssetType>> = {
+  photo: AssetType.image,
+  video: AssetType.video,
+  pdf: AssetType.pdf,
+  doc: AssetType.doc,
+};
+
+const itemSchema = z.object({
+  type: z.string(),
+  url: z.string(),
+  thumbnailUrl: z.string().optional(),
+  caption: z.string().optional(),
+  annotations: z.string().optional(),
+  compareRole: z.string().optional(),
+});
+
+/**
+ * The kit page's media, given as JSON in the "items" parameter: items whose kind is unknown or
+ * whose URLs are not web links are dropped, and anything unreadable gives an empty gallery.
+ */
+export function kitMediaOf(params: unknown): MediaAsset[] {
+  const raw =
+    typeof params === 'object' && params !== null ? (params as Record<string, unknown>).items : undefined;
+  if (typeof raw !== 'string') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const web = (url: string | undefined) =>
+    url === undefined || (/^https?:/i.test(url) && isOpenableLink(url));
+  const assets: MediaAsset[] = [];
+  parsed.forEach((entry, index) => {
+    const item = itemSchema.safeParse(entry);
+    if (!item.success) return;
+    const type = kinds[item.data.type];
+    if (!type || !web(item.data.url) || !web(item.data.thumbnailUrl)) return;
+    assets.push(
+      new MediaAsset({
+        id: `kit-${index}`,
+        type,
+        url: item.data.url,
+        thumbnailUrl: item.data.thumbnailUrl ?? null,
+        caption: item.data.caption ?? null,
+        annotations: item.data.annotations ?? null,
+        compareRole: item.data.compareRole ?? null,
+        createdAt: new Date(2025, 2, 5, 14, 30),
+      }),
+    );
+  });
+  return assets;
+}
+
+/** Development builds only: a gallery of the media named in its URL, to try the viewers on. */
+export function KitMediaPage({ route }: { route: { params?: object } }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const assets = kitMediaOf(route.params);
+  return (
+    <MediaViewport style={{ flex: 1 }}>
+      <ScrollView
+        style={{ flex: 1, backgroundColor: theme.colors.background }}
+        contentContainerStyle={[styles.page, { paddingTop: insets.top + 16 }]}
+      >
+        <Text style={[styles.title, { color: theme.colors.onBackground }]}>Media</Text>
+        {assets.length === 0 && (
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>
+            No media given in the "items" parameter.
+          </Text>
+        )}
+        <AssetGallery assets={assets} />
+      </ScrollView>
+    </MediaViewport>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12 },
+  title: { fontSize: 22, fontWeight: '700' },
+});

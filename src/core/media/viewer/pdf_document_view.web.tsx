@@ -1,0 +1,185 @@
+import type * as PdfJs from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { PdfDocumentViewProps } from './pdf_document_view.types';
+
+type Face =
+  | { readonly kind: 'opening' }
+  | {
+      readonly kind: 'open';
+      readonly document: PDFDocumentProxy;
+      readonly sizes: readonly { w: number; h: number }[];
+    }
+  | { readonly kind: 'failed'; readonly message: string };
+
+let library: Promise<typeof PdfJs> | null = null;
+
+/**
+ * pdf.js, loaded on first use. Its worker code ships inside the app's own bundle and runs on the
+ * page, so no script is fetched from anywhere and no worker file has to be served next to the app.
+ */
+function pdfjs(): Promise<typeof PdfJs> {
+  library ??= (async () => {
+    const worker = await import('pdfjs-dist/build/pdf.worker.mjs');
+    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+    return import('pdfjs-dist');
+  })();
+  return library;
+}
+
+const margin = 10;
+
+/** The web: every page rendered by pdf.js onto a canvas, stacked vertically, with pinch zoom. */
+export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
+  const [face, setFace] = useState<Face>({ kind: 'opening' });
+  const [width, setWidth] = useState(0);
+  const [scale, setScale] = useState(1);
+  const [pinchBase, setPinchBase] = useState(1);
+  const opened = useEffectEvent((count: number) => onPages(1, count));
+
+  useEffect(() => {
+    let live = true;
+    let document: PDFDocumentProxy | null = null;
+    void (async () => {
+      try {
+        const lib = await pdfjs();
+        // pdf.js takes ownership of the buffer it is given: hand it a copy.
+        document = await lib.getDocument({ data: file.bytes.slice(), isEvalSupported: false }).promise;
+        const sizes = [];
+        for (let n = 1; n <= document.numPages; n += 1) {
+          const viewport = (await document.getPage(n)).getViewport({ scale: 1 });
+          sizes.push({ w: viewport.width, h: viewport.height });
+        }
+        if (!live) return;
+        setFace({ kind: 'open', document, sizes });
+        opened(document.numPages);
+      } catch (error) {
+        if (live)
+          setFace({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+      }
+    })();
+    return () => {
+      live = false;
+      void document?.destroy();
+    };
+  }, [file]);
+
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => setPinchBase(scale))
+    .onUpdate((event) => setScale(Math.min(20, Math.max(1, pinchBase * event.scale))));
+
+  if (face.kind === 'opening') return <View style={styles.fill} />;
+  if (face.kind === 'failed') {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <Text style={styles.failure}>{face.message}</Text>
+      </View>
+    );
+  }
+  const pageWidth = Math.max(0, (width - 2 * margin) * scale);
+  const heights = face.sizes.map((size) => (pageWidth * size.h) / size.w);
+  const onScroll = (y: number) => {
+    let top = 0;
+    let current = 1;
+    for (let i = 0; i < heights.length; i += 1) {
+      if (y >= top + heights[i]! / 2) current = i + 2;
+      top += heights[i]! + margin;
+    }
+    onPages(Math.min(current, heights.length), heights.length);
+  };
+  return (
+    <GestureDetector gesture={pinch}>
+      <View
+        style={styles.fill}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          style={styles.fill}
+          onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+        >
+          <ScrollView horizontal contentContainerStyle={{ padding: margin }}>
+            <View>
+              {width > 0 &&
+                face.sizes.map((size, i) => (
+                  <PdfPage
+                    key={i}
+                    document={face.document}
+                    page={i + 1}
+                    width={pageWidth}
+                    height={heights[i]!}
+                    baseWidth={size.w}
+                  />
+                ))}
+            </View>
+          </ScrollView>
+        </ScrollView>
+      </View>
+    </GestureDetector>
+  );
+}
+
+function PdfPage({
+  document,
+  page,
+  width,
+  height,
+  baseWidth,
+}: {
+  document: PDFDocumentProxy;
+  page: number;
+  width: number;
+  height: number;
+  baseWidth: number;
+}) {
+  const host = useRef<View>(null);
+  // Rasterised once at the width first shown (and the screen's density); zoom scales the canvas.
+  const [renderWidth] = useState(width);
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const canvas = window.document.createElement('canvas');
+    canvas.style.width = '100%';
+    canvas.style.height = '100%';
+    canvas.setAttribute('data-pdf-page', String(page));
+    element.appendChild(canvas);
+    let task: { cancel(): void } | null = null;
+    void document.getPage(page).then((proxy) => {
+      const viewport = proxy.getViewport({
+        scale: (renderWidth / baseWidth) * (window.devicePixelRatio || 1),
+      });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      const render = proxy.render({ canvas, viewport });
+      task = render;
+      return render.promise.catch(() => undefined);
+    });
+    return () => {
+      task?.cancel();
+      canvas.remove();
+    };
+  }, [document, page, renderWidth, baseWidth]);
+  return (
+    <View
+      ref={host}
+      style={{
+        width,
+        height,
+        marginBottom: margin,
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+      }}
+      accessibilityLabel={`Page ${page}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  failure: { textAlign: 'center', color: 'rgba(0,0,0,0.54)' },
+});

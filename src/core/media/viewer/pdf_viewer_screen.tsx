@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '@/core/icons/app_icon';
+import { LtrText } from '@/core/locale/ltr_text';
+import { useL10n } from '@/core/locale/locale_scope';
+import { isEnglish } from '@/l10n/app_localizations';
+
+import { MediaVault } from '../offline/media_vault';
+import { OfflineMedia, type MediaSource } from '../offline/offline_media';
+import { PdfDocumentView } from './pdf_document_view';
+import type { PdfFile } from './pdf_document_view.types';
+
+/** "3 / 12", or "1 / –" while the page count is not known. */
+export function pdfPageCounter(current: number, count: number | null): string {
+  return `${current} / ${count === null ? '–' : count}`;
+}
+
+/** The app bar's title: the given one (an empty one stays empty), else the default. */
+export function pdfTitleOf(title: string | null | undefined, english: boolean): string {
+  if (title !== null && title !== undefined) return title;
+  return english ? 'Documents' : 'المستندات';
+}
+
+/** One PDF full screen, read through the offline store, with its page counter. */
+export function PdfViewerScreen({
+  source,
+  title,
+  onClose,
+}: {
+  source: MediaSource;
+  title?: string | null;
+  onClose: () => void;
+}) {
+  const english = isEnglish(useL10n());
+  const insets = useSafeAreaInsets();
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<{ attempt: number; file: PdfFile | null; failed: boolean }>({
+    attempt: 0,
+    file: null,
+    failed: false,
+  });
+  const [pages, setPages] = useState<{ current: number; count: number | null }>({ current: 1, count: null });
+
+  // Each attempt fetches afresh; a closed screen or a newer attempt ignores the answer.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const path = await OfflineMedia.fileOf(source);
+        const bytes = await MediaVault.fileSystem().readBytes(path);
+        if (live) setOutcome({ attempt, file: { path, bytes }, failed: false });
+      } catch {
+        if (live) setOutcome({ attempt, file: null, failed: true });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [source, attempt]);
+
+  const retry = () => {
+    setPages({ current: 1, count: null });
+    setAttempt((value) => value + 1);
+  };
+  const current = outcome.attempt === attempt ? outcome : { attempt, file: null, failed: false };
+  const failed = current.failed;
+  const file = current.file;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="pdf-viewer">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={english ? 'Close' : 'إغلاق'}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <AppIcon slotKey="media.close" fallbackIcon="close" size={24} tint="#0E2A47" />
+        </Pressable>
+        <Text numberOfLines={1} style={styles.title}>
+          {pdfTitleOf(title, english)}
+        </Text>
+        {!failed && <LtrText text={pdfPageCounter(pages.current, pages.count)} style={styles.counter} />}
+      </View>
+      {failed ? (
+        <FailedToOpen onRetry={retry} />
+      ) : (
+        <Animated.View
+          key={file ? `open-${attempt}` : 'opening'}
+          style={styles.fill}
+          entering={FadeIn.duration(1000)}
+          exiting={FadeOut.duration(1000)}
+        >
+          {file && <PdfDocumentView file={file} onPages={(current, count) => setPages({ current, count })} />}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+function FailedToOpen({ onRetry }: { onRetry: () => void }) {
+  const english = isEnglish(useL10n());
+  return (
+    <View style={styles.failed}>
+      <AppIcon slotKey="doc.pdf" fallbackIcon="file-pdf-box" size={64} tint="rgba(0,0,0,0.26)" />
+      <View style={{ height: 16 }} />
+      <Text style={styles.failedText}>
+        {english ? "Couldn't open this document. Please try again." : 'تعذّر فتح هذا المستند. حاول مرة أخرى.'}
+      </Text>
+      <View style={{ height: 12 }} />
+      <Button onPress={onRetry}>{english ? 'Retry' : 'إعادة المحاولة'}</Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#0E2A47', marginStart: 8 },
+  counter: { fontSize: 13, marginEnd: 12, color: '#0E2A47' },
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  failedText: { fontSize: 14, color: 'rgba(0,0,0,0.54)', textAlign: 'center' },
+});

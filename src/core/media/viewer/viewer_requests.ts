@@ -1,0 +1,32 @@
+import { openForResult } from '@/core/app/route_results';
+
+/**
+ * What a pushed page needs but a URL cannot carry (asset lists, resolvers, callbacks), kept in
+ * memory under the route's result id. A page reloaded from its URL finds nothing and closes.
+ */
+export class RouteRequests<T> {
+  private readonly requests = new Map<string, T>();
+
+  /** Pushes a page for `request`; resolves when the page has gone. */
+  open(request: T, push: (resultId: string) => void): Promise<void> {
+    return openForResult<never>((resultId) => {
+      this.requests.set(resultId, request);
+      push(resultId);
+    }).then(() => undefined);
+  }
+
+  /** The request of a route's params, read leniently. */
+  of(params: unknown): { readonly resultId: string; readonly request: T } | null {
+    const resultId =
+      typeof params === 'object' && params !== null
+        ? (params as Record<string, unknown>).resultId
+        : undefined;
+    if (typeof resultId !== 'string') return null;
+    const request = this.requests.get(resultId);
+    return request === undefined ? null : { resultId, request };
+  }
+
+  forget(resultId: string): void {
+    this.requests.delete(resultId);
+  }
+}
