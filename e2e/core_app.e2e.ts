@@ -33,7 +33,7 @@ test('starts on Discover, switches tabs, and a gated tab asks for sign-in first'
   expect(new URL(page.url()).pathname).toBe('/marketers');
 
   await page.getByRole('tab', { name: 'Bookings' }).click();
-  await heading(page, 'Sign in').waitFor();
+  await heading(page, 'Sign in or create an account').waitFor();
   await screenshot(page, 'core-sign-in-dialog');
   await page.getByRole('button', { name: 'Close' }).click();
   await heading(page, 'Marketers').waitFor();

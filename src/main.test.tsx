@@ -12,8 +12,11 @@ function mockStep(name: string) {
 
 jest.mock('@/core/platform/create_platform', () => ({ createPlatform: () => ({}) }));
 jest.mock('@/core/app/app_ports', () => ({
-  installPlatform: () => mockLog.push('start bind platform', 'end bind platform'),
+  installPlatform: () => mockLog.push('platform'),
   sharedKeyValueStore: jest.fn(),
+}));
+jest.mock('@/features/auth/platform/phone_verification_service', () => ({
+  bindPhoneVerification: () => mockLog.push('phone verification'),
 }));
 jest.mock('@/core/auth/token_store', () => ({ TokenStore: { instance: { load: mockStep('token') } } }));
 jest.mock('@/core/prefs/prefs', () => ({ Prefs: { init: mockStep('prefs') } }));
@@ -30,8 +33,12 @@ import { appStartUpSteps } from './main';
 
 test('start-up runs its steps in order, each finished before the next begins', async () => {
   await runStartUp(appStartUpSteps);
-  const order = ['bind platform', 'token', 'prefs', 'media', 'intel', 'white label', 'icons'];
-  expect(mockLog).toEqual(order.flatMap((name) => [`start ${name}`, `end ${name}`]));
+  const order = ['token', 'prefs', 'media', 'intel', 'white label', 'icons'];
+  expect(mockLog).toEqual([
+    'platform',
+    'phone verification',
+    ...order.flatMap((name) => [`start ${name}`, `end ${name}`]),
+  ]);
 });
 
 test('a failing step stops start-up before the later ones', async () => {

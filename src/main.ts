@@ -8,6 +8,7 @@ import { AppIcons } from '@/core/icons/app_icons';
 import { intelBootstrap } from '@/core/intel/intel_bootstrap';
 import { initMediaTransfers } from '@/core/media/transfer/init_media_transfers';
 import { buildSettings } from '@/core/config/build_settings';
+import { bindPhoneVerification } from '@/features/auth/platform/phone_verification_service';
 import { createPlainHttpClient } from '@/core/network/http_client';
 import { createPlatform } from '@/core/platform/create_platform';
 import { Prefs } from '@/core/prefs/prefs';
@@ -22,7 +23,13 @@ function sizeImageCacheForGalleries(): void {}
 
 /** Start-up, in order; each step is awaited before the next, and nothing is shown before the end. */
 export const appStartUpSteps: readonly StartUpStep[] = [
-  { name: 'bind platform', run: () => installPlatform(createPlatform()) },
+  {
+    name: 'bind platform',
+    run: () => {
+      installPlatform(createPlatform());
+      bindPhoneVerification();
+    },
+  },
   { name: 'size image cache', run: sizeImageCacheForGalleries },
   { name: 'load token', run: () => TokenStore.instance.load() },
   { name: 'open prefs', run: () => Prefs.init() },

@@ -1,9 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
-
-import type { RootStackParamList } from '@/core/app/routes';
-import { useRouteResult } from '@/core/app/route_results';
 
 // Titled stand-ins for the pages that their features' own screens replace.
 
@@ -58,28 +54,6 @@ export function GarageHomeScreen({ uuid }: { uuid: string }) {
 
 export function VamHomeScreen({ uuid }: { uuid: string }) {
   return <PlaceholderPage title="Marketer" detail={uuid} />;
-}
-
-/** The sign-in entry, as an ordinary page ("/login") or as the sign-in gate's dialog. */
-export function AuthEntryScreen({ onClose }: { onClose?: () => void }) {
-  return <PlaceholderPage title="Sign in" onClose={onClose} />;
-}
-
-/** The sign-in gate's full-screen dialog: closing it answers the gate with no sign-in. */
-export function AuthDialogPage({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'auth_dialog'>) {
-  const answer = useRouteResult<boolean>(route.params?.resultId);
-  return (
-    <AuthEntryScreen
-      onClose={() => {
-        answer(false);
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('shell');
-      }}
-    />
-  );
 }
 
 const styles = StyleSheet.create({

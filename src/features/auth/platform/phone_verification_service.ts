@@ -17,3 +17,15 @@ export function phoneNumberVerification(): PhoneNumberVerification {
   }
   return shared;
 }
+
+/**
+ * Start-up: installs the phone verification so a sign-out can end its session even before the flow
+ * first asks for it. An unavailable service only disables phone sign-in; start-up goes on.
+ */
+export function bindPhoneVerification(): void {
+  try {
+    phoneNumberVerification();
+  } catch (error) {
+    console.info(`PhoneVerification: unavailable (${String(error)})`);
+  }
+}
