@@ -142,6 +142,8 @@ export function SecurityScreen() {
               setCurrent(value);
               setServerError(null);
             }}
+            autoCapitalize="none"
+            autoCorrect={false}
             secureTextEntry={!showCurrent}
             autoComplete="current-password"
             returnKeyType="next"
@@ -161,6 +163,8 @@ export function SecurityScreen() {
             ref={newRef}
             value={next}
             onChangeText={setNext}
+            autoCapitalize="none"
+            autoCorrect={false}
             secureTextEntry={!showNew}
             autoComplete="new-password"
             returnKeyType="next"
@@ -189,6 +193,8 @@ export function SecurityScreen() {
             ref={confirmRef}
             value={confirm}
             onChangeText={setConfirm}
+            autoCapitalize="none"
+            autoCorrect={false}
             secureTextEntry={!showNew}
             autoComplete="new-password"
             returnKeyType="done"
