@@ -8,7 +8,15 @@ import {
 } from '@expo-google-fonts/tajawal';
 import { useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { AppState, Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
+import {
+  AppState,
+  I18nManager,
+  Platform,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { LocaleController } from '@/core/locale/locale_controller';
@@ -87,6 +95,7 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
   const language = useResolvedLanguage(locale);
   const theme = useMemo(() => themeFor(brightness, language), [brightness, language]);
   const rtl = language === 'ar';
+  answerWebDirection(rtl);
 
   // The Tajawal files are bundled; until they are ready the platform font shows.
   useFonts({
@@ -139,4 +148,15 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
  */
 function webDirection(rtl: boolean): ViewProps {
   return Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps) : {};
+}
+
+/**
+ * react-native-paper places its text fields' floating labels by `I18nManager`, which
+ * react-native-web always answers as left-to-right; on the web it answers with the chosen direction.
+ * Set while rendering, before the fields below read it; the same value on every render.
+ */
+function answerWebDirection(rtl: boolean): void {
+  if (Platform.OS !== 'web' || I18nManager.getConstants().isRTL === rtl) return;
+  const constants = I18nManager.getConstants();
+  Object.assign(I18nManager, { isRTL: rtl, getConstants: () => ({ ...constants, isRTL: rtl }) });
 }
