@@ -29,6 +29,12 @@ async function signIn(page: Page, userId: number, path = '/profile'): Promise<vo
   await page.goto(`${stack.appUrl}${path}`);
 }
 
+/** Entrance animations run for about a second; a screenshot waits them out. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(1200);
+  await screenshot(page, name);
+}
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -46,7 +52,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await signIn(page, 1001);
   await heading(page, 'Account').waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
-  await screenshot(page, 'account-tab-light-en');
+  await settledShot(page, 'account-tab-light-en');
 
   // Personal information: a new last name, saved and shown.
   await button(page, 'Personal Information').click();
@@ -54,7 +60,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByText('+971501234567').last().waitFor();
   await button(page, 'Edit').click();
   await page.getByLabel('Last name').fill('Mansour');
-  await screenshot(page, 'account-personal-edit-en');
+  await settledShot(page, 'account-personal-edit-en');
   await button(page, 'Save').click();
   await page.getByText('Layla Mansour').last().waitFor();
   await button(page, 'Back').click();
@@ -74,7 +80,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   expect(await page.getByLabel('Address', { exact: true }).inputValue()).not.toBe('');
   await page.getByLabel('Label').fill('Gym');
   await page.getByRole('switch', { name: 'Set as default' }).click();
-  await screenshot(page, 'account-address-edit-en');
+  await settledShot(page, 'account-address-edit-en');
   await button(page, 'Save').click();
   await heading(page, 'Address Book').waitFor();
   const gym = page.getByRole('button', { name: 'Gym' });
@@ -85,7 +91,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByText('Delete address?').last().waitFor();
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   await page.getByRole('button', { name: 'Work' }).waitFor({ state: 'detached' });
-  await screenshot(page, 'account-address-book-en');
+  await settledShot(page, 'account-address-book-en');
   await button(page, 'Back').click();
 
   // Security: the password changes and the session goes on with the token the gateway sent.
@@ -95,7 +101,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByLabel('New password', { exact: true }).fill('Layla-Garage-2025');
   await page.getByLabel('Strong').waitFor();
   await page.getByLabel('Confirm new password').fill('Layla-Garage-2025');
-  await screenshot(page, 'account-security-en');
+  await settledShot(page, 'account-security-en');
   await button(page, 'Change password').click();
   await page.getByText('Password changed').last().waitFor();
   await heading(page, 'Account').waitFor();
@@ -116,11 +122,11 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
     .getByText(/Open a garage from Discover/)
     .last()
     .waitFor();
-  await screenshot(page, 'account-help-offline-en');
+  await settledShot(page, 'account-help-offline-en');
   await button(page, 'Back').click();
   await button(page, 'About Bayloop').click();
   await page.getByText('Periodic maintenance').last().waitFor();
-  await screenshot(page, 'account-about-offline-en');
+  await settledShot(page, 'account-about-offline-en');
   await button(page, 'Back').click();
 
   // Feedback.
@@ -141,7 +147,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await remove.waitFor();
   expect(await remove.isDisabled()).toBe(true);
   await page.getByLabel('Type DELETE to confirm').fill('delete ');
-  await screenshot(page, 'account-delete-en');
+  await settledShot(page, 'account-delete-en');
   await remove.click();
   await page.getByText('Your account has been deleted.').last().waitFor();
   await page.getByRole('tab', { name: 'Discover' }).waitFor();
@@ -162,23 +168,23 @@ test('Arabic and dark: the Account tab, addresses, blockers of a deletion and th
   await signIn(page, 1004);
   await heading(page, 'الحساب').waitFor();
   await page.getByText('Ahmed Al Falasi').last().waitFor();
-  await screenshot(page, 'account-tab-dark-ar');
+  await settledShot(page, 'account-tab-dark-ar');
   await page.getByRole('button', { name: 'دفتر العناوين' }).click();
   await page.getByText('لا يوجد عنوان بعد').last().waitFor();
-  await screenshot(page, 'account-address-empty-dark-ar');
+  await settledShot(page, 'account-address-empty-dark-ar');
   await button(page, 'رجوع').click();
   await page.getByRole('button', { name: 'حذف الحساب' }).click();
   await page.getByText('لا يمكنك حذف حسابك الآن').last().waitFor();
   await page.getByText('لديك 2 فاتورة غير مدفوعة لدى Al Quoz Auto Care. يرجى تسويتها أولاً.').last().waitFor();
   expect(await page.getByRole('button', { name: 'احذف حسابي' }).count()).toBe(0);
-  await screenshot(page, 'account-delete-blocked-dark-ar');
+  await settledShot(page, 'account-delete-blocked-dark-ar');
   await button(page, 'رجوع').click();
   await page.getByRole('button', { name: 'تواصل معنا' }).click();
   await page.getByText('يومياً من 8 صباحاً حتى 10 مساءً (بتوقيت الإمارات)').last().waitFor();
-  await screenshot(page, 'account-contact-dark-ar');
+  await settledShot(page, 'account-contact-dark-ar');
   await button(page, 'رجوع').click();
   await page.getByRole('button', { name: 'المعلومات الشخصية' }).click();
   await page.getByText('رقم تسجيل الدخول').last().waitFor();
-  await screenshot(page, 'account-personal-dark-ar');
+  await settledShot(page, 'account-personal-dark-ar');
   expect(errors).toEqual([]);
 });

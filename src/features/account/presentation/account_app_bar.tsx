@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
@@ -9,7 +10,10 @@ import { useAppTheme } from '@/core/theme/theme_x';
 
 import { useBilingual } from './bilingual';
 
-/** The app bar of the account and support pages: a back arrow that follows the text direction. */
+/**
+ * The app bar of the account and support pages, laid out with logical start and end so that the
+ * back arrow, the title and the actions follow the text direction.
+ */
 export function AccountAppBar({
   title,
   onBack,
@@ -23,19 +27,30 @@ export function AccountAppBar({
   const isRtl = useIsRtl();
   const text = useBilingual();
   return (
-    <Appbar.Header style={{ backgroundColor: theme.x.appBarBackground }} statusBarHeight={0}>
+    <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
       {onBack ? (
-        <Appbar.Action
+        <IconButton
           accessibilityLabel={text('Back', 'رجوع')}
           onPress={onBack}
           icon={({ size, color }) =>
             mirrorIcon(isRtl, <MaterialIcons name="arrow-back" size={size} color={color} />)
           }
-          color={theme.x.ink}
+          iconColor={theme.x.ink}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={[{ color: theme.x.ink, fontSize: 18 }, fontOf(theme, 700)]} />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: theme.x.ink, marginStart: onBack ? 4 : 16 }, fontOf(theme, 700)]}
+      >
+        {title}
+      </Text>
       {actions}
-    </Appbar.Header>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingEnd: 8 },
+  title: { flex: 1, fontSize: 20 },
+});

@@ -22,7 +22,7 @@ import { deleteInkOf } from '@/core/widgets/lottie_data';
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import type { Address } from '../domain/account_profile';
 import { AccountAppBar } from './account_app_bar';
-import { useBilingual } from './bilingual';
+import { useBilingual, usePageDirection } from './bilingual';
 
 const amber = BrandColors.amber;
 
@@ -133,6 +133,7 @@ function AddressCard({
   const theme = useAppTheme();
   const text = useBilingual();
   const ink = deleteInkOf(theme);
+  const direction = usePageDirection();
   return (
     <Pressable
       onTap={onOpen}
@@ -146,7 +147,7 @@ function AddressCard({
         <View style={styles.titleRow}>
           <Text
             numberOfLines={1}
-            style={[styles.cardTitle, { color: theme.colors.onSurface }, fontOf(theme, 700)]}
+            style={[styles.cardTitle, { color: theme.colors.onSurface }, fontOf(theme, 700), direction]}
           >
             {address.label}
           </Text>
@@ -156,7 +157,7 @@ function AddressCard({
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={2} style={[styles.summary, { color: theme.x.hint }]}>
+        <Text numberOfLines={2} style={[styles.summary, { color: theme.x.hint }, direction]}>
           {address.summary}
         </Text>
       </View>

@@ -2,8 +2,8 @@ import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -223,8 +223,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
             value={isDefault}
             onValueChange={setIsDefault}
             accessibilityLabel={text('Set as default', 'تعيين كافتراضي')}
-            trackColor={{ true: withOpacity(amber, 0.5), false: theme.x.divider }}
-            thumbColor={isDefault ? amber : undefined}
+            color={amber}
           />
         </View>
         <Button

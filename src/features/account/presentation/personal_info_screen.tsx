@@ -3,7 +3,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useRef, useState, type ComponentProps } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -22,7 +22,7 @@ import { normalizePhone } from '@/core/util/phone_format';
 import { accountProfileProvider, accountRepositoryProvider } from '../data/account_repository';
 import type { AccountProfile } from '../domain/account_profile';
 import { AccountAppBar } from './account_app_bar';
-import { useBilingual } from './bilingual';
+import { useBilingual, usePageDirection } from './bilingual';
 import { LoadFailure } from './load_failure';
 import { usePageSnackBar } from './page_snack_bar';
 
@@ -112,24 +112,13 @@ export function PersonalInfoScreen() {
 
   const loaded = profile.kind === 'data' ? profile.value : null;
   const actions = editing ? (
-    <Appbar.Action
-      icon={() => (
-        <Text style={[{ color: saving ? theme.x.hint : theme.x.ink }, fontOf(theme, 700)]}>
-          {text('Cancel', 'إلغاء')}
-        </Text>
-      )}
-      accessibilityLabel={text('Cancel', 'إلغاء')}
-      disabled={saving}
-      onPress={() => void cancelEditing()}
-      style={styles.textAction}
-    />
+    <Button mode="text" disabled={saving} onPress={() => void cancelEditing()} textColor={theme.x.ink}>
+      {text('Cancel', 'إلغاء')}
+    </Button>
   ) : loaded ? (
-    <Appbar.Action
-      icon={() => <Text style={[{ color: theme.x.ink }, fontOf(theme, 700)]}>{text('Edit', 'تعديل')}</Text>}
-      accessibilityLabel={text('Edit', 'تعديل')}
-      onPress={() => startEditing(loaded)}
-      style={styles.textAction}
-    />
+    <Button mode="text" onPress={() => startEditing(loaded)} textColor={theme.x.ink}>
+      {text('Edit', 'تعديل')}
+    </Button>
   ) : null;
 
   const emailRow = (value: AccountProfile) => (
@@ -267,6 +256,7 @@ function ReadRow({
   const theme = useAppTheme();
   const text = useBilingual();
   const shown = value !== null && value.trim() !== '' ? value : null;
+  const direction = usePageDirection();
   const valueStyle = [styles.value, { color: theme.colors.onSurface }, fontOf(theme, 600)];
   return (
     <View style={[styles.readRow, { borderBottomColor: theme.x.divider }]}>
@@ -280,7 +270,7 @@ function ReadRow({
             <LtrText text={shown} style={valueStyle} />
           </View>
         ) : (
-          <Text selectable style={valueStyle}>
+          <Text selectable style={[valueStyle, direction]}>
             {shown}
           </Text>
         )}
@@ -309,7 +299,6 @@ const styles = StyleSheet.create({
   center: { flex: 1 },
   list: { padding: 16, gap: 14 },
   intro: { fontSize: 13.5, lineHeight: 20 },
-  textAction: { width: 'auto', paddingHorizontal: 8 },
   names: { flexDirection: 'row', gap: 12 },
   nameField: { flex: 1, gap: 4 },
   error: { fontSize: 12, paddingHorizontal: 4 },

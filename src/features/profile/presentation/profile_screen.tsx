@@ -29,7 +29,7 @@ import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { AccountAppBar } from '@/features/account/presentation/account_app_bar';
-import { useBilingual } from '@/features/account/presentation/bilingual';
+import { useBilingual, usePageDirection } from '@/features/account/presentation/bilingual';
 import { goToStart } from '@/features/account/presentation/go_to_start';
 import { usePageSnackBar } from '@/features/account/presentation/page_snack_bar';
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
@@ -236,6 +236,7 @@ function HeaderCard({
   const isRtl = useIsRtl();
   const text = useBilingual();
   const profile = useWatch(accountProfileProvider);
+  const direction = usePageDirection();
   const name =
     profile.kind === 'data' && profile.value.name !== '' ? profile.value.name : text('My account', 'حسابي');
   return (
@@ -249,7 +250,10 @@ function HeaderCard({
         />
       </View>
       <View style={styles.headerText}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { color: theme.colors.onSurface }, fontOf(theme, 700), direction]}
+        >
           {name}
         </Text>
         {membership ? (
