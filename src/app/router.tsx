@@ -1,15 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-  getActionFromState,
-} from '@react-navigation/native';
+import { type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { goToLocation } from '@/core/app/go_to_location';
 import { reportRootState } from '@/core/app/route_observer';
 import {
   type BayloopsTabParamList,
@@ -237,11 +232,7 @@ export function appRouter(): AppRouter {
       config: routeConfig,
       getStateFromPath: (path) => stateFor(path) as PartialState<NavigationState> | undefined,
     },
-    go: (location) => {
-      const state = stateFor(location);
-      const action = state ? getActionFromState(state, routeConfig) : undefined;
-      if (action && rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(action);
-    },
+    go: goToLocation,
     onStateChange: reportRootState,
   };
   return router;

@@ -39,7 +39,6 @@ export const GaragesGridScreen = titled('Discover');
 export const MarketersScreen = titled('Marketers');
 export const BayloopsScreen = titled('Bayloops');
 export const MyBookingsScreen = titled('My bookings');
-export const ProfileScreen = titled('Account');
 export const FinanceScreen = titled('Finance');
 export const OffersScreen = titled('Offers');
 export const LoyaltyScreen = titled('Loyalty');

@@ -23,7 +23,7 @@ import { runAccountDeletion } from '../application/account_deletion';
 import { type DeletionBlocker, deletionBlockersFromBody } from '../domain/deletion_blocker';
 import { AccountAppBar } from './account_app_bar';
 import { useBilingual } from './bilingual';
-import { goToStart } from './go_to_start';
+import { goToLocation } from '@/core/app/go_to_location';
 import { LoadFailure } from './load_failure';
 import { usePageSnackBar } from './page_snack_bar';
 
@@ -62,7 +62,7 @@ export function DeleteAccountScreen() {
       isMounted: () => mounted.current,
       onDeleted: () => {
         showConfirm(text('Your account has been deleted.', 'تم حذف حسابك.'));
-        goToStart();
+        goToLocation('/');
       },
       onFailed: () => {
         setBusy(false);

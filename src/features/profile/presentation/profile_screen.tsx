@@ -30,7 +30,7 @@ import type { AppLanguage } from '@/l10n/app_localizations';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { AccountAppBar } from '@/features/account/presentation/account_app_bar';
 import { useBilingual, usePageDirection } from '@/features/account/presentation/bilingual';
-import { goToStart } from '@/features/account/presentation/go_to_start';
+import { goToLocation } from '@/core/app/go_to_location';
 import { usePageSnackBar } from '@/features/account/presentation/page_snack_bar';
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
 
@@ -159,7 +159,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
 
   const logOut = async () => {
     await TokenStore.instance.clear();
-    if (mounted.current) goToStart();
+    if (mounted.current) goToLocation('/');
   };
 
   const sectionTitle = (title: string) => (
