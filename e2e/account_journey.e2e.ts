@@ -1,32 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { receivedFeedback } from '../fixture/src/garage/account_routes';
-import { launchBrowser } from './support/browser';
-import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
-let browser: Browser;
-let stack: AppStack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), stack?.close()]);
-});
+const app = setUpAppSession();
 
 /**
  * Signs a seeded customer in without the sign-in pages: earlier builds kept the token in the plain
  * key-value store, and start-up moves such a token into the secure store, as for any upgrade.
  */
 async function signIn(page: Page, userId: number, path = '/profile'): Promise<void> {
-  const token = stack.fixture.issueToken(userId);
-  await page.goto(stack.appUrl);
+  const token = app.stack.fixture.issueToken(userId);
+  await page.goto(app.stack.appUrl);
   await page.evaluate(
     (value) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: value })),
     token,
   );
-  await page.goto(`${stack.appUrl}${path}`);
+  await page.goto(`${app.stack.appUrl}${path}`);
 }
 
 /** Entrance animations run for about a second; a screenshot waits them out. */
@@ -39,14 +29,14 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function garageGet(token: string, path: string): Promise<number> {
-  const response = await fetch(`${stack.fixture.urls.garageApi}${path}`, {
+  const response = await fetch(`${app.stack.fixture.urls.garageApi}${path}`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return response.status;
 }
 
 test('a customer edits the name, keeps addresses, changes the password, reads help offline, sends feedback and deletes the account', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(app.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, 1001);
@@ -136,7 +126,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await button(page, 'Send').click();
   await page.getByText('Thank you — we read every note.').last().waitFor();
   await heading(page, 'Account').waitFor();
-  expect(receivedFeedback(stack.fixture.ctx).map((note) => note.body)).toEqual([
+  expect(receivedFeedback(app.stack.fixture.ctx).map((note) => note.body)).toEqual([
     { appId: '', message: 'Booking was quick.', rating: 4, platform: 'android' },
   ]);
 
@@ -152,7 +142,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByText('Your account has been deleted.').last().waitFor();
   await page.getByRole('tab', { name: 'Discover' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/');
-  expect(await garageGet(stack.fixture.issueToken(1001), '/me')).toBe(404);
+  expect(await garageGet(app.stack.fixture.issueToken(1001), '/me')).toBe(404);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page
     .getByRole('heading', { name: /sign in/i })
@@ -162,7 +152,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
 });
 
 test('Arabic and dark: the Account tab, addresses, blockers of a deletion and the contact page', async () => {
-  const page = await phonePage(browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, 1004);

@@ -1,24 +1,12 @@
-import type { Browser } from 'playwright-core';
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
-import { launchBrowser } from './support/browser';
-import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
-
-let browser: Browser;
-let stack: AppStack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), stack?.close()]);
-});
+const app = setUpAppSession();
 
 test('the web build renders the app', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(app.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(stack.appUrl);
+  await page.goto(app.stack.appUrl);
   await page.getByText('Bayloop').first().waitFor();
   await screenshot(page, 'smoke-light-en');
   expect(errors).toEqual([]);

@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { latestSentCode } from '../fixture/src/gateway/auth_routes';
-import { launchBrowser } from './support/browser';
-import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
-let browser: Browser;
-let stack: AppStack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), stack?.close()]);
-});
+const app = setUpAppSession();
 
 afterEach(async () => {
-  await fetch(`${stack.fixture.urls.controls}/reset`, { method: 'POST' });
+  await fetch(`${app.stack.fixture.urls.controls}/reset`, { method: 'POST' });
 });
 
 const layla = { phone: '501234567', full: '+971501234567', password: 'Layla-Garage-2024' };
@@ -39,7 +29,7 @@ async function useAuthConfig(page: Page, config: { method: string; phoneSignIn: 
 async function openSignInFromBookings(page: Page, title = 'Sign in or create an account'): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(stack.appUrl);
+  await page.goto(app.stack.appUrl);
   await page.getByRole('tab', { name: 'Bookings' }).click();
   await heading(page, title).waitFor();
   return errors;
@@ -60,7 +50,7 @@ async function expectSignedIn(page: Page, errors: string[]): Promise<void> {
 }
 
 test('a customer signs in with a password; the gated tab then opens', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(app.browser);
   const errors = await openSignInFromBookings(page);
   await screenshot(page, 'auth-entry-light-en');
 
@@ -81,7 +71,7 @@ test('a customer signs in with a password; the gated tab then opens', async () =
 });
 
 test('a customer signs in with a one-time code sent to the e-mail address', async () => {
-  const page = await phonePage(browser, { colorScheme: 'dark' });
+  const page = await phonePage(app.browser, { colorScheme: 'dark' });
   await useAuthConfig(page, { method: 'otp', phoneSignIn: 'firebase' });
   const errors = await openSignInFromBookings(page);
   await page.getByRole('button', { name: 'Use email instead' }).click();
@@ -90,27 +80,27 @@ test('a customer signs in with a one-time code sent to the e-mail address', asyn
   await heading(page, 'Verification code').waitFor();
   await screenshot(page, 'auth-otp-dark-en');
 
-  const code = latestSentCode(stack.fixture.ctx, 'layla.mansouri@example.com', '') ?? '';
+  const code = latestSentCode(app.stack.fixture.ctx, 'layla.mansouri@example.com', '') ?? '';
   await page.getByLabel('Verification code', { exact: true }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectSignedIn(page, errors);
 });
 
 test('a customer signs in with phone verification, typing the code it sent', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(app.browser);
   await useAuthConfig(page, { method: 'otp', phoneSignIn: 'firebase' });
   const errors = await openSignInFromBookings(page);
   await typePhone(page, layla.phone);
   await page.getByRole('button', { name: 'Continue' }).click();
   await heading(page, 'Verification code').waitFor();
-  const code = latestSentCode(stack.fixture.ctx, layla.full, 'phone') ?? '';
+  const code = latestSentCode(app.stack.fixture.ctx, layla.full, 'phone') ?? '';
   // The sixth digit verifies by itself.
   await page.getByLabel('Verification code', { exact: true }).fill(code);
   await expectSignedIn(page, errors);
 });
 
 test('a new customer signs up with a password, in Arabic', async () => {
-  const page = await phonePage(browser, { locale: 'ar-AE' });
+  const page = await phonePage(app.browser, { locale: 'ar-AE' });
   const errors = await openSignInFromBookings(page, 'سجّل الدخول أو أنشئ حسابًا');
   await screenshot(page, 'auth-entry-light-ar');
   await typePhone(page, '509990001');
@@ -128,7 +118,7 @@ test('a new customer signs up with a password, in Arabic', async () => {
 });
 
 test('a customer resets the password and ends signed in', async () => {
-  const page = await phonePage(browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors = await openSignInFromBookings(page, 'سجّل الدخول أو أنشئ حسابًا');
   await page.getByRole('button', { name: 'استخدم البريد الإلكتروني بدلاً من ذلك' }).click();
   await page.getByLabel('البريد الإلكتروني', { exact: true }).fill('omar.haddad@example.com');
@@ -140,7 +130,7 @@ test('a customer resets the password and ends signed in', async () => {
   await page.getByRole('button', { name: 'إرسال الرمز' }).click();
   await page.getByLabel('رمز التحقق', { exact: true }).waitFor();
 
-  const code = latestSentCode(stack.fixture.ctx, 'omar.haddad@example.com', 'reset') ?? '';
+  const code = latestSentCode(app.stack.fixture.ctx, 'omar.haddad@example.com', 'reset') ?? '';
   await page.getByLabel('رمز التحقق', { exact: true }).fill(code);
   await page.getByLabel('كلمة مرور جديدة', { exact: true }).fill('omar-new-pass');
   await page.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('omar-new-pass ');

@@ -1,29 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { raiseMinimumBuild } from '../fixture/src/garage/config_routes';
-import { launchBrowser } from './support/browser';
-import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
-let browser: Browser;
-let stack: AppStack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), stack?.close()]);
-});
+const app = setUpAppSession();
 
 function heading(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
 test('starts on Discover, switches tabs, and a gated tab asks for sign-in first', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(app.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(stack.appUrl);
+  await page.goto(app.stack.appUrl);
   await heading(page, 'Discover').waitFor();
   expect(await page.title()).toBe('Bayloop');
   await screenshot(page, 'core-discover-light-en');
@@ -42,23 +32,23 @@ test('starts on Discover, switches tabs, and a gated tab asks for sign-in first'
 });
 
 test('opens a garage from the address bar', async () => {
-  const page = await phonePage(browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const uuid = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
-  await page.goto(`${stack.appUrl}/garage/${uuid}`);
+  await page.goto(`${app.stack.appUrl}/garage/${uuid}`);
   await heading(page, 'Garage').waitFor();
   await page.getByText(uuid).waitFor();
   await screenshot(page, 'core-garage-dark-ar');
 });
 
 test('a raised minimum build shows the update wall, which the offline copy keeps up with the backend stopped', async () => {
-  const page = await phonePage(browser);
-  raiseMinimumBuild(stack.fixture.ctx, 99);
-  await page.goto(stack.appUrl);
+  const page = await phonePage(app.browser);
+  raiseMinimumBuild(app.stack.fixture.ctx, 99);
+  await page.goto(app.stack.appUrl);
   await page.getByText('Update required').waitFor();
   await page.getByRole('button', { name: 'Update now' }).waitFor();
   await screenshot(page, 'core-update-wall');
 
-  await stack.fixture.close();
+  await app.stack.fixture.close();
   await page.reload();
   await page.getByText('Update required').waitFor();
   await screenshot(page, 'core-update-wall-offline');

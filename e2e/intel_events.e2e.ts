@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
-import { phonePage, startAppStack, type AppStack } from './support/app_stack';
+import { phonePage, setUpAppSession } from './support/app_stack';
 
-let browser: Browser;
-let stack: AppStack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), stack?.close()]);
-});
+const app = setUpAppSession();
 
 interface Batch {
   readonly userId: string | null;
@@ -20,7 +10,7 @@ interface Batch {
 }
 
 async function receivedBatches(): Promise<Batch[]> {
-  const response = await fetch(`${stack.fixture.urls.controls}/events`);
+  const response = await fetch(`${app.stack.fixture.urls.controls}/events`);
   return ((await response.json()) as { batches: Batch[] }).batches;
 }
 
@@ -33,7 +23,7 @@ async function waitForEvents(count: number): Promise<Record<string, unknown>[]> 
   }
 }
 
-/** Goes to a location the way the browser's own history does, so the app's router follows it. */
+/** Goes to a location the way the app.browser's own history does, so the app's router follows it. */
 async function visit(page: Page, path: string): Promise<void> {
   await page.evaluate((location) => {
     window.history.pushState(null, '', location);
@@ -42,10 +32,10 @@ async function visit(page: Page, path: string): Promise<void> {
 }
 
 test('behaviour events reach the gateway in batches while the customer moves between pages', async () => {
-  await fetch(`${stack.fixture.urls.controls}/events`, { method: 'DELETE' });
-  const page = await phonePage(browser);
+  await fetch(`${app.stack.fixture.urls.controls}/events`, { method: 'DELETE' });
+  const page = await phonePage(app.browser);
   await page.clock.install();
-  await page.goto(stack.appUrl);
+  await page.goto(app.stack.appUrl);
   await page.getByRole('heading', { name: 'Discover', exact: true }).waitFor();
 
   await visit(page, '/finance');

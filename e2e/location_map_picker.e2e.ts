@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
-import { screenshot, startAppStack, type AppStack } from './support/app_stack';
+import { screenshot, setUpAppSession } from './support/app_stack';
 
-let browser: Browser;
-let stack: AppStack;
+const app = setUpAppSession();
 
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), stack?.close()]);
-});
-
-/** A phone page whose browser grants location and stands in Al Quoz, Dubai. */
+/** A phone page whose app.browser grants location and stands in Al Quoz, Dubai. */
 async function locatedPage(locale = 'en-US'): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale,
@@ -42,7 +32,7 @@ test('the picker centres on the device, looks the point up at the backend geocod
   const page = await locatedPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(stack.appUrl);
+  await page.goto(app.stack.appUrl);
   await page.getByRole('heading', { name: 'Discover', exact: true }).waitFor();
   // Opened from a page, as the address editor opens it, so that confirming goes back there.
   await page.evaluate(() => {
@@ -80,7 +70,7 @@ test('the picker centres on the device, looks the point up at the backend geocod
 
 test('a point given in the address opens there and stays, in Arabic', async () => {
   const page = await locatedPage('ar-AE');
-  await page.goto(`${stack.appUrl}/pick-on-map?initialLatitude=24.2075&initialLongitude=55.7447`);
+  await page.goto(`${app.stack.appUrl}/pick-on-map?initialLatitude=24.2075&initialLongitude=55.7447`);
   await page.getByText('اختر على الخريطة').waitFor();
   await page.getByText('Sanaiya, Al Ain, Abu Dhabi, United Arab Emirates').waitFor();
   await page.getByRole('button', { name: 'تأكيد الموقع' }).waitFor();

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startFixture } from '../../fixture/src/index';
 import { serveStatic } from '../../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
+import { launchBrowser } from './browser';
 
 /**
  * The web build bakes in its backend origin, so each e2e run picks one free port for the fixture
@@ -69,4 +70,36 @@ export async function phonePage(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly stack: AppStack;
+}
+
+/**
+ * Registers what every journey file needs: one browser and one app stack (backend and web build)
+ * for the file, started together before its tests and closed after them.
+ */
+export function setUpAppSession(): AppSession {
+  let browser: Browser | undefined;
+  let stack: AppStack | undefined;
+  beforeAll(async () => {
+    [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
+  });
+  afterAll(async () => {
+    await Promise.all([browser?.close(), stack?.close()]);
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the app session starts in beforeAll');
+    return value;
+  };
+  return {
+    get browser() {
+      return started(browser);
+    },
+    get stack() {
+      return started(stack);
+    },
+  };
 }
