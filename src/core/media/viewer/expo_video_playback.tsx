@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { type VideoPlayer as ExpoPlayer, VideoView, createVideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type {
@@ -29,33 +30,41 @@ export function hasEnded(playing: boolean, positionMs: number, durationMs: numbe
   return durationMs >= 0.001 && !playing && positionMs >= durationMs - 250;
 }
 
+const idleState: VideoPlayerState = {
+  playing: false,
+  buffering: false,
+  ended: false,
+  positionMs: 0,
+  durationMs: 0,
+  aspectRatio: null,
+};
+
+const events = [
+  'playingChange',
+  'statusChange',
+  'timeUpdate',
+  'playToEnd',
+  'sourceLoad',
+  'videoTrackChange',
+] as const;
+
+/**
+ * One expo-video player, made once its source is known: made with its source it loads without
+ * playing (replacing a source starts playback in browsers, and videos here start only on a tap).
+ */
 class ExpoVideoPlayer implements VideoPlayer {
-  readonly native: ExpoPlayer = createVideoPlayer(null);
+  native: ExpoPlayer | null = null;
   private readonly listeners = new Set<(state: VideoPlayerState) => void>();
+  private readonly nativeListeners = new Set<(native: ExpoPlayer) => void>();
   private readonly subscriptions: { remove(): void }[] = [];
   private revoke: () => void = () => undefined;
   private disposed = false;
 
-  constructor(private readonly source: VideoSource) {
-    this.native.timeUpdateEventInterval = 0.25;
-    const notify = () => {
-      const state = this.state;
-      for (const listener of [...this.listeners]) listener(state);
-    };
-    for (const event of [
-      'playingChange',
-      'statusChange',
-      'timeUpdate',
-      'playToEnd',
-      'sourceLoad',
-      'videoTrackChange',
-    ] as const) {
-      this.subscriptions.push(this.native.addListener(event, notify));
-    }
-  }
+  constructor(private readonly source: VideoSource) {}
 
   get state(): VideoPlayerState {
     const player = this.native;
+    if (!player) return idleState;
     const size = player.videoTrack?.size;
     const positionMs = player.currentTime * 1000;
     const durationMs = Number.isFinite(player.duration) ? player.duration * 1000 : 0;
@@ -76,16 +85,25 @@ class ExpoVideoPlayer implements VideoPlayer {
       return;
     }
     this.revoke = revoke;
+    const native = createVideoPlayer({ uri });
+    native.timeUpdateEventInterval = 0.25;
+    this.native = native;
+    const notify = () => {
+      const state = this.state;
+      for (const listener of [...this.listeners]) listener(state);
+    };
+    for (const event of events) this.subscriptions.push(native.addListener(event, notify));
     const ready = new Promise<void>((resolve, reject) => {
-      const settle = (status: string, error?: { message: string }) => {
+      const settle = (status: string, message?: string) => {
         if (status === 'readyToPlay') resolve();
-        if (status === 'error') reject(new Error(error?.message ?? 'the video cannot be played'));
+        if (status === 'error') reject(new Error(message ?? 'the video cannot be played'));
       };
       this.subscriptions.push(
-        this.native.addListener('statusChange', (event) => settle(event.status, event.error)),
+        native.addListener('statusChange', (event) => settle(event.status, event.error?.message)),
       );
+      settle(native.status);
     });
-    await this.native.replaceAsync(uri);
+    for (const listener of [...this.nativeListeners]) listener(native);
     await ready;
   }
 
@@ -94,16 +112,22 @@ class ExpoVideoPlayer implements VideoPlayer {
     return () => this.listeners.delete(listener);
   }
 
+  /** Tells the surface when the player exists, so a browser can load it into its element. */
+  onNative(listener: (native: ExpoPlayer) => void): () => void {
+    this.nativeListeners.add(listener);
+    return () => this.nativeListeners.delete(listener);
+  }
+
   async play(): Promise<void> {
-    this.native.play();
+    this.native?.play();
   }
 
   async pause(): Promise<void> {
-    this.native.pause();
+    this.native?.pause();
   }
 
   async seek(positionMs: number): Promise<void> {
-    this.native.currentTime = positionMs / 1000;
+    if (this.native) this.native.currentTime = positionMs / 1000;
   }
 
   async dispose(): Promise<void> {
@@ -111,14 +135,18 @@ class ExpoVideoPlayer implements VideoPlayer {
     this.disposed = true;
     for (const subscription of this.subscriptions) subscription.remove();
     this.listeners.clear();
-    this.native.release();
+    this.nativeListeners.clear();
+    this.native?.release();
     this.revoke();
   }
 }
 
 function ExpoVideoSurface({ player, style }: VideoSurfaceProps) {
-  if (!(player instanceof ExpoVideoPlayer)) return null;
-  return <VideoView player={player.native} nativeControls={false} contentFit="contain" style={style} />;
+  const expo = player instanceof ExpoVideoPlayer ? player : null;
+  const [native, setNative] = useState(() => expo?.native ?? null);
+  useEffect(() => expo?.onNative(setNative), [expo]);
+  if (!native) return null;
+  return <VideoView player={native} nativeControls={false} contentFit="contain" style={style} />;
 }
 
 /** Video playback over expo-video, on Android and in browsers alike. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { useRouteResult } from '@/core/app/route_results';
@@ -38,7 +38,8 @@ export function MediaViewerPage({
   route: { params?: object };
   navigation: { goBack(): void };
 }) {
-  const entry = requests.of(route.params);
+  // Taken once: the request belongs to this page for its whole life.
+  const [entry] = useState(() => requests.of(route.params));
   useRouteResult<never>(entry?.resultId);
   useEffect(() => {
     if (!entry) navigation.goBack();

@@ -48,6 +48,7 @@ import {
 } from './viewer_geometry';
 import { cubicBezier, deckBase, easeOutCubic } from './viewer_motion';
 import { DocPage, MetaFooter, PhotoView, RoleBadge, TopBar } from './viewer_pages';
+import { suppressNativeDrag } from './native_drag';
 import { openExternally } from './open_externally';
 
 const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
@@ -177,6 +178,7 @@ export function UniversalViewer({
     } catch {
       // Without platform services (isolated views) there is no lifecycle to follow.
     }
+    const stopDrag = suppressNativeDrag();
     OfflineMedia.declareAssets(assets);
     retainMediaViewer();
     controller.start();
@@ -194,6 +196,7 @@ export function UniversalViewer({
     }
     return () => {
       stopLifecycle();
+      stopDrag();
       for (const stop of stops) stop();
       liftedMediaId.value = null;
       releaseMediaViewer();

@@ -168,10 +168,11 @@ export class ViewerController {
     this.rtl = rtl;
   }
 
-  listen(listener: () => void): () => void {
+  /** Bound, so views can hand it to `useSyncExternalStore` as it is. */
+  listen = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   getSnapshot = (): ViewerSnapshot => this.snapshot;
 
