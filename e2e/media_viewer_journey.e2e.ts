@@ -75,11 +75,7 @@ function photoScale(page: Page, pageIndex: number): Promise<number> {
 test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a video and opens a PDF', async () => {
   const page = await phonePage(browser);
   const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    errors.push(error.message);
-    console.log('PAGEERROR', error.message, error.stack?.slice(0, 800));
-  });
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 400)));
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(galleryUrl());
   await page.getByText('Photos', { exact: true }).waitFor();
   await page.getByText('Documents', { exact: true }).waitFor();
