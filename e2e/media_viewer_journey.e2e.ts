@@ -114,7 +114,8 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
     return video === null || video.paused;
   });
   await pinchOut(page, { x: 195, y: 420 });
-  await page.waitForTimeout(300);
+  // The pager, caught mid-settle by the pinch, comes to rest on the photo.
+  await page.waitForTimeout(1500);
   expect(await photoScale(page, 0)).toBeGreaterThan(1.5);
   await screenshot(page, 'media-viewer-zoomed');
   await page.mouse.dblclick(195, 420);
@@ -138,5 +139,22 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   await page.waitForSelector('canvas[data-pdf-page="1"]');
   await page.waitForTimeout(1200);
   await screenshot(page, 'media-pdf-viewer');
+  expect(errors).toEqual([]);
+});
+
+test('right to left, a swipe towards the end edge pages forward and the menu speaks Arabic', async () => {
+  const page = await phonePage(browser, { locale: 'ar-AE' });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(galleryUrl());
+  await page.getByTestId('gallery-photo-kit-2').click();
+  await page.getByText('3 / 4').waitFor();
+  await drag(page, { x: 70, y: 420 }, { x: 260, y: 0 });
+  await page.getByText('4 / 4').waitFor();
+  await page.waitForTimeout(1200);
+  await page.getByRole('button', { name: 'المزيد' }).click();
+  await page.getByText('حفظ في الصور').waitFor();
+  await page.getByText('فتح خارج التطبيق').waitFor();
+  await screenshot(page, 'media-viewer-rtl-menu');
   expect(errors).toEqual([]);
 });

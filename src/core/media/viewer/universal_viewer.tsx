@@ -370,6 +370,8 @@ export function UniversalViewer({
 /** What the gesture area remembers between touch events. */
 class GestureMemory {
   pointers = 0;
+  /** More than one finger touched during this gesture: its end is not a tap. */
+  multi = false;
   span = 0;
   readonly tracker = new VelocityTracker();
   private childPressAt = -Infinity;
@@ -411,9 +413,11 @@ function gestureMachine(
       if (memory.pointers > 0) controller.scaleEnd(memory.tracker.velocity());
       else {
         manager.activate();
+        memory.multi = false;
         controller.touchDown(focal);
       }
       memory.pointers = pointers;
+      if (pointers > 1) memory.multi = true;
       memory.span = span;
       memory.tracker.reset();
       memory.tracker.add(performance.now(), focal);
@@ -430,7 +434,7 @@ function gestureMachine(
       );
       const tookHold = controller.scaleEnd(memory.tracker.velocity());
       if (remaining.length === 0) {
-        if (!tookHold && memory.pointers === 1) tap(focalOf(event).focal);
+        if (!tookHold && !memory.multi) tap(focalOf(event).focal);
         memory.pointers = 0;
         manager.end();
         return;

@@ -228,6 +228,25 @@ describe('the gesture machine', () => {
     expect(viewer.zoom).toEqual({ scale: 1, offset: { x: 0, y: 0 } });
   });
 
+  test('a pinch that catches the pager mid-settle lets it settle on a page afterwards', () => {
+    const { viewer, drag, advance, settle } = harness(photos(2), 1);
+    drag(
+      [
+        [5, 0],
+        [30, 0],
+        [230, 0],
+      ],
+      { x: 3000, y: 0 },
+    );
+    advance(100);
+    expect(viewer.nav.value).toBeGreaterThan(0.05);
+    viewer.scaleStart({ x: 200, y: 400 });
+    viewer.scaleUpdate({ x: 200, y: 400 }, 2, 2);
+    viewer.scaleEnd({ x: 0, y: 0 });
+    settle();
+    expect(viewer.nav.value).toBe(0);
+  });
+
   test('two fingers on a video page drag the pager like one', () => {
     const { viewer } = harness([asset('v', AssetType.video), asset('p', AssetType.image)]);
     viewer.scaleStart({ x: 200, y: 400 });

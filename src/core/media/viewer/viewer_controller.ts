@@ -290,6 +290,8 @@ export class ViewerController {
       case 'zoom':
       case 'pan':
         if (!isZoomed(this.zoomValue)) this.setZoom(identityZoom);
+        // A pinch that caught the pager mid-settle would otherwise leave it between two pages.
+        this.settleLeftovers();
         break;
       case 'dismiss':
         this.settleDismiss(velocity.y);
@@ -298,12 +300,16 @@ export class ViewerController {
         void this.settleNav(velocity.x);
         break;
       case 'idle':
-        if (!Number.isInteger(this.nav.value)) void this.settleNav(0);
-        if (this.dismiss.value !== 0) this.settleDismiss(0);
+        this.settleLeftovers();
         break;
     }
     this.mode = 'idle';
     return true;
+  }
+
+  private settleLeftovers(): void {
+    if (!Number.isInteger(this.nav.value)) void this.settleNav(0);
+    if (this.dismiss.value !== 0) this.settleDismiss(0);
   }
 
   private grab(focal: Point): void {
