@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { type VideoPlayer as ExpoPlayer, VideoView, createVideoPlayer } from 'expo-video';
+import type * as ExpoVideo from 'expo-video';
+import type { VideoPlayer as ExpoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -14,6 +15,18 @@ import type {
 import { MediaVault } from '../offline/media_vault';
 
 const keepAwakeTag = 'bayloop-media-viewer';
+
+let expoVideo: typeof ExpoVideo | null = null;
+
+/**
+ * expo-video reaches for its native player class as soon as it is imported; loaded when the first
+ * player is made, it stays out of every screen that can merely open the viewer.
+ */
+function expoVideoModule(): typeof ExpoVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  expoVideo ??= require('expo-video') as typeof ExpoVideo;
+  return expoVideo;
+}
 
 /** A local file as something a player can open; the browser plays stored bytes from a blob URL. */
 async function uriOf(source: VideoSource): Promise<{ uri: string; revoke: () => void }> {
@@ -85,7 +98,7 @@ class ExpoVideoPlayer implements VideoPlayer {
       return;
     }
     this.revoke = revoke;
-    const native = createVideoPlayer({ uri });
+    const native = expoVideoModule().createVideoPlayer({ uri });
     native.timeUpdateEventInterval = 0.25;
     this.native = native;
     const notify = () => {
@@ -146,6 +159,7 @@ function ExpoVideoSurface({ player, style }: VideoSurfaceProps) {
   const [native, setNative] = useState(() => expo?.native ?? null);
   useEffect(() => expo?.onNative(setNative), [expo]);
   if (!native) return null;
+  const { VideoView } = expoVideoModule();
   return <VideoView player={native} nativeControls={false} contentFit="contain" style={style} />;
 }
 

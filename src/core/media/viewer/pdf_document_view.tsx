@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Pdf from 'react-native-pdf';
 
 import type { PdfDocumentViewProps } from './pdf_document_view.types';
+
+// react-native-pdf needs its native modules as soon as it is imported: it is loaded when first shown.
+const Pdf = lazy(() => import('react-native-pdf'));
 
 /** Android: the maintained native PDF view over the stored file, pages stacked with pinch zoom. */
 export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
@@ -15,17 +17,19 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
     );
   }
   return (
-    <Pdf
-      source={{ uri: file.path }}
-      style={styles.fill}
-      spacing={10}
-      minScale={1}
-      maxScale={20}
-      onLoadComplete={(count) => onPages(1, count)}
-      onPageChanged={(page, count) => onPages(page, count)}
-      onError={(error) => setFailure(String(error))}
-      trustAllCerts={false}
-    />
+    <Suspense fallback={<View style={styles.fill} />}>
+      <Pdf
+        source={{ uri: file.path }}
+        style={styles.fill}
+        spacing={10}
+        minScale={1}
+        maxScale={20}
+        onLoadComplete={(count) => onPages(1, count)}
+        onPageChanged={(page, count) => onPages(page, count)}
+        onError={(error) => setFailure(String(error))}
+        trustAllCerts={false}
+      />
+    </Suspense>
   );
 }
 
