@@ -24,6 +24,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { KitScreen } from '@/core/widgets/kit/kit_screen';
 import { KitMediaPage } from '@/core/media/gallery/kit_media_page';
+import { SqliteKitPage } from '@/core/platform/web/sqlite_kit_page';
 import { MediaViewerPage, mediaViewerRouteOptions } from '@/core/media/viewer/media_viewer_route';
 import { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_route';
 import { MapPickerPage } from '@/core/location/map_picker_route';
@@ -207,6 +208,7 @@ export function RootNavigator() {
       />
       {buildSettings.kitPage ? <RootStack.Screen name="kit" component={KitScreen} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_media" component={KitMediaPage} /> : null}
+      {buildSettings.kitPage ? <RootStack.Screen name="kit_sqlite" component={SqliteKitPage} /> : null}
     </RootStack.Navigator>
   );
 }

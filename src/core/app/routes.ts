@@ -72,6 +72,8 @@ export type RootStackParamList = {
   kit: undefined;
   /** The kit's media gallery page; registered only in builds with the kit-page setting. */
   kit_media: undefined;
+  /** The kit's SQLite checks page; registered only in builds with the kit-page setting. */
+  kit_sqlite: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -118,6 +120,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     pdf_viewer: 'document',
     kit: '__kit',
     kit_media: '__kit/media',
+    kit_sqlite: '__kit/sqlite',
   },
 };
 

@@ -1,12 +1,155 @@
-import { type SqliteService, SqliteUnavailableError } from '../sqlite';
+import {
+  type SQLiteBindValue,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+  deleteDatabaseAsync,
+  openDatabaseAsync,
+} from 'expo-sqlite';
+
+import {
+  type SqlExecutor,
+  type SqlParams,
+  type SqlRow,
+  type SqliteDatabase,
+  type SqliteService,
+  sqliteCompanionSuffixes,
+} from '../sqlite';
+import { KeyedQueue } from '../shared/keyed_queue';
 
 /**
- * The browser build has no SQLite yet: expo-sqlite's web build needs its WebAssembly asset in the
- * bundle and cross-origin isolation headers. Callers treat the failure as "no database".
+ * The worker binds integers as JavaScript numbers, so a bigint beyond 2^53 would silently become
+ * another value; it is refused instead.
+ */
+function bound(params: SqlParams): SQLiteBindValue[] {
+  return params.map((value) => {
+    if (typeof value !== 'bigint') return value;
+    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+      throw new RangeError(`The integer ${value} cannot be bound in the browser's SQLite`);
+    }
+    return Number(value);
+  });
+}
+
+/**
+ * expo-sqlite's own run and query finalize in a `finally`, and on the web a failed statement's
+ * finalize throws too, replacing the real error ("UNIQUE constraint failed…") with its own.
+ */
+async function withStatement<T>(
+  db: SQLiteDatabase,
+  sql: string,
+  step: (statement: SQLiteStatement) => Promise<T>,
+): Promise<T> {
+  const statement = await db.prepareAsync(sql);
+  let result: T;
+  try {
+    result = await step(statement);
+  } catch (error) {
+    await statement.finalizeAsync().catch(() => undefined);
+    throw error;
+  }
+  await statement.finalizeAsync();
+  return result;
+}
+
+function executor(db: SQLiteDatabase): SqlExecutor {
+  return {
+    run: (sql, params = []) =>
+      withStatement(db, sql, async (statement) => {
+        const result = await statement.executeAsync(bound(params));
+        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+      }),
+    query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
+      withStatement(db, sql, async (statement) =>
+        (await statement.executeAsync<T>(bound(params))).getAllAsync(),
+      ),
+  };
+}
+
+/** The file's name inside the VFS, which resolves every path the way a "file:" URL does. */
+function fileKey(path: string): string {
+  return new URL(path, 'file://localhost/').pathname;
+}
+
+interface Connection {
+  readonly db: SQLiteDatabase;
+  handles: number;
+}
+
+/**
+ * expo-sqlite's web build: SQLite compiled to WebAssembly in a worker, its files kept in the origin
+ * private file system through a pool of synchronous access handles (so they survive reloads).
+ *
+ * That VFS takes no file locks, so two connections to one file could overwrite each other's pages:
+ * every handle on a path shares one connection, and every call on that path (from any handle, and
+ * opening, closing and deleting it) runs in one queue, a transaction holding the queue until it
+ * ends. Only the asynchronous API is used, so the page needs no cross-origin isolation.
  */
 export function createWebSqlite(): SqliteService {
+  const queue = new KeyedQueue();
+  const connections = new Map<string, Connection>();
+
+  async function connect(key: string): Promise<Connection> {
+    const existing = connections.get(key);
+    if (existing) return existing;
+    const connection = { db: await openDatabaseAsync(key, undefined, '/'), handles: 0 };
+    connections.set(key, connection);
+    return connection;
+  }
+
   return {
-    open: () => Promise.reject(new SqliteUnavailableError()),
-    deleteDatabase: () => Promise.reject(new SqliteUnavailableError()),
+    open: (path) => {
+      const key = fileKey(path);
+      return queue.run(key, async () => {
+        const connection = await connect(key);
+        connection.handles += 1;
+        const direct = executor(connection.db);
+        let closed = false;
+        const serial = <T>(task: () => Promise<T>) =>
+          queue.run(key, () => (closed ? Promise.reject(new Error('This database is closed')) : task()));
+        const database: SqliteDatabase = {
+          run: (sql, params) => serial(() => direct.run(sql, params)),
+          query: (sql, params) => serial(() => direct.query(sql, params)),
+          transaction: (work) =>
+            serial(async () => {
+              await connection.db.execAsync('BEGIN IMMEDIATE');
+              let open = true;
+              const guard = <T>(task: () => Promise<T>) =>
+                open ? task() : Promise.reject(new Error('This transaction has already ended'));
+              const tx: SqlExecutor = {
+                run: (sql, params) => guard(() => direct.run(sql, params)),
+                query: (sql, params) => guard(() => direct.query(sql, params)),
+              };
+              try {
+                const result = await work(tx);
+                await connection.db.execAsync('COMMIT');
+                return result;
+              } catch (error) {
+                if (await connection.db.isInTransactionAsync()) await connection.db.execAsync('ROLLBACK');
+                throw error;
+              } finally {
+                open = false;
+              }
+            }),
+          close: () =>
+            queue.run(key, async () => {
+              if (closed) return;
+              closed = true;
+              connection.handles -= 1;
+              if (connection.handles > 0) return;
+              connections.delete(key);
+              await connection.db.closeAsync();
+            }),
+        };
+        return database;
+      });
+    },
+    deleteDatabase: (path) => {
+      const key = fileKey(path);
+      return queue.run(key, async () => {
+        // The VFS would hand the open file's storage to the next file it creates.
+        if (connections.has(key)) throw new Error(`Close the database before deleting it: ${path}`);
+        for (const suffix of sqliteCompanionSuffixes) await deleteDatabaseAsync(key + suffix, '/');
+      });
+    },
   };
 }
