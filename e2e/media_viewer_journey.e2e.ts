@@ -92,6 +92,9 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   await page.getByTestId('viewer-page-0').getByTestId('annotation-painter').waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, 'media-viewer-photo');
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByText('Save to Photos').click();
+  await page.getByText('Saved to Photos').waitFor();
 
   // A swipe to the next page: the video.
   await drag(page, { x: 320, y: 420 }, { x: -260, y: 0 });

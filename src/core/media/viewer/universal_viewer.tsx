@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, PixelRatio, Share, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
+import { Snackbar } from 'react-native-paper';
 import Animated, {
   type SharedValue,
   useAnimatedStyle,
@@ -161,6 +162,7 @@ export function UniversalViewer({
   const snapshot = useSyncExternalStore(controller.listen, controller.getSnapshot);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const [arrival, setArrival] = useState<Rect | null>(null);
+  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
 
   const look = useSharedValue<PullLook>(pullLookOf(0));
   const deckX = useSharedValue(0);
@@ -265,17 +267,19 @@ export function UniversalViewer({
   const save = async (asset: MediaAsset) => {
     const result = await MediaExport.saveToPhotos(asset);
     if (!controller.isOpen()) return;
-    if (result === MediaExportResult.saved) showConfirm(english ? 'Saved to Photos' : 'تم الحفظ في الصور');
-    else
-      showConfirm(
-        result === MediaExportResult.denied
-          ? english
-            ? 'Allow access to Photos to save this'
-            : 'اسمح بالوصول إلى الصور للحفظ'
-          : english
-            ? "Couldn't save to Photos"
-            : 'تعذّر الحفظ في الصور',
-      );
+    if (result === MediaExportResult.saved) {
+      showConfirm(english ? 'Saved to Photos' : 'تم الحفظ في الصور');
+      return;
+    }
+    const text =
+      result === MediaExportResult.denied
+        ? english
+          ? 'Allow access to Photos to save this'
+          : 'اسمح بالوصول إلى الصور للحفظ'
+        : english
+          ? "Couldn't save to Photos"
+          : 'تعذّر الحفظ في الصور';
+    setSnack((last) => ({ text, id: (last?.id ?? 0) + 1 }));
   };
 
   const routeStyle = useAnimatedStyle(() => ({ opacity: routeOpacity.value }));
@@ -363,6 +367,9 @@ export function UniversalViewer({
           <MetaFooter asset={current} />
         </Animated.View>
       )}
+      <Snackbar key={snack?.id} visible={snack !== null} onDismiss={() => setSnack(null)} duration={3000}>
+        {snack?.text ?? ''}
+      </Snackbar>
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -131,30 +131,29 @@ export function TopBar({ index, count, onClose, onShare, onOpen, onSave }: TopBa
       <IconButton label={english ? 'Share' : 'مشاركة'} onPress={onShare}>
         <AppIcon slotKey="media.share" fallbackIcon="share-variant" size={22} tint={viewerInk} />
       </IconButton>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        contentStyle={{ backgroundColor: '#FFFFFF' }}
-        anchor={
-          <IconButton label={english ? 'More' : 'المزيد'} onPress={() => setMenuOpen(true)} inset>
-            <AppIcon slotKey="media.menu" fallbackIcon="dots-vertical" size={28} tint={viewerInk} />
-          </IconButton>
-        }
-      >
-        {onSave && (
-          <Menu.Item
-            style={styles.menuItem}
-            onPress={pick(onSave)}
-            title={english ? 'Save to Photos' : 'حفظ في الصور'}
-          />
-        )}
-        <Menu.Item
-          style={styles.menuItem}
-          onPress={pick(onOpen)}
-          title={english ? 'Open outside the app' : 'فتح خارج التطبيق'}
+      <IconButton label={english ? 'More' : 'المزيد'} onPress={() => setMenuOpen(true)} inset>
+        <AppIcon slotKey="media.menu" fallbackIcon="dots-vertical" size={28} tint={viewerInk} />
+      </IconButton>
+      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)} animationType="fade">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuOpen(false)}
+          accessibilityLabel={english ? 'Close menu' : 'إغلاق القائمة'}
         />
-      </Menu>
+        <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
+          {onSave && <MenuItem title={english ? 'Save to Photos' : 'حفظ في الصور'} onPress={pick(onSave)} />}
+          <MenuItem title={english ? 'Open outside the app' : 'فتح خارج التطبيق'} onPress={pick(onOpen)} />
+        </View>
+      </Modal>
     </View>
+  );
+}
+
+function MenuItem({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="menuitem" onPress={onPress} style={styles.menuItem}>
+      <Text style={styles.menuText}>{title}</Text>
+    </Pressable>
   );
 }
 
@@ -210,7 +209,17 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   counter: { flex: 1, alignItems: 'center' },
   counterText: { fontSize: 15, fontWeight: '600', color: viewerInk },
-  menuItem: { height: 48 },
+  menu: {
+    position: 'absolute',
+    end: 8,
+    minWidth: 200,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 15, color: viewerInk },
   badge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 20, alignSelf: 'flex-start' },
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   footer: { paddingStart: 18, paddingEnd: 18, paddingTop: 18, alignItems: 'flex-start' },
