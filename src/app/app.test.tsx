@@ -79,11 +79,11 @@ describe('BayloopApp', () => {
   test('opens on Discover; a gated tab offers sign-in first, a free one switches at once', async () => {
     renderApp({});
     expect(await screen.findAllByText('Discover')).toHaveLength(2);
-    expect(screen.queryByText('Sign in')).toBeNull();
+    expect(screen.queryByText('Sign in or create an account')).toBeNull();
     fireEvent.press(screen.getByLabelText('Marketers'));
     expect(await screen.findAllByText('Marketers')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Bookings'));
-    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(await screen.findByText('Sign in or create an account')).toBeTruthy();
   });
 
   test('a build below the minimum shows the update wall instead of the pages', async () => {
