@@ -44,9 +44,16 @@ export async function deleteDatabaseFiles(fileSystem: FileSystem, path: string):
   if (failures.length > 0) throw failures[0];
 }
 
-export class SqliteUnavailableError extends Error {
-  constructor() {
-    super('SQLite is not available on this platform yet');
-    this.name = 'SqliteUnavailableError';
-  }
+/**
+ * expo-sqlite (Android and web) binds integers as JavaScript numbers, so a bigint beyond 2^53 would
+ * silently become another value; it is refused instead.
+ */
+export function numberBoundValues(params: SqlParams): (string | number | Uint8Array | null)[] {
+  return params.map((value) => {
+    if (typeof value !== 'bigint') return value;
+    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+      throw new RangeError(`The integer ${value} cannot be bound exactly as a number`);
+    }
+    return Number(value);
+  });
 }

@@ -1,27 +1,21 @@
-import {
-  type SQLiteBindValue,
-  type SQLiteDatabase,
-  deleteDatabaseAsync,
-  openDatabaseAsync,
-} from 'expo-sqlite';
+import { type SQLiteDatabase, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import type { FileSystem } from '../file_system';
 import {
   type SqlExecutor,
   type SqlParams,
   type SqlRow,
+  numberBoundValues,
   type SqliteService,
   deleteDatabaseFiles,
 } from '../sqlite';
 
-function splitPath(path: string): { directory: string; name: string } {
+/** A bare file name opens in expo-sqlite's own folder. */
+function splitPath(path: string): { directory: string | undefined; name: string } {
   const slash = path.lastIndexOf('/');
-  return { directory: path.slice(0, slash), name: path.slice(slash + 1) };
-}
-
-function bound(params: SqlParams): SQLiteBindValue[] {
-  // expo-sqlite binds integers as JavaScript numbers.
-  return params.map((value) => (typeof value === 'bigint' ? Number(value) : value));
+  return slash < 0
+    ? { directory: undefined, name: path }
+    : { directory: path.slice(0, slash), name: path.slice(slash + 1) };
 }
 
 type ExpoExecutor = Pick<SQLiteDatabase, 'runAsync' | 'getAllAsync'>;
@@ -29,11 +23,11 @@ type ExpoExecutor = Pick<SQLiteDatabase, 'runAsync' | 'getAllAsync'>;
 function executor(target: ExpoExecutor): SqlExecutor {
   return {
     run: async (sql, params = []) => {
-      const result = await target.runAsync(sql, bound(params));
+      const result = await target.runAsync(sql, numberBoundValues(params));
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },
     query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
-      target.getAllAsync<T>(sql, bound(params)),
+      target.getAllAsync<T>(sql, numberBoundValues(params)),
   };
 }
 

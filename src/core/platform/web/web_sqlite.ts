@@ -1,5 +1,4 @@
 import {
-  type SQLiteBindValue,
   type SQLiteDatabase,
   type SQLiteStatement,
   deleteDatabaseAsync,
@@ -12,23 +11,10 @@ import {
   type SqlRow,
   type SqliteDatabase,
   type SqliteService,
+  numberBoundValues,
   sqliteCompanionSuffixes,
 } from '../sqlite';
 import { KeyedQueue } from '../shared/keyed_queue';
-
-/**
- * The worker binds integers as JavaScript numbers, so a bigint beyond 2^53 would silently become
- * another value; it is refused instead.
- */
-function bound(params: SqlParams): SQLiteBindValue[] {
-  return params.map((value) => {
-    if (typeof value !== 'bigint') return value;
-    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-      throw new RangeError(`The integer ${value} cannot be bound in the browser's SQLite`);
-    }
-    return Number(value);
-  });
-}
 
 /**
  * expo-sqlite's own run and query finalize in a `finally`, and on the web a failed statement's
@@ -55,12 +41,12 @@ function executor(db: SQLiteDatabase): SqlExecutor {
   return {
     run: (sql, params = []) =>
       withStatement(db, sql, async (statement) => {
-        const result = await statement.executeAsync(bound(params));
+        const result = await statement.executeAsync(numberBoundValues(params));
         return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
       }),
     query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
       withStatement(db, sql, async (statement) =>
-        (await statement.executeAsync<T>(bound(params))).getAllAsync(),
+        (await statement.executeAsync<T>(numberBoundValues(params))).getAllAsync(),
       ),
   };
 }
