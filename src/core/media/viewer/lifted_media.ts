@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { ValueNotifier } from '@/core/util/value_notifier';
+
 import type { Rect } from './viewer_geometry';
 
 /** What the registry keeps of a gallery tile: how to find it on screen. */
@@ -12,35 +14,13 @@ export interface MediaTileKey {
 
 type Listener = () => void;
 
-/** A value that tells its listeners when it changes. */
-class Notifying<T> {
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  listen(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
 const tileKeys = new Map<string, MediaTileKey>();
 
 /** The photo a viewer has lifted out of its tile, or none. */
-export const liftedMediaId = new Notifying<string | null>(null);
+export const liftedMediaId = new ValueNotifier<string | null>(null);
 
 /** How many full-screen viewers are open. */
-export const mediaViewersAlive = new Notifying<number>(0);
+export const mediaViewersAlive = new ValueNotifier<number>(0);
 
 let liftVersion = 0;
 const liftListeners = new Set<Listener>();
@@ -48,8 +28,8 @@ const notifyLift = () => {
   liftVersion += 1;
   for (const listener of [...liftListeners]) listener();
 };
-liftedMediaId.listen(notifyLift);
-mediaViewersAlive.listen(notifyLift);
+liftedMediaId.addListener(notifyLift);
+mediaViewersAlive.addListener(notifyLift);
 
 /** Notifies whenever the lifted id or the number of open viewers changes. */
 export const mediaLiftState = {

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import { rootNavigatorKey } from '@/core/app/navigator_key';
-import { useRouteResult } from '@/core/app/route_results';
 
 import type { MediaAsset } from '../domain/media_asset';
 import { UniversalViewer } from './universal_viewer';
-import { RouteRequests } from './viewer_requests';
+import { RouteRequests, usePageRequest } from './viewer_requests';
 
 interface ViewerRequest {
   readonly assets: readonly MediaAsset[];
@@ -38,21 +35,13 @@ export function MediaViewerPage({
   route: { params?: object };
   navigation: { goBack(): void };
 }) {
-  // Taken once: the request belongs to this page for its whole life.
-  const [entry] = useState(() => requests.of(route.params));
-  useRouteResult<never>(entry?.resultId);
-  useEffect(() => {
-    if (!entry) navigation.goBack();
-    return () => {
-      if (entry) requests.forget(entry.resultId);
-    };
-  }, [entry, navigation]);
-  if (!entry) return null;
+  const request = usePageRequest(requests, route.params, navigation);
+  if (!request) return null;
   return (
     <UniversalViewer
-      assets={entry.request.assets}
-      initialIndex={entry.request.initialIndex}
-      onSeen={entry.request.onSeen}
+      assets={request.assets}
+      initialIndex={request.initialIndex}
+      onSeen={request.onSeen}
       onClose={() => navigation.goBack()}
     />
   );

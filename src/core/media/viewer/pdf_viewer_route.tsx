@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
-
 import { rootNavigatorKey } from '@/core/app/navigator_key';
-import { useRouteResult } from '@/core/app/route_results';
 
 import { MediaFolder } from '../offline/media_vault';
 import { MediaSource, OfflineMedia } from '../offline/offline_media';
 import { PdfViewerScreen } from './pdf_viewer_screen';
-import { RouteRequests } from './viewer_requests';
+import { RouteRequests, usePageRequest } from './viewer_requests';
 
 interface PdfRequest {
   readonly source: MediaSource;
@@ -44,21 +41,9 @@ export function PdfViewerPage({
   route: { params?: object };
   navigation: { goBack(): void };
 }) {
-  // Taken once: the request belongs to this page for its whole life.
-  const [entry] = useState(() => requests.of(route.params));
-  useRouteResult<never>(entry?.resultId);
-  useEffect(() => {
-    if (!entry) navigation.goBack();
-    return () => {
-      if (entry) requests.forget(entry.resultId);
-    };
-  }, [entry, navigation]);
-  if (!entry) return null;
+  const request = usePageRequest(requests, route.params, navigation);
+  if (!request) return null;
   return (
-    <PdfViewerScreen
-      source={entry.request.source}
-      title={entry.request.title}
-      onClose={() => navigation.goBack()}
-    />
+    <PdfViewerScreen source={request.source} title={request.title} onClose={() => navigation.goBack()} />
   );
 }

@@ -1,4 +1,6 @@
-import { openForResult } from '@/core/app/route_results';
+import { useEffect, useState } from 'react';
+
+import { openForResult, useRouteResult } from '@/core/app/route_results';
 
 /**
  * What a pushed page needs but a URL cannot carry (asset lists, resolvers, callbacks), kept in
@@ -29,4 +31,24 @@ export class RouteRequests<T> {
   forget(resultId: string): void {
     this.requests.delete(resultId);
   }
+}
+
+/**
+ * The request of a page for its whole life, taken once from its params: it answers the opener when
+ * the page goes, is forgotten then, and a page without one (reloaded from its URL) goes back.
+ */
+export function usePageRequest<T>(
+  requests: RouteRequests<T>,
+  params: unknown,
+  navigation: { goBack(): void },
+): T | null {
+  const [entry] = useState(() => requests.of(params));
+  useRouteResult<never>(entry?.resultId);
+  useEffect(() => {
+    if (!entry) navigation.goBack();
+    return () => {
+      if (entry) requests.forget(entry.resultId);
+    };
+  }, [entry, navigation, requests]);
+  return entry?.request ?? null;
 }
