@@ -25,6 +25,7 @@ import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { KitScreen } from '@/core/widgets/kit/kit_screen';
 import { KitMediaPage } from '@/core/media/gallery/kit_media_page';
 import { SqliteKitPage } from '@/core/platform/web/sqlite_kit_page';
+import { KitPagedPage } from '@/core/paging/kit_paged_page';
 import { MediaViewerPage, mediaViewerRouteOptions } from '@/core/media/viewer/media_viewer_route';
 import { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_route';
 import { MapPickerPage } from '@/core/location/map_picker_route';
@@ -209,6 +210,7 @@ export function RootNavigator() {
       {buildSettings.kitPage ? <RootStack.Screen name="kit" component={KitScreen} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_media" component={KitMediaPage} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_sqlite" component={SqliteKitPage} /> : null}
+      {buildSettings.kitPage ? <RootStack.Screen name="kit_paged" component={KitPagedPage} /> : null}
     </RootStack.Navigator>
   );
 }

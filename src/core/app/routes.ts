@@ -74,6 +74,8 @@ export type RootStackParamList = {
   kit_media: undefined;
   /** The kit's SQLite checks page; registered only in builds with the kit-page setting. */
   kit_sqlite: undefined;
+  /** The kit's paged list page; registered only in builds with the kit-page setting. */
+  kit_paged: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -121,6 +123,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     kit: '__kit',
     kit_media: '__kit/media',
     kit_sqlite: '__kit/sqlite',
+    kit_paged: '__kit/list',
   },
 };
 
