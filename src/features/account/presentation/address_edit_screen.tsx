@@ -3,7 +3,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Switch, TextInput } from 'react-native-paper';
+import { Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -21,6 +21,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput } from '@/core/widgets/brand_inputs';
+import { BusyButton } from '@/core/widgets/busy_button';
 
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import { type Address, AddressInput } from '../domain/account_profile';
@@ -226,17 +227,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
             color={amber}
           />
         </View>
-        <Button
-          mode="contained"
-          onPress={() => void save()}
-          disabled={saving}
-          buttonColor={amber}
-          textColor={BrandColors.navy}
-          contentStyle={styles.saveContent}
-          style={styles.save}
-        >
-          {saving ? <ActivityIndicator size="small" color={BrandColors.white} /> : text('Save', 'حفظ')}
-        </Button>
+        <BusyButton label={text('Save', 'حفظ')} busy={saving} onPress={() => void save()} color={amber} />
       </ScrollView>
       {snackBar}
     </SafeAreaView>
@@ -270,6 +261,4 @@ const styles = StyleSheet.create({
   mapBoxText: { color: amber, fontSize: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   switchLabel: { fontSize: 15 },
-  save: { borderRadius: 14 },
-  saveContent: { minHeight: 54 },
 });

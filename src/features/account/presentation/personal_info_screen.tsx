@@ -18,6 +18,7 @@ import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
 import { normalizePhone } from '@/core/util/phone_format';
+import { BusyButton } from '@/core/widgets/busy_button';
 
 import { accountProfileProvider, accountRepositoryProvider } from '../data/account_repository';
 import type { AccountProfile } from '../domain/account_profile';
@@ -224,17 +225,12 @@ export function PersonalInfoScreen() {
       <View style={styles.page}>{body()}</View>
       {editing && profile.kind === 'data' ? (
         <View style={[styles.bottomBar, { borderTopColor: theme.x.divider }]}>
-          <Button
-            mode="contained"
+          <BusyButton
+            label={text('Save', 'حفظ')}
+            busy={saving}
+            disabled={!dirty}
             onPress={() => void save()}
-            disabled={saving || !dirty}
-            buttonColor={BrandColors.amber}
-            textColor={BrandColors.navy}
-            contentStyle={styles.saveContent}
-            style={styles.save}
-          >
-            {saving ? <ActivityIndicator size="small" color={BrandColors.white} /> : text('Save', 'حفظ')}
-          </Button>
+          />
         </View>
       ) : null}
       {snackBar}
@@ -317,6 +313,4 @@ const styles = StyleSheet.create({
   },
   noteText: { flex: 1, fontSize: 13, lineHeight: 19 },
   bottomBar: { padding: 16, borderTopWidth: 1 },
-  save: { borderRadius: 14 },
-  saveContent: { minHeight: 52 },
 });

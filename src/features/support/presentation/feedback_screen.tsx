@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope } from 'providers';
 
@@ -12,6 +12,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput } from '@/core/widgets/brand_inputs';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { AccountAppBar } from '@/features/account/presentation/account_app_bar';
 import { useBilingual } from '@/features/account/presentation/bilingual';
 import { usePageSnackBar } from '@/features/account/presentation/page_snack_bar';
@@ -99,17 +100,7 @@ export function FeedbackScreen() {
           keyboardType="email-address"
           autoCapitalize="none"
         />
-        <Button
-          mode="contained"
-          onPress={() => void send()}
-          disabled={sending}
-          buttonColor={BrandColors.amber}
-          textColor={BrandColors.navy}
-          contentStyle={styles.sendContent}
-          style={styles.send}
-        >
-          {sending ? <ActivityIndicator size="small" color={BrandColors.white} /> : text('Send', 'إرسال')}
-        </Button>
+        <BusyButton label={text('Send', 'إرسال')} busy={sending} onPress={() => void send()} />
       </ScrollView>
       {snackBar}
     </SafeAreaView>
@@ -121,6 +112,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28, gap: 12 },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   counter: { fontSize: 12, alignSelf: 'flex-end', marginTop: -6, paddingHorizontal: 4 },
-  send: { borderRadius: 14 },
-  sendContent: { minHeight: 52 },
 });
