@@ -1,6 +1,7 @@
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient, isJsonObject } from '@/core/network/http_client';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { apiPath } from '@/core/network/api_path';
 
 /** The key-value store key of the last fetched configuration. */
 export const whiteLabelCacheKey = 'white_label.config.v1';
@@ -98,7 +99,7 @@ export class WhiteLabel {
 /** The app's own fetch: a client without token, envelope rule or offline cache. */
 export async function fetchWhiteLabelBody(appId: string): Promise<unknown> {
   const client = createPlainHttpClient(buildSettings.garageApiBase);
-  return (await client.get<unknown>(`/white-label/${encodeURIComponent(appId)}`)).data;
+  return (await client.get<unknown>(apiPath('white-label', appId))).data;
 }
 
 function readCache(store: WhiteLabelStore, id: string): WhiteLabelConfig | null {
