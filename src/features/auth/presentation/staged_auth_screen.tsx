@@ -311,24 +311,15 @@ function OtpStage(props: StageProps<'otp'>) {
   };
 
   return (
-    <AuthPage leading={<BackAction onPress={() => close(false)} />}>
-      <AuthHeader
-        title={pick(authTexts.verificationCode)}
-        subtitle={`${pick(authTexts.codeSentTo)} ${identifier}`}
-      />
-      {gap(26)}
-      <CodeField
-        label={pick(authTexts.verificationCode)}
-        value={code}
-        onChange={setCode}
-        onSubmit={() => void verify()}
-        fontSize={28}
-      />
-      {gap(18)}
-      <MainButton label={pick(authTexts.verify)} busy={busy} onPress={() => void verify()} />
-      {gap(6)}
-      <LinkButton label={pick(authTexts.resendCode)} onPress={() => void resend()} />
-    </AuthPage>
+    <CodePage
+      sentTo={identifier}
+      code={code}
+      onCodeChange={setCode}
+      onVerify={() => void verify()}
+      onResend={() => void resend()}
+      onBack={() => close(false)}
+      busy={busy}
+    />
   );
 }
 
@@ -394,27 +385,64 @@ function FirebaseCodeStage(props: StageProps<'firebase_code'>) {
   };
 
   return (
-    <AuthPage leading={<BackAction onPress={() => close(false)} />}>
+    <CodePage
+      sentTo={number}
+      code={code}
+      onCodeChange={(typed) => {
+        setCode(typed);
+        // A verification code is complete at six digits.
+        if (typed.length === 6) void verify(typed);
+      }}
+      onVerify={() => void verify(code)}
+      onResend={() => void resend()}
+      onBack={() => close(false)}
+      busy={busy}
+      phoneCode
+    />
+  );
+}
+
+/** The page of a stage that asks for a code sent to `sentTo`. */
+function CodePage({
+  sentTo,
+  code,
+  onCodeChange,
+  onVerify,
+  onResend,
+  onBack,
+  busy,
+  phoneCode = false,
+}: {
+  sentTo: string;
+  code: string;
+  onCodeChange: (typed: string) => void;
+  onVerify: () => void;
+  onResend: () => void;
+  onBack: () => void;
+  busy: boolean;
+  /** An SMS code: the keyboard offers it, and no new one is asked for while one is checked. */
+  phoneCode?: boolean;
+}) {
+  const pick = useAuthText();
+  return (
+    <AuthPage leading={<BackAction onPress={onBack} />}>
       <AuthHeader
         title={pick(authTexts.verificationCode)}
-        subtitle={`${pick(authTexts.codeSentTo)} ${number}`}
+        subtitle={`${pick(authTexts.codeSentTo)} ${sentTo}`}
       />
       {gap(26)}
       <CodeField
         label={pick(authTexts.verificationCode)}
         value={code}
-        onChange={(typed) => {
-          setCode(typed);
-          if (typed.length === 6) void verify(typed);
-        }}
-        onSubmit={() => void verify(code)}
+        onChange={onCodeChange}
+        onSubmit={onVerify}
         fontSize={28}
-        oneTimeCode
+        oneTimeCode={phoneCode}
       />
       {gap(18)}
-      <MainButton label={pick(authTexts.verify)} busy={busy} onPress={() => void verify(code)} />
+      <MainButton label={pick(authTexts.verify)} busy={busy} onPress={onVerify} />
       {gap(6)}
-      <LinkButton label={pick(authTexts.resendCode)} disabled={busy} onPress={() => void resend()} />
+      <LinkButton label={pick(authTexts.resendCode)} disabled={phoneCode && busy} onPress={onResend} />
     </AuthPage>
   );
 }
