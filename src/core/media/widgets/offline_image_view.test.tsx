@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
@@ -62,7 +62,8 @@ describe('OfflineImageView', () => {
         <OfflineImageView url="https://cdn.test/c.png" fit="contain" />
       </>,
     );
-    await new OfflineImageProvider('https://cdn.test/c.png').load();
+    // The views take the loaded picture in once the shared load settles.
+    await act(() => new OfflineImageProvider('https://cdn.test/c.png').load());
     expect(read).toHaveBeenCalledTimes(1);
     expect(
       new OfflineImageProvider('https://cdn.test/c.png').equals(
