@@ -1,5 +1,3 @@
-import { createServer, type Server, type Socket } from 'node:net';
-
 import { startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
 import { ChatRef } from '../models/chat_ref';
@@ -8,6 +6,7 @@ import { TestChatAuth } from '../testing/node_chat_transport';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatApi, ChatAttachmentUpload } from './chat_api';
 import { platformChatHttp, type ChatHttp } from './chat_http';
+import { setUpSilentServer } from '../testing/silent_server';
 
 const layla = 1001;
 const quoz = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
@@ -258,23 +257,10 @@ describe('ChatApi against the local chat service', () => {
 });
 
 describe('request bounds', () => {
-  let silent: Server;
-  const held: Socket[] = [];
-
-  beforeEach(async () => {
-    // Accepts connections and never answers: a hung request.
-    silent = createServer((socket) => held.push(socket));
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  });
-
-  afterEach(async () => {
-    for (const socket of held.splice(0)) socket.destroy();
-    await new Promise((resolve) => silent.close(resolve));
-  });
+  const silent = setUpSilentServer();
 
   test('an answer that does not start within 20 s is offline', async () => {
-    const address = silent.address();
-    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const port = silent.port;
     const scheduler = new VirtualChatScheduler();
     const call = failure(apiFor('t', { scheduler, base: `http://127.0.0.1:${port}/chat` }).conversations());
     await new Promise((resolve) => setTimeout(resolve, 50));

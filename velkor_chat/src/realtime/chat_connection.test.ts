@@ -1,5 +1,3 @@
-import { createServer, type Server, type Socket } from 'node:net';
-
 import type { WebSocket as ServerSocket } from 'ws';
 
 import { startFixture, type RunningFixture } from 'fixture';
@@ -11,6 +9,7 @@ import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatConnection, ChatConnectionState } from './chat_connection';
 import { ChatReconnectPolicy } from './chat_reconnect_policy';
 import { PlatformChatSocketFactory } from './chat_socket';
+import { setUpSilentServer } from '../testing/silent_server';
 
 const layla = 1001;
 const quoz = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
@@ -275,28 +274,16 @@ describe('ChatConnection against the local chat service', () => {
 });
 
 describe('socket ready limit', () => {
-  let silent: Server;
-  const held: Socket[] = [];
-
-  beforeEach(async () => {
-    silent = createServer((socket) => held.push(socket));
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  });
-
-  afterEach(async () => {
-    for (const socket of held.splice(0)) socket.destroy();
-    await new Promise((resolve) => silent.close(resolve));
-  });
+  const silent = setUpSilentServer();
 
   test('a socket not ready within 15 s is a failed attempt that backs off', async () => {
-    const address = silent.address();
-    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const port = silent.port;
     const { connection, scheduler, isState } = connect(
       new TestChatAuth('t'),
       `http://127.0.0.1:${port}/chat`,
     );
     connection.register(quoz, () => undefined);
-    await waitUntil(() => held.length === 1, 'the TCP connection');
+    await waitUntil(() => silent.held.length === 1, 'the TCP connection');
     scheduler.advance(14_999);
     expect(connection.state.value).toBe(ChatConnectionState.connecting);
     scheduler.advance(1);
