@@ -28,6 +28,10 @@ export interface AppL10n {
   readonly offlineBody: string;
   readonly serverErrorTitle: string;
   readonly serverErrorBody: string;
+  /** A customer action failed because the server no longer accepts the session's token. */
+  readonly sessionEndedBody: string;
+  /** The server refused a request without a sentence of its own: trying again would not help. */
+  readonly requestRefusedBody: string;
 
   readonly discardChangesTitle: string;
   readonly discardChangesBody: string;

@@ -78,6 +78,8 @@ export class AppL10nAr implements AppL10n {
   readonly offlineBody = 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مجددًا.';
   readonly serverErrorTitle = 'حدث خطأ ما';
   readonly serverErrorBody = 'حدثت مشكلة في الخادم. لا توجد مشكلة في اتصالك — يرجى المحاولة بعد قليل.';
+  readonly sessionEndedBody = 'انتهت جلستك. سجّل الدخول مرة أخرى للمتابعة.';
+  readonly requestRefusedBody = 'لم يقبل الخادم هذا الطلب. تحقّق مما أدخلته.';
 
   readonly discardChangesTitle = 'تجاهل التغييرات؟';
   readonly discardChangesBody = 'ستفقد تغييراتك غير المحفوظة.';

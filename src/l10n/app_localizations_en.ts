@@ -51,6 +51,8 @@ export class AppL10nEn implements AppL10n {
   readonly serverErrorTitle = 'Something went wrong';
   readonly serverErrorBody =
     'The server ran into a problem. Nothing is wrong with your connection — please try again shortly.';
+  readonly sessionEndedBody = 'Your session has ended. Sign in again to continue.';
+  readonly requestRefusedBody = "The server didn't accept this request. Check what you entered.";
 
   readonly discardChangesTitle = 'Discard changes?';
   readonly discardChangesBody = 'Your unsaved changes will be lost.';

@@ -26,3 +26,10 @@ export function isOfflineError(error: unknown): boolean {
     typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
   return typeof causeCode === 'string' && offlineCodes.has(causeCode);
 }
+
+/** The HTTP status a request was answered with, or null when it got no answer or is not a request error. */
+export function httpStatusOf(error: unknown): number | null {
+  if (!isAxiosError(error)) return null;
+  const status = error.response?.status;
+  return typeof status === 'number' && status > 0 ? status : null;
+}

@@ -1,24 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { httpError, transportError } from '@/core/testing/http_errors';
+import { lookupAppL10n } from '@/l10n/app_localizations';
 
-import { classifyFailure, serverMessage } from './failure_kind';
-
-function httpError(status: number, data: unknown = {}): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
-
-function transportError(code: string, cause?: unknown): AxiosError {
-  const error = new AxiosError('network', code, { headers: new AxiosHeaders() }, {});
-  if (cause !== undefined) (error as { cause?: unknown }).cause = cause;
-  return error;
-}
+import { classifyFailure, failureSentence, serverMessage } from './failure_kind';
 
 const socketCause = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:80'), { code: 'ECONNREFUSED' });
 
@@ -66,5 +49,35 @@ describe('serverMessage', () => {
     ['not an HTTP error', new Error('with some spaces'), null],
   ])('%s', (_name, error, expected) => {
     expect(serverMessage(error)).toBe(expected);
+  });
+});
+
+describe('failureSentence', () => {
+  const en = lookupAppL10n('en');
+  const ar = lookupAppL10n('ar');
+  test.each<[string, unknown, boolean, (l: typeof en) => string]>([
+    ['offline', transportError('ERR_NETWORK'), true, (l) => l.offlineBody],
+    ['receive timeout', transportError('ECONNABORTED'), true, (l) => l.offlineBody],
+    ['offline while signed out', transportError('ERR_NETWORK'), false, (l) => l.offlineBody],
+    [
+      '401 with the current token',
+      httpError(401, { error: 'Token revoked by server' }),
+      true,
+      (l) => l.sessionEndedBody,
+    ],
+    ['signed out', httpError(400), false, (l) => l.sessionEndedBody],
+    [
+      '400 with a sentence',
+      httpError(400, { error: 'Phone number is taken' }),
+      true,
+      () => 'Phone number is taken',
+    ],
+    ['422 with a code only', httpError(422, { error: 'invalid_phone' }), true, (l) => l.requestRefusedBody],
+    ['404 without a body', httpError(404, ''), true, (l) => l.requestRefusedBody],
+    ['503', httpError(503, { error: 'Service is down now' }), true, (l) => l.serverErrorBody],
+    ['a thrown exception', new Error('Exception: boom at line 3'), true, (l) => l.serverErrorBody],
+  ])('%s', (_name, error, hasToken, expected) => {
+    expect(failureSentence(error, en, hasToken)).toBe(expected(en));
+    expect(failureSentence(error, ar, hasToken)).toBe(expected(ar));
   });
 });

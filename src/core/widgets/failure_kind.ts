@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { isJsonObject } from '@/core/network/http_client';
-import { isOfflineError } from '@/core/network/network_errors';
+import { httpStatusOf, isOfflineError } from '@/core/network/network_errors';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 /** The three faces of a failed load. */
 export type FailureKind = 'signIn' | 'offline' | 'server';
@@ -14,7 +15,7 @@ export type FailureKind = 'signIn' | 'offline' | 'server';
 export function classifyFailure(error: unknown, hasToken: boolean): FailureKind {
   if (isOfflineError(error)) return 'offline';
   if (!hasToken) return 'signIn';
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = httpStatusOf(error);
   if (status === 401 || status === 403) return 'signIn';
   return 'server';
 }
@@ -24,13 +25,28 @@ export function classifyFailure(error: unknown, hasToken: boolean): FailureKind 
  * known and below 500 and the text reads as a sentence (it has a space) rather than an error code.
  */
 export function serverMessage(error: unknown): string | null {
-  if (!isAxiosError(error) || !error.response) return null;
-  const { status, data } = error.response;
-  if (!status || status >= 500) return null;
+  const status = httpStatusOf(error);
+  if (status === null || status >= 500 || !isAxiosError(error)) return null;
+  const data: unknown = error.response?.data;
   if (!isJsonObject(data) || data.error === null || data.error === undefined) return null;
   const raw = data.error;
   const text = (typeof raw === 'object' ? JSON.stringify(raw) : String(raw)).trim();
   return text !== '' && text.includes(' ') ? text : null;
+}
+
+/**
+ * The one sentence for a failed action (a save, a send, a delete), in the UI language: offline and
+ * timeouts say so; an ended session says so; a refused request gives the server's own sentence when
+ * it sent one, else says that it was refused (trying again would not help); anything else is the
+ * server's problem. No library or exception message ever reaches the customer.
+ */
+export function failureSentence(error: unknown, l10n: AppL10n, hasToken: boolean): string {
+  const kind = classifyFailure(error, hasToken);
+  if (kind === 'offline') return l10n.offlineBody;
+  if (kind === 'signIn') return l10n.sessionEndedBody;
+  const status = httpStatusOf(error);
+  if (status !== null && status < 500) return serverMessage(error) ?? l10n.requestRefusedBody;
+  return l10n.serverErrorBody;
 }
 
 export { isOfflineError };
