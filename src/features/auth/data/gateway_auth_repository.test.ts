@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { isAxiosError } from 'axios';
 
 import { GatewayClient } from '@/core/network/gateway_client';
+import { httpStatusOf } from '@/core/network/network_errors';
 
 import { GatewayAuthRepository, type TokenSink } from './gateway_auth_repository';
 
@@ -292,15 +293,36 @@ describe('verifyOtp', () => {
 
 describe('checkOtp', () => {
   test.each([
-    { data: { purpose: 'login', token: 't' }, check: { signedIn: true, verified: true } },
-    { data: { purpose: 'signup', verified: true }, check: { signedIn: false, verified: true } },
-    { data: { purpose: 'signup', verified: 'true' }, check: { signedIn: false, verified: false } },
-    { data: { purpose: 'signup', token: 't' }, check: { signedIn: false, verified: false } },
-    { data: {}, check: { signedIn: false, verified: false } },
-  ])('$data', async ({ data, check }) => {
-    gateway.reply({ success: true, data });
+    {
+      answer: { success: true, data: { purpose: 'login', token: 't' } },
+      check: { signedIn: true, verified: true },
+    },
+    { answer: { success: true, data: { purpose: 'signup' } }, check: { signedIn: false, verified: true } },
+    { answer: { purpose: 'signup' }, check: { signedIn: false, verified: true } },
+    {
+      answer: { success: true, data: { purpose: 'signup', verified: true } },
+      check: { signedIn: false, verified: true },
+    },
+    {
+      answer: { success: true, data: { purpose: 'signup', verified: false } },
+      check: { signedIn: false, verified: false },
+    },
+    { answer: { success: false, error: 'Expired' }, check: { signedIn: false, verified: false } },
+    {
+      answer: { success: true, data: { purpose: 'signup', token: 't' } },
+      check: { signedIn: false, verified: true },
+    },
+  ])('$answer', async ({ answer, check }) => {
+    gateway.reply(answer);
     expect(await repository.checkOtp('x', '1234')).toEqual(check);
     expect(tokens.log).toEqual(check.signedIn ? ['set t', 'stored t'] : []);
+  });
+
+  test.each([400, 401])('a code refused with %d fails the call, storing nothing', async (status) => {
+    gateway.reply({ success: false, error: 'That code is not valid or has expired' }, status);
+    const error: unknown = await repository.checkOtp('x', '1234').catch((e: unknown) => e);
+    expect(httpStatusOf(error)).toBe(status);
+    expect(tokens.log).toEqual([]);
   });
 });
 

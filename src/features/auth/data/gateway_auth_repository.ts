@@ -72,8 +72,9 @@ export class GatewayAuthRepository {
   }
 
   /**
-   * `verifyOtp` with the gateway's verdict kept: `verified` only when the answer signed in or says
-   * "verified" true, so that a sign-up goes on only after a code that was accepted.
+   * `verifyOtp` with the gateway's verdict kept. A wrong or expired code is refused with an HTTP
+   * status (the call fails), so an answer means a verified code unless it says otherwise with
+   * "verified" or "success" false.
    */
   async checkOtp(identifier: string, code: string): Promise<OtpCheck> {
     const answer = answerMap(await this.client.post('/api/auth/otp/verify', { identifier, code }));
@@ -82,7 +83,7 @@ export class GatewayAuthRepository {
       await this.tokens.setToken(token);
       return { signedIn: true, verified: true };
     }
-    return { signedIn: false, verified: answer.verified === true };
+    return { signedIn: false, verified: answer.verified !== false && answer.success !== false };
   }
 
   async loginWithIdentifier(identifier: string, password: string): Promise<void> {

@@ -1,65 +1,150 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
-import { useL10n } from '@/core/locale/locale_scope';
+import { useLanguage } from '@/core/locale/locale_scope';
+import type { AppLanguage } from '@/l10n/app_localizations';
 
-/** A text of the sign-in flow in both languages. */
-export interface TextPair {
-  readonly en: string;
-  readonly ar: string;
+/**
+ * The sign-in flow's own texts. Both languages implement it as classes, so a text added here and
+ * missing in either language fails the type check. Sentences the whole app shares (the connection
+ * sentence, "Retry") come from `AppL10n` instead.
+ */
+export interface AuthTexts {
+  readonly entryTitle: string;
+  readonly entrySubtitle: string;
+  readonly email: string;
+  readonly useEmail: string;
+  readonly usePhone: string;
+  readonly continue: string;
+  readonly close: string;
+  readonly back: string;
+  readonly enterPhone: string;
+  readonly enterEmail: string;
+  readonly signIn: string;
+  readonly password: string;
+  readonly forgotPassword: string;
+  readonly invalidLogin: string;
+  /** A sign-up code the gateway answered as not verified. */
+  readonly wrongCode: string;
+  readonly verificationCode: string;
+  readonly codeSentTo: string;
+  /** A code field left short of its digits. */
+  readonly enterWholeCode: string;
+  readonly verify: string;
+  readonly resendCode: string;
+  readonly newCodeSent: string;
+  readonly createAccount: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly signUp: string;
+  readonly enterName: string;
+  readonly passwordTooShort: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly resetTitle: string;
+  readonly resetSubtitle: string;
+  readonly sendCode: string;
+  readonly emailLinkInstead: string;
+  readonly newPassword: string;
+  readonly confirmNewPassword: string;
+  readonly passwordsDontMatch: string;
+  readonly resetDone: string;
+  readonly checkEmail: string;
+  readonly linkSentTo: string;
+  readonly backToSignIn: string;
 }
 
-/** The sign-in flow's texts, chosen by whether the current language is English. */
-export const authTexts = {
-  entryTitle: { en: 'Sign in or create an account', ar: 'سجّل الدخول أو أنشئ حسابًا' },
-  entrySubtitle: { en: 'Sign in to manage your garage', ar: 'سجّل الدخول لإدارة كراجك' },
-  email: { en: 'Email', ar: 'البريد الإلكتروني' },
-  useEmail: { en: 'Use email instead', ar: 'استخدم البريد الإلكتروني بدلاً من ذلك' },
-  usePhone: { en: 'Use phone instead', ar: 'استخدم الهاتف بدلاً من ذلك' },
-  continue: { en: 'Continue', ar: 'متابعة' },
-  close: { en: 'Close', ar: 'إغلاق' },
-  back: { en: 'Back', ar: 'رجوع' },
-  enterPhone: { en: 'Enter your phone number', ar: 'أدخل رقم هاتفك' },
-  enterEmail: { en: 'Enter your email', ar: 'أدخل بريدك الإلكتروني' },
-  signIn: { en: 'Sign in', ar: 'تسجيل الدخول' },
-  password: { en: 'Password', ar: 'كلمة المرور' },
-  forgotPassword: { en: 'Forgot password?', ar: 'نسيت كلمة المرور؟' },
-  invalidLogin: { en: 'Invalid phone or password', ar: 'رقم الهاتف أو كلمة المرور غير صحيحة' },
-  wrongCode: { en: "That code isn't correct", ar: 'الرمز غير صحيح' },
-  verificationCode: { en: 'Verification code', ar: 'رمز التحقق' },
-  codeSentTo: { en: 'We sent a code to', ar: 'أرسلنا رمزًا إلى' },
-  verify: { en: 'Verify', ar: 'تحقّق' },
-  resendCode: { en: 'Resend code', ar: 'إعادة إرسال الرمز' },
-  newCodeSent: { en: 'A new code was sent', ar: 'تم إرسال رمز جديد' },
-  createAccount: { en: 'Create account', ar: 'إنشاء حساب' },
-  firstName: { en: 'First name', ar: 'الاسم الأول' },
-  lastName: { en: 'Last name', ar: 'اسم العائلة' },
-  signUp: { en: 'Sign up', ar: 'إنشاء حساب' },
-  enterName: { en: 'Enter your name', ar: 'أدخل اسمك' },
-  passwordTooShort: {
-    en: 'Password must be at least 6 characters',
-    ar: 'يجب أن تكون كلمة المرور 6 أحرف على الأقل',
-  },
-  showPassword: { en: 'Show password', ar: 'إظهار كلمة المرور' },
-  hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
-  resetTitle: { en: 'Reset password', ar: 'إعادة تعيين كلمة المرور' },
-  resetSubtitle: { en: "We'll send a verification code to", ar: 'سنرسل رمز التحقق إلى' },
-  sendCode: { en: 'Send code', ar: 'إرسال الرمز' },
-  emailLinkInstead: { en: 'Email me a link instead', ar: 'أرسل لي رابطًا بدلاً من ذلك' },
-  newPassword: { en: 'New password', ar: 'كلمة مرور جديدة' },
-  confirmNewPassword: { en: 'Confirm new password', ar: 'تأكيد كلمة المرور' },
-  passwordsDontMatch: { en: "Passwords don't match", ar: 'كلمتا المرور غير متطابقتين' },
-  resetDone: { en: "Password reset — you're signed in", ar: 'تمت إعادة التعيين — تم تسجيل دخولك' },
-  checkEmail: { en: 'Check your email', ar: 'تحقّق من بريدك' },
-  linkSentTo: { en: 'We sent a reset link to', ar: 'أرسلنا رابط إعادة التعيين إلى' },
-  backToSignIn: { en: 'Back to sign in', ar: 'العودة لتسجيل الدخول' },
-  cantReachServer: {
-    en: "Can't reach the server. Check your connection and try again.",
-    ar: 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مجددًا.',
-  },
-} as const satisfies Record<string, TextPair>;
+export class AuthTextsEn implements AuthTexts {
+  readonly entryTitle = 'Sign in or create an account';
+  readonly entrySubtitle = 'Sign in to manage your garage';
+  readonly email = 'Email';
+  readonly useEmail = 'Use email instead';
+  readonly usePhone = 'Use phone instead';
+  readonly continue = 'Continue';
+  readonly close = 'Close';
+  readonly back = 'Back';
+  readonly enterPhone = 'Enter your phone number';
+  readonly enterEmail = 'Enter your email';
+  readonly signIn = 'Sign in';
+  readonly password = 'Password';
+  readonly forgotPassword = 'Forgot password?';
+  readonly invalidLogin = 'Invalid phone or password';
+  readonly wrongCode = "That code isn't correct";
+  readonly verificationCode = 'Verification code';
+  readonly codeSentTo = 'We sent a code to';
+  readonly enterWholeCode = 'Enter the whole code';
+  readonly verify = 'Verify';
+  readonly resendCode = 'Resend code';
+  readonly newCodeSent = 'A new code was sent';
+  readonly createAccount = 'Create account';
+  readonly firstName = 'First name';
+  readonly lastName = 'Last name';
+  readonly signUp = 'Sign up';
+  readonly enterName = 'Enter your name';
+  readonly passwordTooShort = 'Password must be at least 6 characters';
+  readonly showPassword = 'Show password';
+  readonly hidePassword = 'Hide password';
+  readonly resetTitle = 'Reset password';
+  readonly resetSubtitle = "We'll send a verification code to";
+  readonly sendCode = 'Send code';
+  readonly emailLinkInstead = 'Email me a link instead';
+  readonly newPassword = 'New password';
+  readonly confirmNewPassword = 'Confirm new password';
+  readonly passwordsDontMatch = "Passwords don't match";
+  readonly resetDone = "Password reset — you're signed in";
+  readonly checkEmail = 'Check your email';
+  readonly linkSentTo = 'We sent a reset link to';
+  readonly backToSignIn = 'Back to sign in';
+}
 
-/** Picks the form of the current language. */
-export function useAuthText(): (pair: TextPair) => string {
-  const english = useL10n().localeName === 'en';
-  return useCallback((pair: TextPair) => (english ? pair.en : pair.ar), [english]);
+export class AuthTextsAr implements AuthTexts {
+  readonly entryTitle = 'سجّل الدخول أو أنشئ حسابًا';
+  readonly entrySubtitle = 'سجّل الدخول لإدارة كراجك';
+  readonly email = 'البريد الإلكتروني';
+  readonly useEmail = 'استخدم البريد الإلكتروني بدلاً من ذلك';
+  readonly usePhone = 'استخدم الهاتف بدلاً من ذلك';
+  readonly continue = 'متابعة';
+  readonly close = 'إغلاق';
+  readonly back = 'رجوع';
+  readonly enterPhone = 'أدخل رقم هاتفك';
+  readonly enterEmail = 'أدخل بريدك الإلكتروني';
+  readonly signIn = 'تسجيل الدخول';
+  readonly password = 'كلمة المرور';
+  readonly forgotPassword = 'نسيت كلمة المرور؟';
+  readonly invalidLogin = 'رقم الهاتف أو كلمة المرور غير صحيحة';
+  readonly wrongCode = 'الرمز غير صحيح';
+  readonly verificationCode = 'رمز التحقق';
+  readonly codeSentTo = 'أرسلنا رمزًا إلى';
+  readonly enterWholeCode = 'أدخل الرمز كاملًا';
+  readonly verify = 'تحقّق';
+  readonly resendCode = 'إعادة إرسال الرمز';
+  readonly newCodeSent = 'تم إرسال رمز جديد';
+  readonly createAccount = 'إنشاء حساب';
+  readonly firstName = 'الاسم الأول';
+  readonly lastName = 'اسم العائلة';
+  readonly signUp = 'إنشاء حساب';
+  readonly enterName = 'أدخل اسمك';
+  readonly passwordTooShort = 'يجب أن تكون كلمة المرور 6 أحرف على الأقل';
+  readonly showPassword = 'إظهار كلمة المرور';
+  readonly hidePassword = 'إخفاء كلمة المرور';
+  readonly resetTitle = 'إعادة تعيين كلمة المرور';
+  readonly resetSubtitle = 'سنرسل رمز التحقق إلى';
+  readonly sendCode = 'إرسال الرمز';
+  readonly emailLinkInstead = 'أرسل لي رابطًا بدلاً من ذلك';
+  readonly newPassword = 'كلمة مرور جديدة';
+  readonly confirmNewPassword = 'تأكيد كلمة المرور';
+  readonly passwordsDontMatch = 'كلمتا المرور غير متطابقتين';
+  readonly resetDone = 'تمت إعادة التعيين — تم تسجيل دخولك';
+  readonly checkEmail = 'تحقّق من بريدك';
+  readonly linkSentTo = 'أرسلنا رابط إعادة التعيين إلى';
+  readonly backToSignIn = 'العودة لتسجيل الدخول';
+}
+
+export function authTextsFor(language: AppLanguage): AuthTexts {
+  return language === 'en' ? new AuthTextsEn() : new AuthTextsAr();
+}
+
+/** The sign-in flow's texts in the UI language. */
+export function useAuthTexts(): AuthTexts {
+  const language = useLanguage();
+  return useMemo(() => authTextsFor(language), [language]);
 }

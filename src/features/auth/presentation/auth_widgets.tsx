@@ -1,11 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createContext, useCallback, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
+import {
+  Button,
+  HelperText,
+  IconButton,
+  Snackbar,
+  Text as PaperText,
+  TextInput,
+  TouchableRipple,
+} from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
-import { mirrorIcon } from '@/core/locale/ltr_text';
+import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -13,17 +21,25 @@ import { useKeyboardInset } from '@/core/ui/keyboard_insets';
 import { BayloopLockup } from '@/core/widgets/brand_marks';
 import { brandInput } from '@/core/widgets/brand_inputs';
 
-import { authTexts, useAuthText } from './auth_texts';
+import { useAuthTexts } from './auth_texts';
 
-type ShowSnack = (text: string) => void;
+/** Shows a message; a `subject` (a phone number, an address) follows it, read left to right. */
+type ShowSnack = (text: string, subject?: string) => void;
+
+interface SnackMessage {
+  readonly text: string;
+  readonly subject: string | null;
+  readonly id: number;
+}
 const SnackContext = createContext<ShowSnack | null>(null);
 
 /** The sign-in flow's snack bar, shared by its pages so that a message outlives the page that showed it. */
 export function AuthSnackHost({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const [message, setMessage] = useState<SnackMessage | null>(null);
   const show = useCallback<ShowSnack>(
-    (text) => setMessage((current) => ({ text, id: (current?.id ?? 0) + 1 })),
+    (text, subject) =>
+      setMessage((current) => ({ text, subject: subject ?? null, id: (current?.id ?? 0) + 1 })),
     [],
   );
   return (
@@ -38,7 +54,13 @@ export function AuthSnackHost({ children }: { children?: ReactNode }) {
           style={{ backgroundColor: theme.dark ? BrandColors.darkDataFill : BrandColors.navy }}
           theme={{ colors: { inverseOnSurface: BrandColors.white } }}
         >
-          {message?.text ?? ''}
+          {message?.subject ? (
+            <PaperText variant="bodyMedium" style={{ color: BrandColors.white }}>
+              {message.text} <LtrText text={message.subject} />
+            </PaperText>
+          ) : (
+            (message?.text ?? '')
+          )}
         </Snackbar>
       </View>
     </SnackContext.Provider>
@@ -74,11 +96,11 @@ export function AuthPage({ leading, children }: { leading: ReactNode; children?:
 /** The entry's close button (a cross). */
 export function CloseAction({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
-  const pick = useAuthText();
+  const texts = useAuthTexts();
   return (
     <IconButton
       icon={({ size }) => <MaterialIcons name="close" size={size} color={theme.x.ink} />}
-      accessibilityLabel={pick(authTexts.close)}
+      accessibilityLabel={texts.close}
       onPress={onPress}
     />
   );
@@ -87,27 +109,32 @@ export function CloseAction({ onPress }: { onPress: () => void }) {
 /** The back arrow of every stage but the entry, mirrored in right-to-left layouts. */
 export function BackAction({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
-  const pick = useAuthText();
+  const texts = useAuthTexts();
   const rtl = useIsRtl();
   return (
     <IconButton
       icon={({ size }) =>
         mirrorIcon(rtl, <MaterialIcons name="arrow-back" size={size} color={theme.x.ink} />)
       }
-      accessibilityLabel={pick(authTexts.back)}
+      accessibilityLabel={texts.back}
       onPress={onPress}
     />
   );
 }
 
-/** The lockup, the title and the subtitle of every page; `tight` drops the last 4 px. */
+/**
+ * The lockup, the title and the subtitle of every page; a `subject` (the phone number or address
+ * the page is about) ends the subtitle, read left to right. `tight` drops the last 4 px.
+ */
 export function AuthHeader({
   title,
-  subtitle,
+  subtitle = '',
+  subject,
   tight = false,
 }: {
   title: string;
-  subtitle: string;
+  subtitle?: string;
+  subject?: string;
   tight?: boolean;
 }) {
   const theme = useAppTheme();
@@ -121,7 +148,11 @@ export function AuthHeader({
       >
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: x.secondaryText }, fontOf(theme, 400)]}>{subtitle}</Text>
+      <Text style={[styles.subtitle, { color: x.secondaryText }, fontOf(theme, 400)]}>
+        {subtitle}
+        {subtitle !== '' && subject !== undefined ? ' ' : null}
+        {subject !== undefined ? <LtrText text={subject} /> : null}
+      </Text>
     </View>
   );
 }
@@ -184,7 +215,7 @@ export function LinkButton({
   );
 }
 
-/** The one-time code: digits only, at most six, centred and large. */
+/** The one-time code: digits only, at most six, centred and large; `error` is said under it. */
 export function CodeField({
   label,
   value,
@@ -192,6 +223,7 @@ export function CodeField({
   onSubmit,
   fontSize,
   oneTimeCode = false,
+  error = null,
 }: {
   label?: string;
   value: string;
@@ -199,23 +231,32 @@ export function CodeField({
   onSubmit?: () => void;
   fontSize: number;
   oneTimeCode?: boolean;
+  error?: string | null;
 }) {
   const theme = useAppTheme();
   const decoration = brandInput(theme, { label });
   return (
-    <TextInput
-      {...decoration}
-      accessibilityLabel={label ?? 'code'}
-      value={value}
-      onChangeText={(typed) => onChange(typed.replace(/\D/g, '').slice(0, 6))}
-      onSubmitEditing={onSubmit}
-      keyboardType="number-pad"
-      maxLength={6}
-      autoFocus
-      autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
-      textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
-      contentStyle={[styles.code, { fontSize }, fontOf(theme, 700)]}
-    />
+    <View>
+      <TextInput
+        {...decoration}
+        accessibilityLabel={label ?? 'code'}
+        value={value}
+        onChangeText={(typed) => onChange(typed.replace(/\D/g, '').slice(0, 6))}
+        onSubmitEditing={onSubmit}
+        keyboardType="number-pad"
+        maxLength={6}
+        autoFocus
+        autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
+        textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+        contentStyle={[styles.code, { fontSize }, fontOf(theme, 700)]}
+        error={error !== null}
+      />
+      {error !== null ? (
+        <HelperText type="error" visible style={styles.fieldError}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
   );
 }
 
@@ -240,11 +281,11 @@ export function PasswordField({
   autoFocus?: boolean;
 }) {
   const theme = useAppTheme();
-  const pick = useAuthText();
+  const texts = useAuthTexts();
   const eye = onToggle ? (
     <TextInput.Icon
       icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-      accessibilityLabel={pick(hidden ? authTexts.showPassword : authTexts.hidePassword)}
+      accessibilityLabel={hidden ? texts.showPassword : texts.hidePassword}
       onPress={onToggle}
     />
   ) : undefined;
@@ -283,4 +324,5 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkText: { fontSize: 14.5 },
   code: { textAlign: 'center', letterSpacing: 8 },
+  fieldError: { textAlign: 'center' },
 });

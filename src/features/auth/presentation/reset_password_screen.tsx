@@ -3,13 +3,15 @@ import { useRead } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { useL10n } from '@/core/locale/locale_scope';
 import { useThemeX } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/toast_host';
+import { useBusyAction } from '@/core/ui/use_busy_action';
 
+import { minOtpLength } from '../application/sign_in_flow';
 import { gatewayAuthRepositoryProvider } from '../data/gateway_auth_repository';
-import { authErrorText } from './auth_errors';
-import { authTexts, useAuthText } from './auth_texts';
+import { authFailureText } from './auth_errors';
+import { useAuthTexts } from './auth_texts';
 import {
   AuthHeader,
   AuthPage,
@@ -34,83 +36,65 @@ export function ResetPasswordScreen({
   identifier: string;
   onClose: (result?: boolean) => void;
 }) {
-  const pick = useAuthText();
+  const texts = useAuthTexts();
+  const l10n = useL10n();
   const snack = useAuthSnack();
   const x = useThemeX();
   const repository = useRead(gatewayAuthRepositoryProvider);
-  const mounted = useMountedRef();
+  const { busy, run, isMounted } = useBusyAction();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [step, setStep] = useState<0 | 1>(0);
-  const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [linkSent, setLinkSent] = useState(false);
   const isEmail = identifier.includes('@');
-  const codeSentTo = `${pick(authTexts.codeSentTo)} ${identifier}`;
 
-  const sendCode = async ({ advance }: { advance: boolean }) => {
-    if (busy) return;
-    setBusy(true);
-    try {
+  const report = (error: unknown) => snack(authFailureText(error, l10n));
+
+  const sendCode = ({ advance }: { advance: boolean }) =>
+    run(async () => {
       await repository.requestOtp(identifier, { purpose: 'reset' });
-      if (!mounted.current) return;
-      setBusy(false);
+      if (!isMounted()) return;
       if (advance) setStep(1);
-      else snack(codeSentTo);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      snack(authErrorText(error, pick));
-    }
-  };
+      else snack(texts.codeSentTo, identifier);
+    }, report);
 
-  const reset = async () => {
-    if (busy) return;
+  const reset = () => {
     const typedCode = code.trim();
-    if (typedCode.length < 4) return snack(pick(authTexts.verificationCode));
-    if (password.length < 6) return snack(pick(authTexts.passwordTooShort));
-    if (confirmation !== password) return snack(pick(authTexts.passwordsDontMatch));
-    setBusy(true);
-    try {
+    if (typedCode.length < minOtpLength) return snack(texts.verificationCode);
+    if (password.length < 6) return snack(texts.passwordTooShort);
+    if (confirmation !== password) return snack(texts.passwordsDontMatch);
+    return run(async () => {
       await repository.resetPasswordWithOtp(identifier, typedCode, password);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // The whole sign-in flow closes next, so the confirmation goes to the app-wide pill.
-      showConfirm(pick(authTexts.resetDone));
+      showConfirm(texts.resetDone);
       onClose(true);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      snack(authErrorText(error, pick));
-    }
+    }, report);
   };
 
-  const emailLink = async () => {
-    if (busy) return;
-    setBusy(true);
-    const sent = await repository.forgotPassword(identifier);
-    if (!mounted.current) return;
-    setBusy(false);
-    setLinkSent(sent);
-    if (!sent) snack(pick(authTexts.cantReachServer));
-  };
+  const emailLink = () =>
+    run(async () => {
+      const sent = await repository.forgotPassword(identifier);
+      if (!isMounted()) return;
+      setLinkSent(sent);
+      // It reports only whether the request went through.
+      if (!sent) snack(l10n.offlineBody);
+    }, report);
 
   const back = <BackAction onPress={() => onClose()} />;
 
   if (linkSent) {
     return (
       <AuthPage leading={back}>
-        <AuthHeader
-          tight
-          title={pick(authTexts.checkEmail)}
-          subtitle={`${pick(authTexts.linkSentTo)} ${identifier}`}
-        />
+        <AuthHeader tight title={texts.checkEmail} subtitle={texts.linkSentTo} subject={identifier} />
         {gap(26)}
         <View style={styles.icon}>
           <MaterialIcons name="mark-email-read" size={64} color={x.brandPrimary} />
         </View>
         {gap(24)}
-        <MainButton label={pick(authTexts.backToSignIn)} busy={false} onPress={() => onClose()} />
+        <MainButton label={texts.backToSignIn} busy={false} onPress={() => onClose()} />
       </AuthPage>
     );
   }
@@ -118,12 +102,12 @@ export function ResetPasswordScreen({
   if (step === 1) {
     return (
       <AuthPage leading={back}>
-        <AuthHeader tight title={pick(authTexts.resetTitle)} subtitle={codeSentTo} />
+        <AuthHeader tight title={texts.resetTitle} subtitle={texts.codeSentTo} subject={identifier} />
         {gap(26)}
-        <CodeField label={pick(authTexts.verificationCode)} value={code} onChange={setCode} fontSize={26} />
+        <CodeField label={texts.verificationCode} value={code} onChange={setCode} fontSize={26} />
         {gap(14)}
         <PasswordField
-          label={pick(authTexts.newPassword)}
+          label={texts.newPassword}
           value={password}
           onChange={setPassword}
           hidden={hidden}
@@ -132,7 +116,7 @@ export function ResetPasswordScreen({
         />
         {gap(14)}
         <PasswordField
-          label={pick(authTexts.confirmNewPassword)}
+          label={texts.confirmNewPassword}
           value={confirmation}
           onChange={setConfirmation}
           onSubmit={() => void reset()}
@@ -140,10 +124,10 @@ export function ResetPasswordScreen({
           newPassword
         />
         {gap(18)}
-        <MainButton label={pick(authTexts.resetTitle)} busy={busy} onPress={() => void reset()} />
+        <MainButton label={texts.resetTitle} busy={busy} onPress={() => void reset()} />
         {gap(6)}
         <LinkButton
-          label={pick(authTexts.resendCode)}
+          label={texts.resendCode}
           disabled={busy}
           onPress={() => void sendCode({ advance: false })}
         />
@@ -153,25 +137,13 @@ export function ResetPasswordScreen({
 
   return (
     <AuthPage leading={back}>
-      <AuthHeader
-        tight
-        title={pick(authTexts.resetTitle)}
-        subtitle={`${pick(authTexts.resetSubtitle)} ${identifier}`}
-      />
+      <AuthHeader tight title={texts.resetTitle} subtitle={texts.resetSubtitle} subject={identifier} />
       {gap(28)}
-      <MainButton
-        label={pick(authTexts.sendCode)}
-        busy={busy}
-        onPress={() => void sendCode({ advance: true })}
-      />
+      <MainButton label={texts.sendCode} busy={busy} onPress={() => void sendCode({ advance: true })} />
       {isEmail ? (
         <>
           {gap(6)}
-          <LinkButton
-            label={pick(authTexts.emailLinkInstead)}
-            disabled={busy}
-            onPress={() => void emailLink()}
-          />
+          <LinkButton label={texts.emailLinkInstead} disabled={busy} onPress={() => void emailLink()} />
         </>
       ) : null}
     </AuthPage>

@@ -1,15 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { ScopeProvider, createScope } from 'providers';
 
 import { LocaleController } from '@/core/locale/locale_controller';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
+import { httpError, transportError } from '@/core/testing/http_errors';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { AppUiRoot } from '@/core/ui/app_ui_root';
 
-import { type GatewayAuthRepository, gatewayAuthRepositoryProvider } from '../data/gateway_auth_repository';
+import {
+  type GatewayAuthRepository,
+  type OtpCheck,
+  gatewayAuthRepositoryProvider,
+} from '../data/gateway_auth_repository';
 import type { AuthConfig, IdentifierCheck } from '../domain/auth_records';
 import { AuthEntryScreen } from './staged_auth_screen';
 
@@ -18,7 +22,8 @@ function fakeRepository(options: {
   config?: Partial<AuthConfig>;
   check?: IdentifierCheck | (() => Promise<IdentifierCheck>);
   login?: () => Promise<void>;
-  checkOtp?: { signedIn: boolean; verified: boolean }[];
+  /** One answer per code check, in turn: a verdict, or the failure the gateway refused it with. */
+  checkOtp?: (OtpCheck | Error)[];
 }) {
   const calls: string[] = [];
   const otpAnswers = [...(options.checkOtp ?? [])];
@@ -38,13 +43,11 @@ function fakeRepository(options: {
       calls.push(`otp ${identifier} ${request.purpose ?? '-'}`);
       return {};
     },
-    verifyOtp: async (identifier: string, code: string) => {
-      calls.push(`verify ${identifier} ${code}`);
-      return false;
-    },
     checkOtp: async (identifier: string, code: string) => {
       calls.push(`checkOtp ${identifier} ${code}`);
-      return otpAnswers.shift() ?? { signedIn: false, verified: false };
+      const answer = otpAnswers.shift() ?? { signedIn: false, verified: false };
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
     loginWithIdentifier: async (identifier: string, password: string) => {
       calls.push(`login ${identifier} ${password}`);
@@ -64,16 +67,20 @@ function fakeRepository(options: {
 
 const Root = createNativeStackNavigator();
 
-async function renderFlow(repository: GatewayAuthRepository) {
+async function renderFlow(
+  repository: GatewayAuthRepository,
+  language: 'en' | 'ar' = 'en',
+  initialState?: InitialState,
+) {
   const closed: boolean[] = [];
   const noop = async () => {};
   const store = await openKeyValueStore({ load: async () => new Map(), save: noop, remove: noop });
-  await store.setString('app_locale', 'en');
+  await store.setString('app_locale', language);
   const scope = createScope({ overrides: [gatewayAuthRepositoryProvider.overrideWithValue(repository)] });
   render(
     <AppUiRoot themeMode={new ThemeModeController(store)} locale={new LocaleController(store)}>
       <ScopeProvider scope={scope}>
-        <NavigationContainer>
+        <NavigationContainer initialState={initialState}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="auth">
               {() => <AuthEntryScreen onClose={(result) => closed.push(result)} />}
@@ -107,17 +114,6 @@ const typePhone = async (digits: string) => {
     fireEvent.changeText(field, digits);
   });
 };
-
-function httpError(status: number, data: unknown): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    undefined,
-    undefined,
-    response as AxiosResponse,
-  );
-}
 
 describe('entry', () => {
   test('the untouched phone field asks for a number; one digit is enough to go on', async () => {
@@ -178,32 +174,43 @@ describe('password stage', () => {
     {
       name: 'a refusal',
       error: httpError(401, { error: 'Incorrect phone, email or password' }),
-      text: 'Invalid phone or password',
+      en: 'Invalid phone or password',
+      ar: 'رقم الهاتف أو كلمة المرور غير صحيحة',
     },
     {
       name: 'no token in the answer',
       error: new Error('Invalid authentication response'),
-      text: 'Invalid phone or password',
+      en: 'Invalid phone or password',
+      ar: 'رقم الهاتف أو كلمة المرور غير صحيحة',
     },
     {
       name: 'no connection',
-      error: new AxiosError('Network Error', 'ERR_NETWORK'),
-      text: "Can't reach the server. Check your connection and try again.",
+      error: transportError('ERR_NETWORK'),
+      en: "Can't reach the server. Check your connection and try again.",
+      ar: 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مجددًا.',
     },
     {
       name: 'a failing server',
       error: httpError(503, { error: 'Down for maintenance' }),
-      text: 'Request failed with status code 503',
+      en: 'The server ran into a problem. Nothing is wrong with your connection — please try again shortly.',
+      ar: 'حدثت مشكلة في الخادم. لا توجد مشكلة في اتصالك — يرجى المحاولة بعد قليل.',
     },
-  ])('$name reads "$text"', async ({ error, text }) => {
-    const { repository } = fakeRepository({ login: () => Promise.reject(error) });
-    const closed = await renderFlow(repository);
-    await typePhone('501234567');
-    await press('Continue');
-    await type('Password', ' pass ');
-    await press('Sign in');
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(closed).toEqual([]);
+  ])('$name reads "$en", in Arabic too', async ({ error, en, ar }) => {
+    for (const [language, text, continueLabel, passwordLabel, signInLabel] of [
+      ['en', en, 'Continue', 'Password', 'Sign in'],
+      ['ar', ar, 'متابعة', 'كلمة المرور', 'تسجيل الدخول'],
+    ] as const) {
+      const { repository } = fakeRepository({ login: () => Promise.reject(error) });
+      const closed = await renderFlow(repository, language);
+      await typePhone('501234567');
+      await press(continueLabel);
+      await type(passwordLabel, ' pass ');
+      await press(signInLabel);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(/status code/)).toBeNull();
+      expect(closed).toEqual([]);
+      screen.unmount();
+    }
   });
 
   test('a successful reset closes the reset page, the password stage and the entry, each with true', async () => {
@@ -236,12 +243,13 @@ describe('password stage', () => {
 });
 
 describe('sign-up with one-time codes', () => {
-  test('a rejected code registers nothing; an accepted one registers and closes every stage with true', async () => {
+  test('a short code is answered at the field; a refused one registers nothing; an accepted one registers and closes every stage with true', async () => {
     const { repository, calls } = fakeRepository({
       config: { method: 'otp' },
       check: { exists: false, type: 'phone' },
       checkOtp: [
-        { signedIn: false, verified: false },
+        httpError(401, { error: 'That code is not valid or has expired' }),
+        // The contract's answer: a purpose and nothing else.
         { signedIn: false, verified: true },
       ],
     });
@@ -252,12 +260,16 @@ describe('sign-up with one-time codes', () => {
     await type('First name', 'Mona');
     await type('Last name', 'Saeed');
     await press('Continue');
+    // The number reads left to right inside the sentence.
+    expect(screen.getByText('\u2066+971509990001\u2069')).toBeOnTheScreen();
     await type('Verification code', '123');
     await press('Verify');
+    expect(screen.getByText('Enter the whole code')).toBeOnTheScreen();
     expect(calls.filter((call) => call.startsWith('checkOtp'))).toEqual([]);
     await type('Verification code', '1234');
+    expect(screen.queryByText('Enter the whole code')).toBeNull();
     await press('Verify');
-    expect(screen.getByText("That code isn't correct")).toBeOnTheScreen();
+    expect(screen.getByText('That code is not valid or has expired')).toBeOnTheScreen();
     expect(calls.some((call) => call.startsWith('register'))).toBe(false);
     await press('Verify');
     expect(calls.slice(1)).toEqual([
@@ -267,5 +279,21 @@ describe('sign-up with one-time codes', () => {
       'register {"firstName":"Mona","lastName":"Saeed","phone":"+971509990001"}',
     ]);
     expect(closed).toEqual([true]);
+  });
+});
+
+describe('a stage opened from its address', () => {
+  test('without the flow behind it, it goes back to the entry', async () => {
+    const { repository } = fakeRepository({});
+    await renderFlow(repository, 'en', {
+      routes: [
+        {
+          name: 'auth',
+          state: { routes: [{ name: 'otp', params: { identifier: '+9715', resultId: 'r-gone' } }] },
+        },
+      ],
+    });
+    expect(screen.getByRole('header', { name: 'Sign in or create an account' })).toBeOnTheScreen();
+    expect(screen.queryByText('Verify')).toBeNull();
   });
 });
