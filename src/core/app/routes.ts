@@ -37,10 +37,23 @@ export const shellTabs: readonly ShellTabName[] = [
 /** Tabs that ask a signed-out customer to sign in first. */
 export const gatedTabs: ReadonlySet<ShellTabName> = new Set(['bayloops_tab', 'bookings_tab', 'profile_tab']);
 
+/**
+ * The stages of the sign-in flow. Every parameter is plain text, since the web build writes them
+ * into the address; `resultId` names the stage's waiter and what it holds in memory.
+ */
+export type AuthStageParamList = {
+  entry: undefined;
+  password: { identifier: string; resultId?: string };
+  otp: { identifier: string; resultId?: string };
+  phone_code: { phone: string; resultId?: string };
+  signup: { identifier: string; type: string; method: string; resultId?: string };
+  reset_password: { identifier: string; resultId?: string };
+};
+
 export type RootStackParamList = {
-  login: undefined;
+  login: NavigatorScreenParams<AuthStageParamList> | undefined;
   /** The sign-in entry opened above everything by the sign-in gate; `resultId` names its waiter. */
-  auth_dialog: { resultId?: string } | undefined;
+  auth_dialog: (NavigatorScreenParams<AuthStageParamList> & { resultId?: string }) | undefined;
   shell: NavigatorScreenParams<ShellTabParamList> | undefined;
   finance: undefined;
   offers: undefined;
@@ -83,11 +96,24 @@ export type RootRouteName = keyof RootStackParamList;
 /** Route params from a URL are text as written; anything else is read as empty. */
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * The sign-in flow's stages under its two pages, so that a stage opened from its address lands in
+ * the flow (which sends it back to the entry when nothing is waiting for it).
+ */
+const authStagePaths: { [K in keyof AuthStageParamList]: string } = {
+  entry: '',
+  password: 'password',
+  otp: 'code',
+  phone_code: 'phone-code',
+  signup: 'create-account',
+  reset_password: 'reset-password',
+};
+
 /** The one table of route names and their paths. */
 export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
-    login: 'login',
-    auth_dialog: 'sign-in',
+    login: { path: 'login', screens: authStagePaths },
+    auth_dialog: { path: 'sign-in', screens: authStagePaths },
     shell: {
       path: '',
       screens: {

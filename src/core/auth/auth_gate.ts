@@ -20,7 +20,7 @@ const appGateDeps: AuthGateDeps = {
   openSignIn: () =>
     openForResult<boolean>((resultId) => {
       if (!rootNavigatorKey.isReady()) throw new Error('The root navigator is not ready');
-      rootNavigatorKey.navigate('auth_dialog', { resultId });
+      rootNavigatorKey.navigate('auth_dialog', { screen: 'entry', resultId });
     }),
 };
 

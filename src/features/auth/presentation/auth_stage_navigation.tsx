@@ -3,26 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { openForResult, useRouteResult } from '@/core/app/route_results';
+import type { AuthStageParamList } from '@/core/app/routes';
 
 import type { AuthStage } from '../application/sign_in_flow';
 import type { SignupDetails } from '../domain/auth_records';
 
-/**
- * The stages of the flow. Every parameter is plain text, because the web build writes them into
- * the address; what a stage holds beyond that (a sign-up's details) stays in memory under
- * `resultId`, which also names the stage's waiter.
- */
-export type AuthStackParamList = {
-  entry: undefined;
-  password: { identifier: string; resultId?: string };
-  otp: { identifier: string; resultId?: string };
-  phone_code: { phone: string; resultId?: string };
-  signup: { identifier: string; type: string; method: string; resultId?: string };
-  reset_password: { identifier: string; resultId?: string };
-};
-
-type StageName = Exclude<keyof AuthStackParamList, 'entry'>;
-export type StageProps<K extends StageName> = NativeStackScreenProps<AuthStackParamList, K>;
+type StageName = Exclude<keyof AuthStageParamList, 'entry'>;
+export type StageProps<K extends StageName> = NativeStackScreenProps<AuthStageParamList, K>;
 
 /** What an open stage was handed that does not belong in an address. */
 interface StageMemory {

@@ -3,14 +3,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useCallback } from 'react';
 
 import { useRouteResult } from '@/core/app/route_results';
-import type { RootStackParamList } from '@/core/app/routes';
+import type { AuthStageParamList, RootStackParamList } from '@/core/app/routes';
 
-import {
-  type AuthStackParamList,
-  EntryCloseContext,
-  type StageProps,
-  useStage,
-} from './auth_stage_navigation';
+import { EntryCloseContext, type StageProps, useStage } from './auth_stage_navigation';
 import { AuthSnackHost } from './auth_widgets';
 import { EntryStage } from './entry_stage';
 import { OtpStage } from './otp_stage';
@@ -19,7 +14,7 @@ import { PhoneCodeStage } from './phone_code_stage';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { SignupStage } from './signup_stage';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createNativeStackNavigator<AuthStageParamList>();
 
 function ResetStage(props: StageProps<'reset_password'>) {
   const { memory, close } = useStage(props);
