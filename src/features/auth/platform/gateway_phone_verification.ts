@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { createPlainHttpClient, isJsonObject, unwrapEnvelope } from '@/core/network/http_client';
+import { httpStatusOf } from '@/core/network/network_errors';
 import type { PhoneCredential, PhoneVerificationCallbacks } from '@/core/platform/phone_verification';
 
 import {
@@ -18,10 +19,13 @@ const standInPath = '/__phone';
 
 /** The service's error code and text from a failed request; no answer at all is a network failure. */
 function failureOf(error: unknown): PhoneVerificationFailure {
-  if (isAxiosError(error) && error.response) {
-    const body: unknown = error.response.data;
+  if (httpStatusOf(error) !== null) {
+    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
     const code = isJsonObject(body) && typeof body.code === 'string' ? body.code : 'internal-error';
-    const message = isJsonObject(body) && typeof body.error === 'string' ? body.error : error.message;
+    const message =
+      isJsonObject(body) && typeof body.error === 'string'
+        ? body.error
+        : 'The phone verification service refused';
     return new PhoneVerificationFailure(code, message);
   }
   return new PhoneVerificationFailure(
