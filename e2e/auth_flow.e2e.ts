@@ -5,9 +5,17 @@ import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
 const app = setUpAppSession();
 
-afterEach(async () => {
-  await fetch(`${app.stack.fixture.urls.controls}/reset`, { method: 'POST' });
-});
+/** A local-backend control, sent as a page of the app would: JSON from a loopback origin. */
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await fetch(`${app.stack.fixture.urls.controls}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: new URL(app.stack.appUrl).origin },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+afterEach(() => control('/reset'));
 
 const layla = { phone: '501234567', full: '+971501234567', password: 'Layla-Garage-2024' };
 
@@ -15,15 +23,8 @@ function heading(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
-/** The gateway's configuration as a test wants it (the fixture's own is password and gateway). */
-async function useAuthConfig(page: Page, config: { method: string; phoneSignIn: string }): Promise<void> {
-  await page.route('**/gateway/api/auth/config', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ success: true, data: { defaultCountry: 'AE', ...config } }),
-    }),
-  );
-}
+/** How the local backend signs customers in (passwords unless a journey says otherwise). */
+const useAuthMode = (mode: 'otp' | 'phone') => control('/auth/settings', { mode });
 
 /** Opens the app signed out, taps the gated Bookings tab and waits for the sign-in entry. */
 async function openSignInFromBookings(page: Page, title = 'Sign in or create an account'): Promise<string[]> {
@@ -65,14 +66,20 @@ test('a customer signs in with a password; the gated tab then opens', async () =
   await page.getByText('Invalid phone or password').waitFor();
   await screenshot(page, 'auth-password-refused-light-en');
 
+  // A failing server is told as such, not as a wrong password and never in the library's words.
+  await control('/fail', { prefix: '/gateway/api/auth/login', status: 503 });
   await page.getByLabel('Password', { exact: true }).fill(layla.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('The server ran into a problem.', { exact: false }).waitFor();
+  expect(await page.getByText('status code', { exact: false }).count()).toBe(0);
+
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expectSignedIn(page, errors);
 });
 
 test('a customer signs in with a one-time code sent to the e-mail address', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark' });
-  await useAuthConfig(page, { method: 'otp', phoneSignIn: 'firebase' });
+  await useAuthMode('phone');
   const errors = await openSignInFromBookings(page);
   await page.getByRole('button', { name: 'Use email instead' }).click();
   await page.getByLabel('Email', { exact: true }).fill('  layla.mansouri@example.com ');
@@ -88,7 +95,7 @@ test('a customer signs in with a one-time code sent to the e-mail address', asyn
 
 test('a customer signs in with phone verification, typing the code it sent', async () => {
   const page = await phonePage(app.browser);
-  await useAuthConfig(page, { method: 'otp', phoneSignIn: 'firebase' });
+  await useAuthMode('phone');
   const errors = await openSignInFromBookings(page);
   await typePhone(page, layla.phone);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -140,4 +147,51 @@ test('a customer resets the password and ends signed in', async () => {
   await page.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('omar-new-pass');
   await page.getByRole('button', { name: 'إعادة تعيين كلمة المرور' }).click();
   await expectSignedIn(page, errors);
+});
+
+test('a new customer signs up with a one-time code, in Arabic, against a gateway that answers only the purpose', async () => {
+  await control('/auth/settings', { mode: 'otp', verifiedInAnswer: false });
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const errors = await openSignInFromBookings(page, 'سجّل الدخول أو أنشئ حسابًا');
+  await typePhone(page, '552345670');
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await heading(page, 'إنشاء حساب').waitFor();
+  expect(await page.getByLabel('كلمة المرور', { exact: true }).count()).toBe(0);
+  await page.getByLabel('الاسم الأول', { exact: true }).fill('Mona');
+  await page.getByLabel('اسم العائلة', { exact: true }).fill('Saeed');
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await heading(page, 'رمز التحقق').waitFor();
+  // Only text goes into the address; the sign-up's details stay in memory.
+  expect(page.url()).not.toContain('object');
+
+  const field = page.getByLabel('رمز التحقق', { exact: true });
+  await field.fill('12');
+  await page.getByRole('button', { name: 'تحقّق' }).click();
+  await page.getByText('أدخل الرمز كاملًا').waitFor();
+  await screenshot(page, 'auth-signup-code-dark-ar');
+
+  const code = latestSentCode(app.stack.fixture.ctx, '+971552345670', '') ?? '';
+  await field.fill(code.startsWith('0') ? '111111' : '000000');
+  await page.getByRole('button', { name: 'تحقّق' }).click();
+  await page.getByText('That code is not valid or has expired').waitFor();
+  await field.fill(code);
+  await page.getByRole('button', { name: 'تحقّق' }).click();
+  await expectSignedIn(page, errors);
+});
+
+test('a reloaded stage goes back to the sign-in entry, not to Discover', async () => {
+  await useAuthMode('otp');
+  const page = await phonePage(app.browser);
+  await openSignInFromBookings(page);
+  await typePhone(page, '509990001');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Create account').waitFor();
+  await page.getByLabel('First name', { exact: true }).fill('Mona');
+  await page.getByLabel('Last name', { exact: true }).fill('Saeed');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Verification code').waitFor();
+  await screenshot(page, 'auth-signup-code-light-en');
+  await page.reload();
+  await heading(page, 'Sign in or create an account').waitFor();
+  expect(await page.getByText('Verification code').count()).toBe(0);
 });

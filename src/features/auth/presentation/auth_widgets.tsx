@@ -1,15 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createContext, useCallback, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  Button,
-  HelperText,
-  IconButton,
-  Snackbar,
-  Text as PaperText,
-  TextInput,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Button, HelperText, IconButton, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
@@ -54,13 +46,12 @@ export function AuthSnackHost({ children }: { children?: ReactNode }) {
           style={{ backgroundColor: theme.dark ? BrandColors.darkDataFill : BrandColors.navy }}
           theme={{ colors: { inverseOnSurface: BrandColors.white } }}
         >
-          {message?.subject ? (
-            <PaperText variant="bodyMedium" style={{ color: BrandColors.white }}>
-              {message.text} <LtrText text={message.subject} />
-            </PaperText>
-          ) : (
-            (message?.text ?? '')
-          )}
+          {/* Paper's own text pins the message to the left edge in either language; this one starts where the language does. */}
+          <Text style={[styles.snackText, fontOf(theme, 400)]}>
+            {message?.text ?? ''}
+            {message?.subject ? ' ' : null}
+            {message?.subject ? <LtrText text={message.subject} /> : null}
+          </Text>
         </Snackbar>
       </View>
     </SnackContext.Provider>
@@ -310,6 +301,7 @@ export const gap = (height: number) => <View style={{ height }} />;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  snackText: { color: BrandColors.white, fontSize: 14, lineHeight: 20 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   content: { paddingHorizontal: 24, paddingTop: 24 },
   header: { alignItems: 'center', paddingTop: 8 },
