@@ -1,14 +1,16 @@
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScopeProvider, createScope } from 'providers';
+import { type Override, ScopeProvider, createScope } from 'providers';
 
 import { LocaleController } from '@/core/locale/locale_controller';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { AppUiRoot } from '@/core/ui/app_ui_root';
+import { ValueNotifier } from '@/core/util/value_notifier';
 
+import { type FirebasePhoneAuth, firebasePhoneAuthProvider } from '../application/firebase_phone_auth';
 import {
   type GatewayAuthRepository,
   type OtpCheck,
@@ -71,12 +73,15 @@ async function renderFlow(
   repository: GatewayAuthRepository,
   language: 'en' | 'ar' = 'en',
   initialState?: InitialState,
+  overrides: Override[] = [],
 ) {
   const closed: boolean[] = [];
   const noop = async () => {};
   const store = await openKeyValueStore({ load: async () => new Map(), save: noop, remove: noop });
   await store.setString('app_locale', language);
-  const scope = createScope({ overrides: [gatewayAuthRepositoryProvider.overrideWithValue(repository)] });
+  const scope = createScope({
+    overrides: [gatewayAuthRepositoryProvider.overrideWithValue(repository), ...overrides],
+  });
   render(
     <AppUiRoot themeMode={new ThemeModeController(store)} locale={new LocaleController(store)}>
       <ScopeProvider scope={scope}>
@@ -278,6 +283,46 @@ describe('sign-up with one-time codes', () => {
       'checkOtp +971509990001 1234',
       'register {"firstName":"Mona","lastName":"Saeed","phone":"+971509990001"}',
     ]);
+    expect(closed).toEqual([true]);
+  });
+});
+
+describe('phone verification', () => {
+  /** A phone verification that records its calls; `token` arrives as an automatic verification. */
+  function fakePhone(calls: string[]) {
+    const autoVerified = new ValueNotifier<string | null>(null);
+    const phone = {
+      autoVerified,
+      get autoVerifiedToken() {
+        return autoVerified.value;
+      },
+      reset: () => calls.push('reset'),
+      start: async (number: string) => {
+        calls.push(`start ${number}`);
+      },
+      confirm: async (code: string) => {
+        calls.push(`confirm ${code}`);
+        return `id-${code}`;
+      },
+      signOutFirebase: async () => {
+        calls.push('signOut');
+      },
+    };
+    return phone as unknown as FirebasePhoneAuth & { autoVerified: ValueNotifier<string | null> };
+  }
+
+  test('five digits are answered at the field; the sixth verifies by itself and signs in', async () => {
+    const { repository, calls } = fakeRepository({ config: { method: 'otp', phoneSignIn: 'firebase' } });
+    const closed = await renderFlow(repository, 'en', undefined, [
+      firebasePhoneAuthProvider.overrideWithValue(fakePhone(calls)),
+    ]);
+    await typePhone('501234567');
+    await press('Continue');
+    await type('Verification code', '12345');
+    await press('Verify');
+    expect(screen.getByText('Enter the whole code')).toBeOnTheScreen();
+    await type('Verification code', '123456');
+    expect(calls).toEqual(['reset', 'start +971501234567', 'confirm 123456', 'signOut']);
     expect(closed).toEqual([true]);
   });
 });
