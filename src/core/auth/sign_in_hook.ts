@@ -12,13 +12,19 @@ export class SignedOutError extends Error {
   }
 }
 
+/** The session store a scope follows: the app's one store (tests give their own). */
+export const sessionStoreProvider = provider((): TokenStore => TokenStore.instance, {
+  name: 'sessionStoreProvider',
+  keepAlive: true,
+});
+
 /**
  * The session as one scope sees it. A sign-out ends the scope (a new generation), so within a
  * scope the only change is a token arriving: a sign-in, or a renewal after a password change.
  */
 const sessionTokenProvider = provider(
   (ref): string | null => {
-    const tokens = TokenStore.instance;
+    const tokens = ref.read(sessionStoreProvider);
     const generation = tokens.generation;
     const seen = tokens.token;
     ref.onDispose(

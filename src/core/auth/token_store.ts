@@ -5,6 +5,7 @@ import type { KeyValueStore } from '@/core/platform/key_value_store';
 import type { SecureStore } from '@/core/platform/secure_store';
 
 import { signOutFirebaseSession } from './firebase_session';
+import { clearInstalledApiCache } from './session_caches';
 import { isSignedInToken } from './signed_in';
 
 /** The key of the bearer token, in the secure store (and, in older installs, the plain key-value store). */
@@ -162,22 +163,6 @@ export class TokenStore {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-let apiCacheClear: (() => Promise<void>) | null = null;
-
-/**
- * The offline API cache belongs to the network layer, which builds on the session; start-up hands
- * its clear to the store, so the store never imports the clients that read its token.
- */
-export function installApiCacheClear(clear: () => Promise<void>): void {
-  apiCacheClear = clear;
-}
-
-function clearInstalledApiCache(): Promise<void> {
-  // Signing in or out without emptying the cache would hand one customer's copies to the next.
-  if (!apiCacheClear) throw new Error('The session changed before start-up installed the offline cache');
-  return apiCacheClear();
 }
 
 /** The app's own ports and caches, looked up at each use so that start-up may install them first. */

@@ -3,7 +3,8 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import { provider } from 'providers';
 
 import { isSignedInToken } from '@/core/auth/signed_in';
-import { TokenStore, installApiCacheClear } from '@/core/auth/token_store';
+import { installApiCacheClear } from '@/core/auth/session_caches';
+import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 
 import { ApiCache, installOfflineCache } from './api_cache';
