@@ -58,8 +58,16 @@ afterEach(async () => {
   await server.stop();
 });
 
-/** Long enough for the three automatic retries (5, 10 and 15 ms) and their answers. */
-const retriesOver = () => new Promise((resolve) => setTimeout(resolve, 120));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `condition` holds, then a little longer, so that anything more would have shown. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await pause(5);
+  await pause(60);
+}
+
+/** The public read's first attempt and its three automatic retries (after 5, 10 and 15 ms) are over. */
+const retriesOver = () => until(() => server.requestsTo('GET', '/app-content').length === 4);
 
 const customerRequests = () =>
   server.requests
@@ -76,22 +84,21 @@ test('signed out, customer reads send nothing and are not retried; public reads 
 test('a token arriving within the generation runs every registered read again, with it', async () => {
   await retriesOver();
   await store.setToken('t1');
-  await retriesOver();
+  await until(() => customerRequests().length >= 2);
   expect(customerRequests().sort()).toEqual(['/loyalty/g1 Bearer t1', '/me Bearer t1']);
   expect(scope.read(profileProvider)).toMatchObject({ kind: 'data', value: { by: 'Bearer t1' } });
 
   // A renewed token (after a password change) reads again too.
   await store.setToken('t2');
-  await retriesOver();
+  await until(() => customerRequests().length >= 4);
   expect(customerRequests()).toHaveLength(4);
   expect(scope.read(profileProvider)).toMatchObject({ kind: 'data', value: { by: 'Bearer t2' } });
 });
 
 test('a sign-out reads nothing more in the ending scope', async () => {
   await store.setToken('t1');
-  await retriesOver();
-  const before = customerRequests().length;
+  await until(() => customerRequests().length >= 2);
   await store.clear();
-  await retriesOver();
-  expect(customerRequests()).toHaveLength(before);
+  await pause(100);
+  expect(customerRequests()).toHaveLength(2);
 });

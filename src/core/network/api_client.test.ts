@@ -243,9 +243,8 @@ describe('time limits', () => {
   test('an answer that has begun is given 30 s more, not cut at 20 s', async () => {
     server.route('GET', '/garage/v1/slow', { body: { note: 'a long answer' }, stall: 'body' });
     const read = timed.get('/slow');
-    await until(() => server.requests.length === 1 && timers.armed === 1);
-    // The first bytes arrived at once: the second limit runs from here.
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // The first bytes arrive at once: the second limit runs from then.
+    await until(() => timers.scheduled.includes(receiveTimeoutMs));
     timers.advance(receiveTimeoutMs - 1);
     expect(await settledSoon(read)).toBe(false);
     timers.advance(1);

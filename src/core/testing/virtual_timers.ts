@@ -4,8 +4,11 @@ import type { RequestTimers } from '@/core/network/http_client';
 export class VirtualTimers implements RequestTimers {
   private nowMs = 0;
   private readonly pending = new Set<{ at: number; expire: () => void }>();
+  /** The length of every timer armed so far, in order. */
+  readonly scheduled: number[] = [];
 
   schedule(ms: number, expire: () => void): () => void {
+    this.scheduled.push(ms);
     const entry = { at: this.nowMs + ms, expire };
     this.pending.add(entry);
     return () => this.pending.delete(entry);
