@@ -9,6 +9,7 @@ import { intelBootstrap } from '@/core/intel/intel_bootstrap';
 import { initMediaTransfers } from '@/core/media/transfer/init_media_transfers';
 import { buildSettings } from '@/core/config/build_settings';
 import { bindPhoneVerification } from '@/features/auth/platform/phone_verification_service';
+import { bindApiCacheToSession } from '@/core/network/api_client';
 import { createPlainHttpClient } from '@/core/network/http_client';
 import { createPlatform } from '@/core/platform/create_platform';
 import { Prefs } from '@/core/prefs/prefs';
@@ -28,6 +29,7 @@ export const appStartUpSteps: readonly StartUpStep[] = [
     run: () => {
       installPlatform(createPlatform());
       bindPhoneVerification();
+      bindApiCacheToSession();
     },
   },
   { name: 'size image cache', run: sizeImageCacheForGalleries },

@@ -7,6 +7,7 @@ import { ScopeProvider, createScope, useScope, type ProviderScope } from 'provid
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installPlatform } from '@/core/app/app_ports';
+import { bindApiCacheToSession } from '@/core/network/api_client';
 import { SessionScope } from '@/core/auth/session_scope';
 import { TokenStore } from '@/core/auth/token_store';
 import { appConfigProvider } from '@/core/config/remote_config';
@@ -23,6 +24,7 @@ let root: string;
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'bayloop-app-'));
   installPlatform(await createNodePlatform(root));
+  bindApiCacheToSession();
   await TokenStore.instance.load();
   await Prefs.init();
 });

@@ -1,12 +1,12 @@
 import { appPlatform, sharedKeyValueStore } from '@/core/app/app_ports';
 import { mediaSessionHooks } from '@/core/app/startup_seams';
 import { purgeChatMediaCache, purgeChatMessageArchive, purgeChatVoiceCache } from '@/core/chat/chat_purge';
-import { ApiCache } from '@/core/network/api_cache';
-import { isSignedInToken } from '@/core/network/http_client';
-
-import { signOutFirebaseSession } from './firebase_session';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import type { SecureStore } from '@/core/platform/secure_store';
+
+import { signOutFirebaseSession } from './firebase_session';
+import { clearInstalledApiCache } from './session_caches';
+import { isSignedInToken } from './signed_in';
 
 /** The key of the bearer token, in the secure store (and, in older installs, the plain key-value store). */
 export const tokenKey = 'bl_token';
@@ -106,8 +106,10 @@ export class TokenStore {
     if (index >= 0) this.signOutTasks.splice(index, 1);
   }
 
-  addListener(listener: Listener): void {
+  /** Answers the unsubscribe. */
+  addListener(listener: Listener): () => void {
     this.listeners.add(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: Listener): void {
@@ -115,10 +117,7 @@ export class TokenStore {
   }
 
   /** For `useSyncExternalStore`: subscribes and answers the unsubscribe. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
   private async signOut(): Promise<void> {
     await this.runSignOutTasks();
@@ -170,7 +169,7 @@ export class TokenStore {
 const appTokenStoreDeps: TokenStoreDeps = {
   secrets: async () => appPlatform().secureStore,
   legacyPrefs: sharedKeyValueStore,
-  clearApiCache: () => ApiCache.instance.clear(),
+  clearApiCache: clearInstalledApiCache,
   rotateMediaSession: () => mediaSessionHooks().rotate(),
   clearSessionMedia: () => mediaSessionHooks().clearSessionMedia(),
   purgeChatVoiceCache,

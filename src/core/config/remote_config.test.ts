@@ -1,10 +1,8 @@
-import { type Server, createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import axios from 'axios';
 import { createScope } from 'providers';
 
 import { apiClientProvider } from '@/core/network/api_client';
+import { TestHttpServer } from '@/core/testing/test_http_server';
 
 import {
   appConfigProvider,
@@ -64,23 +62,17 @@ describe('the configuration table', () => {
 });
 
 describe('appConfigProvider and the flags', () => {
-  let server: Server;
-  let answer: { status: number; body: unknown };
+  let server: TestHttpServer;
   let baseURL: string;
 
   beforeAll(async () => {
-    server = createServer((_request, response) => {
-      response
-        .writeHead(answer.status, { 'Content-Type': 'application/json' })
-        .end(JSON.stringify(answer.body));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/garage/v1`;
+    server = await TestHttpServer.start();
+    baseURL = `${server.origin}/garage/v1`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => server.stop());
 
   async function flagsWhen(status: number, body: unknown) {
-    answer = { status, body };
+    server.fallback = { status, body };
     const scope = createScope({
       overrides: [apiClientProvider.overrideWithValue(axios.create({ baseURL }))],
     });

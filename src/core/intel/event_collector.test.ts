@@ -8,6 +8,7 @@ import {
 } from '@/core/platform/key_value_store';
 
 import { type EventCollectorDeps, type EventRecord, EventCollector, eventQueueKey } from './event_collector';
+import { userIdFromToken } from './user_id_from_token';
 
 function memoryPersistence(initial: Record<string, string> = {}): KeyValuePersistence {
   const entries = new Map(Object.entries(initial));
@@ -39,10 +40,20 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+/** A bearer token shaped as the gateway's, for the customer `sub`. */
+function tokenFor(sub: string): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256' })}.${part({ sub })}.signature`;
+}
+
 interface Harness {
   collector: EventCollector;
   store: KeyValueStore;
   batches: EventRecord[][];
+  /** The token each batch went with, in order. */
+  sentWith: (string | null)[];
+  /** The session's token; tests sign in and out by setting it. */
+  session: { token: string | null };
   /** The answers of the uploads, in order; an upload without a planned answer succeeds at once. */
   answers: ReturnType<typeof deferred>[];
   lifecycle: ReturnType<typeof manualLifecycle>;
@@ -56,14 +67,18 @@ async function harness(options: { stored?: string; consented?: boolean } = {}): 
     ),
   );
   const batches: EventRecord[][] = [];
+  const sentWith: (string | null)[] = [];
+  const session = { token: null as string | null };
   const answers: ReturnType<typeof deferred>[] = [];
   const lifecycle = manualLifecycle();
   const deps: EventCollectorDeps = {
-    upload: async (path, body) => {
+    upload: async (path, body, token) => {
       expect(path).toBe('/behavior/events/batch');
       batches.push([...body.events]);
+      sentWith.push(token);
       await answers[batches.length - 1]?.promise;
     },
+    token: () => session.token,
     store: async () => store,
     lifecycle: () => lifecycle.lifecycle,
     isConsented: () => options.consented ?? true,
@@ -74,6 +89,8 @@ async function harness(options: { stored?: string; consented?: boolean } = {}): 
     collector: new EventCollector(deps),
     store,
     batches,
+    sentWith,
+    session,
     answers,
     lifecycle,
     stored: () => JSON.parse(store.getString(eventQueueKey) ?? '[]') as EventRecord[],
@@ -255,5 +272,139 @@ describe('EventCollector', () => {
     expect(collector.queued).toHaveLength(0);
     expect(batches).toHaveLength(0);
     expect(store.getString(eventQueueKey)).toBe(stored);
+  });
+});
+
+describe('whose token an upload carries', () => {
+  const sara = tokenFor('1001');
+  const omar = tokenFor('1002');
+
+  /** Events recorded as `recordedBy` (none: signed out), then one upload while `uploadingAs` holds the session. */
+  test.each([
+    { name: "a customer's own events go with their token", recordedBy: sara, uploadingAs: sara, sent: sara },
+    {
+      name: 'events of no one go without a token, even while signed in',
+      recordedBy: null,
+      uploadingAs: omar,
+      sent: null,
+    },
+    {
+      name: "another customer's events are dropped, never sent",
+      recordedBy: sara,
+      uploadingAs: omar,
+      sent: 'none',
+    },
+    {
+      name: "a signed-out customer's events are dropped, never sent",
+      recordedBy: sara,
+      uploadingAs: null,
+      sent: 'none',
+    },
+  ])('$name', async ({ recordedBy, uploadingAs, sent }) => {
+    const { collector, batches, sentWith, session } = await harness();
+    session.token = recordedBy;
+    collector.userId = recordedBy === null ? null : userIdFromToken(recordedBy);
+    await collector.start();
+    session.token = uploadingAs;
+    collector.userId = uploadingAs === null ? null : userIdFromToken(uploadingAs);
+    await collector.flush();
+    if (sent === 'none') {
+      expect(batches).toEqual([]);
+      expect(collector.queued).toEqual([]);
+    } else {
+      expect(sentWith).toEqual([sent]);
+      expect(types(batches[0] ?? [])).toEqual(['app_open', 'session_start']);
+    }
+  });
+
+  test("a batch holds one owner: the signed-out events first, then the customer's with their token", async () => {
+    const { collector, batches, sentWith, session } = await harness();
+    await collector.start();
+    session.token = sara;
+    collector.userId = '1001';
+    collector.track('screen_view');
+    await collector.flush();
+    await collector.flush();
+    expect(sentWith).toEqual([null, sara]);
+    expect(batches.map(types)).toEqual([['app_open', 'session_start'], ['screen_view']]);
+  });
+
+  test("events stored by an earlier run: each goes only with its own user's token", async () => {
+    const stored = JSON.stringify([
+      { eventType: 'screen_view', userId: '1001' },
+      { eventType: 'click' },
+      { eventType: 'garage_view', userId: 1002 },
+    ]);
+    const { collector, batches, sentWith, session } = await harness({ stored });
+    session.token = omar;
+    collector.userId = '1002';
+    await collector.start();
+    await collector.flush();
+    await collector.flush();
+    expect(batches.map(types)).toEqual([['click'], ['garage_view', 'app_open', 'session_start']]);
+    expect(sentWith).toEqual([null, omar]);
+  });
+});
+
+describe('sign-out hand-over', () => {
+  const sara = tokenFor('1001');
+
+  async function signedIn(answers: ReturnType<typeof deferred>[] = []) {
+    const setup = await harness();
+    setup.answers.push(...answers);
+    setup.session.token = sara;
+    setup.collector.userId = '1001';
+    await setup.collector.start();
+    return setup;
+  }
+
+  test("the customer's events go with their token in batches, and nothing of theirs is left", async () => {
+    const { collector, batches, sentWith, stored } = await signedIn();
+    for (let i = 0; i < 78; i += 1) collector.track('screen_view');
+    await drain();
+    await collector.handOverAtSignOut();
+    expect(batches.map((batch) => batch.length)).toEqual([20, 50, 10]);
+    expect(sentWith.every((token) => token === sara)).toBe(true);
+    expect(collector.queued).toEqual([]);
+    expect(stored()).toEqual([]);
+  });
+
+  test('an upload that fails at sign-out: the rest is dropped, events of no one stay', async () => {
+    const failing = deferred();
+    const { collector, batches, session } = await signedIn([failing]);
+    failing.reject(new Error('offline'));
+    await collector.handOverAtSignOut();
+    expect(batches).toHaveLength(1);
+    expect(collector.queued).toEqual([]);
+    session.token = null;
+    collector.userId = null;
+    collector.track('screen_view');
+    expect(types(collector.queued)).toEqual(['screen_view']);
+  });
+
+  test('an upload under way when sign-out starts is waited for, not doubled', async () => {
+    const slow = deferred();
+    const { collector, batches } = await signedIn([slow]);
+    void collector.flush();
+    const handOver = collector.handOverAtSignOut();
+    await drain();
+    expect(batches).toHaveLength(1);
+    slow.resolve();
+    await handOver;
+    expect(batches).toHaveLength(1);
+    expect(collector.queued).toEqual([]);
+  });
+
+  test('uploads stop once the sign-out window is over; what is left is dropped', async () => {
+    const slow = deferred();
+    const { collector, batches } = await signedIn([slow]);
+    for (let i = 0; i < 48; i += 1) collector.track('screen_view', { targetId: String(i) });
+    // The 20th event already started an upload; the hand-over waits for it past the window.
+    const handOver = collector.handOverAtSignOut();
+    jest.setSystemTime(Date.now() + 3_000);
+    slow.resolve();
+    await handOver;
+    expect(batches).toHaveLength(1);
+    expect(collector.queued).toEqual([]);
   });
 });

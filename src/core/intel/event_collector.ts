@@ -1,10 +1,13 @@
 import { appPlatform } from '@/core/app/app_ports';
+import { isSignedInToken } from '@/core/auth/signed_in';
+import { TokenStore, signOutTaskDeadlineMs } from '@/core/auth/token_store';
 import { GatewayClient } from '@/core/network/gateway_client';
 import type { AppLifecycle } from '@/core/platform/app_lifecycle';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { Prefs } from '@/core/prefs/prefs';
 
 import { IntelConsent } from './consent';
+import { userIdFromToken } from './user_id_from_token';
 
 /** One behaviour event as it is queued, stored and uploaded. */
 export type EventRecord = Readonly<Record<string, unknown>>;
@@ -33,7 +36,10 @@ export interface TrackOptions {
 
 /** What the collector needs around it; the app's wiring supplies the real ones, tests their own. */
 export interface EventCollectorDeps {
-  readonly upload: (path: string, body: { events: EventRecord[] }) => Promise<unknown>;
+  /** Sends one batch with exactly `token` (none when null), whatever the session holds by then. */
+  readonly upload: (path: string, body: { events: EventRecord[] }, token: string | null) => Promise<unknown>;
+  /** The session's bearer token now. */
+  readonly token: () => string | null;
   readonly store: () => Promise<KeyValueStore>;
   /** Resume and pause of the app, or null where there is none to follow. */
   readonly lifecycle: () => AppLifecycle | null;
@@ -44,7 +50,8 @@ export interface EventCollectorDeps {
 
 function appCollectorDeps(): EventCollectorDeps {
   return {
-    upload: (path, body) => GatewayClient.instance.post(path, body),
+    upload: (path, body, token) => GatewayClient.instance.post(path, body, { pinnedToken: token }),
+    token: () => TokenStore.instance.token,
     store: async () => Prefs.source(),
     lifecycle: () => appPlatform().lifecycle,
     isConsented: () => IntelConsent.instance.enabled.value,
@@ -55,6 +62,11 @@ function appCollectorDeps(): EventCollectorDeps {
  * The one entry for behaviour events: stamps each with the session, the user and the device, keeps
  * a bounded queue that survives restarts, and uploads it in batches to the API gateway. Nothing of
  * it ever reaches the customer: failed uploads keep the events, failed reads and writes are ignored.
+ *
+ * An event belongs to the user it was stamped with ("userId"), or to no one. It is only ever sent
+ * with a token of its own user, and an event of no one without a token; at sign-out the customer's
+ * events go with their token, and whatever of theirs is left is dropped. Events stored by earlier
+ * builds are read by the same rule: their "userId" is the user they were recorded under.
  */
 export class EventCollector {
   private static shared: EventCollector | null = null;
@@ -71,7 +83,8 @@ export class EventCollector {
   private queue: EventRecord[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private started = false;
-  private flushing = false;
+  /** The upload under way, if any: one at a time. */
+  private uploading: Promise<void> | null = null;
   private lastActivity: number;
   private readonly platform = 'android';
   private readonly now: () => number;
@@ -104,21 +117,59 @@ export class EventCollector {
   }
 
   async flush(): Promise<void> {
-    if (!this.started || this.flushing || this.queue.length === 0) return;
-    this.flushing = true;
-    try {
-      const batch = this.queue.slice(0, maxBatchEvents);
-      await this.deps.upload(eventsBatchPath, { events: batch });
-      // By identity: the queue may have dropped some of the batch's oldest records meanwhile, and
-      // counting from the front would then delete records that were never sent.
-      const sent = new Set(batch);
-      this.queue = this.queue.filter((event) => !sent.has(event));
-      await this.persist();
-    } catch {
-      // The records stay queued and go with a later upload.
-    } finally {
-      this.flushing = false;
-    }
+    if (!this.started || this.uploading !== null || this.queue.length === 0) return;
+    // A failed upload keeps the records queued; they go with a later one.
+    await this.exclusively(() => this.uploadBatch(this.deps.token()));
+  }
+
+  /**
+   * The sign-out task: while the departing customer's token is still set, their events go in
+   * batches with it until all are sent, an upload fails or the sign-out window is over; what is
+   * left of them is then dropped, so no later upload can carry them.
+   */
+  async handOverAtSignOut(): Promise<void> {
+    const token = this.deps.token();
+    const owner = isSignedInToken(token) ? userIdFromToken(token) : null;
+    if (!this.started || owner === null) return;
+    const deadline = this.now() + signOutTaskDeadlineMs;
+    while (this.uploading !== null) await this.uploading;
+    await this.exclusively(async () => {
+      while (this.queue.some((event) => ownerOf(event) === owner) && this.now() < deadline) {
+        await this.uploadBatch(token);
+      }
+    });
+    this.queue = this.queue.filter((event) => ownerOf(event) !== owner);
+    await this.persist();
+  }
+
+  /** One upload at a time; its failure is swallowed. */
+  private async exclusively(work: () => Promise<void>): Promise<void> {
+    const run = work().catch(() => undefined);
+    this.uploading = run;
+    await run;
+    this.uploading = null;
+  }
+
+  /**
+   * Sends the oldest events of one owner, at most a batch: the customer of `token` with it, no one
+   * without a token. Events of anyone else can never be sent again and are dropped.
+   */
+  private async uploadBatch(token: string | null): Promise<void> {
+    const current = isSignedInToken(token) ? userIdFromToken(token) : null;
+    this.queue = this.queue.filter((event) => {
+      const owner = ownerOf(event);
+      return owner === null || owner === current;
+    });
+    const first = this.queue[0];
+    if (first === undefined) return;
+    const owner = ownerOf(first);
+    const batch = this.queue.filter((event) => ownerOf(event) === owner).slice(0, maxBatchEvents);
+    await this.deps.upload(eventsBatchPath, { events: batch }, owner === null ? null : token);
+    // By identity: the queue may have dropped some of the batch's oldest records meanwhile, and
+    // counting from the front would then delete records that were never sent.
+    const sent = new Set(batch);
+    this.queue = this.queue.filter((event) => !sent.has(event));
+    await this.persist();
   }
 
   async start(): Promise<void> {
@@ -216,4 +267,11 @@ export class EventCollector {
       // A corrupt stored queue restores nothing.
     }
   }
+}
+
+/** The user an event was stamped with, or null for an event of no one. */
+function ownerOf(event: EventRecord): string | null {
+  const user = event.userId;
+  if (typeof user === 'number') return String(user);
+  return typeof user === 'string' && user !== '' ? user : null;
 }

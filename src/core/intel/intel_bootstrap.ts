@@ -9,8 +9,8 @@ import { userIdFromToken } from './user_id_from_token';
 
 /**
  * Start-up's analytics step: consent and the recent garages are read, the collector follows the
- * signed-in customer and the consent, screen views are recorded from the root navigator, and the
- * collector starts.
+ * signed-in customer and the consent, hands a departing customer's events over at sign-out, screen
+ * views are recorded from the root navigator, and the collector starts.
  */
 export async function intelBootstrap(): Promise<void> {
   const consent = IntelConsent.instance;
@@ -22,6 +22,7 @@ export async function intelBootstrap(): Promise<void> {
   tokens.addListener(() => {
     collector.userId = userIdFromToken(tokens.token);
   });
+  tokens.signOutTasks.push(() => collector.handOverAtSignOut());
   consent.enabled.addListener(() => {
     void (consent.enabled.value ? collector.start() : collector.stop());
   });

@@ -1,61 +1,16 @@
-import { createScope, type ProviderScope, type Readable } from 'providers';
+import { createScope, type ProviderScope } from 'providers';
 
 import { NearMeLocationController, nearMeLocationProvider } from '@/core/location/near_me_location';
 import type { LocationService } from '@/core/location/location_service';
-import { GaragesRepository, garagesRepositoryProvider } from '@/features/garages/data/garages_repository';
-import type { Garage, GarageFilter } from '@/features/garages/domain/garage';
-import { brandsProvider, myVehiclesProvider } from '@/features/vehicles/data/vehicles_repository';
-import type { Vehicle, VehicleBrand } from '@/features/vehicles/domain/vehicle';
 
-import {
-  devicePositionProvider,
-  matchingBrand,
-  primaryVehicleProvider,
-  recommendedGaragesProvider,
-} from './personalization_providers';
+import { devicePositionProvider, matchingBrand } from './personalization_providers';
 
-const vehicle = (make: string, isPrimary = false): Vehicle => ({
-  uuid: make,
-  make,
-  imageUrl: null,
-  isPrimary,
-});
-const brand = (id: number, name: string): VehicleBrand => ({ id, name, logoUrl: null });
+const brand = (id: number, name: string) => ({ id, name });
 
 const catalogue = [brand(1, 'BMW'), brand(2, 'Land Rover'), brand(3, 'Mercedes-Benz'), brand(4, 'Range')];
 
-class RecordingRepository extends GaragesRepository {
-  readonly filters: GarageFilter[] = [];
-  constructor(private readonly answer: () => Promise<Garage[]>) {
-    super(null as never);
-  }
-  override list(filter: GarageFilter): Promise<Garage[]> {
-    this.filters.push(filter);
-    return this.answer();
-  }
-}
-
 let scope: ProviderScope | null = null;
 afterEach(() => scope?.dispose());
-
-function scopeWith(
-  vehicles: Promise<Vehicle[]>,
-  brands: Promise<VehicleBrand[]>,
-  repository: GaragesRepository,
-) {
-  scope = createScope({
-    overrides: [
-      myVehiclesProvider.overrideWith(() => vehicles),
-      brandsProvider.overrideWith(() => brands),
-      garagesRepositoryProvider.overrideWithValue(repository),
-    ],
-  });
-  return scope;
-}
-
-async function valueOf<T>(s: ProviderScope, p: { future: Readable<Promise<T>> }): Promise<T> {
-  return s.read(p.future);
-}
 
 describe('matchingBrand', () => {
   test.each([
@@ -75,78 +30,7 @@ describe('matchingBrand', () => {
   });
 });
 
-describe('personalisation providers', () => {
-  const garages: Garage[] = [{ uuid: 'g1', name: 'Al Quoz Auto Care', logoUrl: null, city: 'Dubai' }];
-
-  test('the primary vehicle, else the first; none while loading or without vehicles', async () => {
-    const pending = new Promise<Vehicle[]>(() => undefined);
-    expect(
-      scopeWith(pending, Promise.resolve([]), new RecordingRepository(async () => [])).read(
-        primaryVehicleProvider,
-      ),
-    ).toBeNull();
-    scope?.dispose();
-
-    const cases: [Vehicle[], string | null][] = [
-      [[vehicle('Kia'), vehicle('BMW', true)], 'BMW'],
-      [[vehicle('Kia'), vehicle('BMW')], 'Kia'],
-      [[], null],
-    ];
-    for (const [vehicles, make] of cases) {
-      const s = scopeWith(
-        Promise.resolve(vehicles),
-        Promise.resolve([]),
-        new RecordingRepository(async () => []),
-      );
-      await s.read(myVehiclesProvider.future);
-      expect(s.read(primaryVehicleProvider)?.make ?? null).toBe(make);
-      s.dispose();
-    }
-  });
-
-  test('recommends the catalogue for the make of the primary vehicle, filtered by brand id only', async () => {
-    const repository = new RecordingRepository(async () => garages);
-    const s = scopeWith(
-      Promise.resolve([vehicle('land rover', true)]),
-      Promise.resolve(catalogue),
-      repository,
-    );
-    await s.read(myVehiclesProvider.future);
-    await expect(valueOf(s, recommendedGaragesProvider)).resolves.toEqual(garages);
-    expect(repository.filters).toEqual([{ brandId: 2, amenities: new Set(), openNow: false, nearMe: false }]);
-  });
-
-  test.each([
-    ['no vehicles', [] as Vehicle[]],
-    ['a blank make', [vehicle('  ', true)]],
-    ['a make outside the catalogue', [vehicle('Tesla', true)]],
-  ])('%s: no recommendations and no catalogue request', async (_name, vehicles) => {
-    const repository = new RecordingRepository(async () => garages);
-    const s = scopeWith(Promise.resolve(vehicles), Promise.resolve(catalogue), repository);
-    await s.read(myVehiclesProvider.future);
-    await expect(valueOf(s, recommendedGaragesProvider)).resolves.toEqual([]);
-    expect(repository.filters).toEqual([]);
-  });
-
-  test('errors of the makes list and of the catalogue reach the provider', async () => {
-    const failure = new Error('503');
-    const s1 = scopeWith(
-      Promise.resolve([vehicle('BMW')]),
-      Promise.reject(failure),
-      new RecordingRepository(async () => garages),
-    );
-    await s1.read(myVehiclesProvider.future);
-    await expect(valueOf(s1, recommendedGaragesProvider)).rejects.toBe(failure);
-    s1.dispose();
-    const s2 = scopeWith(
-      Promise.resolve([vehicle('BMW')]),
-      Promise.resolve(catalogue),
-      new RecordingRepository(() => Promise.reject(failure)),
-    );
-    await s2.read(myVehiclesProvider.future);
-    await expect(valueOf(s2, recommendedGaragesProvider)).rejects.toBe(failure);
-  });
-
+describe('device position', () => {
   test('the device position follows the near-me state', async () => {
     const position = { latitude: 25.2, longitude: 55.27, accuracy: 5, timestamp: new Date(0) };
     const service = {

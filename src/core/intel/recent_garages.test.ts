@@ -3,9 +3,8 @@ import {
   type KeyValueStore,
   openKeyValueStore,
 } from '@/core/platform/key_value_store';
-import type { Garage } from '@/features/garages/domain/garage';
 
-import { RecentGarages, recentGaragesKey } from './recent_garages';
+import { type OpenedGarage, RecentGarages, recentGaragesKey } from './recent_garages';
 
 function memory(initial: Record<string, string> = {}): KeyValuePersistence {
   const entries = new Map(Object.entries(initial));
@@ -16,7 +15,7 @@ function memory(initial: Record<string, string> = {}): KeyValuePersistence {
   };
 }
 
-const garage = (uuid: string, extra: Partial<Garage> = {}): Garage => ({
+const garage = (uuid: string, extra: Partial<OpenedGarage> = {}): OpenedGarage => ({
   uuid,
   name: `Garage ${uuid}`,
   logoUrl: null,

@@ -1,12 +1,19 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { Prefs } from '@/core/prefs/prefs';
-import type { Garage } from '@/features/garages/domain/garage';
 
 export const recentGaragesKey = 'bl_recent_garages_v1';
 export const maxRecentGarages = 10;
 
 const text = (value: unknown): string | null =>
   value === null || value === undefined ? null : typeof value === 'string' ? value : String(value);
+
+/** A catalogue garage as far as the recent list keeps it (its plain name, not the Arabic one). */
+export interface OpenedGarage {
+  readonly uuid: string;
+  readonly name: string;
+  readonly logoUrl: string | null;
+  readonly city: string | null;
+}
 
 /** A garage the customer opened, as kept on the device. */
 export class RecentGarage {
@@ -76,7 +83,7 @@ export class RecentGarages {
     }
   }
 
-  async record(garage: Garage): Promise<void> {
+  async record(garage: OpenedGarage): Promise<void> {
     if (garage.uuid === '') return;
     const entry = new RecentGarage(garage.uuid, garage.name, garage.logoUrl, garage.city);
     const next = [entry, ...this.current.filter((item) => item.uuid !== entry.uuid)].slice(

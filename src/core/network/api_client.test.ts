@@ -1,6 +1,4 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,44 +6,16 @@ import type { AxiosInstance } from 'axios';
 
 import { createFileSystem } from '@/core/platform/file_system';
 import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
+import { TestHttpServer } from '@/core/testing/test_http_server';
+import { VirtualTimers } from '@/core/testing/virtual_timers';
+
+import { startFixture, type RunningFixture } from '../../../fixture/src/index';
 
 import { ApiCache, apiCacheFileName } from './api_cache';
 import { createApiClient } from './api_client';
 import { GatewayClient } from './gateway_client';
-
-type Route = (request: IncomingMessage, response: ServerResponse) => void;
-
-/** A local garage service whose answers each test sets; it records the Authorization header. */
-class TestServer {
-  routes = new Map<string, Route>();
-  seenAuthorization: (string | undefined)[] = [];
-  private server: Server | null = null;
-  origin = '';
-
-  async start(): Promise<void> {
-    this.server = createServer((request, response) => {
-      this.seenAuthorization.push(request.headers.authorization);
-      const route = this.routes.get(`${request.method} ${request.url}`);
-      if (route) route(request, response);
-      else response.writeHead(404).end();
-    });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    this.origin = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    server?.closeAllConnections();
-    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
-  }
-
-  json(method: string, path: string, body: unknown, status = 200): void {
-    this.routes.set(`${method} ${path}`, (_request, response) => {
-      response.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
-    });
-  }
-}
+import { connectTimeoutMs, receiveTimeoutMs } from './http_client';
+import { isOfflineError } from './network_errors';
 
 class FakeSession {
   clears = 0;
@@ -56,22 +26,25 @@ class FakeSession {
   }
 }
 
-let server: TestServer;
+let server: TestHttpServer;
 let root: string;
 let cache: ApiCache;
 let session: FakeSession;
 let client: AxiosInstance;
 
-beforeEach(async () => {
-  server = new TestServer();
-  await server.start();
+async function tempCache(): Promise<ApiCache> {
   root = await mkdtemp(join(tmpdir(), 'bayloop-api-'));
   const files = createFileSystem(createNodeFileBackend(), {
     applicationSupport: root,
     temporary: root,
     externalStorage: null,
   });
-  cache = new ApiCache(() => files);
+  return new ApiCache(() => files);
+}
+
+beforeEach(async () => {
+  server = await TestHttpServer.start();
+  cache = await tempCache();
   session = new FakeSession(null);
   client = createApiClient({ baseURL: `${server.origin}/garage/v1`, tokens: session, cache });
 });
@@ -92,6 +65,8 @@ async function cachedFiles(): Promise<string[]> {
   return readdir(join(root, 'api_cache')).catch(() => []);
 }
 
+const authorizations = () => server.requests.map((request) => request.authorization);
+
 describe('envelope', () => {
   test.each([
     { body: { success: true, data: [1, 2] }, seen: [1, 2] },
@@ -101,8 +76,7 @@ describe('envelope', () => {
     { body: { garages: [] }, seen: { garages: [] } },
     { body: [{ success: true, data: 1 }], seen: [{ success: true, data: 1 }] },
   ])('$body reaches the caller as $seen', async ({ body, seen }) => {
-    server.json('GET', '/garage/v1/x', body);
-    server.json('POST', '/gateway/x', body);
+    server.route('GET', '/garage/v1/x', { body }).route('POST', '/gateway/x', { body });
     expect((await client.get('/x')).data).toEqual(seen);
     expect(await new GatewayClient(session, `${server.origin}/gateway`).post('/x', {})).toEqual(seen);
   });
@@ -110,13 +84,13 @@ describe('envelope', () => {
 
 describe('bearer and the 401 rule', () => {
   test('signed out sends no Authorization; an empty token counts as signed out; a token is sent', async () => {
-    server.json('GET', '/garage/v1/me', {});
+    server.route('GET', '/garage/v1/me', { body: {} });
     await client.get('/me');
     session.token = '';
     await client.get('/me');
     session.token = 't1';
     await client.get('/me');
-    expect(server.seenAuthorization).toEqual([undefined, undefined, 'Bearer t1']);
+    expect(authorizations()).toEqual([undefined, undefined, 'Bearer t1']);
   });
 
   test.each([
@@ -125,9 +99,9 @@ describe('bearer and the 401 rule', () => {
     { name: 'no token does not', sentWith: null, currentAtAnswer: 'new', clears: 0 },
   ])('401: $name, and the caller still sees the 401', async ({ sentWith, currentAtAnswer, clears }) => {
     session.token = sentWith;
-    server.routes.set('GET /garage/v1/me', (_request, response) => {
+    server.route('GET', '/garage/v1/me', () => {
       session.token = currentAtAnswer;
-      response.writeHead(401, { 'Content-Type': 'application/json' }).end('{"error":"Unauthorized"}');
+      return { status: 401, body: { error: 'Unauthorized' } };
     });
     await expect(client.get('/me')).rejects.toMatchObject({ response: { status: 401 } });
     expect(session.clears).toBe(clears);
@@ -135,11 +109,21 @@ describe('bearer and the 401 rule', () => {
 
   test('the gateway never signs out on 401', async () => {
     session.token = 't1';
-    server.json('GET', '/gateway/api/auth/config', { error: 'no' }, 401);
+    server.route('GET', '/gateway/api/auth/config', { status: 401, body: { error: 'no' } });
     const gateway = new GatewayClient(session, `${server.origin}/gateway`);
     await expect(gateway.get('/api/auth/config')).rejects.toMatchObject({ response: { status: 401 } });
     expect(session.clears).toBe(0);
-    expect(server.seenAuthorization).toEqual(['Bearer t1']);
+    expect(authorizations()).toEqual(['Bearer t1']);
+  });
+
+  test('a pinned token goes instead of the session token; a pinned null sends none', async () => {
+    session.token = 'current';
+    server.route('POST', '/gateway/behavior/events/batch', { body: {} });
+    const gateway = new GatewayClient(session, `${server.origin}/gateway`);
+    await gateway.post('/behavior/events/batch', {}, { pinnedToken: 'earlier' });
+    await gateway.post('/behavior/events/batch', {}, { pinnedToken: null });
+    await gateway.post('/behavior/events/batch', {});
+    expect(authorizations()).toEqual(['Bearer earlier', undefined, 'Bearer current']);
   });
 });
 
@@ -155,15 +139,16 @@ describe('offline cache', () => {
     { name: 'GET 201', method: 'GET', status: 201, body: { a: 1 }, stored: false },
     { name: 'POST 200', method: 'POST', status: 200, body: { a: 1 }, stored: false },
   ])('$name stored: $stored', async ({ method, status, body, stored }) => {
-    server.json(method, '/garage/v1/r', body, status);
+    server.route(method, '/garage/v1/r', { status, body });
     await client.request({ method, url: '/r' });
     await settled();
     expect(await cachedFiles()).toHaveLength(stored ? 1 : 0);
   });
 
   test('offline GETs are answered from the copy of their exact URI, marked offline', async () => {
-    server.json('GET', '/garage/v1/garages?city=dubai', { success: true, data: { garages: ['d'] } });
-    server.json('GET', '/garage/v1/garages?city=sharjah', { success: true, data: { garages: ['s'] } });
+    server
+      .route('GET', '/garage/v1/garages?city=dubai', { body: { success: true, data: { garages: ['d'] } } })
+      .route('GET', '/garage/v1/garages?city=sharjah', { body: { success: true, data: { garages: ['s'] } } });
     await client.get('/garages', { params: { city: 'dubai' } });
     await client.get('/garages?city=sharjah');
     await settled();
@@ -178,19 +163,20 @@ describe('offline cache', () => {
   });
 
   test('a GET that times out counts as offline', async () => {
-    server.json('GET', '/garage/v1/slow', { v: 1 });
+    server.route('GET', '/garage/v1/slow', { body: { v: 1 } });
     await client.get('/slow');
     await settled();
-    server.routes.set('GET /garage/v1/slow', () => undefined);
+    server.route('GET', '/garage/v1/slow', { stall: 'answer' });
     expect(await client.get('/slow', { timeout: 50 })).toMatchObject({ offline: true, data: { v: 1 } });
   });
 
   test('an answer to a request of the previous session is not stored after a clear', async () => {
     let answer: () => void = () => undefined;
-    server.routes.set('GET /garage/v1/me', (_request, response) => {
-      answer = () =>
-        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"name":"first customer"}');
-    });
+    server.route(
+      'GET',
+      '/garage/v1/me',
+      () => new Promise((resolve) => (answer = () => resolve({ body: { name: 'first customer' } }))),
+    );
     const late = client.get('/me');
     await new Promise((resolve) => setTimeout(resolve, 30));
     await cache.clear();
@@ -209,5 +195,94 @@ describe('offline cache', () => {
     expect(await cache.get(key)).toBeNull();
     await cache.put(key, { name: 'next customer' });
     expect(await cache.get(key)).toEqual({ name: 'next customer' });
+  });
+});
+
+/** Resolves once `condition` holds, looking every few milliseconds of real time. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/** Whether `work` has settled after a few milliseconds of real time. */
+async function settledSoon(work: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  return done;
+}
+
+describe('time limits', () => {
+  let timers: VirtualTimers;
+  let timed: AxiosInstance;
+
+  beforeEach(() => {
+    timers = new VirtualTimers();
+    timed = createApiClient({ baseURL: `${server.origin}/garage/v1`, tokens: session, cache, timers });
+  });
+
+  test('an answer that never begins gives up at 20 s as offline; the gateway too', async () => {
+    server.route('GET', '/garage/v1/silent', { stall: 'answer' });
+    server.route('GET', '/gateway/silent', { stall: 'answer' });
+    const gateway = new GatewayClient(session, `${server.origin}/gateway`, timers);
+    const read = timed.get('/silent');
+    const call = gateway.get('/silent');
+    await until(() => server.requests.length === 2);
+    timers.advance(connectTimeoutMs - 1);
+    expect(await settledSoon(Promise.all([read, call]))).toBe(false);
+    timers.advance(1);
+    for (const failed of [read, call]) {
+      const error: unknown = await failed.catch((reason: unknown) => reason);
+      expect(error).toMatchObject({ code: 'ETIMEDOUT' });
+      expect(isOfflineError(error)).toBe(true);
+    }
+  });
+
+  test('an answer that has begun is given 30 s more, not cut at 20 s', async () => {
+    server.route('GET', '/garage/v1/slow', { body: { note: 'a long answer' }, stall: 'body' });
+    const read = timed.get('/slow');
+    // The first bytes arrive at once: the second limit runs from then.
+    await until(() => timers.scheduled.includes(receiveTimeoutMs));
+    timers.advance(receiveTimeoutMs - 1);
+    expect(await settledSoon(read)).toBe(false);
+    timers.advance(1);
+    const error: unknown = await read.catch((reason: unknown) => reason);
+    expect(isOfflineError(error)).toBe(true);
+  });
+
+  test('a whole answer within the limits leaves no timer behind', async () => {
+    server.route('GET', '/garage/v1/quick', { body: { ok: true } });
+    expect((await timed.get('/quick')).data).toEqual({ ok: true });
+    expect(timers.armed).toBe(0);
+  });
+});
+
+describe('against the local backend', () => {
+  let fixture: RunningFixture;
+
+  beforeAll(async () => {
+    fixture = await startFixture({ port: 0 });
+  });
+  afterAll(() => fixture.close());
+
+  test('a request the backend accepts and never answers shows the offline copy after 20 s', async () => {
+    const timers = new VirtualTimers();
+    const backend = createApiClient({ baseURL: fixture.urls.garageApi, tokens: session, cache, timers });
+    const fresh = await backend.get('/app-content');
+    await settled();
+    await fetch(`${fixture.urls.controls}/hang`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prefix: '/garage/v1/app-content' }),
+    });
+
+    const read = backend.get('/app-content');
+    await until(() => fixture.ctx.controls.pending().hangs.length === 0);
+    timers.advance(connectTimeoutMs - 1);
+    expect(await settledSoon(read)).toBe(false);
+    timers.advance(1);
+    expect(await read).toMatchObject({ offline: true, data: fresh.data });
   });
 });

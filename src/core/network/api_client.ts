@@ -2,17 +2,20 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { provider } from 'providers';
 
+import { isSignedInToken } from '@/core/auth/signed_in';
+import { installApiCacheClear } from '@/core/auth/session_caches';
 import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 
 import { ApiCache, installOfflineCache } from './api_cache';
 import {
+  type RequestTimers,
   type TokenSource,
   bearerOf,
   createPlainHttpClient,
   installSessionInterceptor,
-  isSignedInToken,
 } from './http_client';
+import { httpStatusOf } from './network_errors';
 
 /** The session side the garage-service client needs: the token, and sign-out on its rejection. */
 export interface SessionTokens extends TokenSource {
@@ -23,6 +26,7 @@ export interface ApiClientOptions {
   readonly baseURL?: string;
   readonly tokens: SessionTokens;
   readonly cache: ApiCache;
+  readonly timers?: RequestTimers;
 }
 
 /**
@@ -33,8 +37,9 @@ export function createApiClient({
   baseURL = buildSettings.garageApiBase,
   tokens,
   cache,
+  timers,
 }: ApiClientOptions): AxiosInstance {
-  const client = createPlainHttpClient(baseURL);
+  const client = createPlainHttpClient(baseURL, timers);
   installSessionInterceptor(client, tokens, (error) => {
     if (rejectsCurrentToken(error, tokens.token)) void tokens.clear();
   });
@@ -44,7 +49,7 @@ export function createApiClient({
 
 /** A 401 signs out only when the request went out with the token still in use, not an older one. */
 function rejectsCurrentToken(error: unknown, current: string | null): boolean {
-  if (!isAxiosError(error) || error.response?.status !== 401 || !isSignedInToken(current)) return false;
+  if (!isAxiosError(error) || httpStatusOf(error) !== 401 || !isSignedInToken(current)) return false;
   const sent = error.config?.headers.get('Authorization');
   return sent != null && String(sent) === bearerOf(current);
 }
@@ -54,3 +59,11 @@ export const apiClientProvider = provider(
   () => createApiClient({ tokens: TokenStore.instance, cache: ApiCache.instance }),
   { name: 'apiClient', keepAlive: true },
 );
+
+/**
+ * Start-up hands the offline copy to the session, which empties it at every sign-in and sign-out;
+ * the session itself knows nothing of the network.
+ */
+export function bindApiCacheToSession(): void {
+  installApiCacheClear(() => ApiCache.instance.clear());
+}

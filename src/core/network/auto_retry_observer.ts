@@ -1,11 +1,15 @@
 import { type AnyProvider, type ProviderObserver, type ProviderScope, asyncValueOf } from 'providers';
 
+import { isSignedOutError } from '@/core/auth/sign_in_hook';
+
 /** Automatic retries per provider before it is left in error for the user's Retry. */
 export const maxAutoRetries = 3;
 
 /**
  * Quietly retries a failed asynchronous provider after 1 s, 2 s and 3 s; the error face shows in
- * between. The count starts again once the provider has produced data or was disposed.
+ * between. The count starts again once the provider has produced data or was disposed. A customer's
+ * read refused while signed out is not retried: only a sign-in can help it, and the sign-in hook
+ * runs it again then.
  */
 export class AutoRetryObserver implements ProviderObserver {
   private readonly attempts = new Map<AnyProvider, number>();
@@ -16,7 +20,7 @@ export class AutoRetryObserver implements ProviderObserver {
     const value = asyncValueOf(provider, next);
     if (value?.kind === 'data') {
       this.attempts.delete(provider);
-    } else if (value?.kind === 'error') {
+    } else if (value?.kind === 'error' && !isSignedOutError(value.error)) {
       const made = this.attempts.get(provider) ?? 0;
       if (made >= maxAutoRetries) return;
       this.attempts.set(provider, made + 1);

@@ -3,7 +3,17 @@ import type { AxiosInstance } from 'axios';
 import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 
-import { type TokenSource, createPlainHttpClient, installSessionInterceptor } from './http_client';
+import {
+  type RequestTimers,
+  type TokenSource,
+  createPlainHttpClient,
+  installSessionInterceptor,
+} from './http_client';
+
+/** Per-call settings; the gateway's users need only the token of work that belongs to one customer. */
+export interface GatewayCallOptions {
+  readonly pinnedToken?: string | null;
+}
 
 /**
  * The API gateway's client (sign-in, passwords, behaviour events): the garage-service client's
@@ -20,8 +30,8 @@ export class GatewayClient {
 
   readonly http: AxiosInstance;
 
-  constructor(tokens: TokenSource, baseURL: string = buildSettings.gatewayBase) {
-    this.http = createPlainHttpClient(baseURL);
+  constructor(tokens: TokenSource, baseURL: string = buildSettings.gatewayBase, timers?: RequestTimers) {
+    this.http = createPlainHttpClient(baseURL, timers);
     installSessionInterceptor(this.http, tokens);
   }
 
@@ -29,8 +39,12 @@ export class GatewayClient {
     return (await this.http.get<unknown>(path)).data;
   }
 
-  async post(path: string, body: Record<string, unknown>): Promise<unknown> {
-    return (await this.http.post<unknown>(path, body)).data;
+  async post(
+    path: string,
+    body: Record<string, unknown>,
+    options: GatewayCallOptions = {},
+  ): Promise<unknown> {
+    return (await this.http.post<unknown>(path, body, options)).data;
   }
 
   async put(path: string, body: Record<string, unknown>): Promise<unknown> {

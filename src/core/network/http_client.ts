@@ -1,24 +1,96 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-/**
- * axios has one deadline for the whole exchange, not separate connect and receive deadlines, so it
- * is set to their sum: an answer that connects within 20 s and arrives within 30 s is never cut.
- */
+import { isSignedInToken } from '@/core/auth/signed_in';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The token this one request must carry, whatever the session holds when it goes out; null
+     * sends none. For work that belongs to one customer and may still be under way after the
+     * session moved on.
+     */
+    pinnedToken?: string | null;
+  }
+}
+
+/** How long a request may wait for its answer to begin. */
 export const connectTimeoutMs = 20_000;
+/** How long an answer that has begun may take to arrive in full. */
 export const receiveTimeoutMs = 30_000;
 
-/** Every client of the garage service and the gateway starts from these settings. */
-export function createPlainHttpClient(baseURL: string): AxiosInstance {
+/** The clock of the time limits; tests pass a virtual one. */
+export interface RequestTimers {
+  /** Runs `expire` once after `ms`; the answer cancels it. */
+  schedule(ms: number, expire: () => void): () => void;
+}
+
+export const systemRequestTimers: RequestTimers = {
+  schedule: (ms, expire) => {
+    const timer = setTimeout(expire, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+/**
+ * Every client of the garage service and the gateway starts from these settings. A server that
+ * accepts a request and never answers is given up after 20 s, so the offline copy shows then.
+ */
+export function createPlainHttpClient(
+  baseURL: string,
+  timers: RequestTimers = systemRequestTimers,
+): AxiosInstance {
   return axios.create({
     baseURL,
-    timeout: connectTimeoutMs + receiveTimeoutMs,
+    adapter: withTimeLimits(axios.getAdapter(axios.defaults.adapter), timers),
     headers: { Accept: 'application/json' },
   });
 }
 
-/** Signed in means a token that is present and not empty, everywhere in the app. */
-export function isSignedInToken(token: string | null | undefined): token is string {
-  return typeof token === 'string' && token !== '';
+/**
+ * axios knows one deadline for the whole exchange, so the two limits are kept here around its own
+ * transport: the first is armed when the request goes out, the second when the first bytes of the
+ * answer arrive. Either running out aborts the request as a timeout, which counts as offline.
+ */
+function withTimeLimits(transport: AxiosAdapter, timers: RequestTimers): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    const controller = new AbortController();
+    const outer = config.signal;
+    const forward = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', forward);
+
+    let expired: string | null = null;
+    const arm = (ms: number, what: string) =>
+      timers.schedule(ms, () => {
+        expired = `${what} within ${ms} ms`;
+        controller.abort();
+      });
+    let cancel = arm(connectTimeoutMs, 'No answer began');
+    let begun = false;
+    const onDownloadProgress = (event: AxiosProgressEvent) => {
+      if (!begun) {
+        begun = true;
+        cancel();
+        cancel = arm(receiveTimeoutMs, 'The answer did not arrive');
+      }
+      config.onDownloadProgress?.(event);
+    };
+    try {
+      return await transport({ ...config, signal: controller.signal, onDownloadProgress });
+    } catch (error) {
+      if (expired !== null) throw new AxiosError(expired, AxiosError.ETIMEDOUT, config);
+      throw error;
+    } finally {
+      cancel();
+      outer?.removeEventListener?.('abort', forward);
+    }
+  };
 }
 
 export function bearerOf(token: string): string {
@@ -40,8 +112,10 @@ export function installSessionInterceptor(
   onError?: (error: unknown) => void,
 ): void {
   client.interceptors.request.use((config) => {
-    const token = tokens.token;
+    const pinned = config.pinnedToken !== undefined;
+    const token = pinned ? config.pinnedToken : tokens.token;
     if (isSignedInToken(token)) config.headers.set('Authorization', bearerOf(token));
+    else if (pinned) config.headers.delete('Authorization');
     return config;
   });
   client.interceptors.response.use(

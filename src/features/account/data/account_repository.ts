@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { futureProvider, provider } from 'providers';
 
+import { customerRead } from '@/core/auth/sign_in_hook';
 import { apiClientProvider } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
 import { isJsonObject } from '@/core/network/http_client';
@@ -66,12 +67,18 @@ export const accountRepositoryProvider = provider(
 );
 
 /** Fetched once per session; writers invalidate it after a successful change. */
-export const accountProfileProvider = futureProvider((ref) => ref.watch(accountRepositoryProvider).me(), {
-  name: 'accountProfile',
-  keepAlive: true,
-});
+export const accountProfileProvider = futureProvider(
+  customerRead((ref) => ref.watch(accountRepositoryProvider).me()),
+  {
+    name: 'accountProfile',
+    keepAlive: true,
+  },
+);
 
-export const addressesProvider = futureProvider((ref) => ref.watch(accountRepositoryProvider).addresses(), {
-  name: 'addresses',
-  keepAlive: true,
-});
+export const addressesProvider = futureProvider(
+  customerRead((ref) => ref.watch(accountRepositoryProvider).addresses()),
+  {
+    name: 'addresses',
+    keepAlive: true,
+  },
+);

@@ -1,5 +1,6 @@
 import { futureFamily, futureProvider, type Ref } from 'providers';
 
+import { customerRead } from '@/core/auth/sign_in_hook';
 import { apiClientProvider } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
 import { isJsonObject } from '@/core/network/http_client';
@@ -14,25 +15,25 @@ function pointsOf(value: unknown): number {
 
 /** The customer's loyalty accounts across garages (only their points are read here). */
 export const loyaltyOverviewProvider = futureProvider(
-  async (ref) => {
+  customerRead(async (ref) => {
     const garage = WhiteLabel.config?.garageUuid;
     const params = garage ? { garage } : undefined;
     const body: unknown = (await ref.watch(apiClientProvider).get<unknown>('/garage/loyalty', { params }))
       .data;
     const accounts = isJsonObject(body) && Array.isArray(body.accounts) ? body.accounts : [];
     return accounts.filter(isJsonObject).map((account) => ({ points: pointsOf(account.points) }));
-  },
+  }),
   { name: 'loyaltyOverview', keepAlive: true },
 );
 
 /** One garage's loyalty account. */
 export const loyaltyDetailProvider = futureFamily(
-  async (ref, garageUuid: string) => {
+  customerRead(async (ref, garageUuid: string) => {
     const body: unknown = (
       await ref.watch(apiClientProvider).get<unknown>(apiPath('garage', 'loyalty', garageUuid))
     ).data;
     return { points: isJsonObject(body) ? pointsOf(body.points) : 0 };
-  },
+  }),
   { name: 'loyaltyDetail', keepAlive: true },
 );
 

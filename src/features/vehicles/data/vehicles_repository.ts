@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { futureProvider, provider } from 'providers';
 
+import { customerRead } from '@/core/auth/sign_in_hook';
 import { isJsonObject } from '@/core/network/http_client';
 import { apiClientProvider } from '@/core/network/api_client';
 
@@ -32,10 +33,13 @@ export const vehiclesRepositoryProvider = provider(
   },
 );
 
-export const myVehiclesProvider = futureProvider((ref) => ref.watch(vehiclesRepositoryProvider).list(), {
-  name: 'myVehicles',
-  keepAlive: true,
-});
+export const myVehiclesProvider = futureProvider(
+  customerRead((ref) => ref.watch(vehiclesRepositoryProvider).list()),
+  {
+    name: 'myVehicles',
+    keepAlive: true,
+  },
+);
 
 export const brandsProvider = futureProvider((ref) => ref.watch(vehiclesRepositoryProvider).brands(), {
   name: 'brands',
