@@ -212,6 +212,33 @@ describe('ChatApi against the local chat service', () => {
     expect(error).toMatchObject({ httpStatus: 404, payload: { code: ChatErrorCode.notFound } });
   });
 
+  test.each([
+    ['messages of ".."', (api: ChatApi) => api.messages('..', 30)],
+    ['a read mark of "."', (api: ChatApi) => api.markRead('.', 5)],
+    ['the duty of ""', (api: ChatApi) => api.duty('')],
+    ['the keys of ".."', (api: ChatApi) => api.conversationKeys('..')],
+    ['a share from ".."', (api: ChatApi) => api.shareMessage('s-1', '..', 3, quoz)],
+  ])('%s is refused before any request goes out', async (_, call) => {
+    const error = await failure(call(apiFor(fixture.issueToken(layla))));
+    expect(requests).toEqual([]);
+    expect(error.httpStatus).toBeUndefined();
+    expect(error.payload.code).toBe(ChatErrorCode.invalidRequest);
+  });
+
+  test('an inbox page lists only rows whose uuid is a uuid', async () => {
+    const row = (uuid: unknown) => ({ uuid, lastSeq: 1 });
+    await control('/fail', {
+      prefix: '/chat',
+      status: 200,
+      body: {
+        success: true,
+        data: { conversations: [row('..'), row(quoz), row(''), row('quoz/../x')], hasMore: false },
+      },
+    });
+    const page = await apiFor(fixture.issueToken(layla)).conversations();
+    expect(page.conversations.map((conversation) => conversation.uuid)).toEqual([quoz]);
+  });
+
   test('a 200 with success false is a refusal with its code and status', async () => {
     await control('/fail', {
       prefix: '/chat',
