@@ -12,7 +12,7 @@ import {
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import { ChatFrame, chatErrorFromFrame } from '../protocol/chat_frame';
 import { ChatConnectionState, type ChatConnection } from '../realtime/chat_connection';
-import { callEachListener } from '../util/chat_listenable';
+import { ChatBroadcast } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 import { ChatUuid } from '../util/chat_uuid';
 import { ChatDeliveryAck } from './chat_delivery_ack';
@@ -74,7 +74,8 @@ function isUnanswered(error: unknown): boolean {
 export class ChatThreadStore {
   readonly conversationUuid: string;
   readonly pageSize = 30;
-  listener: ((state: ChatThreadState) => void) | undefined;
+  private readonly states = new ChatBroadcast<ChatThreadState>();
+  private readonly stopOutbox: () => void;
 
   private readonly api: ChatApi;
   private readonly connection: ChatConnection;
@@ -130,10 +131,15 @@ export class ChatThreadStore {
     this.ownsDeliveryAck = options.deliveryAck === undefined;
     // Pending sends of this conversation already in the shared outbox show from the first state.
     this.current = new ChatThreadState(this.conversationUuid).copyWith({ messages: this.renderOrder() });
-    this.outbox.addListener(this.conversationUuid, this, () => {
+    this.stopOutbox = this.outbox.addListener(this.conversationUuid, this, () => {
       if (!this.disposed) this.emit();
     });
     this.deliveryAck.bind(this.conversationUuid, this.sendDeliveredFrame);
+  }
+
+  /** Hears every published state; returns the function that stops listening. */
+  listen(listener: (state: ChatThreadState) => void): () => void {
+    return this.states.listen(listener);
   }
 
   get state(): ChatThreadState {
@@ -318,8 +324,8 @@ export class ChatThreadStore {
     this.typingSweepTimer?.cancel();
     this.typingSweepTimer = undefined;
     this.stopTypingHeartbeat();
-    this.listener = undefined;
-    this.outbox.removeListener(this.conversationUuid, this);
+    this.states.close();
+    this.stopOutbox();
     this.deliveryAck.unbind(this.conversationUuid, this.sendDeliveredFrame);
     this.history.clear();
     this.holding.clear();
@@ -904,8 +910,7 @@ export class ChatThreadStore {
   private emit(): void {
     if (this.disposed) return;
     this.current = this.current.copyWith({ messages: this.renderOrder() });
-    const listener = this.listener;
-    if (listener !== undefined) callEachListener([listener], (call) => call(this.current));
+    this.states.add(this.current);
   }
 
   private renderOrder(): readonly ChatMessage[] {
@@ -1027,7 +1032,7 @@ export function connectThreadStore(store: ChatThreadStore, connection: ChatConne
   const onState = (): void => {
     if (connection.state.value !== ChatConnectionState.connected) store.onTransportDown();
   };
-  connection.state.addListener(onState);
+  const stopState = connection.state.addListener(onState);
   const register = (): void => {
     if (!released) connection.register(store.conversationUuid, () => store.nextResumeCursor());
   };
@@ -1035,7 +1040,7 @@ export function connectThreadStore(store: ChatThreadStore, connection: ChatConne
   return () => {
     if (released) return;
     released = true;
-    connection.state.removeListener(onState);
+    stopState();
     stopFrames();
     connection.unregister(store.conversationUuid);
     store.dispose();
