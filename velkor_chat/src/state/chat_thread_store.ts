@@ -20,6 +20,7 @@ import { ChatOutbox } from './chat_outbox';
 import { ChatReceipt, type ChatReceiptStore } from './chat_receipt_store';
 import { ChatSeqMap } from './chat_seq_map';
 import { ChatAck, ChatPresence, ChatTyping } from './chat_thread_frames';
+import { ChatTypingHeartbeat } from './chat_typing_heartbeat';
 import { ChatThreadState, ChatThreadSync, type ChatThreadStateChange } from './chat_thread_state';
 
 /** What an attachment service gives a thread for the message kinds it uploads. */
@@ -46,9 +47,6 @@ export interface ChatThreadStoreOptions {
 
 const restoreLimitMs = 2000;
 const maxHolding = 256;
-const typingBeatMs = 3000;
-const typingBeats = 20;
-const typingStartGapMs = 1000;
 const typingWindowMs = 6000;
 const typingMaxWindowMs = 30_000;
 const noop = (): void => undefined;
@@ -105,9 +103,7 @@ export class ChatThreadStore {
   private sentCursor: number | undefined;
   /** A read mark whose REST call failed; sent again on the next live state or mark. */
   private owedRead = 0;
-  private typingBeatsLeft = 0;
-  private lastTypingStart: Date | undefined;
-  private typingBeatTimer: ChatTimerHandle | undefined;
+  private readonly typingHeartbeat: ChatTypingHeartbeat;
   private typingSweepTimer: ChatTimerHandle | undefined;
   private archiveChain: Promise<unknown> = Promise.resolve();
   private disposed = false;
@@ -135,6 +131,11 @@ export class ChatThreadStore {
       if (!this.disposed) this.emit();
     });
     this.deliveryAck.bind(this.conversationUuid, this.sendDeliveredFrame);
+    this.typingHeartbeat = new ChatTypingHeartbeat(
+      this.scheduler,
+      () => !this.disposed && this.subscribed,
+      () => this.connection.send(ChatFrame.typing(this.conversationUuid, true)),
+    );
   }
 
   /** Hears every published state; returns the function that stops listening. */
@@ -323,7 +324,7 @@ export class ChatThreadStore {
     this.disposed = true;
     this.typingSweepTimer?.cancel();
     this.typingSweepTimer = undefined;
-    this.stopTypingHeartbeat();
+    this.typingHeartbeat.stop();
     this.states.close();
     this.stopOutbox();
     this.deliveryAck.unbind(this.conversationUuid, this.sendDeliveredFrame);
@@ -383,7 +384,7 @@ export class ChatThreadStore {
     if (this.disposed) return;
     this.subscribed = false;
     this.resyncing = false;
-    this.stopTypingHeartbeat();
+    this.typingHeartbeat.stop();
     if (this.current.sync === ChatThreadSync.revoked) return;
     this.change({ sync: ChatThreadSync.syncing });
     this.emit();
@@ -786,48 +787,11 @@ export class ChatThreadStore {
   setTyping(typing: boolean): void {
     if (this.disposed) return;
     if (!typing) {
-      this.stopTypingHeartbeat();
+      this.typingHeartbeat.stop();
       if (this.subscribed) this.connection.send(ChatFrame.typing(this.conversationUuid, false));
       return;
     }
-    if (!this.subscribed) return;
-    this.typingBeatsLeft = typingBeats;
-    this.typingBeatTimer?.cancel();
-    this.typingBeatTimer = this.scheduler.schedule(typingBeatMs, () => this.onTypingBeat());
-    this.sendTypingStart();
-  }
-
-  private sendTypingStart(): void {
-    const now = this.scheduler.now();
-    if (
-      this.lastTypingStart !== undefined &&
-      now.getTime() - this.lastTypingStart.getTime() < typingStartGapMs
-    ) {
-      return;
-    }
-    this.lastTypingStart = now;
-    this.connection.send(ChatFrame.typing(this.conversationUuid, true));
-  }
-
-  private onTypingBeat(): void {
-    this.typingBeatTimer = undefined;
-    if (this.disposed || !this.subscribed) {
-      this.typingBeatsLeft = 0;
-      return;
-    }
-    if (this.typingBeatsLeft <= 0) return;
-    this.typingBeatsLeft -= 1;
-    this.sendTypingStart();
-    if (this.typingBeatsLeft > 0) {
-      this.typingBeatTimer = this.scheduler.schedule(typingBeatMs, () => this.onTypingBeat());
-    }
-  }
-
-  private stopTypingHeartbeat(): void {
-    this.typingBeatTimer?.cancel();
-    this.typingBeatTimer = undefined;
-    this.typingBeatsLeft = 0;
-    this.lastTypingStart = undefined;
+    if (this.subscribed) this.typingHeartbeat.start();
   }
 
   /** Marks the thread read up to `seq`, at most up to the contiguous history. */
