@@ -116,7 +116,7 @@ describe('ChatApi against the local chat service', () => {
     });
 
     const empty = await failure(api.sendMessage({ ...args, body: '', clientMsgId: 'x-1' }));
-    expect(JSON.parse(requests[2]?.body ?? '{}')).toStrictEqual({
+    expect(JSON.parse(requests[2]?.body ?? '{}')).toEqual({
       clientMsgId: 'x-1',
       kind: 'text',
       body: '',
@@ -130,9 +130,7 @@ describe('ChatApi against the local chat service', () => {
     const error = await failure(
       api.sendMessage({ body: 'see', clientMsgId: 'r-1', conversationUuid: quoz, kind: 'text', refs }),
     );
-    expect(JSON.parse(requests[0]?.body ?? '{}').refs).toStrictEqual([
-      { kind: 'section', route: '/finance' },
-    ]);
+    expect(JSON.parse(requests[0]?.body ?? '{}').refs).toEqual([{ kind: 'section', route: '/finance' }]);
     expect(error.payload.code).toBe(ChatErrorCode.refsStaffOnly);
   });
 
@@ -164,7 +162,7 @@ describe('ChatApi against the local chat service', () => {
   test('uploads an attachment, confirms it and lists it; shares the message', async () => {
     const api = apiFor(fixture.issueToken(layla));
     const ticket = await api.presignAttachment(4, 'image/png', quoz, '');
-    expect(JSON.parse(requests[0]?.body ?? '{}')).toStrictEqual({ contentType: 'image/png', bytes: 4 });
+    expect(JSON.parse(requests[0]?.body ?? '{}')).toEqual({ contentType: 'image/png', bytes: 4 });
     const put = await fetch(ticket.uploadUrl, {
       method: 'PUT',
       headers: ticket.headers,
@@ -177,7 +175,7 @@ describe('ChatApi against the local chat service', () => {
       'att-1',
       quoz,
     );
-    expect(JSON.parse(requests[1]?.body ?? '{}')).toStrictEqual({
+    expect(JSON.parse(requests[1]?.body ?? '{}')).toEqual({
       clientMsgId: 'att-1',
       attachments: [{ key: ticket.key, width: 2, height: 2 }],
     });
