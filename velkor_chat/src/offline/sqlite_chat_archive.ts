@@ -3,8 +3,12 @@ import { ChatConversation } from '../models/chat_conversation';
 import { ChatMessage, ChatMessageKind, ChatMessageStatus } from '../models/chat_message';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { asObject } from '../util/chat_json';
-import type { ChatArchiveKey } from './chat_archive_keys';
-import { ChatArchiveKeys, ChatWrappedKey, type ChatWrappedKeyStore } from './chat_archive_keys';
+import {
+  ChatArchiveKeys,
+  ChatWrappedKey,
+  type ChatArchiveKey,
+  type ChatWrappedKeyStore,
+} from './chat_archive_keys';
 import type { ChatDeviceKeyStore } from './chat_device_key_store';
 import {
   ChatArchiveMeta,
@@ -508,36 +512,28 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     return intOf(rows[0]?.cleared_below_seq) ?? 0;
   }
 
-  /** The rows of one save: the bodies sealed together under the conversation's key, taken once. */
+  /**
+   * The rows of one save: the bodies sealed together under the conversation's key, taken once. The
+   * plain columns are written out while the cipher calls run (off this thread with WebCrypto).
+   */
   private async messageRows(
     conversationUuid: string,
     kept: readonly ChatMessage[],
   ): Promise<ChatSqlValue[][]> {
     const key = await this.keys.sealingKeyFor(conversationUuid);
     const withBody = kept.filter((message) => message.body !== undefined && message.body !== '');
-    const sealed = await this.keys.sealBodies(
-      conversationUuid,
-      key,
-      withBody.map((message) => ({ seq: message.seq ?? 0, body: message.body ?? '' })),
-    );
-    const cipherOf = new Map(withBody.map((message, i) => [message, sealed[i]]));
-    return kept.map((message) => {
-      const cipher = cipherOf.get(message);
-      return [
+    const [sealed, rows] = await Promise.all([
+      this.keys.sealBodies(
         conversationUuid,
-        message.seq ?? 0,
-        message.senderId,
-        message.kind,
-        millisOf(message.createdAt),
-        millisOf(message.editedAt),
-        millisOf(message.deletedAt),
-        message.parentSeq ?? null,
-        message.replyCount,
-        message.clientMsgId,
-        message.bodyUnavailable ? 1 : 0,
-        cipher === undefined ? null : key.storageId,
-        cipher ?? null,
-      ];
+        key,
+        withBody.map((message) => ({ seq: message.seq ?? 0, body: message.body ?? '' })),
+      ),
+      (async () => kept.map((message) => plainColumns(conversationUuid, message)))(),
+    ]);
+    const cipherOf = new Map(withBody.map((message, i) => [message, sealed[i]]));
+    return kept.map((message, i) => {
+      const cipher = cipherOf.get(message);
+      return [...(rows[i] ?? []), cipher === undefined ? null : key.storageId, cipher ?? null];
     });
   }
 
@@ -604,6 +600,23 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
 function keyIdOf(row: MessageRow): string {
   return textOf(row.body_key_id) ?? '';
+}
+
+/** Every column of a message row but the two of its sealed body. */
+function plainColumns(conversationUuid: string, message: ChatMessage): ChatSqlValue[] {
+  return [
+    conversationUuid,
+    message.seq ?? 0,
+    message.senderId,
+    message.kind,
+    millisOf(message.createdAt),
+    millisOf(message.editedAt),
+    millisOf(message.deletedAt),
+    message.parentSeq ?? null,
+    message.replyCount,
+    message.clientMsgId,
+    message.bodyUnavailable ? 1 : 0,
+  ];
 }
 
 function decoded(row: MessageRow, seq: number, body: string | undefined): ChatMessage {
