@@ -1,9 +1,11 @@
 /**
- * Saves 10,000 messages in batches through the encrypted archive and restores them page by page,
- * then writes and reads the same rows with raw better-sqlite3 without sealing, in the same run. The
- * archive runs twice: sealing with WebCrypto (the default) and with node:crypto's cipher.
+ * Saves 10,000 messages in batches through the encrypted archive and restores them page by page, and
+ * in the same rounds measures what bounds it: raw better-sqlite3 writing and reading the same rows
+ * without sealing, and the same seals and opens done alone, without a database. Raw plus the cipher
+ * alone is the floor the archive is held to. The archive runs with WebCrypto (concurrent calls) and
+ * with node:crypto (synchronous calls); every figure is the median of interleaved rounds.
  *
- *   npx tsx bench/chat_archive.ts
+ *   npx tsx bench/chat_archive.ts [rounds]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import Database from 'better-sqlite3';
 
 import { ChatMessage, ChatMessageStatus } from '../velkor_chat/src/models/chat_message';
 import { webChatAesGcm, type ChatAesGcm } from '../velkor_chat/src/offline/chat_aes_gcm';
+import { ChatArchiveKey, ChatArchiveKeys } from '../velkor_chat/src/offline/chat_archive_keys';
 import { PlatformChatArchiveKeyStore } from '../velkor_chat/src/offline/chat_device_key_store';
 import { ChatArchiveMeta } from '../velkor_chat/src/offline/chat_message_archive';
 import { installChatPlatformBinding } from '../velkor_chat/src/offline/chat_platform_binding';
@@ -24,7 +27,12 @@ import { NodeChatDatabaseFactory } from '../velkor_chat/src/testing/sqlite_node'
 const total = 10_000;
 const batch = 50;
 const page = 30;
+const rounds = Number(process.argv[2] ?? 7);
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
+const ciphers = [
+  ['WebCrypto', webChatAesGcm],
+  ['node:crypto', nodeChatAesGcm],
+] as const satisfies readonly (readonly [string, ChatAesGcm])[];
 
 const messages = Array.from(
   { length: total },
@@ -40,14 +48,24 @@ const messages = Array.from(
     }),
 );
 
-async function timed(work: () => Promise<number>): Promise<{ ms: number; rows: number }> {
-  const start = process.hrtime.bigint();
-  const rows = await work();
-  return { ms: Number(process.hrtime.bigint() - start) / 1e6, rows };
+interface Pair {
+  readonly save: number;
+  readonly restore: number;
 }
 
-async function archiveRun(root: string, aesGcm: ChatAesGcm) {
-  installChatPlatformBinding({ aesGcm });
+async function ms(work: () => Promise<void>): Promise<number> {
+  const start = process.hrtime.bigint();
+  await work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+function slices<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let from = 0; from < items.length; from += size) out.push(items.slice(from, from + size));
+  return out;
+}
+
+async function archiveRun(root: string): Promise<Pair> {
   rmSync(join(root, 'chat_messages.db'), { force: true });
   const archive = new SqliteChatArchive(
     new PlatformChatArchiveKeyStore(new MemoryChatSecureStorage()),
@@ -55,30 +73,57 @@ async function archiveRun(root: string, aesGcm: ChatAesGcm) {
     { archiveRoot: async () => root },
   );
   await archive.restore(conversation, 1); // open and create outside the timing
-  const save = await timed(async () => {
-    for (let from = 0; from < total; from += batch) {
-      const slice = messages.slice(from, from + batch);
-      await archive.save(conversation, slice, new ChatArchiveMeta({ serverLastSeq: from + slice.length }));
-    }
-    return total;
-  });
-  const restore = await timed(async () => {
-    const first = await archive.restore(conversation, page);
-    let rows = first.messages.length;
-    let lowest = first.messages[0]?.seq ?? 1;
-    while (lowest > 1) {
-      const older = await archive.olderThan(conversation, lowest, page);
-      if (older.length === 0) break;
-      rows += older.length;
-      lowest = older[0]?.seq ?? 1;
-    }
-    return rows;
-  });
+  let restored = 0;
+  const pair = {
+    save: await ms(async () => {
+      for (const slice of slices(messages, batch)) {
+        await archive.save(
+          conversation,
+          slice,
+          new ChatArchiveMeta({ serverLastSeq: slice.at(-1)?.seq ?? 0 }),
+        );
+      }
+    }),
+    restore: await ms(async () => {
+      const first = await archive.restore(conversation, page);
+      restored = first.messages.length;
+      let lowest = first.messages[0]?.seq ?? 1;
+      while (lowest > 1) {
+        const older = await archive.olderThan(conversation, lowest, page);
+        if (older.length === 0) break;
+        restored += older.length;
+        lowest = older[0]?.seq ?? 1;
+      }
+    }),
+  };
   await archive.close();
+  if (restored !== total) throw new Error(`The archive restored ${restored} of ${total} messages`);
+  return pair;
+}
+
+/** The seals of the save's batches and the opens of the restore's pages, with no database at all. */
+async function cipherRun(): Promise<Pair> {
+  const keys = new ChatArchiveKeys(new PlatformChatArchiveKeyStore(new MemoryChatSecureStorage()), {
+    wrappedKeys: async () => [],
+    putWrappedKeys: async () => undefined,
+    wrappedKeysFetchedAt: async () => undefined,
+  });
+  const key = new ChatArchiveKey('d', globalThis.crypto.getRandomValues(new Uint8Array(32)));
+  const items = messages.map((message) => ({ seq: message.seq ?? 0, body: message.body ?? '' }));
+  const blobs: Uint8Array[] = [];
+  const save = await ms(async () => {
+    for (const slice of slices(items, batch))
+      blobs.push(...(await keys.sealBodies(conversation, key, slice)));
+  });
+  const sealed = items.map((item, i) => ({ seq: item.seq, key, blob: blobs[i] as Uint8Array })).reverse();
+  const restore = await ms(async () => {
+    for (const slice of slices(sealed, page)) await keys.openBodies(conversation, slice);
+  });
   return { save, restore };
 }
 
-async function rawRun(root: string) {
+async function rawRun(root: string): Promise<Pair> {
+  rmSync(join(root, 'raw.db'), { force: true });
   const db = new Database(join(root, 'raw.db'));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
@@ -103,54 +148,76 @@ async function rawRun(root: string) {
       );
     }
   });
-  const save = await timed(async () => {
-    for (let from = 0; from < total; from += batch) writeBatch(messages.slice(from, from + batch));
-    return total;
-  });
   const select = db.prepare(
     'SELECT * FROM chat_messages WHERE conversation_uuid = ? AND seq < ? ORDER BY seq DESC LIMIT ?',
   );
-  const restore = await timed(async () => {
-    let rows = 0;
-    let below = Number.MAX_SAFE_INTEGER;
-    for (;;) {
-      const found = select.all(conversation, below, page) as { seq: number }[];
-      if (found.length === 0) break;
-      rows += found.length;
-      below = found[found.length - 1]?.seq ?? 0;
-    }
-    return rows;
-  });
+  const pair = {
+    save: await ms(async () => {
+      for (const slice of slices(messages, batch)) writeBatch(slice);
+    }),
+    restore: await ms(async () => {
+      let below = Number.MAX_SAFE_INTEGER;
+      for (;;) {
+        const found = select.all(conversation, below, page) as { seq: number }[];
+        if (found.length === 0) break;
+        below = found[found.length - 1]?.seq ?? 0;
+      }
+    }),
+  };
   db.close();
-  return { save, restore };
+  return pair;
 }
 
-function rate(result: { ms: number; rows: number }): number {
-  return (result.rows / result.ms) * 1000;
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
+
+const rate = (timeMs: number): number => (total / timeMs) * 1000;
+const rows = (timeMs: number): string => `${rate(timeMs).toFixed(0).padStart(7)} rows/s`;
 
 async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'velkor-bench-'));
+  const raw: Pair[] = [];
+  const archive = new Map<string, Pair[]>(ciphers.map(([name]) => [name, []]));
+  const cipher = new Map<string, Pair[]>(ciphers.map(([name]) => [name, []]));
   try {
-    const raw = await rawRun(root);
-    const line = (label: string, mine: { ms: number; rows: number }, base: { ms: number; rows: number }) =>
-      console.info(
-        `${label.padEnd(8)} archive ${rate(mine).toFixed(0).padStart(8)} rows/s (${mine.rows} rows, ${mine.ms.toFixed(1)} ms)` +
-          `   raw ${rate(base).toFixed(0).padStart(8)} rows/s (${base.ms.toFixed(1)} ms)` +
-          `   ratio ${((rate(mine) / rate(base)) * 100).toFixed(1)} %`,
-      );
-    console.info(`${total} messages, batches of ${batch}, pages of ${page}`);
-    for (const [name, aesGcm] of [
-      ['WebCrypto', webChatAesGcm],
-      ['node:crypto', nodeChatAesGcm],
-    ] as const) {
-      const archive = await archiveRun(root, aesGcm);
-      console.info(`sealing with ${name}`);
-      line('save', archive.save, raw.save);
-      line('restore', archive.restore, raw.restore);
+    // The first round warms the code paths up and is not counted.
+    for (let round = 0; round <= rounds; round += 1) {
+      const counted = round > 0;
+      const rawPair = await rawRun(root);
+      if (counted) raw.push(rawPair);
+      for (const [name, aesGcm] of ciphers) {
+        installChatPlatformBinding({ aesGcm });
+        const alone = await cipherRun();
+        const archived = await archiveRun(root);
+        if (counted) {
+          cipher.get(name)?.push(alone);
+          archive.get(name)?.push(archived);
+        }
+      }
     }
   } finally {
+    installChatPlatformBinding({});
     rmSync(root, { recursive: true, force: true });
+  }
+  console.info(`${total} messages, batches of ${batch}, pages of ${page}; medians of ${rounds} rounds`);
+  for (const [name] of ciphers) {
+    console.info(`sealing with ${name}`);
+    for (const step of ['save', 'restore'] as const) {
+      const rawMs = median(raw.map((pair) => pair[step]));
+      const cipherMs = median((cipher.get(name) ?? []).map((pair) => pair[step]));
+      const archiveMs = median((archive.get(name) ?? []).map((pair) => pair[step]));
+      const floorMs = rawMs + cipherMs;
+      console.info(
+        `  ${step.padEnd(7)}  archive ${rows(archiveMs)}   raw ${rows(rawMs)}   cipher alone ${rows(cipherMs)}` +
+          `   floor ${rows(floorMs)}   archive/raw ${((rawMs / archiveMs) * 100).toFixed(1)} %` +
+          `   archive/floor ${(floorMs / archiveMs).toFixed(2)}×`,
+      );
+    }
   }
 }
 

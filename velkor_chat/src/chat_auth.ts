@@ -1,6 +1,7 @@
 /** Something observers can listen to; listeners are called with no argument. */
 export interface ChatListenable {
-  addListener(listener: () => void): void;
+  /** Returns the function that stops listening, as `removeListener` does. */
+  addListener(listener: () => void): () => void;
   removeListener(listener: () => void): void;
 }
 
@@ -26,8 +27,8 @@ export class CallbackChatAuth implements ChatAuth {
     private readonly refresh?: () => Promise<string | undefined>,
   ) {}
 
-  addListener(listener: () => void): void {
-    this.listenable.addListener(listener);
+  addListener(listener: () => void): () => void {
+    return this.listenable.addListener(listener);
   }
 
   removeListener(listener: () => void): void {

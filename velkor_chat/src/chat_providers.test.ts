@@ -3,9 +3,19 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createScope, type Override, type ProviderScope, type Readable } from 'providers';
+import {
+  createScope,
+  FutureProvider,
+  NotifierProvider,
+  Provider,
+  StateProvider,
+  type Override,
+  type ProviderScope,
+  type Readable,
+} from 'providers';
 
 import { ChatConfig } from './chat_config';
+import { SilentChatSounds } from './chat_sounds';
 import {
   chatApiProvider,
   chatArchiveKeyStoreProvider,
@@ -31,6 +41,7 @@ import {
   chatVoiceServiceProvider,
   chatVoiceVaultProvider,
 } from './chat_providers';
+import * as velkorChat from './index';
 import { ChatFrame } from './protocol/chat_frame';
 import { ChatMediaCache } from './media/chat_media_cache';
 import { ChatMediaService } from './media/chat_media_service';
@@ -109,6 +120,22 @@ describe('required configuration', () => {
   );
 });
 
+describe('provider names', () => {
+  test('every provider the package exports is named by its export, a family by its members', () => {
+    const kinds = [Provider, StateProvider, FutureProvider, NotifierProvider];
+    const names = Object.entries(velkorChat).flatMap(([exported, value]: [string, unknown]) => {
+      if (kinds.some((kind) => value instanceof kind)) return [[exported, (value as Provider<unknown>).name]];
+      if (exported.endsWith('Provider') && typeof value === 'function') {
+        return [[exported, (value as (arg: string) => Provider<unknown>)('x').name]];
+      }
+      return [];
+    });
+    expect(names).toContainEqual(['chatThreadProvider', 'chatThreadProvider']);
+    expect(names).toContainEqual(['chatConnectionStateProvider', 'chatConnectionStateProvider']);
+    expect(names.filter(([exported, name]) => exported !== name)).toEqual([]);
+  });
+});
+
 describe('the graph', () => {
   test('with only configuration and authentication the engine works and the optional pieces are none', () => {
     const scope = scopeWith('http://127.0.0.1:9');
@@ -118,7 +145,7 @@ describe('the graph', () => {
     expect(scope.read(chatReceiptStoreProvider)).toBeInstanceOf(ChatReceiptStore);
     expect(scope.read(chatOutboxProvider)).toBeInstanceOf(ChatOutbox);
     expect(scope.read(chatDeliveryAckProvider)).toBeInstanceOf(ChatDeliveryAck);
-    expect(scope.read(chatSoundsProvider)).toBeDefined();
+    expect(scope.read(chatSoundsProvider)).toBe(SilentChatSounds);
     expect([...scope.read(chatMediaExportActionsProvider)].map(String)).toEqual([
       'ChatMediaExportAction.save',
       'ChatMediaExportAction.share',

@@ -162,15 +162,15 @@ export const chatConnectionProvider = scoped<ChatConnection>('chatConnectionProv
 
 /** The connection's state: the current one first, then each change. */
 export class ChatConnectionStateNotifier extends Notifier<ChatConnectionState> {
-  private readonly listener = () => this.setState(this.connection.state.value);
+  private readonly stop: () => void;
 
-  constructor(private readonly connection: ChatConnection) {
+  constructor(connection: ChatConnection) {
     super(connection.state.value);
-    connection.state.addListener(this.listener);
+    this.stop = connection.state.addListener(() => this.setState(connection.state.value));
   }
 
   override dispose(): void {
-    this.connection.state.removeListener(this.listener);
+    this.stop();
   }
 }
 

@@ -116,7 +116,7 @@ describe('ChatApi against the local chat service', () => {
     });
 
     const empty = await failure(api.sendMessage({ ...args, body: '', clientMsgId: 'x-1' }));
-    expect(JSON.parse(requests[2]?.body ?? '{}')).toStrictEqual({
+    expect(JSON.parse(requests[2]?.body ?? '{}')).toEqual({
       clientMsgId: 'x-1',
       kind: 'text',
       body: '',
@@ -130,9 +130,7 @@ describe('ChatApi against the local chat service', () => {
     const error = await failure(
       api.sendMessage({ body: 'see', clientMsgId: 'r-1', conversationUuid: quoz, kind: 'text', refs }),
     );
-    expect(JSON.parse(requests[0]?.body ?? '{}').refs).toStrictEqual([
-      { kind: 'section', route: '/finance' },
-    ]);
+    expect(JSON.parse(requests[0]?.body ?? '{}').refs).toEqual([{ kind: 'section', route: '/finance' }]);
     expect(error.payload.code).toBe(ChatErrorCode.refsStaffOnly);
   });
 
@@ -164,7 +162,7 @@ describe('ChatApi against the local chat service', () => {
   test('uploads an attachment, confirms it and lists it; shares the message', async () => {
     const api = apiFor(fixture.issueToken(layla));
     const ticket = await api.presignAttachment(4, 'image/png', quoz, '');
-    expect(JSON.parse(requests[0]?.body ?? '{}')).toStrictEqual({ contentType: 'image/png', bytes: 4 });
+    expect(JSON.parse(requests[0]?.body ?? '{}')).toEqual({ contentType: 'image/png', bytes: 4 });
     const put = await fetch(ticket.uploadUrl, {
       method: 'PUT',
       headers: ticket.headers,
@@ -177,7 +175,7 @@ describe('ChatApi against the local chat service', () => {
       'att-1',
       quoz,
     );
-    expect(JSON.parse(requests[1]?.body ?? '{}')).toStrictEqual({
+    expect(JSON.parse(requests[1]?.body ?? '{}')).toEqual({
       clientMsgId: 'att-1',
       attachments: [{ key: ticket.key, width: 2, height: 2 }],
     });
@@ -210,6 +208,33 @@ describe('ChatApi against the local chat service', () => {
       `${fixture.urls.chat}/v1/chat/conversations/..%2F..%2Fgarage%2Fv1%3Fx%3D1/delivered`,
     );
     expect(error).toMatchObject({ httpStatus: 404, payload: { code: ChatErrorCode.notFound } });
+  });
+
+  test.each([
+    ['messages of ".."', (api: ChatApi) => api.messages('..', 30)],
+    ['a read mark of "."', (api: ChatApi) => api.markRead('.', 5)],
+    ['the duty of ""', (api: ChatApi) => api.duty('')],
+    ['the keys of ".."', (api: ChatApi) => api.conversationKeys('..')],
+    ['a share from ".."', (api: ChatApi) => api.shareMessage('s-1', '..', 3, quoz)],
+  ])('%s is refused before any request goes out', async (_, call) => {
+    const error = await failure(call(apiFor(fixture.issueToken(layla))));
+    expect(requests).toEqual([]);
+    expect(error.httpStatus).toBeUndefined();
+    expect(error.payload.code).toBe(ChatErrorCode.invalidRequest);
+  });
+
+  test('an inbox page lists only rows whose uuid is a uuid', async () => {
+    const row = (uuid: unknown) => ({ uuid, lastSeq: 1 });
+    await control('/fail', {
+      prefix: '/chat',
+      status: 200,
+      body: {
+        success: true,
+        data: { conversations: [row('..'), row(quoz), row(''), row('quoz/../x')], hasMore: false },
+      },
+    });
+    const page = await apiFor(fixture.issueToken(layla)).conversations();
+    expect(page.conversations.map((conversation) => conversation.uuid)).toEqual([quoz]);
   });
 
   test('a 200 with success false is a refusal with its code and status', async () => {

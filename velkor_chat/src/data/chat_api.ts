@@ -10,6 +10,7 @@ import type { ChatRef } from '../models/chat_ref';
 import { ChatErrorCode, ChatErrorPayload, ChatException } from '../protocol/chat_error_code';
 import { SystemChatScheduler, type ChatScheduler } from '../util/chat_scheduler';
 import { asObject, readInt, readOptionalText, type JsonObject } from '../util/chat_json';
+import { isChatUuid } from '../util/chat_uuid';
 import { platformChatHttp, type ChatHttp } from './chat_http';
 
 export interface ChatConversationPage {
@@ -116,7 +117,10 @@ export class ChatApi {
       limit: 30,
     });
     return {
-      conversations: objectItems(data.conversations).map((item) => ChatConversation.fromJson(item)),
+      // A row's uuid becomes a request path and a route: a row without a real one is not listed.
+      conversations: objectItems(data.conversations)
+        .map((item) => ChatConversation.fromJson(item))
+        .filter((conversation) => isChatUuid(conversation.uuid)),
       hasMore: data.hasMore === true,
       nextCursor: readOptionalText(data.nextCursor),
     };
@@ -293,9 +297,18 @@ class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }
 
-/** One path segment, encoded: ids from pushes, links and the service never reshape the path. */
+/**
+ * One path segment, encoded, so that "/", "?" or "#" in an id from a push, a link or the service stay
+ * part of that id. A segment that URL resolution collapses ("", "." or "..") would move the request
+ * elsewhere with the user's token, so it is refused before anything is sent.
+ */
 function segment(value: string | number): string {
-  return encodeURIComponent(typeof value === 'number' ? String(Math.trunc(value)) : value);
+  const text = typeof value === 'number' ? String(Math.trunc(value)) : value;
+  if (text === '' || text === '.' || text === '..') {
+    const what = text === '' ? 'An empty path segment' : 'A dot path segment';
+    throw new ChatException(new ChatErrorPayload(ChatErrorCode.invalidRequest, `${what} is not sent`));
+  }
+  return encodeURIComponent(text);
 }
 
 function parseObject(text: string): JsonObject {

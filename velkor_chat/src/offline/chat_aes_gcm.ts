@@ -1,9 +1,25 @@
-/** AES-256-GCM with a 12-byte nonce and a 16-byte tag; the platform supplies the implementation. */
-export interface ChatAesGcm {
+/**
+ * AES-256-GCM with a 12-byte nonce and a 16-byte tag; the platform supplies the implementation. A
+ * binding either answers with promises (WebCrypto, whose calls the archive runs side by side) or, when
+ * the platform's cipher runs on the calling thread (node:crypto, a native module), answers at once and
+ * says so with `synchronous`, so that a batch is sealed in one loop without a wait per row.
+ */
+export type ChatAesGcm = ChatAsyncAesGcm | ChatSyncAesGcm;
+
+export interface ChatAsyncAesGcm {
+  readonly synchronous?: false;
   /** The ciphertext followed by the tag. */
   encrypt(key: Uint8Array, nonce: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array>;
   /** The plaintext; rejects when the key, the nonce, the additional data or any byte does not match. */
   decrypt(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Promise<Uint8Array>;
+}
+
+export interface ChatSyncAesGcm {
+  readonly synchronous: true;
+  /** The ciphertext followed by the tag. */
+  encrypt(key: Uint8Array, nonce: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Uint8Array;
+  /** The plaintext; throws when the key, the nonce, the additional data or any byte does not match. */
+  decrypt(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Uint8Array;
 }
 
 function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
@@ -27,7 +43,7 @@ function importedKey(keyBytes: Uint8Array): Promise<CryptoKey> {
 }
 
 /** WebCrypto's AES-GCM: native in browsers and Node, and on Android through a compatible module. */
-export const webChatAesGcm: ChatAesGcm = {
+export const webChatAesGcm: ChatAsyncAesGcm = {
   async encrypt(key, nonce, plaintext, aad) {
     const sealed = await globalThis.crypto.subtle.encrypt(
       { name: 'AES-GCM', iv: ownBuffer(nonce), additionalData: ownBuffer(aad), tagLength: 128 },

@@ -121,6 +121,18 @@ describe.each([
     expect(await keys.openBody(blob, conversation, new ChatArchiveKey('d', rawKey(4)), 12)).toBeUndefined();
   });
 
+  test('a batch opens in order, and a blob that does not open fails only itself', async () => {
+    const keys = kit.archive().keys;
+    const items = [1, 2, 3].map((seq) => ({ seq, body: `body ${seq}` }));
+    const blobs = await keys.sealBodies(conversation, key, items);
+    const opened = await keys.openBodies(conversation, [
+      { blob: blobs[0] ?? new Uint8Array(), key, seq: 1 },
+      { blob: blobs[1] ?? new Uint8Array(), key, seq: 3 },
+      { blob: blobs[2] ?? new Uint8Array(), key, seq: 3 },
+    ]);
+    expect(opened).toEqual(['body 1', undefined, 'body 3']);
+  });
+
   test('every seal takes a fresh nonce', async () => {
     const keys = kit.archive().keys;
     const one = await keys.sealSummary(conversation, '{}', key);

@@ -74,11 +74,22 @@ function place(...parts: readonly string[]): Uint8Array {
   return encoder.encode(parts.join('|'));
 }
 
-/** "VSA1", a fresh 12-byte nonce, the AES-256-GCM ciphertext and its 16-byte tag. */
-async function seal(plaintext: Uint8Array, keyBytes: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
-  if (keyBytes.length !== 32) throw new RangeError('An archive key has 32 bytes');
-  const nonce = globalThis.crypto.getRandomValues(new Uint8Array(nonceLength));
-  const sealed = await platformChatAesGcm().encrypt(keyBytes, nonce, plaintext, aad);
+/** One item to seal: its plaintext, the key bytes and the additional data naming its place. */
+interface Sealing {
+  readonly plaintext: Uint8Array;
+  readonly keyBytes: Uint8Array;
+  readonly aad: Uint8Array;
+}
+
+/** One blob to open with the key bytes and the additional data of the place it was read from. */
+interface Opening {
+  readonly blob: Uint8Array;
+  readonly keyBytes: Uint8Array;
+  readonly aad: Uint8Array;
+}
+
+/** "VSA1", the nonce, the AES-256-GCM ciphertext and its 16-byte tag. */
+function framed(nonce: Uint8Array, sealed: Uint8Array): Uint8Array {
   const blob = new Uint8Array(magic.length + nonceLength + sealed.length);
   blob.set(magic, 0);
   blob.set(nonce, magic.length);
@@ -86,25 +97,98 @@ async function seal(plaintext: Uint8Array, keyBytes: Uint8Array, aad: Uint8Array
   return blob;
 }
 
-/** The plaintext, or none for a short blob, another magic, a wrong key or place, or altered bytes. */
-async function open(
+/**
+ * Seals a batch, each item under a fresh random nonce of its own: in one loop when the platform's
+ * cipher answers at once, else with every cipher call of the batch running side by side.
+ */
+async function sealAll(items: readonly Sealing[]): Promise<Uint8Array[]> {
+  for (const item of items)
+    if (item.keyBytes.length !== 32) throw new RangeError('An archive key has 32 bytes');
+  const aes = platformChatAesGcm();
+  const nonces = freshNonces(items.length);
+  const nonceOf = (i: number) => nonces.subarray(i * nonceLength, (i + 1) * nonceLength);
+  if (aes.synchronous === true) {
+    return items.map((item, i) => {
+      const nonce = nonceOf(i);
+      return framed(nonce, aes.encrypt(item.keyBytes, nonce, item.plaintext, item.aad));
+    });
+  }
+  return Promise.all(
+    items.map(async (item, i) => {
+      const nonce = nonceOf(i);
+      return framed(nonce, await aes.encrypt(item.keyBytes, nonce, item.plaintext, item.aad));
+    }),
+  );
+}
+
+// The random source gives at most this many bytes per call.
+const randomChunk = 65_536;
+
+/**
+ * `count` nonces of fresh random bytes, one after another. Drawn in few calls, since each call into
+ * the random source costs more than the 12 bytes it gives; every nonce is still its own random bytes.
+ */
+function freshNonces(count: number): Uint8Array {
+  const bytes = new Uint8Array(count * nonceLength);
+  for (let from = 0; from < bytes.length; from += randomChunk) {
+    globalThis.crypto.getRandomValues(bytes.subarray(from, Math.min(from + randomChunk, bytes.length)));
+  }
+  return bytes;
+}
+
+/** The nonce and the sealed rest of a blob, or none for a short blob, another magic or a wrong key size. */
+function unframed(item: Opening): { nonce: Uint8Array; sealed: Uint8Array } | undefined {
+  const { blob } = item;
+  if (blob.length < magic.length + nonceLength + tagLength || item.keyBytes.length !== 32) return undefined;
+  for (let i = 0; i < magic.length; i += 1) if (blob[i] !== magic[i]) return undefined;
+  return {
+    nonce: blob.subarray(magic.length, magic.length + nonceLength),
+    sealed: blob.subarray(magic.length + nonceLength),
+  };
+}
+
+/**
+ * Opens a batch like `sealAll` seals one. Each item gives its plaintext, or none for a short blob,
+ * another magic, a wrong key or place, or altered bytes; one that fails never fails the others.
+ */
+async function openAll(items: readonly Opening[]): Promise<(Uint8Array | undefined)[]> {
+  const aes = platformChatAesGcm();
+  if (aes.synchronous === true) {
+    return items.map((item) => {
+      const parts = unframed(item);
+      if (parts === undefined) return undefined;
+      try {
+        return aes.decrypt(item.keyBytes, parts.nonce, parts.sealed, item.aad);
+      } catch {
+        return undefined;
+      }
+    });
+  }
+  return Promise.all(
+    items.map(async (item) => {
+      const parts = unframed(item);
+      if (parts === undefined) return undefined;
+      try {
+        return await aes.decrypt(item.keyBytes, parts.nonce, parts.sealed, item.aad);
+      } catch {
+        return undefined;
+      }
+    }),
+  );
+}
+
+async function sealOne(plaintext: Uint8Array, keyBytes: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+  const [blob] = await sealAll([{ plaintext, keyBytes, aad }]);
+  return blob as Uint8Array;
+}
+
+async function openOne(
   blob: Uint8Array,
   keyBytes: Uint8Array,
   aad: Uint8Array,
 ): Promise<Uint8Array | undefined> {
-  if (blob.length < magic.length + nonceLength + tagLength || keyBytes.length !== 32) return undefined;
-  for (let i = 0; i < magic.length; i += 1) if (blob[i] !== magic[i]) return undefined;
-  try {
-    const nonce = blob.subarray(magic.length, magic.length + nonceLength);
-    return await platformChatAesGcm().decrypt(
-      keyBytes,
-      nonce,
-      blob.subarray(magic.length + nonceLength),
-      aad,
-    );
-  } catch {
-    return undefined;
-  }
+  const [plain] = await openAll([{ blob, keyBytes, aad }]);
+  return plain;
 }
 
 function utf8(bytes: Uint8Array | undefined): string | undefined {
@@ -155,11 +239,45 @@ export class ChatArchiveKeys {
     body: string,
     key: ChatArchiveKey,
   ): Promise<Uint8Array> {
-    return seal(encoder.encode(body), key.keyBytes, ChatArchiveKeys.bodyAad(conversationUuid, seq));
+    const [blob] = await this.sealBodies(conversationUuid, key, [{ seq, body }]);
+    return blob as Uint8Array;
+  }
+
+  /** The bodies of one batch of the conversation's messages, sealed under one key, in the given order. */
+  async sealBodies(
+    conversationUuid: string,
+    key: ChatArchiveKey,
+    items: readonly { readonly seq: number; readonly body: string }[],
+  ): Promise<Uint8Array[]> {
+    return sealAll(
+      items.map((item) => ({
+        plaintext: encoder.encode(item.body),
+        keyBytes: key.keyBytes,
+        aad: ChatArchiveKeys.bodyAad(conversationUuid, item.seq),
+      })),
+    );
   }
 
   async sealSummary(conversationUuid: string, summaryJson: string, key: ChatArchiveKey): Promise<Uint8Array> {
-    return seal(encoder.encode(summaryJson), key.keyBytes, summaryAad(conversationUuid));
+    const [blob] = await this.sealSummaries([{ conversationUuid, summaryJson, key }]);
+    return blob as Uint8Array;
+  }
+
+  /** Conversation summaries, each sealed under its own conversation's key, in the given order. */
+  async sealSummaries(
+    items: readonly {
+      readonly conversationUuid: string;
+      readonly summaryJson: string;
+      readonly key: ChatArchiveKey;
+    }[],
+  ): Promise<Uint8Array[]> {
+    return sealAll(
+      items.map((item) => ({
+        plaintext: encoder.encode(item.summaryJson),
+        keyBytes: item.key.keyBytes,
+        aad: summaryAad(item.conversationUuid),
+      })),
+    );
   }
 
   /** The key a stored row names, or none when it is unknown or does not unwrap. */
@@ -176,7 +294,23 @@ export class ChatArchiveKeys {
     key: ChatArchiveKey,
     seq: number,
   ): Promise<string | undefined> {
-    return utf8(await open(blob, key.keyBytes, ChatArchiveKeys.bodyAad(conversationUuid, seq)));
+    const [body] = await this.openBodies(conversationUuid, [{ blob, key, seq }]);
+    return body;
+  }
+
+  /** The bodies of one batch of the conversation's rows, each opened with the key its row names. */
+  async openBodies(
+    conversationUuid: string,
+    items: readonly { readonly blob: Uint8Array; readonly key: ChatArchiveKey; readonly seq: number }[],
+  ): Promise<(string | undefined)[]> {
+    const plain = await openAll(
+      items.map((item) => ({
+        blob: item.blob,
+        keyBytes: item.key.keyBytes,
+        aad: ChatArchiveKeys.bodyAad(conversationUuid, item.seq),
+      })),
+    );
+    return plain.map(utf8);
   }
 
   async openSummary(
@@ -184,7 +318,26 @@ export class ChatArchiveKeys {
     conversationUuid: string,
     key: ChatArchiveKey,
   ): Promise<string | undefined> {
-    return utf8(await open(blob, key.keyBytes, summaryAad(conversationUuid)));
+    const [summary] = await this.openSummaries([{ blob, conversationUuid, key }]);
+    return summary;
+  }
+
+  /** Conversation summaries, each opened with its row's key and its own conversation's place. */
+  async openSummaries(
+    items: readonly {
+      readonly blob: Uint8Array;
+      readonly conversationUuid: string;
+      readonly key: ChatArchiveKey;
+    }[],
+  ): Promise<(string | undefined)[]> {
+    const plain = await openAll(
+      items.map((item) => ({
+        blob: item.blob,
+        keyBytes: item.key.keyBytes,
+        aad: summaryAad(item.conversationUuid),
+      })),
+    );
+    return plain.map(utf8);
   }
 
   /**
@@ -209,7 +362,7 @@ export class ChatArchiveKeys {
       const wrapped: ChatWrappedKey[] = [];
       for (const key of answer.keys) {
         if (key.keyId.includes('|')) continue;
-        const blob = await seal(key.key, deviceKey, wrapAad(conversationUuid, key.keyId));
+        const blob = await sealOne(key.key, deviceKey, wrapAad(conversationUuid, key.keyId));
         const isCurrent = key.keyId === answer.currentKeyId || key.current;
         wrapped.push(new ChatWrappedKey(key.keyId, blob, isCurrent, key.createdAt));
         this.cacheFor(conversationUuid).set(key.keyId, key.key);
@@ -253,7 +406,7 @@ export class ChatArchiveKeys {
       (item) => item.keyId === keyId,
     );
     if (row === undefined) return undefined;
-    const raw = await open(row.wrapped, await this.deviceKeys.key(), wrapAad(conversationUuid, keyId));
+    const raw = await openOne(row.wrapped, await this.deviceKeys.key(), wrapAad(conversationUuid, keyId));
     if (raw === undefined || raw.length !== 32) return undefined;
     this.cacheFor(conversationUuid).set(keyId, raw);
     return raw;

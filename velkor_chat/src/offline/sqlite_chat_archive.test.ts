@@ -7,9 +7,12 @@ import { ChatConversationKeys } from '../data/chat_api';
 import { ChatConversation, ChatLastMessage } from '../models/chat_conversation';
 import { ChatConversationKey } from '../models/chat_conversation_key';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
+import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
 import { ArchiveKit, conversation, message, otherConversation, seqs } from './archive_test_kit';
+import { webChatAesGcm } from './chat_aes_gcm';
 import { ChatArchiveKeys } from './chat_archive_keys';
 import { ChatArchiveMeta } from './chat_message_archive';
+import { installChatPlatformBinding } from './chat_platform_binding';
 import { SqliteChatArchive } from './sqlite_chat_archive';
 
 let kit: ArchiveKit;
@@ -420,6 +423,83 @@ describe('the file', () => {
 
     expect(snapshot.messages.map((item) => item.body)).toEqual(['body 1', 'body 2']);
     expect(snapshot.meta.lastReadSeq).toBe(2);
+  });
+});
+
+// Rows sealed by an earlier release, one seal per call, under the device key below.
+const earlier = {
+  deviceKey: 'AwoRGB8mLTQ7QklQV15lbHN6gYiPlp2kq7K5wMfO1dw=',
+  bodies: [
+    [
+      1,
+      'Is the car ready?',
+      '56534131fc49fad0e79caf0ca88eee0d77aef32672635467825e6dce193483ca79d8dce632c60eee42f7aeda43b4229474',
+    ],
+    [
+      2,
+      'نعم، جاهزة',
+      '5653413170b4708661a86c1d59f9ea6d7154b65afce7c98c958ca0b24992267afe3a89e777892afef574a1384841a340d13588',
+    ],
+  ],
+  summary:
+    '56534131da8495bdc74648bb628f28852b30cccbb3aae804b8336d87bf3208a6e7ab7e62e872bda86848fbfaa15da208d4ef7317472e' +
+    'b4616cf30a9a2e7d6d8f0b490b77c80e60d499d047be3d86df2edca717d61a5145b932dfb83b6c6a291f2fa746150eec3bf229520a96' +
+    'eec628c4ec75efd3f562f5b66533e3cf964fae09c054dfa43c248d0a9afb89f8bf367b9748ddc679deff185976b3caa5ddac77f677d6' +
+    'd8b24c2c43ed95fa72f8e36c4c705e8f7d81d2a6dcae3340e51262519bcda5aa7fedfb826c560ea5af83094c18485693643c3a4bc379' +
+    '27379cc0556cd99d4f1315a8c7a2',
+} as const;
+
+describe.each([
+  ['WebCrypto', webChatAesGcm],
+  ['node:crypto', nodeChatAesGcm],
+])('batches sealed with %s', (_name, aesGcm) => {
+  beforeEach(() => installChatPlatformBinding({ aesGcm }));
+  afterEach(() => installChatPlatformBinding({}));
+
+  test('rows an earlier release wrote still restore', async () => {
+    kit.storage.entries.set('igtmdq_abti_unhwdyj_uml_r4', earlier.deviceKey);
+    const archive = kit.archive({ api: false });
+    await archive.restore(conversation, 1);
+    withFile((db) => {
+      for (const [seq, , cipher] of earlier.bodies) {
+        db.prepare(
+          `INSERT INTO chat_messages (conversation_uuid, seq, sender_id, kind, created_at, body_key_id, body_cipher)
+            VALUES (?, ?, 7, 'text', 0, 'd', ?)`,
+        ).run(conversation, seq, Buffer.from(cipher, 'hex'));
+      }
+      db.prepare("INSERT INTO chat_conversations VALUES (?, 0, 'd', ?)").run(
+        conversation,
+        Buffer.from(earlier.summary, 'hex'),
+      );
+    });
+
+    const snapshot = await archive.restore(conversation, 30);
+    const [listed] = await archive.restoreConversations(30);
+
+    expect(snapshot.messages.map((item) => item.body)).toEqual(earlier.bodies.map(([, body]) => body));
+    expect(listed).toMatchObject({ uuid: conversation, counterpartyName: 'Al Quoz Auto Care', lastSeq: 2 });
+  });
+
+  test('a batch round-trips in order, with a body-less message between sealed ones', async () => {
+    const archive = kit.archive({ api: false });
+    const batch = [message(1), message(2, { body: undefined, kind: 'image' }), message(3, { body: 'ثلاثة' })];
+    await archive.save(conversation, batch, meta());
+
+    const restored = await kit.archive({ api: false }).restore(conversation, 30);
+
+    expect(restored.messages.map((item) => [item.seq, item.body])).toEqual([
+      [1, 'body 1'],
+      [2, undefined],
+      [3, 'ثلاثة'],
+    ]);
+    const nonces = withFile((db) =>
+      (
+        db.prepare('SELECT body_cipher FROM chat_messages WHERE body_cipher IS NOT NULL').all() as {
+          body_cipher: Buffer;
+        }[]
+      ).map((row) => row.body_cipher.subarray(4, 16).toString('hex')),
+    );
+    expect(new Set(nonces).size).toBe(2);
   });
 });
 

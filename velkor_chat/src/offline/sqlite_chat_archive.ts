@@ -3,7 +3,12 @@ import { ChatConversation } from '../models/chat_conversation';
 import { ChatMessage, ChatMessageKind, ChatMessageStatus } from '../models/chat_message';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { asObject } from '../util/chat_json';
-import { ChatArchiveKeys, ChatWrappedKey, type ChatWrappedKeyStore } from './chat_archive_keys';
+import {
+  ChatArchiveKeys,
+  ChatWrappedKey,
+  type ChatArchiveKey,
+  type ChatWrappedKeyStore,
+} from './chat_archive_keys';
 import type { ChatDeviceKeyStore } from './chat_device_key_store';
 import {
   ChatArchiveMeta,
@@ -207,35 +212,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       // Rows at or below the stored cleared mark stay cleared, even when the caller's mark is older.
       const cleared = Math.max(meta.clearedBelowSeq, await this.clearedBelow(db, conversationUuid));
       const kept = messages.filter((message) => message.seq !== undefined && message.seq > cleared);
-      const rows: ChatSqlValue[][] = [];
-      if (kept.length > 0) {
-        const key = await this.keys.sealingKeyFor(conversationUuid);
-        const sealed = await Promise.all(
-          kept.map((message) =>
-            message.body === undefined || message.body === ''
-              ? undefined
-              : this.keys.sealBody(conversationUuid, message.seq ?? 0, message.body, key),
-          ),
-        );
-        kept.forEach((message, index) => {
-          const cipher = sealed[index];
-          rows.push([
-            conversationUuid,
-            message.seq ?? 0,
-            message.senderId,
-            message.kind,
-            millisOf(message.createdAt),
-            millisOf(message.editedAt),
-            millisOf(message.deletedAt),
-            message.parentSeq ?? null,
-            message.replyCount,
-            message.clientMsgId,
-            message.bodyUnavailable ? 1 : 0,
-            cipher === undefined ? null : key.storageId,
-            cipher ?? null,
-          ]);
-        });
-      }
+      const rows = kept.length === 0 ? [] : await this.messageRows(conversationUuid, kept);
       await db.transaction(async (tx) => {
         for (const row of rows) await tx.run(insertMessage, row);
         await tx.run(upsertMarks, [
@@ -271,17 +248,23 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   saveConversations(conversations: readonly ChatConversation[]): Promise<void> {
     return this.guard(undefined, async (db) => {
-      const rows = await Promise.all(
-        conversations
-          .filter((conversation) => conversation.uuid !== '')
-          .map(async (conversation) => {
-            const key = await this.keys.sealingKeyFor(conversation.uuid);
-            const json = JSON.stringify(conversation.toJson());
-            const cipher = await this.keys.sealSummary(conversation.uuid, json, key);
-            const sortAt = millisOf(conversation.lastMessageAt ?? conversation.createdAt);
-            return [conversation.uuid, sortAt, key.storageId, cipher];
-          }),
+      const listed = conversations.filter((conversation) => conversation.uuid !== '');
+      const keys = await Promise.all(
+        listed.map((conversation) => this.keys.sealingKeyFor(conversation.uuid)),
       );
+      const sealed = await this.keys.sealSummaries(
+        listed.map((conversation, i) => ({
+          conversationUuid: conversation.uuid,
+          summaryJson: JSON.stringify(conversation.toJson()),
+          key: keys[i] as ChatArchiveKey,
+        })),
+      );
+      const rows = listed.map((conversation, i) => [
+        conversation.uuid,
+        millisOf(conversation.lastMessageAt ?? conversation.createdAt),
+        (keys[i] as ChatArchiveKey).storageId,
+        sealed[i] as Uint8Array,
+      ]);
       await db.transaction(async (tx) => {
         for (const row of rows) {
           await tx.run(
@@ -299,12 +282,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
         'SELECT uuid, row_key_id, row_cipher FROM chat_conversations ORDER BY sort_at DESC LIMIT ?',
         [limit],
       );
-      const restored = await Promise.all(
-        rows.map((row) =>
-          this.decodeConversation(textOf(row.uuid) ?? '', textOf(row.row_key_id) ?? '', row.row_cipher),
-        ),
-      );
-      return restored.filter((conversation): conversation is ChatConversation => conversation !== undefined);
+      return this.decodeConversations(rows);
     });
   }
 
@@ -534,65 +512,128 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     return intOf(rows[0]?.cleared_below_seq) ?? 0;
   }
 
-  /** Rows in descending seq, up to the first gap, row without a seq or row that does not decode; ascending. */
-  private async contiguousRun(conversationUuid: string, rows: readonly MessageRow[]): Promise<ChatMessage[]> {
-    const run: MessageRow[] = [];
-    let previous: number | undefined;
-    for (const row of rows) {
-      const seq = intOf(row.seq);
-      if (seq === undefined || (previous !== undefined && seq !== previous - 1)) break;
-      run.push(row);
-      previous = seq;
-    }
-    const decoded = await Promise.all(run.map((row) => this.decode(conversationUuid, row)));
-    const unopenable = decoded.indexOf(undefined);
-    const messages = (unopenable === -1 ? decoded : decoded.slice(0, unopenable)) as ChatMessage[];
-    return messages.reverse();
-  }
-
-  private async decode(conversationUuid: string, row: MessageRow): Promise<ChatMessage | undefined> {
-    const seq = intOf(row.seq);
-    if (seq === undefined) return undefined;
-    const cipher = blobOf(row.body_cipher);
-    let body: string | undefined;
-    if (cipher !== undefined && cipher.length > 0) {
-      const key = await this.keys.openingKeyFor(conversationUuid, textOf(row.body_key_id) ?? '');
-      body = key === undefined ? undefined : await this.keys.openBody(cipher, conversationUuid, key, seq);
-      if (body === undefined) return undefined;
-    }
-    return new ChatMessage({
-      seq,
-      senderId: intOf(row.sender_id) ?? 0,
-      kind: textOf(row.kind) ?? ChatMessageKind.text,
-      body,
-      bodyUnavailable: (intOf(row.body_unavailable) ?? 0) !== 0,
-      parentSeq: intOf(row.parent_seq),
-      replyCount: intOf(row.reply_count) ?? 0,
-      clientMsgId: textOf(row.client_msg_id) ?? '',
-      createdAt: timeOf(row.created_at) ?? new Date(0),
-      editedAt: timeOf(row.edited_at),
-      deletedAt: timeOf(row.deleted_at),
-      status: ChatMessageStatus.sent,
+  /**
+   * The rows of one save: the bodies sealed together under the conversation's key, taken once. The
+   * plain columns are written out while the cipher calls run (off this thread with WebCrypto).
+   */
+  private async messageRows(
+    conversationUuid: string,
+    kept: readonly ChatMessage[],
+  ): Promise<ChatSqlValue[][]> {
+    const key = await this.keys.sealingKeyFor(conversationUuid);
+    const withBody = kept.filter((message) => message.body !== undefined && message.body !== '');
+    const [sealed, rows] = await Promise.all([
+      this.keys.sealBodies(
+        conversationUuid,
+        key,
+        withBody.map((message) => ({ seq: message.seq ?? 0, body: message.body ?? '' })),
+      ),
+      (async () => kept.map((message) => plainColumns(conversationUuid, message)))(),
+    ]);
+    const cipherOf = new Map(withBody.map((message, i) => [message, sealed[i]]));
+    return kept.map((message, i) => {
+      const cipher = cipherOf.get(message);
+      return [...(rows[i] ?? []), cipher === undefined ? null : key.storageId, cipher ?? null];
     });
   }
 
-  private async decodeConversation(
-    uuid: string,
-    keyId: string,
-    cipher: ChatSqlValue,
-  ): Promise<ChatConversation | undefined> {
-    const blob = blobOf(cipher);
-    if (uuid === '' || blob === undefined) return undefined;
-    try {
-      const key = await this.keys.openingKeyFor(uuid, keyId);
-      const text = key === undefined ? undefined : await this.keys.openSummary(blob, uuid, key);
-      const map = text === undefined ? undefined : asObject(JSON.parse(text));
-      return map === undefined ? undefined : ChatConversation.fromJson(map);
-    } catch {
-      // One unreadable summary is skipped; the rows after it still count.
-      return undefined;
+  /** Rows in descending seq, up to the first gap, row without a seq or row that does not decode; ascending. */
+  private async contiguousRun(conversationUuid: string, rows: readonly MessageRow[]): Promise<ChatMessage[]> {
+    const run: { row: MessageRow; seq: number; cipher: Uint8Array | undefined }[] = [];
+    for (const row of rows) {
+      const seq = intOf(row.seq);
+      const previous = run[run.length - 1]?.seq;
+      if (seq === undefined || (previous !== undefined && seq !== previous - 1)) break;
+      const cipher = blobOf(row.body_cipher);
+      run.push({ row, seq, cipher: cipher !== undefined && cipher.length > 0 ? cipher : undefined });
     }
+    // Each key the run names is found once; the bodies are then opened as one batch.
+    const keyIds = new Set(run.flatMap((item) => (item.cipher === undefined ? [] : [keyIdOf(item.row)])));
+    const keys = new Map(
+      await Promise.all(
+        [...keyIds].map(async (id) => [id, await this.keys.openingKeyFor(conversationUuid, id)] as const),
+      ),
+    );
+    const sealed = run.flatMap((item) => {
+      const key = item.cipher === undefined ? undefined : keys.get(keyIdOf(item.row));
+      return item.cipher === undefined || key === undefined
+        ? []
+        : [{ item, blob: item.cipher, key, seq: item.seq }];
+    });
+    const opened = await this.keys.openBodies(conversationUuid, sealed);
+    const bodyOf = new Map(sealed.map((entry, i) => [entry.item, opened[i]]));
+    const messages: ChatMessage[] = [];
+    for (const item of run) {
+      const body = bodyOf.get(item);
+      // A sealed body that does not open (no key, lost key, altered bytes) ends the run here.
+      if (item.cipher !== undefined && body === undefined) break;
+      messages.push(decoded(item.row, item.seq, body));
+    }
+    return messages.reverse();
   }
+
+  private async decodeConversations(
+    rows: readonly { uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }[],
+  ): Promise<ChatConversation[]> {
+    const readable = await Promise.all(
+      rows.map(async (row) => {
+        const uuid = textOf(row.uuid) ?? '';
+        const blob = blobOf(row.row_cipher);
+        if (uuid === '' || blob === undefined) return undefined;
+        const key = await this.keys.openingKeyFor(uuid, textOf(row.row_key_id) ?? '').catch(() => undefined);
+        return key === undefined ? undefined : { blob, conversationUuid: uuid, key };
+      }),
+    );
+    const sealed = readable.filter((item) => item !== undefined);
+    const texts = await this.keys.openSummaries(sealed);
+    return texts.flatMap((text) => {
+      // One unreadable summary is skipped; the rows after it still count.
+      try {
+        const map = text === undefined ? undefined : asObject(JSON.parse(text));
+        return map === undefined ? [] : [ChatConversation.fromJson(map)];
+      } catch {
+        return [];
+      }
+    });
+  }
+}
+
+function keyIdOf(row: MessageRow): string {
+  return textOf(row.body_key_id) ?? '';
+}
+
+/** Every column of a message row but the two of its sealed body. */
+function plainColumns(conversationUuid: string, message: ChatMessage): ChatSqlValue[] {
+  return [
+    conversationUuid,
+    message.seq ?? 0,
+    message.senderId,
+    message.kind,
+    millisOf(message.createdAt),
+    millisOf(message.editedAt),
+    millisOf(message.deletedAt),
+    message.parentSeq ?? null,
+    message.replyCount,
+    message.clientMsgId,
+    message.bodyUnavailable ? 1 : 0,
+  ];
+}
+
+function decoded(row: MessageRow, seq: number, body: string | undefined): ChatMessage {
+  return new ChatMessage({
+    seq,
+    senderId: intOf(row.sender_id) ?? 0,
+    kind: textOf(row.kind) ?? ChatMessageKind.text,
+    body,
+    bodyUnavailable: (intOf(row.body_unavailable) ?? 0) !== 0,
+    parentSeq: intOf(row.parent_seq),
+    replyCount: intOf(row.reply_count) ?? 0,
+    clientMsgId: textOf(row.client_msg_id) ?? '',
+    createdAt: timeOf(row.created_at) ?? new Date(0),
+    editedAt: timeOf(row.edited_at),
+    deletedAt: timeOf(row.deleted_at),
+    status: ChatMessageStatus.sent,
+  });
 }
 
 async function userVersion(db: ChatSqliteDatabase): Promise<number> {

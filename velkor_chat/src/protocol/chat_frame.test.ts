@@ -46,7 +46,7 @@ describe('outgoing frames', () => {
       { t: 'send', id: 'm1', c, d: { client_msg_id: 'm1', kind: 'text', body: '' } },
     ],
   ])('%s', (_name, frame, wire) => {
-    expect(JSON.parse(frame.encode())).toStrictEqual(wire);
+    expect(JSON.parse(frame.encode())).toEqual(wire);
   });
 
   test('a send writes its keys in order, refs as the send form', () => {

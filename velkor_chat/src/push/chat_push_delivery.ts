@@ -26,7 +26,9 @@ class FrozenChatAuth implements ChatAuth {
     return undefined;
   }
 
-  addListener(): void {}
+  addListener(): () => void {
+    return () => undefined;
+  }
 
   removeListener(): void {}
 

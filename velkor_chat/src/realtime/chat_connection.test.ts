@@ -178,7 +178,13 @@ describe('ChatConnection against the local chat service', () => {
     let token = fixture.issueToken(layla);
     const listeners = new Set<() => void>();
     const auth = new CallbackChatAuth(
-      { addListener: (l) => listeners.add(l), removeListener: (l) => listeners.delete(l) },
+      {
+        addListener: (l) => {
+          listeners.add(l);
+          return () => listeners.delete(l);
+        },
+        removeListener: (l) => listeners.delete(l),
+      },
       () => token,
       () => layla,
     );

@@ -51,7 +51,7 @@ export class ChatConnection {
   private lastToken: string | undefined;
   private attempt = 0;
   private socketGeneration = 0;
-  private readonly authListener = () => this.onAuthChanged();
+  private readonly stopAuth: () => void;
 
   constructor(
     readonly auth: ChatAuth,
@@ -61,7 +61,7 @@ export class ChatConnection {
     options: ChatConnectionOptions = {},
   ) {
     this.policy = options.policy ?? new ChatReconnectPolicy();
-    auth.addListener(this.authListener);
+    this.stopAuth = auth.addListener(() => this.onAuthChanged());
     this.lastToken = auth.token;
   }
 
@@ -135,7 +135,7 @@ export class ChatConnection {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
-    this.auth.removeListener(this.authListener);
+    this.stopAuth();
     this.cancelRetry();
     this.subscriptions.clear();
     this.inboxListener = undefined;

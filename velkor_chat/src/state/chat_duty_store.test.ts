@@ -19,7 +19,7 @@ function harness() {
   });
   const store = new ChatDutyStore(api, scheduler);
   const published: number[] = [];
-  store.onChange = (duties) => published.push(duties.size);
+  store.listen((duties) => published.push(duties.size));
   return { scheduler, service, store, published, requests: () => service.count(route) };
 }
 

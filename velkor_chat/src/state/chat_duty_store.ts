@@ -1,7 +1,7 @@
 import type { ChatApi } from '../data/chat_api';
 import type { ChatDuty } from '../models/chat_duty';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
-import { callEachListener } from '../util/chat_listenable';
+import { ChatBroadcast } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 
 const throttleCachedMs = 45_000;
@@ -14,7 +14,7 @@ const pollMs = 60_000;
  * conversation the service refuses is never asked again by this store.
  */
 export class ChatDutyStore {
-  onChange: ((duties: ReadonlyMap<string, ChatDuty>) => void) | undefined;
+  private readonly published = new ChatBroadcast<ReadonlyMap<string, ChatDuty>>();
   private readonly cache = new Map<string, ChatDuty>();
   private readonly fetchedAt = new Map<string, Date>();
   private readonly inFlight = new Set<string>();
@@ -30,6 +30,11 @@ export class ChatDutyStore {
   /** A new unmodifiable copy of the cache. */
   get duties(): ReadonlyMap<string, ChatDuty> {
     return new Map(this.cache);
+  }
+
+  /** Hears the whole cache after every successful fetch; returns the function that stops listening. */
+  listen(listener: (duties: ReadonlyMap<string, ChatDuty>) => void): () => void {
+    return this.published.listen(listener);
   }
 
   get(conversationUuid: string): ChatDuty | undefined {
@@ -67,7 +72,7 @@ export class ChatDutyStore {
     this.disposed = true;
     for (const timer of this.polls.values()) timer.cancel();
     this.polls.clear();
-    this.onChange = undefined;
+    this.published.close();
   }
 
   private mayFetch(conversationUuid: string): boolean {
@@ -87,8 +92,7 @@ export class ChatDutyStore {
       const duty = await this.api.duty(conversationUuid);
       if (this.disposed) return;
       this.cache.set(conversationUuid, duty);
-      const listener = this.onChange;
-      if (listener !== undefined) callEachListener([listener], (call) => call(this.duties));
+      this.published.add(this.duties);
     } catch (error) {
       const refusal =
         error instanceof ChatException &&

@@ -13,11 +13,17 @@ import { ChatInboxStore, ChatReachability } from './chat_inbox_store';
 
 const listRoute = 'GET /v1/chat/conversations';
 
-function row(uuid: string, lastSeq: number, lastReadSeq = lastSeq, extra: Record<string, unknown> = {}) {
+// Rows are named for reading; the service lists only rows whose uuid is a uuid, so each name of up to
+// six letters is spelled into one.
+const uuidOf = (name: string) =>
+  `00000000-0000-4000-8000-${Buffer.from(name).toString('hex').padStart(12, '0')}`;
+const nameOf = (uuid: string) => Buffer.from(uuid.slice(24).replace(/^0+/, ''), 'hex').toString();
+
+function row(name: string, lastSeq: number, lastReadSeq = lastSeq, extra: Record<string, unknown> = {}) {
   return {
-    uuid,
-    garageUuid: `g-${uuid}`,
-    counterpartyName: uuid,
+    uuid: uuidOf(name),
+    garageUuid: `g-${name}`,
+    counterpartyName: name,
     lastSeq,
     lastReadSeq,
     unread: lastSeq - lastReadSeq,
@@ -37,7 +43,7 @@ function harness(archive?: MemoryChatArchive) {
   const api = new ChatApi(auth, new ChatConfig('http://127.0.0.1:9'), { http: service.http, scheduler });
   const connection = new ScriptedChatConnection(auth, scheduler);
   const store = new ChatInboxStore(api, archive, connection);
-  const uuids = () => store.state.conversations.map((conversation) => conversation.uuid);
+  const uuids = () => store.state.conversations.map((conversation) => nameOf(conversation.uuid));
   return { service, store, uuids };
 }
 
@@ -95,10 +101,10 @@ describe('ChatInboxStore paging', () => {
     const { service, store, uuids } = harness(archive);
     service.answer(listRoute, listPage([row('fresh', 1)]));
     const seen: string[][] = [];
-    store.onChange = (state) => seen.push(state.conversations.map((c) => c.uuid));
-    await archive.saveConversations([ChatConversation.fromJson(row('archived', 1))]);
+    store.listen((state) => seen.push(state.conversations.map((c) => nameOf(c.uuid))));
+    await archive.saveConversations([ChatConversation.fromJson(row('stored', 1))]);
     await store.hydrate();
-    expect(seen[0]).toEqual(['archived']);
+    expect(seen[0]).toEqual(['stored']);
     expect(uuids()).toEqual(['fresh']);
   });
 });
@@ -117,9 +123,9 @@ describe('ChatInboxStore live rows', () => {
     ['a newer one from the user reads it', 7, true, ['b', 'a', 'c'], 7, 7, 0],
   ])('applyMessage: %s', async (_case, seq, fromSelf, order, lastSeq, lastReadSeq, unread) => {
     const { store, uuids } = await listed();
-    store.applyMessage('b', message(seq), fromSelf);
+    store.applyMessage(uuidOf('b'), message(seq), fromSelf);
     expect(uuids()).toEqual(order);
-    expect(store.state.conversations.find((c) => c.uuid === 'b')).toMatchObject({
+    expect(store.state.conversations.find((c) => c.uuid === uuidOf('b'))).toMatchObject({
       lastSeq,
       lastReadSeq,
       unread,
@@ -128,23 +134,28 @@ describe('ChatInboxStore live rows', () => {
 
   test('applyRead keeps the row in place and never lowers the mark', async () => {
     const { store, uuids } = await listed();
-    store.applyRead('b', 9);
+    store.applyRead(uuidOf('b'), 9);
     expect(store.state.conversations[1]).toMatchObject({ lastReadSeq: 9, unread: 0 });
-    store.applyRead('b', 3);
+    store.applyRead(uuidOf('b'), 3);
     expect(store.state.conversations[1]?.lastReadSeq).toBe(9);
     expect(uuids()).toEqual(['a', 'b', 'c']);
   });
 
   test('inbox frames: a preview from the user reads the row, none drops the preview, an unknown row reloads once', async () => {
     const { service, store, uuids } = await listed();
-    const inbox = (c: string, d: Record<string, unknown>) =>
-      store.applyFrame(new ChatFrame('inbox', { c, d }));
+    const inbox = (name: string, d: Record<string, unknown>) =>
+      store.applyFrame(new ChatFrame('inbox', { c: uuidOf(name), d }));
     inbox('c', { last_seq: 6, last_message: { kind: 'text', preview: 'hi', fromSelf: true } });
-    expect(store.state.conversations[0]).toMatchObject({ uuid: 'c', lastSeq: 6, lastReadSeq: 6, unread: 0 });
+    expect(store.state.conversations[0]).toMatchObject({
+      uuid: uuidOf('c'),
+      lastSeq: 6,
+      lastReadSeq: 6,
+      unread: 0,
+    });
     inbox('c', { last_seq: 7 });
     expect(store.state.conversations[0]?.lastMessage).toBeUndefined();
     inbox('a', { last_seq: 'eight' });
-    expect(store.state.conversations.find((c) => c.uuid === 'a')?.lastSeq).toBe(5);
+    expect(store.state.conversations.find((c) => c.uuid === uuidOf('a'))?.lastSeq).toBe(5);
     service.answer(listRoute, listPage([row('z', 1)]));
     inbox('zz', { last_seq: 1 });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -158,7 +169,7 @@ describe('ChatInboxStore live rows', () => {
     const { store } = await listed();
     expect(store.state.aggregateUnread).toBe(1);
     let published = 0;
-    store.onChange = () => (published += 1);
+    store.listen(() => (published += 1));
     store.markListSeen();
     store.markListSeen();
     expect(published).toBe(1);

@@ -8,7 +8,7 @@ import type { ChatFrame } from '../protocol/chat_frame';
 import type { ChatConnection } from '../realtime/chat_connection';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import type { JsonObject } from '../util/chat_json';
-import { callEachListener } from '../util/chat_listenable';
+import { ChatBroadcast } from '../util/chat_listenable';
 import type { ChatTimerHandle } from '../util/chat_scheduler';
 import { payloadInt, payloadTime, readPayload } from './chat_payload';
 
@@ -117,7 +117,7 @@ function codeOf(error: unknown): ChatErrorCode {
  * followed by a check that the store is still alive.
  */
 export class ChatInboxStore {
-  onChange: ((state: ChatInboxState) => void) | undefined;
+  private readonly states = new ChatBroadcast<ChatInboxState>();
   private current = new ChatInboxState();
   private disposed = false;
   private readonly askedFor = new Set<string>();
@@ -132,6 +132,11 @@ export class ChatInboxStore {
 
   get state(): ChatInboxState {
     return this.current;
+  }
+
+  /** Hears every published state; returns the function that stops listening. */
+  listen(listener: (state: ChatInboxState) => void): () => void {
+    return this.states.listen(listener);
   }
 
   async hydrate(): Promise<void> {
@@ -335,7 +340,7 @@ export class ChatInboxStore {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.onChange = undefined;
+    this.states.close();
     this.connection.unregisterInbox();
   }
 
@@ -364,8 +369,7 @@ export class ChatInboxStore {
 
   private publish(next: ChatInboxState): void {
     this.current = next;
-    const listener = this.onChange;
-    if (listener !== undefined) callEachListener([listener], (call) => call(next));
+    this.states.add(next);
   }
 }
 

@@ -23,6 +23,21 @@ function withTwoStores() {
 }
 
 describe('ChatOutbox', () => {
+  test('the unsubscribe addListener returns removes that one listener; removeListener removes all of an owner', () => {
+    const outbox = new ChatOutbox();
+    const acting = {};
+    const owner = {};
+    const told: string[] = [];
+    const stopFirst = outbox.addListener(conversation, owner, () => told.push('first'));
+    outbox.addListener(conversation, owner, () => told.push('second'));
+    outbox.addListener(conversation, {}, () => told.push('other'));
+    stopFirst();
+    outbox.put(conversation, pending('a'), acting);
+    outbox.removeListener(conversation, owner);
+    outbox.put(conversation, pending('b'), acting);
+    expect(told).toEqual(['second', 'other', 'other']);
+  });
+
   test('a replaced message keeps its place; only the other stores are told', () => {
     const { outbox, first, told } = withTwoStores();
     outbox.put(conversation, pending('a'), first);

@@ -21,16 +21,24 @@ export class ChatOutbox {
   private readonly inFlight = new Set<string>();
   private disposed = false;
 
-  addListener(conversationUuid: string, owner: object, callback: () => void): void {
-    if (this.disposed) return;
+  /** Returns the function that removes this one listener again. */
+  addListener(conversationUuid: string, owner: object, callback: () => void): () => void {
+    if (this.disposed) return () => undefined;
+    const added: OutboxListener = { owner, callback };
     const list = this.listeners.get(conversationUuid) ?? [];
-    this.listeners.set(conversationUuid, [...list, { owner, callback }]);
+    this.listeners.set(conversationUuid, [...list, added]);
+    return () => this.keepListeners(conversationUuid, (listener) => listener !== added);
   }
 
+  /** Removes every listener of `owner` for the conversation. */
   removeListener(conversationUuid: string, owner: object): void {
+    this.keepListeners(conversationUuid, (listener) => listener.owner !== owner);
+  }
+
+  private keepListeners(conversationUuid: string, keep: (listener: OutboxListener) => boolean): void {
     const list = this.listeners.get(conversationUuid);
     if (list === undefined) return;
-    const kept = list.filter((listener) => listener.owner !== owner);
+    const kept = list.filter(keep);
     if (kept.length === 0) this.listeners.delete(conversationUuid);
     else this.listeners.set(conversationUuid, kept);
   }

@@ -50,10 +50,10 @@ export class ChatThreadNotifier extends Notifier<ChatThreadState> {
     currentUserId: () => number | undefined,
   ) {
     super(store.state);
-    store.listener = (state) => {
+    store.listen((state) => {
       this.setState(state);
       mirrorIntoInbox(ref, state, currentUserId());
-    };
+    });
     this.release = connectThreadStore(store, connection);
   }
 

@@ -12,7 +12,7 @@ import {
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import { ChatFrame, chatErrorFromFrame } from '../protocol/chat_frame';
 import { ChatConnectionState, type ChatConnection } from '../realtime/chat_connection';
-import { callEachListener } from '../util/chat_listenable';
+import { ChatBroadcast } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 import { ChatUuid } from '../util/chat_uuid';
 import { ChatDeliveryAck } from './chat_delivery_ack';
@@ -20,6 +20,7 @@ import { ChatOutbox } from './chat_outbox';
 import { ChatReceipt, type ChatReceiptStore } from './chat_receipt_store';
 import { ChatSeqMap } from './chat_seq_map';
 import { ChatAck, ChatPresence, ChatTyping } from './chat_thread_frames';
+import { ChatTypingHeartbeat } from './chat_typing_heartbeat';
 import { ChatThreadState, ChatThreadSync, type ChatThreadStateChange } from './chat_thread_state';
 
 /** What an attachment service gives a thread for the message kinds it uploads. */
@@ -46,9 +47,6 @@ export interface ChatThreadStoreOptions {
 
 const restoreLimitMs = 2000;
 const maxHolding = 256;
-const typingBeatMs = 3000;
-const typingBeats = 20;
-const typingStartGapMs = 1000;
 const typingWindowMs = 6000;
 const typingMaxWindowMs = 30_000;
 const noop = (): void => undefined;
@@ -74,7 +72,8 @@ function isUnanswered(error: unknown): boolean {
 export class ChatThreadStore {
   readonly conversationUuid: string;
   readonly pageSize = 30;
-  listener: ((state: ChatThreadState) => void) | undefined;
+  private readonly states = new ChatBroadcast<ChatThreadState>();
+  private readonly stopOutbox: () => void;
 
   private readonly api: ChatApi;
   private readonly connection: ChatConnection;
@@ -104,9 +103,7 @@ export class ChatThreadStore {
   private sentCursor: number | undefined;
   /** A read mark whose REST call failed; sent again on the next live state or mark. */
   private owedRead = 0;
-  private typingBeatsLeft = 0;
-  private lastTypingStart: Date | undefined;
-  private typingBeatTimer: ChatTimerHandle | undefined;
+  private readonly typingHeartbeat: ChatTypingHeartbeat;
   private typingSweepTimer: ChatTimerHandle | undefined;
   private archiveChain: Promise<unknown> = Promise.resolve();
   private disposed = false;
@@ -130,10 +127,20 @@ export class ChatThreadStore {
     this.ownsDeliveryAck = options.deliveryAck === undefined;
     // Pending sends of this conversation already in the shared outbox show from the first state.
     this.current = new ChatThreadState(this.conversationUuid).copyWith({ messages: this.renderOrder() });
-    this.outbox.addListener(this.conversationUuid, this, () => {
+    this.stopOutbox = this.outbox.addListener(this.conversationUuid, this, () => {
       if (!this.disposed) this.emit();
     });
     this.deliveryAck.bind(this.conversationUuid, this.sendDeliveredFrame);
+    this.typingHeartbeat = new ChatTypingHeartbeat(
+      this.scheduler,
+      () => !this.disposed && this.subscribed,
+      () => this.connection.send(ChatFrame.typing(this.conversationUuid, true)),
+    );
+  }
+
+  /** Hears every published state; returns the function that stops listening. */
+  listen(listener: (state: ChatThreadState) => void): () => void {
+    return this.states.listen(listener);
   }
 
   get state(): ChatThreadState {
@@ -317,9 +324,9 @@ export class ChatThreadStore {
     this.disposed = true;
     this.typingSweepTimer?.cancel();
     this.typingSweepTimer = undefined;
-    this.stopTypingHeartbeat();
-    this.listener = undefined;
-    this.outbox.removeListener(this.conversationUuid, this);
+    this.typingHeartbeat.stop();
+    this.states.close();
+    this.stopOutbox();
     this.deliveryAck.unbind(this.conversationUuid, this.sendDeliveredFrame);
     this.history.clear();
     this.holding.clear();
@@ -377,7 +384,7 @@ export class ChatThreadStore {
     if (this.disposed) return;
     this.subscribed = false;
     this.resyncing = false;
-    this.stopTypingHeartbeat();
+    this.typingHeartbeat.stop();
     if (this.current.sync === ChatThreadSync.revoked) return;
     this.change({ sync: ChatThreadSync.syncing });
     this.emit();
@@ -780,48 +787,11 @@ export class ChatThreadStore {
   setTyping(typing: boolean): void {
     if (this.disposed) return;
     if (!typing) {
-      this.stopTypingHeartbeat();
+      this.typingHeartbeat.stop();
       if (this.subscribed) this.connection.send(ChatFrame.typing(this.conversationUuid, false));
       return;
     }
-    if (!this.subscribed) return;
-    this.typingBeatsLeft = typingBeats;
-    this.typingBeatTimer?.cancel();
-    this.typingBeatTimer = this.scheduler.schedule(typingBeatMs, () => this.onTypingBeat());
-    this.sendTypingStart();
-  }
-
-  private sendTypingStart(): void {
-    const now = this.scheduler.now();
-    if (
-      this.lastTypingStart !== undefined &&
-      now.getTime() - this.lastTypingStart.getTime() < typingStartGapMs
-    ) {
-      return;
-    }
-    this.lastTypingStart = now;
-    this.connection.send(ChatFrame.typing(this.conversationUuid, true));
-  }
-
-  private onTypingBeat(): void {
-    this.typingBeatTimer = undefined;
-    if (this.disposed || !this.subscribed) {
-      this.typingBeatsLeft = 0;
-      return;
-    }
-    if (this.typingBeatsLeft <= 0) return;
-    this.typingBeatsLeft -= 1;
-    this.sendTypingStart();
-    if (this.typingBeatsLeft > 0) {
-      this.typingBeatTimer = this.scheduler.schedule(typingBeatMs, () => this.onTypingBeat());
-    }
-  }
-
-  private stopTypingHeartbeat(): void {
-    this.typingBeatTimer?.cancel();
-    this.typingBeatTimer = undefined;
-    this.typingBeatsLeft = 0;
-    this.lastTypingStart = undefined;
+    if (this.subscribed) this.typingHeartbeat.start();
   }
 
   /** Marks the thread read up to `seq`, at most up to the contiguous history. */
@@ -904,8 +874,7 @@ export class ChatThreadStore {
   private emit(): void {
     if (this.disposed) return;
     this.current = this.current.copyWith({ messages: this.renderOrder() });
-    const listener = this.listener;
-    if (listener !== undefined) callEachListener([listener], (call) => call(this.current));
+    this.states.add(this.current);
   }
 
   private renderOrder(): readonly ChatMessage[] {
@@ -1027,7 +996,7 @@ export function connectThreadStore(store: ChatThreadStore, connection: ChatConne
   const onState = (): void => {
     if (connection.state.value !== ChatConnectionState.connected) store.onTransportDown();
   };
-  connection.state.addListener(onState);
+  const stopState = connection.state.addListener(onState);
   const register = (): void => {
     if (!released) connection.register(store.conversationUuid, () => store.nextResumeCursor());
   };
@@ -1035,7 +1004,7 @@ export function connectThreadStore(store: ChatThreadStore, connection: ChatConne
   return () => {
     if (released) return;
     released = true;
-    connection.state.removeListener(onState);
+    stopState();
     stopFrames();
     connection.unregister(store.conversationUuid);
     store.dispose();

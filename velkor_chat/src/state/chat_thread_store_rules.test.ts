@@ -54,7 +54,7 @@ function harness(options: { archive?: MemoryChatArchive; outbox?: ChatOutbox } =
     ...(options.outbox !== undefined ? { outbox: options.outbox } : {}),
   });
   let published = 0;
-  store.listener = () => (published += 1);
+  store.listen(() => (published += 1));
   connection.frames.listen((frame) => store.applyFrame(frame));
   const frame = (t: string, d: Record<string, unknown> = {}, id?: string) =>
     connection.deliver(new ChatFrame(t, { c, d, ...(id !== undefined ? { id } : {}) }));

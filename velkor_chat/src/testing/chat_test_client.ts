@@ -82,7 +82,7 @@ export class ChatTestClient {
       ...(this.options.archive !== undefined ? { archive: this.options.archive } : {}),
     });
     const states: ChatThreadState[] = [];
-    store.listener = (state) => states.push(state);
+    store.listen((state) => states.push(state));
     const release = connectThreadStore(store, this.connection);
     const thread = { store, states, close: release };
     this.threads.push(thread);

@@ -31,8 +31,9 @@ export class TestChatAuth implements ChatAuth {
     for (const listener of [...this.listeners]) listener();
   }
 
-  addListener(listener: () => void): void {
+  addListener(listener: () => void): () => void {
     this.listeners.add(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: () => void): void {

@@ -12,18 +12,21 @@ import type {
 
 type Bound = string | number | bigint | Buffer | null;
 
+// Blobs cross as views of the same bytes, never as copies.
 function bound(params: ChatSqlParams): Bound[] {
-  return params.map((value) => (value instanceof Uint8Array ? Buffer.from(value) : value));
+  return params.map((value) =>
+    value instanceof Uint8Array ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value,
+  );
 }
 
+/** The row itself, with each blob turned from better-sqlite3's Buffer into a plain Uint8Array view. */
 function plainRow(row: Record<string, unknown>): ChatSqlRow {
-  const out: ChatSqlRow = {};
-  for (const [column, value] of Object.entries(row)) {
-    out[column] = Buffer.isBuffer(value)
-      ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
-      : (value as ChatSqlRow[string]);
+  for (const column in row) {
+    const value = row[column];
+    if (Buffer.isBuffer(value))
+      row[column] = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
   }
-  return out;
+  return row as ChatSqlRow;
 }
 
 /** better-sqlite3 behind the package's SQLite port; calls on one database run one at a time, in order. */

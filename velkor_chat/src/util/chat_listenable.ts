@@ -31,8 +31,11 @@ export class ChatValueNotifier<T> implements ChatListenable {
     callEachListener(this.listeners, (listener) => listener());
   }
 
-  addListener(listener: () => void): void {
-    if (!this.disposed) this.listeners.add(listener);
+  /** Returns the function that stops listening, as `removeListener` does. */
+  addListener(listener: () => void): () => void {
+    if (this.disposed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: () => void): void {
@@ -54,7 +57,9 @@ export class ChatBroadcast<T> {
   listen(listener: (event: T) => void): () => void {
     if (this.closedFlag) return () => undefined;
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   add(event: T): void {

@@ -171,4 +171,33 @@ describe('listeners', () => {
     expect(error).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
+
+  // Every way to listen in the package hands back the function that stops it; calling it twice is harmless.
+  test.each([
+    [
+      'a value',
+      () => {
+        const value = new ChatValueNotifier(0);
+        return { subscribe: (l: () => void) => value.addListener(l), fire: () => (value.value += 1) };
+      },
+    ],
+    [
+      'a broadcast',
+      () => {
+        const broadcast = new ChatBroadcast<number>();
+        return { subscribe: (l: () => void) => broadcast.listen(l), fire: () => broadcast.add(1) };
+      },
+    ],
+  ])('listening to %s returns the unsubscribe', (_case, make) => {
+    const { subscribe, fire } = make();
+    let heard = 0;
+    const stop = subscribe(() => (heard += 1));
+    const other = subscribe(() => undefined);
+    fire();
+    stop();
+    stop();
+    fire();
+    other();
+    expect(heard).toBe(1);
+  });
 });
