@@ -25,6 +25,7 @@ import type { PhoneNumbers } from '@/core/util/phone_numbers';
 import { filterCountries, flagOf, groupPhoneDigits, openPhoneField, type Country } from './countries';
 import { useKitTexts } from './kit_texts';
 import { usePhoneNumbers } from './phone_text';
+import { webStartAligned } from './start_aligned';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
@@ -147,15 +148,6 @@ function BrandFieldBody({
       {endIcon ? <View style={styles.endIcon}>{endIcon}</View> : null}
     </View>
   );
-}
-
-/**
- * The web gives inputs and texts the direction of their own first letters (dir="auto"), so a Latin
- * label or value would sit at the left of an Arabic form; the physical side is meant here, chosen
- * by the page's direction.
- */
-function webStartAligned(rtl: boolean): TextStyle {
-  return Platform.OS === 'web' ? { textAlign: rtl ? 'right' : 'left' } : {};
 }
 
 // The browser's own focus ring would sit inside the field's amber outline.

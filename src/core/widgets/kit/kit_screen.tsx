@@ -6,6 +6,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
+import { LocationMap } from '@/core/location/location_map';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
@@ -187,6 +188,10 @@ export function KitScreen() {
           <View style={styles.row}>
             <Button onPress={() => setBellCount((n) => (n === 0 ? 1 : 0))}>{`Unread: ${bellCount}`}</Button>
           </View>
+        </Section>
+
+        <Section title="Map">
+          <LocationMap latitude={25.2048} longitude={55.2708} height={150} />
         </Section>
 
         <Section title="Forms">
