@@ -33,7 +33,7 @@ class KitTextsAr implements KitTexts {
 
 const tables: Record<AppLanguage, KitTexts> = { en: new KitTextsEn(), ar: new KitTextsAr() };
 
-export function kitTextsOf(language: AppLanguage): KitTexts {
+function kitTextsOf(language: AppLanguage): KitTexts {
   return tables[language];
 }
 
