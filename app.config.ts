@@ -10,6 +10,7 @@ export const buildSettings = {
   whiteLabelAppId: process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID ?? '',
   staticMapKey: process.env.EXPO_PUBLIC_STATIC_MAP_KEY ?? '',
   kitPage: process.env.EXPO_PUBLIC_KIT_PAGE ?? '',
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${fixtureOrigin}/garage/v1/geo/tiles/{z}/{x}/{y}.png`,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 const ignored = ['/node_modules/', '/.tsbuild/', '/dist/'];
+const dynamicImport = require.resolve('./jest/dynamic_import.js');
 
 module.exports = {
   reporters: ['default', '<rootDir>/jest/summary_reporter.js'],
@@ -12,7 +13,10 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
       moduleNameMapper: alias,
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], plugins: [dynamicImport], babelrc: false, configFile: false },
+        ],
       },
     },
     {
@@ -22,6 +26,17 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
       setupFilesAfterEnv: ['<rootDir>/jest/app_setup.ts'],
+      // jest-expo's own Babel set-up, with dynamic imports made into deferred requires.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', bundler: 'jest', platform: 'ios' },
+            presets: ['babel-preset-expo'],
+            plugins: [dynamicImport],
+          },
+        ],
+      },
       moduleNameMapper: alias,
     },
   ],

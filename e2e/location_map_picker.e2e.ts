@@ -4,34 +4,48 @@ import { screenshot, setUpAppSession } from './support/app_stack';
 
 const app = setUpAppSession();
 
-/** A phone page whose app.browser grants location and stands in Al Quoz, Dubai. */
-async function locatedPage(locale = 'en-US'): Promise<Page> {
+/** A phone page whose browser grants location (unless told otherwise) and stands in Al Quoz, Dubai. */
+async function locatedPage(
+  locale = 'en-US',
+  options: { colorScheme?: 'light' | 'dark'; granted?: boolean } = {},
+): Promise<Page> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale,
+    colorScheme: options.colorScheme ?? 'light',
     geolocation: { latitude: 25.1406, longitude: 55.2286 },
-    permissions: ['geolocation'],
+    permissions: options.granted === false ? [] : ['geolocation'],
   });
   return context.newPage();
 }
 
+/** Waits until the map has drawn tiles of the local backend, and returns how many. */
+async function drawnTiles(page: Page): Promise<number> {
+  const tiles = page.locator('img.leaflet-tile-loaded');
+  await tiles.first().waitFor();
+  const sources = await tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(sources.every((source) => /\/garage\/v1\/geo\/tiles\/\d+\/\d+\/\d+\.png$/.test(source))).toBe(true);
+  return sources.length;
+}
+
 const address = (page: Page) => page.getByTestId('map-picker-address');
 
-/** Latitude and longitude to 5 decimals, from a geocoder request or the map's centre label. */
-function coordinatesOf(source: URL | string | null): string {
-  if (source instanceof URL) {
-    const lat = Number(source.searchParams.get('lat'));
-    const lng = Number(source.searchParams.get('lng'));
-    return `${lat.toFixed(5)}, ${lng.toFixed(5)}`;
-  }
-  return source ?? '';
+/** Latitude and longitude to 5 decimals, from a geocoder request. */
+function coordinatesOf(source: URL): string {
+  const lat = Number(source.searchParams.get('lat'));
+  const lng = Number(source.searchParams.get('lng'));
+  return `${lat.toFixed(5)}, ${lng.toFixed(5)}`;
 }
 
 test('the picker centres on the device, looks the point up at the backend geocoder and follows a drag', async () => {
   const page = await locatedPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const lookups: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/geo/reverse?')) lookups.push(request.url());
+  });
   await page.goto(app.stack.appUrl);
   await page.getByRole('heading', { name: 'Discover', exact: true }).waitFor();
   // Opened from a page, as the address editor opens it, so that confirming goes back there.
@@ -41,26 +55,28 @@ test('the picker centres on the device, looks the point up at the backend geocod
   });
   await page.getByText('Pick on map').waitFor();
   await page.getByText('Street 18 Al Quoz Industrial Area 3, Dubai, Dubai, United Arab Emirates').waitFor();
+  expect(await drawnTiles(page)).toBeGreaterThan(4);
   await screenshot(page, 'location-map-picker-en');
 
-  // A drag moves the ground under the pin, a few hundred metres at this zoom.
+  // A drag moves the ground under the pin, a few hundred metres at this zoom; once the map has
+  // been still for 350 ms the new point under the pin is looked up.
   const map = page.getByTestId('embedded-map');
   const box = await map.boundingBox();
   if (!box) throw new Error('the map is not on screen');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const before = await page.getByTestId('embedded-map-centre').textContent();
+  const first = coordinatesOf(new URL(lookups.at(-1) ?? ''));
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   await page.mouse.move(centre.x - 120, centre.y + 120, { steps: 8 });
   const lookup = page.waitForRequest((request) => request.url().includes('/geo/reverse?'));
   await page.mouse.up();
-  expect(await page.getByTestId('embedded-map-centre').textContent()).not.toBe(before);
-  // Once the map has been still for 350 ms the point under the pin is looked up again.
   const asked = new URL((await lookup).url());
-  expect(coordinatesOf(asked)).toEqual(
-    coordinatesOf(await page.getByTestId('embedded-map-centre').textContent()),
-  );
-  await address(page).filter({ hasText: 'Al Quoz Industrial Area 3' }).waitFor();
+  expect(coordinatesOf(asked)).not.toEqual(first);
+  // The drag moved the map up and to the left: the point under the pin lies north and east of before.
+  const [lat0, lng0] = first.split(', ').map(Number) as [number, number];
+  expect(Number(asked.searchParams.get('lat'))).toBeGreaterThan(lat0);
+  expect(Number(asked.searchParams.get('lng'))).toBeGreaterThan(lng0);
+  await address(page).filter({ hasText: 'Dubai' }).waitFor();
 
   await page.getByRole('button', { name: 'Confirm location' }).click();
   await page.getByText('Pick on map').waitFor({ state: 'detached' });
@@ -68,11 +84,53 @@ test('the picker centres on the device, looks the point up at the backend geocod
   expect(errors).toEqual([]);
 });
 
-test('a point given in the address opens there and stays, in Arabic', async () => {
-  const page = await locatedPage('ar-AE');
+test('a point given in the address opens there and stays, with its address in Arabic', async () => {
+  const page = await locatedPage('ar-AE', { colorScheme: 'dark' });
+  const lookup = page.waitForRequest((request) => request.url().includes('/geo/reverse?'));
   await page.goto(`${app.stack.appUrl}/pick-on-map?initialLatitude=24.2075&initialLongitude=55.7447`);
   await page.getByText('اختر على الخريطة').waitFor();
-  await page.getByText('Sanaiya, Al Ain, Abu Dhabi, United Arab Emirates').waitFor();
+  expect((await lookup).headers()['accept-language']).toMatch(/^ar/);
+  await page.getByText('الصناعية, العين, أبوظبي, الإمارات العربية المتحدة').waitFor();
   await page.getByRole('button', { name: 'تأكيد الموقع' }).waitFor();
+  expect(await drawnTiles(page)).toBeGreaterThan(4);
   await screenshot(page, 'location-map-picker-ar');
 });
+
+test.each([
+  {
+    locale: 'en-US',
+    text: /^Location is blocked for this site\. Allow it from the lock icon/,
+    retry: 'Retry',
+  },
+  { locale: 'ar-AE', text: /^الموقع محظور لهذا الموقع الإلكتروني/, retry: 'إعادة المحاولة' },
+])(
+  'a browser that refuses location explains its site permission ($locale)',
+  async ({ locale, text, retry }) => {
+    const page = await locatedPage(locale, { granted: false });
+    // Refused for good: the browser will not ask again, as after "Block" in its prompt.
+    await page.addInitScript(() => {
+      const refused = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
+      Object.defineProperty(navigator, 'geolocation', {
+        value: { getCurrentPosition: (_ok: unknown, fail: (error: unknown) => void) => fail(refused) },
+      });
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === 'geolocation'
+          ? Promise.resolve({ state: 'denied', onchange: null } as unknown as PermissionStatus)
+          : query(descriptor);
+    });
+    await page.goto(`${app.stack.appUrl}/pick-on-map`);
+    const snack = page.getByText(text);
+    await snack.waitFor();
+    expect(await page.getByText(locale === 'en-US' ? 'Open settings' : 'فتح الإعدادات').count()).toBe(0);
+    await page.getByRole('button', { name: retry }).waitFor();
+    // The snack sits above the card: "Confirm location" stays in view and takes taps.
+    const confirm = page.getByRole('button', {
+      name: locale === 'en-US' ? 'Confirm location' : 'تأكيد الموقع',
+    });
+    const [snackBox, confirmBox] = await Promise.all([snack.boundingBox(), confirm.boundingBox()]);
+    if (!snackBox || !confirmBox) throw new Error('not on screen');
+    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(confirmBox.y);
+    await screenshot(page, `location-map-picker-blocked-${locale.slice(0, 2)}`);
+  },
+);

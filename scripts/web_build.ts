@@ -28,6 +28,8 @@ export function buildSettingsFor(
     EXPO_PUBLIC_WHITE_LABEL_APP_ID: options.whiteLabelAppId ?? '',
     EXPO_PUBLIC_KIT_PAGE: options.kitPage ? '1' : '',
     EXPO_PUBLIC_STATIC_MAP_KEY: process.env.EXPO_PUBLIC_STATIC_MAP_KEY ?? '',
+    EXPO_PUBLIC_MAP_TILE_URL:
+      process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${origin}/garage/v1/geo/tiles/{z}/{x}/{y}.png`,
   };
 }
 

@@ -47,3 +47,7 @@ export const buildSettings: BuildSettings = parseBuildSettings({
   staticMapKey: process.env.EXPO_PUBLIC_STATIC_MAP_KEY,
   kitPage: process.env.EXPO_PUBLIC_KIT_PAGE,
 });
+
+// The web map's raster tiles: a URL template with {z}, {x} and {y}; by default the local backend's.
+const defaultMapTileUrl = `${fixtureOrigin}/garage/v1/geo/tiles/{z}/{x}/{y}.png`;
+export const mapTileUrl: string = process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || defaultMapTileUrl;

@@ -128,10 +128,11 @@ export class LocationService {
     return (await this.locate()).position;
   }
 
-  async reverse(latitude: number, longitude: number): Promise<PickedLocation> {
+  /** The address of a point, in the app's `language` where the geocoder asks for one. */
+  async reverse(latitude: number, longitude: number, language?: string): Promise<PickedLocation> {
     try {
       const records = await withTimeLimit(
-        this.device.reverseGeocode(latitude, longitude, { timeLimitMs: reverseTimeLimitMs }),
+        this.device.reverseGeocode(latitude, longitude, { timeLimitMs: reverseTimeLimitMs, language }),
         reverseTimeLimitMs,
       );
       const first = records[0];

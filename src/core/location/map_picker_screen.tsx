@@ -1,16 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import type { EmbeddedMapOptions, EmbeddedMapView } from '@/core/platform/maps';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { useKitTexts, type KitTexts } from '@/core/widgets/kit_texts';
+import { webStartAligned } from '@/core/widgets/start_aligned';
 import { isEnglish } from '@/l10n/app_localizations';
 
 import { EmbeddedMap } from './embedded_map';
@@ -39,7 +41,7 @@ const mapOptions: EmbeddedMapOptions = {
 };
 
 type Failure = Exclude<LocationFailure, 'none'>;
-type FailureAction = 'locationSettings' | 'appSettings' | 'retry';
+type FailureAction = 'locationSettings' | 'appSettings' | 'retry' | 'none';
 
 const failureTexts: Record<Failure, { en: string; ar: string; action: FailureAction }> = {
   serviceOff: {
@@ -65,6 +67,22 @@ const failureTexts: Record<Failure, { en: string; ar: string; action: FailureAct
   error: { en: "Couldn't get your location.", ar: 'تعذّر تحديد موقعك.', action: 'retry' },
 };
 
+interface FailureFace {
+  readonly text: string;
+  readonly action: FailureAction;
+}
+
+/**
+ * A web page can open no settings: there the browser's own site permission is what the customer
+ * changes (then retries), and a browser without geolocation leaves moving the map by hand.
+ */
+function failureFaceOf(failure: Failure, english: boolean, web: boolean, kit: KitTexts): FailureFace {
+  if (web && failure === 'deniedForever') return { text: kit.browserLocationBlocked, action: 'retry' };
+  if (web && failure === 'serviceOff') return { text: kit.browserLocationUnavailable, action: 'none' };
+  const { en, ar, action } = failureTexts[failure];
+  return { text: english ? en : ar, action };
+}
+
 export interface MapPickerScreenProps {
   readonly initialLatitude?: number | null;
   readonly initialLongitude?: number | null;
@@ -86,19 +104,25 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
   const { onConfirm, onBack } = props;
   const MapLayer = props.mapView ?? EmbeddedMap;
   const appService = useRead(locationServiceProvider);
-  const service = props.service ?? appService;
+  const language = useLanguage();
   const theme = useAppTheme();
   const english = isEnglish(useL10n());
+  const kitTexts = useKitTexts();
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [model] = useState(
-    () =>
-      new MapPickerModel(service, props.initialLatitude, props.initialLongitude, (reason) =>
-        setFailure(reason),
-      ),
-  );
+  const [model] = useState(() => {
+    const service = props.service ?? appService;
+    // Addresses in the language on screen: the web's geocoder is asked for it.
+    const inLanguage = {
+      locate: () => service.locate(),
+      reverse: (latitude: number, longitude: number) => service.reverse(latitude, longitude, language),
+    };
+    return new MapPickerModel(inLanguage, props.initialLatitude, props.initialLongitude, (reason) =>
+      setFailure(reason),
+    );
+  });
   const view = useSyncExternalStore(
     (listener) => model.subscribe(listener),
     () => model.state,
@@ -111,13 +135,13 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
   }, [model]);
 
   const text = (en: string, ar: string) => (english ? en : ar);
-  const failureText = failure ? failureTexts[failure] : null;
+  const failureFace = failure ? failureFaceOf(failure, english, Platform.OS === 'web', kitTexts) : null;
 
   const runFailureAction = (action: FailureAction) => {
     setFailure(null);
     if (action === 'locationSettings') void LocationSettings.openLocationSettings();
     else if (action === 'appSettings') void LocationSettings.openAppSettings();
-    else if (mounted.current) void model.goToMe();
+    else if (action === 'retry' && mounted.current) void model.goToMe();
   };
 
   const confirm = async () => {
@@ -140,7 +164,11 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           accessibilityLabel={text('Back', 'رجوع')}
           onPress={onBack}
         />
-        <Appbar.Content title={text('Pick on map', 'اختر على الخريطة')} />
+        <Appbar.Content
+          title={text('Pick on map', 'اختر على الخريطة')}
+          style={styles.titleSlot}
+          titleStyle={webStartAligned(rtl)}
+        />
       </Appbar.Header>
       <View style={styles.body}>
         <MapLayer
@@ -169,6 +197,24 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
             )}
           </Pressable>
         </View>
+        {/* Inside the map's area, so that it never covers the card's "Confirm location". */}
+        <Snackbar
+          visible={failureFace !== null}
+          onDismiss={() => setFailure(null)}
+          action={
+            failureFace && failureFace.action !== 'none'
+              ? {
+                  label:
+                    failureFace.action === 'retry'
+                      ? text('Retry', 'إعادة المحاولة')
+                      : text('Open settings', 'فتح الإعدادات'),
+                  onPress: () => runFailureAction(failureFace.action),
+                }
+              : undefined
+          }
+        >
+          {failureFace?.text ?? ''}
+        </Snackbar>
       </View>
       <View
         style={[styles.sheet, { backgroundColor: theme.colors.surface, paddingBottom: 16 + insets.bottom }]}
@@ -212,29 +258,15 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           {text('Confirm location', 'تأكيد الموقع')}
         </Button>
       </View>
-      <Snackbar
-        visible={failureText !== null}
-        onDismiss={() => setFailure(null)}
-        action={
-          failureText
-            ? {
-                label:
-                  failureText.action === 'retry'
-                    ? text('Retry', 'إعادة المحاولة')
-                    : text('Open settings', 'فتح الإعدادات'),
-                onPress: () => runFailureAction(failureText.action),
-              }
-            : undefined
-        }
-      >
-        {failureText ? text(failureText.en, failureText.ar) : ''}
-      </Snackbar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Paper spaces the title from the back arrow with a physical left margin, which lands on the far
+  // side in Arabic; the logical one replaces it.
+  titleSlot: { marginLeft: 0, marginStart: 4 },
   body: { flex: 1 },
   pinSlot: {
     position: 'absolute',

@@ -40,10 +40,13 @@ export interface DeviceLocation {
   isLocationServiceEnabled(): Promise<boolean>;
   /** High accuracy, no distance filter; rejects with a LocationError (a `timeout` after `timeLimitMs`). */
   currentPosition(options: { readonly timeLimitMs: number }): Promise<DevicePosition>;
-  /** The address records of a point, best first; rejects on a timeout or a geocoder failure. */
+  /**
+   * The address records of a point, best first; rejects on a timeout or a geocoder failure. A
+   * platform geocoder answers in the device's language; `language` is the app's, for one that asks.
+   */
   reverseGeocode(
     latitude: number,
     longitude: number,
-    options: { readonly timeLimitMs: number },
+    options: { readonly timeLimitMs: number; readonly language?: string },
   ): Promise<GeocodedAddress[]>;
 }

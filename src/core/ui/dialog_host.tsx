@@ -4,12 +4,14 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 
+import { useEscapeKey } from './escape_key';
+
 type Ask = () => Promise<boolean>;
 const hosts: Ask[] = [];
 
 /**
  * The "Discard changes?" dialog of edit forms: true only when the customer presses Discard; Keep
- * editing, a tap outside or the back key give false (and so does a missing host: nothing is lost).
+ * editing, a tap outside, Escape or the back key give false (and so does a missing host: nothing is lost).
  */
 export function confirmDiscardChanges(): Promise<boolean> {
   const ask = hosts.at(-1);
@@ -41,6 +43,7 @@ export function DialogHost() {
     pending?.resolve(discard);
     setPending(null);
   };
+  useEscapeKey(pending !== null, () => close(false));
 
   return (
     <Portal>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeOut, withTiming } from 'react-native-reanimated';
@@ -8,6 +8,8 @@ import { easingOf } from '@/core/motion/curves';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+
+import { useEscapeKey } from './escape_key';
 
 /** How long a confirmation stays before it leaves. */
 export const confirmDurationMs = 1_600;
@@ -51,6 +53,8 @@ export function ToastHost() {
     );
     return () => clearTimeout(timer);
   }, [toast]);
+  // The pill takes no taps; on the web Escape sends it away before its time.
+  useEscapeKey(toast !== null, () => setToast(null));
 
   return (
     <View pointerEvents="none" style={[styles.host, { bottom: 16 + (insets?.bottom ?? 0) }]}>

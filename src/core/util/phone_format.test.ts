@@ -1,4 +1,5 @@
-import { composePhone, normalizePhone, toAsciiDigits } from './phone_format';
+import { composePhone, isMobileNumber, normalizePhone, toAsciiDigits } from './phone_format';
+import { phoneNumbers } from './phone_numbers';
 
 describe('normalizePhone', () => {
   test.each([
@@ -42,13 +43,42 @@ describe('composePhone', () => {
     ['+971', '50 123 4567', '+971501234567'],
     ['+971', '00 44 7700 900123', '+447700900123'], // a full international number ignores the dial code
     ['+1', '', null],
-    // An Indian national number that begins with 91 keeps those digits: the national reading is valid.
-    ['+91', '9123456789', '+919123456789'],
     ['+91', '919123456789', '+919123456789'],
-    // Neither reading valid: the leading digits are taken as the code, as before.
+    // Neither reading valid: the leading digits are taken as the code.
     ['+91', '9112', '+9112'],
     ['+971', '971', '+971'],
-  ])('%s with %j gives %s', (dial, local, expected) => {
+  ])('%s with %j gives %s, with or without the metadata', (dial, local, expected) => {
     expect(composePhone(dial, local)).toBe(expected);
+    expect(composePhone(dial, local, phoneNumbers)).toBe(expected);
+  });
+
+  test('an Indian national number that begins with 91 keeps those digits once the metadata can tell', () => {
+    expect(composePhone('+91', '9123456789', phoneNumbers)).toBe('+919123456789');
+    // Without it the plain prefix rule reads the 91 as the code.
+    expect(composePhone('+91', '9123456789')).toBe('+9123456789');
+  });
+});
+
+describe('the phone metadata', () => {
+  test.each([
+    ['+971552345678', true],
+    ['+971 50 123 4567', true],
+    ['+97112', false], // "12" under the UAE
+    ['+97142345678', false], // a Dubai landline is a number, but not a mobile one
+    ['+447400123456', true],
+    ['+12025550123', true], // the US plan does not tell mobiles apart; its numbers count
+    ['', false],
+    ['abc', false],
+  ])('isMobileNumber(%j) is %s', async (phone, mobile) => {
+    await expect(isMobileNumber(phone)).resolves.toBe(mobile);
+  });
+
+  test.each([
+    ['+971552345678', '+971 55 234 5678'],
+    ['+447400123456', '+44 7400 123456'],
+    ['+97142345678', '+971 4 234 5678'],
+    ['+', '+'], // nothing it can read stays as given
+  ])('display(%s) reads %s', (phone, shown) => {
+    expect(phoneNumbers.display(phone)).toBe(shown);
   });
 });

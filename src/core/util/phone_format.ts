@@ -1,4 +1,4 @@
-import { getCountries, getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { PhoneNumbers } from './phone_numbers';
 
 /** The UAE's calling code, assumed when the customer typed none. */
 export const uaeCallingCode = '971';
@@ -22,33 +22,42 @@ export function digitsOf(text: string): string {
   return toAsciiDigits(text).replace(/[^0-9]/g, '');
 }
 
-/** True when "+" and `digits` is a valid number of a country with the calling code `cc`. */
-function isValidUnder(digits: string, cc: string): boolean {
-  const parsed = parsePhoneNumberFromString(`+${digits}`);
-  return parsed !== undefined && parsed.countryCallingCode === cc && parsed.isValid();
+let loading: Promise<PhoneNumbers> | null = null;
+let loaded: PhoneNumbers | null = null;
+
+/** The phone metadata, loaded on first use so that it stays off the start path. */
+export function loadPhoneNumbers(): Promise<PhoneNumbers> {
+  loading ??= import('./phone_numbers').then((module) => (loaded = module.phoneNumbers));
+  return loading;
+}
+
+/** The phone metadata when it has already been loaded, else null. */
+export function phoneNumbersIfLoaded(): PhoneNumbers | null {
+  return loaded;
 }
 
 /**
- * Digits that already begin with the calling code are taken as a full number only when that
- * reading is valid and the national reading is not ("+91" with 9123456789 stays an Indian national
- * number); when neither reading is valid, the leading digits are taken as the code.
+ * Digits that already begin with the calling code are taken as a full number unless the metadata
+ * says that reading is invalid and the national one is valid ("+91" with 9123456789 stays an Indian
+ * national number). Without the metadata, or when neither reading is valid, the code prefix wins.
  */
-function withCallingCode(national: string, cc: string): string {
+function withCallingCode(national: string, cc: string, numbers: PhoneNumbers | null): string {
   if (!national.startsWith(cc)) return `+${cc}${national}`;
-  const asFull = national;
   const asNational = `${cc}${national}`;
-  if (isValidUnder(asNational, cc) && !isValidUnder(asFull, cc)) return `+${asNational}`;
-  return `+${asFull}`;
+  if (numbers?.isValidUnder(asNational, cc) === true && !numbers.isValidUnder(national, cc))
+    return `+${asNational}`;
+  return `+${national}`;
 }
 
 /**
  * The one form of a phone number sent to the backends: "+" and digits. "00" or "+" mark a full
  * international number; otherwise leading zeros go and `defaultCc` is put in front unless the
- * digits already carry it. No length is checked; text without digits gives null.
+ * digits already carry it. No length is checked; text without digits gives null. Given the
+ * metadata, it also settles digits that read both as a full and as a national number.
  */
 export function normalizePhone(
   input: string | null | undefined,
-  options: { defaultCc?: string } = {},
+  options: { defaultCc?: string; numbers?: PhoneNumbers | null } = {},
 ): string | null {
   if (input === null || input === undefined) return null;
   const text = toAsciiDigits(input.trim());
@@ -57,28 +66,21 @@ export function normalizePhone(
   if (digits === '') return null;
   if (text.startsWith('00')) return `+${digits.slice(2)}`;
   if (text.startsWith('+')) return `+${digits}`;
-  return withCallingCode(digits.replace(/^0+/, ''), options.defaultCc ?? uaeCallingCode);
+  return withCallingCode(
+    digits.replace(/^0+/, ''),
+    options.defaultCc ?? uaeCallingCode,
+    options.numbers ?? null,
+  );
 }
 
 /** A number typed under a dial code ("+44") and a local text; "00…" or "+…" ignore the dial code. */
-export function composePhone(dial: string, local: string): string | null {
-  return normalizePhone(local, { defaultCc: dial.replace(/[^0-9]/g, '') });
+export function composePhone(dial: string, local: string, numbers?: PhoneNumbers | null): string | null {
+  return normalizePhone(local, { defaultCc: dial.replace(/[^0-9]/g, ''), numbers });
 }
 
-// ITU calling codes are prefix-free, so at most one of them begins a number.
-const callingCodes = new Set(getCountries().map((country) => getCountryCallingCode(country)));
-
-/** The calling code that begins a normalised number ("+353…" gives "353"), or null. */
-export function callingCodeOf(normalized: string): string | null {
-  const digits = normalized.replace(/^\+/, '');
-  for (let length = 1; length <= 3; length += 1) {
-    const candidate = digits.slice(0, length);
-    if (callingCodes.has(candidate)) return candidate;
-  }
-  return null;
-}
-
-/** The ISO region a number belongs to, when the phone metadata can tell. */
-export function regionOf(normalized: string): string | null {
-  return parsePhoneNumberFromString(normalized)?.country ?? null;
+/** True when the composed number ("+" and digits) is a valid mobile number of its country. */
+export async function isMobileNumber(phone: string): Promise<boolean> {
+  const normalized = normalizePhone(phone);
+  if (normalized === null) return false;
+  return (await loadPhoneNumbers()).isMobile(normalized);
 }

@@ -1,4 +1,5 @@
 import { composePhone } from '@/core/util/phone_format';
+import { phoneNumbers } from '@/core/util/phone_numbers';
 
 import {
   countries,
@@ -66,14 +67,14 @@ describe('openPhoneField', () => {
     // A code outside the table is kept, not replaced by the UAE's.
     ['+353851234567', 'IE', '+353', '851234567'],
   ])('%j opens under %s %s showing %j', (stored, iso, dial, text) => {
-    const opening = openPhoneField(stored, '+971');
+    const opening = openPhoneField(stored, '+971', phoneNumbers);
     expect(opening.country.iso).toBe(iso);
     expect(opening.country.dial).toBe(dial);
     expect(opening.text).toBe(text);
   });
 
   test('a stored number outside the table is saved back unchanged after opening', () => {
-    const { country, text } = openPhoneField('+353851234567', '+971');
-    expect(composePhone(country.dial, text)).toBe('+353851234567');
+    const { country, text } = openPhoneField('+353851234567', '+971', phoneNumbers);
+    expect(composePhone(country.dial, text, phoneNumbers)).toBe('+353851234567');
   });
 });

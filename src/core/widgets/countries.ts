@@ -1,4 +1,5 @@
-import { callingCodeOf, digitsOf, normalizePhone, regionOf } from '@/core/util/phone_format';
+import { digitsOf, normalizePhone } from '@/core/util/phone_format';
+import type { PhoneNumbers } from '@/core/util/phone_numbers';
 
 /** One row of the country picker. */
 export interface Country {
@@ -101,8 +102,9 @@ export interface PhoneFieldOpening {
 export function openPhoneField(
   initialValue: string | null | undefined,
   defaultDial: string,
+  numbers: PhoneNumbers,
 ): PhoneFieldOpening {
-  const normalized = normalizePhone(initialValue);
+  const normalized = normalizePhone(initialValue, { numbers });
   if (normalized === null) return { country: countryForDial(defaultDial), text: '' };
   const match = countries
     .filter((country) => normalized.startsWith(country.dial))
@@ -111,8 +113,8 @@ export function openPhoneField(
       null,
     );
   if (match !== null) return { country: match, text: normalized.slice(match.dial.length) };
-  const cc = callingCodeOf(normalized);
+  const cc = numbers.callingCodeOf(normalized);
   if (cc === null) return { country: countryForDial(defaultDial), text: normalized.slice(1) };
-  const iso = regionOf(normalized) ?? '';
+  const iso = numbers.regionOf(normalized) ?? '';
   return { country: row(iso, iso, `+${cc}`), text: normalized.slice(1 + cc.length) };
 }

@@ -19,6 +19,7 @@ function browser(options: {
   permission?: PermissionState | 'none';
   answer?: Answer;
   geolocation?: boolean;
+  language?: string;
 }): BrowserLocationApis {
   const geolocation = {
     getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
@@ -38,6 +39,7 @@ function browser(options: {
     geolocation: options.geolocation === false ? null : geolocation,
     permissions,
     fetch: (...args) => fetch(...args),
+    language: () => options.language ?? 'en',
   };
 }
 
@@ -81,6 +83,14 @@ describe('the browser device location', () => {
     });
     const picked = await service.reverse(25.1406, 55.2286);
     expect(picked.summary).toBe('Street 18 Al Quoz Industrial Area 3, Dubai, Dubai, United Arab Emirates');
+  });
+
+  test.each([
+    ['ar', 'شارع 18 منطقة القوز الصناعية 3, دبي, دبي, الإمارات العربية المتحدة'],
+    ['en', 'Street 18 Al Quoz Industrial Area 3, Dubai, Dubai, United Arab Emirates'],
+  ])('the point is looked up in the app language %s', async (language, summary) => {
+    const device = createBrowserDeviceLocation(browser({ language }), fixture.urls.garageApi);
+    expect((await new LocationService(device).reverse(25.1406, 55.2286)).summary).toBe(summary);
   });
 
   test('a geocoder failure gives the bare point', async () => {

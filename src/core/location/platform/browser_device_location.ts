@@ -13,6 +13,8 @@ export interface BrowserLocationApis {
   readonly geolocation: Geolocation | null;
   readonly permissions: Permissions | null;
   readonly fetch: typeof fetch;
+  /** The app's language, which a platform geocoder would take from the device. */
+  readonly language: () => string;
 }
 
 function browserApis(): BrowserLocationApis {
@@ -21,6 +23,9 @@ function browserApis(): BrowserLocationApis {
     geolocation: nav?.geolocation ?? null,
     permissions: nav?.permissions ?? null,
     fetch: (...args) => fetch(...args),
+    // The root view writes the chosen language onto the page; the browser's own comes second.
+    language: () =>
+      (typeof document === 'undefined' ? '' : document.documentElement.lang) || (nav?.language ?? ''),
   };
 }
 
@@ -120,13 +125,15 @@ export function createBrowserDeviceLocation(
         throw new LocationError('other', error instanceof Error ? error.message : 'Position unavailable');
       }
     },
-    reverseGeocode: async (latitude, longitude, { timeLimitMs }) => {
+    reverseGeocode: async (latitude, longitude, { timeLimitMs, language: asked }) => {
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), timeLimitMs);
       try {
         const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
+        const language = (asked ?? apis.language()).trim();
         const response = await apis.fetch(`${geocoderBase}/geo/reverse?${query.toString()}`, {
           signal: abort.signal,
+          headers: language === '' ? {} : { 'Accept-Language': language },
         });
         if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
         const body = unwrapEnvelope(await response.json());

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
+import { LocationMap } from '@/core/location/location_map';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
@@ -18,6 +19,7 @@ import { useLocaleController } from '@/core/ui/app_ui_root';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
 import { showConfirm } from '@/core/ui/toast_host';
+import { isMobileNumber } from '@/core/util/phone_format';
 
 import { AnimGlyph, BellGlyph, DeleteBinGlyph, VerifiedBadge } from '../anim_glyphs';
 import { animAssets } from '../anim_assets';
@@ -27,6 +29,8 @@ import { DataFallbackFace } from '../data_fallback';
 import type { FailureKind } from '../failure_kind';
 import { deleteInkOf } from '../lottie_data';
 import { PersonAvatar } from '../person_avatar';
+import { useKitTexts } from '../kit_texts';
+import { PhoneText } from '../phone_text';
 import { VehicleAvatar } from '../vehicle_avatar';
 
 const sampleError = new AxiosError(
@@ -62,7 +66,11 @@ export function KitScreen() {
   const isRtl = useIsRtl();
   const locale = useLocaleController();
   const keyboardInset = useKeyboardInset();
+  const kitTexts = useKitTexts();
   const [phone, setPhone] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [password, setPassword] = useState('correct horse');
+  const [passwordShown, setPasswordShown] = useState(false);
   const [bellCount, setBellCount] = useState(3);
   const [discarded, setDiscarded] = useState<boolean | null>(null);
   const [presses, setPresses] = useState(0);
@@ -182,10 +190,48 @@ export function KitScreen() {
           </View>
         </Section>
 
+        <Section title="Map">
+          <LocationMap latitude={25.2048} longitude={55.2708} height={150} />
+        </Section>
+
         <Section title="Forms">
-          <BrandPhoneField defaultDial="+971" onChanged={setPhone} />
+          <BrandPhoneField
+            defaultDial="+971"
+            onChanged={(typed) => {
+              setPhone(typed);
+              setPhoneError(null);
+            }}
+            onSubmitted={() =>
+              void isMobileNumber(phone).then((valid) =>
+                setPhoneError(valid ? null : kitTexts.invalidMobileNumber),
+              )
+            }
+            error={phoneError}
+          />
           <LtrText text={phone === '' ? '—' : phone} style={body} />
+          <Text style={body}>
+            {isRtl ? 'اتصل بنا على ' : 'Call us on '}
+            <PhoneText phone="+971552345678" style={fontOf(theme, 700)} />
+            {isRtl ? ' في أي وقت.' : ' at any time.'}
+          </Text>
           <TextInput {...brandInput(theme, { label: 'Email', hint: 'name@example.com' })} />
+          <TextInput
+            {...brandInput(theme, {
+              label: l10n.localeName === 'ar' ? 'كلمة المرور' : 'Password',
+              prefixIcon: <TextInput.Icon icon="lock-outline" />,
+              suffixIcon: (
+                <TextInput.Icon
+                  icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                />
+              ),
+            })}
+            testID="kit-password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!passwordShown}
+          />
+          <TextInput {...brandInput(theme, { label: 'Notes' })} multiline numberOfLines={4} error />
           <View style={styles.row}>
             <Button mode="contained" onPress={() => showConfirm(l10n.savedToPhotos)}>
               {l10n.savedToPhotos}
