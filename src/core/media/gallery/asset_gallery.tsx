@@ -351,12 +351,12 @@ const styles = StyleSheet.create({
   annotated: {
     position: 'absolute',
     top: 4,
-    right: 4,
+    end: 4,
     padding: 3,
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
-  badgeCorner: { position: 'absolute', right: 4, bottom: 4 },
+  badgeCorner: { position: 'absolute', end: 4, bottom: 4 },
   offlineBadge: { padding: 3, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.54)' },
   placeholder: {
     borderRadius: 10,
