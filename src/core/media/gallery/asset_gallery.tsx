@@ -261,7 +261,14 @@ function DocRow({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void }) {
       <Text numberOfLines={1} style={[styles.docName, { color: theme.colors.onSurface }]}>
         {documentNameOf(asset)}
       </Text>
-      <AppIcon slotKey="media.open" fallbackIcon="chevron-right" size={28} tint="grey" mirror={rtl} />
+      {/* The built-in chevron is never mirrored by AppIcon, so it is chosen by the text direction. */}
+      <AppIcon
+        slotKey="media.open"
+        fallbackIcon={rtl ? 'chevron-left' : 'chevron-right'}
+        size={28}
+        tint="grey"
+        mirror={rtl}
+      />
     </Pressable>
   );
 }
