@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageSource } from 'expo-image';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type ImageStyle, Platform, View, type ViewStyle } from 'react-native';
-import { type JsxAST, SvgAst, parse } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
 import { useWatch } from 'providers';
 
@@ -15,7 +15,8 @@ import { useAppTheme } from '@/core/theme/theme_x';
 
 import { appIconsProvider } from './app_icons';
 import type { IconManifest } from './icon_slot';
-import { type LottieAnimation, type SvgNode, safeLottie, sanitizeSvgTree } from './safe_icon_content';
+import { type LottieAnimation, safeLottie } from './safe_icon_content';
+import { svgIconAst } from './svg_icon';
 
 export type FallbackGlyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -51,24 +52,18 @@ function useLoaded<T, O>(url: string, option: O, make: (text: string, option: O)
   const [state, setState] = useState<{ url: string; option: O; value: T | null } | null>(null);
   useEffect(() => {
     let live = true;
-    textOf(url).then(
-      (text) => live && setState({ url, option, value: make(text, option) }),
-      () => live && setState({ url, option, value: null }),
-    );
+    // A picture that cannot be made drawable shows the fallback like one that cannot be loaded.
+    textOf(url)
+      .then((text) => make(text, option))
+      .then(
+        (value) => live && setState({ url, option, value }),
+        () => live && setState({ url, option, value: null }),
+      );
     return () => {
       live = false;
     };
   }, [url, option, make]);
   return state && state.url === url && state.option === option ? state.value : null;
-}
-
-// react-native-svg parses the text into elements; the clean-up runs on that tree before any is made.
-function parsedSvg(text: string, tint: string | null): JsxAST | null {
-  try {
-    return parse(text, (root) => sanitizeSvgTree(root as unknown as SvgNode, tint) as unknown as typeof root);
-  } catch {
-    return null;
-  }
 }
 
 function SvgSlot({
@@ -82,7 +77,7 @@ function SvgSlot({
   box: ViewStyle[];
   fallback: ReactNode;
 }) {
-  const value = useLoaded(url, tint, parsedSvg);
+  const value = useLoaded(url, tint, svgIconAst);
   if (!value) return <>{fallback}</>;
   return (
     <View style={box}>

@@ -1,4 +1,4 @@
-import { type SvgNode, darkColour, safeLottie, sanitizeSvgTree } from './safe_icon_content';
+import { type SvgNode, darkColour, lottieDepthLimit, safeLottie, sanitizeSvgTree } from './safe_icon_content';
 
 const node = (
   tag: string,
@@ -20,7 +20,7 @@ describe('sanitizeSvgTree', () => {
       node('path', { d: 'M0 0', fill: 'url(#grad)', stroke: 'url(https://evil.test/x)', onClick: 'x()' }),
       node('rect', { style: { fill: 'url(https://evil.test/p)', stroke: '#000' }, filter: 'javascript:x' }),
     ]);
-    const clean = sanitizeSvgTree(tree);
+    const clean = sanitizeSvgTree(tree)!;
     expect(clean.props).toEqual({ viewBox: '0 0 24 24' });
     expect(clean.children.map((child) => (typeof child === 'string' ? child : child.tag))).toEqual([
       'use',
@@ -39,7 +39,7 @@ describe('sanitizeSvgTree', () => {
     const tree = node('svg', {}, [
       node('path', { fill: '#123456', stroke: 'none', style: { color: 'red' } }),
     ]);
-    const clean = sanitizeSvgTree(tree, '#E8A317');
+    const clean = sanitizeSvgTree(tree, '#E8A317')!;
     expect((clean.children[0] as SvgNode).props).toEqual({
       fill: '#E8A317',
       stroke: 'none',
@@ -76,6 +76,44 @@ describe('safeLottie', () => {
     expect(white).toEqual([1, 1, 1, 1]);
     expect(darkColour([1, 1, 1, 1]).map((n) => Math.round(n * 1000) / 1000)).toEqual([0, 0, 0, 1]);
     expect((parsed.layers[0]!.shapes[1]!.c.k as { s: number[] }[])[0]!.s).toEqual(darkColour([0, 0, 0, 1]));
+  });
+
+  test.each([
+    ['text', '"time * 360"'],
+    ['a list of texts', '["var t = time;", "t * 360"]'],
+    ['an object', '{"k": "time"}'],
+    ['a number', '1'],
+    ['true', 'true'],
+  ])('an expression given as %s goes from an animated property', (_name, x) => {
+    const text = `{"layers": [{"ks": {"o": {"a": 0, "k": 100, "x": ${x}}, "r": {"k": 0, "x": ${x}}}}]}`;
+    const parsed = safeLottie(text, false) as { layers: [{ ks: Record<string, unknown> }] };
+    expect(parsed.layers[0].ks).toEqual({ o: { a: 0, k: 100 }, r: { k: 0 } });
+  });
+
+  test('easing handles and mask expansions keep their "x"; a list of texts elsewhere goes', () => {
+    const text = JSON.stringify({
+      layers: [
+        {
+          masksProperties: [{ mode: 'a', x: { a: 0, k: 2, x: 'wiggle(1, 2)' } }],
+          ks: { p: { a: 1, k: [{ t: 0, s: [0, 0], i: { x: [0.8], y: [1] }, o: { x: 0.2, y: 0 } }] } },
+          ef: [{ x: ['thisComp.layer(1)'] }],
+        },
+      ],
+    });
+    const [layer] = (safeLottie(text, false) as { layers: Record<string, unknown>[] }).layers;
+    expect(layer).toEqual({
+      masksProperties: [{ mode: 'a', x: { a: 0, k: 2 } }],
+      ks: { p: { a: 1, k: [{ t: 0, s: [0, 0], i: { x: [0.8], y: [1] }, o: { x: 0.2, y: 0 } }] } },
+      ef: [{}],
+    });
+  });
+
+  test('a document nested deeper than the limit is refused without overflowing the stack', () => {
+    const nested = (levels: number) => `{"layers": [${'{"it": ['.repeat(levels)}${']}'.repeat(levels)}]}`;
+    // Each level is an object and a list: the limit counts both.
+    expect(safeLottie(nested(lottieDepthLimit / 2 - 1), true)).not.toBeNull();
+    expect(safeLottie(nested(lottieDepthLimit), true)).toBeNull();
+    expect(safeLottie(nested(200_000), false)).toBeNull();
   });
 
   test.each(['not json', '[]', '{"v":1}', 'null'])('%s is not an animation', (text) => {

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,9 +9,12 @@ import {
   createFileSystem,
   joinPath,
   safeJoin,
-  temporarySiblingOf,
+  staleTemporaryAgeMs,
 } from './file_system';
+import type * as fileSystemModule from './file_system';
 import { createNodeFileBackend } from './node/node_file_backend';
+
+type FileSystemModule = typeof fileSystemModule;
 
 let root: string;
 
@@ -60,8 +63,66 @@ describe('atomic writes', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(await fs.readText(path)).toBe('old');
-    expect(await fs.readText(temporarySiblingOf(path))).toBe('new');
+    const [temporary, ...others] = (await readdir(root)).filter((name) => name !== 'index.json');
+    expect(others).toEqual([]);
+    expect(temporary).toMatch(/^index\.json\..+\.tmp$/);
+    expect(await fs.readText(joinPath(root, temporary!))).toBe('new');
     dieBeforeRename();
+  });
+
+  test('writers of one path in two processes each write their own temporary file', async () => {
+    // A second copy of the module stands for another process: its own queue, its own run.
+    let other!: FileSystemModule;
+    jest.isolateModules(() => {
+      other = jest.requireActual<FileSystemModule>('./file_system');
+    });
+    const path = joinPath(root, 'media_index.json');
+    const backend = createNodeFileBackend();
+    let renameFirst: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (renameFirst = resolve));
+    const slow: FileBackend = {
+      ...backend,
+      rename: async (from, to) => {
+        await held;
+        await backend.rename(from, to);
+      },
+    };
+    const first = fileSystemOver(slow).writeText(path, 'first');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const roots = { applicationSupport: root, temporary: root, externalStorage: null };
+    await other.createFileSystem(backend, roots).writeText(path, 'second');
+    renameFirst();
+
+    await expect(first).resolves.toBeUndefined();
+    expect(await readdir(root)).toEqual(['media_index.json']);
+    expect(await fileSystemOver(backend).readText(path)).toBe('first');
+  });
+
+  test('the first write into a folder sweeps what earlier runs left, and only that', async () => {
+    const dir = joinPath(root, 'sweep');
+    const fs = fileSystemOver(createNodeFileBackend());
+    await fs.mkdirp(dir);
+    const aged = async (name: string, ageMs: number) => {
+      await writeFile(joinPath(dir, name), 'x');
+      const at = new Date(Date.now() - ageMs);
+      await utimes(joinPath(dir, name), at, at);
+    };
+    await aged('manifest.json.lq1x2y3zab12-4.tmp', staleTemporaryAgeMs + 1_000);
+    await aged('records.json.lq1x2y3zab12-9.tmp', staleTemporaryAgeMs * 10);
+    // Another process may still be writing this one.
+    await aged('manifest.json.lq1x2y3zcd34-1.tmp', 1_000);
+    // Media and names of other makers stay, old or not.
+    await aged('1a47e90b0b873285.tmp', staleTemporaryAgeMs * 10);
+    await aged('notes.tmp', staleTemporaryAgeMs * 10);
+
+    await fs.writeText(joinPath(dir, 'manifest.json'), '{}');
+
+    expect((await readdir(dir)).sort()).toEqual([
+      '1a47e90b0b873285.tmp',
+      'manifest.json',
+      'manifest.json.lq1x2y3zcd34-1.tmp',
+      'notes.tmp',
+    ]);
   });
 
   test('concurrent writes to one file end with one whole content, the last written', async () => {

@@ -81,13 +81,56 @@ export interface FileBackend {
 /** Every file system of the process shares one queue, so two handles on one path never interleave. */
 const writes = new KeyedQueue();
 
-export function temporarySiblingOf(path: string): string {
-  return `${path}.tmp`;
+/**
+ * Temporary siblings are named "<file>.<run>-<n>.tmp": unique for every write, so that writers in
+ * two processes (two tabs, say) never write into one temporary file, and marked with this run, so
+ * that a later run can tell what a killed one left behind.
+ */
+const runToken =
+  Date.now().toString(36) +
+  Math.floor(Math.random() * 36 ** 4)
+    .toString(36)
+    .padStart(4, '0');
+let writeCount = 0;
+const temporaryName = /\.([0-9a-z]{6,16})-[0-9a-z]+\.tmp$/;
+
+/** A temporary of another run younger than this may still be written by a live process. */
+export const staleTemporaryAgeMs = 60_000;
+
+function temporarySiblingOf(path: string): string {
+  writeCount += 1;
+  return `${path}.${runToken}-${writeCount.toString(36)}.tmp`;
+}
+
+/** Whether `name` is a temporary sibling that this run did not make. */
+function isForeignTemporary(name: string): boolean {
+  const match = temporaryName.exec(name);
+  return match !== null && match[1] !== runToken;
+}
+
+/** Folders whose leftovers were swept in this run (before the first write into them). */
+const swept = new Set<string>();
+
+async function sweepLeftovers(backend: FileBackend, dir: string): Promise<void> {
+  if (swept.has(dir)) return;
+  swept.add(dir);
+  try {
+    for (const entry of await backend.list(dir)) {
+      if (entry.isDirectory || !isForeignTemporary(entry.name)) continue;
+      const path = joinPath(dir, entry.name);
+      const stat = await backend.stat(path);
+      const age = stat?.modifiedAt ? Date.now() - stat.modifiedAt.getTime() : Infinity;
+      if (age >= staleTemporaryAgeMs) await backend.remove(path, false);
+    }
+  } catch {
+    // A leftover that cannot be swept now only takes space; the next run tries again.
+  }
 }
 
 export function createFileSystem(backend: FileBackend, roots: FileRoots): FileSystem {
   const atomically = (path: string, fill: (temporary: string) => Promise<void>) =>
     writes.run(path, async () => {
+      await sweepLeftovers(backend, path.slice(0, path.lastIndexOf('/')));
       const temporary = temporarySiblingOf(path);
       try {
         await fill(temporary);

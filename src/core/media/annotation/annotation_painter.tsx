@@ -53,6 +53,8 @@ export const AnnotationPainter = memo(
               style={[
                 styles.label,
                 {
+                  // Physical on purpose: the point is measured from the photo's left edge, and a
+                  // photo is not mirrored in right-to-left layouts, so neither are its marks.
                   left: op.at.x,
                   top: op.at.y,
                   maxWidth: op.maxWidth,
@@ -72,7 +74,8 @@ export const AnnotationPainter = memo(
 );
 
 const styles = StyleSheet.create({
-  // Labels are placed by their top-left corner and always read left to right.
+  // Labels are placed by their top-left corner and always read left to right, in Arabic too:
+  // they are drawn on the photo, whose marks keep their places whatever the text direction.
   label: {
     position: 'absolute',
     fontWeight: '700',

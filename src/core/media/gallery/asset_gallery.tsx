@@ -261,7 +261,14 @@ function DocRow({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void }) {
       <Text numberOfLines={1} style={[styles.docName, { color: theme.colors.onSurface }]}>
         {documentNameOf(asset)}
       </Text>
-      <AppIcon slotKey="media.open" fallbackIcon="chevron-right" size={28} tint="grey" mirror={rtl} />
+      {/* The built-in chevron is never mirrored by AppIcon, so it is chosen by the text direction. */}
+      <AppIcon
+        slotKey="media.open"
+        fallbackIcon={rtl ? 'chevron-left' : 'chevron-right'}
+        size={28}
+        tint="grey"
+        mirror={rtl}
+      />
     </Pressable>
   );
 }
@@ -351,12 +358,12 @@ const styles = StyleSheet.create({
   annotated: {
     position: 'absolute',
     top: 4,
-    right: 4,
+    end: 4,
     padding: 3,
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
-  badgeCorner: { position: 'absolute', right: 4, bottom: 4 },
+  badgeCorner: { position: 'absolute', end: 4, bottom: 4 },
   offlineBadge: { padding: 3, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.54)' },
   placeholder: {
     borderRadius: 10,

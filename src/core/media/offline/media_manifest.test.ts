@@ -1,6 +1,6 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { type FileSystem, createFileSystem } from '@/core/platform/file_system';
 import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
@@ -33,7 +33,7 @@ async function loaded(body: unknown): Promise<MediaManifest> {
 }
 
 describe('MediaManifest', () => {
-  test('ten persists while a write runs give one more write, and each write goes through ".tmp"', async () => {
+  test('ten persists while a write runs give one more write, and each write goes through a temporary file', async () => {
     const writes: string[] = [];
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -65,7 +65,7 @@ describe('MediaManifest', () => {
     expect(Object.keys(stored)).toEqual(['v', 'seq', 'e']);
     expect(stored.seq).toBe(11);
     expect(Object.keys(stored.e)).toHaveLength(11);
-    await expect(readFile(`${file}.tmp`)).rejects.toThrow();
+    expect((await readdir(dirname(file))).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 
   test('a failed write fails its persist and the next one writes everything', async () => {

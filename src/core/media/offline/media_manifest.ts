@@ -61,7 +61,7 @@ export class MediaManifest {
     this.dirty = false;
     const text = JSON.stringify({ v: 1, seq: this.seq, e: Object.fromEntries(this.entries) });
     await this.fs.mkdirp(this.file.slice(0, this.file.lastIndexOf('/')));
-    // The file system writes "<file>.tmp", flushes it and renames it over the manifest.
+    // The file system writes a temporary sibling, flushes it and renames it over the manifest.
     await this.fs.writeText(this.file, text);
   }
 

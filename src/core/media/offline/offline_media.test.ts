@@ -16,6 +16,7 @@ import {
   mediaDownloadCancelled,
   mediaDownloadGroup,
 } from './offline_media';
+import { offlinePictures } from './offline_pictures';
 
 const media = setUpMediaTests({
   'photo.jpg': patternBytes(5_000, 1),
@@ -107,7 +108,7 @@ describe('OfflineMedia', () => {
     expect(await media.bed.service.tasksInGroup(mediaDownloadGroup)).toEqual([]);
   });
 
-  test('clearing session media rejects its waiters, deletes the filed folders and forgets the filing', async () => {
+  test('clearing session media rejects its waiters, deletes the filed folders, forgets the filing and releases the pictures', async () => {
     const photo = server.url('photo.jpg');
     OfflineMedia.declare(photo, { folder: MediaFolder.images, createdAt: new Date(2024, 4, 1, 9, 30, 5) });
     const filed = await OfflineMedia.file(photo);
@@ -116,8 +117,12 @@ describe('OfflineMedia', () => {
     const release = held();
     const pending = OfflineMedia.file(server.url('clip.mp4'));
     await until(() => server.requests.length === 2);
+    const revoke = jest.fn();
+    offlinePictures.put(photo, { source: 'blob:photo', bytes: 5_000, release: revoke });
     await OfflineMedia.clearSessionMedia();
     await expect(pending).rejects.toThrow(mediaDownloadCancelled);
+    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(offlinePictures.get(photo)).toBeUndefined();
     release();
     expect(await readdir(sharedRoot())).toEqual([]);
 

@@ -12,6 +12,7 @@ import { TransferState, type TransferUpdate } from '../transfer/transfer_update'
 import { mediaExtension, mediaFileName, transferIdFor } from './media_hash';
 import { MediaManifest, manifestFileIn } from './media_manifest';
 import { MediaFolder, MediaVault, mediaFolders } from './media_vault';
+import { offlinePictures } from './offline_pictures';
 
 export const mediaDownloadGroup = 'bl_media_download';
 
@@ -582,8 +583,9 @@ export const OfflineMedia = {
     subscription = { engine, stop };
   },
 
-  /** The session ended: forget its media and delete the filed copies; never fails. */
+  /** The session ended: forget its media and pictures and delete the filed copies; never fails. */
   async clearSessionMedia(): Promise<void> {
+    offlinePictures.clear();
     const dropped = [...waiting.values()];
     warm.clear();
     declared.clear();

@@ -1,10 +1,11 @@
 import type * as PdfJs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { PdfDocumentViewProps } from './pdf_document_view.types';
+import { PdfUnreadable } from './pdf_unreadable';
 
 type Face =
   | { readonly kind: 'opening' }
@@ -13,7 +14,7 @@ type Face =
       readonly document: PDFDocumentProxy;
       readonly sizes: readonly { w: number; h: number }[];
     }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed' };
 
 let library: Promise<typeof PdfJs> | null = null;
 
@@ -56,9 +57,8 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
         if (!live) return;
         setFace({ kind: 'open', document, sizes });
         opened(document.numPages);
-      } catch (error) {
-        if (live)
-          setFace({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+      } catch {
+        if (live) setFace({ kind: 'failed' });
       }
     })();
     return () => {
@@ -73,13 +73,7 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
     .onUpdate((event) => setScale(Math.min(20, Math.max(1, pinchBase * event.scale))));
 
   if (face.kind === 'opening') return <View style={styles.fill} />;
-  if (face.kind === 'failed') {
-    return (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={styles.failure}>{face.message}</Text>
-      </View>
-    );
-  }
+  if (face.kind === 'failed') return <PdfUnreadable />;
   const pageWidth = Math.max(0, (width - 2 * margin) * scale);
   const heights = face.sizes.map((size) => (pageWidth * size.h) / size.w);
   const onScroll = (y: number) => {
@@ -180,6 +174,4 @@ function PdfPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  failure: { textAlign: 'center', color: 'rgba(0,0,0,0.54)' },
 });

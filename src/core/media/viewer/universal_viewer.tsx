@@ -598,6 +598,8 @@ function FlyFrame({
   decodeWidth: number;
 }) {
   const scrim = useAnimatedStyle(() => ({ opacity: frame.value?.scrimOpacity ?? 0 }));
+  // The flight's rectangles are measured on the screen (from its left edge), so they are placed
+  // with physical offsets in both text directions.
   const clip = useAnimatedStyle(() => {
     const c = frame.value?.clip;
     return c ? { left: c.left, top: c.top, width: c.width, height: c.height } : {};
@@ -657,6 +659,7 @@ function ArrivalShuttle({
   radius: SharedValue<number>;
   decodeWidth: number;
 }) {
+  // A measured screen rectangle: physical offsets in both text directions.
   const box = useAnimatedStyle(() => {
     const r = rect.value;
     return r

@@ -266,8 +266,8 @@ const styles = StyleSheet.create({
   },
   strip: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     bottom: 80,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  cornerSpinner: { position: 'absolute', right: 20, bottom: 96, width: 18, height: 18 },
+  cornerSpinner: { position: 'absolute', end: 20, bottom: 96, width: 18, height: 18 },
 });
 
 /** The strip's band above the bottom edge, where taps scrub instead of playing or pausing. */

@@ -4,6 +4,7 @@ import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { OfflineMedia } from '../offline/offline_media';
 import { MediaVault } from '../offline/media_vault';
+import { type CachedPicture, offlinePictures } from '../offline/offline_pictures';
 
 const mimeByExtension: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
@@ -27,42 +28,48 @@ function mimeOf(path: string): string {
  * key is the URL alone, so every view of one URL shares one load and one decoded picture.
  */
 export class OfflineImageProvider {
+  /** Loads under way; a finished one moves to `offlinePictures`. */
   private static readonly loads = new Map<string, Promise<string>>();
-  private static readonly ready = new Map<string, string>();
   readonly scale = 1.0;
 
   constructor(readonly url: string) {}
 
-  /** The decodable source when this run already loaded it; the first frame paints from it. */
+  /** The decodable source when the cache holds this picture; the first frame paints from it. */
   get loaded(): string | null {
-    return OfflineImageProvider.ready.get(this.url) ?? null;
+    return offlinePictures.get(this.url)?.source ?? null;
   }
 
   load(): Promise<string> {
+    const cached = this.loaded;
+    if (cached) return Promise.resolve(cached);
     let load = OfflineImageProvider.loads.get(this.url);
     if (!load) {
-      load = this.read();
+      load = this.read().then((picture) => {
+        offlinePictures.put(this.url, picture);
+        return picture.source;
+      });
       OfflineImageProvider.loads.set(this.url, load);
-      load.then(
-        (source) => OfflineImageProvider.ready.set(this.url, source),
-        // A failed load is tried again by the next view that asks.
-        () => OfflineImageProvider.loads.delete(this.url),
-      );
+      // A failed load is tried again by the next view that asks.
+      const settled = () => OfflineImageProvider.loads.delete(this.url);
+      load.then(settled, settled);
     }
     return load;
   }
 
-  private async read(): Promise<string> {
+  private async read(): Promise<CachedPicture> {
     const path = await OfflineMedia.file(this.url);
     const fs = MediaVault.fileSystem();
     if (Platform.OS !== 'web') {
-      if (((await fs.stat(path))?.size ?? 0) === 0) throw new Error(`offline media is empty: ${this.url}`);
-      return path;
+      const size = (await fs.stat(path))?.size ?? 0;
+      if (size === 0) throw new Error(`offline media is empty: ${this.url}`);
+      return { source: path, bytes: size, release: () => undefined };
     }
-    // The browser decodes pictures from URLs only: the stored bytes become a blob URL of this page.
+    // The browser decodes pictures from URLs only: the stored bytes become a blob URL of this page,
+    // which holds them in memory until it is revoked.
     const bytes = await fs.readBytes(path);
     if (bytes.length === 0) throw new Error(`offline media is empty: ${this.url}`);
-    return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(path) }));
+    const source = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(path) }));
+    return { source, bytes: bytes.length, release: () => URL.revokeObjectURL(source) };
   }
 
   equals(other: unknown): boolean {
@@ -75,7 +82,7 @@ export class OfflineImageProvider {
 
   static resetForTests(): void {
     OfflineImageProvider.loads.clear();
-    OfflineImageProvider.ready.clear();
+    offlinePictures.clear();
   }
 }
 

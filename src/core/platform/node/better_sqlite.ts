@@ -26,14 +26,38 @@ function plainRow(row: Record<string, unknown>): SqlRow {
   return out;
 }
 
+/**
+ * better-sqlite3's native part is loaded once per process and keeps the error class of the first
+ * copy of the library that set it up. Where one process loads the library once per realm (Jest
+ * does, once per test file in each worker), a later realm gets its failures as instances of an
+ * earlier realm's class, which its `instanceof Error` (and so Jest's matchers) does not recognise,
+ * depending on which files a worker happened to run first. Failures are handed on as errors of
+ * this realm, with SQLite's name, message and code.
+ */
+function ownError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  const own = new Error(String(message));
+  if (typeof name === 'string') own.name = name;
+  return typeof code === 'string' ? Object.assign(own, { code }) : own;
+}
+
+function sqlite<T>(task: () => T): T {
+  try {
+    return task();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
 function executor(db: Database.Database): SqlExecutor {
   return {
     run: async (sql, params = []) => {
-      const result = db.prepare(sql).run(...bound(params));
+      const result = sqlite(() => db.prepare(sql).run(...bound(params)));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     query: async <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
-      (db.prepare(sql).all(...bound(params)) as Record<string, unknown>[]).map(plainRow) as T[],
+      sqlite(() => db.prepare(sql).all(...bound(params)) as Record<string, unknown>[]).map(plainRow) as T[],
   };
 }
 
@@ -41,7 +65,7 @@ function executor(db: Database.Database): SqlExecutor {
 export function createBetterSqlite(fileSystem: FileSystem): SqliteService {
   return {
     open: async (path) => {
-      const db = new Database(path);
+      const db = sqlite(() => new Database(path));
       const direct = executor(db);
       const queue = new KeyedQueue();
       const serial = <T>(task: () => Promise<T>) => queue.run('db', task);
@@ -50,7 +74,7 @@ export function createBetterSqlite(fileSystem: FileSystem): SqliteService {
         query: (sql, params) => serial(() => direct.query(sql, params)),
         transaction: (work) =>
           serial(async () => {
-            db.exec('BEGIN IMMEDIATE');
+            sqlite(() => db.exec('BEGIN IMMEDIATE'));
             let open = true;
             const guard = <T>(task: () => Promise<T>) => {
               if (!open) return Promise.reject(new Error('This transaction has already ended'));
@@ -62,16 +86,16 @@ export function createBetterSqlite(fileSystem: FileSystem): SqliteService {
             };
             try {
               const result = await work(tx);
-              db.exec('COMMIT');
+              sqlite(() => db.exec('COMMIT'));
               return result;
             } catch (error) {
-              if (db.inTransaction) db.exec('ROLLBACK');
+              if (db.inTransaction) sqlite(() => db.exec('ROLLBACK'));
               throw error;
             } finally {
               open = false;
             }
           }),
-        close: () => serial(async () => void db.close()),
+        close: () => serial(async () => void sqlite(() => db.close())),
       };
       return database;
     },
