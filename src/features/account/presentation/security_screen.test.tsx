@@ -34,9 +34,7 @@ describe('the strength meter', () => {
     expect(screen.queryByText('Password must have')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('New password'), password);
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
-    expect(screen.getAllByRole('checkbox').map((check) => check.props.accessibilityState.checked)).toEqual(
-      met,
-    );
+    expect(screen.getAllByRole('checkbox').map((check) => check.props['aria-checked'])).toEqual(met);
   });
 
   test('only a strong, confirmed password different from the current one can be sent', async () => {
