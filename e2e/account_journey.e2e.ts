@@ -121,7 +121,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
 
   // Feedback.
   await button(page, 'Feedback').click();
-  await page.getByRole('radio', { name: '4' }).click();
+  await page.getByRole('radio', { name: '4 stars' }).click();
   await page.getByLabel('What could we do better?').fill('  Booking was quick.  ');
   await button(page, 'Send').click();
   await page.getByText('Thank you — we read every note.').last().waitFor();
