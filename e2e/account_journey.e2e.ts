@@ -159,6 +159,10 @@ test('Arabic and dark: the Account tab, addresses, blockers of a deletion and th
   await heading(page, 'الحساب').waitFor();
   await page.getByText('Ahmed Al Falasi').last().waitFor();
   await settledShot(page, 'account-tab-dark-ar');
+  expect(await page.getByRole('radio', { name: 'العربية' }).getAttribute('aria-checked')).toBe('true');
+  expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('false');
+  await page.getByRole('radio', { name: 'Dark' }).scrollIntoViewIfNeeded();
+  await settledShot(page, 'account-tab-settings-dark-ar');
   await page.getByRole('button', { name: 'دفتر العناوين' }).click();
   await page.getByText('لا يوجد عنوان بعد').last().waitFor();
   await settledShot(page, 'account-address-empty-dark-ar');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
+import { renderPage } from '@/core/testing/render_page';
 
 import {
   accountRepositoryProvider,
@@ -9,7 +10,6 @@ import {
   type AccountRepository,
 } from '../data/account_repository';
 import { Address, type AddressInput } from '../domain/account_profile';
-import { renderPage } from '../testing/render_page';
 import { AddressBookScreen } from './address_book_screen';
 import { AddressEditScreen } from './address_edit_screen';
 

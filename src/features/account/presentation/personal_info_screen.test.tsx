@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
+import { renderPage } from '@/core/testing/render_page';
 
 import {
   accountProfileProvider,
@@ -9,7 +10,6 @@ import {
   type AccountRepository,
 } from '../data/account_repository';
 import { AccountProfile } from '../domain/account_profile';
-import { renderPage } from '../testing/render_page';
 import { PersonalInfoScreen } from './personal_info_screen';
 
 type Update = [string, string, string | null | undefined];

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -133,16 +133,27 @@ export function PersonalInfoScreen() {
   // Leaving with unsaved edits first asks; after "Discard" the read view returns and the page stays.
   usePreventRemove(editing && dirty, () => void cancelEditing());
 
+  // What was typed belongs to the session it was typed in: when the session ends (a sign-out, or a
+  // 401 from a server that ended it) the form closes, and signing in again starts from the profile.
+  useEffect(
+    () =>
+      TokenStore.instance.subscribe(() => {
+        if (!TokenStore.instance.isSignedIn) setEditing(false);
+      }),
+    [],
+  );
+
   const loaded = profile.kind === 'data' ? profile.value : null;
-  const actions = editing ? (
-    <Button mode="text" disabled={saving} onPress={() => void cancelEditing()} textColor={theme.x.ink}>
-      {texts.cancel}
-    </Button>
-  ) : loaded ? (
-    <Button mode="text" onPress={() => startEditing(loaded)} textColor={theme.x.ink}>
-      {texts.edit}
-    </Button>
-  ) : null;
+  const actions =
+    profile.kind !== 'data' ? null : editing ? (
+      <Button mode="text" disabled={saving} onPress={() => void cancelEditing()} textColor={theme.x.ink}>
+        {texts.cancel}
+      </Button>
+    ) : loaded ? (
+      <Button mode="text" onPress={() => startEditing(loaded)} textColor={theme.x.ink}>
+        {texts.edit}
+      </Button>
+    ) : null;
 
   const emailRow = (value: AccountProfile) => (
     <ReadRow icon="email-outline" label={texts.email} value={blankToNull(value.email)} ltr />

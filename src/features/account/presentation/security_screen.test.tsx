@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '@/core/testing/render_page';
+
 import {
   gatewayAuthRepositoryProvider,
   type GatewayAuthRepository,
 } from '@/features/auth/data/gateway_auth_repository';
 
-import { renderPage } from '../testing/render_page';
 import { SecurityScreen } from './security_screen';
 
 function fakeGateway(answer: () => Promise<void>) {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
+import { renderPage } from '@/core/testing/render_page';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { AccountProfile } from '@/features/account/domain/account_profile';
-import { renderPage } from '@/features/account/testing/render_page';
 
 import { loyaltyOverviewProvider } from '../data/profile_loyalty_points';
 import { ProfileScreen } from './profile_screen';

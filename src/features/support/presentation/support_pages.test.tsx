@@ -6,7 +6,7 @@ import { TokenStore } from '@/core/auth/token_store';
 import { apiClientProvider } from '@/core/network/api_client';
 import type { Platform } from '@/core/platform/platform';
 import { transportError } from '@/core/testing/http_errors';
-import { renderPage } from '@/features/account/testing/render_page';
+import { renderPage } from '@/core/testing/render_page';
 
 import { appContentRepositoryProvider, type AppContentRepository } from '../data/app_content_repository';
 import { AppContent } from '../domain/app_content';
