@@ -77,7 +77,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
     }
   };
 
-  const appName = appDisplayName(language);
+  const appName = appDisplayName(language, supportTexts.productName);
   const accountRows: Row[] = [
     {
       icon: 'account-outline',

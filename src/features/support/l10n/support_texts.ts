@@ -9,6 +9,8 @@ import { SupportTextsEn } from './support_texts_en';
  * classes, so a text added here and missing in either fails the type check.
  */
 export interface SupportTexts {
+  /** The product's name, where no white-label garage gives its own. */
+  readonly productName: string;
   readonly helpCenter: string;
   readonly contactUs: string;
   readonly feedback: string;

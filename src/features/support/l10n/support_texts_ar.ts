@@ -3,6 +3,7 @@ import { formatCount, pluralForm } from '@/core/intl/plural_rules';
 import type { SupportTexts } from './support_texts';
 
 export class SupportTextsAr implements SupportTexts {
+  readonly productName = 'بايلوب';
   readonly helpCenter = 'مركز المساعدة';
   readonly contactUs = 'تواصل معنا';
   readonly feedback = 'ملاحظاتك';

@@ -3,6 +3,7 @@ import { formatCount, pluralForm } from '@/core/intl/plural_rules';
 import type { SupportTexts } from './support_texts';
 
 export class SupportTextsEn implements SupportTexts {
+  readonly productName = 'Bayloop';
   readonly helpCenter = 'Help Center';
   readonly contactUs = 'Contact Us';
   readonly feedback = 'Feedback';

@@ -12,7 +12,8 @@ import { ContentScaffold, Lead } from './content_scaffold';
 
 /** The About page's route: the app's name in the current language and the version line. */
 export function AboutPage() {
-  return <AboutScreen appName={appDisplayName(useLanguage())} version={appVersionLine} />;
+  const productName = useSupportTexts().productName;
+  return <AboutScreen appName={appDisplayName(useLanguage(), productName)} version={appVersionLine} />;
 }
 
 /** What the app (or the white-label garage) is about, with its highlights, services and links. */
