@@ -7,3 +7,12 @@ import { useIsRtl } from './locale_scope';
 export function usePageDirection(): { writingDirection: 'rtl' | 'ltr' } {
   return { writingDirection: useIsRtl() ? 'rtl' : 'ltr' };
 }
+
+/**
+ * The start edge for a text of a library that pins its alignment to the left (Paper's `Text`, in
+ * dialogs): the page's direction, aligned by hand to the side where that direction starts.
+ */
+export function useStartAligned(): { writingDirection: 'rtl' | 'ltr'; textAlign: 'right' | 'left' } {
+  const rtl = useIsRtl();
+  return { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' };
+}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/locale/locale_scope';
+import { useStartAligned } from '@/core/locale/page_direction';
 import { useAppTheme } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
 
@@ -43,6 +44,7 @@ export function confirmDiscardChanges(): Promise<boolean> {
 export function DialogHost() {
   const l10n = useL10n();
   const theme = useAppTheme();
+  const startAligned = useStartAligned();
   const [pending, setPending] = useState<{ question: Asked; resolve: (yes: boolean) => void } | null>(null);
 
   useEffect(() => {
@@ -70,9 +72,11 @@ export function DialogHost() {
   return (
     <Portal>
       <Dialog visible={pending !== null} onDismiss={() => close(false)} style={{ borderRadius: 24 }}>
-        <Dialog.Title>{question?.title ?? ''}</Dialog.Title>
+        <Dialog.Title style={startAligned}>{question?.title ?? ''}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{question?.body ?? ''}</Text>
+          <Text variant="bodyMedium" style={startAligned}>
+            {question?.body ?? ''}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => close(false)}>{question?.no ?? ''}</Button>

@@ -7,6 +7,7 @@ import { appPlatform } from '@/core/app/app_ports';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { useStartAligned } from '@/core/locale/page_direction';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from '@/core/theme/color';
@@ -42,6 +43,7 @@ export function SupportScreen() {
   const texts = useSupportTexts();
   const isRtl = useIsRtl();
   const mounted = useMountedRef();
+  const startAligned = useStartAligned();
   const { show, snackBar } = usePageSnackBar();
   const [numberShown, setNumberShown] = useState<string | null>(null);
   const title = texts.contactUs;
@@ -68,7 +70,7 @@ export function SupportScreen() {
               onDismiss={() => setNumberShown(null)}
               style={styles.dialog}
             >
-              <Dialog.Title>{texts.callThisNumber}</Dialog.Title>
+              <Dialog.Title style={startAligned}>{texts.callThisNumber}</Dialog.Title>
               <Dialog.Content style={styles.dialogContent}>
                 <Text style={{ color: theme.colors.onSurface }}>{texts.noCallHandler}</Text>
                 <View style={styles.number}>
