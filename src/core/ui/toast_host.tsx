@@ -12,20 +12,23 @@ import { useAppTheme } from '@/core/theme/theme_x';
 /** How long a confirmation stays before it leaves. */
 export const confirmDurationMs = 1_600;
 
-type Show = (message: string) => void;
+type Show = (message: string, clearance: number) => void;
 const hosts: Show[] = [];
 
 /**
  * A short green confirmation pill at the bottom of the screen. A new one replaces the one showing
  * (which leaves with its exit animation); nothing is queued. Without a host mounted it does nothing.
+ * `clearance` lifts it above what the page it lands on keeps at its bottom (a floating button), so
+ * it never covers that page's main action.
  */
-export function showConfirm(message: string): void {
-  hosts.at(-1)?.(message);
+export function showConfirm(message: string, options: { clearance?: number } = {}): void {
+  hosts.at(-1)?.(message, options.clearance ?? 0);
 }
 
 interface Toast {
   readonly id: number;
   readonly message: string;
+  readonly clearance: number;
 }
 
 let nextId = 0;
@@ -36,7 +39,7 @@ export function ToastHost() {
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    const show: Show = (message) => setToast({ id: (nextId += 1), message });
+    const show: Show = (message, clearance) => setToast({ id: (nextId += 1), message, clearance });
     hosts.push(show);
     return () => {
       hosts.splice(hosts.indexOf(show), 1);
@@ -53,7 +56,10 @@ export function ToastHost() {
   }, [toast]);
 
   return (
-    <View pointerEvents="none" style={[styles.host, { bottom: 16 + (insets?.bottom ?? 0) }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.host, { bottom: 16 + (insets?.bottom ?? 0) + (toast?.clearance ?? 0) }]}
+    >
       {toast && <ConfirmPill key={toast.id} message={toast.message} />}
     </View>
   );

@@ -32,8 +32,8 @@ import type { Address } from '../domain/account_profile';
 import { useAccountTexts } from '../l10n/account_texts';
 
 const amber = BrandColors.amber;
-/** The floating button's height and margin: the page's snack bar shows above it. */
-const fabClearance = 88;
+/** The floating button's height and margin: messages shown on this page appear above it. */
+export const addressBookFabClearance = 88;
 
 /** The customer's saved addresses: the default marked, a delete after asking, and the editor. */
 export function AddressBookScreen() {
@@ -44,7 +44,7 @@ export function AddressBookScreen() {
   const mounted = useMountedRef();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const addresses = useWatch(addressesProvider);
-  const { show, snackBar } = usePageSnackBar({ clearance: fabClearance });
+  const { show, snackBar } = usePageSnackBar({ clearance: addressBookFabClearance });
 
   const open = (existing: Address | null) =>
     navigation.navigate('address_edit', existing === null ? undefined : { uuid: existing.uuid });

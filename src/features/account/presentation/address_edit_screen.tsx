@@ -32,6 +32,7 @@ import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import { type Address, AddressInput } from '../domain/account_profile';
 import { useAccountTexts } from '../l10n/account_texts';
+import { addressBookFabClearance } from './address_book_screen';
 
 const amber = BrandColors.amber;
 
@@ -149,7 +150,8 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
     }
     scope.invalidate(addressesProvider);
     if (!mounted.current) return;
-    showConfirm(texts.saved);
+    // The message outlives the editor and lands on the address book, above its floating button.
+    showConfirm(texts.saved, { clearance: addressBookFabClearance });
     setSaved(true);
   };
 
