@@ -98,7 +98,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
 
   // Help and About load once, then read from the stored copy with the service unreachable.
   await button(page, 'Help Center').click();
-  await page.getByText('How do I book a service?').last().waitFor();
+  await page.getByRole('button', { name: 'How do I book a service?', expanded: false }).waitFor();
   await button(page, 'Back').click();
   await button(page, 'About Bayloop').click();
   await page.getByText('Workshops in all seven emirates').last().waitFor();
@@ -121,7 +121,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
 
   // Feedback.
   await button(page, 'Feedback').click();
-  await page.getByRole('radio', { name: '4' }).click();
+  await page.getByRole('radio', { name: '4 stars' }).click();
   await page.getByLabel('What could we do better?').fill('  Booking was quick.  ');
   await button(page, 'Send').click();
   await page.getByText('Thank you — we read every note.').last().waitFor();
@@ -159,6 +159,10 @@ test('Arabic and dark: the Account tab, addresses, blockers of a deletion and th
   await heading(page, 'الحساب').waitFor();
   await page.getByText('Ahmed Al Falasi').last().waitFor();
   await settledShot(page, 'account-tab-dark-ar');
+  expect(await page.getByRole('radio', { name: 'العربية' }).getAttribute('aria-checked')).toBe('true');
+  expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('false');
+  await page.getByRole('radio', { name: 'Dark' }).scrollIntoViewIfNeeded();
+  await settledShot(page, 'account-tab-settings-dark-ar');
   await page.getByRole('button', { name: 'دفتر العناوين' }).click();
   await page.getByText('لا يوجد عنوان بعد').last().waitFor();
   await settledShot(page, 'account-address-empty-dark-ar');
@@ -172,6 +176,17 @@ test('Arabic and dark: the Account tab, addresses, blockers of a deletion and th
   await page.getByRole('button', { name: 'تواصل معنا' }).click();
   await page.getByText('يومياً من 8 صباحاً حتى 10 مساءً (بتوقيت الإمارات)').last().waitFor();
   await settledShot(page, 'account-contact-dark-ar');
+  // This browser has no dialler: the number is shown to copy, and the other channels still open.
+  await page.getByRole('link', { name: 'اتصل بنا' }).click();
+  await page.getByText('\u2066+971 4 555 0100\u2069').last().waitFor();
+  await settledShot(page, 'account-contact-call-dark-ar');
+  await button(page, 'إغلاق').click();
+  for (const channel of ['واتساب', 'البريد الإلكتروني', 'واتساب']) {
+    await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('link', { name: channel }).click(),
+    ]);
+  }
   await button(page, 'رجوع').click();
   await page.getByRole('button', { name: 'المعلومات الشخصية' }).click();
   await page.getByText('رقم تسجيل الدخول').last().waitFor();

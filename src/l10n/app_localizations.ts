@@ -21,6 +21,7 @@ export interface AppL10n {
   reviewsCount(count: number): string;
 
   readonly retry: string;
+  readonly back: string;
   readonly signInNeededTitle: string;
   readonly signInNeededBody: string;
   readonly signIn: string;

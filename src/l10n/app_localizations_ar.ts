@@ -71,6 +71,7 @@ export class AppL10nAr implements AppL10n {
   }
 
   readonly retry = 'إعادة المحاولة';
+  readonly back = 'رجوع';
   readonly signInNeededTitle = 'سجّل الدخول أو أنشئ حسابًا';
   readonly signInNeededBody = 'هذه البيانات مرتبطة بحسابك. سجّل الدخول لعرضها.';
   readonly signIn = 'تسجيل الدخول';

@@ -43,6 +43,7 @@ export class AppL10nEn implements AppL10n {
   }
 
   readonly retry = 'Retry';
+  readonly back = 'Back';
   readonly signInNeededTitle = 'Sign in or create an account';
   readonly signInNeededBody = 'This is tied to your account. Sign in to see it.';
   readonly signIn = 'Sign in';

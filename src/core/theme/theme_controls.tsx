@@ -52,7 +52,7 @@ export function ThemeModeSelector({ color }: { color: string }) {
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               disabled={selected}
               onPress={() => {
                 selectionHaptic();

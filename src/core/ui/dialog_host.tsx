@@ -2,35 +2,59 @@ import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/locale/locale_scope';
+import { useStartAligned } from '@/core/locale/page_direction';
 import { useAppTheme } from '@/core/theme/theme_x';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { useEscapeKey } from './escape_key';
 
-type Ask = () => Promise<boolean>;
+/** What a confirmation asks: its texts, and whether saying yes destroys something. */
+export interface Question {
+  readonly title: string;
+  readonly body: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly destructive?: boolean;
+}
+
+/** A question, or one written from the app's texts in the language shown when it is asked. */
+type Asked = Question | ((l10n: AppL10n) => Question);
+type Ask = (question: Asked) => Promise<boolean>;
 const hosts: Ask[] = [];
 
 /**
- * The "Discard changes?" dialog of edit forms: true only when the customer presses Discard; Keep
- * editing, a tap outside, Escape or the back key give false (and so does a missing host: nothing is lost).
+ * Asks a question in the kit's dialog: true only when the customer presses the yes action; the no
+ * action, a tap outside, Escape or the back key give false (and so does a missing host: nothing happens).
  */
-export function confirmDiscardChanges(): Promise<boolean> {
+export function askToConfirm(question: Asked): Promise<boolean> {
   const ask = hosts.at(-1);
-  return ask ? ask() : Promise.resolve(false);
+  return ask ? ask(question) : Promise.resolve(false);
+}
+
+/** The "Discard changes?" dialog of edit forms: true only when the customer presses Discard. */
+export function confirmDiscardChanges(): Promise<boolean> {
+  return askToConfirm((l10n) => ({
+    title: l10n.discardChangesTitle,
+    body: l10n.discardChangesBody,
+    yes: l10n.discard,
+    no: l10n.keepEditing,
+    destructive: true,
+  }));
 }
 
 /** Mounted once by the root wrapper, inside the theme and the texts. */
 export function DialogHost() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  // Held in a record: React would call a bare function given to setState as an updater.
-  const [pending, setPending] = useState<{ resolve: (discard: boolean) => void } | null>(null);
+  const startAligned = useStartAligned();
+  const [pending, setPending] = useState<{ question: Asked; resolve: (yes: boolean) => void } | null>(null);
 
   useEffect(() => {
-    const ask: Ask = () =>
+    const ask: Ask = (question) =>
       new Promise<boolean>((resolve) => {
         setPending((previous) => {
           previous?.resolve(false);
-          return { resolve };
+          return { question, resolve };
         });
       });
     hosts.push(ask);
@@ -39,28 +63,33 @@ export function DialogHost() {
     };
   }, []);
 
-  const close = (discard: boolean) => {
-    pending?.resolve(discard);
+  const close = (yes: boolean) => {
+    pending?.resolve(yes);
     setPending(null);
   };
   useEscapeKey(pending !== null, () => close(false));
 
+  const asked = pending?.question;
+  const question = typeof asked === 'function' ? asked(l10n) : asked;
+
   return (
     <Portal>
       <Dialog visible={pending !== null} onDismiss={() => close(false)} style={{ borderRadius: 24 }}>
-        <Dialog.Title>{l10n.discardChangesTitle}</Dialog.Title>
+        <Dialog.Title style={startAligned}>{question?.title ?? ''}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{l10n.discardChangesBody}</Text>
+          <Text variant="bodyMedium" style={startAligned}>
+            {question?.body ?? ''}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => close(false)}>{l10n.keepEditing}</Button>
+          <Button onPress={() => close(false)}>{question?.no ?? ''}</Button>
           <Button
             mode="contained"
-            buttonColor={theme.colors.error}
-            textColor={theme.colors.onError}
+            buttonColor={question?.destructive ? theme.colors.error : theme.colors.primary}
+            textColor={question?.destructive ? theme.colors.onError : theme.colors.onPrimary}
             onPress={() => close(true)}
           >
-            {l10n.discard}
+            {question?.yes ?? ''}
           </Button>
         </Dialog.Actions>
       </Dialog>

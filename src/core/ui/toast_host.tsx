@@ -14,20 +14,23 @@ import { useEscapeKey } from './escape_key';
 /** How long a confirmation stays before it leaves. */
 export const confirmDurationMs = 1_600;
 
-type Show = (message: string) => void;
+type Show = (message: string, clearance: number) => void;
 const hosts: Show[] = [];
 
 /**
  * A short green confirmation pill at the bottom of the screen. A new one replaces the one showing
  * (which leaves with its exit animation); nothing is queued. Without a host mounted it does nothing.
+ * `clearance` lifts it above what the page it lands on keeps at its bottom (a floating button), so
+ * it never covers that page's main action.
  */
-export function showConfirm(message: string): void {
-  hosts.at(-1)?.(message);
+export function showConfirm(message: string, options: { clearance?: number } = {}): void {
+  hosts.at(-1)?.(message, options.clearance ?? 0);
 }
 
 interface Toast {
   readonly id: number;
   readonly message: string;
+  readonly clearance: number;
 }
 
 let nextId = 0;
@@ -38,7 +41,7 @@ export function ToastHost() {
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    const show: Show = (message) => setToast({ id: (nextId += 1), message });
+    const show: Show = (message, clearance) => setToast({ id: (nextId += 1), message, clearance });
     hosts.push(show);
     return () => {
       hosts.splice(hosts.indexOf(show), 1);
@@ -57,7 +60,10 @@ export function ToastHost() {
   useEscapeKey(toast !== null, () => setToast(null));
 
   return (
-    <View pointerEvents="none" style={[styles.host, { bottom: 16 + (insets?.bottom ?? 0) }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.host, { bottom: 16 + (insets?.bottom ?? 0) + (toast?.clearance ?? 0) }]}
+    >
       {toast && <ConfirmPill key={toast.id} message={toast.message} />}
     </View>
   );

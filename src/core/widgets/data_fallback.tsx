@@ -14,7 +14,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { classifyFailure, serverMessage, type FailureKind } from './failure_kind';
 
 /** Whether the session holds a non-empty token, re-rendering when it changes. */
-function useSignedIn(): boolean {
+export function useSignedIn(): boolean {
   const tokens = TokenStore.instance;
   return useSyncExternalStore(tokens.subscribe, () => tokens.isSignedIn);
 }

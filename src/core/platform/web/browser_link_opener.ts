@@ -1,16 +1,14 @@
-import { schemeOf } from '../external_links';
-
-/** Web links open in a new tab without a handle back to the app; other schemes go to the OS. */
+/**
+ * Every link opens in a new browsing context without a handle back to the app. The app's own tab
+ * is never navigated: handing "tel:" or "mailto:" to the tab itself leaves it waiting on the
+ * browser's "open with" question (or on nothing, without a handler), and until that is answered
+ * the tab takes no more taps, so every later link seems dead.
+ */
 export function browserLinkOpener(target: Window = window): (url: string) => Promise<boolean> {
   return async (url) => {
-    const scheme = schemeOf(url);
-    if (scheme === 'http' || scheme === 'https') {
-      const opened = target.open(url, '_blank');
-      if (!opened) return false;
-      opened.opener = null;
-      return true;
-    }
-    target.location.assign(url);
+    const opened = target.open(url, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
     return true;
   };
 }

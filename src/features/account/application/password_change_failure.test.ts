@@ -12,8 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-async function failureOf(status: number): Promise<unknown> {
-  server.answer = { status, body: { success: false, error: 'The current password is not correct' } };
+async function failureOf(status: number, error = 'not_changed'): Promise<unknown> {
+  server.answer = { status, body: { success: false, error } };
   return server
     .client()
     .put('/api/auth/change-password', {})
@@ -24,14 +24,16 @@ const wrong = "That current password isn't right";
 const refused = "Your password wasn't changed. Please check it and try again.";
 const unreachable = "Can't reach the server. Check your connection and try again.";
 
+const sentence = 'The new password was used before';
+
 test.each([
-  { status: 401, want: wrong },
-  { status: 403, want: wrong },
-  { status: 400, want: refused },
-  { status: 422, want: refused },
-  { status: 500, want: refused },
-])('an answered $status', async ({ status, want }) => {
-  expect(passwordChangeFailureText(await failureOf(status), new AppL10nEn())).toBe(want);
+  { status: 401, error: sentence, want: wrong },
+  { status: 403, error: 'forbidden', want: wrong },
+  { status: 400, error: 'not_changed', want: refused },
+  { status: 422, error: sentence, want: sentence },
+  { status: 500, error: sentence, want: refused },
+])('an answered $status with "$error"', async ({ status, error, want }) => {
+  expect(passwordChangeFailureText(await failureOf(status, error), new AppL10nEn())).toBe(want);
 });
 
 test('no answer is told as unreachable, in both languages', async () => {

@@ -8,6 +8,7 @@ import { isJsonObject } from '@/core/network/http_client';
 import { normalizePhone } from '@/core/util/phone_format';
 
 import { AccountProfile, Address, type AddressInput } from '../domain/account_profile';
+import { type DeletionBlocker, deletionBlockersFromBody } from '../domain/deletion_blocker';
 
 /**
  * The address list, stricter than most reads: a bare list or an object's "addresses" list; none is
@@ -59,6 +60,16 @@ export class AccountRepository {
   async deleteAddress(uuid: string): Promise<void> {
     await this.client.delete(apiPath('me', 'addresses', uuid));
   }
+
+  /** What keeps the account from being deleted (open jobs, unpaid invoices), in the service's order. */
+  async deletionBlockers(): Promise<DeletionBlocker[]> {
+    return deletionBlockersFromBody((await this.client.get<unknown>('/me/deletion')).data);
+  }
+
+  /** Any successful status counts as done. */
+  async deleteAccount(): Promise<void> {
+    await this.client.delete('/me');
+  }
 }
 
 export const accountRepositoryProvider = provider(
@@ -81,4 +92,10 @@ export const addressesProvider = futureProvider(
     name: 'addresses',
     keepAlive: true,
   },
+);
+
+/** Read when the deletion page opens and dropped when it closes, so the blockers are always fresh. */
+export const deletionStatusProvider = futureProvider(
+  customerRead((ref) => ref.watch(accountRepositoryProvider).deletionBlockers()),
+  { name: 'deletionStatus' },
 );

@@ -1,9 +1,10 @@
 import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 
+import { accountTextsOf } from '../l10n/account_texts';
 import { DeletionBlocker, deletionBlockersFromBody } from './deletion_blocker';
 
-const en = new AppL10nEn();
-const ar = new AppL10nAr();
+const en = { language: 'en', texts: accountTextsOf(new AppL10nEn()) };
+const ar = { language: 'ar', texts: accountTextsOf(new AppL10nAr()) };
 
 describe('deletionBlockersFromBody', () => {
   test.each([
@@ -23,26 +24,26 @@ describe('deletionBlockersFromBody', () => {
 test.each([
   {
     json: { kind: 'open_job', count: 2 },
-    l10n: en,
+    in: en,
     want: 'You have 2 job still open. Please wait until the work is finished, or contact the workshop.',
   },
   {
     json: { kind: 'open_job', count: 1, garage: '  ' },
-    l10n: en,
+    in: en,
     want: 'You have 1 job still open. Please wait until the work is finished, or contact the workshop.',
   },
   {
     json: { kind: 'unpaid_invoice', count: 1.9, garage: 'Al Quoz' },
-    l10n: en,
+    in: en,
     want: 'You have 1 unpaid invoice with Al Quoz. Please settle it first.',
   },
   {
     json: { kind: 'unpaid_invoice', count: 3, garage: 'Al Quoz' },
-    l10n: ar,
+    in: ar,
     want: 'لديك 3 فاتورة غير مدفوعة لدى Al Quoz. يرجى تسويتها أولاً.',
   },
-  { json: { kind: 'Open_Job', count: 1 }, l10n: en, want: 'Something went wrong' },
-  { json: {}, l10n: ar, want: 'حدث خطأ ما' },
-])('$json in $l10n.localeName', ({ json, l10n, want }) => {
-  expect(DeletionBlocker.fromJson(json).message(l10n)).toBe(want);
+  { json: { kind: 'Open_Job', count: 1 }, in: en, want: 'Something went wrong' },
+  { json: {}, in: ar, want: 'حدث خطأ ما' },
+])('$json in $in.language', ({ json, in: language, want }) => {
+  expect(DeletionBlocker.fromJson(json).message(language.texts)).toBe(want);
 });

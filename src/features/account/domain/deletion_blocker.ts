@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/core/network/http_client';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
 
+import type { AccountTexts } from '../l10n/account_texts';
 import { jsonText } from './account_profile';
 
 /** One reason the garage service gives for keeping the account: open jobs or unpaid invoices. */
@@ -28,20 +28,14 @@ export class DeletionBlocker {
   }
 
   /** The blocker's sentence; the nouns stay singular whatever the count. */
-  message(l10n: AppL10n): string {
-    const english = isEnglish(l10n);
-    const { count, garage } = this;
+  message(texts: AccountTexts): string {
     switch (this.kind) {
       case 'open_job':
-        return english
-          ? `You have ${count} job still open${garage === null ? '' : ` with ${garage}`}. Please wait until the work is finished, or contact the workshop.`
-          : `لديك ${count} مهمة ما زالت مفتوحة${garage === null ? '' : ` لدى ${garage}`}. انتظر حتى انتهاء العمل أو تواصل مع الورشة.`;
+        return texts.openJobBlocker(this.count, this.garage);
       case 'unpaid_invoice':
-        return english
-          ? `You have ${count} unpaid invoice${garage === null ? '' : ` with ${garage}`}. Please settle it first.`
-          : `لديك ${count} فاتورة غير مدفوعة${garage === null ? '' : ` لدى ${garage}`}. يرجى تسويتها أولاً.`;
+        return texts.unpaidInvoiceBlocker(this.count, this.garage);
       default:
-        return english ? 'Something went wrong' : 'حدث خطأ ما';
+        return texts.unknownBlocker;
     }
   }
 }

@@ -1,52 +1,69 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, FAB, IconButton, Portal, Text as PaperText } from 'react-native-paper';
+import { Button, FAB, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
+import { useMountedRef } from '@/core/app/use_mounted_ref';
 import type { RootStackParamList } from '@/core/app/routes';
+import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
 import { Pressable } from '@/core/motion/pressable';
+import { useL10n } from '@/core/locale/locale_scope';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { askToConfirm } from '@/core/ui/dialog_host';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
+import { DataFallback } from '@/core/widgets/data_fallback';
+import { failureSentence } from '@/core/widgets/failure_kind';
 import { deleteInkOf } from '@/core/widgets/lottie_data';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import type { Address } from '../domain/account_profile';
-import { AccountAppBar } from './account_app_bar';
-import { useBilingual, usePageDirection } from './bilingual';
+import { useAccountTexts } from '../l10n/account_texts';
 
 const amber = BrandColors.amber;
+/** The floating button's height and margin: messages shown on this page appear above it. */
+export const addressBookFabClearance = 88;
 
 /** The customer's saved addresses: the default marked, a delete after asking, and the editor. */
 export function AddressBookScreen() {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const l10n = useL10n();
+  const texts = useAccountTexts();
   const scope = useScope();
+  const mounted = useMountedRef();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const addresses = useWatch(addressesProvider);
-  const [asking, setAsking] = useState<{ address: Address; answer: (yes: boolean) => void } | null>(null);
+  const { show, snackBar } = usePageSnackBar({ clearance: addressBookFabClearance });
 
   const open = (existing: Address | null) =>
     navigation.navigate('address_edit', existing === null ? undefined : { uuid: existing.uuid });
 
   const confirmDelete = async (address: Address) => {
-    const yes = await new Promise<boolean>((answer) => setAsking({ address, answer }));
-    setAsking(null);
+    const yes = await askToConfirm({
+      title: texts.deleteAddressTitle,
+      body: address.summary,
+      yes: texts.delete,
+      no: texts.cancel,
+      destructive: true,
+    });
     if (!yes) return;
     try {
       await scope.read(accountRepositoryProvider).deleteAddress(address.uuid);
       scope.invalidate(addressesProvider);
-    } catch {
-      // The list stays as it was; a failed delete says nothing.
+    } catch (error) {
+      // The list stays as it was, and the customer learns why the address is still there.
+      if (mounted.current) show(failureSentence(error, l10n, TokenStore.instance.isSignedIn));
     }
   };
 
@@ -55,13 +72,7 @@ export function AddressBookScreen() {
       case 'loading':
         return <ActivityIndicator style={styles.center} color={amber} />;
       case 'error':
-        return (
-          <View style={styles.centerBox}>
-            <Button mode="contained" onPress={() => scope.invalidate(addressesProvider)}>
-              {text('Retry', 'إعادة المحاولة')}
-            </Button>
-          </View>
-        );
+        return <DataFallback error={addresses.error} onRetry={() => scope.invalidate(addressesProvider)} />;
       case 'data':
         if (addresses.value.length === 0) return <Empty onAdd={() => open(null)} />;
         return (
@@ -87,36 +98,18 @@ export function AddressBookScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar title={text('Address Book', 'دفتر العناوين')} onBack={() => navigation.goBack()} />
+      <PageAppBar title={texts.addressBook} onBack={() => navigation.goBack()} />
       <View style={styles.page}>{body()}</View>
       <FAB
         icon={({ size, color }) => (
           <AppIcon slotKey="action.add" fallbackIcon="plus" size={size} tint={color} />
         )}
-        label={text('Add address', 'إضافة عنوان')}
+        label={texts.addAddress}
         onPress={() => open(null)}
         color={BrandColors.navy}
         style={[styles.fab, { backgroundColor: amber }]}
       />
-      <Portal>
-        <Dialog visible={asking !== null} onDismiss={() => asking?.answer(false)} style={styles.dialog}>
-          <Dialog.Title>{text('Delete address?', 'حذف العنوان؟')}</Dialog.Title>
-          <Dialog.Content>
-            <PaperText variant="bodyMedium">{asking?.address.summary ?? ''}</PaperText>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => asking?.answer(false)}>{text('Cancel', 'إلغاء')}</Button>
-            <Button
-              mode="contained"
-              buttonColor={BrandColors.danger}
-              textColor={BrandColors.white}
-              onPress={() => asking?.answer(true)}
-            >
-              {text('Delete', 'حذف')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {snackBar}
     </SafeAreaView>
   );
 }
@@ -131,7 +124,7 @@ function AddressCard({
   onDelete: () => void;
 }) {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const texts = useAccountTexts();
   const ink = deleteInkOf(theme);
   const direction = usePageDirection();
   return (
@@ -153,7 +146,7 @@ function AddressCard({
           </Text>
           {address.isDefault ? (
             <View style={[styles.chip, { backgroundColor: withOpacity(amber, 0.14) }]}>
-              <Text style={[styles.chipText, fontOf(theme, 700)]}>{text('Default', 'افتراضي')}</Text>
+              <Text style={[styles.chipText, fontOf(theme, 700)]}>{texts.defaultAddress}</Text>
             </View>
           ) : null}
         </View>
@@ -162,7 +155,7 @@ function AddressCard({
         </Text>
       </View>
       <IconButton
-        accessibilityLabel={text('Delete', 'حذف')}
+        accessibilityLabel={texts.delete}
         onPress={onDelete}
         icon={() => (
           <AppIcon
@@ -180,7 +173,7 @@ function AddressCard({
 
 function Empty({ onAdd }: { onAdd: () => void }) {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const texts = useAccountTexts();
   return (
     <View style={styles.centerBox}>
       <AppIcon
@@ -190,9 +183,7 @@ function Empty({ onAdd }: { onAdd: () => void }) {
         tint={theme.x.hint}
         fallbackBuilder={() => <MaterialIcons name="location-off" size={56} color={theme.x.hint} />}
       />
-      <Text style={[styles.emptyText, { color: theme.x.hint }]}>
-        {text('No address yet', 'لا يوجد عنوان بعد')}
-      </Text>
+      <Text style={[styles.emptyText, { color: theme.x.hint }]}>{texts.noAddressYet}</Text>
       <Button
         mode="contained"
         buttonColor={amber}
@@ -202,7 +193,7 @@ function Empty({ onAdd }: { onAdd: () => void }) {
         )}
         onPress={onAdd}
       >
-        {text('Add address', 'إضافة عنوان')}
+        {texts.addAddress}
       </Button>
     </View>
   );
@@ -231,5 +222,4 @@ const styles = StyleSheet.create({
   summary: { fontSize: 13, lineHeight: 18 },
   emptyText: { fontSize: 15 },
   fab: { position: 'absolute', end: 16, bottom: 24 },
-  dialog: { borderRadius: 24 },
 });

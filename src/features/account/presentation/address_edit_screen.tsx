@@ -3,13 +3,15 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Switch, TextInput } from 'react-native-paper';
+import { HelperText, Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import type { RootStackParamList } from '@/core/app/routes';
+import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
+import { useL10n } from '@/core/locale/locale_scope';
 import { LocationMap } from '@/core/location/location_map';
 import { pickOnMap } from '@/core/location/map_picker_route';
 import { Pressable } from '@/core/motion/pressable';
@@ -22,13 +24,15 @@ import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
+import { DataFallback } from '@/core/widgets/data_fallback';
+import { failureSentence } from '@/core/widgets/failure_kind';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import { type Address, AddressInput } from '../domain/account_profile';
-import { AccountAppBar } from './account_app_bar';
-import { useBilingual } from './bilingual';
-import { LoadFailure } from './load_failure';
-import { usePageSnackBar } from './page_snack_bar';
+import { useAccountTexts } from '../l10n/account_texts';
+import { addressBookFabClearance } from './address_book_screen';
 
 const amber = BrandColors.amber;
 
@@ -42,7 +46,7 @@ export function AddressEditPage({ route }: NativeStackScreenProps<RootStackParam
     case 'loading':
       return <ActivityIndicator style={styles.page} color={amber} />;
     case 'error':
-      return <LoadFailure onRetry={() => scope.invalidate(addressesProvider)} />;
+      return <DataFallback error={addresses.error} onRetry={() => scope.invalidate(addressesProvider)} />;
     case 'data':
       // An address that is no longer in the book opens as a new one rather than writing to nothing.
       return (
@@ -59,7 +63,8 @@ interface Point {
 /** Adds an address or changes one: a point on the map, label, street, city and the default flag. */
 export function AddressEditScreen({ existing }: { existing: Address | null }) {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const l10n = useL10n();
+  const texts = useAccountTexts();
   const scope = useScope();
   const mounted = useMountedRef();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -81,6 +86,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
   const [isDefault, setIsDefault] = useState(initial.isDefault);
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
+  const [streetMissing, setStreetMissing] = useState(false);
 
   const dirty =
     label !== initial.label ||
@@ -118,7 +124,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
 
   const save = async () => {
     if (line1.trim() === '') {
-      show(text('Address', 'العنوان'));
+      setStreetMissing(true);
       return;
     }
     setSaving(true);
@@ -136,28 +142,31 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
     try {
       if (existing === null) await repository.createAddress(input);
       else await repository.updateAddress(existing.uuid, input);
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
       setSaving(false);
-      show(text('Retry', 'إعادة المحاولة'));
+      show(failureSentence(error, l10n, TokenStore.instance.isSignedIn));
       return;
     }
     scope.invalidate(addressesProvider);
     if (!mounted.current) return;
-    showConfirm(text('Saved', 'تم الحفظ'));
+    // The message outlives the editor and lands on the address book, above its floating button.
+    showConfirm(texts.saved, { clearance: addressBookFabClearance });
     setSaved(true);
   };
 
+  // Shown once a save was tried without a street, until there is one again (typed or picked).
+  const streetError = streetMissing && line1.trim() === '';
   const placed = point.latitude !== null && point.longitude !== null;
-  const pickLabel = text('Pick on map', 'اختر على الخريطة');
+  const pickLabel = texts.pickOnMap;
   const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
     <TextInput.Icon icon={name} color={theme.x.hint} />
   );
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar
-        title={existing === null ? text('Add address', 'إضافة عنوان') : text('Edit address', 'تعديل العنوان')}
+      <PageAppBar
+        title={existing === null ? texts.addAddress : texts.editAddress}
         onBack={() => navigation.goBack()}
       />
       <ScrollView {...appScrollProps} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -194,40 +203,48 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
         </Pressable>
         <TextInput
           {...brandInput(theme, {
-            label: text('Label', 'التسمية'),
-            hint: text('Home, Work…', 'المنزل، العمل…'),
+            label: texts.addressLabel,
+            hint: texts.addressLabelHint,
             prefixIcon: icon('bookmark-outline'),
           })}
-          accessibilityLabel={text('Label', 'التسمية')}
+          accessibilityLabel={texts.addressLabel}
           value={label}
           onChangeText={setLabel}
           autoCapitalize="words"
         />
+        <View>
+          <TextInput
+            {...brandInput(theme, { label: texts.street, prefixIcon: icon('home-outline') })}
+            accessibilityLabel={texts.street}
+            value={line1}
+            onChangeText={setLine1}
+            error={streetError}
+          />
+          {streetError ? (
+            <HelperText type="error" visible>
+              {texts.streetRequired}
+            </HelperText>
+          ) : null}
+        </View>
         <TextInput
-          {...brandInput(theme, { label: text('Address', 'العنوان'), prefixIcon: icon('home-outline') })}
-          accessibilityLabel={text('Address', 'العنوان')}
-          value={line1}
-          onChangeText={setLine1}
-        />
-        <TextInput
-          {...brandInput(theme, { label: text('City', 'المدينة'), prefixIcon: icon('city-variant-outline') })}
-          accessibilityLabel={text('City', 'المدينة')}
+          {...brandInput(theme, { label: texts.city, prefixIcon: icon('city-variant-outline') })}
+          accessibilityLabel={texts.city}
           value={city}
           onChangeText={setCity}
           autoCapitalize="words"
         />
         <View style={styles.switchRow}>
           <Text style={[styles.switchLabel, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>
-            {text('Set as default', 'تعيين كافتراضي')}
+            {texts.setAsDefault}
           </Text>
           <Switch
             value={isDefault}
             onValueChange={setIsDefault}
-            accessibilityLabel={text('Set as default', 'تعيين كافتراضي')}
+            accessibilityLabel={texts.setAsDefault}
             color={amber}
           />
         </View>
-        <BusyButton label={text('Save', 'حفظ')} busy={saving} onPress={() => void save()} color={amber} />
+        <BusyButton label={texts.save} busy={saving} onPress={() => void save()} color={amber} />
       </ScrollView>
       {snackBar}
     </SafeAreaView>

@@ -4,43 +4,34 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { futureProvider, useScope, useWatch } from 'providers';
+import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { TokenStore } from '@/core/auth/token_store';
-import { useL10n } from '@/core/locale/locale_scope';
+import { goToLocation } from '@/core/app/go_to_location';
 import { appScrollProps } from '@/core/motion/scroll_physics';
-import { apiClientProvider } from '@/core/network/api_client';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { argb, withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/toast_host';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
+import { DataFallback } from '@/core/widgets/data_fallback';
 import { deleteInkOf } from '@/core/widgets/lottie_data';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
 import { runAccountDeletion } from '../application/account_deletion';
-import { type DeletionBlocker, deletionBlockersFromBody } from '../domain/deletion_blocker';
-import { AccountAppBar } from './account_app_bar';
-import { useBilingual } from './bilingual';
-import { goToLocation } from '@/core/app/go_to_location';
-import { LoadFailure } from './load_failure';
-import { usePageSnackBar } from './page_snack_bar';
+import { accountRepositoryProvider, deletionStatusProvider } from '../data/account_repository';
+import type { DeletionBlocker } from '../domain/deletion_blocker';
+import { useAccountTexts } from '../l10n/account_texts';
 
 const warningAmber = argb(0xfff59e0b);
-
-/** Read when the page opens and dropped when it closes, so the blockers are always fresh. */
-const deletionStatusProvider = futureProvider(
-  async (ref) =>
-    deletionBlockersFromBody((await ref.watch(apiClientProvider).get<unknown>('/me/deletion')).data),
-  { name: 'deletionStatus' },
-);
 
 /** Explains what deleting the account removes and keeps, and deletes it once nothing blocks it. */
 export function DeleteAccountScreen() {
   const theme = useAppTheme();
-  const l10n = useL10n();
-  const text = useBilingual();
+  const texts = useAccountTexts();
   const scope = useScope();
   const mounted = useMountedRef();
   const navigation = useNavigation();
@@ -49,7 +40,7 @@ export function DeleteAccountScreen() {
   const [typed, setTyped] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const word = text('DELETE', 'حذف');
+  const word = texts.deleteWord;
   const ready = typed.trim().toUpperCase() === word.toUpperCase() && !busy;
   const ink = deleteInkOf(theme);
 
@@ -57,22 +48,17 @@ export function DeleteAccountScreen() {
     if (busy) return;
     setBusy(true);
     await runAccountDeletion({
-      deleteAccount: () => scope.read(apiClientProvider).delete('/me'),
+      deleteAccount: () => scope.read(accountRepositoryProvider).deleteAccount(),
       signOut: () => TokenStore.instance.clear(),
       isMounted: () => mounted.current,
       onDeleted: () => {
-        showConfirm(text('Your account has been deleted.', 'تم حذف حسابك.'));
+        showConfirm(texts.accountDeleted);
         goToLocation('/');
       },
       onFailed: () => {
         setBusy(false);
         scope.invalidate(deletionStatusProvider);
-        show(
-          text(
-            "Couldn't delete your account. Please try again or contact support.",
-            'تعذّر حذف حسابك. حاول مرة أخرى أو تواصل مع الدعم.',
-          ),
-        );
+        show(texts.couldNotDelete);
       },
     });
   };
@@ -82,7 +68,7 @@ export function DeleteAccountScreen() {
       case 'loading':
         return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
       case 'error':
-        return <LoadFailure onRetry={() => scope.invalidate(deletionStatusProvider)} />;
+        return <DataFallback error={status.error} onRetry={() => scope.invalidate(deletionStatusProvider)} />;
       case 'data': {
         const blockers = status.value;
         return (
@@ -91,41 +77,24 @@ export function DeleteAccountScreen() {
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
           >
-            <Text style={[styles.lead, { color: theme.colors.onBackground }]}>
-              {text(
-                'Deleting your account removes your personal information from Bayloop. This cannot be undone.',
-                'حذف حسابك يزيل معلوماتك الشخصية من بايلوب. ولا يمكن التراجع عن ذلك.',
-              )}
-            </Text>
-            {blockers.length > 0 ? (
-              <BlockerCard blockers={blockers} messageOf={(b) => b.message(l10n)} />
-            ) : null}
+            <Text style={[styles.lead, { color: theme.colors.onBackground }]}>{texts.deleteLead}</Text>
+            {blockers.length > 0 ? <BlockerCard blockers={blockers} /> : null}
             <Section
               icon={<DeleteBinGlyph size={18} color={ink} />}
               color={ink}
-              title={text('What will be deleted', 'ما سيتم حذفه')}
-              bullets={[
-                text('Your name, phone number and email', 'اسمك ورقم جوالك وبريدك الإلكتروني'),
-                text('Your vehicles and their details', 'سياراتك وتفاصيلها'),
-                text('Your saved addresses', 'عناوينك المحفوظة'),
-                text('Saved workshops, offers and notifications', 'الورش المحفوظة والعروض والإشعارات'),
-              ]}
+              title={texts.whatWillBeDeleted}
+              bullets={texts.deletedItems}
             />
             <Section
               icon={<MaterialCommunityIcons name="receipt" size={18} color={theme.x.hint} />}
               color={theme.x.hint}
-              title={text('What will be kept', 'ما سيتم الاحتفاظ به')}
-              bullets={[
-                text(
-                  'Invoices and payment records, which a workshop is required by law to keep. They will no longer be linked to your name.',
-                  'الفواتير وسجلات الدفع، التي يلزم القانون الورشة بالاحتفاظ بها. ولن تبقى مرتبطة باسمك.',
-                ),
-              ]}
+              title={texts.whatWillBeKept}
+              bullets={[texts.keptItem]}
             />
             {blockers.length === 0 ? (
               <View style={styles.confirm}>
                 <Text style={[{ color: theme.colors.onBackground }, fontOf(theme, 600)]}>
-                  {text(`Type ${word} to confirm`, `اكتب ${word} للتأكيد`)}
+                  {texts.typeToConfirm(word)}
                 </Text>
                 <TextInput
                   mode="outlined"
@@ -136,7 +105,7 @@ export function DeleteAccountScreen() {
                   autoCapitalize="characters"
                   autoCorrect={false}
                   autoComplete="off"
-                  accessibilityLabel={text(`Type ${word} to confirm`, `اكتب ${word} للتأكيد`)}
+                  accessibilityLabel={texts.typeToConfirm(word)}
                 />
                 <Button
                   mode="contained"
@@ -148,12 +117,10 @@ export function DeleteAccountScreen() {
                   style={styles.deleteButton}
                   icon={busy ? () => <ActivityIndicator size="small" color={BrandColors.white} /> : undefined}
                 >
-                  {busy
-                    ? text('Deleting your account…', 'جارٍ حذف حسابك…')
-                    : text('Delete my account', 'احذف حسابي')}
+                  {busy ? texts.deletingAccount : texts.deleteMyAccount}
                 </Button>
                 <Button mode="text" disabled={busy} onPress={() => navigation.goBack()}>
-                  {text('Cancel', 'إلغاء')}
+                  {texts.cancel}
                 </Button>
               </View>
             ) : null}
@@ -165,22 +132,16 @@ export function DeleteAccountScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar title={text('Delete account', 'حذف الحساب')} onBack={() => navigation.goBack()} />
+      <PageAppBar title={texts.deleteAccount} onBack={() => navigation.goBack()} />
       <View style={styles.page}>{body()}</View>
       {snackBar}
     </SafeAreaView>
   );
 }
 
-function BlockerCard({
-  blockers,
-  messageOf,
-}: {
-  blockers: readonly DeletionBlocker[];
-  messageOf: (blocker: DeletionBlocker) => string;
-}) {
+function BlockerCard({ blockers }: { blockers: readonly DeletionBlocker[] }) {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const texts = useAccountTexts();
   return (
     <View
       style={[
@@ -191,12 +152,12 @@ function BlockerCard({
       <View style={styles.sectionHead}>
         <MaterialCommunityIcons name="information-outline" size={20} color={warningAmber} />
         <Text style={[styles.blockerTitle, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
-          {text("You can't delete your account yet", 'لا يمكنك حذف حسابك الآن')}
+          {texts.cantDeleteYet}
         </Text>
       </View>
       {blockers.map((blocker, index) => (
         <Text key={index} style={[styles.blockerLine, { color: theme.colors.onSurface }]}>
-          {messageOf(blocker)}
+          {blocker.message(texts)}
         </Text>
       ))}
     </View>

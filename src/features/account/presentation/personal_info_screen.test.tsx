@@ -1,24 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { TokenStore } from '@/core/auth/token_store';
+import { httpError, transportError } from '@/core/testing/http_errors';
+import { renderPage } from '@/core/testing/render_page';
+
 import {
   accountProfileProvider,
   accountRepositoryProvider,
   type AccountRepository,
 } from '../data/account_repository';
 import { AccountProfile } from '../domain/account_profile';
-import { renderPage } from '../testing/render_page';
 import { PersonalInfoScreen } from './personal_info_screen';
 
 type Update = [string, string, string | null | undefined];
 
-function setUp(json: Record<string, unknown>, options: { fails?: boolean } = {}) {
+function setUp(json: Record<string, unknown>, options: { fails?: unknown; readFails?: unknown } = {}) {
   const updates: Update[] = [];
   let profile = AccountProfile.fromJson(json);
   const repository = {
-    me: async () => profile,
+    me: async () => {
+      if (options.readFails !== undefined) throw options.readFails;
+      return profile;
+    },
     updateMe: async (first: string, last: string, phone?: string | null) => {
       updates.push([first, last, phone]);
-      if (options.fails) throw new Error('500');
+      if (options.fails !== undefined) throw options.fails;
       profile = AccountProfile.fromJson({ ...json, firstName: first, lastName: last });
     },
   } as unknown as AccountRepository;
@@ -40,6 +46,13 @@ const layla = {
   email: 'layla@example.com',
   phone: '+971501234567',
 };
+beforeEach(() => {
+  TokenStore.instance.token = 'session-token';
+});
+afterEach(() => {
+  TokenStore.instance.token = null;
+});
+
 const save = () => screen.getByRole('button', { name: 'Save' });
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
@@ -90,7 +103,44 @@ test('a profile without a phone cannot be saved until one is typed; a new number
     screen.getByText('You use this number to sign in. Changing it changes how you sign in.'),
   ).toBeOnTheScreen();
   await act(async () => fireEvent.press(save()));
+  await press('Yes');
   expect(updates).toEqual([['Lay', 'Al Mansouri', '+971551112233']]);
+});
+
+test('a changed number is saved only after Yes to the sign-in question', async () => {
+  const { updates, render } = setUp(layla);
+  await render();
+  await press('Edit');
+  fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '0551112233');
+  await act(async () => fireEvent.press(save()));
+  expect(screen.getByText('This number becomes the one you sign in with')).toBeOnTheScreen();
+  await press('No');
+  expect(updates).toEqual([]);
+  expect(screen.getByText(/You use this number to sign in/)).toBeOnTheScreen();
+  await act(async () => fireEvent.press(save()));
+  await press('Yes');
+  expect(updates).toEqual([['Layla', 'Al Mansouri', '+971551112233']]);
+});
+
+test('a name change alone asks nothing', async () => {
+  const { updates, render } = setUp(layla);
+  await render();
+  await press('Edit');
+  fireEvent.changeText(screen.getByLabelText('First name'), 'Lily');
+  await act(async () => fireEvent.press(save()));
+  expect(screen.queryByText('This number becomes the one you sign in with')).toBeNull();
+  expect(updates).toEqual([['Lily', 'Al Mansouri', null]]);
+});
+
+test('the name fields stop at the service limit and count the last characters', async () => {
+  await setUp(layla).render();
+  await press('Edit');
+  const first = screen.getByLabelText('First name');
+  expect(first.props.maxLength).toBe(50);
+  fireEvent.changeText(first, 'L'.repeat(39));
+  expect(screen.queryByText(/\/50/)).toBeNull();
+  fireEvent.changeText(first, 'L'.repeat(40));
+  expect(screen.getByText('\u206640/50\u2069')).toBeOnTheScreen();
 });
 
 test('typing the first number back hides the note and disables Save again', async () => {
@@ -126,14 +176,51 @@ test('Cancel without changes leaves the form at once', async () => {
   expect(screen.queryByLabelText('First name')).toBeNull();
 });
 
-test('a failed save keeps what was typed and says so', async () => {
-  const { updates, render } = setUp(layla, { fails: true });
-  await render();
-  await press('Edit');
-  fireEvent.changeText(screen.getByLabelText('First name'), 'Lily');
-  await act(async () => fireEvent.press(save()));
-  expect(updates).toHaveLength(1);
-  expect(screen.getByText("Couldn't save your changes. Please try again.")).toBeOnTheScreen();
-  expect(screen.getByDisplayValue('Lily')).toBeOnTheScreen();
-  expect(save()).toBeEnabled();
+describe('a failed save keeps what was typed and says why', () => {
+  test.each([
+    {
+      name: 'a refusal with a sentence',
+      error: httpError(400, { error: 'A name can have at most 50 characters' }),
+      want: 'A name can have at most 50 characters',
+    },
+    {
+      name: 'a refusal with a code',
+      error: httpError(400, { error: 'invalid_name' }),
+      want: "The server didn't accept this request. Check what you entered.",
+    },
+    {
+      name: 'an ended session',
+      error: httpError(401),
+      want: 'Your session has ended. Sign in again to continue.',
+    },
+    {
+      name: 'no connection',
+      error: transportError('ERR_NETWORK'),
+      want: "Can't reach the server. Check your connection and try again.",
+    },
+  ])('$name', async ({ error, want }) => {
+    const { updates, render } = setUp(layla, { fails: error });
+    await render();
+    await press('Edit');
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Lily');
+    await act(async () => fireEvent.press(save()));
+    expect(updates).toHaveLength(1);
+    expect(screen.getByText(want)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Lily')).toBeOnTheScreen();
+    expect(save()).toBeEnabled();
+  });
+});
+
+test.each([
+  {
+    name: 'a rejected session',
+    error: httpError(401),
+    title: 'Sign in or create an account',
+    action: 'Sign in',
+  },
+  { name: 'no connection', error: transportError('ERR_NETWORK'), title: "You're offline", action: 'Retry' },
+])('a profile read that fails for $name shows its face', async ({ error, title, action }) => {
+  await setUp(layla, { readFails: error }).render();
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
 });

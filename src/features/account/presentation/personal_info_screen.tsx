@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -8,26 +8,35 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { TokenStore } from '@/core/auth/token_store';
+import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { argb, withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { confirmDiscardChanges } from '@/core/ui/dialog_host';
+import { askToConfirm, confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
 import { normalizePhone } from '@/core/util/phone_format';
 import { BusyButton } from '@/core/widgets/busy_button';
+import { DataFallback } from '@/core/widgets/data_fallback';
+import { failureSentence } from '@/core/widgets/failure_kind';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
+import { runProfileSave } from '../application/profile_save';
 import { accountProfileProvider, accountRepositoryProvider } from '../data/account_repository';
-import type { AccountProfile } from '../domain/account_profile';
-import { AccountAppBar } from './account_app_bar';
-import { useBilingual, usePageDirection } from './bilingual';
-import { LoadFailure } from './load_failure';
-import { usePageSnackBar } from './page_snack_bar';
+import { type AccountProfile, maxNameLength } from '../domain/account_profile';
+import { useAccountTexts } from '../l10n/account_texts';
 
 const warningAmber = argb(0xfff59e0b);
+/** The height of the save bar: the page's snack bar shows above it, never over Save. */
+const saveBarHeight = 85;
+/** How close to the limit a name gets before its field counts the characters. */
+const counterFrom = maxNameLength - 10;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -46,19 +55,20 @@ function fullNameOf(profile: AccountProfile): string | null {
 /** The signed-in customer's name, sign-in number and e-mail, with an edit form for the first two. */
 export function PersonalInfoScreen() {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const l10n = useL10n();
+  const texts = useAccountTexts();
   const scope = useScope();
   const navigation = useNavigation();
   const mounted = useMountedRef();
   const profile = useWatch(accountProfileProvider);
-  const { show, snackBar } = usePageSnackBar();
+  const [editing, setEditing] = useState(false);
+  const { show, snackBar } = usePageSnackBar({ clearance: editing ? saveBarHeight : 0 });
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const lastNameRef = useRef<PlatformTextInput>(null);
   const [phone, setPhone] = useState('');
   const [initial, setInitial] = useState({ firstName: '', lastName: '', phone: '' });
-  const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [errorsShown, setErrorsShown] = useState(false);
 
@@ -91,69 +101,78 @@ export function PersonalInfoScreen() {
       return;
     }
     if (saving) return;
-    setSaving(true);
-    const sentPhone = phone === initial.phone ? null : normalizePhone(phone);
-    try {
-      await scope.read(accountRepositoryProvider).updateMe(firstName.trim(), lastName.trim(), sentPhone);
-    } catch {
-      if (!mounted.current) return;
-      setSaving(false);
-      show(text("Couldn't save your changes. Please try again.", 'تعذّر حفظ تغييراتك. حاول مرة أخرى.'));
-      return;
-    }
-    scope.invalidate(accountProfileProvider);
-    if (!mounted.current) return;
-    setSaving(false);
-    setEditing(false);
-    showConfirm(text('Saved', 'تم الحفظ'));
+    const phoneChanged = phone !== initial.phone;
+    await runProfileSave(
+      {
+        confirmNumberChange: () =>
+          askToConfirm({
+            title: texts.changeSignInNumberTitle,
+            body: texts.changeSignInNumberBody,
+            yes: texts.yes,
+            no: texts.no,
+          }),
+        update: () => {
+          setSaving(true);
+          return scope
+            .read(accountRepositoryProvider)
+            .updateMe(firstName.trim(), lastName.trim(), phoneChanged ? normalizePhone(phone) : null);
+        },
+        refresh: () => scope.invalidate(accountProfileProvider),
+        isMounted: () => mounted.current,
+        onSaved: () => {
+          setEditing(false);
+          showConfirm(texts.saved);
+        },
+        onFailed: (error) => show(failureSentence(error, l10n, TokenStore.instance.isSignedIn)),
+      },
+      phoneChanged,
+    );
+    if (mounted.current) setSaving(false);
   };
 
   // Leaving with unsaved edits first asks; after "Discard" the read view returns and the page stays.
   usePreventRemove(editing && dirty, () => void cancelEditing());
 
+  // What was typed belongs to the session it was typed in: when the session ends (a sign-out, or a
+  // 401 from a server that ended it) the form closes, and signing in again starts from the profile.
+  useEffect(
+    () =>
+      TokenStore.instance.subscribe(() => {
+        if (!TokenStore.instance.isSignedIn) setEditing(false);
+      }),
+    [],
+  );
+
   const loaded = profile.kind === 'data' ? profile.value : null;
-  const actions = editing ? (
-    <Button mode="text" disabled={saving} onPress={() => void cancelEditing()} textColor={theme.x.ink}>
-      {text('Cancel', 'إلغاء')}
-    </Button>
-  ) : loaded ? (
-    <Button mode="text" onPress={() => startEditing(loaded)} textColor={theme.x.ink}>
-      {text('Edit', 'تعديل')}
-    </Button>
-  ) : null;
+  const actions =
+    profile.kind !== 'data' ? null : editing ? (
+      <Button mode="text" disabled={saving} onPress={() => void cancelEditing()} textColor={theme.x.ink}>
+        {texts.cancel}
+      </Button>
+    ) : loaded ? (
+      <Button mode="text" onPress={() => startEditing(loaded)} textColor={theme.x.ink}>
+        {texts.edit}
+      </Button>
+    ) : null;
 
   const emailRow = (value: AccountProfile) => (
-    <ReadRow
-      icon="email-outline"
-      label={text('Email', 'البريد الإلكتروني')}
-      value={blankToNull(value.email)}
-      ltr
-    />
+    <ReadRow icon="email-outline" label={texts.email} value={blankToNull(value.email)} ltr />
   );
 
   const body = () => {
     if (profile.kind === 'loading')
       return <ActivityIndicator style={styles.center} color={BrandColors.amber} />;
     if (profile.kind === 'error')
-      return <LoadFailure onRetry={() => scope.invalidate(accountProfileProvider)} />;
+      return <DataFallback error={profile.error} onRetry={() => scope.invalidate(accountProfileProvider)} />;
     const value = profile.value;
     if (!editing) {
       return (
         <ScrollView {...appScrollProps} contentContainerStyle={styles.list}>
-          <Text style={[styles.intro, { color: theme.x.hint }]}>
-            {text(
-              'This is how workshops recognise you and reach you about your car.',
-              'بهذه المعلومات تعرفك الورش وتتواصل معك بشأن سيارتك.',
-            )}
-          </Text>
-          <ReadRow
-            icon="account-outline"
-            label={text('Full name', 'الاسم الكامل')}
-            value={fullNameOf(value)}
-          />
+          <Text style={[styles.intro, { color: theme.x.hint }]}>{texts.personalIntro}</Text>
+          <ReadRow icon="account-outline" label={texts.fullName} value={fullNameOf(value)} />
           <ReadRow
             icon="phone-outline"
-            label={text('Sign-in number', 'رقم تسجيل الدخول')}
+            label={texts.signInNumber}
             value={normalizePhone(value.phone) ?? value.phone}
             ltr
           />
@@ -166,10 +185,11 @@ export function PersonalInfoScreen() {
         <View style={styles.names}>
           <View style={styles.nameField}>
             <TextInput
-              {...brandInput(theme, { label: text('First name', 'الاسم الأول') })}
-              accessibilityLabel={text('First name', 'الاسم الأول')}
+              {...brandInput(theme, { label: texts.firstName })}
+              accessibilityLabel={texts.firstName}
               value={firstName}
               onChangeText={setFirstName}
+              maxLength={maxNameLength}
               autoFocus
               autoCapitalize="words"
               returnKeyType="next"
@@ -177,39 +197,33 @@ export function PersonalInfoScreen() {
               onSubmitEditing={() => lastNameRef.current?.focus()}
               error={errorsShown && firstNameError !== null}
             />
-            {errorsShown && firstNameError !== null ? (
-              <Text style={[styles.error, { color: theme.colors.error }]}>{text('Required', 'مطلوب')}</Text>
-            ) : null}
+            <FieldFooter
+              error={errorsShown && firstNameError !== null ? texts.required : null}
+              length={firstName.length}
+            />
           </View>
           <View style={styles.nameField}>
             <TextInput
-              {...brandInput(theme, { label: text('Last name', 'اسم العائلة') })}
-              accessibilityLabel={text('Last name', 'اسم العائلة')}
+              {...brandInput(theme, { label: texts.lastName })}
+              accessibilityLabel={texts.lastName}
               ref={lastNameRef}
               value={lastName}
               onChangeText={setLastName}
+              maxLength={maxNameLength}
               autoCapitalize="words"
               returnKeyType="done"
               autoComplete="family-name"
             />
+            <FieldFooter error={null} length={lastName.length} />
           </View>
         </View>
         <BrandPhoneField defaultDial="+971" initialValue={initial.phone} onChanged={setPhone} />
         {errorsShown && phoneError !== null ? (
           <Text style={[styles.error, { color: theme.colors.error }]}>
-            {phoneError === 'required'
-              ? text('Required', 'مطلوب')
-              : text('Enter a valid mobile number', 'أدخل رقم جوال صحيحاً')}
+            {phoneError === 'required' ? texts.required : texts.validMobileNumber}
           </Text>
         ) : null}
-        {phone !== initial.phone ? (
-          <Note
-            text={text(
-              'You use this number to sign in. Changing it changes how you sign in.',
-              'تستخدم هذا الرقم لتسجيل الدخول. تغييره يغيّر طريقة دخولك.',
-            )}
-          />
-        ) : null}
+        {phone !== initial.phone ? <Note text={texts.signInNumberNote} /> : null}
         {emailRow(value)}
       </ScrollView>
     );
@@ -217,20 +231,11 @@ export function PersonalInfoScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar
-        title={text('Personal Information', 'المعلومات الشخصية')}
-        onBack={() => navigation.goBack()}
-        actions={actions}
-      />
+      <PageAppBar title={texts.personalInformation} onBack={() => navigation.goBack()} actions={actions} />
       <View style={styles.page}>{body()}</View>
       {editing && profile.kind === 'data' ? (
         <View style={[styles.bottomBar, { borderTopColor: theme.x.divider }]}>
-          <BusyButton
-            label={text('Save', 'حفظ')}
-            busy={saving}
-            disabled={!dirty}
-            onPress={() => void save()}
-          />
+          <BusyButton label={texts.save} busy={saving} disabled={!dirty} onPress={() => void save()} />
         </View>
       ) : null}
       {snackBar}
@@ -250,7 +255,7 @@ function ReadRow({
   ltr?: boolean;
 }) {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const texts = useAccountTexts();
   const shown = value !== null && value.trim() !== '' ? value : null;
   const direction = usePageDirection();
   const valueStyle = [styles.value, { color: theme.colors.onSurface }, fontOf(theme, 600)];
@@ -260,7 +265,7 @@ function ReadRow({
       <View style={styles.readText}>
         <Text style={[styles.label, { color: theme.x.hint }]}>{label}</Text>
         {shown === null ? (
-          <Text style={[styles.value, { color: theme.x.hint }]}>{text('Not set', 'غير محدد')}</Text>
+          <Text style={[styles.value, { color: theme.x.hint }]}>{texts.notSet}</Text>
         ) : ltr ? (
           <View style={styles.ltrValue}>
             <LtrText text={shown} style={valueStyle} />
@@ -271,6 +276,20 @@ function ReadRow({
           </Text>
         )}
       </View>
+    </View>
+  );
+}
+
+/** Under a name field: its error, and a count of the characters once the name nears the limit. */
+function FieldFooter({ error, length }: { error: string | null; length: number }) {
+  const theme = useAppTheme();
+  if (error === null && length < counterFrom) return null;
+  return (
+    <View style={styles.fieldFooter}>
+      {error !== null ? <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text> : <View />}
+      {length >= counterFrom ? (
+        <LtrText text={`${length}/${maxNameLength}`} style={[styles.counter, { color: theme.x.hint }]} />
+      ) : null}
     </View>
   );
 }
@@ -298,6 +317,8 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', gap: 12 },
   nameField: { flex: 1, gap: 4 },
   error: { fontSize: 12, paddingHorizontal: 4 },
+  fieldFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  counter: { fontSize: 12, paddingHorizontal: 4 },
   readRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, borderBottomWidth: 1 },
   readText: { flex: 1, gap: 2 },
   label: { fontSize: 12 },

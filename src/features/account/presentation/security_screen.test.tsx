@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '@/core/testing/render_page';
+
 import {
   gatewayAuthRepositoryProvider,
   type GatewayAuthRepository,
 } from '@/features/auth/data/gateway_auth_repository';
 
-import { renderPage } from '../testing/render_page';
 import { SecurityScreen } from './security_screen';
 
 function fakeGateway(answer: () => Promise<void>) {
@@ -34,9 +35,7 @@ describe('the strength meter', () => {
     expect(screen.queryByText('Password must have')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('New password'), password);
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
-    expect(screen.getAllByRole('checkbox').map((check) => check.props.accessibilityState.checked)).toEqual(
-      met,
-    );
+    expect(screen.getAllByRole('checkbox').map((check) => check.props['aria-checked'])).toEqual(met);
   });
 
   test('only a strong, confirmed password different from the current one can be sent', async () => {

@@ -18,9 +18,10 @@ import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { gatewayAuthRepositoryProvider } from '@/features/auth/data/gateway_auth_repository';
 
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+
 import { passwordChangeFailureText } from '../application/password_change_failure';
-import { AccountAppBar } from './account_app_bar';
-import { type Bilingual, useBilingual } from './bilingual';
+import { type AccountTexts, useAccountTexts } from '../l10n/account_texts';
 
 const green = BrandColors.success;
 const fairAmber = argb(0xfff59e0b);
@@ -45,9 +46,9 @@ class Strength {
     return this.score === 3;
   }
 
-  label(text: Bilingual): string {
-    if (this.score === 3) return text('Strong', 'قوية');
-    return this.score === 2 ? text('Fair', 'متوسطة') : text('Weak', 'ضعيفة');
+  label(texts: AccountTexts): string {
+    if (this.score === 3) return texts.strong;
+    return this.score === 2 ? texts.fair : texts.weak;
   }
 
   get color(): string {
@@ -60,7 +61,7 @@ class Strength {
 export function SecurityScreen() {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const text = useBilingual();
+  const texts = useAccountTexts();
   const scope = useScope();
   const mounted = useMountedRef();
   const navigation = useNavigation();
@@ -95,7 +96,7 @@ export function SecurityScreen() {
       return;
     }
     if (!mounted.current) return;
-    showConfirm(text('Password changed', 'تم تغيير كلمة المرور'));
+    showConfirm(texts.passwordChanged);
     navigation.goBack();
   };
 
@@ -103,40 +104,32 @@ export function SecurityScreen() {
     <TextInput.Icon
       icon={shown ? 'eye-off-outline' : 'eye-outline'}
       onPress={toggle}
-      accessibilityLabel={
-        shown ? text('Hide password', 'إخفاء كلمة المرور') : text('Show password', 'إظهار كلمة المرور')
-      }
+      accessibilityLabel={shown ? texts.hidePassword : texts.showPassword}
       color={theme.x.hint}
     />
   );
   const lock = (name: 'lock-outline' | 'lock-reset') => <TextInput.Icon icon={name} color={theme.x.hint} />;
 
-  const currentError = serverError ?? (submitted && current === '' ? text('Required', 'مطلوب') : null);
-  const confirmError =
-    confirm !== '' && !matches ? text("Passwords don't match", 'كلمتا المرور غير متطابقتين') : null;
+  const currentError = serverError ?? (submitted && current === '' ? texts.required : null);
+  const confirmError = confirm !== '' && !matches ? texts.passwordsDontMatch : null;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar title={text('Security', 'الأمان')} onBack={() => navigation.goBack()} />
+      <PageAppBar title={texts.security} onBack={() => navigation.goBack()} />
       <ScrollView
         {...appScrollProps}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={[styles.intro, { color: theme.x.hint }]}>
-          {text(
-            'Your password protects your service history, invoices and saved workshops.',
-            'كلمة المرور تحمي سجل خدماتك وفواتيرك وورشك المحفوظة.',
-          )}
-        </Text>
+        <Text style={[styles.intro, { color: theme.x.hint }]}>{texts.securityIntro}</Text>
         <View>
           <TextInput
             {...brandInput(theme, {
-              label: text('Current password', 'كلمة المرور الحالية'),
+              label: texts.currentPassword,
               prefixIcon: lock('lock-outline'),
               suffixIcon: reveal(showCurrent, () => setShowCurrent((shown) => !shown)),
             })}
-            accessibilityLabel={text('Current password', 'كلمة المرور الحالية')}
+            accessibilityLabel={texts.currentPassword}
             value={current}
             onChangeText={(value) => {
               setCurrent(value);
@@ -155,11 +148,11 @@ export function SecurityScreen() {
         <View>
           <TextInput
             {...brandInput(theme, {
-              label: text('New password', 'كلمة مرور جديدة'),
+              label: texts.newPassword,
               prefixIcon: lock('lock-reset'),
               suffixIcon: reveal(showNew, () => setShowNew((shown) => !shown)),
             })}
-            accessibilityLabel={text('New password', 'كلمة مرور جديدة')}
+            accessibilityLabel={texts.newPassword}
             ref={newRef}
             value={next}
             onChangeText={setNext}
@@ -171,25 +164,16 @@ export function SecurityScreen() {
             onSubmitEditing={() => confirmRef.current?.focus()}
             error={sameAsCurrent}
           />
-          <FieldError
-            text={
-              sameAsCurrent
-                ? text(
-                    'Choose a password different from your current one',
-                    'اختر كلمة مرور مختلفة عن الحالية',
-                  )
-                : null
-            }
-          />
+          <FieldError text={sameAsCurrent ? texts.differentFromCurrent : null} />
         </View>
         {next !== '' ? <Meter strength={strength} /> : null}
         <View>
           <TextInput
             {...brandInput(theme, {
-              label: text('Confirm new password', 'تأكيد كلمة المرور'),
+              label: texts.confirmNewPassword,
               prefixIcon: lock('lock-reset'),
             })}
-            accessibilityLabel={text('Confirm new password', 'تأكيد كلمة المرور')}
+            accessibilityLabel={texts.confirmNewPassword}
             ref={confirmRef}
             value={confirm}
             onChangeText={setConfirm}
@@ -212,11 +196,7 @@ export function SecurityScreen() {
           contentStyle={styles.submitContent}
           style={styles.submit}
         >
-          {saving ? (
-            <ActivityIndicator size="small" color={BrandColors.white} />
-          ) : (
-            text('Change password', 'تغيير كلمة المرور')
-          )}
+          {saving ? <ActivityIndicator size="small" color={BrandColors.white} /> : texts.changePassword}
         </Button>
       </ScrollView>
     </SafeAreaView>
@@ -234,9 +214,9 @@ function FieldError({ text }: { text: string | null }) {
 
 function Meter({ strength }: { strength: Strength }) {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const texts = useAccountTexts();
   return (
-    <View style={styles.meter} accessibilityLabel={strength.label(text)}>
+    <View style={styles.meter} accessibilityLabel={strength.label(texts)}>
       <View style={styles.barRow}>
         <View style={[styles.track, { backgroundColor: theme.x.divider }]}>
           <View
@@ -247,15 +227,13 @@ function Meter({ strength }: { strength: Strength }) {
           />
         </View>
         <Text style={[styles.strengthLabel, { color: strength.color }, fontOf(theme, 600)]}>
-          {strength.label(text)}
+          {strength.label(texts)}
         </Text>
       </View>
-      <Text style={[styles.mustHave, { color: theme.x.hint }]}>
-        {text('Password must have', 'يجب أن تحتوي كلمة المرور على')}
-      </Text>
-      <Check met={strength.length} text={text('At least 8 characters', '٨ أحرف على الأقل')} />
-      <Check met={strength.letter} text={text('A letter', 'حرف واحد')} />
-      <Check met={strength.digit} text={text('A number', 'رقم واحد')} />
+      <Text style={[styles.mustHave, { color: theme.x.hint }]}>{texts.passwordMustHave}</Text>
+      <Check met={strength.length} text={texts.atLeastEightCharacters} />
+      <Check met={strength.letter} text={texts.aLetter} />
+      <Check met={strength.digit} text={texts.aNumber} />
     </View>
   );
 }
@@ -264,7 +242,7 @@ function Check({ met, text }: { met: boolean; text: string }) {
   const theme = useAppTheme();
   const color = met ? green : theme.x.hint;
   return (
-    <View style={styles.check} accessible accessibilityState={{ checked: met }} accessibilityRole="checkbox">
+    <View style={styles.check} accessible aria-checked={met} accessibilityRole="checkbox">
       <MaterialCommunityIcons name={met ? 'check-circle' : 'circle-outline'} size={15} color={color} />
       <Text style={[styles.checkText, { color }]}>{text}</Text>
     </View>

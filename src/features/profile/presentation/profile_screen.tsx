@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -10,13 +9,14 @@ import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import type { RootStackParamList } from '@/core/app/routes';
-import { TokenStore } from '@/core/auth/token_store';
 import { membershipEnabledProvider } from '@/core/config/remote_config';
 import { type FallbackGlyph, AppIcon } from '@/core/icons/app_icon';
-import { useIsRtl, useLanguage } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
+import { httpStatusOf } from '@/core/network/network_errors';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
@@ -25,16 +25,18 @@ import { withOpacity } from '@/core/theme/color';
 import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useLocaleController } from '@/core/ui/app_ui_root';
+import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import type { AppLanguage } from '@/l10n/app_localizations';
-
 import { accountProfileProvider } from '@/features/account/data/account_repository';
-import { AccountAppBar } from '@/features/account/presentation/account_app_bar';
-import { useBilingual, usePageDirection } from '@/features/account/presentation/bilingual';
-import { goToLocation } from '@/core/app/go_to_location';
-import { usePageSnackBar } from '@/features/account/presentation/page_snack_bar';
+import { useAccountTexts } from '@/features/account/l10n/account_texts';
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
+import { useSupportTexts } from '@/features/support/l10n/support_texts';
 
+import { logOut } from '../application/log_out';
 import { profileLoyaltyPointsProvider, refreshProfileLoyaltyPoints } from '../data/profile_loyalty_points';
+import { type ProfileTexts, useProfileTexts } from '../l10n/profile_texts';
 
 const gold = BrandColors.amber;
 
@@ -56,11 +58,15 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string; garageName?: string }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const text = useBilingual();
+  const texts = useProfileTexts();
+  const accountTexts = useAccountTexts();
+  const supportTexts = useSupportTexts();
   const language = useLanguage();
   const navigation = useNavigation<Navigation>();
   const membership = useWatch(membershipEnabledProvider);
   const mounted = useMountedRef();
+  const signedIn = useSignedIn();
+  const scope = useScope();
   const { show, snackBar } = usePageSnackBar();
 
   const openLoyalty = () => {
@@ -71,57 +77,54 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
     }
   };
 
-  const appName = appDisplayName(language);
+  const appName = appDisplayName(language, supportTexts.productName);
   const accountRows: Row[] = [
     {
       icon: 'account-outline',
-      title: text('Personal Information', 'المعلومات الشخصية'),
-      subtitle: text('Update your personal details', 'تحديث بياناتك الشخصية'),
+      title: accountTexts.personalInformation,
+      subtitle: texts.updatePersonalDetails,
       slotKey: 'profile.row_personal_info',
       onTap: () => navigation.navigate('personal_info'),
     },
     {
       icon: 'map-marker-outline',
-      title: text('Address Book', 'دفتر العناوين'),
-      subtitle: text('Manage your addresses', 'إدارة عناوينك'),
+      title: accountTexts.addressBook,
+      subtitle: texts.manageAddresses,
       slotKey: 'profile.row_address_book',
       onTap: () => navigation.navigate('address_book'),
     },
     {
       icon: 'credit-card-outline',
-      title: text('Payment Methods', 'طرق الدفع'),
-      subtitle: text('Manage cards and payment options', 'إدارة البطاقات وخيارات الدفع'),
+      title: texts.paymentMethods,
+      subtitle: texts.manageCards,
       slotKey: 'profile.row_payment_methods',
-      onTap: () => show(`${text('Payment Methods', 'طرق الدفع')} — soon`),
+      onTap: () => show(`${texts.paymentMethods}${texts.soonSuffix}`),
     },
     {
       icon: 'forum-outline',
-      title: text('Talkora', 'تالكورا'),
-      subtitle: text('Your conversations with garages', 'محادثاتك مع الورش'),
+      title: texts.talkora,
+      subtitle: texts.conversationsWithGarages,
       slotKey: 'profile.row_messages',
       onTap: () => navigation.navigate('messages'),
     },
     {
       icon: 'bell-outline',
-      title: text('Notifications', 'الإشعارات'),
-      subtitle: text('Manage your notification preferences', 'إدارة تفضيلات الإشعارات'),
+      title: texts.notifications,
+      subtitle: texts.manageNotifications,
       slotKey: 'profile.row_notifications',
       onTap: () => navigation.navigate('notifications'),
     },
     {
       icon: 'lock-outline',
-      title: text('Security', 'الأمان'),
-      subtitle: text('Password and security settings', 'كلمة المرور وإعدادات الأمان'),
+      title: accountTexts.security,
+      subtitle: texts.passwordAndSecurity,
       slotKey: 'profile.row_security',
       onTap: () => navigation.navigate('security'),
     },
     {
       icon: 'account-remove-outline',
-      title: text('Delete account', 'حذف الحساب'),
-      subtitle: text(
-        'Permanently delete your account and personal data',
-        'احذف حسابك وبياناتك الشخصية نهائياً',
-      ),
+      title: accountTexts.deleteAccount,
+      subtitle: texts.deleteAccountForever,
       slotKey: 'profile.row_delete_account',
       onTap: () => navigation.navigate('delete_account'),
     },
@@ -129,38 +132,33 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
   const supportRows: Row[] = [
     {
       icon: 'help-circle-outline',
-      title: text('Help Center', 'مركز المساعدة'),
-      subtitle: text('Find answers to common questions', 'إجابات للأسئلة الشائعة'),
+      title: supportTexts.helpCenter,
+      subtitle: texts.findAnswers,
       slotKey: 'profile.row_help_center',
       onTap: () => navigation.navigate('help_center'),
     },
     {
       icon: 'face-agent',
-      title: text('Contact Us', 'تواصل معنا'),
-      subtitle: text('Get in touch with our support team', 'تواصل مع فريق الدعم'),
+      title: supportTexts.contactUs,
+      subtitle: texts.getInTouch,
       slotKey: 'profile.row_contact_us',
       onTap: () => navigation.navigate('contact_us'),
     },
     {
       icon: 'message-alert-outline',
-      title: text('Feedback', 'ملاحظاتك'),
-      subtitle: text('Share your feedback with us', 'شاركنا ملاحظاتك'),
+      title: supportTexts.feedback,
+      subtitle: supportTexts.feedbackIntro,
       slotKey: 'profile.row_feedback',
       onTap: () => navigation.navigate('feedback'),
     },
     {
       icon: 'information-outline',
-      title: `${text('About ', 'حول ')}${appName}`,
+      title: supportTexts.aboutTitle(appName),
       subtitle: appVersionLine,
       slotKey: 'profile.row_about',
       onTap: () => navigation.navigate('about'),
     },
   ];
-
-  const logOut = async () => {
-    await TokenStore.instance.clear();
-    if (mounted.current) goToLocation('/');
-  };
 
   const sectionTitle = (title: string) => (
     <Text style={[styles.sectionTitle, { color: theme.colors.onBackground }, fontOf(theme, 800)]}>
@@ -170,54 +168,64 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar title={text('Account', 'الحساب')} />
-      <ScrollView {...appScrollProps} contentContainerStyle={styles.body}>
-        <Text style={[styles.title, { color: theme.colors.onBackground }, fontOf(theme, 700)]}>
-          {text('My Profile', 'ملفي الشخصي')}
-        </Text>
-        <Text style={[styles.subtitle, { color: themeX.secondaryText }]}>
-          {text('Manage your account and preferences', 'إدارة حسابك وتفضيلاتك')}
-        </Text>
+      <PageAppBar title={texts.account} />
+      {signedIn ? (
+        <ScrollView {...appScrollProps} contentContainerStyle={styles.body}>
+          <Text style={[styles.title, { color: theme.colors.onBackground }, fontOf(theme, 700)]}>
+            {texts.myProfile}
+          </Text>
+          <Text style={[styles.subtitle, { color: themeX.secondaryText }]}>{texts.manageAccount}</Text>
 
-        <Reveal index={0}>
-          <HeaderCard
-            garageUuid={garageUuid ?? null}
-            membership={membership}
-            onTap={() => navigation.navigate('personal_info')}
-          />
-        </Reveal>
-
-        {membership ? (
-          <Reveal index={1}>
-            <PremiumBenefits onViewDetails={openLoyalty} />
+          <Reveal index={0}>
+            <HeaderCard
+              garageUuid={garageUuid ?? null}
+              membership={membership}
+              onTap={() => navigation.navigate('personal_info')}
+            />
           </Reveal>
-        ) : null}
 
-        <Reveal index={3}>
-          {sectionTitle(text('Account', 'الحساب'))}
-          <SettingsGroup rows={accountRows} />
-        </Reveal>
-        <Reveal index={4}>
-          {sectionTitle(text('Support & Help', 'الدعم والمساعدة'))}
-          <SettingsGroup rows={supportRows} />
-        </Reveal>
+          {membership ? (
+            <Reveal index={1}>
+              <PremiumBenefits onViewDetails={openLoyalty} />
+            </Reveal>
+          ) : null}
 
-        <LanguageCard />
-        <ThemeCard />
+          <Reveal index={3}>
+            {sectionTitle(texts.account)}
+            <SettingsGroup rows={accountRows} />
+          </Reveal>
+          <Reveal index={4}>
+            {sectionTitle(texts.supportAndHelp)}
+            <SettingsGroup rows={supportRows} />
+          </Reveal>
 
-        <Button
-          mode="outlined"
-          onPress={() => void logOut()}
-          textColor={BrandColors.danger}
-          style={[styles.logOut, { borderColor: BrandColors.danger }]}
-          contentStyle={styles.logOutContent}
-          icon={({ size, color }) => (
-            <AppIcon slotKey="action.logout" fallbackIcon="logout" size={size} tint={color} mirror />
-          )}
-        >
-          {text('Log out', 'تسجيل الخروج')}
-        </Button>
-      </ScrollView>
+          <LanguageCard />
+          <ThemeCard />
+
+          <Button
+            mode="outlined"
+            onPress={() => void logOut(() => mounted.current)}
+            textColor={BrandColors.danger}
+            style={[styles.logOut, { borderColor: BrandColors.danger }]}
+            contentStyle={styles.logOutContent}
+            icon={({ size, color }) => (
+              <AppIcon slotKey="action.logout" fallbackIcon="logout" size={size} tint={color} mirror />
+            )}
+          >
+            {texts.logOut}
+          </Button>
+        </ScrollView>
+      ) : (
+        // A session the server ended leaves the tab on screen: it offers sign-in instead of a
+        // layout of data that can no longer be read.
+        <DataFallback
+          error={null}
+          onRetry={() => {
+            scope.invalidate(accountProfileProvider);
+            refreshProfileLoyaltyPoints(scope, garageUuid ?? null);
+          }}
+        />
+      )}
       {snackBar}
     </SafeAreaView>
   );
@@ -234,11 +242,10 @@ function HeaderCard({
 }) {
   const theme = useAppTheme();
   const isRtl = useIsRtl();
-  const text = useBilingual();
+  const texts = useProfileTexts();
   const profile = useWatch(accountProfileProvider);
   const direction = usePageDirection();
-  const name =
-    profile.kind === 'data' && profile.value.name !== '' ? profile.value.name : text('My account', 'حسابي');
+  const name = profile.kind === 'data' && profile.value.name !== '' ? profile.value.name : texts.myAccount;
   return (
     <Pressable onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]} accessibilityLabel={name}>
       <View style={styles.avatar}>
@@ -259,7 +266,7 @@ function HeaderCard({
         {membership ? (
           <View style={styles.premiumLine}>
             <AppIcon slotKey="badge.premium" fallbackIcon="crown-outline" size={16} tint={gold} />
-            <Text style={[styles.premiumText, fontOf(theme, 600)]}>{text('Premium Member', 'عضو مميّز')}</Text>
+            <Text style={[styles.premiumText, fontOf(theme, 600)]}>{texts.premiumMember}</Text>
           </View>
         ) : null}
       </View>
@@ -272,18 +279,17 @@ function HeaderCard({
 function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const text = useBilingual();
+  const l10n = useL10n();
+  const texts = useProfileTexts();
   const scope = useScope();
   const points = useWatch(profileLoyaltyPointsProvider(garageUuid));
   if (points.kind === 'error') {
-    const status = isAxiosError(points.error) ? points.error.response?.status : undefined;
+    const status = httpStatusOf(points.error);
     if (status === 401 || status === 403) return <View />;
   }
   return (
     <View style={styles.points}>
-      <Text style={[styles.pointsLabel, { color: themeX.secondaryText }]}>
-        {text('Loyalty Points', 'نقاط الولاء')}
-      </Text>
+      <Text style={[styles.pointsLabel, { color: themeX.secondaryText }]}>{texts.loyaltyPoints}</Text>
       {points.kind === 'data' ? (
         <Text style={[styles.pointsValue, fontOf(theme, 700)]}>{String(points.value)}</Text>
       ) : points.kind === 'loading' ? (
@@ -295,7 +301,7 @@ function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
           icon="refresh"
           size={18}
           iconColor={themeX.secondaryText}
-          accessibilityLabel={text('Retry', 'إعادة المحاولة')}
+          accessibilityLabel={l10n.retry}
           onPress={() => refreshProfileLoyaltyPoints(scope, garageUuid)}
           style={styles.pointsRetry}
         />
@@ -304,44 +310,32 @@ function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
   );
 }
 
-const benefits: readonly { slot: string; icon: FallbackGlyph; en: string; ar: string }[] = [
-  {
-    slot: 'premium.benefit_priority',
-    icon: 'lightning-bolt-outline',
-    en: 'Priority Booking',
-    ar: 'حجز ذو أولوية',
-  },
-  { slot: 'premium.benefit_exclusive', icon: 'tag-outline', en: 'Exclusive Discounts', ar: 'خصومات حصرية' },
-  {
-    slot: 'premium.benefit_warranty',
-    icon: 'shield-check-outline',
-    en: 'Extended Warranty',
-    ar: 'ضمان ممتد',
-  },
-  { slot: 'premium.benefit_support', icon: 'face-agent', en: '24/7 Support', ar: 'دعم 24/7' },
+const benefits: readonly { slot: string; icon: FallbackGlyph; label: (texts: ProfileTexts) => string }[] = [
+  { slot: 'premium.benefit_priority', icon: 'lightning-bolt-outline', label: (t) => t.priorityBooking },
+  { slot: 'premium.benefit_exclusive', icon: 'tag-outline', label: (t) => t.exclusiveDiscounts },
+  { slot: 'premium.benefit_warranty', icon: 'shield-check-outline', label: (t) => t.extendedWarranty },
+  { slot: 'premium.benefit_support', icon: 'face-agent', label: (t) => t.allDaySupport },
 ];
 
 function PremiumBenefits({ onViewDetails }: { onViewDetails: () => void }) {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const texts = useProfileTexts();
   return (
     <View style={styles.premium}>
       <View style={styles.premiumHead}>
         <AppIcon slotKey="badge.premium" fallbackIcon="crown-outline" size={20} tint={gold} />
-        <Text style={[styles.premiumTitle, fontOf(theme, 700)]}>{text('Premium Member', 'عضو مميّز')}</Text>
+        <Text style={[styles.premiumTitle, fontOf(theme, 700)]}>{texts.premiumMember}</Text>
         <PlatformPressable accessibilityRole="link" onPress={onViewDetails} hitSlop={12}>
-          <Text style={[styles.premiumLink, fontOf(theme, 700)]}>{text('View Details', 'عرض التفاصيل')}</Text>
+          <Text style={[styles.premiumLink, fontOf(theme, 700)]}>{texts.viewDetails}</Text>
         </PlatformPressable>
       </View>
-      <Text style={styles.premiumNote}>
-        {text("You're enjoying exclusive benefits", 'أنت تستمتع بمزايا حصرية')}
-      </Text>
+      <Text style={styles.premiumNote}>{texts.enjoyingBenefits}</Text>
       <View style={styles.benefits}>
         {benefits.map((benefit) => (
           <View key={benefit.slot} style={styles.benefit}>
             <AppIcon slotKey={benefit.slot} fallbackIcon={benefit.icon} size={22} tint={gold} />
             <Text numberOfLines={2} style={[styles.benefitLabel, fontOf(theme, 600)]}>
-              {text(benefit.en, benefit.ar)}
+              {benefit.label(texts)}
             </Text>
           </View>
         ))}
@@ -354,6 +348,7 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
   const isRtl = useIsRtl();
+  const direction = usePageDirection();
   return (
     <View style={[styles.group, AppTheme.borderedCard(theme)]}>
       {rows.map((row, index) => (
@@ -370,7 +365,9 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
               <Text style={[styles.rowTitle, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>
                 {row.title}
               </Text>
-              <Text style={[styles.rowSubtitle, { color: themeX.secondaryText }]}>{row.subtitle}</Text>
+              <Text style={[styles.rowSubtitle, { color: themeX.secondaryText }, direction]}>
+                {row.subtitle}
+              </Text>
             </View>
             {mirrorIcon(isRtl, <MaterialIcons name="chevron-right" size={22} color={theme.x.hint} />)}
           </PlatformPressable>
@@ -415,20 +412,20 @@ const languages: readonly { code: AppLanguage; label: string }[] = [
 
 function LanguageCard() {
   const theme = useAppTheme();
-  const text = useBilingual();
+  const texts = useProfileTexts();
   const current = useLanguage();
   const locale = useLocaleController();
   const primary = theme.colors.primary;
   return (
-    <SettingCard slotKey="settings.language" icon="translate" title={text('Language', 'اللغة')}>
-      <View style={styles.segments}>
+    <SettingCard slotKey="settings.language" icon="translate" title={texts.language}>
+      <View style={styles.segments} accessibilityRole="radiogroup">
         {languages.map(({ code, label }) => {
           const selected = code === current;
           return (
             <PlatformPressable
               key={code}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               accessibilityLabel={label}
               disabled={selected}
               onPress={() => void locale.setLocale(code)}
@@ -447,8 +444,9 @@ function LanguageCard() {
 
 function ThemeCard() {
   const theme = useAppTheme();
+  const texts = useProfileTexts();
   return (
-    <SettingCard slotKey="settings.theme" icon="theme-light-dark" title="Theme">
+    <SettingCard slotKey="settings.theme" icon="theme-light-dark" title={texts.theme}>
       <ThemeModeSelector color={theme.colors.primary} />
     </SettingCard>
   );

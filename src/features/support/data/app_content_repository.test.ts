@@ -55,6 +55,7 @@ describe('AppContentRepository.load', () => {
     { name: 'an unreadable member', status: 200, content: { help: { faqs: {} } } },
   ])('falls back to the stored copy of that language on $name', async ({ status, content }) => {
     store.values.set(appContentCacheKey('ar'), JSON.stringify(help));
+    store.values.set(appContentCacheKey('en'), '{}');
     answer(content, status);
     expect((await repository().load('ar')).help?.intro).toBe('Hi');
     expect((await repository().load('en')).help).toBeNull();
@@ -62,11 +63,14 @@ describe('AppContentRepository.load', () => {
     expect(JSON.parse(store.values.get('app_content.ar.v1') ?? '')).toEqual(help);
   });
 
-  test.each(['', 'not json', '[1]'])('a stored copy %j gives the empty content', async (stored) => {
-    store.values.set(appContentCacheKey('en'), stored);
-    answer(null, 503);
-    expect(await repository().load('en')).toEqual(AppContent.empty);
-  });
+  test.each([undefined, '', 'not json', '[1]'])(
+    'without a readable stored copy (%j) the failure reaches the page',
+    async (stored) => {
+      if (stored !== undefined) store.values.set(appContentCacheKey('en'), stored);
+      answer(null, 503);
+      await expect(repository().load('en')).rejects.toMatchObject({ response: { status: 503 } });
+    },
+  );
 
   test('a successful answer without content is empty even with a stored copy, which it keeps', async () => {
     store.values.set(appContentCacheKey('en'), JSON.stringify(help));
@@ -87,12 +91,14 @@ describe('submitFeedback', () => {
     },
   ])('sends $body', async ({ form, body }) => {
     server.answer = {};
-    expect(await submitFeedback(scope(), form)).toBe(true);
+    await submitFeedback(scope(), form);
     expect(server.last()).toEqual({ method: 'POST', url: '/garage/v1/garage/feedback', body });
   });
 
-  test('a failure answers false', async () => {
-    server.answer = { status: 400, body: { error: 'no' } };
-    expect(await submitFeedback(scope(), { message: 'x', contact: '' })).toBe(false);
+  test('a refusal rejects with its answer', async () => {
+    server.answer = { status: 400, body: { error: 'Write a message' } };
+    await expect(submitFeedback(scope(), { message: 'x', contact: '' })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
   });
 });

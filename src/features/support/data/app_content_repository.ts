@@ -18,7 +18,8 @@ export function appContentCacheKey(language: string): string {
 
 /**
  * The support pages' texts from the garage service, with the last good copy of each language kept
- * so that the pages work offline. Loading never fails once the store is open.
+ * so that the pages work offline. A failed read with no readable copy fails the load, so the page
+ * can say why (offline, a server error) and offer Retry instead of an empty page.
  */
 export class AppContentRepository {
   constructor(
@@ -40,19 +41,22 @@ export class AppContentRepository {
       const content = AppContent.fromJson(json);
       if (Object.keys(json).length > 0) await store.setString(key, JSON.stringify(json));
       return content;
-    } catch {
-      return storedCopy(store.getString(key));
+    } catch (error) {
+      const stored = storedCopy(store.getString(key));
+      if (stored === null) throw error;
+      return stored;
     }
   }
 }
 
-function storedCopy(text: string | undefined): AppContent {
-  if (text === undefined || text === '') return AppContent.empty;
+/** The stored copy of a language, or null when there is none or it cannot be read. */
+function storedCopy(text: string | undefined): AppContent | null {
+  if (text === undefined || text === '') return null;
   try {
     const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? AppContent.fromJson(json) : AppContent.empty;
+    return isJsonObject(json) ? AppContent.fromJson(json) : null;
   } catch {
-    return AppContent.empty;
+    return null;
   }
 }
 
@@ -78,20 +82,15 @@ export interface Feedback {
   readonly contact: string;
 }
 
-/** Posts the feedback form; true when the service took it, false on any failure (nothing is logged). */
+/** Posts the feedback form; a failure rejects with the request's error, so the form can say why. */
 export async function submitFeedback(
   ref: ProviderReader,
   { message, rating, contact }: Feedback,
   appId: string = buildSettings.whiteLabelAppId,
-): Promise<boolean> {
+): Promise<void> {
   const body: Record<string, unknown> = { appId, message };
   if (rating !== undefined && rating !== null) body.rating = rating;
   if (contact !== '') body.contact = contact;
   body.platform = 'android';
-  try {
-    await ref.read(apiClientProvider).post('/garage/feedback', body);
-    return true;
-  } catch {
-    return false;
-  }
+  await ref.read(apiClientProvider).post('/garage/feedback', body);
 }

@@ -5,27 +5,25 @@ import { appPlatform } from '@/core/app/app_ports';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { useBilingual } from '@/features/account/presentation/bilingual';
 
 import { appDisplayName, appVersionLine } from '../domain/app_identity';
+import { useSupportTexts } from '../l10n/support_texts';
 import { ContentScaffold, Lead } from './content_scaffold';
 
 /** The About page's route: the app's name in the current language and the version line. */
 export function AboutPage() {
-  return <AboutScreen appName={appDisplayName(useLanguage())} version={appVersionLine} />;
+  const productName = useSupportTexts().productName;
+  return <AboutScreen appName={appDisplayName(useLanguage(), productName)} version={appVersionLine} />;
 }
 
 /** What the app (or the white-label garage) is about, with its highlights, services and links. */
 export function AboutScreen({ appName, version }: { appName: string; version: string }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const text = useBilingual();
+  const texts = useSupportTexts();
   const ink = { color: theme.colors.onBackground };
   return (
-    <ContentScaffold
-      title={`${text('About ', 'حول ')}${appName}`}
-      isEmpty={(content) => content.about === null}
-    >
+    <ContentScaffold title={texts.aboutTitle(appName)} isEmpty={(content) => content.about === null}>
       {({ about }) =>
         about === null ? null : (
           <View>
@@ -49,7 +47,7 @@ export function AboutScreen({ appName, version }: { appName: string; version: st
             ) : null}
             {about.services.length > 0 ? (
               <View style={styles.block}>
-                <Text style={[styles.heading, ink, fontOf(theme, 800)]}>{text('Services', 'الخدمات')}</Text>
+                <Text style={[styles.heading, ink, fontOf(theme, 800)]}>{texts.services}</Text>
                 <View style={styles.chips}>
                   {about.services.map((service, index) => (
                     <View key={index} style={[styles.chip, { backgroundColor: themeX.dataFill }]}>

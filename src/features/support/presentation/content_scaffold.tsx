@@ -11,11 +11,11 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
-import { AccountAppBar } from '@/features/account/presentation/account_app_bar';
-import { useBilingual } from '@/features/account/presentation/bilingual';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { appContentProvider } from '../data/app_content_repository';
 import type { AppContent } from '../domain/app_content';
+import { useSupportTexts } from '../l10n/support_texts';
 
 /** The frame of the Help, Contact and About pages: the current language's content, or its empty state. */
 export function ContentScaffold({
@@ -32,7 +32,7 @@ export function ContentScaffold({
 }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const text = useBilingual();
+  const texts = useSupportTexts();
   const language = useLanguage();
   const scope = useScope();
   const navigation = useNavigation();
@@ -54,9 +54,7 @@ export function ContentScaffold({
           return (
             <View style={styles.empty}>
               <MaterialCommunityIcons name="text-box-outline" size={42} color={themeX.secondaryText} />
-              <Text style={[styles.emptyText, { color: themeX.secondaryText }]}>
-                {text('Nothing here yet.', 'لا يوجد محتوى بعد.')}
-              </Text>
+              <Text style={[styles.emptyText, { color: themeX.secondaryText }]}>{texts.nothingHereYet}</Text>
             </View>
           );
         }
@@ -70,7 +68,7 @@ export function ContentScaffold({
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar title={title} onBack={() => navigation.goBack()} />
+      <PageAppBar title={title} onBack={() => navigation.goBack()} />
       <View style={styles.page}>{body()}</View>
       {footer}
     </SafeAreaView>

@@ -1,32 +1,38 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { TokenStore } from '@/core/auth/token_store';
+import { useL10n } from '@/core/locale/locale_scope';
+import { LtrText } from '@/core/locale/ltr_text';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
-import { AccountAppBar } from '@/features/account/presentation/account_app_bar';
-import { useBilingual } from '@/features/account/presentation/bilingual';
-import { usePageSnackBar } from '@/features/account/presentation/page_snack_bar';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
+import { feedbackFailureText } from '../application/feedback_failure';
 import { submitFeedback } from '../data/app_content_repository';
+import { useSupportTexts } from '../l10n/support_texts';
 import { Lead } from './content_scaffold';
 
 const stars = [1, 2, 3, 4, 5] as const;
+const maxMessageLength = 1000;
 
 /** A star rating, a note and an optional way to reply; only Send waits while sending. */
 export function FeedbackScreen() {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const text = useBilingual();
+  const l10n = useL10n();
+  const texts = useSupportTexts();
   const scope = useScope();
   const mounted = useMountedRef();
   const navigation = useNavigation();
@@ -35,28 +41,36 @@ export function FeedbackScreen() {
   const [contact, setContact] = useState('');
   const [rating, setRating] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
+  const [triedEmpty, setTriedEmpty] = useState(false);
 
   const send = async () => {
     const note = message.trim();
-    if (note === '') return;
+    if (note === '') {
+      setTriedEmpty(true);
+      return;
+    }
     setSending(true);
-    const accepted = await submitFeedback(scope, { message: note, rating, contact: contact.trim() });
+    try {
+      await submitFeedback(scope, { message: note, rating, contact: contact.trim() });
+    } catch (error) {
+      if (!mounted.current) return;
+      setSending(false);
+      show(feedbackFailureText(error, l10n, TokenStore.instance.isSignedIn));
+      return;
+    }
     if (!mounted.current) return;
     setSending(false);
-    if (accepted) {
-      showConfirm(text('Thank you — we read every note.', 'شكرًا لك — نقرأ كل ملاحظة.'));
-      navigation.goBack();
-    } else {
-      show(text('Something went wrong', 'حدث خطأ ما'));
-    }
+    showConfirm(texts.feedbackThanks);
+    navigation.goBack();
   };
 
-  const title = text('Feedback', 'ملاحظاتك');
+  // Shown once Send was tried with nothing written, until there is something to send.
+  const messageMissing = triedEmpty && message.trim() === '';
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AccountAppBar title={title} onBack={() => navigation.goBack()} />
+      <PageAppBar title={texts.feedback} onBack={() => navigation.goBack()} />
       <ScrollView {...appScrollProps} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <Lead title={title} intro={text('Share your feedback with us', 'شاركنا ملاحظاتك')} />
+        <Lead title={texts.feedback} intro={texts.feedbackIntro} />
         <View style={styles.stars} accessibilityRole="radiogroup">
           {stars.map((n) => {
             const lit = rating !== null && rating >= n;
@@ -64,8 +78,8 @@ export function FeedbackScreen() {
               <IconButton
                 key={n}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: rating === n }}
-                accessibilityLabel={`${n}`}
+                aria-checked={rating === n}
+                accessibilityLabel={texts.starLabel(n)}
                 onPress={() => setRating((current) => (current === n ? null : n))}
                 icon={() => (
                   <MaterialCommunityIcons
@@ -79,28 +93,41 @@ export function FeedbackScreen() {
             );
           })}
         </View>
+        <View>
+          <TextInput
+            {...brandInput(theme, { label: texts.feedbackMessage })}
+            accessibilityLabel={texts.feedbackMessage}
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            numberOfLines={6}
+            maxLength={maxMessageLength}
+            autoCapitalize="sentences"
+            error={messageMissing}
+          />
+          <View style={styles.messageFooter}>
+            {messageMissing ? (
+              <HelperText type="error" visible>
+                {texts.feedbackMessageRequired}
+              </HelperText>
+            ) : (
+              <View />
+            )}
+            <LtrText
+              text={`${message.length}/${maxMessageLength}`}
+              style={[styles.counter, { color: themeX.secondaryText }]}
+            />
+          </View>
+        </View>
         <TextInput
-          {...brandInput(theme, { label: text('What could we do better?', 'ما الذي يمكننا تحسينه؟') })}
-          accessibilityLabel={text('What could we do better?', 'ما الذي يمكننا تحسينه؟')}
-          value={message}
-          onChangeText={setMessage}
-          multiline
-          numberOfLines={6}
-          maxLength={1000}
-          autoCapitalize="sentences"
-        />
-        <Text style={[styles.counter, { color: themeX.secondaryText }]}>{`${message.length}/1000`}</Text>
-        <TextInput
-          {...brandInput(theme, {
-            label: text('Email or phone (optional)', 'البريد الإلكتروني أو الهاتف (اختياري)'),
-          })}
-          accessibilityLabel={text('Email or phone (optional)', 'البريد الإلكتروني أو الهاتف (اختياري)')}
+          {...brandInput(theme, { label: texts.feedbackContact })}
+          accessibilityLabel={texts.feedbackContact}
           value={contact}
           onChangeText={setContact}
           keyboardType="email-address"
           autoCapitalize="none"
         />
-        <BusyButton label={text('Send', 'إرسال')} busy={sending} onPress={() => void send()} />
+        <BusyButton label={texts.send} busy={sending} onPress={() => void send()} />
       </ScrollView>
       {snackBar}
     </SafeAreaView>
@@ -111,5 +138,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28, gap: 12 },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  counter: { fontSize: 12, alignSelf: 'flex-end', marginTop: -6, paddingHorizontal: 4 },
+  messageFooter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  counter: { fontSize: 12, paddingHorizontal: 4 },
 });

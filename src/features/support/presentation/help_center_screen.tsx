@@ -1,38 +1,25 @@
-import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { useBilingual } from '@/features/account/presentation/bilingual';
 
+import type { Faq } from '../domain/app_content';
+import { useSupportTexts } from '../l10n/support_texts';
 import { ContentScaffold, Lead } from './content_scaffold';
 
 /** Questions and answers from the service, each opened on tap. */
 export function HelpCenterScreen() {
-  const theme = useAppTheme();
-  const themeX = useThemeX();
-  const text = useBilingual();
-  const title = text('Help Center', 'مركز المساعدة');
+  const texts = useSupportTexts();
+  const title = texts.helpCenter;
   return (
     <ContentScaffold title={title} isEmpty={(content) => (content.help?.faqs.length ?? 0) === 0}>
       {(content) => (
         <View style={styles.list}>
           <Lead title={title} intro={content.help?.intro} />
           {content.help?.faqs.map((faq, index) => (
-            <View key={index} style={[styles.card, AppTheme.borderedCard(theme)]}>
-              <List.Accordion
-                title={faq.q}
-                titleNumberOfLines={4}
-                titleStyle={[styles.question, { color: theme.colors.onSurface }, fontOf(theme, 700)]}
-                style={styles.accordion}
-              >
-                <List.Item
-                  title={faq.a}
-                  titleNumberOfLines={0}
-                  titleStyle={[styles.answer, { color: themeX.secondaryText }]}
-                />
-              </List.Accordion>
-            </View>
+            <FaqTile key={index} faq={faq} />
           ))}
         </View>
       )}
@@ -40,10 +27,33 @@ export function HelpCenterScreen() {
   );
 }
 
+/** One question, closed at first; it tells assistive technology whether it is open. */
+function FaqTile({ faq }: { faq: Faq }) {
+  const theme = useAppTheme();
+  const themeX = useThemeX();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={[styles.card, AppTheme.borderedCard(theme)]}>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={open}
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.question}
+      >
+        <Text style={[styles.questionText, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
+          {faq.q}
+        </Text>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={themeX.secondaryText} />
+      </Pressable>
+      {open ? <Text style={[styles.answer, { color: themeX.secondaryText }]}>{faq.a}</Text> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   list: { gap: 10 },
   card: { overflow: 'hidden' },
-  accordion: { backgroundColor: 'transparent' },
-  question: { fontSize: 14.5 },
-  answer: { fontSize: 13.5, lineHeight: 20 },
+  question: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 16 },
+  questionText: { flex: 1, fontSize: 14.5, paddingVertical: 12 },
+  answer: { fontSize: 13.5, lineHeight: 20, paddingHorizontal: 16, paddingBottom: 14 },
 });

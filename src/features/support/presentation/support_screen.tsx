@@ -1,19 +1,23 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import { useIsRtl } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { useStartAligned } from '@/core/locale/page_direction';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { useBilingual } from '@/features/account/presentation/bilingual';
-import { usePageSnackBar } from '@/features/account/presentation/page_snack_bar';
+import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
 import type { SupportChannel } from '../domain/app_content';
 import { supportChannelUri } from '../domain/support_channel_link';
+import { useSupportTexts } from '../l10n/support_texts';
+import { canPlaceCalls } from './call_support';
 import { ContentScaffold, Lead } from './content_scaffold';
 
 const gold = BrandColors.amber;
@@ -35,22 +39,54 @@ function channelIcon(type: string): keyof typeof MaterialCommunityIcons.glyphMap
 export function SupportScreen() {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const text = useBilingual();
+  const l10n = useL10n();
+  const texts = useSupportTexts();
   const isRtl = useIsRtl();
   const mounted = useMountedRef();
+  const startAligned = useStartAligned();
   const { show, snackBar } = usePageSnackBar();
-  const title = text('Contact Us', 'تواصل معنا');
+  const [numberShown, setNumberShown] = useState<string | null>(null);
+  const title = texts.contactUs;
 
   const open = async (channel: SupportChannel) => {
+    if (channel.type === 'phone' && !canPlaceCalls()) {
+      setNumberShown(channel.value.trim());
+      return;
+    }
     const opened = await appPlatform().links.open(supportChannelUri(channel));
-    if (!opened && mounted.current) show(text('Something went wrong', 'حدث خطأ ما'));
+    if (!opened && mounted.current) show(l10n.serverErrorTitle);
   };
 
   return (
     <ContentScaffold
       title={title}
       isEmpty={(content) => (content.support?.channels.length ?? 0) === 0}
-      footer={snackBar}
+      footer={
+        <>
+          {snackBar}
+          <Portal>
+            <Dialog
+              visible={numberShown !== null}
+              onDismiss={() => setNumberShown(null)}
+              style={styles.dialog}
+            >
+              <Dialog.Title style={startAligned}>{texts.callThisNumber}</Dialog.Title>
+              <Dialog.Content style={styles.dialogContent}>
+                <Text style={{ color: theme.colors.onSurface }}>{texts.noCallHandler}</Text>
+                <View style={styles.number}>
+                  <LtrText
+                    text={numberShown ?? ''}
+                    style={[styles.numberText, { color: theme.colors.onSurface }, fontOf(theme, 700)]}
+                  />
+                </View>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={() => setNumberShown(null)}>{texts.close}</Button>
+              </Dialog.Actions>
+            </Dialog>
+          </Portal>
+        </>
+      }
     >
       {(content) => (
         <View style={styles.list}>
@@ -102,4 +138,8 @@ const styles = StyleSheet.create({
   valueText: { fontSize: 13 },
   hours: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   hoursText: { fontSize: 12.5, flex: 1 },
+  dialog: { borderRadius: 24 },
+  dialogContent: { gap: 12 },
+  number: { alignItems: 'flex-start' },
+  numberText: { fontSize: 20 },
 });

@@ -3,18 +3,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useIsRtl } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 
-import { useBilingual } from './bilingual';
-
 /**
- * The app bar of the account and support pages, laid out with logical start and end so that the
- * back arrow, the title and the actions follow the text direction.
+ * The app bar of a pushed page, laid out with logical start and end so that the back arrow, the
+ * title and the actions follow the text direction.
  */
-export function AccountAppBar({
+export function PageAppBar({
   title,
   onBack,
   actions,
@@ -25,12 +23,12 @@ export function AccountAppBar({
 }) {
   const theme = useAppTheme();
   const isRtl = useIsRtl();
-  const text = useBilingual();
+  const l10n = useL10n();
   return (
     <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
       {onBack ? (
         <IconButton
-          accessibilityLabel={text('Back', 'رجوع')}
+          accessibilityLabel={l10n.back}
           onPress={onBack}
           icon={({ size, color }) =>
             mirrorIcon(isRtl, <MaterialIcons name="arrow-back" size={size} color={color} />)

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+
+const app = setUpAppSession();
+
+const layla = { userId: 1001, phone: '501234567', password: 'Layla-Garage-2024' };
+
+/** Signs the seeded customer in the way an upgraded install finds its token, then opens `path`. */
+async function signInStored(page: Page, path: string): Promise<void> {
+  const token = app.stack.fixture.issueToken(layla.userId);
+  await page.goto(app.stack.appUrl);
+  await page.evaluate(
+    (value) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: value })),
+    token,
+  );
+  await page.goto(`${app.stack.appUrl}${path}`);
+}
+
+/** The backend ends every session at once, as a server-side revocation would. */
+async function revokeEverySession(): Promise<void> {
+  const response = await fetch(`${app.stack.fixture.urls.controls}/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: app.stack.fixture.origin },
+    body: '{}',
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The sign-in entry, from its first page to the password, as the customer types it. */
+async function signInWithPassword(page: Page, texts: { continue: string; password: string; signIn: string }) {
+  await page.getByRole('button', { name: texts.continue }).click();
+  await page.getByPlaceholder('50 123 4567').fill(layla.phone);
+  await page.getByRole('button', { name: texts.continue }).click();
+  await page.getByLabel(texts.password, { exact: true }).fill(layla.password);
+  await page.getByRole('button', { name: texts.signIn }).click();
+}
+
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(1200);
+  await screenshot(page, name);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a save after the server ended the session asks for sign-in, and signing in returns to the page', async () => {
+  const page = await phonePage(app.browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInStored(page, '/profile');
+  await page.getByRole('button', { name: 'Personal Information', exact: true }).click();
+  await heading(page, 'Personal Information').waitFor();
+  await page.getByText('Layla Al Mansouri').last().waitFor();
+
+  await revokeEverySession();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByLabel('Last name').fill('Mansour');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  // The 401 signed the customer out: the page that showed the profile now asks for sign-in.
+  await heading(page, 'Sign in or create an account').waitFor();
+  await heading(page, 'Personal Information').waitFor();
+  expect(await page.getByText("Can't reach the server").count()).toBe(0);
+  await settledShot(page, 'session-ended-personal-light-en');
+
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWithPassword(page, { continue: 'Continue', password: 'Password', signIn: 'Sign in' });
+  await heading(page, 'Personal Information').waitFor();
+  await page.getByText('Layla Al Mansouri').last().waitFor();
+  await heading(page, 'Sign in or create an account').waitFor({ state: 'hidden' });
+  await settledShot(page, 'session-ended-signed-in-again-light-en');
+  expect(errors).toEqual([]);
+});
+
+test('Arabic and dark: the Account tab stops showing the signed-in layout and offers sign-in', async () => {
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInStored(page, '/profile');
+  await heading(page, 'الحساب').waitFor();
+  await page.getByText('Layla Al Mansouri').last().waitFor();
+
+  await revokeEverySession();
+  await page.getByRole('button', { name: 'دفتر العناوين', exact: true }).click();
+  await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
+  await settledShot(page, 'session-ended-addresses-dark-ar');
+  await page.getByRole('button', { name: 'رجوع', exact: true }).click();
+
+  await heading(page, 'الحساب').waitFor();
+  await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
+  expect(await page.getByRole('button', { name: 'تسجيل الخروج' }).count()).toBe(0);
+  await settledShot(page, 'session-ended-account-tab-dark-ar');
+
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await signInWithPassword(page, { continue: 'متابعة', password: 'كلمة المرور', signIn: 'تسجيل الدخول' });
+  await heading(page, 'الحساب').waitFor();
+  await page.getByText('Layla Al Mansouri').last().waitFor();
+  await page.getByRole('button', { name: 'تسجيل الخروج' }).waitFor();
+  await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor({ state: 'hidden' });
+  await settledShot(page, 'session-ended-account-tab-again-dark-ar');
+  expect(errors).toEqual([]);
+});

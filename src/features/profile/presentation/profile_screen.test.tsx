@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react-native';
+
+import { TokenStore } from '@/core/auth/token_store';
+import { renderPage } from '@/core/testing/render_page';
+import { accountProfileProvider } from '@/features/account/data/account_repository';
+import { AccountProfile } from '@/features/account/domain/account_profile';
+
+import { loyaltyOverviewProvider } from '../data/profile_loyalty_points';
+import { ProfileScreen } from './profile_screen';
+
+const signedInOverrides = [
+  accountProfileProvider.overrideWith(async () => AccountProfile.fromJson({ name: 'Layla Al Mansouri' })),
+  loyaltyOverviewProvider.overrideWith(async () => [{ points: 120 }]),
+];
+
+afterEach(() => {
+  TokenStore.instance.token = null;
+});
+
+test('signed in, the tab shows the customer and says which language is chosen', async () => {
+  TokenStore.instance.token = 'session-token';
+  await renderPage(() => <ProfileScreen />, { overrides: signedInOverrides });
+  expect(await screen.findByText('Layla Al Mansouri')).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'العربية' })).not.toBeChecked();
+  expect(screen.getByRole('button', { name: 'Log out' })).toBeOnTheScreen();
+});
+
+test('without a session (one the server ended) the tab offers sign-in instead of the signed-in layout', async () => {
+  await renderPage(() => <ProfileScreen />, { overrides: signedInOverrides });
+  expect(screen.getByText('Sign in or create an account')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  expect(screen.queryByText('Layla Al Mansouri')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+});

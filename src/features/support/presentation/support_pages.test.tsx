@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { installPlatform } from '@/core/app/app_ports';
+import { TokenStore } from '@/core/auth/token_store';
+import { apiClientProvider } from '@/core/network/api_client';
+import type { Platform } from '@/core/platform/platform';
+import { transportError } from '@/core/testing/http_errors';
+import { renderPage } from '@/core/testing/render_page';
+
+import { appContentRepositoryProvider, type AppContentRepository } from '../data/app_content_repository';
+import { AppContent } from '../domain/app_content';
+import { AboutPage } from './about_screen';
+import { FeedbackScreen } from './feedback_screen';
+import { HelpCenterScreen } from './help_center_screen';
+import { SupportScreen } from './support_screen';
+
+let mockPlacesCalls = true;
+jest.mock('./call_support', () => ({ canPlaceCalls: () => mockPlacesCalls }));
+
+const content = AppContent.fromJson({
+  about: { title: 'Bayloop', body: 'Workshops in all seven emirates' },
+  help: { faqs: [{ q: 'How do I book?', a: 'Open a garage.' }] },
+  support: {
+    channels: [
+      { type: 'phone', label: 'Call us', value: '+971 4 555 1234' },
+      { type: 'email', label: 'Email', value: 'help@bayloop.ae' },
+    ],
+  },
+});
+
+/** A content read that fails until `online` is set. */
+function contentSource() {
+  const source = { online: false, loads: 0 };
+  const repository = {
+    load: async () => {
+      source.loads += 1;
+      if (!source.online) throw transportError('ERR_NETWORK');
+      return content;
+    },
+  } as unknown as AppContentRepository;
+  return { source, override: appContentRepositoryProvider.overrideWithValue(repository) };
+}
+
+const opened: string[] = [];
+beforeAll(() => {
+  installPlatform({
+    links: {
+      open: async (url: string) => {
+        opened.push(url);
+        return true;
+      },
+    },
+  } as unknown as Platform);
+});
+beforeEach(() => {
+  opened.length = 0;
+  mockPlacesCalls = true;
+  TokenStore.instance.token = 'session-token';
+});
+afterEach(() => {
+  TokenStore.instance.token = null;
+});
+
+describe('a content page opened offline for the first time', () => {
+  test.each<{ name: string; Page: ComponentType; shown: string }>([
+    { name: 'Help Center', Page: HelpCenterScreen, shown: 'How do I book?' },
+    { name: 'Contact Us', Page: SupportScreen, shown: 'Call us' },
+    { name: 'About', Page: AboutPage, shown: 'Workshops in all seven emirates' },
+  ])('$name shows the offline face, and Retry loads it', async ({ Page, shown }) => {
+    const { source, override } = contentSource();
+    await renderPage(Page, { overrides: [override] });
+    expect(screen.getByText("You're offline")).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing here yet.')).toBeNull();
+    source.online = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+});
+
+test("Help's questions say whether they are open", async () => {
+  const { source, override } = contentSource();
+  source.online = true;
+  await renderPage(HelpCenterScreen, { overrides: [override] });
+  const question = screen.getByRole('button', { name: 'How do I book?' });
+  expect(question).not.toBeExpanded();
+  expect(screen.queryByText('Open a garage.')).toBeNull();
+  fireEvent.press(question);
+  expect(question).toBeExpanded();
+  expect(screen.getByText('Open a garage.')).toBeOnTheScreen();
+});
+
+describe('contact channels', () => {
+  async function openContact() {
+    const { source, override } = contentSource();
+    source.online = true;
+    await renderPage(SupportScreen, { overrides: [override] });
+  }
+
+  test('every channel opens on every tap', async () => {
+    await openContact();
+    for (const label of ['Call us', 'Email', 'Call us']) {
+      await act(async () => fireEvent.press(screen.getByRole('link', { name: label })));
+    }
+    expect(opened).toEqual(['tel:+97145551234', 'mailto:help@bayloop.ae', 'tel:+97145551234']);
+  });
+
+  test('where calls cannot be placed the number is shown instead of a dead link', async () => {
+    mockPlacesCalls = false;
+    await openContact();
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Call us' })));
+    expect(opened).toEqual([]);
+    expect(
+      screen.getByText("This browser can't place calls. Call the number from your phone:"),
+    ).toBeOnTheScreen();
+    // On its card and, left to right, in the dialog where it can be copied.
+    expect(screen.getAllByText('\u2066+971 4 555 1234\u2069')).toHaveLength(2);
+  });
+});
+
+describe('feedback', () => {
+  /** The feedback page over a client whose POST answers with `answer`. */
+  async function openFeedback(answer: () => Promise<unknown>, language: 'en' | 'ar' = 'en') {
+    const posts: unknown[] = [];
+    const client = {
+      post: async (_path: string, body: unknown) => {
+        posts.push(body);
+        return answer();
+      },
+    };
+    await renderPage(FeedbackScreen, {
+      language,
+      overrides: [apiClientProvider.overrideWithValue(client as never)],
+    });
+    return posts;
+  }
+
+  test.each([
+    { language: 'en' as const, labels: ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'] },
+    { language: 'ar' as const, labels: ['نجمة واحدة', 'نجمتان', '3 نجوم', '4 نجوم', '5 نجوم'] },
+  ])('the stars read as counts in $language', async ({ language, labels }) => {
+    await openFeedback(async () => ({}), language);
+    expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  test('an empty note is answered at the field and sends nothing', async () => {
+    const posts = await openFeedback(async () => ({}));
+    fireEvent.changeText(screen.getByLabelText('What could we do better?'), '   ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(screen.getByText('Write your feedback first')).toBeOnTheScreen();
+    expect(posts).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('What could we do better?'), 'Quick');
+    expect(screen.queryByText('Write your feedback first')).toBeNull();
+  });
+
+  test('a note sent offline says so and keeps everything typed', async () => {
+    const posts = await openFeedback(() => Promise.reject(transportError('ERR_NETWORK')));
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+    fireEvent.changeText(screen.getByLabelText('What could we do better?'), 'Booking was quick.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(posts).toHaveLength(1);
+    expect(
+      screen.getByText(
+        "Your feedback couldn't be sent because you're offline. Check your connection and try again.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Booking was quick.')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
+  });
+});
