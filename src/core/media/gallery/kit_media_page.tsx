@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { isOpenableLink } from '@/core/platform/external_links';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -19,10 +19,10 @@ const kinds: Readonly<Record<string, AssetType>> = {
 const itemSchema = z.object({
   type: z.string(),
   url: z.string(),
-  thumbnailUrl: z.string().optional(),
-  caption: z.string().optional(),
-  annotations: z.string().optional(),
-  compareRole: z.string().optional(),
+  thumbnailUrl: z.optional(z.string()),
+  caption: z.optional(z.string()),
+  annotations: z.optional(z.string()),
+  compareRole: z.optional(z.string()),
 });
 
 /**
