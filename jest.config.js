@@ -1,6 +1,11 @@
 /** @type {import('jest').Config} */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 const ignored = ['/node_modules/', '/.tsbuild/', '/dist/'];
+// Metro splits the bundle at import(); under Jest the same import() becomes a require.
+const babel = (options) => [
+  'babel-jest',
+  { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'], ...options },
+];
 
 module.exports = {
   reporters: ['default', '<rootDir>/jest/summary_reporter.js'],
@@ -11,9 +16,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
       moduleNameMapper: alias,
-      transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
-      },
+      transform: { '\\.[jt]sx?$': babel({ babelrc: false, configFile: false }) },
     },
     {
       displayName: 'app',
@@ -22,6 +25,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
       setupFilesAfterEnv: ['<rootDir>/jest/app_setup.ts'],
+      // jest-expo's own transform, with the same caller, plus the import() rewrite.
+      transform: { '\\.[jt]sx?$': babel({ caller: { name: 'metro', bundler: 'jest', platform: 'ios' } }) },
       moduleNameMapper: alias,
     },
   ],
