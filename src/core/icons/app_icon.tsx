@@ -19,7 +19,9 @@ import type { IconManifest } from './icon_slot';
 import { type LottieAnimation, type SvgNode, safeLottie, sanitizeSvgTree } from './safe_icon_content';
 
 // The Lottie player is large and loads with the first animated slot, keeping it off the start path.
-const LazyLottieView = lazy(() => import('lottie-react-native'));
+const LazyLottieView = lazy(() =>
+  import('@/core/widgets/lottie_player_modules').then((modules) => ({ default: modules.LottieView })),
+);
 
 export type FallbackGlyph = keyof typeof MaterialCommunityIcons.glyphMap;
 

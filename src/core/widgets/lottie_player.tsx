@@ -5,7 +5,9 @@ import type { LottiePlayerHandle, LottiePlayerProps } from './lottie_player.type
 
 // The players (dotLottie's renderer on the web, the native view on Android) are large and no first
 // screen animates, so they load with the first glyph that needs one.
-const LottiePlayerView = lazy(() => import('./lottie_player_view'));
+const LottiePlayerView = lazy(() =>
+  import('./lottie_player_modules').then((modules) => ({ default: modules.LottiePlayerView })),
+);
 
 /**
  * The Lottie player, driven from outside (it never animates by itself). Until its code has loaded
