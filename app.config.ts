@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-// The build settings (EXPO_PUBLIC_*) are read and checked by src/core/config/build_settings.ts.
+// The build settings (EXPO_PUBLIC_*) are read and checked by the app's own reader. Loading it here
+// (Expo compiles this file but not the TypeScript it imports, so through tsx, which runs the
+// project's scripts) stops a production export without its service addresses before bundling.
+requireTypeScript('./src/core/config/build_settings.ts', __filename);
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Bayloop',
