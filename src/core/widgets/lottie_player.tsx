@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottie_player.types';
 
-// The players (dotLottie's renderer on the web, the native view on Android) are large and no first
-// screen animates, so they load with the first glyph that needs one.
+// The players (dotLottie's renderer on the web, the native view on Android) are large, so they load
+// with the first glyph that needs one rather than on the start path.
 const LottiePlayerView = lazy(() =>
   import('./lottie_player_modules').then((modules) => ({ default: modules.LottiePlayerView })),
 );
