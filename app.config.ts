@@ -1,18 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-// The defaults point at the local backend so a plain checkout runs end to end.
-const fixtureOrigin = 'http://127.0.0.1:8787';
-
-export const buildSettings = {
-  garageApiBase: process.env.EXPO_PUBLIC_GARAGE_API_BASE ?? `${fixtureOrigin}/garage/v1`,
-  gatewayBase: process.env.EXPO_PUBLIC_GATEWAY_BASE ?? `${fixtureOrigin}/gateway`,
-  chatBase: process.env.EXPO_PUBLIC_CHAT_BASE ?? `${fixtureOrigin}/chat`,
-  whiteLabelAppId: process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID ?? '',
-  staticMapKey: process.env.EXPO_PUBLIC_STATIC_MAP_KEY ?? '',
-  kitPage: process.env.EXPO_PUBLIC_KIT_PAGE ?? '',
-  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${fixtureOrigin}/garage/v1/geo/tiles/{z}/{x}/{y}.png`,
-};
-
+// The build settings (EXPO_PUBLIC_*) are read and checked by the app's own reader. Loading it here
+// (Expo compiles this file but not the TypeScript it imports, so through tsx, which runs the
+// project's scripts) stops a production export without its service addresses before bundling.
+requireTypeScript('./src/core/config/build_settings.ts', __filename);
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Bayloop',
@@ -24,5 +16,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'ae.bayloop.app', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
   experiments: { tsconfigPaths: true },
-  extra: { buildSettings },
+  extra: {
+    // The router is React Navigation's (src/app/router.tsx), but Expo looks for an Expo Router root
+    // anyway and announces src/app on every build when it finds that folder; naming the folder it
+    // would take keeps the build quiet and changes nothing.
+    router: { root: 'src/app' },
+  },
 });

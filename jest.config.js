@@ -1,7 +1,11 @@
 /** @type {import('jest').Config} */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 const ignored = ['/node_modules/', '/.tsbuild/', '/dist/'];
-const dynamicImport = require.resolve('./jest/dynamic_import.js');
+// Metro splits the bundle at import(); under Jest the same import() becomes a require.
+const babel = (options) => [
+  'babel-jest',
+  { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'], ...options },
+];
 
 module.exports = {
   reporters: ['default', '<rootDir>/jest/summary_reporter.js'],
@@ -12,12 +16,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
       moduleNameMapper: alias,
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          { presets: ['babel-preset-expo'], plugins: [dynamicImport], babelrc: false, configFile: false },
-        ],
-      },
+      transform: { '\\.[jt]sx?$': babel({ babelrc: false, configFile: false }) },
     },
     {
       displayName: 'app',
@@ -26,17 +25,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
       setupFilesAfterEnv: ['<rootDir>/jest/app_setup.ts'],
-      // jest-expo's own Babel set-up, with dynamic imports made into deferred requires.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            caller: { name: 'metro', bundler: 'jest', platform: 'ios' },
-            presets: ['babel-preset-expo'],
-            plugins: [dynamicImport],
-          },
-        ],
-      },
+      // jest-expo's own transform, with the same caller, plus the import() rewrite.
+      transform: { '\\.[jt]sx?$': babel({ caller: { name: 'metro', bundler: 'jest', platform: 'ios' } }) },
       moduleNameMapper: alias,
     },
   ],

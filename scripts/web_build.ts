@@ -4,17 +4,23 @@ import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFil
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
-const inputs = [
-  'index.ts',
-  'app.config.ts',
-  'package-lock.json',
-  'src',
-  'providers/src',
-  'velkor_chat',
-  'assets',
-];
-const skipped = new Set(['node_modules', '.tsbuild']);
+const skipped = new Set(['node_modules', '.tsbuild', '.expo']);
 const lottieWasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+
+/** An Expo project that the web export builds: its folder and the sources its build depends on. */
+export interface WebProject {
+  readonly root: string;
+  readonly inputs: readonly string[];
+  /** Files the exported site needs beside the bundle. */
+  finish?(outDir: string): void;
+}
+
+export const appProject: WebProject = {
+  root,
+  inputs: ['index.ts', 'app.config.ts', 'package-lock.json', 'src', 'providers/src', 'velkor_chat', 'assets'],
+  // The Lottie player loads its wasm from the site root rather than from a CDN.
+  finish: (outDir) => copyFileSync(lottieWasm, join(outDir, 'dotlottie-player.wasm')),
+};
 
 /** The build settings that the web export bakes in, pointing at one backend origin. */
 export function buildSettingsFor(
@@ -48,10 +54,10 @@ function addTree(hash: ReturnType<typeof createHash>, path: string): void {
   hash.update(readFileSync(path));
 }
 
-function stampOf(settings: Record<string, string>): string {
+function stampOf(project: WebProject, settings: Record<string, string>): string {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
-  for (const input of inputs) addTree(hash, join(root, input));
+  for (const input of project.inputs) addTree(hash, join(project.root, input));
   return hash.digest('hex');
 }
 
@@ -59,24 +65,39 @@ function stampOf(settings: Record<string, string>): string {
  * Exports the web build into `outDir` unless the sources and settings it was built from are unchanged.
  * Metro's cache does not key on EXPO_PUBLIC_* values, hence --clear on every real build.
  */
-export function ensureWebBuild(outDir: string, settings: Record<string, string>): void {
+export function ensureWebBuild(
+  outDir: string,
+  settings: Record<string, string>,
+  project: WebProject = appProject,
+): void {
   const stampFile = join(outDir, '.build-stamp');
-  const stamp = stampOf(settings);
+  const stamp = stampOf(project, settings);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  console.info(`web build: exporting to ${relative(root, outDir)}`);
+  const started = Date.now();
+  console.info(
+    `web build: exporting ${relative(root, project.root) || 'the app'} to ${relative(root, outDir)}`,
+  );
+  // On a terminal Metro draws its progress bar; elsewhere (CI, logs) it stays quiet.
+  const interactive = process.stdout.isTTY === true && process.env.CI === undefined;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
-      cwd: root,
+      cwd: project.root,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...settings,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...(interactive ? {} : { CI: '1' }),
+      },
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${String(result.status)}`);
-  // The Lottie player loads its wasm from the site root rather than from a CDN.
-  copyFileSync(lottieWasm, join(outDir, 'dotlottie-player.wasm'));
+  project.finish?.(outDir);
   writeFileSync(stampFile, stamp);
+  console.info(`web build: done in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
 export const webBuildRoot = join(root, 'dist');

@@ -1,5 +1,4 @@
-// Each step records when it starts and when it finishes; a step that began before the previous one
-// finished would show up as two starts in a row.
+// Each step records when it starts and when it finishes, so the log shows which ones overlapped.
 const mockLog: string[] = [];
 
 function mockStep(name: string) {
@@ -28,22 +27,28 @@ jest.mock('@/core/whitelabel/white_label', () => ({
   fetchWhiteLabelBody: jest.fn(),
 }));
 
-import { runStartUp } from '@/core/app/start_up';
+import { runStartUp, type StartUpStep } from '@/core/app/start_up';
 import { appStartUpSteps } from './main';
 
-test('start-up runs its steps in order, each finished before the next begins', async () => {
-  await runStartUp(appStartUpSteps);
-  const order = ['token', 'prefs', 'media', 'intel', 'white label', 'icons'];
-  expect(mockLog).toEqual([
-    'platform',
-    'phone verification',
-    ...order.flatMap((name) => [`start ${name}`, `end ${name}`]),
-  ]);
+beforeEach(() => {
+  mockLog.length = 0;
 });
 
-test('a failing step stops start-up before the later ones', async () => {
-  mockLog.length = 0;
-  const steps = [
+const at = (entry: string) => mockLog.indexOf(entry);
+
+test('start-up overlaps its independent steps and keeps each one after the steps it needs', async () => {
+  await runStartUp(appStartUpSteps);
+  expect(mockLog.slice(0, 2)).toEqual(['platform', 'phone verification']);
+  const independent = ['token', 'prefs', 'media', 'white label'];
+  const firstEnd = Math.min(...independent.map((name) => at(`end ${name}`)));
+  for (const name of independent) expect(at(`start ${name}`)).toBeLessThan(firstEnd);
+  expect(at('start intel')).toBeGreaterThan(at('end token'));
+  expect(at('start icons')).toBeGreaterThan(at('end media'));
+  expect(mockLog.filter((entry) => entry.startsWith('end'))).toHaveLength(6);
+});
+
+test('a failing step fails start-up, and no step that needs it begins', async () => {
+  const steps: StartUpStep[] = [
     { name: 'prefs', run: mockStep('prefs') },
     {
       name: 'broken store',
@@ -51,8 +56,18 @@ test('a failing step stops start-up before the later ones', async () => {
         throw new Error('key-value store unavailable');
       },
     },
-    { name: 'later', run: mockStep('later') },
+    { name: 'later', after: ['broken store'], run: mockStep('later') },
   ];
   await expect(runStartUp(steps)).rejects.toThrow('key-value store unavailable');
+  await new Promise((resolve) => setTimeout(resolve, 20));
   expect(mockLog).toEqual(['start prefs', 'end prefs']);
+});
+
+test('a step needing one that is not listed before it is refused before anything runs', async () => {
+  const steps: StartUpStep[] = [
+    { name: 'intel', after: ['token'], run: mockStep('intel') },
+    { name: 'token', run: mockStep('token') },
+  ];
+  await expect(runStartUp(steps)).rejects.toThrow('"intel" needs "token", which is not listed before it');
+  expect(mockLog).toEqual([]);
 });

@@ -22,7 +22,11 @@ import { WhiteLabel, fetchWhiteLabelBody } from '@/core/whitelabel/white_label';
  */
 function sizeImageCacheForGalleries(): void {}
 
-/** Start-up, in order; each step is awaited before the next, and nothing is shown before the end. */
+/**
+ * Start-up. Each step begins as soon as the steps it names have finished, and nothing is shown before
+ * all of them have: the event collector takes its user from the stored token, and the icon pictures
+ * are fetched through the media transfers; the rest needs nothing but the platform.
+ */
 export const appStartUpSteps: readonly StartUpStep[] = [
   {
     name: 'bind platform',
@@ -32,13 +36,14 @@ export const appStartUpSteps: readonly StartUpStep[] = [
       bindApiCacheToSession();
     },
   },
-  { name: 'size image cache', run: sizeImageCacheForGalleries },
-  { name: 'load token', run: () => TokenStore.instance.load() },
-  { name: 'open prefs', run: () => Prefs.init() },
-  { name: 'media transfers', run: initMediaTransfers },
-  { name: 'intel bootstrap', run: intelBootstrap },
+  { name: 'size image cache', after: ['bind platform'], run: sizeImageCacheForGalleries },
+  { name: 'load token', after: ['bind platform'], run: () => TokenStore.instance.load() },
+  { name: 'open prefs', after: ['bind platform'], run: () => Prefs.init() },
+  { name: 'media transfers', after: ['bind platform'], run: initMediaTransfers },
+  { name: 'intel bootstrap', after: ['load token'], run: intelBootstrap },
   {
     name: 'white label',
+    after: ['bind platform'],
     run: () =>
       WhiteLabel.resolve({
         appId: buildSettings.whiteLabelAppId,
@@ -46,7 +51,11 @@ export const appStartUpSteps: readonly StartUpStep[] = [
         fetchBody: fetchWhiteLabelBody,
       }),
   },
-  { name: 'preload icons', run: () => AppIcons.preload(createPlainHttpClient(buildSettings.garageApiBase)) },
+  {
+    name: 'preload icons',
+    after: ['media transfers'],
+    run: () => AppIcons.preload(createPlainHttpClient(buildSettings.garageApiBase)),
+  },
 ];
 
 /** The entry: starts start-up and hands the toolkit the root view, which shows the app once it is done. */

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startFixture } from '../../fixture/src/index';
+import { checkBundleBudget, mainBundleBudgetBytes } from '../../scripts/bundle_budget';
 import { serveStatic } from '../../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
 import { launchBrowser } from './browser';
@@ -29,8 +30,11 @@ function e2eBuildDir(): string {
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
+/** Builds the journeys' web app, then holds its start scripts to the bundle budget. */
 export function buildE2eWeb(): void {
   ensureWebBuild(e2eBuildDir(), buildSettingsFor(e2eFixtureOrigin(), { kitPage: true }));
+  const { totalBytes } = checkBundleBudget(e2eBuildDir());
+  console.info(`bundle budget: start scripts ${totalBytes} bytes of ${mainBundleBudgetBytes}`);
 }
 
 export type Fixture = Awaited<ReturnType<typeof startFixture>>;

@@ -1,6 +1,6 @@
-import { parseBuildSettings } from './build_settings';
+import { parseBuildSettings, type RawBuildSettings } from './build_settings';
 
-const valid = {
+const deployed: RawBuildSettings = {
   garageApiBase: 'https://api.bayloop.ae/v1/',
   gatewayBase: 'https://gw.bayloop.ae',
   chatBase: 'https://chat.bayloop.ae',
@@ -9,25 +9,64 @@ const valid = {
   kitPage: undefined,
 };
 
-test('settings are trimmed of trailing slashes and blanks; empty ones take the local defaults', () => {
-  expect(parseBuildSettings(valid)).toEqual({
+const none: RawBuildSettings = { ...deployed, garageApiBase: '', gatewayBase: undefined, chatBase: ' ' };
+
+test('settings are trimmed of trailing slashes and blanks', () => {
+  expect(parseBuildSettings(deployed, 'production')).toEqual({
     garageApiBase: 'https://api.bayloop.ae/v1',
     gatewayBase: 'https://gw.bayloop.ae',
     chatBase: 'https://chat.bayloop.ae',
     whiteLabelAppId: 'wl_falcon',
     staticMapKey: '',
     kitPage: false,
+    localBackend: false,
   });
-  expect(parseBuildSettings({ ...valid, kitPage: '1' }).kitPage).toBe(true);
-  expect(parseBuildSettings({ ...valid, garageApiBase: '' }).garageApiBase).toBe(
-    'http://127.0.0.1:8787/garage/v1',
+  expect(parseBuildSettings({ ...deployed, kitPage: '1' }, 'production').kitPage).toBe(true);
+});
+
+test.each(['development', 'test'] as const)('a %s build without addresses uses the local backend', (env) => {
+  expect(parseBuildSettings(none, env)).toMatchObject({
+    garageApiBase: 'http://127.0.0.1:8787/garage/v1',
+    gatewayBase: 'http://127.0.0.1:8787/gateway',
+    chatBase: 'http://127.0.0.1:8787/chat',
+    localBackend: true,
+  });
+});
+
+test('a production build without addresses stops, naming every missing one', () => {
+  expect(() => parseBuildSettings(none, 'production')).toThrow(
+    'This production build has no service address for EXPO_PUBLIC_GARAGE_API_BASE, ' +
+      'EXPO_PUBLIC_GATEWAY_BASE, EXPO_PUBLIC_CHAT_BASE',
   );
+  expect(() => parseBuildSettings({ ...deployed, chatBase: '' }, 'production')).toThrow(
+    /no service address for EXPO_PUBLIC_CHAT_BASE: set it/,
+  );
+});
+
+test.each([
+  { hosts: ['127.0.0.1:9000', '127.0.0.1:9000', '127.0.0.1:9000'], local: true },
+  { hosts: ['localhost:8787', '[::1]:8787', '127.0.0.1'], local: true },
+  { hosts: ['127.0.0.1:8787', 'gw.bayloop.ae', '127.0.0.1:8787'], local: false },
+  { hosts: ['127.0.0.1.example.com', '127.0.0.1', '127.0.0.1'], local: false },
+])('addresses on $hosts are the local backend: $local', ({ hosts, local }) => {
+  const [garage, gateway, chat] = hosts;
+  const settings = parseBuildSettings(
+    {
+      ...deployed,
+      garageApiBase: `http://${garage}/garage/v1`,
+      gatewayBase: `http://${gateway}/gateway`,
+      chatBase: `http://${chat}/chat`,
+    },
+    'production',
+  );
+  expect(settings.localBackend).toBe(local);
 });
 
 test.each([
   { setting: 'garageApiBase', value: 'https://api.bayloop.ae/v2' },
   { setting: 'gatewayBase', value: 'javascript:alert(1)' },
   { setting: 'chatBase', value: 'not a url' },
-])('a broken $setting fails start-up naming it', ({ setting, value }) => {
-  expect(() => parseBuildSettings({ ...valid, [setting]: value })).toThrow(setting);
+  { setting: 'chatBase', value: 'https://' },
+])('a broken $setting ($value) fails start-up naming it', ({ setting, value }) => {
+  expect(() => parseBuildSettings({ ...deployed, [setting]: value }, 'production')).toThrow(setting);
 });

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageSource } from 'expo-image';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type LottieView from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { type ImageStyle, Platform, View, type ViewStyle } from 'react-native';
 import { SvgAst } from 'react-native-svg';
 
@@ -17,6 +18,11 @@ import { appIconsProvider } from './app_icons';
 import type { IconManifest } from './icon_slot';
 import { type LottieAnimation, safeLottie } from './safe_icon_content';
 import { svgIconAst } from './svg_icon';
+
+// The Lottie player is large and loads with the first animated slot, keeping it off the start path.
+const LazyLottieView = lazy(() =>
+  import('@/core/widgets/lottie_player_modules').then((modules) => ({ default: modules.LottieView })),
+);
 
 export type FallbackGlyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -104,27 +110,32 @@ function AnimatedSlotIcon({
 }) {
   const value = useLoaded(url, dark, safeLottie);
   const [failed, setFailed] = useState(false);
+  // The player's code arrives on first use, so its controls exist only once it reports the animation.
+  const [playerReady, setPlayerReady] = useState(false);
   const player = useRef<LottieView>(null);
   const frame = frameAt(value, pauseAt);
   useEffect(() => {
-    if (!value || animate || Platform.OS !== 'web') return;
+    if (!value || !playerReady || animate || Platform.OS !== 'web') return;
     // The web player takes no progress value: hold the frame through its controls.
     player.current?.play(frame, frame);
     player.current?.pause();
-  }, [value, animate, frame]);
+  }, [value, playerReady, animate, frame]);
   if (!value || failed) return <>{fallback}</>;
   return (
     <View style={box}>
-      <LottieView
-        ref={player}
-        source={value as unknown as AnimationObject}
-        autoPlay={animate}
-        loop={animate}
-        {...(animate || Platform.OS === 'web' ? {} : { progress: Math.min(1, Math.max(0, pauseAt)) })}
-        resizeMode="contain"
-        style={{ width: '100%', height: '100%' }}
-        onAnimationFailure={() => setFailed(true)}
-      />
+      <Suspense fallback={fallback}>
+        <LazyLottieView
+          ref={player}
+          source={value as unknown as AnimationObject}
+          autoPlay={animate}
+          loop={animate}
+          {...(animate || Platform.OS === 'web' ? {} : { progress: Math.min(1, Math.max(0, pauseAt)) })}
+          resizeMode="contain"
+          style={{ width: '100%', height: '100%' }}
+          onAnimationLoaded={() => setPlayerReady(true)}
+          onAnimationFailure={() => setFailed(true)}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -4,8 +4,8 @@ import {
   Tajawal_700Bold,
   Tajawal_800ExtraBold,
   Tajawal_900Black,
-  useFonts,
 } from '@expo-google-fonts/tajawal';
+import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import {
@@ -97,14 +97,7 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
   const rtl = language === 'ar';
   answerWebDirection(rtl);
 
-  // The Tajawal files are bundled; until they are ready the platform font shows.
-  useFonts({
-    Tajawal_400Regular,
-    Tajawal_500Medium,
-    Tajawal_700Bold,
-    Tajawal_800ExtraBold,
-    Tajawal_900Black,
-  });
+  useArabicTypeface(language);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -141,6 +134,27 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** Each Tajawal file swaps in when it is ready: on the web the text paints at once in the platform font. */
+const tajawalFiles: Record<string, FontSource> = Object.fromEntries(
+  Object.entries({
+    Tajawal_400Regular,
+    Tajawal_500Medium,
+    Tajawal_700Bold,
+    Tajawal_800ExtraBold,
+    Tajawal_900Black,
+  }).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+);
+
+/**
+ * Only the Arabic theme is set in Tajawal, so its files load the first time Arabic is shown, never on
+ * the start path of an English first screen; a file that fails to load leaves the platform font.
+ */
+function useArabicTypeface(language: AppLanguage): void {
+  useEffect(() => {
+    if (language === 'ar') loadAsync(tajawalFiles).catch(() => undefined);
+  }, [language]);
+}
 
 /**
  * react-native-web resolves the logical `start`/`end` of inline styles from the nearest element

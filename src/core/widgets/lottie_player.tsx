@@ -1,36 +1,24 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottie_player.types';
 
-/** The platform Lottie player, driven from outside (it never animates by itself). */
-export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
-  { animation, size, scale, onLoaded, onFailed },
-  ref,
-) {
-  const view = useRef<LottieView>(null);
-  const [rest, setRest] = useState<number | undefined>(0);
-  useImperativeHandle(ref, () => ({
-    playOnce() {
-      setRest(undefined);
-      view.current?.play(0);
-    },
-    rest(progress) {
-      view.current?.pause();
-      setRest(progress);
-    },
-  }));
-  return (
-    <LottieView
-      ref={view}
-      source={animation as AnimationObject}
-      autoPlay={false}
-      loop={false}
-      progress={rest}
-      resizeMode="contain"
-      style={{ width: size, height: size, transform: [{ scale }] }}
-      onAnimationLoaded={onLoaded}
-      onAnimationFailure={onFailed}
-    />
-  );
-});
+// The players (dotLottie's renderer on the web, the native view on Android) are large, so they load
+// with the first glyph that needs one rather than on the start path.
+const LottiePlayerView = lazy(() =>
+  import('./lottie_player_modules').then((modules) => ({ default: modules.LottiePlayerView })),
+);
+
+/**
+ * The Lottie player, driven from outside (it never animates by itself). Until its code has loaded
+ * it holds its place empty, and the handle's calls do nothing, as before any animation has loaded.
+ */
+export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(
+  function LottiePlayer(props, ref) {
+    return (
+      <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
+        <LottiePlayerView ref={ref} {...props} />
+      </Suspense>
+    );
+  },
+);

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { z } from 'zod';
 
 import { isOpenableLink } from '@/core/platform/external_links';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -16,14 +15,25 @@ const kinds: Readonly<Record<string, AssetType>> = {
   doc: AssetType.doc,
 };
 
-const itemSchema = z.object({
-  type: z.string(),
-  url: z.string(),
-  thumbnailUrl: z.string().optional(),
-  caption: z.string().optional(),
-  annotations: z.string().optional(),
-  compareRole: z.string().optional(),
-});
+interface KitItem {
+  readonly type: string;
+  readonly url: string;
+  readonly thumbnailUrl?: string;
+  readonly caption?: string;
+  readonly annotations?: string;
+  readonly compareRole?: string;
+}
+
+const optionalTexts = ['thumbnailUrl', 'caption', 'annotations', 'compareRole'] as const;
+
+// Checked by hand: a schema library costs the bundle half a megabyte for these six texts.
+function kitItemOf(entry: unknown): KitItem | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const item = entry as Record<string, unknown>;
+  if (typeof item.type !== 'string' || typeof item.url !== 'string') return null;
+  if (optionalTexts.some((key) => item[key] !== undefined && typeof item[key] !== 'string')) return null;
+  return item as unknown as KitItem;
+}
 
 /**
  * The kit page's media, given as JSON in the "items" parameter: items whose kind is unknown or
@@ -44,19 +54,19 @@ export function kitMediaOf(params: unknown): MediaAsset[] {
     url === undefined || (/^https?:/i.test(url) && isOpenableLink(url));
   const assets: MediaAsset[] = [];
   parsed.forEach((entry, index) => {
-    const item = itemSchema.safeParse(entry);
-    if (!item.success) return;
-    const type = kinds[item.data.type];
-    if (!type || !web(item.data.url) || !web(item.data.thumbnailUrl)) return;
+    const item = kitItemOf(entry);
+    if (item === null) return;
+    const type = kinds[item.type];
+    if (!type || !web(item.url) || !web(item.thumbnailUrl)) return;
     assets.push(
       new MediaAsset({
         id: `kit-${index}`,
         type,
-        url: item.data.url,
-        thumbnailUrl: item.data.thumbnailUrl ?? null,
-        caption: item.data.caption ?? null,
-        annotations: item.data.annotations ?? null,
-        compareRole: item.data.compareRole ?? null,
+        url: item.url,
+        thumbnailUrl: item.thumbnailUrl ?? null,
+        caption: item.caption ?? null,
+        annotations: item.annotations ?? null,
+        compareRole: item.compareRole ?? null,
         createdAt: new Date(2025, 2, 5, 14, 30),
       }),
     );

@@ -9,7 +9,7 @@ import type { LottiePlayerHandle, LottiePlayerProps } from './lottie_player.type
 setWasmUrl('/dotlottie-player.wasm');
 
 /** The web Lottie player (dotLottie's renderer), driven from outside. */
-export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
+const LottiePlayerView = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayerView(
   { animation, size, scale, onLoaded, onFailed },
   ref,
 ) {
@@ -59,3 +59,5 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     </View>
   );
 });
+
+export default LottiePlayerView;
