@@ -10,7 +10,7 @@ import type { Vehicle, VehicleBrand } from '@/features/vehicles/domain/vehicle';
 export const devicePositionProvider = futureProvider(
   async (ref) => ref.watch(nearMeLocationProvider).position,
   {
-    name: 'devicePosition',
+    name: 'devicePositionProvider',
     keepAlive: true,
   },
 );
@@ -22,7 +22,7 @@ export const primaryVehicleProvider = provider(
     if (vehicles.kind !== 'data') return null;
     return vehicles.value.find((vehicle) => vehicle.isPrimary) ?? vehicles.value[0] ?? null;
   },
-  { name: 'primaryVehicle', keepAlive: true },
+  { name: 'primaryVehicleProvider', keepAlive: true },
 );
 
 /**
@@ -52,5 +52,5 @@ export const recommendedGaragesProvider = futureProvider(
       .read(garagesRepositoryProvider)
       .list({ brandId: brand.id, amenities: new Set(), openNow: false, nearMe: false });
   },
-  { name: 'recommendedGarages', keepAlive: true },
+  { name: 'recommendedGaragesProvider', keepAlive: true },
 );

@@ -62,16 +62,16 @@ export class AccountRepository {
 
 export const accountRepositoryProvider = provider(
   (ref) => new AccountRepository(ref.watch(apiClientProvider)),
-  { name: 'accountRepository', keepAlive: true },
+  { name: 'accountRepositoryProvider', keepAlive: true },
 );
 
 /** Fetched once per session; writers invalidate it after a successful change. */
 export const accountProfileProvider = futureProvider((ref) => ref.watch(accountRepositoryProvider).me(), {
-  name: 'accountProfile',
+  name: 'accountProfileProvider',
   keepAlive: true,
 });
 
 export const addressesProvider = futureProvider((ref) => ref.watch(accountRepositoryProvider).addresses(), {
-  name: 'addresses',
+  name: 'addressesProvider',
   keepAlive: true,
 });

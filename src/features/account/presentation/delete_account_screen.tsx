@@ -33,7 +33,7 @@ const warningAmber = argb(0xfff59e0b);
 const deletionStatusProvider = futureProvider(
   async (ref) =>
     deletionBlockersFromBody((await ref.watch(apiClientProvider).get<unknown>('/me/deletion')).data),
-  { name: 'deletionStatus' },
+  { name: 'deletionStatusProvider' },
 );
 
 /** Explains what deleting the account removes and keeps, and deletes it once nothing blocks it. */

@@ -27,17 +27,17 @@ export class VehiclesRepository {
 export const vehiclesRepositoryProvider = provider(
   (ref) => new VehiclesRepository(ref.watch(apiClientProvider)),
   {
-    name: 'vehiclesRepository',
+    name: 'vehiclesRepositoryProvider',
     keepAlive: true,
   },
 );
 
 export const myVehiclesProvider = futureProvider((ref) => ref.watch(vehiclesRepositoryProvider).list(), {
-  name: 'myVehicles',
+  name: 'myVehiclesProvider',
   keepAlive: true,
 });
 
 export const brandsProvider = futureProvider((ref) => ref.watch(vehiclesRepositoryProvider).brands(), {
-  name: 'brands',
+  name: 'brandsProvider',
   keepAlive: true,
 });
