@@ -1,3 +1,5 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** @type {import('jest').Config} */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 const ignored = ['/node_modules/', '/.tsbuild/', '/dist/'];
@@ -23,6 +25,15 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
       setupFilesAfterEnv: ['<rootDir>/jest/app_setup.ts'],
       moduleNameMapper: alias,
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(__dirname),
+            plugins: [require.resolve('./jest/dynamic_import_as_require.js')],
+          },
+        ],
+      },
     },
   ],
 };

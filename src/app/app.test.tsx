@@ -83,8 +83,9 @@ describe('BayloopApp', () => {
     fireEvent.press(screen.getByLabelText('Marketers'));
     expect(await screen.findAllByText('Marketers')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Bookings'));
-    expect(await screen.findByText('Sign in or create an account')).toBeTruthy();
-  });
+    expect(await screen.findByText('Sign in or create an account', {}, { timeout: 15_000 })).toBeTruthy();
+    // The sign-in page's code loads on first use; a cold transform cache makes that slow.
+  }, 20_000);
 
   test('a build below the minimum shows the update wall instead of the pages', async () => {
     renderApp({ minBuild_bayloop: '2', updateUrl_bayloop: 'https://play.google.com/store' });

@@ -1,5 +1,6 @@
 import { openForResult, useRouteResult } from '@/core/app/route_results';
 import type { RootRouteName } from '@/core/app/routes';
+import type { RootScreenProps } from '@/core/app/screen_props';
 
 import { MapPickerScreen } from './map_picker_screen';
 import type { PickedLocation } from './picked_location';
@@ -36,26 +37,13 @@ export function mapPickerParamsOf(params: unknown): {
   };
 }
 
-/** What the page needs of its navigator. */
-export interface MapPickerNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-  reset(state: { index: number; routes: { name: RootRouteName }[] }): void;
-}
-
 const firstPage: RootRouteName = 'shell';
 
 /**
  * The page of the map picker's route; it answers the confirmed point, or nothing when left. Opened
  * straight from an address, with no page below it, leaving goes to the app's first page.
  */
-export function MapPickerPage({
-  route,
-  navigation,
-}: {
-  route: { params?: object };
-  navigation: MapPickerNavigation;
-}) {
+export function MapPickerPage({ route, navigation }: RootScreenProps<'map_picker'>) {
   const params = mapPickerParamsOf(route.params);
   const answer = useRouteResult<PickedLocation>(params.resultId);
   const leave = () => {

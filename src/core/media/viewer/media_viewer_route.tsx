@@ -1,4 +1,5 @@
 import { rootNavigatorKey } from '@/core/app/navigator_key';
+import type { RootScreenProps } from '@/core/app/screen_props';
 
 import type { MediaAsset } from '../domain/media_asset';
 import { UniversalViewer } from './universal_viewer';
@@ -28,13 +29,7 @@ export function openMediaViewer(
 }
 
 /** The page of the viewer route. */
-export function MediaViewerPage({
-  route,
-  navigation,
-}: {
-  route: { params?: object };
-  navigation: { goBack(): void };
-}) {
+export function MediaViewerPage({ route, navigation }: RootScreenProps<'media_viewer'>) {
   const request = usePageRequest(requests, route.params, navigation);
   if (!request) return null;
   return (
@@ -46,10 +41,3 @@ export function MediaViewerPage({
     />
   );
 }
-
-/** Route options: transparent over the page below, no platform animation (the viewer fades itself). */
-export const mediaViewerRouteOptions = {
-  presentation: 'transparentModal',
-  animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;

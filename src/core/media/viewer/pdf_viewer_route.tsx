@@ -1,4 +1,5 @@
 import { rootNavigatorKey } from '@/core/app/navigator_key';
+import type { RootScreenProps } from '@/core/app/screen_props';
 
 import { MediaFolder } from '../offline/media_vault';
 import { MediaSource, OfflineMedia } from '../offline/offline_media';
@@ -34,13 +35,7 @@ export function openPdfViewer(
 }
 
 /** The page of the document route. */
-export function PdfViewerPage({
-  route,
-  navigation,
-}: {
-  route: { params?: object };
-  navigation: { goBack(): void };
-}) {
+export function PdfViewerPage({ route, navigation }: RootScreenProps<'pdf_viewer'>) {
   const request = usePageRequest(requests, route.params, navigation);
   if (!request) return null;
   return (

@@ -1,13 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB, IconButton, Portal, Text as PaperText } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
-import type { RootStackParamList } from '@/core/app/routes';
 import { AppIcon } from '@/core/icons/app_icon';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
@@ -31,7 +29,7 @@ export function AddressBookScreen() {
   const theme = useAppTheme();
   const text = useBilingual();
   const scope = useScope();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const addresses = useWatch(addressesProvider);
   const [asking, setAsking] = useState<{ address: Address; answer: (yes: boolean) => void } | null>(null);
 

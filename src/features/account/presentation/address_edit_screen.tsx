@@ -1,6 +1,5 @@
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
@@ -8,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import type { RootStackParamList } from '@/core/app/routes';
+import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
 import { LocationMap } from '@/core/location/location_map';
 import { pickOnMap } from '@/core/location/map_picker_route';
@@ -33,7 +32,7 @@ import { usePageSnackBar } from './page_snack_bar';
 const amber = BrandColors.amber;
 
 /** The editor's route: a new address, or the saved one the uuid names once the book is loaded. */
-export function AddressEditPage({ route }: NativeStackScreenProps<RootStackParamList, 'address_edit'>) {
+export function AddressEditPage({ route }: RootScreenProps<'address_edit'>) {
   const uuid = route.params?.uuid;
   const scope = useScope();
   const addresses = useWatch(addressesProvider);
@@ -62,7 +61,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
   const text = useBilingual();
   const scope = useScope();
   const mounted = useMountedRef();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { show, snackBar } = usePageSnackBar();
 
   const [initial] = useState(() => ({

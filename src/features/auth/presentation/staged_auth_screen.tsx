@@ -1,16 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRead, useScope } from 'providers';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { openForResult, useRouteResult } from '@/core/app/route_results';
-import type { RootStackParamList } from '@/core/app/routes';
+import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { BrandPhoneField, brandInput } from '@/core/widgets/brand_inputs';
@@ -55,7 +51,7 @@ const EntryCloseContext = createContext<(result: boolean) => void>(() => undefin
 
 /** Opens a stage above the current one; true only when it closed with true. */
 function usePush() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation();
   return useCallback(
     async <K extends StageName>(name: K, params: StageParams<K>): Promise<boolean> =>
       (await openForResult<boolean>((resultId) =>
@@ -563,7 +559,7 @@ function ResetStage(props: StageProps<'reset_password'>) {
  * the entry, which then closes with true through `onClose`. Its cross closes it with false.
  */
 export function AuthEntryScreen({ onClose }: { onClose?: (result: boolean) => void }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const close = useCallback(
     (result: boolean) => {
       if (onClose) onClose(result);
@@ -592,10 +588,7 @@ export function AuthEntryScreen({ onClose }: { onClose?: (result: boolean) => vo
  * The sign-in gate's full-screen page: it answers the gate with the entry's result, or with nothing
  * when it is dismissed by the system's back action.
  */
-export function AuthDialogPage({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'auth_dialog'>) {
+export function AuthDialogPage({ navigation, route }: RootScreenProps<'auth_dialog'>) {
   const answer = useRouteResult<boolean>(route.params?.resultId);
   return (
     <AuthEntryScreen

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import type { RootStackParamList } from '@/core/app/routes';
 import { TokenStore } from '@/core/auth/token_store';
 import { membershipEnabledProvider } from '@/core/config/remote_config';
 import { type FallbackGlyph, AppIcon } from '@/core/icons/app_icon';
@@ -46,8 +44,6 @@ interface Row {
   readonly slotKey: string;
 }
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /**
  * The customer's Account tab: profile header with loyalty points, the premium block, the account
  * and support rows, language and theme, and log out. It keeps nothing of its own; a garage's
@@ -58,7 +54,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
   const themeX = useThemeX();
   const text = useBilingual();
   const language = useLanguage();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const membership = useWatch(membershipEnabledProvider);
   const mounted = useMountedRef();
   const { show, snackBar } = usePageSnackBar();
