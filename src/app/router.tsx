@@ -44,57 +44,26 @@ import {
 } from './placeholders/placeholder_page';
 
 // Everything the first screen (Discover) does not show loads on first use.
-const AuthEntryScreen = lazyPage(() =>
-  import('@/features/auth/presentation/staged_auth_screen').then((m) => m.AuthEntryScreen),
-);
-const AuthDialogPage = lazyPage(() =>
-  import('@/features/auth/presentation/staged_auth_screen').then((m) => m.AuthDialogPage),
-);
-const ProfileScreen = lazyPage(() =>
-  import('@/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
-);
-const PersonalInfoScreen = lazyPage(() =>
-  import('@/features/account/presentation/personal_info_screen').then((m) => m.PersonalInfoScreen),
-);
-const AddressBookScreen = lazyPage(() =>
-  import('@/features/account/presentation/address_book_screen').then((m) => m.AddressBookScreen),
-);
-const AddressEditPage = lazyPage(() =>
-  import('@/features/account/presentation/address_edit_screen').then((m) => m.AddressEditPage),
-);
-const SecurityScreen = lazyPage(() =>
-  import('@/features/account/presentation/security_screen').then((m) => m.SecurityScreen),
-);
-const DeleteAccountScreen = lazyPage(() =>
-  import('@/features/account/presentation/delete_account_screen').then((m) => m.DeleteAccountScreen),
-);
-const HelpCenterScreen = lazyPage(() =>
-  import('@/features/support/presentation/help_center_screen').then((m) => m.HelpCenterScreen),
-);
-const SupportScreen = lazyPage(() =>
-  import('@/features/support/presentation/support_screen').then((m) => m.SupportScreen),
-);
-const AboutPage = lazyPage(() =>
-  import('@/features/support/presentation/about_screen').then((m) => m.AboutPage),
-);
-const FeedbackScreen = lazyPage(() =>
-  import('@/features/support/presentation/feedback_screen').then((m) => m.FeedbackScreen),
-);
-const MapPickerPage = lazyPage(() => import('@/core/location/map_picker_route').then((m) => m.MapPickerPage));
-const MediaViewerPage = lazyPage(() =>
-  import('@/core/media/viewer/media_viewer_route').then((m) => m.MediaViewerPage),
-);
-const PdfViewerPage = lazyPage(() =>
-  import('@/core/media/viewer/pdf_viewer_route').then((m) => m.PdfViewerPage),
-);
-const KitScreen = lazyPage(() => import('@/core/widgets/kit/kit_screen').then((m) => m.KitScreen));
-const KitMediaPage = lazyPage(() =>
-  import('@/core/media/gallery/kit_media_page').then((m) => m.KitMediaPage),
-);
-const SqliteKitPage = lazyPage(() =>
-  import('@/core/platform/web/sqlite_kit_page').then((m) => m.SqliteKitPage),
-);
-const KitPagedPage = lazyPage(() => import('@/core/paging/kit_paged_page').then((m) => m.KitPagedPage));
+const sidePages = () => import('./pages/side_pages');
+const AuthEntryScreen = lazyPage(() => sidePages().then((m) => m.AuthEntryScreen));
+const AuthDialogPage = lazyPage(() => sidePages().then((m) => m.AuthDialogPage));
+const ProfileScreen = lazyPage(() => sidePages().then((m) => m.ProfileScreen));
+const PersonalInfoScreen = lazyPage(() => sidePages().then((m) => m.PersonalInfoScreen));
+const AddressBookScreen = lazyPage(() => sidePages().then((m) => m.AddressBookScreen));
+const AddressEditPage = lazyPage(() => sidePages().then((m) => m.AddressEditPage));
+const SecurityScreen = lazyPage(() => sidePages().then((m) => m.SecurityScreen));
+const DeleteAccountScreen = lazyPage(() => sidePages().then((m) => m.DeleteAccountScreen));
+const HelpCenterScreen = lazyPage(() => sidePages().then((m) => m.HelpCenterScreen));
+const SupportScreen = lazyPage(() => sidePages().then((m) => m.SupportScreen));
+const AboutPage = lazyPage(() => sidePages().then((m) => m.AboutPage));
+const FeedbackScreen = lazyPage(() => sidePages().then((m) => m.FeedbackScreen));
+const MapPickerPage = lazyPage(() => sidePages().then((m) => m.MapPickerPage));
+const KitScreen = lazyPage(() => sidePages().then((m) => m.KitScreen));
+const KitMediaPage = lazyPage(() => sidePages().then((m) => m.KitMediaPage));
+const SqliteKitPage = lazyPage(() => sidePages().then((m) => m.SqliteKitPage));
+const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
+const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
+const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();

@@ -53,6 +53,7 @@ export const AnnotationPainter = memo(
               style={[
                 styles.label,
                 {
+                  // eslint-disable-next-line no-restricted-syntax -- a label sits at its drawn point in either direction
                   left: op.at.x,
                   top: op.at.y,
                   maxWidth: op.maxWidth,
