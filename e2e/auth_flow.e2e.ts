@@ -41,7 +41,7 @@ async function typePhone(page: Page, digits: string): Promise<void> {
 
 /** Signed in: the gate lets the tab through, and another gated tab opens without asking again. */
 async function expectSignedIn(page: Page, errors: string[]): Promise<void> {
-  await heading(page, 'My bookings').waitFor();
+  await heading(page, 'My Bookings').waitFor();
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.waitForURL((url) => url.pathname === '/profile');
   expect(await page.getByText('Sign in or create an account').count()).toBe(0);
