@@ -52,7 +52,10 @@ describe('SessionScope', () => {
     const first = seen[seen.length - 1];
     await act(() => TokenStore.instance.setToken('t1'));
     expect(seen[seen.length - 1]).toBe(first);
-    await act(() => TokenStore.instance.clear());
+    await act(async () => {
+      await TokenStore.instance.clear();
+      await new Promise((settled) => setTimeout(settled, 0));
+    });
     expect(seen[seen.length - 1]).not.toBe(first);
     expect(first?.disposed).toBe(true);
   });

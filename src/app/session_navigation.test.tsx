@@ -45,7 +45,10 @@ test('a sign-out builds the session afresh and leaves the customer on the page t
   expect(await screen.findAllByText('Marketers')).toHaveLength(2);
 
   await act(() => TokenStore.instance.setToken('t-nav'));
-  await act(() => TokenStore.instance.clear());
+  await act(async () => {
+    await TokenStore.instance.clear();
+    await new Promise((settled) => setTimeout(settled, 0));
+  });
   expect(await screen.findAllByText('Marketers')).toHaveLength(2);
   expect(screen.getAllByText('Discover')).toHaveLength(1);
 });

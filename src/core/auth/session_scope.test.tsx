@@ -38,6 +38,13 @@ function Counter() {
 
 const latestScope = () => scopes[scopes.length - 1];
 
+/** Signs out and lets the session take up the new generation. */
+const signOut = () =>
+  act(async () => {
+    await TokenStore.instance.clear();
+    await new Promise((settled) => setTimeout(settled, 0));
+  });
+
 test("a sign-in keeps a view's own state; a sign-out starts the subtree afresh", async () => {
   render(
     <SessionScope>
@@ -49,7 +56,7 @@ test("a sign-in keeps a view's own state; a sign-out starts the subtree afresh",
   await act(() => TokenStore.instance.setToken('t-keep'));
   expect(screen.getByText('taps 2')).toBeTruthy();
 
-  await act(() => TokenStore.instance.clear());
+  await signOut();
   expect(screen.getByText('taps 0')).toBeTruthy();
 });
 
@@ -65,7 +72,7 @@ test("StrictMode's second run of effects leaves the live scope alone; a sign-out
   const live = latestScope();
   expect(live?.disposed).toBe(false);
 
-  await act(() => TokenStore.instance.clear());
+  await signOut();
   expect(live?.disposed).toBe(true);
   expect(latestScope()).not.toBe(live);
   expect(latestScope()?.disposed).toBe(false);

@@ -1,5 +1,5 @@
 import { ScopeProvider, createScope, type ProviderScope } from 'providers';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { chatOverrides } from '@/core/chat/chat_overrides';
 import { AutoRetryObserver } from '@/core/network/auto_retry_observer';
@@ -16,9 +16,33 @@ export function sessionScopeFor(): ProviderScope {
  * so no value, notifier, service or view state of one customer reaches the next; a sign-in keeps it.
  */
 export function SessionScope({ children }: { children: ReactNode }) {
-  const tokens = TokenStore.instance;
-  const generation = useSyncExternalStore(tokens.subscribe, () => tokens.generation);
+  const generation = useSettledGeneration();
   return <SessionSubtree key={generation}>{children}</SessionSubtree>;
+}
+
+/**
+ * The session generation, taken up only once whatever followed the sign-out has run: a page that
+ * signs out and then goes somewhere (log out, account deletion) finishes while it is still mounted,
+ * and the new subtree opens where it went.
+ */
+function useSettledGeneration(): number {
+  const tokens = TokenStore.instance;
+  const [generation, setGeneration] = useState(tokens.generation);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const takeUp = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setGeneration(tokens.generation), 0);
+    };
+    const unsubscribe = tokens.subscribe(takeUp);
+    // A sign-out between the first render and this effect.
+    if (tokens.generation !== generation) takeUp();
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [tokens, generation]);
+  return generation;
 }
 
 function SessionSubtree({ children }: { children: ReactNode }) {
