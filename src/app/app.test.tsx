@@ -54,7 +54,7 @@ describe('SessionScope', () => {
     expect(seen[seen.length - 1]).toBe(first);
     await act(async () => {
       await TokenStore.instance.clear();
-      await new Promise((settled) => setTimeout(settled, 0));
+      await new Promise((settled) => setTimeout(settled, 20));
     });
     expect(seen[seen.length - 1]).not.toBe(first);
     expect(first?.disposed).toBe(true);

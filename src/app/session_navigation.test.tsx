@@ -47,7 +47,7 @@ test('a sign-out builds the session afresh and leaves the customer on the page t
   await act(() => TokenStore.instance.setToken('t-nav'));
   await act(async () => {
     await TokenStore.instance.clear();
-    await new Promise((settled) => setTimeout(settled, 0));
+    await new Promise((settled) => setTimeout(settled, 20));
   });
   expect(await screen.findAllByText('Marketers')).toHaveLength(2);
   expect(screen.getAllByText('Discover')).toHaveLength(1);

@@ -42,7 +42,7 @@ const latestScope = () => scopes[scopes.length - 1];
 const signOut = () =>
   act(async () => {
     await TokenStore.instance.clear();
-    await new Promise((settled) => setTimeout(settled, 0));
+    await new Promise((settled) => setTimeout(settled, 20));
   });
 
 test("a sign-in keeps a view's own state; a sign-out starts the subtree afresh", async () => {

@@ -21,23 +21,27 @@ export function SessionScope({ children }: { children: ReactNode }) {
 }
 
 /**
- * The session generation, taken up only once whatever followed the sign-out has run: a page that
- * signs out and then goes somewhere (log out, account deletion) finishes while it is still mounted,
- * and the new subtree opens where it went.
+ * The session generation, taken up only once the sign-out has finished and whatever its caller does
+ * next has run: a page that signs out and then goes somewhere (log out, account deletion) finishes
+ * while it is still mounted, and the new subtree opens where it went.
  */
 function useSettledGeneration(): number {
   const tokens = TokenStore.instance;
   const [generation, setGeneration] = useState(tokens.generation);
   useEffect(() => {
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const takeUp = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => setGeneration(tokens.generation), 0);
+      void tokens.signedOut().then(() => {
+        clearTimeout(timer);
+        if (live) timer = setTimeout(() => setGeneration(tokens.generation), 0);
+      });
     };
     const unsubscribe = tokens.subscribe(takeUp);
     // A sign-out between the first render and this effect.
     if (tokens.generation !== generation) takeUp();
     return () => {
+      live = false;
       unsubscribe();
       clearTimeout(timer);
     };
