@@ -1,6 +1,44 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Layers hold by themselves: core never reaches up into a feature or the app that composes them;
+// the messaging package and the provider container never reach into the app; a feature may use
+// another feature's screens, providers, repositories and records, never its test helpers or its
+// platform wiring (start-up installs that).
+// Relative paths are caught only where they cannot mean a folder of core itself (core has an app/).
+const core = {
+  regex: '^(@/(features|app)|(\\.\\./)+features)(/|$)',
+  message: 'src/core never imports a feature or src/app.',
+};
+const chatOutsideCore = {
+  regex: '^velkor_chat(/|$)',
+  message: 'Only src/core/chat wires the messaging package.',
+};
+const appFromPackage = { regex: '^@/', message: 'velkor_chat and providers never import the app (src/).' };
+const appFromFeature = {
+  regex: '^(@/|(\\.\\./){3,})app(/|$)',
+  message: 'A feature never imports src/app; src/app composes the features.',
+};
+const features = readdirSync(join(import.meta.dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const privateOfAnotherFeature = (feature) => ({
+  regex: `^(@/features/|(\\.\\./)+(features/)?)(?!${feature}/)[\\w-]+/(testing|platform)(/|$)`,
+  message: "Another feature's testing/ and platform/ folders are its own.",
+});
+
+// Logical start/end instead of physical sides, so that right-to-left layouts mirror by themselves.
+const physicalSide =
+  '/^(left|right|(margin|padding|border)(Left|Right)\\w*|border(Top|Bottom)(Left|Right)Radius)$/';
+const physicalStyle = (where) => ({
+  selector: `${where} Property:matches([key.name=${physicalSide}], [key.value=${physicalSide}])`,
+  message:
+    'Use start/end (marginStart, paddingEnd, borderStartWidth…); a meant physical side carries a disable comment with its reason.',
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/', '.tsbuild/', 'dist/', '.expo/', 'e2e/artifacts/', 'coverage/', 'jest/*.js'] },
@@ -21,5 +59,34 @@ export default tseslint.config(
       globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/core/**'],
+    ignores: ['src/core/chat/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [core, chatOutsideCore] }] },
+  },
+  {
+    files: ['src/core/chat/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [core] }] },
+  },
+  {
+    files: ['velkor_chat/**', 'providers/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appFromPackage] }] },
+  },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [appFromFeature, privateOfAnotherFeature(feature)] }],
+    },
+  })),
+  {
+    files: ['src/**/*.tsx', 'velkor_chat/src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        physicalStyle("CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']"),
+        physicalStyle('JSXAttribute[name.name=/[sS]tyle$/]'),
+      ],
+    },
   },
 );

@@ -31,7 +31,7 @@ async function openSignInFromBookings(page: Page, title = 'Sign in or create an 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.stack.appUrl);
-  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('tab', { name: /^(Bookings|الحجوزات)$/ }).click();
   await heading(page, title).waitFor();
   return errors;
 }
@@ -42,8 +42,8 @@ async function typePhone(page: Page, digits: string): Promise<void> {
 
 /** Signed in: the gate lets the tab through, and another gated tab opens without asking again. */
 async function expectSignedIn(page: Page, errors: string[]): Promise<void> {
-  await heading(page, 'My bookings').waitFor();
-  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('heading', { name: /^(My Bookings|حجوزاتي)$/ }).waitFor();
+  await page.getByRole('tab', { name: /^(Account|الحساب)$/ }).click();
   await page.waitForURL((url) => url.pathname === '/profile');
   expect(await page.getByText('Sign in or create an account').count()).toBe(0);
   expect(await page.getByText('سجّل الدخول أو أنشئ حسابًا').count()).toBe(0);

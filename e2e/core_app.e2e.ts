@@ -27,17 +27,65 @@ test('starts on Discover, switches tabs, and a gated tab asks for sign-in first'
   await screenshot(page, 'core-sign-in-dialog');
   await page.getByRole('button', { name: 'Close' }).click();
   await heading(page, 'Marketers').waitFor();
-  expect(await heading(page, 'My bookings').count()).toBe(0);
+  expect(await heading(page, 'My Bookings').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 
-test('opens a garage from the address bar', async () => {
+test('opens a garage from the address bar, in Arabic, and goes back to Discover', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const uuid = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
   await page.goto(`${app.stack.appUrl}/garage/${uuid}`);
-  await heading(page, 'Garage').waitFor();
+  await heading(page, 'الكراج').waitFor();
   await page.getByText(uuid).waitFor();
   await screenshot(page, 'core-garage-dark-ar');
+
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await heading(page, 'اكتشف').waitFor();
+  for (const tab of ['اكتشف', 'المسوّقون', 'بايلوب', 'الحجوزات', 'الحساب']) {
+    await page.getByRole('tab', { name: tab }).waitFor();
+  }
+  expect(new URL(page.url()).pathname).toBe('/');
+  await screenshot(page, 'core-discover-dark-ar');
+});
+
+test('a page opened from its URL goes back to the page that opens it in the app', async () => {
+  const page = await phonePage(app.browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${app.stack.appUrl}/notifications`);
+  await heading(page, 'Notifications').waitFor();
+  await screenshot(page, 'core-notifications-from-url');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await heading(page, 'Account').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/profile');
+
+  await page.goto(`${app.stack.appUrl}/support/contact`);
+  await heading(page, 'Contact Us').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await heading(page, 'Account').waitFor();
+
+  await page.goto(`${app.stack.appUrl}/login`);
+  await heading(page, 'Sign in or create an account').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await heading(page, 'Discover').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test("a page whose code can't be fetched says the device is offline, and Retry loads it", async () => {
+  const page = await phonePage(app.browser);
+  const pageCode = '**/side_pages-*.js';
+  await page.route(pageCode, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${app.stack.appUrl}/support/about`);
+  await page.getByText("You're offline").last().waitFor();
+  await screenshot(page, 'core-page-code-offline');
+
+  await page.unroute(pageCode);
+  await page.getByRole('button', { name: 'Retry' }).last().click();
+  await heading(page, 'About Bayloop').waitFor();
+  // The Account page below it failed the same way; it loads on its own Retry.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Retry' }).last().click();
+  await heading(page, 'Account').waitFor();
 });
 
 test('a raised minimum build shows the update wall, which the offline copy keeps up with the backend stopped', async () => {

@@ -54,7 +54,10 @@ describe('SessionScope', () => {
     const first = seen[seen.length - 1];
     await act(() => TokenStore.instance.setToken('t1'));
     expect(seen[seen.length - 1]).toBe(first);
-    await act(() => TokenStore.instance.clear());
+    await act(async () => {
+      await TokenStore.instance.clear();
+      await new Promise((settled) => setTimeout(settled, 20));
+    });
     expect(seen[seen.length - 1]).not.toBe(first);
     expect(first?.disposed).toBe(true);
   });
@@ -85,8 +88,9 @@ describe('BayloopApp', () => {
     fireEvent.press(screen.getByLabelText('Marketers'));
     expect(await screen.findAllByText('Marketers')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Bookings'));
-    expect(await screen.findByText('Sign in or create an account')).toBeTruthy();
-  });
+    expect(await screen.findByText('Sign in or create an account', {}, { timeout: 15_000 })).toBeTruthy();
+    // The sign-in page's code loads on first use; a cold transform cache makes that slow.
+  }, 20_000);
 
   test('a build below the minimum shows the update wall instead of the pages', async () => {
     renderApp({ minBuild_bayloop: '2', updateUrl_bayloop: 'https://play.google.com/store' });

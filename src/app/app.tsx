@@ -50,6 +50,8 @@ export function BayloopApp() {
     <NavigationContainer
       ref={rootNavigatorKey}
       linking={router.linking}
+      // A new session's navigator opens where the last one was: a sign-out never moves the page.
+      initialState={router.lastState}
       theme={navigationTheme}
       direction={language === 'ar' ? 'rtl' : 'ltr'}
       documentTitle={{ formatter: () => title }}

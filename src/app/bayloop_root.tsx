@@ -6,14 +6,18 @@ import { SessionScope } from '@/core/auth/session_scope';
 import { LocaleController } from '@/core/locale/locale_controller';
 import { Prefs } from '@/core/prefs/prefs';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
-import { AppUiRoot } from '@/core/ui/app_ui_root';
+import { AppUiRoot, type UiControllers, followWebDirection } from '@/core/ui/app_ui_root';
 
 import { BayloopApp } from './app';
 
-function ReadyApp() {
-  // The controllers outlive sessions: the theme and language choice survive a sign-out.
-  const [themeMode] = useState(() => new ThemeModeController(Prefs.source()));
-  const [locale] = useState(() => new LocaleController(Prefs.source()));
+/** Made once start-up has opened the key-value store; they outlive sessions, as the choices do. */
+function uiControllers(): UiControllers {
+  const locale = new LocaleController(Prefs.source());
+  followWebDirection(locale);
+  return { themeMode: new ThemeModeController(Prefs.source()), locale };
+}
+
+function ReadyApp({ themeMode, locale }: UiControllers) {
   return (
     <SafeAreaProvider>
       <AppUiRoot themeMode={themeMode} locale={locale}>
@@ -40,8 +44,12 @@ function StartFailed() {
 /** The toolkit's root view: nothing until start-up has finished, then the app. */
 export function rootViewAfter(started: Promise<void>): ComponentType {
   let outcome: 'pending' | 'ready' | 'failed' = 'pending';
-  const settled = started.then(
-    () => void (outcome = 'ready'),
+  let controllers: UiControllers | null = null;
+  const settled = started.then(uiControllers).then(
+    (made) => {
+      controllers = made;
+      outcome = 'ready';
+    },
     (error: unknown) => {
       console.error('Start-up failed', error);
       outcome = 'failed';
@@ -57,7 +65,7 @@ export function rootViewAfter(started: Promise<void>): ComponentType {
       };
     }, []);
     if (state === 'pending') return null;
-    return state === 'ready' ? <ReadyApp /> : <StartFailed />;
+    return state === 'ready' && controllers ? <ReadyApp {...controllers} /> : <StartFailed />;
   };
 }
 

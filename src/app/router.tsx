@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { goToLocation } from '@/core/app/go_to_location';
@@ -17,34 +17,20 @@ import {
   type ShellTabParamList,
   gatedTabs,
   routeConfig,
-  stateForLocation,
 } from '@/core/app/routes';
+import type { RootScreenProps } from '@/core/app/screen_props';
 import { useGated } from '@/core/auth/auth_gate';
 import { buildSettings } from '@/core/config/build_settings';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
-import { KitScreen } from '@/core/widgets/kit/kit_screen';
-import { KitMediaPage } from '@/core/media/gallery/kit_media_page';
-import { SqliteKitPage } from '@/core/platform/web/sqlite_kit_page';
-import { KitPagedPage } from '@/core/paging/kit_paged_page';
-import { MediaViewerPage, mediaViewerRouteOptions } from '@/core/media/viewer/media_viewer_route';
-import { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_route';
-import { MapPickerPage } from '@/core/location/map_picker_route';
-import { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
-import { AddressBookScreen } from '@/features/account/presentation/address_book_screen';
-import { AddressEditPage } from '@/features/account/presentation/address_edit_screen';
-import { DeleteAccountScreen } from '@/features/account/presentation/delete_account_screen';
-import { PersonalInfoScreen } from '@/features/account/presentation/personal_info_screen';
-import { SecurityScreen } from '@/features/account/presentation/security_screen';
-import { ProfileScreen } from '@/features/profile/presentation/profile_screen';
-import { AboutPage } from '@/features/support/presentation/about_screen';
-import { FeedbackScreen } from '@/features/support/presentation/feedback_screen';
-import { HelpCenterScreen } from '@/features/support/presentation/help_center_screen';
-import { SupportScreen } from '@/features/support/presentation/support_screen';
 
+import { type AppShellTexts, useShellTexts } from './app_shell_texts';
+import { lazyPage } from './lazy_page';
+import { stateForUrl } from './location_parents';
 import {
   BayloopsScreen,
   FinanceScreen,
   GarageHomeScreen,
+  GarageLoyaltyScreen,
   GaragesGridScreen,
   LoyaltyScreen,
   MarketersScreen,
@@ -56,6 +42,28 @@ import {
   VamHomeScreen,
   WorkshopScreen,
 } from './placeholders/placeholder_page';
+
+// Everything the first screen (Discover) does not show loads on first use.
+const sidePages = () => import('./pages/side_pages');
+const AuthEntryScreen = lazyPage(() => sidePages().then((m) => m.AuthEntryScreen));
+const AuthDialogPage = lazyPage(() => sidePages().then((m) => m.AuthDialogPage));
+const ProfileScreen = lazyPage(() => sidePages().then((m) => m.ProfileScreen));
+const PersonalInfoScreen = lazyPage(() => sidePages().then((m) => m.PersonalInfoScreen));
+const AddressBookScreen = lazyPage(() => sidePages().then((m) => m.AddressBookScreen));
+const AddressEditPage = lazyPage(() => sidePages().then((m) => m.AddressEditPage));
+const SecurityScreen = lazyPage(() => sidePages().then((m) => m.SecurityScreen));
+const DeleteAccountScreen = lazyPage(() => sidePages().then((m) => m.DeleteAccountScreen));
+const HelpCenterScreen = lazyPage(() => sidePages().then((m) => m.HelpCenterScreen));
+const SupportScreen = lazyPage(() => sidePages().then((m) => m.SupportScreen));
+const AboutPage = lazyPage(() => sidePages().then((m) => m.AboutPage));
+const FeedbackScreen = lazyPage(() => sidePages().then((m) => m.FeedbackScreen));
+const MapPickerPage = lazyPage(() => sidePages().then((m) => m.MapPickerPage));
+const KitScreen = lazyPage(() => sidePages().then((m) => m.KitScreen));
+const KitMediaPage = lazyPage(() => sidePages().then((m) => m.KitMediaPage));
+const SqliteKitPage = lazyPage(() => sidePages().then((m) => m.SqliteKitPage));
+const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
+const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
+const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -106,12 +114,15 @@ function ProfileTab() {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const tabPages: Record<ShellTabName, { component: ComponentType; title: string; icon: IconName }> = {
-  garages_tab: { component: GaragesTab, title: 'Discover', icon: 'explore' },
-  marketers_tab: { component: MarketersTab, title: 'Marketers', icon: 'groups' },
-  bayloops_tab: { component: BayloopsTab, title: 'Bayloops', icon: 'bookmark-border' },
-  bookings_tab: { component: BookingsTab, title: 'Bookings', icon: 'event-note' },
-  profile_tab: { component: ProfileTab, title: 'Account', icon: 'person-outline' },
+const tabPages: Record<
+  ShellTabName,
+  { component: ComponentType; titleOf: (texts: AppShellTexts) => string; icon: IconName }
+> = {
+  garages_tab: { component: GaragesTab, titleOf: (t) => t.discoverTab, icon: 'explore' },
+  marketers_tab: { component: MarketersTab, titleOf: (t) => t.marketersTab, icon: 'groups' },
+  bayloops_tab: { component: BayloopsTab, titleOf: (t) => t.bayloopsTab, icon: 'bookmark-border' },
+  bookings_tab: { component: BookingsTab, titleOf: (t) => t.bookingsTab, icon: 'event-note' },
+  profile_tab: { component: ProfileTab, titleOf: (t) => t.accountTab, icon: 'person-outline' },
 };
 
 /**
@@ -121,6 +132,7 @@ const tabPages: Record<ShellTabName, { component: ComponentType; title: string; 
  */
 function MarketShell() {
   const gated = useGated();
+  const texts = useShellTexts();
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       {(Object.keys(tabPages) as ShellTabName[]).map((name) => (
@@ -129,8 +141,8 @@ function MarketShell() {
           name={name}
           component={tabPages[name].component}
           options={{
-            title: tabPages[name].title,
-            tabBarAccessibilityLabel: tabPages[name].title,
+            title: tabPages[name].titleOf(texts),
+            tabBarAccessibilityLabel: tabPages[name].titleOf(texts),
             tabBarIcon: ({ color, size }) => (
               <MaterialIcons name={tabPages[name].icon} size={size} color={color} />
             ),
@@ -153,24 +165,27 @@ function MarketShell() {
   );
 }
 
-function GarageHomePage({ route }: NativeStackScreenProps<RootStackParamList, 'garage_home'>) {
+function GarageHomePage({ route }: RootScreenProps<'garage_home'>) {
   return <GarageHomeScreen uuid={route.params.uuid} />;
 }
 
-function MarketerHomePage({ route }: NativeStackScreenProps<RootStackParamList, 'marketer_home'>) {
+function MarketerHomePage({ route }: RootScreenProps<'marketer_home'>) {
   return <VamHomeScreen uuid={route.params.uuid} />;
 }
 
-function LoginPage() {
-  return <AuthEntryScreen />;
-}
+/** Transparent over the page below, without the platform's animation: the viewer fades itself. */
+const mediaViewerOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
 
 /** The root navigator: the shell and every page that opens above it. */
 export function RootNavigator() {
   const whiteLabel = WhiteLabel.config;
   return (
     <RootStack.Navigator screenOptions={pageOptions} initialRouteName={whiteLabel ? 'garage_home' : 'shell'}>
-      <RootStack.Screen name="login" component={LoginPage} />
+      <RootStack.Screen name="login" component={AuthEntryScreen} />
       <RootStack.Screen name="shell" component={MarketShell} />
       <RootStack.Screen name="finance" component={FinanceScreen} />
       <RootStack.Screen name="offers" component={OffersScreen} />
@@ -191,7 +206,7 @@ export function RootNavigator() {
         options={{ presentation: 'fullScreenModal' }}
       />
       <RootStack.Screen name="map_picker" component={MapPickerPage} />
-      <RootStack.Screen name="garage_loyalty" component={LoyaltyScreen} />
+      <RootStack.Screen name="garage_loyalty" component={GarageLoyaltyScreen} />
       <RootStack.Screen name="personal_info" component={PersonalInfoScreen} />
       <RootStack.Screen name="address_book" component={AddressBookScreen} />
       <RootStack.Screen name="address_edit" component={AddressEditPage} />
@@ -201,7 +216,7 @@ export function RootNavigator() {
       <RootStack.Screen name="contact_us" component={SupportScreen} />
       <RootStack.Screen name="about" component={AboutPage} />
       <RootStack.Screen name="feedback" component={FeedbackScreen} />
-      <RootStack.Screen name="media_viewer" component={MediaViewerPage} options={mediaViewerRouteOptions} />
+      <RootStack.Screen name="media_viewer" component={MediaViewerPage} options={mediaViewerOptions} />
       <RootStack.Screen
         name="pdf_viewer"
         component={PdfViewerPage}
@@ -219,6 +234,8 @@ export interface AppRouter {
   readonly linking: LinkingOptions<RootStackParamList>;
   /** Goes to a location ("/finance", "/garage/" plus a uuid), through the white-label redirect. */
   go(location: string): void;
+  /** The root state last shown, for a navigator made again (a new session) to open where it was. */
+  readonly lastState: NavigationState | undefined;
   readonly onStateChange: (state: NavigationState | undefined) => void;
 }
 
@@ -228,16 +245,22 @@ let router: AppRouter | null = null;
 export function appRouter(): AppRouter {
   if (router) return router;
   const garageUuid = WhiteLabel.config?.garageUuid ?? null;
-  const stateFor = (location: string) => stateForLocation(location, garageUuid);
+  let lastState: NavigationState | undefined;
   router = {
     linking: {
       // The app's URL scheme (app.config.ts); the web build reads the browser's address instead.
       prefixes: ['bayloop://'],
       config: routeConfig,
-      getStateFromPath: (path) => stateFor(path) as PartialState<NavigationState> | undefined,
+      getStateFromPath: (path) => stateForUrl(path, garageUuid) as PartialState<NavigationState> | undefined,
     },
     go: goToLocation,
-    onStateChange: reportRootState,
+    get lastState() {
+      return lastState;
+    },
+    onStateChange: (state) => {
+      lastState = state;
+      reportRootState(state);
+    },
   };
   return router;
 }

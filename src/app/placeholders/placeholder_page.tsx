@@ -1,24 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { RootScreenProps } from '@/core/app/screen_props';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+
+import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
 
 // Titled stand-ins for the pages that their features' own screens replace.
 
-function PlaceholderPage({
-  title,
-  detail,
-  onClose,
-}: {
-  title: string;
-  detail?: string;
-  onClose?: () => void;
-}) {
+type TitleOf = (texts: AppShellTexts) => string;
+
+/** A pushed page goes back to the page below it; a tab's page is where back ends. */
+function PlaceholderPage({ title, detail, pushed }: { title: string; detail?: string; pushed: boolean }) {
   const theme = useTheme();
+  const navigation = useNavigation();
+  const back = pushed && navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        {onClose ? <Appbar.Action icon="close" accessibilityLabel="Close" onPress={onClose} /> : null}
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <PageAppBar title={title} onBack={back} />
       <View style={styles.body}>
         {detail ? (
           <Text variant="bodyMedium" selectable>
@@ -30,29 +30,37 @@ function PlaceholderPage({
   );
 }
 
-const titled = (title: string) =>
+const titled = (titleOf: TitleOf, pushed: boolean) =>
   function Placeholder() {
-    return <PlaceholderPage title={title} />;
+    return <PlaceholderPage title={titleOf(useShellTexts())} pushed={pushed} />;
   };
 
-export const GaragesGridScreen = titled('Discover');
-export const MarketersScreen = titled('Marketers');
-export const BayloopsScreen = titled('Bayloops');
-export const MyBookingsScreen = titled('My bookings');
-export const FinanceScreen = titled('Finance');
-export const OffersScreen = titled('Offers');
-export const LoyaltyScreen = titled('Loyalty');
-export const WorkshopScreen = titled('Workshop');
-export const NotificationsScreen = titled('Notifications');
-export const RemindersScreen = titled('Reminders');
-export const MessagesScreen = titled('Messages');
+export const GaragesGridScreen = titled((t) => t.discoverTab, false);
+export const MarketersScreen = titled((t) => t.marketersTab, false);
+export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
+export const MyBookingsScreen = titled((t) => t.myBookings, false);
+export const FinanceScreen = titled((t) => t.finance, true);
+export const OffersScreen = titled((t) => t.offers, true);
+export const LoyaltyScreen = titled((t) => t.loyalty, true);
+export const WorkshopScreen = titled((t) => t.workshop, true);
+export const NotificationsScreen = titled((t) => t.notifications, true);
+export const RemindersScreen = titled((t) => t.reminders, true);
+export const MessagesScreen = titled((t) => t.talkora, true);
 
+/** One garage's loyalty page, titled with the garage's name when it has one. */
+export function GarageLoyaltyScreen({ route }: RootScreenProps<'garage_loyalty'>) {
+  const texts = useShellTexts();
+  const name = route.params.name?.trim() ?? '';
+  return <PlaceholderPage title={name === '' ? texts.loyalty : name} pushed />;
+}
+
+/** The garage's home; in a white-label build it is the first page, with nothing to go back to. */
 export function GarageHomeScreen({ uuid }: { uuid: string }) {
-  return <PlaceholderPage title="Garage" detail={uuid} />;
+  return <PlaceholderPage title={useShellTexts().garage} detail={uuid} pushed />;
 }
 
 export function VamHomeScreen({ uuid }: { uuid: string }) {
-  return <PlaceholderPage title="Marketer" detail={uuid} />;
+  return <PlaceholderPage title={useShellTexts().marketer} detail={uuid} pushed />;
 }
 
 const styles = StyleSheet.create({

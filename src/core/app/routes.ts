@@ -176,3 +176,12 @@ export function stateForLocation(
   const redirected = redirectLocation(location, whiteLabelGarageUuid);
   return defaultGetStateFromPath(redirected, routeConfig) as RootState | undefined;
 }
+
+// Every `useNavigation()`, `Link` and `navigate` of the app is typed by the root stack's routes.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation reads its global param list from this namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an interface merge is how the global list is given
+    interface RootParamList extends RootStackParamList {}
+  }
+}

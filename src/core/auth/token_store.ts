@@ -101,6 +101,11 @@ export class TokenStore {
     return this.signingOut;
   }
 
+  /** Settles once the sign-out under way, if any, has finished. */
+  signedOut(): Promise<void> {
+    return this.signingOut ?? Promise.resolve();
+  }
+
   removeSignOutTask(task: SignOutTask): void {
     const index = this.signOutTasks.indexOf(task);
     if (index >= 0) this.signOutTasks.splice(index, 1);

@@ -56,7 +56,7 @@ export const appConfigProvider = futureProvider<RemoteConfig>(
       return emptyConfig;
     }
   },
-  { name: 'appConfig' },
+  { name: 'appConfigProvider' },
 );
 
 function flagProvider(name: string, key: string, on: string) {

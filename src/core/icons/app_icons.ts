@@ -116,7 +116,7 @@ export const AppIcons = {
 export const appIconsRepositoryProvider = provider(
   (ref) => new AppIconsRepository(ref.read(apiClientProvider)),
   {
-    name: 'appIconsRepository',
+    name: 'appIconsRepositoryProvider',
   },
 );
 
@@ -126,5 +126,5 @@ export const appIconsProvider = futureProvider<IconManifest>(
     if (manifest && manifest.size > 0) return manifest;
     return ref.read(appIconsRepositoryProvider).all();
   },
-  { name: 'appIcons', keepAlive: true },
+  { name: 'appIconsProvider', keepAlive: true },
 );

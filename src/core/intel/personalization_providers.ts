@@ -6,7 +6,7 @@ import { nearMeLocationProvider } from '@/core/location/near_me_location';
 export const devicePositionProvider = futureProvider(
   async (ref) => ref.watch(nearMeLocationProvider).position,
   {
-    name: 'devicePosition',
+    name: 'devicePositionProvider',
     keepAlive: true,
   },
 );
@@ -51,7 +51,7 @@ export function personalizationProviders<V extends PersonalVehicle, M extends Ca
       if (vehicles.kind !== 'data') return null;
       return vehicles.value.find((vehicle) => vehicle.isPrimary) ?? vehicles.value[0] ?? null;
     },
-    { name: 'primaryVehicle', keepAlive: true },
+    { name: 'primaryVehicleProvider', keepAlive: true },
   );
   const recommendedGaragesProvider = futureProvider(
     async (ref): Promise<G[]> => {
@@ -61,7 +61,7 @@ export function personalizationProviders<V extends PersonalVehicle, M extends Ca
       if (make === null) return [];
       return sources.garagesOfMake(ref, make.id);
     },
-    { name: 'recommendedGarages', keepAlive: true },
+    { name: 'recommendedGaragesProvider', keepAlive: true },
   );
   return { primaryVehicleProvider, recommendedGaragesProvider };
 }

@@ -1,7 +1,5 @@
-import { openForResult, useRouteResult } from '@/core/app/route_results';
-import type { RootRouteName } from '@/core/app/routes';
+import { openForResult } from '@/core/app/route_results';
 
-import { MapPickerScreen } from './map_picker_screen';
 import type { PickedLocation } from './picked_location';
 
 /** The route's params: the point to open at, and the id of whoever waits for the answer. */
@@ -34,45 +32,6 @@ export function mapPickerParamsOf(params: unknown): {
     initialLongitude: coordinateOf(record.initialLongitude),
     resultId: typeof record.resultId === 'string' ? record.resultId : undefined,
   };
-}
-
-/** What the page needs of its navigator. */
-export interface MapPickerNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-  reset(state: { index: number; routes: { name: RootRouteName }[] }): void;
-}
-
-const firstPage: RootRouteName = 'shell';
-
-/**
- * The page of the map picker's route; it answers the confirmed point, or nothing when left. Opened
- * straight from an address, with no page below it, leaving goes to the app's first page.
- */
-export function MapPickerPage({
-  route,
-  navigation,
-}: {
-  route: { params?: object };
-  navigation: MapPickerNavigation;
-}) {
-  const params = mapPickerParamsOf(route.params);
-  const answer = useRouteResult<PickedLocation>(params.resultId);
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: firstPage }] });
-  };
-  return (
-    <MapPickerScreen
-      initialLatitude={params.initialLatitude}
-      initialLongitude={params.initialLongitude}
-      onConfirm={(location) => {
-        answer(location);
-        leave();
-      }}
-      onBack={leave}
-    />
-  );
 }
 
 /**

@@ -266,6 +266,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Paper spaces the title from the back arrow with a physical left margin, which lands on the far
   // side in Arabic; the logical one replaces it.
+  // eslint-disable-next-line no-restricted-syntax -- zeroes Paper's own physical margin
   titleSlot: { marginLeft: 0, marginStart: 4 },
   body: { flex: 1 },
   pinSlot: {

@@ -7,7 +7,7 @@ import { createDeviceLocation } from './platform/create_device_location';
 
 /** The one location service of the app, over the platform's device location. */
 export const locationServiceProvider = provider(() => new LocationService(createDeviceLocation()), {
-  name: 'locationService',
+  name: 'locationServiceProvider',
   keepAlive: true,
 });
 
@@ -113,5 +113,5 @@ export class NearMeLocationController extends Notifier<NearMeState> {
 /** The one near-me state of the session; made anew with the session's provider scope. */
 export const nearMeLocationProvider = notifierProvider(
   (ref) => new NearMeLocationController(ref.read(locationServiceProvider)),
-  { name: 'nearMeLocation', keepAlive: true },
+  { name: 'nearMeLocationProvider', keepAlive: true },
 );

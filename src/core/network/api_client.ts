@@ -57,7 +57,7 @@ function rejectsCurrentToken(error: unknown, current: string | null): boolean {
 /** One client per session scope: a sign-out (a new scope) makes a new one. */
 export const apiClientProvider = provider(
   () => createApiClient({ tokens: TokenStore.instance, cache: ApiCache.instance }),
-  { name: 'apiClient', keepAlive: true },
+  { name: 'apiClientProvider', keepAlive: true },
 );
 
 /**

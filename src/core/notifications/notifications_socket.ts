@@ -20,5 +20,5 @@ export const notificationsSocketProvider = provider(
     ref.onDispose(() => socket.close());
     return socket;
   },
-  { name: 'notificationsSocket', keepAlive: true },
+  { name: 'notificationsSocketProvider', keepAlive: true },
 );

@@ -20,5 +20,5 @@ export const pushServiceProvider = provider(
     ref.onDispose(() => service.dispose());
     return service;
   },
-  { name: 'pushService', keepAlive: true },
+  { name: 'pushServiceProvider', keepAlive: true },
 );

@@ -6,8 +6,17 @@ import {
   Tajawal_900Black,
 } from '@expo-google-fonts/tajawal';
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
-import { useLocales } from 'expo-localization';
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { getLocales, useLocales } from 'expo-localization';
+import type { Notifier } from 'providers';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   AppState,
   I18nManager,
@@ -52,21 +61,21 @@ export function useLocaleController(): LocaleController {
   return useControllers().locale;
 }
 
+/** A controller's state, re-rendering on change; one subscription for the controller's life. */
+function useControllerState<S>(controller: Notifier<S>): S {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const snapshot = useCallback(() => controller.state, [controller]);
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
 /** The theme-mode state (what is applied and what was chosen), re-rendering on change. */
 export function useThemeModeState(): ThemeModeState {
-  const controller = useThemeModeController();
-  return useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.state,
-  );
+  return useControllerState(useThemeModeController());
 }
 
 /** The language on screen: the user's choice, else the device's, else Arabic. */
 function useResolvedLanguage(controller: LocaleController): AppLanguage {
-  const choice = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.state,
-  );
+  const choice = useControllerState(controller);
   const device = useLocales();
   return resolveLanguage(
     choice,
@@ -86,16 +95,12 @@ export function themeFor(brightness: 'light' | 'dark', language: AppLanguage): A
  */
 export function AppUiRoot({ themeMode, locale, children }: UiControllers & { children?: ReactNode }) {
   const controllers = useMemo(() => ({ themeMode, locale }), [themeMode, locale]);
-  const mode = useSyncExternalStore(
-    (onChange) => themeMode.subscribe(onChange),
-    () => themeMode.state.mode,
-  );
+  const { mode } = useControllerState(themeMode);
   const system = useColorScheme();
   const brightness = mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode;
   const language = useResolvedLanguage(locale);
   const theme = useMemo(() => themeFor(brightness, language), [brightness, language]);
   const rtl = language === 'ar';
-  answerWebDirection(rtl);
 
   useArabicTypeface(language);
 
@@ -166,11 +171,18 @@ function webDirection(rtl: boolean): ViewProps {
 
 /**
  * react-native-paper places its text fields' floating labels by `I18nManager`, which
- * react-native-web always answers as left-to-right; on the web it answers with the chosen direction.
- * Set while rendering, before the fields below read it; the same value on every render.
+ * react-native-web always answers as left-to-right. On the web it is made to answer, from then on,
+ * with the direction of the language the app resolves (the choice, else the device's), the same
+ * way `AppUiRoot` resolves it; installed once, at start-up, where the controller is made.
  */
-function answerWebDirection(rtl: boolean): void {
-  if (Platform.OS !== 'web' || I18nManager.getConstants().isRTL === rtl) return;
+export function followWebDirection(locale: LocaleController): void {
+  if (Platform.OS !== 'web') return;
   const constants = I18nManager.getConstants();
-  Object.assign(I18nManager, { isRTL: rtl, getConstants: () => ({ ...constants, isRTL: rtl }) });
+  const isRtl = () =>
+    resolveLanguage(
+      locale.state,
+      getLocales().map((device) => device.languageTag),
+    ) === 'ar';
+  Object.defineProperty(I18nManager, 'isRTL', { get: isRtl, configurable: true });
+  Object.assign(I18nManager, { getConstants: () => ({ ...constants, isRTL: isRtl() }) });
 }

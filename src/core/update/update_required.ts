@@ -13,7 +13,7 @@ export const buildNumberProvider = futureProvider<number>(
       return 0;
     }
   },
-  { name: 'buildNumber', keepAlive: true },
+  { name: 'buildNumberProvider', keepAlive: true },
 );
 
 export const updateRequiredProvider = provider(
@@ -23,7 +23,7 @@ export const updateRequiredProvider = provider(
     if (config.kind !== 'data' || build.kind !== 'data') return false;
     return isUpdateRequired(config.value, build.value, appKey);
   },
-  { name: 'updateRequired' },
+  { name: 'updateRequiredProvider' },
 );
 
 export const updateUrlProvider = provider(
@@ -31,5 +31,5 @@ export const updateUrlProvider = provider(
     const config = ref.watch(appConfigProvider);
     return config.kind === 'data' ? updateUrlOf(config.value, appKey) : '';
   },
-  { name: 'updateUrl' },
+  { name: 'updateUrlProvider' },
 );

@@ -55,6 +55,7 @@ export const AnnotationPainter = memo(
                 {
                   // Physical on purpose: the point is measured from the photo's left edge, and a
                   // photo is not mirrored in right-to-left layouts, so neither are its marks.
+                  // eslint-disable-next-line no-restricted-syntax -- a label sits at its drawn point in either direction
                   left: op.at.x,
                   top: op.at.y,
                   maxWidth: op.maxWidth,

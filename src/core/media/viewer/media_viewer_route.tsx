@@ -1,16 +1,16 @@
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 
 import type { MediaAsset } from '../domain/media_asset';
-import { UniversalViewer } from './universal_viewer';
-import { RouteRequests, usePageRequest } from './viewer_requests';
+import { RouteRequests } from './viewer_requests';
 
-interface ViewerRequest {
+export interface ViewerRequest {
   readonly assets: readonly MediaAsset[];
   readonly initialIndex: number;
   readonly onSeen: ((id: string) => void) | null;
 }
 
-const requests = new RouteRequests<ViewerRequest>();
+/** The viewer's open requests, read by its page. */
+export const mediaViewerRequests = new RouteRequests<ViewerRequest>();
 
 /**
  * Opens the full-screen viewer above everything on a non-empty list; resolves when it has closed.
@@ -22,34 +22,7 @@ export function openMediaViewer(
   options: { onSeen?: ((id: string) => void) | null } = {},
 ): Promise<void> {
   if (assets.length === 0) return Promise.resolve();
-  return requests.open({ assets, initialIndex, onSeen: options.onSeen ?? null }, (resultId) => {
+  return mediaViewerRequests.open({ assets, initialIndex, onSeen: options.onSeen ?? null }, (resultId) => {
     if (rootNavigatorKey.isReady()) rootNavigatorKey.navigate('media_viewer', { resultId });
   });
 }
-
-/** The page of the viewer route. */
-export function MediaViewerPage({
-  route,
-  navigation,
-}: {
-  route: { params?: object };
-  navigation: { goBack(): void };
-}) {
-  const request = usePageRequest(requests, route.params, navigation);
-  if (!request) return null;
-  return (
-    <UniversalViewer
-      assets={request.assets}
-      initialIndex={request.initialIndex}
-      onSeen={request.onSeen}
-      onClose={() => navigation.goBack()}
-    />
-  );
-}
-
-/** Route options: transparent over the page below, no platform animation (the viewer fades itself). */
-export const mediaViewerRouteOptions = {
-  presentation: 'transparentModal',
-  animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;

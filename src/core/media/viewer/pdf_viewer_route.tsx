@@ -2,15 +2,15 @@ import { rootNavigatorKey } from '@/core/app/navigator_key';
 
 import { MediaFolder } from '../offline/media_vault';
 import { MediaSource, OfflineMedia } from '../offline/offline_media';
-import { PdfViewerScreen } from './pdf_viewer_screen';
-import { RouteRequests, usePageRequest } from './viewer_requests';
+import { RouteRequests } from './viewer_requests';
 
-interface PdfRequest {
+export interface PdfRequest {
   readonly source: MediaSource;
   readonly title: string | null;
 }
 
-const requests = new RouteRequests<PdfRequest>();
+/** The document screen's open requests, read by its page. */
+export const pdfViewerRequests = new RouteRequests<PdfRequest>();
 
 /** Opens a document source full screen; resolves when the screen is closed. */
 export function openPdfSource(
@@ -19,7 +19,7 @@ export function openPdfSource(
   createdAt: Date | null = null,
 ): Promise<void> {
   OfflineMedia.declare(source.u, { folder: MediaFolder.documents, createdAt });
-  return requests.open({ source, title }, (resultId) => {
+  return pdfViewerRequests.open({ source, title }, (resultId) => {
     if (rootNavigatorKey.isReady()) rootNavigatorKey.navigate('pdf_viewer', { resultId });
   });
 }
@@ -31,19 +31,4 @@ export function openPdfViewer(
   title: string | null = null,
 ): Promise<void> {
   return openPdfSource(new MediaSource(url), title, createdAt);
-}
-
-/** The page of the document route. */
-export function PdfViewerPage({
-  route,
-  navigation,
-}: {
-  route: { params?: object };
-  navigation: { goBack(): void };
-}) {
-  const request = usePageRequest(requests, route.params, navigation);
-  if (!request) return null;
-  return (
-    <PdfViewerScreen source={request.source} title={request.title} onClose={() => navigation.goBack()} />
-  );
 }

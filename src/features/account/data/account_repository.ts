@@ -74,14 +74,14 @@ export class AccountRepository {
 
 export const accountRepositoryProvider = provider(
   (ref) => new AccountRepository(ref.watch(apiClientProvider)),
-  { name: 'accountRepository', keepAlive: true },
+  { name: 'accountRepositoryProvider', keepAlive: true },
 );
 
 /** Fetched once per session; writers invalidate it after a successful change. */
 export const accountProfileProvider = futureProvider(
   customerRead((ref) => ref.watch(accountRepositoryProvider).me()),
   {
-    name: 'accountProfile',
+    name: 'accountProfileProvider',
     keepAlive: true,
   },
 );
@@ -89,7 +89,7 @@ export const accountProfileProvider = futureProvider(
 export const addressesProvider = futureProvider(
   customerRead((ref) => ref.watch(accountRepositoryProvider).addresses()),
   {
-    name: 'addresses',
+    name: 'addressesProvider',
     keepAlive: true,
   },
 );
@@ -97,5 +97,5 @@ export const addressesProvider = futureProvider(
 /** Read when the deletion page opens and dropped when it closes, so the blockers are always fresh. */
 export const deletionStatusProvider = futureProvider(
   customerRead((ref) => ref.watch(accountRepositoryProvider).deletionBlockers()),
-  { name: 'deletionStatus' },
+  { name: 'deletionStatusProvider' },
 );

@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import type { RootStackParamList } from '@/core/app/routes';
 import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
 import { Pressable } from '@/core/motion/pressable';
@@ -42,7 +40,7 @@ export function AddressBookScreen() {
   const texts = useAccountTexts();
   const scope = useScope();
   const mounted = useMountedRef();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const addresses = useWatch(addressesProvider);
   const { show, snackBar } = usePageSnackBar({ clearance: addressBookFabClearance });
 

@@ -1,14 +1,13 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
+import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import type { RootStackParamList } from '@/core/app/routes';
 import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -37,7 +36,7 @@ import { addressBookFabClearance } from './address_book_screen';
 const amber = BrandColors.amber;
 
 /** The editor's route: a new address, or the saved one the uuid names once the book is loaded. */
-export function AddressEditPage({ route }: NativeStackScreenProps<RootStackParamList, 'address_edit'>) {
+export function AddressEditPage({ route }: RootScreenProps<'address_edit'>) {
   const uuid = route.params?.uuid;
   const scope = useScope();
   const addresses = useWatch(addressesProvider);
@@ -67,7 +66,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
   const texts = useAccountTexts();
   const scope = useScope();
   const mounted = useMountedRef();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { show, snackBar } = usePageSnackBar();
 
   const [initial] = useState(() => ({

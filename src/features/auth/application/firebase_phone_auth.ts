@@ -215,6 +215,6 @@ export class FirebasePhoneAuth {
 
 /** One per provider scope (a new one after every sign-out); the sign-in stages share it. */
 export const firebasePhoneAuthProvider = provider(() => new FirebasePhoneAuth(phoneNumberVerification()), {
-  name: 'firebasePhoneAuth',
+  name: 'firebasePhoneAuthProvider',
   keepAlive: true,
 });

@@ -156,7 +156,7 @@ export class GatewayAuthRepository {
 export const gatewayAuthRepositoryProvider = provider(
   () => new GatewayAuthRepository(GatewayClient.instance),
   {
-    name: 'gatewayAuthRepository',
+    name: 'gatewayAuthRepositoryProvider',
     keepAlive: true,
   },
 );

@@ -1,9 +1,10 @@
 import { CommonActions, type NavigationAction, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useRouteResult } from '@/core/app/route_results';
-import type { AuthStageParamList, RootStackParamList } from '@/core/app/routes';
+import type { AuthStageParamList } from '@/core/app/routes';
+import type { RootScreenProps } from '@/core/app/screen_props';
 
 import { EntryCloseContext, type StageProps, useStage } from './auth_stage_navigation';
 import { AuthSnackHost } from './auth_widgets';
@@ -66,10 +67,7 @@ function leaveSignIn(navigation: {
  * The sign-in gate's full-screen page: it answers the gate with the entry's result, or with nothing
  * when it is dismissed by the system's back action.
  */
-export function AuthDialogPage({
-  navigation,
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'auth_dialog'>) {
+export function AuthDialogPage({ navigation, route }: RootScreenProps<'auth_dialog'>) {
   const answer = useRouteResult<boolean>(route.params?.resultId);
   return (
     <AuthEntryScreen

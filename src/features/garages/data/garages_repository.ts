@@ -28,7 +28,7 @@ export class GaragesRepository {
 export const garagesRepositoryProvider = provider(
   (ref) => new GaragesRepository(ref.watch(apiClientProvider)),
   {
-    name: 'garagesRepository',
+    name: 'garagesRepositoryProvider',
     keepAlive: true,
   },
 );

@@ -23,7 +23,7 @@ export const loyaltyOverviewProvider = futureProvider(
     const accounts = isJsonObject(body) && Array.isArray(body.accounts) ? body.accounts : [];
     return accounts.filter(isJsonObject).map((account) => ({ points: pointsOf(account.points) }));
   }),
-  { name: 'loyaltyOverview', keepAlive: true },
+  { name: 'loyaltyOverviewProvider', keepAlive: true },
 );
 
 /** One garage's loyalty account. */
@@ -34,7 +34,7 @@ export const loyaltyDetailProvider = futureFamily(
     ).data;
     return { points: isJsonObject(body) ? pointsOf(body.points) : 0 };
   }),
-  { name: 'loyaltyDetail', keepAlive: true },
+  { name: 'loyaltyDetailProvider', keepAlive: true },
 );
 
 /** The points the Account tab shows: the sum across garages, or one garage's. */
@@ -46,7 +46,7 @@ export const profileLoyaltyPointsProvider = futureFamily(
     }
     return (await ref.watch(loyaltyDetailProvider(garageUuid).future)).points;
   },
-  { name: 'profileLoyaltyPoints' },
+  { name: 'profileLoyaltyPointsProvider' },
 );
 
 export function refreshProfileLoyaltyPoints(ref: Pick<Ref, 'invalidate'>, garageUuid: string | null): void {

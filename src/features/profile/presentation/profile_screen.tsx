@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -8,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import type { RootStackParamList } from '@/core/app/routes';
 import { membershipEnabledProvider } from '@/core/config/remote_config';
 import { type FallbackGlyph, AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
@@ -48,8 +46,6 @@ interface Row {
   readonly slotKey: string;
 }
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /**
  * The customer's Account tab: profile header with loyalty points, the premium block, the account
  * and support rows, language and theme, and log out. It keeps nothing of its own; a garage's
@@ -62,7 +58,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
   const accountTexts = useAccountTexts();
   const supportTexts = useSupportTexts();
   const language = useLanguage();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const membership = useWatch(membershipEnabledProvider);
   const mounted = useMountedRef();
   const signedIn = useSignedIn();

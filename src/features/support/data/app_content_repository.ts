@@ -62,13 +62,13 @@ function storedCopy(text: string | undefined): AppContent | null {
 
 export const appContentRepositoryProvider = provider(
   (ref) => new AppContentRepository(ref.watch(apiClientProvider)),
-  { name: 'appContentRepository', keepAlive: true },
+  { name: 'appContentRepositoryProvider', keepAlive: true },
 );
 
 /** Asked once per language per session; switching the language loads the other one. */
 export const appContentProvider = futureFamily(
   (ref, language: string) => ref.watch(appContentRepositoryProvider).load(language),
-  { name: 'appContent', keepAlive: true },
+  { name: 'appContentProvider', keepAlive: true },
 );
 
 /** Whatever can read providers: a provider's ref or the view's scope. */

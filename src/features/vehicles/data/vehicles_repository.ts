@@ -28,7 +28,7 @@ export class VehiclesRepository {
 export const vehiclesRepositoryProvider = provider(
   (ref) => new VehiclesRepository(ref.watch(apiClientProvider)),
   {
-    name: 'vehiclesRepository',
+    name: 'vehiclesRepositoryProvider',
     keepAlive: true,
   },
 );
@@ -36,12 +36,12 @@ export const vehiclesRepositoryProvider = provider(
 export const myVehiclesProvider = futureProvider(
   customerRead((ref) => ref.watch(vehiclesRepositoryProvider).list()),
   {
-    name: 'myVehicles',
+    name: 'myVehiclesProvider',
     keepAlive: true,
   },
 );
 
 export const brandsProvider = futureProvider((ref) => ref.watch(vehiclesRepositoryProvider).brands(), {
-  name: 'brands',
+  name: 'brandsProvider',
   keepAlive: true,
 });

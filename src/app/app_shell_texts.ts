@@ -1,0 +1,77 @@
+import { useLanguage } from '@/core/locale/locale_scope';
+import type { AppLanguage } from '@/l10n/app_localizations';
+
+/**
+ * The texts of the app shell: the tab labels and the titles of the pages that stand in until their
+ * features arrive. Both languages implement it, so a text missing in either fails the type check.
+ */
+export interface AppShellTexts {
+  readonly discoverTab: string;
+  readonly marketersTab: string;
+  readonly bayloopsTab: string;
+  readonly bookingsTab: string;
+  readonly accountTab: string;
+
+  readonly myBookings: string;
+  readonly finance: string;
+  readonly offers: string;
+  readonly loyalty: string;
+  readonly workshop: string;
+  readonly notifications: string;
+  readonly reminders: string;
+  readonly talkora: string;
+  readonly garage: string;
+  readonly marketer: string;
+
+  /** The screen-reader label of a page whose code is still loading. */
+  readonly pageLoading: string;
+}
+
+export class AppShellTextsEn implements AppShellTexts {
+  readonly discoverTab = 'Discover';
+  readonly marketersTab = 'Marketers';
+  readonly bayloopsTab = 'Bayloops';
+  readonly bookingsTab = 'Bookings';
+  readonly accountTab = 'Account';
+
+  readonly myBookings = 'My Bookings';
+  readonly finance = 'Finance';
+  readonly offers = 'Offers';
+  readonly loyalty = 'Loyalty';
+  readonly workshop = 'Workshop';
+  readonly notifications = 'Notifications';
+  readonly reminders = 'Reminders';
+  readonly talkora = 'Talkora';
+  readonly garage = 'Garage';
+  readonly marketer = 'Marketer';
+
+  readonly pageLoading = 'Loading';
+}
+
+export class AppShellTextsAr implements AppShellTexts {
+  readonly discoverTab = 'اكتشف';
+  readonly marketersTab = 'المسوّقون';
+  readonly bayloopsTab = 'بايلوب';
+  readonly bookingsTab = 'الحجوزات';
+  readonly accountTab = 'الحساب';
+
+  readonly myBookings = 'حجوزاتي';
+  readonly finance = 'المالية';
+  readonly offers = 'العروض';
+  readonly loyalty = 'الولاء';
+  readonly workshop = 'الورشة';
+  readonly notifications = 'الإشعارات';
+  readonly reminders = 'التذكيرات';
+  readonly talkora = 'تالكورا';
+  readonly garage = 'الكراج';
+  readonly marketer = 'المسوّق';
+
+  readonly pageLoading = 'جارٍ التحميل';
+}
+
+const tables: Record<AppLanguage, AppShellTexts> = { en: new AppShellTextsEn(), ar: new AppShellTextsAr() };
+
+/** The shell's texts in the language on screen. */
+export function useShellTexts(): AppShellTexts {
+  return tables[useLanguage()];
+}
