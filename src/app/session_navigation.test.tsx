@@ -9,6 +9,7 @@ import { installPlatform } from '@/core/app/app_ports';
 import { SessionScope } from '@/core/auth/session_scope';
 import { TokenStore } from '@/core/auth/token_store';
 import { LocaleController } from '@/core/locale/locale_controller';
+import { bindApiCacheToSession } from '@/core/network/api_client';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import { Prefs } from '@/core/prefs/prefs';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
@@ -21,6 +22,7 @@ let root: string;
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'bayloop-session-nav-'));
   installPlatform(await createNodePlatform(root));
+  bindApiCacheToSession();
   await TokenStore.instance.load();
   await Prefs.init();
 });

@@ -10,6 +10,7 @@ import { Pressable, Text } from 'react-native';
 import { installPlatform } from '@/core/app/app_ports';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 
+import { installApiCacheClear } from './session_caches';
 import { SessionScope } from './session_scope';
 import { TokenStore } from './token_store';
 
@@ -18,6 +19,8 @@ let root: string;
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'bayloop-session-'));
   installPlatform(await createNodePlatform(root));
+  // No offline cache in this test: the session's own changes are what it looks at.
+  installApiCacheClear(async () => {});
   await TokenStore.instance.load();
 });
 
