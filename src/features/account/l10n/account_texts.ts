@@ -27,7 +27,6 @@ export interface AccountTexts {
   readonly email: string;
   readonly firstName: string;
   readonly lastName: string;
-  readonly validMobileNumber: string;
   readonly signInNumberNote: string;
   readonly changeSignInNumberTitle: string;
   readonly changeSignInNumberBody: string;

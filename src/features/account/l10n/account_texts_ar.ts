@@ -22,7 +22,6 @@ export class AccountTextsAr implements AccountTexts {
   readonly email = 'البريد الإلكتروني';
   readonly firstName = 'الاسم الأول';
   readonly lastName = 'اسم العائلة';
-  readonly validMobileNumber = 'أدخل رقم جوال صحيحاً';
   readonly signInNumberNote = 'تستخدم هذا الرقم لتسجيل الدخول. تغييره يغيّر طريقة دخولك.';
   readonly changeSignInNumberTitle = 'تغيير رقم تسجيل الدخول؟';
   readonly changeSignInNumberBody = 'سيصبح هذا الرقم هو الرقم الذي تسجّل الدخول به';

@@ -22,7 +22,6 @@ export class AccountTextsEn implements AccountTexts {
   readonly email = 'Email';
   readonly firstName = 'First name';
   readonly lastName = 'Last name';
-  readonly validMobileNumber = 'Enter a valid mobile number';
   readonly signInNumberNote = 'You use this number to sign in. Changing it changes how you sign in.';
   readonly changeSignInNumberTitle = 'Change your sign-in number?';
   readonly changeSignInNumberBody = 'This number becomes the one you sign in with';

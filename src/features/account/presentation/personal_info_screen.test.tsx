@@ -122,6 +122,25 @@ test('a changed number is saved only after Yes to the sign-in question', async (
   expect(updates).toEqual([['Layla', 'Al Mansouri', '+971551112233']]);
 });
 
+test('a changed number that is no mobile number is refused at the field and sends nothing; a stored one never blocks a name', async () => {
+  const { updates, render } = setUp({ ...layla, phone: '+97142345678' });
+  await render();
+  await press('Edit');
+  fireEvent.changeText(screen.getByLabelText('First name'), 'Lay');
+  await act(async () => fireEvent.press(save()));
+  expect(updates).toEqual([['Lay', 'Al Mansouri', null]]);
+  await press('Edit');
+  fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '12');
+  await act(async () => fireEvent.press(save()));
+  expect(screen.getByText('Enter a valid mobile number')).toBeOnTheScreen();
+  expect(screen.queryByText('This number becomes the one you sign in with')).not.toBeOnTheScreen();
+  fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '0551112233');
+  expect(screen.queryByText('Enter a valid mobile number')).not.toBeOnTheScreen();
+  await act(async () => fireEvent.press(save()));
+  await press('Yes');
+  expect(updates.at(-1)).toEqual(['Lay', 'Al Mansouri', '+971551112233']);
+});
+
 test('a name change alone asks nothing', async () => {
   const { updates, render } = setUp(layla);
   await render();

@@ -20,7 +20,8 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm, confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/toast_host';
 import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
-import { normalizePhone } from '@/core/util/phone_format';
+import { useKitTexts } from '@/core/widgets/kit_texts';
+import { isMobileNumber, normalizePhone } from '@/core/util/phone_format';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { failureSentence } from '@/core/widgets/failure_kind';
@@ -57,6 +58,7 @@ export function PersonalInfoScreen() {
   const theme = useAppTheme();
   const l10n = useL10n();
   const texts = useAccountTexts();
+  const kitTexts = useKitTexts();
   const scope = useScope();
   const navigation = useNavigation();
   const mounted = useMountedRef();
@@ -71,11 +73,18 @@ export function PersonalInfoScreen() {
   const [initial, setInitial] = useState({ firstName: '', lastName: '', phone: '' });
   const [saving, setSaving] = useState(false);
   const [errorsShown, setErrorsShown] = useState(false);
+  // The number last refused as not a mobile number; editing it clears the refusal.
+  const [refusedPhone, setRefusedPhone] = useState<string | null>(null);
 
   const dirty =
     firstName.trim() !== initial.firstName || lastName.trim() !== initial.lastName || phone !== initial.phone;
   const firstNameError = firstName.trim() === '' ? 'required' : null;
-  const phoneError = phone.trim() === '' ? 'required' : normalizePhone(phone) === null ? 'invalid' : null;
+  const phoneError =
+    phone.trim() === ''
+      ? 'required'
+      : normalizePhone(phone) === null || phone === refusedPhone
+        ? 'invalid'
+        : null;
   const valid = firstNameError === null && phoneError === null;
 
   const startEditing = (value: AccountProfile) => {
@@ -102,6 +111,13 @@ export function PersonalInfoScreen() {
     }
     if (saving) return;
     const phoneChanged = phone !== initial.phone;
+    // Only a changed number is checked: a stored one the customer did not touch never blocks a name change.
+    if (phoneChanged && !(await isMobileNumber(phone))) {
+      if (!mounted.current) return;
+      setRefusedPhone(phone);
+      setErrorsShown(true);
+      return;
+    }
     await runProfileSave(
       {
         confirmNumberChange: () =>
@@ -220,7 +236,7 @@ export function PersonalInfoScreen() {
         <BrandPhoneField defaultDial="+971" initialValue={initial.phone} onChanged={setPhone} />
         {errorsShown && phoneError !== null ? (
           <Text style={[styles.error, { color: theme.colors.error }]}>
-            {phoneError === 'required' ? texts.required : texts.validMobileNumber}
+            {phoneError === 'required' ? texts.required : kitTexts.invalidMobileNumber}
           </Text>
         ) : null}
         {phone !== initial.phone ? <Note text={texts.signInNumberNote} /> : null}

@@ -13,7 +13,7 @@ export const minOtpLength = 4;
 export const phoneCodeLength = 6;
 
 /** The phone field's own dial code alone ("+971") is no number yet. */
-function isNoPhone(phone: string): boolean {
+export function isNoPhone(phone: string): boolean {
   return phone.trim() === '' || phone.length <= 4;
 }
 

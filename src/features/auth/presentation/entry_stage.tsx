@@ -6,10 +6,12 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
+import { isMobileNumber } from '@/core/util/phone_format';
 import { BrandPhoneField, brandInput } from '@/core/widgets/brand_inputs';
+import { useKitTexts } from '@/core/widgets/kit_texts';
 
 import { firebasePhoneAuthProvider } from '../application/firebase_phone_auth';
-import { exchangePhoneToken, runAuthEntry } from '../application/sign_in_flow';
+import { exchangePhoneToken, isNoPhone, runAuthEntry } from '../application/sign_in_flow';
 import { gatewayAuthRepositoryProvider } from '../data/gateway_auth_repository';
 import { type AuthConfig, defaultAuthConfig } from '../domain/auth_records';
 import { authFailureText, isCancelledVerification } from './auth_errors';
@@ -29,7 +31,9 @@ export function EntryStage() {
   const mounted = useMountedRef();
   const push = usePushStage();
   const { busy, run, isMounted } = useBusyAction();
+  const kitTexts = useKitTexts();
   const [phone, setPhone] = useState('+971');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
   const [byPhone, setByPhone] = useState(true);
   const [email, setEmail] = useState('');
   const [config, setConfig] = useState<AuthConfig>(defaultAuthConfig);
@@ -44,8 +48,14 @@ export function EntryStage() {
       .catch(() => undefined);
   }, [repository, mounted]);
 
-  const proceed = () =>
-    run(
+  const proceed = async () => {
+    // A number the phone metadata says is no mobile number of its country is answered at the field;
+    // a bare dial code is left to the flow, which asks for the number itself.
+    if (byPhone && !isNoPhone(phone) && !(await isMobileNumber(phone))) {
+      if (mounted.current) setPhoneError(kitTexts.invalidMobileNumber);
+      return;
+    }
+    await run(
       () =>
         runAuthEntry(
           { typed: byPhone ? phone : email, byPhone, config },
@@ -70,6 +80,7 @@ export function EntryStage() {
         if (!isCancelledVerification(error)) snack(authFailureText(error, l10n));
       },
     );
+  };
 
   return (
     <AuthPage leading={<CloseAction onPress={() => closeEntry(false)} />}>
@@ -79,7 +90,11 @@ export function EntryStage() {
         <BrandPhoneField
           defaultDial="+971"
           initialValue={phone}
-          onChanged={setPhone}
+          onChanged={(next) => {
+            setPhone(next);
+            setPhoneError(null);
+          }}
+          error={phoneError}
           onSubmitted={() => void proceed()}
         />
       ) : (

@@ -121,15 +121,28 @@ const typePhone = async (digits: string) => {
 };
 
 describe('entry', () => {
-  test('the untouched phone field asks for a number; one digit is enough to go on', async () => {
-    const { repository, calls } = fakeRepository({});
-    await renderFlow(repository);
-    await press('Continue');
-    expect(screen.getByText('Enter your phone number')).toBeOnTheScreen();
-    await typePhone('5');
-    await press('Continue');
-    expect(calls).toEqual(['check +9715']);
-  });
+  test.each(['en', 'ar'] as const)(
+    'in %s, the untouched field asks for a number, a number that is no mobile number is refused at the field, a mobile one goes on',
+    async (language) => {
+      const { repository, calls } = fakeRepository({});
+      await renderFlow(repository, language);
+      const [cont, enterPhone, notMobile] =
+        language === 'en'
+          ? ['Continue', 'Enter your phone number', 'Enter a valid mobile number']
+          : ['متابعة', 'أدخل رقم هاتفك', 'أدخل رقم جوال صحيحًا'];
+      await press(cont);
+      expect(screen.getByText(enterPhone)).toBeOnTheScreen();
+      for (const digits of ['12', '42345678']) {
+        await typePhone(digits);
+        await press(cont);
+        expect(screen.getByText(notMobile)).toBeOnTheScreen();
+      }
+      await typePhone('501234567');
+      expect(screen.queryByText(notMobile)).not.toBeOnTheScreen();
+      await press(cont);
+      expect(calls).toEqual(['check +971501234567']);
+    },
+  );
 
   test('a second keyboard submit while the check runs sends no second check', async () => {
     let answer: (check: IdentifierCheck) => void = () => undefined;
