@@ -7,8 +7,8 @@ import {
 } from '@/core/network/http_client';
 
 /**
- * A client with the session's bearer and envelope rules over `baseURL`, without the offline cache:
- * what a repository sees of the garage service, and nothing that could answer in the server's place.
+ * A client with the session's bearer and envelope rules over `baseURL` and no offline cache, so
+ * every answer a test sees is the server's.
  */
 export function sessionClient(baseURL: string, tokens: TokenSource = { token: 'test-token' }): AxiosInstance {
   const client = createPlainHttpClient(baseURL);
