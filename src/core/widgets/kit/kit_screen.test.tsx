@@ -53,6 +53,7 @@ const languages = [
       'Discard changes?',
     ],
     labels: ['System', 'Auto', 'Light', 'Dark', 'United Arab Emirates +971'],
+    actions: { retry: 'Retry', signIn: 'Sign in' },
   },
   {
     language: 'ar',
@@ -69,12 +70,13 @@ const languages = [
       'تجاهل التغييرات؟',
     ],
     labels: ['United Arab Emirates +971'],
+    actions: { retry: 'إعادة المحاولة', signIn: 'تسجيل الدخول' },
   },
 ] as const;
 
 test.each(languages)(
   'the kit page renders every piece in $language, and the phone field reports',
-  async ({ language, texts, labels }) => {
+  async ({ language, texts, labels, actions }) => {
     const store = await openKeyValueStore({ load: async () => new Map(), save: noop, remove: noop });
     await store.setString('app_locale', language);
     render(
@@ -87,12 +89,8 @@ test.each(languages)(
     for (const label of [...shared.labels, ...labels])
       expect(screen.getAllByLabelText(label)[0]).toBeOnTheScreen();
     // The three failure faces, each with its way on.
-    expect(
-      screen.getAllByRole('button', { name: language === 'en' ? 'Retry' : 'إعادة المحاولة' }),
-    ).toHaveLength(2);
-    expect(
-      screen.getByRole('button', { name: language === 'en' ? 'Sign in' : 'تسجيل الدخول' }),
-    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: actions.retry })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: actions.signIn })).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '٠٥٠١٢٣٤٥٦٧');
     expect(screen.getByDisplayValue('050 123 456 7')).toBeOnTheScreen();
