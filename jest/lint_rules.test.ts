@@ -79,19 +79,19 @@ const imports: (Case & { what: string })[] = [
   {
     what: "a feature → another's test helpers",
     file: 'src/features/support/data/planted.test.ts',
-    code: "export { a } from '../../account/testing/recording_server';",
+    code: "export { a } from '../../account/testing/planted_helper';",
     refused: true,
   },
   {
     what: "a feature → another's test helpers, by alias",
     file: 'src/features/support/data/planted.test.ts',
-    code: "export { a } from '@/features/account/testing/recording_server';",
+    code: "export { a } from '@/features/account/testing/planted_helper';",
     refused: true,
   },
   {
     what: 'a feature → its own test helpers',
     file: 'src/features/account/data/planted.test.ts',
-    code: "export { a } from '../testing/recording_server';",
+    code: "export { a } from '../testing/planted_helper';",
     refused: false,
   },
   {

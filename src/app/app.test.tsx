@@ -84,18 +84,20 @@ describe('BayloopApp', () => {
   test('opens on Discover; a gated tab offers sign-in first, a free one switches at once', async () => {
     renderApp({});
     expect(await screen.findAllByText('Discover')).toHaveLength(2);
-    expect(screen.queryByText('Sign in or create an account')).toBeNull();
+    expect(screen.queryByText('Sign in or create an account')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Marketers'));
     expect(await screen.findAllByText('Marketers')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Bookings'));
-    expect(await screen.findByText('Sign in or create an account', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(
+      await screen.findByText('Sign in or create an account', {}, { timeout: 15_000 }),
+    ).toBeOnTheScreen();
     // The sign-in page's code loads on first use; a cold transform cache makes that slow.
   }, 20_000);
 
   test('a build below the minimum shows the update wall instead of the pages', async () => {
     renderApp({ minBuild_bayloop: '2', updateUrl_bayloop: 'https://play.google.com/store' });
-    expect(await screen.findByText('Update required')).toBeTruthy();
-    expect(screen.getByText('Update now')).toBeTruthy();
-    expect(screen.queryByLabelText('Marketers')).toBeNull();
+    expect(await screen.findByText('Update required')).toBeOnTheScreen();
+    expect(screen.getByText('Update now')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Marketers')).not.toBeOnTheScreen();
   });
 });

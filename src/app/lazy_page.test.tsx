@@ -64,9 +64,9 @@ function controlledCode() {
 test('the page is quiet while its code loads, then shows; the code is fetched once', async () => {
   const code = controlledCode();
   renderPage(lazyPage(code.load));
-  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
   code.loads[0]?.resolve(Loaded);
-  expect(await screen.findByText('Loaded page')).toBeTruthy();
+  expect(await screen.findByText('Loaded page')).toBeOnTheScreen();
   expect(code.loads).toHaveLength(1);
 });
 
@@ -76,9 +76,9 @@ test('code that cannot be fetched says so, and Retry fetches it again', async ()
   await screen.findByLabelText('Loading');
   code.loads[0]?.reject(new Error('Loading chunk 7 failed'));
   const retry = await screen.findByText('Retry');
-  expect(screen.queryByText(/chunk 7/)).toBeNull();
+  expect(screen.queryByText(/chunk 7/)).not.toBeOnTheScreen();
   fireEvent.press(retry);
   await screen.findByLabelText('Loading');
   code.loads[1]?.resolve(Loaded);
-  expect(await screen.findByText('Loaded page')).toBeTruthy();
+  expect(await screen.findByText('Loaded page')).toBeOnTheScreen();
 });

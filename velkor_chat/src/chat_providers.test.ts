@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -56,6 +55,7 @@ import { ChatReceiptStore } from './state/chat_receipt_store';
 import { ChatThreadStore } from './state/chat_thread_store';
 import { MemoryChatSecureStorage } from './testing/memory_chat_secure_storage';
 import { TestChatAuth, waitUntil } from './testing/node_chat_transport';
+import { setUpSilentServer } from './testing/silent_server';
 import { NodeChatDatabaseFactory } from './testing/sqlite_node';
 import { VirtualChatScheduler } from './util/virtual_chat_scheduler';
 import { ChatVoiceCache } from './voice/chat_voice_cache';
@@ -272,23 +272,11 @@ describe('the graph', () => {
 });
 
 describe('restart', () => {
-  let server: Server;
-  const held: Socket[] = [];
-
-  beforeEach(async () => {
-    // A chat service that takes every request and never answers.
-    server = createServer((socket) => void held.push(socket));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  });
-
-  afterEach(async () => {
-    for (const socket of held.splice(0)) socket.destroy();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  });
+  // A chat service that takes every request and never answers.
+  const silent = setUpSilentServer();
 
   test('a thread restored after a restart of the engine shows its messages before the network answers', async () => {
-    const address = server.address();
-    const base = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
+    const base = `http://127.0.0.1:${silent.port}`;
     const first = scopeWith(base, ...withArchive());
     const archive = first.read(chatMessageArchiveProvider);
     const messages = [1, 2].map(
@@ -324,7 +312,7 @@ describe('restart', () => {
 
     await waitUntil(() => store.state.messages.length === 2, 'the archived messages');
     expect(store.state.messages.map((item) => item.body)).toEqual(['Archived 1', 'Archived 2']);
-    expect(held.length).toBeGreaterThan(0);
+    expect(silent.held.length).toBeGreaterThan(0);
     store.dispose();
   });
 });

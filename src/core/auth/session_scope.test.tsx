@@ -57,10 +57,10 @@ test("a sign-in keeps a view's own state; a sign-out starts the subtree afresh",
   fireEvent.press(screen.getByText('taps 0'));
   fireEvent.press(screen.getByText('taps 1'));
   await act(() => TokenStore.instance.setToken('t-keep'));
-  expect(screen.getByText('taps 2')).toBeTruthy();
+  expect(screen.getByText('taps 2')).toBeOnTheScreen();
 
   await signOut();
-  expect(screen.getByText('taps 0')).toBeTruthy();
+  expect(screen.getByText('taps 0')).toBeOnTheScreen();
 });
 
 test("StrictMode's second run of effects leaves the live scope alone; a sign-out disposes it", async () => {

@@ -1,8 +1,8 @@
 import { createScope, futureFamily, futureProvider, provider, type ProviderScope } from 'providers';
 
 import { AutoRetryObserver } from '@/core/network/auto_retry_observer';
-import { createPlainHttpClient, installSessionInterceptor } from '@/core/network/http_client';
 import { memoryTokenStore } from '@/core/testing/memory_token_store';
+import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
 import { SignedOutError, customerRead, sessionStoreProvider } from './sign_in_hook';
@@ -12,14 +12,10 @@ let server: TestHttpServer;
 let store: TokenStore;
 let scope: ProviderScope;
 
-const clientProvider = provider(
-  () => {
-    const client = createPlainHttpClient(server.origin);
-    installSessionInterceptor(client, store);
-    return client;
-  },
-  { name: 'clientProvider', keepAlive: true },
-);
+const clientProvider = provider(() => sessionClient(server.origin, store), {
+  name: 'clientProvider',
+  keepAlive: true,
+});
 
 /** Two customer reads, one of them a family, and a public read beside them. */
 const profileProvider = futureProvider(

@@ -97,6 +97,8 @@ test('opened without a point, a permanently denied permission offers the setting
   const { view } = setup({ position: null, failure: 'deniedForever' });
   render(view({}));
   await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(screen.getByText('Location permission is off for this app. Turn it on in Settings.')).toBeTruthy();
-  expect(screen.getByText('Open settings')).toBeTruthy();
+  expect(
+    screen.getByText('Location permission is off for this app. Turn it on in Settings.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Open settings')).toBeOnTheScreen();
 });

@@ -53,18 +53,18 @@ function Harness({ notifier }: { notifier: PagedNotifier<string> }) {
 test('first load, then rows with Show more, which appends the next page until the end', async () => {
   const script = scriptedFetch();
   render(<Harness notifier={new PagedNotifier(script.fetch)} />);
-  expect(screen.getByText('first load')).toBeTruthy();
+  expect(screen.getByText('first load')).toBeOnTheScreen();
 
   // Short pages keep every row inside the list's first render window.
   await script.answer({ items: rows(0, 4), hasMore: true });
-  expect(screen.getByText('row 0')).toBeTruthy();
+  expect(screen.getByText('row 0')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
-  expect(screen.getByText('Loading…')).toBeTruthy();
+  expect(screen.getByText('Loading…')).toBeOnTheScreen();
 
   await script.answer({ items: rows(4, 2), hasMore: false });
   expect(script.asked).toEqual([0, 4]);
-  expect(screen.getByText('row 5')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+  expect(screen.getByText('row 5')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Show more' })).not.toBeOnTheScreen();
 });
 
 test('a failed next page keeps the rows and offers Retry, which asks for the same page again', async () => {
@@ -74,11 +74,11 @@ test('a failed next page keeps the rows and offers Retry, which asks for the sam
   fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
   await script.answer(new Error('offline'));
 
-  expect(screen.getByText('row 3')).toBeTruthy();
+  expect(screen.getByText('row 3')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await script.answer({ items: rows(4, 1), hasMore: false });
   expect(script.asked).toEqual([0, 4, 4]);
-  expect(screen.getByText('row 4')).toBeTruthy();
+  expect(screen.getByText('row 4')).toBeOnTheScreen();
 });
 
 test.each([
@@ -92,5 +92,5 @@ test.each([
   const script = scriptedFetch();
   render(<Harness notifier={new PagedNotifier(script.fetch)} />);
   await script.answer(outcome);
-  expect(screen.getByText(face)).toBeTruthy();
+  expect(screen.getByText(face)).toBeOnTheScreen();
 });

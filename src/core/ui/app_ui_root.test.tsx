@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LocaleController } from '@/core/locale/locale_controller';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
+import { httpError, transportError } from '@/core/testing/http_errors';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
@@ -40,20 +40,8 @@ function Probe() {
   );
 }
 
-const offline = new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
-const forbidden = new AxiosError(
-  'Forbidden',
-  'ERR_BAD_REQUEST',
-  { headers: new AxiosHeaders() },
-  {},
-  {
-    status: 403,
-    statusText: 'Forbidden',
-    data: {},
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  },
-);
+const offline = transportError('ERR_NETWORK');
+const forbidden = httpError(403);
 
 describe('AppUiRoot', () => {
   test('Arabic lays the root out right to left in Tajawal; switching to English re-lays it at once', async () => {

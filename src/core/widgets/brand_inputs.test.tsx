@@ -91,9 +91,9 @@ describe('BrandPhoneField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'United Arab Emirates +971' }));
     fireEvent.changeText(screen.getByLabelText('Search country or code'), 'united');
     expect(screen.getByText('United Kingdom')).toBeOnTheScreen();
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Search country or code'), 'zz');
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText('United Kingdom')).toBeNull();
+    expect(screen.queryByText('United Kingdom')).not.toBeOnTheScreen();
   });
 });

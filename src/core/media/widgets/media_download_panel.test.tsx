@@ -31,7 +31,7 @@ describe('MediaDownloadPanel', () => {
     show(new MediaDownloadProgress(MediaDownloadStage.failed, 0, -1, null), { onRetry });
     fireEvent.press(screen.getByText('Retry'));
     expect(onRetry).toHaveBeenCalled();
-    expect(screen.getByText('Download stopped')).toBeTruthy();
+    expect(screen.getByText('Download stopped')).toBeOnTheScreen();
   });
 
   test.each<[string, MediaDownloadProgress, AppLanguage, string[]]>([
@@ -68,7 +68,7 @@ describe('MediaDownloadPanel', () => {
     ['preparing, Arabic', MediaDownloadProgress.preparing, 'ar', ['جارٍ تنزيل الفيديو', 'جارٍ التحضير…']],
   ])('%s', (_name, progress, language, texts) => {
     show(progress, {}, language);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test('a refused resume takes the button away and offers Start over', async () => {
@@ -79,8 +79,8 @@ describe('MediaDownloadPanel', () => {
       onStartOver,
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resume' })));
-    expect(screen.getByText("This download can't be continued")).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Resume' })).toBeNull();
+    expect(screen.getByText("This download can't be continued")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Resume' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Start over'));
     expect(onStartOver).toHaveBeenCalled();
   });

@@ -33,7 +33,7 @@ describe('OfflineImageView', () => {
     await writeFile(empty, '');
     jest.spyOn(OfflineMedia, 'file').mockResolvedValue(empty);
     render(<OfflineImageView url="https://cdn.test/a.png" fit="cover" errorBuilder={errorText} />);
-    expect(await screen.findByText('offline media is empty: https://cdn.test/a.png')).toBeTruthy();
+    expect(await screen.findByText('offline media is empty: https://cdn.test/a.png')).toBeOnTheScreen();
   });
 
   test('a failed download shows the error step; the placeholder stays while it downloads', async () => {
@@ -47,9 +47,9 @@ describe('OfflineImageView', () => {
         errorBuilder={errorText}
       />,
     );
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     fail(new MediaDownloadException('https://cdn.test/b.png', 'the download failed'));
-    expect(await screen.findByText('the download failed')).toBeTruthy();
+    expect(await screen.findByText('the download failed')).toBeOnTheScreen();
   });
 
   test('views of one URL share one load, whatever their fit', async () => {

@@ -1,21 +1,20 @@
 import axios from 'axios';
 
+import { sessionClient } from '@/core/testing/session_client';
+import { TestHttpServer } from '@/core/testing/test_http_server';
 import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 
-import { RecordingServer } from '../testing/recording_server';
 import { passwordChangeFailureText } from './password_change_failure';
 
-let server: RecordingServer;
+let server: TestHttpServer;
 beforeAll(async () => {
-  server = new RecordingServer();
-  await server.start();
+  server = await TestHttpServer.start();
 });
 afterAll(() => server.stop());
 
 async function failureOf(status: number, error = 'not_changed'): Promise<unknown> {
-  server.answer = { status, body: { success: false, error } };
-  return server
-    .client()
+  server.fallback = { status, body: { success: false, error } };
+  return sessionClient(`${server.origin}/garage/v1`)
     .put('/api/auth/change-password', {})
     .catch((error: unknown) => error);
 }

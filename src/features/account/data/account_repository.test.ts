@@ -1,15 +1,16 @@
-import { RecordingServer } from '../testing/recording_server';
+import { sessionClient } from '@/core/testing/session_client';
+import { TestHttpServer } from '@/core/testing/test_http_server';
+
 import { AddressInput } from '../domain/account_profile';
 
 import { AccountRepository } from './account_repository';
 
-let server: RecordingServer;
+let server: TestHttpServer;
 let repository: AccountRepository;
 
 beforeAll(async () => {
-  server = new RecordingServer();
-  await server.start();
-  repository = new AccountRepository(server.client());
+  server = await TestHttpServer.start();
+  repository = new AccountRepository(sessionClient(`${server.origin}/garage/v1`));
 });
 afterAll(() => server.stop());
 
@@ -25,7 +26,7 @@ describe('addresses()', () => {
     { body: { addresses: null }, uuids: [] },
     { body: null, uuids: [] },
   ])('reads $body', async ({ body, uuids }) => {
-    server.answer = { body: { success: true, data: body } };
+    server.fallback = { body: { success: true, data: body } };
     expect((await repository.addresses()).map((address) => address.uuid)).toEqual(uuids);
     expect(server.last()).toMatchObject({ method: 'GET', url: '/garage/v1/me/addresses' });
   });
@@ -38,25 +39,25 @@ describe('addresses()', () => {
     { body: { addresses: [home, null] } },
     { body: [{ ...home, latitude: '25.1' }] },
   ])('fails on $body', async ({ body }) => {
-    server.answer = { body: { success: true, data: body } };
+    server.fallback = { body: { success: true, data: body } };
     await expect(repository.addresses()).rejects.toThrow(TypeError);
   });
 
   test('an HTTP failure reaches the caller unchanged', async () => {
-    server.answer = { status: 503, body: { success: false, error: 'down' } };
+    server.fallback = { status: 503, body: { success: false, error: 'down' } };
     await expect(repository.addresses()).rejects.toMatchObject({ response: { status: 503 } });
   });
 });
 
 describe('me()', () => {
   test('reads the profile object', async () => {
-    server.answer = { body: { success: true, data: { firstName: 'Omar', phone: 971552345678 } } };
+    server.fallback = { body: { success: true, data: { firstName: 'Omar', phone: 971552345678 } } };
     const profile = await repository.me();
     expect(profile).toMatchObject({ firstName: 'Omar', name: '', phone: '971552345678' });
   });
 
   test.each([[[{ firstName: 'Omar' }]], ['Omar'], [null]])('a body of %j fails', async (data) => {
-    server.answer = { body: { success: true, data } };
+    server.fallback = { body: { success: true, data } };
     await expect(repository.me()).rejects.toThrow(TypeError);
   });
 });
@@ -68,9 +69,9 @@ describe('update bodies', () => {
     { phone: '050 123 4567', body: '{"firstName":"Sara","lastName":"","phone":"+971501234567"}' },
     { phone: 'no digits', body: '{"firstName":"Sara","lastName":"","phone":"no digits"}' },
   ])('updateMe with phone $phone', async ({ phone, body }) => {
-    server.answer = {};
+    server.fallback = {};
     await repository.updateMe('Sara', '', phone);
-    expect(server.last()).toEqual({ method: 'PATCH', url: '/garage/v1/me', body });
+    expect(server.last()).toMatchObject({ method: 'PATCH', url: '/garage/v1/me', body });
   });
 
   const input = new AddressInput({
@@ -112,9 +113,9 @@ describe('update bodies', () => {
       body: '',
     },
   ])('$method $url', async ({ call, method, url, body }) => {
-    server.answer = {};
+    server.fallback = {};
     await call();
-    expect(server.last()).toEqual({ method, url, body });
+    expect(server.last()).toMatchObject({ method, url, body });
   });
 
   test.each(['', '.', '..'])('an address id %j is refused before anything is sent', async (uuid) => {

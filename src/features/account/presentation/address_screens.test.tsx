@@ -94,7 +94,7 @@ describe('the address editor', () => {
     expect(screen.getByText('Enter the street address')).toBeOnTheScreen();
     expect(calls).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Address'), 'Villa 9');
-    expect(screen.queryByText('Enter the street address')).toBeNull();
+    expect(screen.queryByText('Enter the street address')).not.toBeOnTheScreen();
   });
 
   test("a refused save shows the service's sentence and keeps the form", async () => {

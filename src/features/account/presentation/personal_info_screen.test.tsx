@@ -75,7 +75,7 @@ test('Save follows the trimmed changes; a last-name change sends no phone and re
   await act(async () => fireEvent.press(save()));
   expect(updates).toEqual([['Layla', 'Mansour', null]]);
   expect(await screen.findByText('Layla Mansour')).toBeOnTheScreen();
-  expect(screen.queryByLabelText('Last name')).toBeNull();
+  expect(screen.queryByLabelText('Last name')).not.toBeOnTheScreen();
 });
 
 test('an empty first name shows Required and sends nothing until it is typed again', async () => {
@@ -87,7 +87,7 @@ test('an empty first name shows Required and sends nothing until it is typed aga
   expect(screen.getByText('Required')).toBeOnTheScreen();
   expect(updates).toEqual([]);
   fireEvent.changeText(screen.getByLabelText('First name'), 'L');
-  expect(screen.queryByText('Required')).toBeNull();
+  expect(screen.queryByText('Required')).not.toBeOnTheScreen();
 });
 
 test('a profile without a phone cannot be saved until one is typed; a new number shows the sign-in note', async () => {
@@ -147,7 +147,7 @@ test('a name change alone asks nothing', async () => {
   await press('Edit');
   fireEvent.changeText(screen.getByLabelText('First name'), 'Lily');
   await act(async () => fireEvent.press(save()));
-  expect(screen.queryByText('This number becomes the one you sign in with')).toBeNull();
+  expect(screen.queryByText('This number becomes the one you sign in with')).not.toBeOnTheScreen();
   expect(updates).toEqual([['Lily', 'Al Mansouri', null]]);
 });
 
@@ -157,7 +157,7 @@ test('the name fields stop at the service limit and count the last characters', 
   const first = screen.getByLabelText('First name');
   expect(first.props.maxLength).toBe(50);
   fireEvent.changeText(first, 'L'.repeat(39));
-  expect(screen.queryByText(/\/50/)).toBeNull();
+  expect(screen.queryByText(/\/50/)).not.toBeOnTheScreen();
   fireEvent.changeText(first, 'L'.repeat(40));
   expect(screen.getByText('\u206640/50\u2069')).toBeOnTheScreen();
 });
@@ -169,7 +169,7 @@ test('typing the first number back hides the note and disables Save again', asyn
   fireEvent.changeText(field, '0551112233');
   expect(save()).toBeEnabled();
   fireEvent.changeText(field, '501234567');
-  expect(screen.queryByText(/You use this number to sign in/)).toBeNull();
+  expect(screen.queryByText(/You use this number to sign in/)).not.toBeOnTheScreen();
   expect(save()).toBeDisabled();
 });
 
@@ -183,7 +183,7 @@ test('Cancel with changes asks first: Keep editing keeps the form, Discard shows
   expect(screen.getByDisplayValue('Lily')).toBeOnTheScreen();
   await press('Cancel');
   await press('Discard');
-  expect(screen.queryByLabelText('First name')).toBeNull();
+  expect(screen.queryByLabelText('First name')).not.toBeOnTheScreen();
   expect(screen.getByText('Layla Al Mansouri')).toBeOnTheScreen();
 });
 
@@ -191,8 +191,8 @@ test('Cancel without changes leaves the form at once', async () => {
   await setUp(layla).render();
   await press('Edit');
   await press('Cancel');
-  expect(screen.queryByText('Discard changes?')).toBeNull();
-  expect(screen.queryByLabelText('First name')).toBeNull();
+  expect(screen.queryByText('Discard changes?')).not.toBeOnTheScreen();
+  expect(screen.queryByLabelText('First name')).not.toBeOnTheScreen();
 });
 
 describe('a failed save keeps what was typed and says why', () => {

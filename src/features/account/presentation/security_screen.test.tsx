@@ -32,7 +32,7 @@ describe('the strength meter', () => {
     { password: 'a1', label: 'Fair', met: [false, true, true] },
   ])('$password is $label', async ({ password, label, met }) => {
     await renderPage(SecurityScreen, { overrides: [fakeGateway(async () => {}).override] });
-    expect(screen.queryByText('Password must have')).toBeNull();
+    expect(screen.queryByText('Password must have')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('New password'), password);
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.getAllByRole('checkbox').map((check) => check.props['aria-checked'])).toEqual(met);
@@ -46,7 +46,7 @@ describe('the strength meter', () => {
     expect(screen.getByText('Choose a password different from your current one')).toBeOnTheScreen();
     expect(button()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('New password'), 'newpass12');
-    expect(screen.queryByText("Passwords don't match")).toBeNull();
+    expect(screen.queryByText("Passwords don't match")).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'newpass1');
     expect(screen.getByText("Passwords don't match")).toBeOnTheScreen();
     expect(button()).toBeDisabled();

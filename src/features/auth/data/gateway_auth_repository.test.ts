@@ -1,51 +1,10 @@
-import { type Server, createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { isAxiosError } from 'axios';
 
 import { GatewayClient } from '@/core/network/gateway_client';
 import { httpStatusOf } from '@/core/network/network_errors';
+import { TestHttpServer } from '@/core/testing/test_http_server';
 
 import { GatewayAuthRepository, type TokenSink } from './gateway_auth_repository';
-
-interface Seen {
-  readonly method: string;
-  readonly path: string;
-  /** The body as sent, so that key order can be checked. */
-  readonly raw: string;
-}
-
-/** A local gateway that answers every request with the next scripted reply and records what it got. */
-class ScriptedGateway {
-  readonly seen: Seen[] = [];
-  private replies: { status: number; body: string }[] = [];
-  private server: Server | null = null;
-  origin = '';
-
-  reply(body: unknown, status = 200): void {
-    this.replies.push({ status, body: JSON.stringify(body) });
-  }
-
-  async start(): Promise<void> {
-    this.server = createServer((request, response) => {
-      let raw = '';
-      request.on('data', (chunk: Buffer) => (raw += chunk.toString('utf8')));
-      request.on('end', () => {
-        this.seen.push({ method: request.method ?? '', path: request.url ?? '', raw });
-        const next = this.replies.shift() ?? { status: 200, body: '{}' };
-        response.writeHead(next.status, { 'Content-Type': 'application/json' }).end(next.body);
-      });
-    });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    this.origin = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-  }
-
-  async stop(): Promise<void> {
-    const server = this.server;
-    server?.closeAllConnections();
-    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
-  }
-}
 
 /**
  * A token store that records when each hand-off started and finished; while `hold` is on, storing
@@ -70,13 +29,12 @@ class RecordingTokens implements TokenSink {
   }
 }
 
-let gateway: ScriptedGateway;
+let gateway: TestHttpServer;
 let tokens: RecordingTokens;
 let repository: GatewayAuthRepository;
 
 beforeEach(async () => {
-  gateway = new ScriptedGateway();
-  await gateway.start();
+  gateway = await TestHttpServer.start();
   tokens = new RecordingTokens();
   repository = new GatewayAuthRepository(
     new GatewayClient({ token: null }, gateway.origin),
@@ -86,12 +44,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => gateway.stop());
-
-const lastRequest = (): Seen => {
-  const request = gateway.seen.at(-1);
-  if (!request) throw new Error('no request');
-  return request;
-};
 
 describe('request bodies', () => {
   test.each([
@@ -171,9 +123,9 @@ describe('request bodies', () => {
     },
     { call: (r: GatewayAuthRepository) => r.authConfig(), method: 'GET', path: '/api/auth/config', raw: '' },
   ])('$method $path $raw', async ({ call, method, path, raw }) => {
-    gateway.reply({ success: true, data: { token: 't' } });
+    gateway.enqueue({ body: { success: true, data: { token: 't' } } });
     await call(repository).catch(() => undefined);
-    expect(lastRequest()).toEqual({ method, path, raw });
+    expect(gateway.last()).toMatchObject({ method, url: path, body: raw });
   });
 });
 
@@ -194,7 +146,7 @@ describe('authConfig', () => {
       config: { country: 'AE', method: '7', phoneSignIn: 'gateway' },
     },
   ])('$answer', async ({ answer, config }) => {
-    gateway.reply(answer);
+    gateway.enqueue({ body: answer });
     expect(await repository.authConfig()).toEqual(config);
   });
 });
@@ -211,7 +163,7 @@ describe('checkIdentifier', () => {
     { answer: { exists: true, type: 7 }, check: { exists: true, type: '7' } },
     { answer: { success: false, error: 'Bad request' }, check: { exists: false, type: 'phone' } },
   ])('$answer', async ({ answer, check }) => {
-    gateway.reply(answer);
+    gateway.enqueue({ body: answer });
     expect(await repository.checkIdentifier('x')).toEqual(check);
   });
 });
@@ -230,7 +182,7 @@ describe('token hand-off', () => {
     },
   ])('$name returns with the token in memory, before the store has finished', async ({ call }) => {
     tokens.hold = true;
-    gateway.reply({ success: true, data: { token: 'tok-1' } });
+    gateway.enqueue({ body: { success: true, data: { token: 'tok-1' } } });
     await call(repository);
     expect(tokens.token).toBe('tok-1');
     expect(tokens.log).toEqual(['set tok-1']);
@@ -242,7 +194,7 @@ describe('token hand-off', () => {
     { name: 'no token', data: { user: { id: 1 } }, token: null },
     { name: 'a null token', data: { token: null }, token: null },
   ])('login: $name', async ({ data, token }) => {
-    gateway.reply({ success: true, data });
+    gateway.enqueue({ body: { success: true, data } });
     const outcome = repository.loginWithIdentifier('x', 'p');
     if (token === null) {
       await expect(outcome).rejects.toThrow(new Error('Invalid authentication response'));
@@ -255,7 +207,7 @@ describe('token hand-off', () => {
   });
 
   test('a refused login reaches the caller as the client error, storing nothing', async () => {
-    gateway.reply({ success: false, error: 'Incorrect phone or password' }, 401);
+    gateway.enqueue({ status: 401, body: { success: false, error: 'Incorrect phone or password' } });
     const error: unknown = await repository.loginWithIdentifier('x', 'p').catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(401);
     expect(tokens.log).toEqual([]);
@@ -265,7 +217,7 @@ describe('token hand-off', () => {
 describe('verifyOtp', () => {
   test('a code for signing in answers true only after the token was stored', async () => {
     tokens.hold = true;
-    gateway.reply({ success: true, data: { purpose: 'login', token: 'tok-otp' } });
+    gateway.enqueue({ body: { success: true, data: { purpose: 'login', token: 'tok-otp' } } });
     let settled = false;
     const outcome = repository.verifyOtp('x', '1234').then((value) => {
       settled = true;
@@ -285,7 +237,7 @@ describe('verifyOtp', () => {
     { name: 'login with a null token', data: { purpose: 'login', token: null } },
     { name: 'no purpose', data: { token: 'tok' } },
   ])('$name answers false and stores nothing', async ({ data }) => {
-    gateway.reply({ success: true, data });
+    gateway.enqueue({ body: { success: true, data } });
     expect(await repository.verifyOtp('x', '1234')).toBe(false);
     expect(tokens.log).toEqual([]);
   });
@@ -313,13 +265,13 @@ describe('checkOtp', () => {
       check: { signedIn: false, verified: true },
     },
   ])('$answer', async ({ answer, check }) => {
-    gateway.reply(answer);
+    gateway.enqueue({ body: answer });
     expect(await repository.checkOtp('x', '1234')).toEqual(check);
     expect(tokens.log).toEqual(check.signedIn ? ['set t', 'stored t'] : []);
   });
 
   test.each([400, 401])('a code refused with %d fails the call, storing nothing', async (status) => {
-    gateway.reply({ success: false, error: 'That code is not valid or has expired' }, status);
+    gateway.enqueue({ body: { success: false, error: 'That code is not valid or has expired' }, status });
     const error: unknown = await repository.checkOtp('x', '1234').catch((e: unknown) => e);
     expect(httpStatusOf(error)).toBe(status);
     expect(tokens.log).toEqual([]);
@@ -328,16 +280,16 @@ describe('checkOtp', () => {
 
 describe('forgotPassword', () => {
   test.each([
-    { name: 'accepted', reply: () => gateway.reply({ success: true, data: { sent: true } }), answer: true },
-    { name: 'an empty body', reply: () => gateway.reply({}), answer: true },
+    { name: 'accepted', reply: { body: { success: true, data: { sent: true } } }, answer: true },
+    { name: 'an empty body', reply: { body: {} }, answer: true },
     {
       name: 'a refusal in a 200 body',
-      reply: () => gateway.reply({ success: false, error: 'Mail is down' }),
+      reply: { body: { success: false, error: 'Mail is down' } },
       answer: false,
     },
-    { name: 'HTTP 500', reply: () => gateway.reply({ error: 'boom' }, 500), answer: false },
+    { name: 'HTTP 500', reply: { status: 500, body: { error: 'boom' } }, answer: false },
   ])('$name', async ({ reply, answer }) => {
-    reply();
+    gateway.enqueue(reply);
     expect(await repository.forgotPassword('a@b.co')).toBe(answer);
   });
 
@@ -350,7 +302,7 @@ describe('forgotPassword', () => {
 describe('changePassword', () => {
   test('a returned token replaces the session, once stored', async () => {
     tokens.hold = true;
-    gateway.reply({ success: true, data: { token: 'tok-new' } });
+    gateway.enqueue({ body: { success: true, data: { token: 'tok-new' } } });
     const outcome = repository.changePassword('old', 'new');
     await new Promise((resolve) => setTimeout(resolve, 50));
     tokens.release();
@@ -359,7 +311,7 @@ describe('changePassword', () => {
   });
 
   test('an empty answer keeps the old token', async () => {
-    gateway.reply({});
+    gateway.enqueue({ body: {} });
     await repository.changePassword('old', 'new');
     expect(tokens.log).toEqual([]);
   });

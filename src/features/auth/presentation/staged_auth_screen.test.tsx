@@ -225,7 +225,7 @@ describe('password stage', () => {
       await type(passwordLabel, ' pass ');
       await press(signInLabel);
       expect(screen.getByText(text)).toBeOnTheScreen();
-      expect(screen.queryByText(/status code/)).toBeNull();
+      expect(screen.queryByText(/status code/)).not.toBeOnTheScreen();
       expect(closed).toEqual([]);
       screen.unmount();
     }
@@ -237,7 +237,7 @@ describe('password stage', () => {
     await typePhone('501234567');
     await press('Continue');
     await press('Forgot password?');
-    expect(screen.queryByText('Email me a link instead')).toBeNull();
+    expect(screen.queryByText('Email me a link instead')).not.toBeOnTheScreen();
     await press('Send code');
     await type('Verification code', '123');
     const labels = screen.getAllByText('Verification code').length;
@@ -274,7 +274,7 @@ describe('sign-up with one-time codes', () => {
     const closed = await renderFlow(repository);
     await typePhone('509990001');
     await press('Continue');
-    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(screen.queryByLabelText('Password')).not.toBeOnTheScreen();
     await type('First name', 'Mona');
     await type('Last name', 'Saeed');
     await press('Continue');
@@ -285,7 +285,7 @@ describe('sign-up with one-time codes', () => {
     expect(screen.getByText('Enter the whole code')).toBeOnTheScreen();
     expect(calls.filter((call) => call.startsWith('checkOtp'))).toEqual([]);
     await type('Verification code', '1234');
-    expect(screen.queryByText('Enter the whole code')).toBeNull();
+    expect(screen.queryByText('Enter the whole code')).not.toBeOnTheScreen();
     await press('Verify');
     expect(screen.getByText('That code is not valid or has expired')).toBeOnTheScreen();
     expect(calls.some((call) => call.startsWith('register'))).toBe(false);
@@ -352,6 +352,6 @@ describe('a stage opened from its address', () => {
       ],
     });
     expect(screen.getByRole('header', { name: 'Sign in or create an account' })).toBeOnTheScreen();
-    expect(screen.queryByText('Verify')).toBeNull();
+    expect(screen.queryByText('Verify')).not.toBeOnTheScreen();
   });
 });

@@ -30,6 +30,6 @@ test('without a session (one the server ended) the tab offers sign-in instead of
   await renderPage(() => <ProfileScreen />, { overrides: signedInOverrides });
   expect(screen.getByText('Sign in or create an account')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
-  expect(screen.queryByText('Layla Al Mansouri')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+  expect(screen.queryByText('Layla Al Mansouri')).not.toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Log out' })).not.toBeOnTheScreen();
 });

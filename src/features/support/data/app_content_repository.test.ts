@@ -1,8 +1,9 @@
 import { createScope } from 'providers';
 
 import { apiClientProvider } from '@/core/network/api_client';
+import { sessionClient } from '@/core/testing/session_client';
+import { TestHttpServer } from '@/core/testing/test_http_server';
 
-import { RecordingServer } from '../../account/testing/recording_server';
 import { AppContent } from '../domain/app_content';
 import {
   AppContentRepository,
@@ -21,21 +22,21 @@ class MemoryStore implements ContentStore {
   }
 }
 
-let server: RecordingServer;
+let server: TestHttpServer;
 let store: MemoryStore;
 
 beforeAll(async () => {
-  server = new RecordingServer();
-  await server.start();
+  server = await TestHttpServer.start();
 });
 afterAll(() => server.stop());
 beforeEach(() => {
   store = new MemoryStore();
 });
 
-const repository = (appId = '') => new AppContentRepository(server.client(), async () => store, appId);
+const garageClient = () => sessionClient(`${server.origin}/garage/v1`);
+const repository = (appId = '') => new AppContentRepository(garageClient(), async () => store, appId);
 const answer = (content: unknown, status = 200) => {
-  server.answer = { status, body: status === 200 ? { success: true, data: { content } } : { error: 'no' } };
+  server.fallback = { status, body: status === 200 ? { success: true, data: { content } } : { error: 'no' } };
 };
 const help = { help: { intro: 'Hi', faqs: [{ q: 'Why?', a: 'Because' }] } };
 
@@ -81,7 +82,7 @@ describe('AppContentRepository.load', () => {
 });
 
 describe('submitFeedback', () => {
-  const scope = () => createScope({ overrides: [apiClientProvider.overrideWithValue(server.client())] });
+  const scope = () => createScope({ overrides: [apiClientProvider.overrideWithValue(garageClient())] });
 
   test.each([
     { form: { message: 'Great', contact: '' }, body: '{"appId":"","message":"Great","platform":"android"}' },
@@ -90,13 +91,13 @@ describe('submitFeedback', () => {
       body: '{"appId":"","message":"Great","rating":4,"contact":"a@b.ae","platform":"android"}',
     },
   ])('sends $body', async ({ form, body }) => {
-    server.answer = {};
+    server.fallback = {};
     await submitFeedback(scope(), form);
-    expect(server.last()).toEqual({ method: 'POST', url: '/garage/v1/garage/feedback', body });
+    expect(server.last()).toMatchObject({ method: 'POST', url: '/garage/v1/garage/feedback', body });
   });
 
   test('a refusal rejects with its answer', async () => {
-    server.answer = { status: 400, body: { error: 'Write a message' } };
+    server.fallback = { status: 400, body: { error: 'Write a message' } };
     await expect(submitFeedback(scope(), { message: 'x', contact: '' })).rejects.toMatchObject({
       response: { status: 400 },
     });

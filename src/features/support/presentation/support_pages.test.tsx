@@ -71,7 +71,7 @@ describe('a content page opened offline for the first time', () => {
     const { source, override } = contentSource();
     await renderPage(Page, { overrides: [override] });
     expect(screen.getByText("You're offline")).toBeOnTheScreen();
-    expect(screen.queryByText('Nothing here yet.')).toBeNull();
+    expect(screen.queryByText('Nothing here yet.')).not.toBeOnTheScreen();
     source.online = true;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -84,7 +84,7 @@ test("Help's questions say whether they are open", async () => {
   await renderPage(HelpCenterScreen, { overrides: [override] });
   const question = screen.getByRole('button', { name: 'How do I book?' });
   expect(question).not.toBeExpanded();
-  expect(screen.queryByText('Open a garage.')).toBeNull();
+  expect(screen.queryByText('Open a garage.')).not.toBeOnTheScreen();
   fireEvent.press(question);
   expect(question).toBeExpanded();
   expect(screen.getByText('Open a garage.')).toBeOnTheScreen();
@@ -150,7 +150,7 @@ describe('feedback', () => {
     expect(screen.getByText('Write your feedback first')).toBeOnTheScreen();
     expect(posts).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('What could we do better?'), 'Quick');
-    expect(screen.queryByText('Write your feedback first')).toBeNull();
+    expect(screen.queryByText('Write your feedback first')).not.toBeOnTheScreen();
   });
 
   test('a note sent offline says so and keeps everything typed', async () => {

@@ -1,0 +1,17 @@
+import type { AxiosInstance } from 'axios';
+
+import {
+  type TokenSource,
+  createPlainHttpClient,
+  installSessionInterceptor,
+} from '@/core/network/http_client';
+
+/**
+ * A client with the session's bearer and envelope rules over `baseURL` and no offline cache, so
+ * every answer a test sees is the server's.
+ */
+export function sessionClient(baseURL: string, tokens: TokenSource = { token: 'test-token' }): AxiosInstance {
+  const client = createPlainHttpClient(baseURL);
+  installSessionInterceptor(client, tokens);
+  return client;
+}
