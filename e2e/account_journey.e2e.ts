@@ -2,22 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { receivedFeedback } from '../fixture/src/garage/account_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 
-/**
- * Signs a seeded customer in without the sign-in pages: earlier builds kept the token in the plain
- * key-value store, and start-up moves such a token into the secure store, as for any upgrade.
- */
-async function signIn(page: Page, userId: number, path = '/profile'): Promise<void> {
-  const token = app.stack.fixture.issueToken(userId);
-  await page.goto(app.stack.appUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: value })),
-    token,
-  );
-  await page.goto(`${app.stack.appUrl}${path}`);
-}
+const signIn = (page: Page, userId: number, path = '/profile'): Promise<void> =>
+  signInStored(app.stack, page, userId, path);
 
 /** Entrance animations run for about a second; a screenshot waits them out. */
 async function settledShot(page: Page, name: string): Promise<void> {

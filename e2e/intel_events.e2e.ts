@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, setUpAppSession } from './support/app_stack';
+import { receivedEventBatches } from './support/customer';
 
 const app = setUpAppSession();
-
-interface Batch {
-  readonly userId: string | null;
-  readonly events: readonly Record<string, unknown>[];
-}
-
-async function receivedBatches(): Promise<Batch[]> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}/events`);
-  return ((await response.json()) as { batches: Batch[] }).batches;
-}
 
 async function waitForEvents(count: number): Promise<Record<string, unknown>[]> {
   const deadline = Date.now() + 20_000;
   for (;;) {
-    const events = (await receivedBatches()).flatMap((batch) => batch.events);
+    const events = (await receivedEventBatches(app.stack)).flatMap((batch) => batch.events);
     if (events.length >= count || Date.now() > deadline) return events;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
@@ -44,7 +35,7 @@ test('behaviour events reach the gateway in batches while the customer moves bet
   await page.getByRole('heading', { name: 'Workshop', exact: true }).waitFor();
   await page.goBack();
   await page.getByRole('heading', { name: 'Finance', exact: true }).waitFor();
-  expect(await receivedBatches()).toEqual([]);
+  expect(await receivedEventBatches(app.stack)).toEqual([]);
 
   // The collector uploads every 45 s.
   await page.clock.fastForward(45_000);

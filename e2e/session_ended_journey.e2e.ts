@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 
 const layla = { userId: 1001, phone: '501234567', password: 'Layla-Garage-2024' };
-
-/** Signs the seeded customer in the way an upgraded install finds its token, then opens `path`. */
-async function signInStored(page: Page, path: string): Promise<void> {
-  const token = app.stack.fixture.issueToken(layla.userId);
-  await page.goto(app.stack.appUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: value })),
-    token,
-  );
-  await page.goto(`${app.stack.appUrl}${path}`);
-}
 
 /** The backend ends every session at once, as a server-side revocation would. */
 async function revokeEverySession(): Promise<void> {
@@ -47,7 +37,7 @@ test('a save after the server ended the session asks for sign-in, and signing in
   const page = await phonePage(app.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInStored(page, '/profile');
+  await signInStored(app.stack, page, layla.userId, '/profile');
   await page.getByRole('button', { name: 'Personal Information', exact: true }).click();
   await heading(page, 'Personal Information').waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
@@ -76,7 +66,7 @@ test('Arabic and dark: the Account tab stops showing the signed-in layout and of
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInStored(page, '/profile');
+  await signInStored(app.stack, page, layla.userId, '/profile');
   await heading(page, 'الحساب').waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
 

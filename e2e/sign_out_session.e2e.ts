@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { receivedEventBatches, signInStored } from './support/customer';
 
 const app = setUpAppSession();
-
-interface Batch {
-  readonly userId: string | null;
-  readonly events: readonly Record<string, unknown>[];
-}
-
-async function receivedBatches(): Promise<Batch[]> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}/events`);
-  return ((await response.json()) as { batches: Batch[] }).batches;
-}
 
 /** The events queued on the device, as the collector last stored them. */
 async function storedQueue(page: Page): Promise<Record<string, unknown>[]> {
@@ -22,21 +13,10 @@ async function storedQueue(page: Page): Promise<Record<string, unknown>[]> {
   return JSON.parse(stored.s ?? '[]') as Record<string, unknown>[];
 }
 
-/** Signs a seeded customer in the way an upgrade finds a stored token, and opens `path`. */
-async function signIn(page: Page, userId: number, path: string): Promise<void> {
-  const token = app.stack.fixture.issueToken(userId);
-  await page.goto(app.stack.appUrl);
-  await page.evaluate(
-    (value) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: value })),
-    token,
-  );
-  await page.goto(`${app.stack.appUrl}${path}`);
-}
-
 test('log out: the customer events go with their own token, and no customer read follows', async () => {
   await fetch(`${app.stack.fixture.urls.controls}/events`, { method: 'DELETE' });
   const page = await phonePage(app.browser);
-  await signIn(page, 1001, '/profile');
+  await signInStored(app.stack, page, 1001, '/profile');
   await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
 
@@ -53,7 +33,7 @@ test('log out: the customer events go with their own token, and no customer read
   await screenshot(page, 'signed-out-discover');
   expect(unauthenticatedReads).toEqual([]);
 
-  const batches = await receivedBatches();
+  const batches = await receivedEventBatches(app.stack);
   const hers = batches.filter((batch) => batch.events.some((event) => event.userId === '1001'));
   expect(hers.length).toBeGreaterThan(0);
   expect(hers.every((batch) => batch.userId === '1001')).toBe(true);
