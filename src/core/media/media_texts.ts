@@ -1,13 +1,12 @@
 import { useL10n } from '@/core/locale/locale_scope';
 import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
 
-import type { ByteUnit } from './domain/media_download_progress';
-
 /**
  * The texts of the media viewers and download views. Both languages implement it as classes, so a
- * text added here and missing in either fails the type check. "Retry", "Saved to Photos" and the
- * remaining-time counts are the app's, in `AppL10n`; the viewer's and the gallery's English-only
- * words (the kind of media, BEFORE/AFTER, "View document") stay beside the views.
+ * text added here and missing in either fails the type check. "Retry" and "Saved to Photos" are the
+ * app's, in `AppL10n`; sizes and times left come from the download formatters; the viewer's and the
+ * gallery's English-only words (the kind of media, BEFORE/AFTER, "View document") stay beside the
+ * views.
  */
 export interface MediaTexts {
   readonly close: string;
@@ -33,15 +32,12 @@ export interface MediaTexts {
   /** What arrived of a download of unknown size. */
   downloaded(size: string): string;
   receivedOfTotal(received: string, total: string): string;
-  readonly fewSecondsLeft: string;
   readonly calculatingTimeLeft: string;
   readonly cantBePaused: string;
   readonly cantBeContinued: string;
   readonly startOver: string;
   readonly pause: string;
   readonly resume: string;
-  /** Each unit with the space that parts it from the number. */
-  readonly byteUnits: Readonly<Record<`${ByteUnit}`, string>>;
 }
 
 class MediaTextsEn implements MediaTexts {
@@ -69,14 +65,12 @@ class MediaTextsEn implements MediaTexts {
   receivedOfTotal(received: string, total: string): string {
     return `${received} of ${total}`;
   }
-  readonly fewSecondsLeft = 'A few seconds left';
   readonly calculatingTimeLeft = 'Calculating time left…';
   readonly cantBePaused = "This download can't be paused";
   readonly cantBeContinued = "This download can't be continued";
   readonly startOver = 'Start over';
   readonly pause = 'Pause';
   readonly resume = 'Resume';
-  readonly byteUnits = { bytes: ' B', kb: ' KB', mb: ' MB', gb: ' GB' };
 }
 
 class MediaTextsAr implements MediaTexts {
@@ -104,14 +98,12 @@ class MediaTextsAr implements MediaTexts {
   receivedOfTotal(received: string, total: string): string {
     return `${received} من ${total}`;
   }
-  readonly fewSecondsLeft = 'تبقّت ثوانٍ قليلة';
   readonly calculatingTimeLeft = 'جارٍ حساب الوقت المتبقي…';
   readonly cantBePaused = 'لا يمكن إيقاف هذا التنزيل مؤقتًا';
   readonly cantBeContinued = 'لا يمكن متابعة هذا التنزيل';
   readonly startOver = 'البدء من جديد';
   readonly pause = 'إيقاف مؤقت';
   readonly resume = 'استئناف';
-  readonly byteUnits = { bytes: ' بايت', kb: ' ك.ب', mb: ' م.ب', gb: ' ج.ب' };
 }
 
 const english = new MediaTextsEn();

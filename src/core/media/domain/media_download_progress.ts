@@ -1,6 +1,6 @@
 import type { AppL10n } from '@/l10n/app_localizations';
 
-import { mediaTextsOf } from '../media_texts';
+import { mediaDownloadTextsOf } from './media_download_texts';
 
 export enum MediaDownloadStage {
   idle = 'idle',
@@ -199,7 +199,7 @@ export function formatMediaEta(l10n: AppL10n, eta: Millis | null): string | null
   if (!display) return null;
   switch (display.unit) {
     case EtaUnit.fewSeconds:
-      return mediaTextsOf(l10n).fewSecondsLeft;
+      return mediaDownloadTextsOf(l10n).fewSecondsLeft;
     case EtaUnit.seconds:
       return l10n.mediaDownloadSecondsLeft(display.value);
     case EtaUnit.minutes:
@@ -209,5 +209,5 @@ export function formatMediaEta(l10n: AppL10n, eta: Millis | null): string | null
 
 export function formatMediaBytes(l10n: AppL10n, bytes: number): string {
   const size = ByteSize.of(bytes);
-  return size.magnitude + mediaTextsOf(l10n).byteUnits[size.unit];
+  return size.magnitude + mediaDownloadTextsOf(l10n).byteUnits[size.unit];
 }
