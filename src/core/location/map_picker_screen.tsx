@@ -11,12 +11,11 @@ import type { EmbeddedMapOptions, EmbeddedMapView } from '@/core/platform/maps';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { useKitTexts, type KitTexts } from '@/core/widgets/kit_texts';
 import { webStartAligned } from '@/core/widgets/start_aligned';
-import { isEnglish } from '@/l10n/app_localizations';
 
 import { EmbeddedMap } from './embedded_map';
 import type { LocationFailure, LocationService } from './location_service';
+import { useLocationTexts, type LocationTexts } from './location_texts';
 import { LocationSettings } from './platform/location_settings';
 import { MapPickerModel, coordinatesText } from './map_picker_model';
 import { locationServiceProvider } from './near_me_location';
@@ -43,28 +42,12 @@ const mapOptions: EmbeddedMapOptions = {
 type Failure = Exclude<LocationFailure, 'none'>;
 type FailureAction = 'locationSettings' | 'appSettings' | 'retry' | 'none';
 
-const failureTexts: Record<Failure, { en: string; ar: string; action: FailureAction }> = {
-  serviceOff: {
-    en: 'Location is turned off on this device.',
-    ar: 'خدمة الموقع مُعطّلة على هذا الجهاز.',
-    action: 'locationSettings',
-  },
-  deniedForever: {
-    en: 'Location permission is off for this app. Turn it on in Settings.',
-    ar: 'إذن الموقع مُعطّل لهذا التطبيق. فعّله من الإعدادات.',
-    action: 'appSettings',
-  },
-  denied: {
-    en: "Location permission wasn't granted, so the map can't centre on you.",
-    ar: 'لم يُمنح إذن الموقع، لذا تعذّر توسيط الخريطة على موقعك.',
-    action: 'retry',
-  },
-  timeout: {
-    en: "Couldn't get a GPS fix in time.",
-    ar: 'تعذّر الحصول على إشارة GPS في الوقت المحدد.',
-    action: 'retry',
-  },
-  error: { en: "Couldn't get your location.", ar: 'تعذّر تحديد موقعك.', action: 'retry' },
+const failureActions: Record<Failure, FailureAction> = {
+  serviceOff: 'locationSettings',
+  deniedForever: 'appSettings',
+  denied: 'retry',
+  timeout: 'retry',
+  error: 'retry',
 };
 
 interface FailureFace {
@@ -76,11 +59,10 @@ interface FailureFace {
  * A web page can open no settings: there the browser's own site permission is what the customer
  * changes (then retries), and a browser without geolocation leaves moving the map by hand.
  */
-function failureFaceOf(failure: Failure, english: boolean, web: boolean, kit: KitTexts): FailureFace {
-  if (web && failure === 'deniedForever') return { text: kit.browserLocationBlocked, action: 'retry' };
-  if (web && failure === 'serviceOff') return { text: kit.browserLocationUnavailable, action: 'none' };
-  const { en, ar, action } = failureTexts[failure];
-  return { text: english ? en : ar, action };
+function failureFaceOf(failure: Failure, web: boolean, texts: LocationTexts): FailureFace {
+  if (web && failure === 'deniedForever') return { text: texts.browserLocationBlocked, action: 'retry' };
+  if (web && failure === 'serviceOff') return { text: texts.browserLocationUnavailable, action: 'none' };
+  return { text: texts.failures[failure], action: failureActions[failure] };
 }
 
 export interface MapPickerScreenProps {
@@ -106,8 +88,8 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
   const appService = useRead(locationServiceProvider);
   const language = useLanguage();
   const theme = useAppTheme();
-  const english = isEnglish(useL10n());
-  const kitTexts = useKitTexts();
+  const l10n = useL10n();
+  const texts = useLocationTexts();
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
@@ -134,8 +116,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
     return () => model.dispose();
   }, [model]);
 
-  const text = (en: string, ar: string) => (english ? en : ar);
-  const failureFace = failure ? failureFaceOf(failure, english, Platform.OS === 'web', kitTexts) : null;
+  const failureFace = failure ? failureFaceOf(failure, Platform.OS === 'web', texts) : null;
 
   const runFailureAction = (action: FailureAction) => {
     setFailure(null);
@@ -161,14 +142,10 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
       <Appbar.Header>
         <Appbar.Action
           icon={rtl ? 'arrow-right' : 'arrow-left'}
-          accessibilityLabel={text('Back', 'رجوع')}
+          accessibilityLabel={l10n.back}
           onPress={onBack}
         />
-        <Appbar.Content
-          title={text('Pick on map', 'اختر على الخريطة')}
-          style={styles.titleSlot}
-          titleStyle={webStartAligned(rtl)}
-        />
+        <Appbar.Content title={texts.pickOnMap} style={styles.titleSlot} titleStyle={webStartAligned(rtl)} />
       </Appbar.Header>
       <View style={styles.body}>
         <MapLayer
@@ -185,7 +162,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
         <View style={[styles.myLocation, { bottom: 180 }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={text('My location', 'موقعي')}
+            accessibilityLabel={texts.myLocation}
             disabled={view.locating}
             onPress={() => void model.goToMe()}
             style={[styles.myLocationButton, { backgroundColor: theme.colors.surface }]}
@@ -204,10 +181,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           action={
             failureFace && failureFace.action !== 'none'
               ? {
-                  label:
-                    failureFace.action === 'retry'
-                      ? text('Retry', 'إعادة المحاولة')
-                      : text('Open settings', 'فتح الإعدادات'),
+                  label: failureFace.action === 'retry' ? l10n.retry : texts.openSettings,
                   onPress: () => runFailureAction(failureFace.action),
                 }
               : undefined
@@ -219,9 +193,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
       <View
         style={[styles.sheet, { backgroundColor: theme.colors.surface, paddingBottom: 16 + insets.bottom }]}
       >
-        <Text style={[styles.hint, { color: theme.x.hint }]}>
-          {text('Move the map to position the pin', 'حرّك الخريطة لضبط الدبوس')}
-        </Text>
+        <Text style={[styles.hint, { color: theme.x.hint }]}>{texts.moveTheMap}</Text>
         <View style={styles.addressRow}>
           <View style={styles.badge}>
             <MaterialIcons name="place" size={20} color={pinColour} />
@@ -255,7 +227,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           labelStyle={fontOf(theme, 700)}
           accessibilityState={{ busy: view.confirming }}
         >
-          {text('Confirm location', 'تأكيد الموقع')}
+          {texts.confirmLocation}
         </Button>
       </View>
     </View>

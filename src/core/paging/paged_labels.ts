@@ -8,20 +8,26 @@ export interface PagedLabels {
   readonly endOfList: string;
 }
 
-const english: PagedLabels = {
-  showMore: 'Show more',
-  loading: 'Loading…',
-  retry: 'Retry',
-  endOfList: 'End of list',
-};
+/** The footer's own texts; its Retry is the app's. Both languages implement it. */
+type PagedOwnLabels = Omit<PagedLabels, 'retry'>;
 
-const arabic: PagedLabels = {
-  showMore: 'عرض المزيد',
-  loading: 'جارٍ التحميل…',
-  retry: 'إعادة المحاولة',
-  endOfList: 'نهاية القائمة',
-};
+class PagedLabelsEn implements PagedOwnLabels {
+  readonly showMore = 'Show more';
+  readonly loading = 'Loading…';
+  readonly endOfList = 'End of list';
+}
 
+class PagedLabelsAr implements PagedOwnLabels {
+  readonly showMore = 'عرض المزيد';
+  readonly loading = 'جارٍ التحميل…';
+  readonly endOfList = 'نهاية القائمة';
+}
+
+const english = new PagedLabelsEn();
+const arabic = new PagedLabelsAr();
+
+/** The footer texts in the language of the app's texts. */
 export function pagedLabels(l10n: AppL10n): PagedLabels {
-  return isEnglish(l10n) ? english : arabic;
+  const own = isEnglish(l10n) ? english : arabic;
+  return { showMore: own.showMore, loading: own.loading, endOfList: own.endOfList, retry: l10n.retry };
 }

@@ -10,21 +10,9 @@ import { appConfigProvider } from '@/core/config/remote_config';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { updateRequiredProvider, updateUrlProvider } from './update_required';
+import { updateTextsOf } from './update_texts';
 
 const amber = '#F59E0B';
-
-const texts = {
-  en: {
-    title: 'Update required',
-    body: 'This version is no longer supported. Please update to continue using the app.',
-    action: 'Update now',
-  },
-  ar: {
-    title: 'التحديث مطلوب',
-    body: 'لم يعد هذا الإصدار مدعوماً. يرجى التحديث للمتابعة في استخدام التطبيق.',
-    action: 'حدّث الآن',
-  },
-} as const;
 
 /**
  * Shows the page, or the blocking update wall when this build is too old. Returning to the
@@ -40,7 +28,7 @@ export function UpdateGate({ language, children }: { language: AppLanguage; chil
 function UpdateWall({ language }: { language: AppLanguage }) {
   const theme = useTheme();
   const url = useWatch(updateUrlProvider);
-  const text = language === 'en' ? texts.en : texts.ar;
+  const text = updateTextsOf(language);
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   // The wall cannot be dismissed: the system back action does nothing while it is shown.
   useEffect(() => BackHandler.addEventListener('hardwareBackPress', () => true).remove, []);

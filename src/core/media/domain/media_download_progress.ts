@@ -1,4 +1,6 @@
-import { type AppL10n, isEnglish } from '@/l10n/app_localizations';
+import type { AppL10n } from '@/l10n/app_localizations';
+
+import { mediaDownloadTextsOf } from './media_download_texts';
 
 export enum MediaDownloadStage {
   idle = 'idle',
@@ -195,29 +197,17 @@ export class ByteSize {
 export function formatMediaEta(l10n: AppL10n, eta: Millis | null): string | null {
   const display = EtaDisplay.of(eta);
   if (!display) return null;
-  const english = isEnglish(l10n);
-  const n = display.value;
   switch (display.unit) {
     case EtaUnit.fewSeconds:
-      return english ? 'A few seconds left' : 'تبقّت ثوانٍ قليلة';
+      return mediaDownloadTextsOf(l10n).fewSecondsLeft;
     case EtaUnit.seconds:
-      if (!english) return l10n.mediaDownloadSecondsLeft(n);
-      return n === 1 ? '1 second left' : `${n} seconds left`;
+      return l10n.mediaDownloadSecondsLeft(display.value);
     case EtaUnit.minutes:
-      if (!english) return l10n.mediaDownloadMinutesLeft(n);
-      return n === 1 ? '1 minute left' : `${n} minutes left`;
+      return l10n.mediaDownloadMinutesLeft(display.value);
   }
 }
 
-const unitTexts: Readonly<Record<ByteUnit, readonly [english: string, arabic: string]>> = {
-  [ByteUnit.bytes]: [' B', ' بايت'],
-  [ByteUnit.kb]: [' KB', ' ك.ب'],
-  [ByteUnit.mb]: [' MB', ' م.ب'],
-  [ByteUnit.gb]: [' GB', ' ج.ب'],
-};
-
 export function formatMediaBytes(l10n: AppL10n, bytes: number): string {
   const size = ByteSize.of(bytes);
-  const [english, arabic] = unitTexts[size.unit];
-  return size.magnitude + (isEnglish(l10n) ? english : arabic);
+  return size.magnitude + mediaDownloadTextsOf(l10n).byteUnits[size.unit];
 }

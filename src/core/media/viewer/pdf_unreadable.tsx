@@ -1,19 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish } from '@/l10n/app_localizations';
+import { useMediaTexts } from '../media_texts';
 
 /**
  * The body when the stored bytes are not a document the renderer can read. Fetching again would
  * give the same bytes, so there is no Retry; the renderer's own message never reaches the screen.
  */
 export function PdfUnreadable() {
-  const english = isEnglish(useL10n());
+  const texts = useMediaTexts();
   return (
     <View style={styles.centre}>
-      <Text style={styles.text}>
-        {english ? "This document can't be shown." : 'لا يمكن عرض هذا المستند.'}
-      </Text>
+      <Text style={styles.text}>{texts.documentUnreadable}</Text>
     </View>
   );
 }

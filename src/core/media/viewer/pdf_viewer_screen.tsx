@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/core/icons/app_icon';
 import { LtrText } from '@/core/locale/ltr_text';
 import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish } from '@/l10n/app_localizations';
 
+import { useMediaTexts, type MediaTexts } from '../media_texts';
 import { MediaVault } from '../offline/media_vault';
 import { OfflineMedia, type MediaSource } from '../offline/offline_media';
 import { PdfDocumentView } from './pdf_document_view';
@@ -20,9 +20,9 @@ export function pdfPageCounter(current: number, count: number | null): string {
 }
 
 /** The app bar's title: the given one (an empty one stays empty), else the default. */
-export function pdfTitleOf(title: string | null | undefined, english: boolean): string {
+export function pdfTitleOf(title: string | null | undefined, texts: MediaTexts): string {
   if (title !== null && title !== undefined) return title;
-  return english ? 'Documents' : 'المستندات';
+  return texts.documents;
 }
 
 /** One PDF full screen, read through the offline store, with its page counter. */
@@ -35,7 +35,7 @@ export function PdfViewerScreen({
   title?: string | null;
   onClose: () => void;
 }) {
-  const english = isEnglish(useL10n());
+  const texts = useMediaTexts();
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<{ attempt: number; file: PdfFile | null; failed: boolean }>({
@@ -74,14 +74,14 @@ export function PdfViewerScreen({
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={english ? 'Close' : 'إغلاق'}
+          accessibilityLabel={texts.close}
           onPress={onClose}
           style={styles.close}
         >
           <AppIcon slotKey="media.close" fallbackIcon="close" size={24} tint="#0E2A47" />
         </Pressable>
         <Text numberOfLines={1} style={styles.title}>
-          {pdfTitleOf(title, english)}
+          {pdfTitleOf(title, texts)}
         </Text>
         {!failed && <LtrText text={pdfPageCounter(pages.current, pages.count)} style={styles.counter} />}
       </View>
@@ -102,16 +102,15 @@ export function PdfViewerScreen({
 }
 
 function FailedToOpen({ onRetry }: { onRetry: () => void }) {
-  const english = isEnglish(useL10n());
+  const l10n = useL10n();
+  const texts = useMediaTexts();
   return (
     <View style={styles.failed}>
       <AppIcon slotKey="doc.pdf" fallbackIcon="file-pdf-box" size={64} tint="rgba(0,0,0,0.26)" />
       <View style={{ height: 16 }} />
-      <Text style={styles.failedText}>
-        {english ? "Couldn't open this document. Please try again." : 'تعذّر فتح هذا المستند. حاول مرة أخرى.'}
-      </Text>
+      <Text style={styles.failedText}>{texts.couldNotOpenDocument}</Text>
       <View style={{ height: 12 }} />
-      <Button onPress={onRetry}>{english ? 'Retry' : 'إعادة المحاولة'}</Button>
+      <Button onPress={onRetry}>{l10n.retry}</Button>
     </View>
   );
 }

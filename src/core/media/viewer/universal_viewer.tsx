@@ -14,9 +14,9 @@ import { appPlatform } from '@/core/app/app_ports';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import type { VideoPlayback } from '@/core/platform/video';
 import { showConfirm } from '@/core/ui/toast_host';
-import { isEnglish } from '@/l10n/app_localizations';
 
 import { AssetType, type MediaAsset } from '../domain/media_asset';
+import { useMediaTexts } from '../media_texts';
 import { MediaExport, MediaExportResult } from '../offline/media_export';
 import { OfflineMedia } from '../offline/offline_media';
 import { OfflineImageView } from '../widgets/offline_image_view';
@@ -111,7 +111,8 @@ export function UniversalViewer({
   playback = expoVideoPlayback,
 }: UniversalViewerProps) {
   const rtl = useIsRtl();
-  const english = isEnglish(useL10n());
+  const l10n = useL10n();
+  const texts = useMediaTexts();
   const insets = useSafeAreaInsets();
   const [route] = useState(() => new AnimatedScalar(0, animationFrames));
   const [parts] = useState(() => {
@@ -268,17 +269,10 @@ export function UniversalViewer({
     const result = await MediaExport.saveToPhotos(asset);
     if (!controller.isOpen()) return;
     if (result === MediaExportResult.saved) {
-      showConfirm(english ? 'Saved to Photos' : 'تم الحفظ في الصور');
+      showConfirm(l10n.savedToPhotos);
       return;
     }
-    const text =
-      result === MediaExportResult.denied
-        ? english
-          ? 'Allow access to Photos to save this'
-          : 'اسمح بالوصول إلى الصور للحفظ'
-        : english
-          ? "Couldn't save to Photos"
-          : 'تعذّر الحفظ في الصور';
+    const text = result === MediaExportResult.denied ? texts.allowPhotosToSave : texts.couldNotSaveToPhotos;
     setSnack((last) => ({ text, id: (last?.id ?? 0) + 1 }));
   };
 

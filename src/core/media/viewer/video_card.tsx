@@ -6,10 +6,10 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import type { VideoPlayback, VideoPlayerState } from '@/core/platform/video';
-import { isEnglish } from '@/l10n/app_localizations';
 
 import type { MediaAsset } from '../domain/media_asset';
 import { MediaDownloadStage } from '../domain/media_download_progress';
+import { useMediaTexts } from '../media_texts';
 import { OfflineMedia } from '../offline/offline_media';
 import { MediaDownloadListener } from '../widgets/media_download_listener';
 import { MediaDownloadPanel } from '../widgets/media_download_panel';
@@ -217,18 +217,17 @@ function ProgressStrip({ player }: { player: CachedPlayer }) {
 }
 
 export function VideoUnavailable({ onRetry }: { onRetry: (() => void) | null }) {
-  const english = isEnglish(useL10n());
+  const l10n = useL10n();
+  const texts = useMediaTexts();
   return (
     <View style={styles.centre}>
       <View style={styles.unavailable}>
         <AppIcon slotKey="media.videoUnavailable" fallbackIcon="video-off-outline" size={34} tint="#FFFFFF" />
         <View style={{ height: 8 }} />
-        <Text style={{ color: '#FFFFFF', fontSize: 13 }}>
-          {english ? "Couldn't load this video" : 'تعذّر تحميل هذا الفيديو'}
-        </Text>
+        <Text style={{ color: '#FFFFFF', fontSize: 13 }}>{texts.couldNotLoadVideo}</Text>
         {onRetry && (
           <Button textColor="#FFFFFF" onPress={onRetry}>
-            {english ? 'Retry' : 'إعادة المحاولة'}
+            {l10n.retry}
           </Button>
         )}
       </View>

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { LtrText } from '@/core/locale/ltr_text';
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish } from '@/l10n/app_localizations';
 
 import { Annotation } from '../annotation/annotation';
 import { AnnotationPainter } from '../annotation/annotation_painter';
 import { AssetType, type MediaAsset } from '../domain/media_asset';
+import { useMediaTexts } from '../media_texts';
 import { OfflineImageView } from '../widgets/offline_image_view';
 import { imageAspectOf } from './image_aspect';
 import { footerTitleOf, formatViewerDate, pageCounterOf, roleBadgeOf } from './viewer_texts';
@@ -113,7 +112,7 @@ export interface TopBarProps {
 }
 
 export function TopBar({ index, count, onClose, onShare, onOpen, onSave }: TopBarProps) {
-  const english = isEnglish(useL10n());
+  const texts = useMediaTexts();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const pick = (action: () => void) => () => {
@@ -122,27 +121,27 @@ export function TopBar({ index, count, onClose, onShare, onOpen, onSave }: TopBa
   };
   return (
     <View style={[styles.topBar, { marginTop: insets.top }]}>
-      <IconButton label={english ? 'Close' : 'إغلاق'} onPress={onClose}>
+      <IconButton label={texts.close} onPress={onClose}>
         <AppIcon slotKey="media.close" fallbackIcon="close" size={28} tint={viewerInk} />
       </IconButton>
       <View style={styles.counter}>
         <LtrText text={pageCounterOf(index, count)} style={styles.counterText} />
       </View>
-      <IconButton label={english ? 'Share' : 'مشاركة'} onPress={onShare}>
+      <IconButton label={texts.share} onPress={onShare}>
         <AppIcon slotKey="media.share" fallbackIcon="share-variant" size={22} tint={viewerInk} />
       </IconButton>
-      <IconButton label={english ? 'More' : 'المزيد'} onPress={() => setMenuOpen(true)} inset>
+      <IconButton label={texts.more} onPress={() => setMenuOpen(true)} inset>
         <AppIcon slotKey="media.menu" fallbackIcon="dots-vertical" size={28} tint={viewerInk} />
       </IconButton>
       <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)} animationType="fade">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenuOpen(false)}
-          accessibilityLabel={english ? 'Close menu' : 'إغلاق القائمة'}
+          accessibilityLabel={texts.closeMenu}
         />
         <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
-          {onSave && <MenuItem title={english ? 'Save to Photos' : 'حفظ في الصور'} onPress={pick(onSave)} />}
-          <MenuItem title={english ? 'Open outside the app' : 'فتح خارج التطبيق'} onPress={pick(onOpen)} />
+          {onSave && <MenuItem title={texts.saveToPhotos} onPress={pick(onSave)} />}
+          <MenuItem title={texts.openOutsideTheApp} onPress={pick(onOpen)} />
         </View>
       </Modal>
     </View>

@@ -66,6 +66,18 @@ describe('MediaDownloadPanel', () => {
       ['Paused · 512 B of 1 KB'],
     ],
     ['preparing, Arabic', MediaDownloadProgress.preparing, 'ar', ['جارٍ تنزيل الفيديو', 'جارٍ التحضير…']],
+    [
+      'downloading, Arabic',
+      new MediaDownloadProgress(MediaDownloadStage.downloading, 3 * mib, 10 * mib, 7_000),
+      'ar',
+      ['3.0 م.ب من 10.0 م.ب', 'تبقّت 5 ثوانٍ'],
+    ],
+    [
+      'unknown size, Arabic',
+      new MediaDownloadProgress(MediaDownloadStage.downloading, 1536, -1, null),
+      'ar',
+      ['تم تنزيل 2 ك.ب'],
+    ],
   ])('%s', (_name, progress, language, texts) => {
     show(progress, {}, language);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text as RNText, type TextStyle, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { isEnglish } from '@/l10n/app_localizations';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 
@@ -13,6 +12,7 @@ import {
   formatMediaBytes,
   formatMediaEta,
 } from '../domain/media_download_progress';
+import { mediaTextsOf } from '../media_texts';
 import { MediaTransferRing } from './media_transfer_ring';
 
 const title: TextStyle = { color: '#FFFFFF', fontSize: 13, fontWeight: '600' };
@@ -42,7 +42,7 @@ export function MediaDownloadPanel({
   onStartOver?: () => void;
 }) {
   const l10n = useL10n();
-  const english = isEnglish(l10n);
+  const texts = mediaTextsOf(l10n);
   const mounted = useMountedRef();
   const [refused, setRefused] = useState({ stage: progress.stage, pause: false, resume: false });
   // The refusals hold only while the stage stays the same (state adjusted while rendering, as React advises).
@@ -66,12 +66,10 @@ export function MediaDownloadPanel({
       <View style={[shell, { alignItems: 'center' }]}>
         <MaterialCommunityIcons name="cloud-off-outline" size={30} color="#FFFFFF" />
         <View style={{ height: 8 }} />
-        <RNText style={[title, { textAlign: 'center' }]}>
-          {english ? 'Download stopped' : 'توقّف التنزيل'}
-        </RNText>
+        <RNText style={[title, { textAlign: 'center' }]}>{texts.downloadStopped}</RNText>
         {onRetry && (
           <Button textColor="#FFFFFF" onPress={onRetry}>
-            {english ? 'Retry' : 'إعادة المحاولة'}
+            {l10n.retry}
           </Button>
         )}
       </View>
@@ -79,19 +77,19 @@ export function MediaDownloadPanel({
   }
 
   const paused = progress.stage === MediaDownloadStage.paused;
-  const of = english ? ' of ' : ' من ';
   const size = (bytes: number) => formatMediaBytes(l10n, bytes);
+  const received = size(progress.received);
   let line: string;
   if (paused) {
     line =
-      (english ? 'Paused' : 'متوقف مؤقتًا') +
-      (progress.total >= 1 ? ` · ${size(progress.received)}${of}${size(progress.total)}` : '');
+      texts.paused +
+      (progress.total >= 1 ? ` · ${texts.receivedOfTotal(received, size(progress.total))}` : '');
   } else if (progress.stage === MediaDownloadStage.preparing) {
-    line = english ? 'Preparing…' : 'جارٍ التحضير…';
+    line = texts.preparing;
   } else if (progress.total < 1) {
-    line = english ? `${size(progress.received)} downloaded` : `تم تنزيل ${size(progress.received)}`;
+    line = texts.downloaded(received);
   } else {
-    line = `${size(progress.received)}${of}${size(progress.total)}`;
+    line = texts.receivedOfTotal(received, size(progress.total));
   }
   const showEta = progress.total >= 1 && progress.stage !== MediaDownloadStage.preparing && !paused;
   const wayOut = onStartOver ?? onRetry;
@@ -114,7 +112,7 @@ export function MediaDownloadPanel({
       <View style={{ flexShrink: 1 }}>
         <View style={{ flexDirection: 'row' }}>
           <RNText style={[title, { flexShrink: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-            {english ? 'Downloading video' : 'جارٍ تنزيل الفيديو'}
+            {texts.downloadingVideo}
           </RNText>
           {progress.percent !== null && (
             <RNText style={[title, { marginStart: 8 }]}>{`${progress.percent}%`}</RNText>
@@ -126,19 +124,18 @@ export function MediaDownloadPanel({
         </RNText>
         {showEta && (
           <RNText style={status} numberOfLines={1} ellipsizeMode="tail">
-            {formatMediaEta(l10n, progress.eta) ??
-              (english ? 'Calculating time left…' : 'جارٍ حساب الوقت المتبقي…')}
+            {formatMediaEta(l10n, progress.eta) ?? texts.calculatingTimeLeft}
           </RNText>
         )}
         {pauseRefused && (
           <RNText style={status} numberOfLines={2}>
-            {english ? "This download can't be paused" : 'لا يمكن إيقاف هذا التنزيل مؤقتًا'}
+            {texts.cantBePaused}
           </RNText>
         )}
         {resumeRefused && (
           <>
             <RNText style={status} numberOfLines={2}>
-              {english ? "This download can't be continued" : 'لا يمكن متابعة هذا التنزيل'}
+              {texts.cantBeContinued}
             </RNText>
             {wayOut && (
               <Button
@@ -147,7 +144,7 @@ export function MediaDownloadPanel({
                 contentStyle={{ paddingHorizontal: 12, paddingVertical: 6, minHeight: 33 }}
                 onPress={wayOut}
               >
-                {english ? 'Start over' : 'البدء من جديد'}
+                {texts.startOver}
               </Button>
             )}
           </>

@@ -3,8 +3,7 @@ import { Pressable, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import { isEnglish } from '@/l10n/app_localizations';
-import { useL10n } from '@/core/locale/locale_scope';
+import { useMediaTexts } from '../media_texts';
 
 const size = 48;
 const stroke = 3;
@@ -23,7 +22,7 @@ export function MediaTransferRing({
   onPause?: (() => void) | null;
   onResume?: (() => void) | null;
 }) {
-  const english = isEnglish(useL10n());
+  const texts = useMediaTexts();
   const action = paused ? onResume : onPause;
   const value = progress ?? (paused ? 0 : null);
   const ring =
@@ -55,7 +54,7 @@ export function MediaTransferRing({
     );
   const box = { width: size, height: size, alignItems: 'center', justifyContent: 'center' } as const;
   if (!action) return <View style={box}>{ring}</View>;
-  const label = paused ? (english ? 'Resume' : 'استئناف') : english ? 'Pause' : 'إيقاف مؤقت';
+  const label = paused ? texts.resume : texts.pause;
   return (
     <Pressable style={box} onPress={action} accessibilityRole="button" accessibilityLabel={label}>
       <View style={{ position: 'absolute' }}>{ring}</View>

@@ -32,6 +32,7 @@ import { PersonAvatar } from '../person_avatar';
 import { useKitTexts } from '../kit_texts';
 import { PhoneText } from '../phone_text';
 import { VehicleAvatar } from '../vehicle_avatar';
+import { useKitScreenTexts } from './kit_screen_texts';
 
 const sampleError = new AxiosError(
   'Request failed',
@@ -67,6 +68,7 @@ export function KitScreen() {
   const locale = useLocaleController();
   const keyboardInset = useKeyboardInset();
   const kitTexts = useKitTexts();
+  const samples = useKitScreenTexts();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [password, setPassword] = useState('correct horse');
@@ -125,7 +127,7 @@ export function KitScreen() {
             </Text>
           ))}
           <View style={styles.row}>
-            <Text style={body}>{isRtl ? 'المبلغ' : 'Amount'}</Text>
+            <Text style={body}>{samples.amount}</Text>
             <LtrText text="AED 1,250.00" style={[body, fontOf(theme, 700)]} />
           </View>
           <View style={styles.row}>
@@ -210,14 +212,14 @@ export function KitScreen() {
           />
           <LtrText text={phone === '' ? '—' : phone} style={body} />
           <Text style={body}>
-            {isRtl ? 'اتصل بنا على ' : 'Call us on '}
+            {samples.callUsOn}
             <PhoneText phone="+971552345678" style={fontOf(theme, 700)} />
-            {isRtl ? ' في أي وقت.' : ' at any time.'}
+            {samples.atAnyTime}
           </Text>
           <TextInput {...brandInput(theme, { label: 'Email', hint: 'name@example.com' })} />
           <TextInput
             {...brandInput(theme, {
-              label: l10n.localeName === 'ar' ? 'كلمة المرور' : 'Password',
+              label: samples.password,
               prefixIcon: <TextInput.Icon icon="lock-outline" />,
               suffixIcon: (
                 <TextInput.Icon

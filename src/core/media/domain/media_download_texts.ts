@@ -1,0 +1,31 @@
+import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+
+import type { ByteUnit } from './media_download_progress';
+
+/**
+ * The words of the download formatters, kept apart from the viewers' table because the offline
+ * store, which every remote picture uses, loads with the first screen and the viewers do not. Both
+ * languages implement it; the counts of seconds and minutes are the app's, in `AppL10n`.
+ */
+export interface MediaDownloadTexts {
+  readonly fewSecondsLeft: string;
+  /** Each unit with the space that parts it from the number. */
+  readonly byteUnits: Readonly<Record<`${ByteUnit}`, string>>;
+}
+
+class MediaDownloadTextsEn implements MediaDownloadTexts {
+  readonly fewSecondsLeft = 'A few seconds left';
+  readonly byteUnits = { bytes: ' B', kb: ' KB', mb: ' MB', gb: ' GB' };
+}
+
+class MediaDownloadTextsAr implements MediaDownloadTexts {
+  readonly fewSecondsLeft = 'تبقّت ثوانٍ قليلة';
+  readonly byteUnits = { bytes: ' بايت', kb: ' ك.ب', mb: ' م.ب', gb: ' ج.ب' };
+}
+
+const english = new MediaDownloadTextsEn();
+const arabic = new MediaDownloadTextsAr();
+
+export function mediaDownloadTextsOf(l10n: AppL10n): MediaDownloadTexts {
+  return isEnglish(l10n) ? english : arabic;
+}

@@ -1,0 +1,39 @@
+import { useLanguage } from '@/core/locale/locale_scope';
+import type { AppLanguage } from '@/l10n/app_localizations';
+
+/**
+ * The sample texts of the kit page that show a piece in the language on screen (a label beside a
+ * left-to-right amount, a sentence around a phone number, a field label). Both languages implement
+ * it, so a text missing in either fails the type check.
+ */
+export interface KitScreenTexts {
+  readonly amount: string;
+  /** The words before and after the phone number of the sample sentence. */
+  readonly callUsOn: string;
+  readonly atAnyTime: string;
+  readonly password: string;
+}
+
+class KitScreenTextsEn implements KitScreenTexts {
+  readonly amount = 'Amount';
+  readonly callUsOn = 'Call us on ';
+  readonly atAnyTime = ' at any time.';
+  readonly password = 'Password';
+}
+
+class KitScreenTextsAr implements KitScreenTexts {
+  readonly amount = 'المبلغ';
+  readonly callUsOn = 'اتصل بنا على ';
+  readonly atAnyTime = ' في أي وقت.';
+  readonly password = 'كلمة المرور';
+}
+
+const tables: Record<AppLanguage, KitScreenTexts> = {
+  en: new KitScreenTextsEn(),
+  ar: new KitScreenTextsAr(),
+};
+
+/** The kit page's samples in the language installed above the view. */
+export function useKitScreenTexts(): KitScreenTexts {
+  return tables[useLanguage()];
+}
