@@ -59,7 +59,17 @@ export function useStage<K extends StageName>({
   const memory = (resultId === undefined ? undefined : openStages.get(resultId)) ?? null;
   const answer = useRouteResult<boolean | undefined>(memory === null ? undefined : resultId);
   useEffect(() => {
-    if (memory === null) navigation.reset({ index: 0, routes: [{ name: 'entry' }] });
+    if (memory !== null) return undefined;
+    // A flow whose code arrived after its page first showed (a lazily loaded page) takes up its
+    // first state in an effect that runs after this one and would put this stage back over a reset
+    // made now; the reset waits until this round of effects has run.
+    let live = true;
+    queueMicrotask(() => {
+      if (live) navigation.reset({ index: 0, routes: [{ name: 'entry' }] });
+    });
+    return () => {
+      live = false;
+    };
   }, [memory, navigation]);
   const close = useCallback(
     (result?: boolean) => {

@@ -2,6 +2,7 @@ import { type InitialState, NavigationContainer } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Override, ScopeProvider, createScope } from 'providers';
+import { Suspense, lazy } from 'react';
 
 import { LocaleController } from '@/core/locale/locale_controller';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
@@ -69,11 +70,15 @@ function fakeRepository(options: {
 
 const Root = createNativeStackNavigator();
 
+/** The flow as a page whose code loads on first use. */
+const LateAuthEntryScreen = lazy(async () => ({ default: AuthEntryScreen }));
+
 async function renderFlow(
   repository: GatewayAuthRepository,
   language: 'en' | 'ar' = 'en',
   initialState?: InitialState,
   overrides: Override[] = [],
+  loadedLate = false,
 ) {
   const closed: boolean[] = [];
   const noop = async () => {};
@@ -88,7 +93,14 @@ async function renderFlow(
         <NavigationContainer initialState={initialState}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="auth">
-              {() => <AuthEntryScreen onClose={(result) => closed.push(result)} />}
+              {() => {
+                const Flow = loadedLate ? LateAuthEntryScreen : AuthEntryScreen;
+                return (
+                  <Suspense>
+                    <Flow onClose={(result) => closed.push(result)} />
+                  </Suspense>
+                );
+              }}
             </Root.Screen>
           </Root.Navigator>
         </NavigationContainer>
@@ -341,16 +353,27 @@ describe('phone verification', () => {
 });
 
 describe('a stage opened from its address', () => {
-  test('without the flow behind it, it goes back to the entry', async () => {
+  // A page whose code arrives after its route first shows mounts its flow a render later than the
+  // route; the stage's way back to the entry must survive that too.
+  test.each([
+    ['loaded with its route', false],
+    ['loaded after its route shows', true],
+  ])('without the flow behind it, it goes back to the entry (%s)', async (_, late) => {
     const { repository } = fakeRepository({});
-    await renderFlow(repository, 'en', {
-      routes: [
-        {
-          name: 'auth',
-          state: { routes: [{ name: 'otp', params: { identifier: '+9715', resultId: 'r-gone' } }] },
-        },
-      ],
-    });
+    await renderFlow(
+      repository,
+      'en',
+      {
+        routes: [
+          {
+            name: 'auth',
+            state: { routes: [{ name: 'otp', params: { identifier: '+9715', resultId: 'r-gone' } }] },
+          },
+        ],
+      },
+      [],
+      late,
+    );
     expect(screen.getByRole('header', { name: 'Sign in or create an account' })).toBeOnTheScreen();
     expect(screen.queryByText('Verify')).not.toBeOnTheScreen();
   });
