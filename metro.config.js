@@ -1,8 +1,15 @@
+const { join } = require('node:path');
+const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads SQLite compiled to WebAssembly as a bundled asset.
 config.resolver.assetExts.push('wasm');
+
+// Metro's default cache lives in the system's temp folder, shared by every checkout on the machine,
+// and its keys leave out the EXPO_PUBLIC_* values that the export inlines: a build running beside
+// another one would bake in the other's backend origin. Each checkout keeps its own.
+config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -54,9 +54,10 @@ function addTree(hash: ReturnType<typeof createHash>, path: string): void {
   hash.update(readFileSync(path));
 }
 
-function stampOf(project: WebProject, settings: Record<string, string>): string {
+function stampOf(project: WebProject, settings: Record<string, string>, flags: readonly string[]): string {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
+  hash.update(flags.join(' '));
   for (const input of project.inputs) addTree(hash, join(project.root, input));
   return hash.digest('hex');
 }
@@ -69,9 +70,11 @@ export function ensureWebBuild(
   outDir: string,
   settings: Record<string, string>,
   project: WebProject = appProject,
+  options: { sourceMaps?: boolean } = {},
 ): void {
   const stampFile = join(outDir, '.build-stamp');
-  const stamp = stampOf(project, settings);
+  const flags = options.sourceMaps ? ['--source-maps'] : [];
+  const stamp = stampOf(project, settings, flags);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   const started = Date.now();
   console.info(
@@ -81,7 +84,7 @@ export function ensureWebBuild(
   const interactive = process.stdout.isTTY === true && process.env.CI === undefined;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--clear', ...flags, '--output-dir', outDir],
     {
       cwd: project.root,
       stdio: 'inherit',

@@ -1,36 +1,36 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeOut, withTiming } from 'react-native-reanimated';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { easingOf } from '@/core/motion/curves';
-import { fontOf } from '@/core/theme/app_theme';
-import { BrandColors } from '@/core/theme/brand_colors';
-import { useAppTheme } from '@/core/theme/theme_x';
 
 import { useEscapeKey } from './escape_key';
 
 /** How long a confirmation stays before it leaves. */
 export const confirmDurationMs = 1_600;
 
-type Show = (message: string, clearance: number) => void;
+/**
+ * What a page asks the host to show. The pill comes with the request: its motion library is only
+ * loaded with the pages that confirm something, so the host mounted at start never carries it.
+ */
+export interface ToastRequest {
+  readonly message: string;
+  /** Lifts the pill above what the page keeps at its bottom (a floating button). */
+  readonly clearance: number;
+  readonly Pill: ComponentType<{ readonly message: string }>;
+}
+
+type Show = (request: ToastRequest) => void;
 const hosts: Show[] = [];
 
 /**
- * A short green confirmation pill at the bottom of the screen. A new one replaces the one showing
- * (which leaves with its exit animation); nothing is queued. Without a host mounted it does nothing.
- * `clearance` lifts it above what the page it lands on keeps at its bottom (a floating button), so
- * it never covers that page's main action.
+ * Shows a toast on the host mounted last; a new one replaces the one showing (which leaves with its
+ * exit animation), nothing is queued. Without a host mounted it does nothing.
  */
-export function showConfirm(message: string, options: { clearance?: number } = {}): void {
-  hosts.at(-1)?.(message, options.clearance ?? 0);
+export function requestToast(request: ToastRequest): void {
+  hosts.at(-1)?.(request);
 }
 
-interface Toast {
+interface Toast extends ToastRequest {
   readonly id: number;
-  readonly message: string;
-  readonly clearance: number;
 }
 
 let nextId = 0;
@@ -41,7 +41,7 @@ export function ToastHost() {
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
-    const show: Show = (message, clearance) => setToast({ id: (nextId += 1), message, clearance });
+    const show: Show = (request) => setToast({ ...request, id: (nextId += 1) });
     hosts.push(show);
     return () => {
       hosts.splice(hosts.indexOf(show), 1);
@@ -64,47 +64,11 @@ export function ToastHost() {
       pointerEvents="none"
       style={[styles.host, { bottom: 16 + (insets?.bottom ?? 0) + (toast?.clearance ?? 0) }]}
     >
-      {toast && <ConfirmPill key={toast.id} message={toast.message} />}
+      {toast && <toast.Pill key={toast.id} message={toast.message} />}
     </View>
-  );
-}
-
-function pillEntering() {
-  'worklet';
-  const timing = { duration: 240, easing: easingOf('easeOutBack') };
-  return {
-    initialValues: { opacity: 0, transform: [{ scale: 0.85 }] },
-    animations: { opacity: withTiming(1, timing), transform: [{ scale: withTiming(1, timing) }] },
-  };
-}
-
-function ConfirmPill({ message }: { message: string }) {
-  const theme = useAppTheme();
-  return (
-    <Animated.View
-      entering={pillEntering}
-      exiting={FadeOut.duration(180)}
-      style={styles.pill}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <MaterialIcons name="check-circle" size={19} color={BrandColors.white} />
-      <Text style={[styles.message, fontOf(theme, 600)]}>{message}</Text>
-    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 26,
-    backgroundColor: BrandColors.success,
-    paddingHorizontal: 16,
-    paddingVertical: 11,
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.26)',
-  },
-  message: { color: BrandColors.white, fontSize: 13.5 },
 });

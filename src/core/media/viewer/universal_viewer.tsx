@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appPlatform } from '@/core/app/app_ports';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import type { VideoPlayback } from '@/core/platform/video';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 
 import { AssetType, type MediaAsset } from '../domain/media_asset';
 import { useMediaTexts } from '../media_texts';

@@ -18,7 +18,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useLocaleController } from '@/core/ui/app_ui_root';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 import { isMobileNumber } from '@/core/util/phone_format';
 
 import { AnimGlyph, BellGlyph, DeleteBinGlyph, VerifiedBadge } from '../anim_glyphs';

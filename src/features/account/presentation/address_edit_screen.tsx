@@ -20,7 +20,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { DataFallback } from '@/core/widgets/data_fallback';

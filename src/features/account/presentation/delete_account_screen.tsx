@@ -14,7 +14,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { argb, withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { deleteInkOf } from '@/core/widgets/lottie_data';

@@ -18,7 +18,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { argb, withOpacity } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm, confirmDiscardChanges } from '@/core/ui/dialog_host';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
 import { useKitTexts } from '@/core/widgets/kit_texts';
 import { isMobileNumber, normalizePhone } from '@/core/util/phone_format';

@@ -14,7 +14,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { argb } from '@/core/theme/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { gatewayAuthRepositoryProvider } from '@/features/auth/data/gateway_auth_repository';
 

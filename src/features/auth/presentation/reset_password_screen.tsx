@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/locale_scope';
 import { useThemeX } from '@/core/theme/theme_x';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 import { useBusyAction } from '@/core/ui/use_busy_action';
 
 import { minOtpLength } from '../application/sign_in_flow';

@@ -13,7 +13,7 @@ import { LtrText } from '@/core/locale/ltr_text';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { showConfirm } from '@/core/ui/toast_host';
+import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { PageAppBar } from '@/core/widgets/page_app_bar';

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/app_theme';
+
+import { showConfirm } from './confirm_pill';
+import { confirmDurationMs, ToastHost } from './toast_host';
+
+function renderHost() {
+  render(
+    <PaperProvider theme={AppTheme.light()}>
+      <ToastHost />
+    </PaperProvider>,
+  );
+}
+
+/** How far above the screen's bottom the pill showing `message` sits: its host takes no taps. */
+function pillBottom(message: string): unknown {
+  let node = screen.getByText(message).parent;
+  while (node && node.props.pointerEvents !== 'none') node = node.parent;
+  return node ? StyleSheet.flatten(node.props.style).bottom : undefined;
+}
+
+describe('confirmations on the root toast host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a confirmation shows on the host and leaves after its time', () => {
+    renderHost();
+    act(() => showConfirm('Saved'));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(pillBottom('Saved')).toBe(16);
+    act(() => jest.advanceTimersByTime(confirmDurationMs - 1));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  test('a new confirmation replaces the one showing and gets its own full time', () => {
+    renderHost();
+    act(() => showConfirm('Saved'));
+    act(() => jest.advanceTimersByTime(confirmDurationMs - 100));
+    act(() => showConfirm('Password changed', { clearance: 72 }));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(pillBottom('Password changed')).toBe(16 + 72);
+    act(() => jest.advanceTimersByTime(confirmDurationMs - 1));
+    expect(screen.getByText('Password changed')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Password changed')).toBeNull();
+  });
+});
