@@ -28,7 +28,8 @@ async function shown(page: Page): Promise<{ pictures: number; icons: number }> {
 
 async function until(page: Page, enough: (seen: { pictures: number; icons: number }) => boolean) {
   await page.waitForFunction(() => document.readyState === 'complete');
-  for (let tries = 0; tries < 100; tries += 1) {
+  // Up to 30 s: on a loaded machine the stored copies take several seconds to be read and decoded.
+  for (let tries = 0; tries < 300; tries += 1) {
     const seen = await shown(page);
     if (enough(seen)) return seen;
     await page.waitForTimeout(100);
