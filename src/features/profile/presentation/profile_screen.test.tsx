@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
+import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { AccountProfile } from '@/features/account/domain/account_profile';
@@ -32,4 +33,30 @@ test('without a session (one the server ended) the tab offers sign-in instead of
   expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
   expect(screen.queryByText('Layla Al Mansouri')).not.toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Log out' })).not.toBeOnTheScreen();
+});
+
+describe('the points badge when its read fails', () => {
+  test.each([
+    ['a refused session hides it', httpError(401), false],
+    ['a server error offers Retry', httpError(503), true],
+    ['being offline offers Retry', transportError('ERR_NETWORK'), true],
+  ])('%s', async (_name, failure, retry) => {
+    TokenStore.instance.token = 'session-token';
+    await renderPage(() => <ProfileScreen />, {
+      overrides: [
+        signedInOverrides[0],
+        loyaltyOverviewProvider.overrideWith(async () => {
+          throw failure;
+        }),
+      ],
+    });
+    expect(await screen.findByText('Layla Al Mansouri')).toBeOnTheScreen();
+    if (retry) {
+      expect(await screen.findAllByRole('button', { name: 'Retry' })).not.toHaveLength(0);
+      expect(screen.getByText('Loyalty Points')).toBeOnTheScreen();
+    } else {
+      await waitFor(() => expect(screen.queryByText('Loyalty Points')).not.toBeOnTheScreen());
+      expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeOnTheScreen();
+    }
+  });
 });

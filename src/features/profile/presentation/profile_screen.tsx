@@ -14,7 +14,6 @@ import { mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
-import { httpStatusOf } from '@/core/network/network_errors';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
@@ -24,6 +23,7 @@ import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useLocaleController } from '@/core/ui/app_ui_root';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
+import { classifyFailure } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import type { AppLanguage } from '@/l10n/app_localizations';
@@ -278,11 +278,10 @@ function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
   const l10n = useL10n();
   const texts = useProfileTexts();
   const scope = useScope();
+  const signedIn = useSignedIn();
   const points = useWatch(profileLoyaltyPointsProvider(garageUuid));
-  if (points.kind === 'error') {
-    const status = httpStatusOf(points.error);
-    if (status === 401 || status === 403) return <View />;
-  }
+  // Points that need a sign-in show nothing; the page itself offers the sign-in.
+  if (points.kind === 'error' && classifyFailure(points.error, signedIn) === 'signIn') return <View />;
   return (
     <View style={styles.points}>
       <Text style={[styles.pointsLabel, { color: themeX.secondaryText }]}>{texts.loyaltyPoints}</Text>
