@@ -9,8 +9,11 @@ import { AccountProfile } from '@/features/account/domain/account_profile';
 import { loyaltyOverviewProvider } from '../data/profile_loyalty_points';
 import { ProfileScreen } from './profile_screen';
 
+const profileOverride = accountProfileProvider.overrideWith(async () =>
+  AccountProfile.fromJson({ name: 'Layla Al Mansouri' }),
+);
 const signedInOverrides = [
-  accountProfileProvider.overrideWith(async () => AccountProfile.fromJson({ name: 'Layla Al Mansouri' })),
+  profileOverride,
   loyaltyOverviewProvider.overrideWith(async () => [{ points: 120 }]),
 ];
 
@@ -44,7 +47,7 @@ describe('the points badge when its read fails', () => {
     TokenStore.instance.token = 'session-token';
     await renderPage(() => <ProfileScreen />, {
       overrides: [
-        signedInOverrides[0],
+        profileOverride,
         loyaltyOverviewProvider.overrideWith(async () => {
           throw failure;
         }),
