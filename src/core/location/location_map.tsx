@@ -9,6 +9,7 @@ import { RemotePicture } from '@/core/widgets/remote_picture';
 
 import { staticMapUrl } from './map_links';
 import { coordinatesText } from './map_picker_model';
+import { MapPin } from './map_pin';
 
 const LeafletMap = lazy(() => import('./leaflet_map'));
 
@@ -67,9 +68,7 @@ export function LocationMap({
               style={StyleSheet.absoluteFill}
             />
           </Suspense>
-          <View style={styles.pinSlot}>
-            <MaterialIcons name="location-pin" size={32} color={BrandColors.danger} style={styles.pin} />
-          </View>
+          <MapPin size={32} color={BrandColors.danger} />
         </View>
       ) : (
         fallback
@@ -82,15 +81,4 @@ const styles = StyleSheet.create({
   clip: { width: '100%', borderRadius: 12, overflow: 'hidden' },
   fallback: { width: '100%', alignItems: 'center', justifyContent: 'center', rowGap: 4 },
   coordinates: { fontSize: 12 },
-  pinSlot: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Lifted so that the tip of the pin, not its middle, marks the point.
-  pin: { marginBottom: 28 },
 });

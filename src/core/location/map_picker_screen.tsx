@@ -18,6 +18,7 @@ import type { LocationFailure, LocationService } from './location_service';
 import { useLocationTexts, type LocationTexts } from './location_texts';
 import { LocationSettings } from './platform/location_settings';
 import { MapPickerModel, coordinatesText } from './map_picker_model';
+import { MapPin } from './map_pin';
 import { locationServiceProvider } from './near_me_location';
 import type { PickedLocation } from './picked_location';
 
@@ -156,9 +157,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           onCameraMove={(target) => model.cameraMoved(target)}
           onCameraIdle={() => model.cameraIdle()}
         />
-        <View pointerEvents="none" style={styles.pinSlot}>
-          <MaterialIcons name="location-pin" size={46} color={pinColour} style={styles.pin} />
-        </View>
+        <MapPin size={46} color={pinColour} />
         <View style={[styles.myLocation, { bottom: 180 }]}>
           <Pressable
             accessibilityRole="button"
@@ -241,17 +240,6 @@ const styles = StyleSheet.create({
   // eslint-disable-next-line no-restricted-syntax -- zeroes Paper's own physical margin
   titleSlot: { marginLeft: 0, marginStart: 4 },
   body: { flex: 1 },
-  pinSlot: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Lifted so that the tip of the pin, not its middle, points at the centre.
-  pin: { marginBottom: 40 },
   myLocation: { position: 'absolute', end: 16 },
   myLocationButton: {
     width: 48,
