@@ -44,7 +44,7 @@ export function resolveInside(root: string, urlPath: string): string | undefined
  * "Tajawal_400Regular.<32 hex>.ttf"), so those never change under their name and may be kept for a
  * year; everything else (index.html above all) is asked for again on every load.
  */
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(basename(file))
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';

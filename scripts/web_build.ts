@@ -15,7 +15,7 @@ export interface WebProject {
   finish?(outDir: string): void;
 }
 
-export const appProject: WebProject = {
+const appProject: WebProject = {
   root,
   inputs: ['index.ts', 'app.config.ts', 'package-lock.json', 'src', 'providers/src', 'velkor_chat', 'assets'],
   // The Lottie player loads its wasm from the site root rather than from a CDN.

@@ -27,7 +27,7 @@ export interface AppShellTexts {
   readonly pageLoading: string;
 }
 
-export class AppShellTextsEn implements AppShellTexts {
+class AppShellTextsEn implements AppShellTexts {
   readonly discoverTab = 'Discover';
   readonly marketersTab = 'Marketers';
   readonly bayloopsTab = 'Bayloops';
@@ -48,7 +48,7 @@ export class AppShellTextsEn implements AppShellTexts {
   readonly pageLoading = 'Loading';
 }
 
-export class AppShellTextsAr implements AppShellTexts {
+class AppShellTextsAr implements AppShellTexts {
   readonly discoverTab = 'اكتشف';
   readonly marketersTab = 'المسوّقون';
   readonly bayloopsTab = 'بايلوب';

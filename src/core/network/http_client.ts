@@ -30,7 +30,7 @@ export interface RequestTimers {
   schedule(ms: number, expire: () => void): () => void;
 }
 
-export const systemRequestTimers: RequestTimers = {
+const systemRequestTimers: RequestTimers = {
   schedule: (ms, expire) => {
     const timer = setTimeout(expire, ms);
     return () => clearTimeout(timer);

@@ -7,7 +7,7 @@ export interface CachedPicture {
 }
 
 /** The app's picture cache: at most 400 pictures and 220 MiB, like the toolkit's image cache. */
-export const pictureCacheLimits = { pictures: 400, bytes: 230_686_720 } as const;
+const pictureCacheLimits = { pictures: 400, bytes: 230_686_720 } as const;
 
 /**
  * Loaded pictures by URL, least recently used first out. A picture leaving the cache, by eviction,

@@ -20,7 +20,7 @@ export function pdfPageCounter(current: number, count: number | null): string {
 }
 
 /** The app bar's title: the given one (an empty one stays empty), else the default. */
-export function pdfTitleOf(title: string | null | undefined, texts: MediaTexts): string {
+function pdfTitleOf(title: string | null | undefined, texts: MediaTexts): string {
   if (title !== null && title !== undefined) return title;
   return texts.documents;
 }

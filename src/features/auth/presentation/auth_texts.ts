@@ -139,7 +139,7 @@ export class AuthTextsAr implements AuthTexts {
   readonly backToSignIn = 'العودة لتسجيل الدخول';
 }
 
-export function authTextsFor(language: AppLanguage): AuthTexts {
+function authTextsFor(language: AppLanguage): AuthTexts {
   return language === 'en' ? new AuthTextsEn() : new AuthTextsAr();
 }
 

@@ -49,7 +49,7 @@ const english = new ProfileTextsEn();
 const arabic = new ProfileTextsAr();
 
 /** The Account tab's texts in the language of the app's texts. */
-export function profileTextsOf(l10n: AppL10n): ProfileTexts {
+function profileTextsOf(l10n: AppL10n): ProfileTexts {
   return isEnglish(l10n) ? english : arabic;
 }
 
