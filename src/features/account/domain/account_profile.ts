@@ -1,10 +1,4 @@
-/** A present JSON value in its text form (a number gives its decimal text); missing or null gives none. */
-export function jsonText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+import { jsonFlag, jsonNumber, jsonText } from '@/core/json/json_fields';
 
 /** The longest first or last name the garage service accepts; the name fields stop there. */
 export const maxNameLength = 50;
@@ -31,15 +25,6 @@ export class AccountProfile {
   }
 }
 
-/** A coordinate must be a JSON number when present; anything else means the body is not what we think. */
-function coordinate(value: unknown, key: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`Address "${key}" is not a number`);
-  }
-  return value;
-}
-
 /** One saved address of the customer. */
 export class Address {
   private constructor(
@@ -62,10 +47,10 @@ export class Address {
       jsonText(json.city),
       jsonText(json.state),
       jsonText(json.country),
-      coordinate(json.latitude, 'latitude'),
-      coordinate(json.longitude, 'longitude'),
+      jsonNumber(json.latitude, 'latitude'),
+      jsonNumber(json.longitude, 'longitude'),
       // Only the literal true: "true" or 1 from a sloppy server must not mark an address default.
-      json.isDefault === true,
+      jsonFlag(json.isDefault),
     );
   }
 

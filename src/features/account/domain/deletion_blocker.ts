@@ -1,7 +1,7 @@
+import { jsonText } from '@/core/json/json_fields';
 import { isJsonObject } from '@/core/network/http_client';
 
 import type { AccountTexts } from '../l10n/account_texts';
-import { jsonText } from './account_profile';
 
 /** One reason the garage service gives for keeping the account: open jobs or unpaid invoices. */
 export class DeletionBlocker {
