@@ -8,9 +8,9 @@ import { ChatFrame } from '../protocol/chat_frame';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { TestChatAuth } from '../testing/node_chat_transport';
 import { ScriptedChatConnection } from '../testing/scripted_chat_connection';
-import { ScriptedChatHttp, ok, refused } from '../testing/scripted_chat_http';
+import { ScriptedChatHttp, ok, refused, type ScriptedReply } from '../testing/scripted_chat_http';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
-import type { ChatOutbox } from './chat_outbox';
+import { ChatOutbox } from './chat_outbox';
 import { ChatThreadSync } from './chat_thread_state';
 import { ChatThreadStore } from './chat_thread_store';
 
@@ -18,6 +18,7 @@ const c = 'c-1';
 const me = 7;
 const garage = 8;
 const messagesRoute = `GET /v1/chat/conversations/${c}/messages`;
+const postRoute = `POST /v1/chat/conversations/${c}/messages`;
 
 function record(seq: number, senderId = garage): Record<string, unknown> {
   return {
@@ -28,6 +29,15 @@ function record(seq: number, senderId = garage): Record<string, unknown> {
     clientMsgId: `id-${seq}`,
     createdAt: '2025-01-01T08:00:00Z',
   };
+}
+
+/** The service's answer to a REST send: the posted message confirmed at `seq`, under the posted client id. */
+function confirmedAt(seq: number): ScriptedReply {
+  return (body) =>
+    ok({
+      message: { ...record(seq, me), clientMsgId: (body as { clientMsgId: unknown }).clientMsgId },
+      created: true,
+    });
 }
 
 /** A head page newest first, from `top` down to `bottom`. */
@@ -72,6 +82,13 @@ function harness(options: { archive?: MemoryChatArchive; outbox?: ChatOutbox } =
 const seqsOf = (store: ChatThreadStore) =>
   store.state.messages.flatMap((m) => (m.seq === undefined ? [] : [m.seq]));
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Lets answered requests reach the store. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Harness = ReturnType<typeof harness>;
+
 describe('ChatThreadStore history rules', () => {
   test.each([
     ['does not connect: the history and the held messages are dropped', 100, 71, [71, 100], 100],
@@ -104,6 +121,21 @@ describe('ChatThreadStore history rules', () => {
     });
     expect(store.state.serverLastSeq).toBeGreaterThanOrEqual(50);
     expect(store.resumeCursor).toBe(50);
+  });
+
+  test('a head page that continues the restored history moves the cursor to its top before any subscribe', async () => {
+    const archive = new MemoryChatArchive();
+    await archive.save(
+      c,
+      range(1, 10).map((seq) => ChatMessage.fromJson(record(seq))),
+      new ChatArchiveMeta({ serverLastSeq: 10 }),
+    );
+    const { service, store } = harness({ archive });
+    service.answer(messagesRoute, page(40, 11));
+    await store.open();
+    expect(seqsOf(store)).toEqual(range(1, 40));
+    expect(store.state.lastContiguousSeq).toBe(40);
+    expect(store.resumeCursor).toBe(40);
   });
 
   test('a restore slower than 2 s does not hold the head page back and later adds marks only', async () => {
@@ -178,6 +210,104 @@ describe('ChatThreadStore live rules', () => {
     frame('message', record(11));
     expect(store.state.lastContiguousSeq).toBe(11);
     expect(store.state.serverLastSeq).toBe(270);
+  });
+
+  /** Live at 10, then message 12 confirmed by the given route while 11 is still missing. */
+  const overRest = async ({ service, connection, store }: Harness) => {
+    service.answer(postRoute, confirmedAt(12));
+    // The socket write fails, so the send falls back to REST although the thread is subscribed.
+    connection.live = false;
+    store.send('hi');
+    connection.live = true;
+    await settle();
+  };
+  const overSocket = async ({ store, frame }: Harness) => {
+    const id = store.send('hi');
+    frame('ack', { seq: 12, client_msg_id: id }, id);
+  };
+
+  test.each([
+    ['a REST confirmation', overRest, ChatThreadSync.live, []],
+    ['a send acknowledgement', overSocket, ChatThreadSync.resyncing, [c]],
+  ])(
+    'live at 10, %s at 12 and then message 11 make the history contiguous to 12',
+    async (_case, confirm12, syncAfter11, resubscribed) => {
+      const h = harness();
+      await h.goLive(10);
+      await confirm12(h);
+      expect(h.store.state.lastContiguousSeq).toBe(10);
+      h.frame('message', record(11));
+      expect(h.store.state).toMatchObject({ lastContiguousSeq: 12, serverLastSeq: 12, sync: syncAfter11 });
+      expect(h.connection.resubscribed).toEqual(resubscribed);
+      // The acknowledgement of the resubscribe (from 10) that a gap sent, if any.
+      if (resubscribed.length > 0) h.frame('ack', { seq: 12, replayed: 2 }, c);
+      expect(h.store.state.sync).toBe(ChatThreadSync.live);
+      expect(seqsOf(h.store)).toEqual(range(1, 12));
+      expect(h.store.state.messages).toHaveLength(12);
+    },
+  );
+
+  /** Live at 10, the transport drops and the resubscribe goes out from cursor 10. */
+  const resubscribedFrom10 = async ({ connection, store, goLive }: Harness) => {
+    await goLive(10);
+    connection.live = false;
+    store.onTransportDown();
+    connection.live = true;
+    return store.nextResumeCursor();
+  };
+  /** A thread that knows nothing yet subscribes without a cursor. */
+  const cursorless = async ({ connection, store }: Harness) => {
+    connection.live = true;
+    return store.nextResumeCursor();
+  };
+
+  test.each([
+    ['from 10, without the replayed messages', resubscribedFrom10, 10, [], 10, ChatThreadSync.syncing],
+    ['from 10, with only 11 and 12 replayed', resubscribedFrom10, 10, [11, 12], 12, ChatThreadSync.syncing],
+    ['without a cursor', cursorless, undefined, [], 15, ChatThreadSync.live],
+  ])(
+    'a subscribe ack at 15 after a subscribe %s',
+    async (_case, subscribe, cursor, replayed, contiguous, sync) => {
+      const h = harness();
+      expect(await subscribe(h)).toBe(cursor);
+      for (const seq of replayed) h.frame('message', record(seq));
+      h.frame('ack', { seq: 15, replayed: 5 }, c);
+      expect(h.store.state).toMatchObject({ lastContiguousSeq: contiguous, serverLastSeq: 15, sync });
+      expect(h.store.resumeCursor).toBe(contiguous);
+    },
+  );
+
+  test('a send failed by an error frame stays failed through a reconnect until it is retried', async () => {
+    const { service, connection, store, frame, goLive } = harness();
+    const sent = () => connection.sentFrames.filter((f) => f.t === 'send').map((f) => f.id);
+    await goLive(3);
+    const id = store.send('hello');
+    frame('error', { code: 'internal' }, id);
+    connection.live = false;
+    store.onTransportDown();
+    connection.live = true;
+    store.nextResumeCursor();
+    frame('ack', { seq: 3, replayed: 0 }, c);
+    await settle();
+    expect(store.state.sync).toBe(ChatThreadSync.live);
+    expect(store.state.messages.at(-1)).toMatchObject({ clientMsgId: id, status: ChatMessageStatus.failed });
+    expect(sent()).toEqual([id]);
+    expect(service.count(postRoute)).toBe(0);
+
+    store.retry(id);
+    expect(sent()).toEqual([id, id]);
+    expect(store.state.messages.at(-1)?.status).toBe(ChatMessageStatus.sending);
+  });
+
+  test('a message frame carrying a pending send’s client id takes the pending copy out at once', async () => {
+    const { store, frame, goLive } = harness();
+    await goLive(3);
+    const id = store.send('hello');
+    frame('message', { ...record(4, me), clientMsgId: id });
+    expect(store.state.messages).toHaveLength(4);
+    expect(store.state.messages.filter((m) => m.clientMsgId === id)).toEqual([
+      expect.objectContaining({ seq: 4, status: ChatMessageStatus.sent }),
+    ]);
   });
 
   test.each([
@@ -262,21 +392,51 @@ describe('ChatThreadStore live rules', () => {
 });
 
 describe('ChatThreadStore sending, read and clear rules', () => {
-  test('send while not subscribed goes over REST and its answer confirms it', async () => {
+  test.each([
+    ['its answer confirms it', [confirmedAt(1)], 0],
+    [
+      'a refusal fails it, and a retry posts it again under the same id',
+      [refused(500, 'internal'), confirmedAt(1)],
+      1,
+    ],
+  ])('send while not subscribed goes over REST: %s', async (_case, answers, retries) => {
     const { service, store } = harness();
-    service.answer(
-      `POST /v1/chat/conversations/${c}/messages`,
-      ok({ message: record(1, me), created: true }),
-    );
+    service.answer(postRoute, ...answers);
     const id = store.send('hi');
     expect(store.state.messages[0]).toMatchObject({
       clientMsgId: id,
       senderId: me,
       status: ChatMessageStatus.sending,
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(service.count(`POST /v1/chat/conversations/${c}/messages`)).toBe(1);
-    expect(store.state.messages[0]).toMatchObject({ seq: 1, status: ChatMessageStatus.sent });
+    await settle();
+    for (let retry = 0; retry < retries; retry += 1) {
+      expect(store.state.messages).toEqual([
+        expect.objectContaining({ clientMsgId: id, status: ChatMessageStatus.failed }),
+      ]);
+      store.retry(id);
+      await settle();
+    }
+    const posted = service.calls
+      .filter((call) => `${call.method} ${call.path}` === postRoute)
+      .map((call) => (call.body as { clientMsgId: string }).clientMsgId);
+    expect(posted).toEqual(Array.from({ length: retries + 1 }, () => id));
+    expect(store.state.messages).toEqual([
+      expect.objectContaining({ seq: 1, clientMsgId: id, status: ChatMessageStatus.sent }),
+    ]);
+  });
+
+  test('a REST confirmation after dispose still takes the message out of the shared outbox', async () => {
+    const outbox = new ChatOutbox();
+    const first = harness({ outbox });
+    first.service.answer(postRoute, confirmedAt(1));
+    const answer = first.service.hold(postRoute);
+    const id = first.store.send('hi');
+    first.store.dispose();
+    expect(outbox.contains(c, id)).toBe(true);
+    answer();
+    await settle();
+    expect(outbox.contains(c, id)).toBe(false);
+    expect(harness({ outbox }).store.state.messages).toEqual([]);
   });
 
   test('retry of a failed message sends it again; discard calls the handler that owns its kind', async () => {

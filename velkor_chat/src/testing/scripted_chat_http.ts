@@ -3,6 +3,9 @@ import type { ChatHttp, ChatHttpRequest } from '../data/chat_http';
 /** One answer of the scripted service: a JSON body with a status, or no answer at all. */
 export type ScriptedAnswer = { readonly status?: number; readonly json: unknown } | 'offline';
 
+/** An answer, or one made from the request's JSON body (to echo what the client sent, say). */
+export type ScriptedReply = ScriptedAnswer | ((body: unknown) => ScriptedAnswer);
+
 export interface ScriptedCall {
   readonly method: string;
   readonly path: string;
@@ -16,10 +19,10 @@ export interface ScriptedCall {
  */
 export class ScriptedChatHttp {
   readonly calls: ScriptedCall[] = [];
-  private readonly answers = new Map<string, ScriptedAnswer[]>();
+  private readonly answers = new Map<string, ScriptedReply[]>();
   private readonly held = new Map<string, Promise<void>[]>();
 
-  answer(route: string, ...answers: ScriptedAnswer[]): this {
+  answer(route: string, ...answers: ScriptedReply[]): this {
     this.answers.set(route, answers);
     return this;
   }
@@ -41,14 +44,12 @@ export class ScriptedChatHttp {
   readonly http: ChatHttp = async (url: string, request: ChatHttpRequest) => {
     const path = new URL(url).pathname;
     const route = `${request.method} ${path}`;
-    this.calls.push({
-      method: request.method,
-      path,
-      body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown),
-    });
+    const body = request.body === undefined ? undefined : (JSON.parse(request.body) as unknown);
+    this.calls.push({ method: request.method, path, body });
     // The answer is taken in call order, also when this call is held back.
     const queued = this.answers.get(route) ?? [];
-    const next = queued.length > 1 ? queued.shift() : queued[0];
+    const reply = queued.length > 1 ? queued.shift() : queued[0];
+    const next = typeof reply === 'function' ? reply(body) : reply;
     const gate = this.held.get(route)?.shift();
     if (gate !== undefined) await gate;
     if (next === undefined)
