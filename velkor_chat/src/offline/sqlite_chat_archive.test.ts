@@ -286,6 +286,23 @@ describe('clear', () => {
     });
   });
 
+  test('a save of no rows that raises the cleared mark hides the rows already stored', async () => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((seq) => message(seq)),
+      meta({ serverLastSeq: 10 }),
+    );
+    // What a thread store saves when the archive's clear failed: the marks only.
+    await archive.save(conversation, [], meta({ serverLastSeq: 10, clearedBelowSeq: 10 }));
+
+    const snapshot = await archive.restore(conversation, 30);
+    expect(snapshot.messages).toEqual([]);
+    expect(snapshot.hasMore).toBe(false);
+    expect(snapshot.meta.clearedBelowSeq).toBe(10);
+    expect(await archive.olderThan(conversation, 11, 30)).toEqual([]);
+  });
+
   test('rows at or below the cleared mark never come back, even from a save with an older mark', async () => {
     const archive = kit.archive();
     await archive.save(conversation, [message(1), message(2)], meta());

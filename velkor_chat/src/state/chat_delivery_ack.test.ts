@@ -68,6 +68,25 @@ describe('ChatDeliveryAck', () => {
     expect(restSeqs()).toEqual(rest);
   });
 
+  test('a mark the socket took is not sent again, and lower ones are not sent at all', async () => {
+    const { scheduler, ack, restSeqs } = setup();
+    const sent: ChatFrame[] = [];
+    ack.bind(c, (frame) => {
+      sent.push(frame);
+      return true;
+    });
+    ack.record(c, 5);
+    ack.flush();
+    expect(sent.map((frame) => frame.toJson())).toEqual([{ t: 'delivered', c, d: { seq: 5 } }]);
+    ack.record(c, 5);
+    ack.record(c, 4);
+    ack.flush();
+    scheduler.advance(2000);
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(restSeqs()).toEqual([]);
+  });
+
   test('a REST mark that fails is sent again by a later record of the same mark', async () => {
     const { scheduler, service, ack, restSeqs } = setup();
     service.answer(deliveredRoute, 'offline', ok({}));
