@@ -210,6 +210,27 @@ describe('ChatConnection against the local chat service', () => {
     expect(isState(ChatConnectionState.connected)()).toBe(true);
   });
 
+  test.each([
+    ['gives back the rejected token, it never connects with it again', 'same', 1, []],
+    [
+      'brings a new token that is refused too, it stops after one more try',
+      'new',
+      5,
+      ['connecting', 'connected', 'reauthenticating'],
+    ],
+  ])('after 4401, when the refresh %s', async (_case, refresh, refusals, again) => {
+    const token = fixture.issueToken(layla);
+    const auth = new TestChatAuth(token);
+    auth.refreshed = refresh === 'same' ? token : fixture.issueToken(layla);
+    const { connection, states, isState } = connect(auth);
+    await control('/chat/close-next', { code: 4401, count: refusals });
+    connection.register(quoz, () => 5);
+    await waitUntil(isState(ChatConnectionState.offline), 'offline');
+    await settle();
+    expect(states).toEqual(['connecting', 'connected', 'reauthenticating', ...again, 'offline']);
+    expect(serverSockets()).toHaveLength(0);
+  });
+
   test('a new token closes the socket and opens another; no token closes it and goes idle', async () => {
     const auth = new TestChatAuth(fixture.issueToken(layla));
     const { connection, isState, scheduler } = connect(auth);
