@@ -2,7 +2,7 @@ import { Garage } from './garage';
 import { filterGarages } from './garage_search';
 import { GarageService } from './garage_service';
 import { filterServiceHits, ServiceHit } from './service_hit';
-import { normalizeQuery } from './text_search';
+import { haystackOf, normalizeQuery, queryTokens, TextSearchIndex } from './text_search';
 
 const garage = (json: Record<string, unknown>) => Garage.fromJson(json);
 const alQuoz = garage({
@@ -94,4 +94,57 @@ describe('filterServiceHits', () => {
   ])('$name', ({ query, found: expected }) => {
     expect(found(query)).toEqual(expected);
   });
+});
+
+test('the index finds exactly what a plain scan of every haystack finds, in the same order', () => {
+  const texts = [
+    'Brake service',
+    'خدمة الفرامل',
+    'Al Quoz',
+    'abu_dhabi',
+    'Oil',
+    'a',
+    'aa aaa',
+    'ÄÖ Straße',
+    'Street 18',
+    'الْعِنَايَة بالسيارات',
+    '',
+    'Tyre & wheel',
+    'x',
+    'qq',
+    'Quick',
+  ];
+  const items = texts.flatMap((first, i) => texts.map((second, j) => [`${i}-${j}`, first, second] as const));
+  const index = new TextSearchIndex(items, ([, first, second]) => [first, second]);
+  const queries = [
+    'a',
+    'aa',
+    'aaa',
+    'aaaa',
+    'bra',
+    'brake',
+    'q',
+    'qq',
+    'qu',
+    'ر',
+    'الفرامل',
+    'السيارات',
+    'street 18',
+    'oil a',
+    'äö',
+    'strasse',
+    'z',
+    'service quoz',
+    '18',
+    '&',
+    'wheel tyre x',
+  ];
+  for (const query of queries) {
+    const tokens = queryTokens(query);
+    const scanned = items.filter(([, first, second]) => {
+      const haystack = haystackOf([first, second]);
+      return tokens.every((token) => haystack.includes(token));
+    });
+    expect([query, index.search(tokens)]).toEqual([query, scanned]);
+  }
 });
