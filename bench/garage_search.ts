@@ -3,8 +3,8 @@
  * with 8 services each (40,000 service hits), generated from a fixed seed. Each query of the table
  * is answered by the app's search, whose index is built once per catalogue value, and by a plain
  * linear scan that normalises every haystack again for every query; both must give the same items
- * in the same order. Prints each query's median time over interleaved rounds and the ratio of the
- * scan to the index. The goal is at most 2 ms median per query.
+ * in the same order. Prints each query's median time over its rounds and the ratio of the scan to
+ * the index. The goal is at most 2 ms median per query.
  *
  *   npx tsx bench/garage_search.ts [rounds]
  */
@@ -165,7 +165,7 @@ for (const search of searches) {
   console.info(
     `\n${search.name}: index built in ${timed(() => search.app('warm')).toFixed(1)} ms (once per catalogue)`,
   );
-  console.info('query                      results   index ms   scan ms   scan/index');
+  console.info(`${'query'.padEnd(38)} results   index ms   scan ms   scan/index`);
   for (const [label, query] of search.queries) {
     const fromIndex = search.app(query);
     const fromScan = search.scan(query);
@@ -173,15 +173,14 @@ for (const search of searches) {
     const same = fromIndex.length === fromScan.length && fromIndex.every((item, at) => item === fromScan[at]);
     const appTimes: number[] = [];
     const scanTimes: number[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      appTimes.push(timed(() => search.app(query)));
-      scanTimes.push(timed(() => search.scan(query)));
-    }
+    // In blocks: a scan allocates a haystack per item, and its garbage would land in the index's rounds.
+    for (let round = 0; round < rounds; round += 1) appTimes.push(timed(() => search.app(query)));
+    for (let round = 0; round < rounds; round += 1) scanTimes.push(timed(() => search.scan(query)));
     const app = median(appTimes);
     const scan = median(scanTimes);
     if (!same || app > goalMs) failed = true;
     console.info(
-      `${`${label} "${query}"`.padEnd(26)} ${String(fromIndex.length).padStart(7)} ${app.toFixed(3).padStart(10)} ${scan
+      `${`${label} "${query}"`.padEnd(38)} ${String(fromIndex.length).padStart(7)} ${app.toFixed(3).padStart(10)} ${scan
         .toFixed(3)
         .padStart(9)} ${`${(scan / app).toFixed(1)}x`.padStart(12)}${same ? '' : '   RESULTS DIFFER'}`,
     );
