@@ -19,7 +19,7 @@ export interface ListPosition {
 }
 
 /** The largest catalogue the app loads at once, for search and the near-me section. */
-export const catalogueLimit = 100;
+const catalogueLimit = 100;
 
 /** The object items of the body's `member` list, read by `read`; any other body gives an empty list. */
 function listFromBody<T>(body: unknown, member: string, read: (json: Record<string, unknown>) => T): T[] {
@@ -48,7 +48,7 @@ function listParams(query: GarageQuery, position: ListPosition): URLSearchParams
 }
 
 /** Both parts present and not exactly (0, 0), which is where a device without a fix says it is. */
-export function knownPosition(lat: number | null | undefined, lng: number | null | undefined): LatLng | null {
+function knownPosition(lat: number | null | undefined, lng: number | null | undefined): LatLng | null {
   if (lat === null || lat === undefined || lng === null || lng === undefined) return null;
   return lat === 0 && lng === 0 ? null : { latitude: lat, longitude: lng };
 }

@@ -12,10 +12,10 @@ import { ServiceHit } from '../domain/service_hit';
 import { allGaragesProvider } from './garages_repository';
 
 /** The garages whose services the search index holds, in catalogue order. */
-export const serviceIndexGarageLimit = 40;
+const serviceIndexGarageLimit = 40;
 
 /** The object items of the body's "services" list; any other body gives an empty list. */
-export function servicesFromBody(body: unknown): GarageService[] {
+function servicesFromBody(body: unknown): GarageService[] {
   const items = isJsonObject(body) ? body.services : undefined;
   return Array.isArray(items)
     ? items.filter(isJsonObject).map((item) => GarageService.fromJson({ ...item }))

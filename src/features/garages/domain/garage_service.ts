@@ -74,7 +74,7 @@ export const serviceCategories: readonly ServiceCategory[] = [
 ];
 
 /** For a name no row matches: the general picture, but no keywords (it is not the general row). */
-export const fallbackServiceCategory = row('general', 'General', []);
+const fallbackServiceCategory = row('general', 'General', []);
 
 export function serviceCategoryFor(name: string): ServiceCategory {
   const lower = name.toLowerCase();

@@ -1,4 +1,3 @@
-import { useL10n } from '@/core/locale/locale_scope';
 import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
 
 import { GarageTextsAr } from './garage_texts_ar';
@@ -20,8 +19,4 @@ const arabic = new GarageTextsAr();
 
 export function garageTextsOf(l10n: AppL10n): GarageTexts {
   return isEnglish(l10n) ? english : arabic;
-}
-
-export function useGarageTexts(): GarageTexts {
-  return garageTextsOf(useL10n());
 }
