@@ -1,4 +1,14 @@
-import { jsonDate, jsonFlag, jsonInt, jsonNumber, jsonObjects, jsonText, jsonTexts } from './json_fields';
+import {
+  jsonDate,
+  jsonFlag,
+  jsonInt,
+  jsonNumber,
+  jsonObjectList,
+  jsonObjects,
+  jsonText,
+  jsonTextList,
+  jsonTexts,
+} from './json_fields';
 
 describe('text and flag fields', () => {
   test.each([
@@ -71,5 +81,21 @@ describe('date fields', () => {
 
   test.each([null, '', '  ', 'yesterday', '2026-13-45', 1700000000, {}])('%j has no date', (value) => {
     expect(jsonDate(value)).toBeNull();
+  });
+});
+
+describe('strict list fields', () => {
+  test.each([
+    { value: undefined, objects: [], texts: [] },
+    { value: null, objects: [], texts: [] },
+    { value: [{ id: 1 }, 'x', 7, null, [], ''], objects: [{ id: 1 }], texts: ['{"id":1}', 'x', '7', '[]'] },
+  ])('$value', ({ value, objects, texts }) => {
+    expect(jsonObjectList(value, 'items')).toEqual(objects);
+    expect(jsonTextList(value, 'items')).toEqual(texts);
+  });
+
+  test.each(['lounge', 7, { lounge: true }, true])('%j is not a list and fails the read', (value) => {
+    expect(() => jsonObjectList(value, 'brands')).toThrow('"brands" is not a list');
+    expect(() => jsonTextList(value, 'amenities')).toThrow('"amenities" is not a list');
   });
 });

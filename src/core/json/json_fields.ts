@@ -53,3 +53,27 @@ export function jsonDate(value: unknown): Date | null {
   const text = jsonText(value);
   return text === null ? null : parseIsoDateTime(text);
 }
+
+/**
+ * A list field read strictly: missing or null gives an empty list, an array gives its object items
+ * (other items skipped), and any other type throws a `TypeError` naming `key`.
+ */
+export function jsonObjectList(value: unknown, key: string): readonly Record<string, unknown>[] {
+  return jsonArray(value, key).filter(isJsonObject);
+}
+
+/**
+ * A list of texts read strictly like `jsonObjectList`: every item in its text form (7 gives "7"),
+ * with null and empty texts dropped and the order kept.
+ */
+export function jsonTextList(value: unknown, key: string): readonly string[] {
+  return jsonArray(value, key)
+    .map(jsonText)
+    .filter((item): item is string => item !== null && item !== '');
+}
+
+function jsonArray(value: unknown, key: string): readonly unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}

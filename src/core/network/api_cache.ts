@@ -10,6 +10,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The cache session the request was made in; a later answer to it is not stored after a clear. */
     apiCacheSession?: number;
+    /** Keeps this request out of the offline copy: it is neither stored nor answered from disk. */
+    skipOfflineCopy?: boolean;
   }
   interface AxiosResponse {
     /** Set on an answer that came from the offline copy instead of the network. */
@@ -135,7 +137,8 @@ export function apiCacheKeyOf(client: AxiosInstance, config: InternalAxiosReques
 
 /**
  * Stores every GET answered 200 with a JSON object or list, and answers a GET that failed for want
- * of a connection from the stored copy, marked `offline`.
+ * of a connection from the stored copy, marked `offline`. A request marked `skipOfflineCopy` (one
+ * carrying the customer's precise position, say) is left out both ways.
  */
 export function installOfflineCache(client: AxiosInstance, cache: ApiCache): void {
   client.interceptors.request.use((config) => {
@@ -146,14 +149,14 @@ export function installOfflineCache(client: AxiosInstance, cache: ApiCache): voi
     (response) => {
       const { config, data } = response;
       const isJson = Array.isArray(data) || isJsonObject(data);
-      if (isGet(config) && response.status === 200 && isJson && !response.offline) {
+      if (isCachedGet(config) && response.status === 200 && isJson && !response.offline) {
         void cache.put(apiCacheKeyOf(client, config), data, config.apiCacheSession ?? cache.session);
       }
       return response;
     },
     async (error: unknown) => {
       const config = configOf(error);
-      if (config && isGet(config) && isOfflineError(error)) {
+      if (config && isCachedGet(config) && isOfflineError(error)) {
         const cached = await cache.get(apiCacheKeyOf(client, config));
         if (cached !== null) {
           const response: AxiosResponse = {
@@ -172,8 +175,8 @@ export function installOfflineCache(client: AxiosInstance, cache: ApiCache): voi
   );
 }
 
-function isGet(config: InternalAxiosRequestConfig): boolean {
-  return (config.method ?? 'get').toLowerCase() === 'get';
+function isCachedGet(config: InternalAxiosRequestConfig): boolean {
+  return (config.method ?? 'get').toLowerCase() === 'get' && config.skipOfflineCopy !== true;
 }
 
 function configOf(error: unknown): InternalAxiosRequestConfig | undefined {

@@ -3,7 +3,8 @@ import { createScope, type ProviderScope, type Readable } from 'providers';
 import { brandsProvider, myVehiclesProvider } from '@/features/vehicles/data/vehicles_repository';
 import type { Vehicle, VehicleBrand } from '@/features/vehicles/domain/vehicle';
 
-import type { Garage, GarageFilter } from '../domain/garage';
+import { Garage } from '../domain/garage';
+import { GarageFilter } from '../domain/garage_filter';
 
 import { primaryVehicleProvider, recommendedGaragesProvider } from './garage_personalization';
 import { GaragesRepository, garagesRepositoryProvider } from './garages_repository';
@@ -52,7 +53,7 @@ async function valueOf<T>(s: ProviderScope, p: { future: Readable<Promise<T>> })
 }
 
 describe('personalisation providers', () => {
-  const garages: Garage[] = [{ uuid: 'g1', name: 'Al Quoz Auto Care', logoUrl: null, city: 'Dubai' }];
+  const garages = [Garage.fromJson({ uuid: 'g1', name: 'Al Quoz Auto Care', city: 'Dubai' })];
 
   test('the primary vehicle, else the first; none while loading or without vehicles', async () => {
     const pending = new Promise<Vehicle[]>(() => undefined);
@@ -89,7 +90,7 @@ describe('personalisation providers', () => {
     );
     await s.read(myVehiclesProvider.future);
     await expect(valueOf(s, recommendedGaragesProvider)).resolves.toEqual(garages);
-    expect(repository.filters).toEqual([{ brandId: 2, amenities: new Set(), openNow: false, nearMe: false }]);
+    expect(repository.filters).toEqual([new GarageFilter({ brandId: 2 })]);
   });
 
   test.each([
