@@ -16,3 +16,8 @@ export const BrandColors = {
   lightFill: argb(0xffeaeef3),
   white: argb(0xffffffff),
 } as const;
+
+/** The destructive-action ink: a softer red on dark surfaces. */
+export function deleteInkOf(theme: { readonly dark: boolean }): string {
+  return theme.dark ? BrandColors.dangerOnDark : BrandColors.danger;
+}
