@@ -2,7 +2,7 @@ import { type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { BrandColors } from './brand_colors';
-import { argb } from './color';
+import { argb } from 'shared_ui/src/color';
 import { chatStyleOf, defaultChatMotion, type ChatMotion, type ChatStyle } from './chat_theme';
 
 export type Brightness = 'light' | 'dark';

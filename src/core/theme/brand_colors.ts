@@ -1,4 +1,4 @@
-import { argb } from './color';
+import { argb } from 'shared_ui/src/color';
 
 /** The brand colours shared by many views. */
 export const BrandColors = {

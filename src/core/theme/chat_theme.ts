@@ -1,6 +1,6 @@
 import type { CurveName } from '@/core/motion/curves';
 
-import { argb } from './color';
+import { argb } from 'shared_ui/src/color';
 
 /** The messaging views' colours, registered on both app themes. */
 export interface ChatStyle {

@@ -12,7 +12,7 @@ import { goToLocation } from '@/core/app/go_to_location';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from '@/core/theme/color';
+import { argb, withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';

@@ -1,6 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 
-import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from '@/core/theme/color';
+import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from './color';
 
 /** A Lottie animation as parsed JSON; only the parts the app touches are typed. */
 export interface LottieAnimation {
