@@ -65,7 +65,8 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**'],
-    ignores: ['src/core/chat/**'],
+    // The themes register the package's own motion constant, so they may name it.
+    ignores: ['src/core/chat/**', 'src/core/theme/chat_theme.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [core, chatOutsideCore] }] },
   },
   {

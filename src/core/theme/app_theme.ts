@@ -3,7 +3,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { BrandColors } from './brand_colors';
 import { argb } from 'shared_ui/src/color';
-import { chatStyleOf, defaultChatMotion, type ChatMotion, type ChatStyle } from './chat_theme';
+import { ChatMotion, chatStyleOf, type ChatStyle } from './chat_theme';
 
 export type Brightness = 'light' | 'dark';
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
@@ -134,7 +134,7 @@ function base(brightness: Brightness, colours: BaseColours): AppThemeData {
       divider: colours.divider,
       hint: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)',
       chatStyle: chatStyleOf({ dark, primary: scheme.primary, onPrimary: scheme.onPrimary }),
-      chatMotion: defaultChatMotion,
+      chatMotion: ChatMotion.standard,
       typeface: null,
     },
   };

@@ -55,17 +55,19 @@ export function chatBodyDirection(text: string): ChatTextDirection | undefined {
   let weakLtr = false;
   for (const word of text.split(/\s+/)) {
     if (word.length === 0) continue;
-    let first: number | undefined;
+    // Whether a right-to-left letter comes before any left-to-right one, neutrals skipped.
+    let startsRtl: boolean | undefined;
     let hasLtr = false;
     let hasDigit = false;
     for (let i = 0; i < word.length; i += 1) {
       const unit = word.charCodeAt(i);
-      const ltr = isStrongLtr(unit);
-      if (ltr) hasLtr = true;
-      else if (first === undefined) first = unit;
+      if (isStrongLtr(unit)) {
+        hasLtr = true;
+        startsRtl ??= false;
+      } else if (isStrongRtl(unit)) startsRtl ??= true;
       if (unit >= 0x30 && unit <= 0x39) hasDigit = true;
     }
-    if (first !== undefined && isStrongRtl(first)) {
+    if (startsRtl === true) {
       rtlWords += 1;
       words += 1;
     } else if (word.startsWith('http://')) {
@@ -92,9 +94,7 @@ function nativeZeroOf(localeTag: string): number {
       hour: 'numeric',
       minute: 'numeric',
     }).resolvedOptions();
-    const digit = new Intl.NumberFormat(`${localeTag}-u-nu-${numberingSystem}`, {
-      useGrouping: false,
-    }).format(0);
+    const digit = new Intl.NumberFormat(localeTag, { numberingSystem, useGrouping: false }).format(0);
     zero = digit.codePointAt(0) ?? 0x30;
   } catch {
     zero = 0x30;

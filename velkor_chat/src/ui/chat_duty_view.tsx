@@ -11,7 +11,10 @@ import { useChatStyle, type ChatStyle } from './chat_style';
 import type { ChatUiContext } from './chat_ui_texts';
 
 /** The host's avatar of a person: (avatar URL, name) → view. */
-export type ChatAvatarBuilder = (avatarUrl: string | undefined, name: string | undefined) => ReactElement;
+export type ChatAvatarBuilder = (
+  avatarUrl: string | undefined,
+  name: string | undefined,
+) => ReactElement | undefined;
 
 /** A time as hour and minute in the locale's pattern, isolated left to right. */
 export function chatDutyTime(ui: ChatUiContext, time: Date): string {
@@ -74,10 +77,11 @@ export function chatDutyParty(
   const name = handler?.hasName ? handler.name : fallbackName?.trim();
   if (name === undefined || name === '') return undefined;
   const subtitle = chatDutySubtitle(ui, duty);
+  const avatar = avatarBuilder(handler?.avatarUrl, handler?.name);
   return {
     name,
     ...(subtitle === undefined ? {} : { subtitle }),
-    avatar: avatarBuilder(handler?.avatarUrl, handler?.name),
+    ...(avatar === undefined ? {} : { avatar }),
     availability: duty?.handlerAvailability ?? ChatAvailability.unknown,
   };
 }

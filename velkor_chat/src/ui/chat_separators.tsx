@@ -7,7 +7,7 @@ import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
-import { useChatReducedMotion } from './chat_motion';
+import { useChatReducedMotion } from './chat_motion_views';
 import { useChatStyle } from './chat_style';
 import { useChatUi, type ChatUiContext } from './chat_ui_texts';
 
