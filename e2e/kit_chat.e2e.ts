@@ -38,15 +38,11 @@ test.each([
 
     // The last message fails while on screen: its actions grow in.
     await page.getByText(retry, { exact: true }).waitFor();
-    const scroller = page.locator('[data-testid="chat-body"]').first();
-    for (const [index, offset] of [700, 1400, 2100, 2800].entries()) {
-      await scroller.evaluate((element, top) => {
-        let node: Element | null = element;
-        while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
-        node?.scrollTo({ top });
-      }, offset);
+    for (let screen = 1; screen <= 5; screen += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 700);
       await page.waitForTimeout(300);
-      await screenshot(page, `${name}-${index + 1}`);
+      await screenshot(page, `${name}-${screen}`);
     }
     expect(errors).toEqual([]);
   },

@@ -12,6 +12,8 @@ const tiles: Readonly<Record<'light' | 'dark', ImageSourcePropType>> = {
 
 /** The tiles are drawn at a fifth of their pixel size, so they stay crisp on dense screens. */
 const tileScale = 5;
+/** Both tiles are 800 × 800 px (the web has no way to read an asset's size before it loads). */
+const tilePixels = 800;
 
 /** The side of one drawn tile: a fifth of its pixels, shrunk to the box when larger, never enlarged. */
 export function chatTileSide(pixels: number, box: number): number {
@@ -23,8 +25,8 @@ export function ChatConversationBackground({ children }: { children?: ReactNode 
   const theme = useChatHostTheme();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const source = tiles[theme.dark ? 'dark' : 'light'];
-  const pixels = Image.resolveAssetSource(source)?.width ?? 0;
-  const side = pixels > 0 ? chatTileSide(pixels, Math.min(box.width, box.height) || pixels) : 0;
+  const shorter = Math.min(box.width, box.height);
+  const side = shorter > 0 ? chatTileSide(tilePixels, shorter) : 0;
   const columns = side > 0 ? Math.ceil(box.width / side) : 0;
   const rows = side > 0 ? Math.ceil(box.height / side) : 0;
   return (

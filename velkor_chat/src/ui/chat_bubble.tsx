@@ -371,7 +371,10 @@ export function ChatBubble({
           {inlineMeta ? (
             <>
               {'\u2004\u2004'}
-              <Text style={{ ...chatType(theme, 'labelSmall'), fontSize: 10.5, color: metaInk }}>
+              <Text
+                testID="chat-inline-time"
+                style={{ ...chatType(theme, 'labelSmall'), fontSize: 10.5, color: metaInk }}
+              >
                 {chatLtrIsolate(chatStripIsolates(chatMessageTime(message, ui)).replace(/\s/g, '\u00a0'))}
               </Text>
               {isMine ? (

@@ -151,17 +151,17 @@ export class ChatStyle implements ChatStyleSlots {
 
   /** The failed mark inside own bubbles: `failure` when it reads on `mineBubble`, else `onMine`. */
   get failureOnMineInk(): string {
-    return contrastRatio(this.failure, this.mineBubble) >= readable ? this.failure : this.onMine;
+    return ChatStyle.contrastRatio(this.failure, this.mineBubble) >= readable ? this.failure : this.onMine;
   }
 
   /** A read mark on the ground: `readTick` when it reads there, else `accent`. */
   readOnGround(ground: string): string {
-    return contrastRatio(this.readTick, ground) >= readable ? this.readTick : this.accent;
+    return ChatStyle.contrastRatio(this.readTick, ground) >= readable ? this.readTick : this.accent;
   }
 
   /** The accent line of a reference card on `fill`: the amber when it reads there, else `onMine`. */
   refAccentOn(fill: string): string {
-    return contrastRatio(chatRefAmber, fill) >= readable ? chatRefAmber : this.onMine;
+    return ChatStyle.contrastRatio(chatRefAmber, fill) >= readable ? chatRefAmber : this.onMine;
   }
 
   lerp(other: ChatStyle | undefined, t: number): ChatStyle {
