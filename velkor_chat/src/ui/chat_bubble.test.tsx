@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from '../models/chat_message';
@@ -12,6 +12,7 @@ import {
   chatUnrenderable,
 } from './chat_bubble';
 import { ChatStyle, chatConversationGround, type ChatStyleSlots } from './chat_style';
+import { ChatBubbleScopesProvider } from './chat_bubble_slots';
 import type { ChatMessageItem } from './chat_thread_items';
 import { chatUiContext } from './chat_ui_texts';
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
@@ -224,5 +225,34 @@ describe('helpers', () => {
     );
     expect(ChatShareProvenance.line(texts, shared, new Map())).toBe('Shared from another conversation');
     expect(ChatShareProvenance.line(texts, item({}).message, new Map())).toBeUndefined();
+  });
+});
+
+describe('the share hook', () => {
+  const shareScope = (share: jest.Mock) => ({
+    canShare: () => true,
+    share,
+    titles: new Map<string, string>(),
+  });
+
+  test.each<[string, Partial<ChatMessageFields>, boolean]>([
+    ['a long press on a shareable message starts sharing it', { body: 'hello' }, true],
+    ['a deleted message cannot be shared', { body: 'hello', deletedAt: at1042 }, false],
+  ])('%s', (_name, fields, shares) => {
+    const share = jest.fn();
+    const value = item(fields);
+    renderChatView(
+      <ChatBubbleScopesProvider scopes={{ share: shareScope(share) }}>
+        <ChatBubble
+          item={value}
+          delivery={ChatDeliveryState.read}
+          animate={false}
+          arrivalIndex={0}
+          grow={false}
+        />
+      </ChatBubbleScopesProvider>,
+    );
+    fireEvent(screen.getByTestId('chat-row'), 'longPress');
+    expect(share).toHaveBeenCalledTimes(shares ? 1 : 0);
   });
 });

@@ -474,6 +474,7 @@ export function ChatBubble({
     scopes.share !== undefined && scopes.share.canShare(message) && !faces.deleted ? scopes.share : undefined;
   const row = (
     <Pressable
+      testID="chat-row"
       disabled={share === undefined}
       onLongPress={share === undefined ? undefined : () => share.share(message)}
       accessibilityActions={share === undefined ? undefined : [{ name: 'longpress', label: ui.texts.share }]}

@@ -8,7 +8,7 @@ import { chatType, chatWeight, useChatHostTheme, type ChatHostTheme } from './ch
 import { ChatMonogram } from './chat_monogram';
 import type { ChatParty } from './chat_party';
 import { useChatStyle, type ChatStyle } from './chat_style';
-import type { ChatUiContext } from './chat_ui_texts';
+import { useChatUi, type ChatUiContext } from './chat_ui_texts';
 
 /** The host's avatar of a person: (avatar URL, name) → view. */
 export type ChatAvatarBuilder = (
@@ -175,6 +175,7 @@ export function ChatPartyTitle({ party }: { party: ChatParty }) {
   const theme = useChatHostTheme();
   const style = useChatStyle();
   const lines = useChatTitleLines();
+  const ui = useChatUi();
   const subtitle = party.subtitle?.trim() ? party.subtitle : undefined;
   const showSubtitle = subtitle !== undefined && !chatSubtitleDropped(lines);
   const direction = chatBodyDirection(party.name);
@@ -207,7 +208,12 @@ export function ChatPartyTitle({ party }: { party: ChatParty }) {
           <Text
             numberOfLines={1}
             accessibilityLabel={chatStripIsolates(subtitle)}
-            style={{ ...chatType(theme, 'labelSmall'), color: style.muted, marginTop: 2 }}
+            style={{
+              ...chatType(theme, 'labelSmall'),
+              color: style.muted,
+              marginTop: 2,
+              writingDirection: ui.direction,
+            }}
           >
             {subtitle}
           </Text>
@@ -234,6 +240,7 @@ export function ChatDutyNotice({
 }) {
   const theme = useChatHostTheme();
   const style = useChatStyle();
+  const ui = useChatUi();
   const shadow = (theme.colors as { shadow?: string }).shadow ?? '#000000';
   return (
     <View
@@ -256,7 +263,13 @@ export function ChatDutyNotice({
     >
       {icon ?? <MaterialCommunityIcons name="clock-outline" size={15} color={style.groundInk} />}
       <Text
-        style={{ ...chatType(theme, 'labelSmall'), color: style.groundInk, marginStart: 8, flexShrink: 1 }}
+        style={{
+          ...chatType(theme, 'labelSmall'),
+          color: style.groundInk,
+          marginStart: 8,
+          flexShrink: 1,
+          writingDirection: ui.direction,
+        }}
       >
         {text}
       </Text>

@@ -76,6 +76,7 @@ export function ChatUnreadSeparator({ count }: { count: number }) {
           maxWidth: 0.6 * width,
           paddingHorizontal: 10,
           textAlign: 'center',
+          writingDirection: ui.direction,
         }}
       >
         {chatUnreadLabel(count, ui)}

@@ -190,11 +190,19 @@ export interface ChatUiContext {
   /** The language tag for number and date formats ("en" or "ar"). */
   readonly localeTag: string;
   readonly isArabic: boolean;
+  /** The interface's direction; texts joined around isolates are laid out in it, not guessed. */
+  readonly direction: 'ltr' | 'rtl';
 }
 
 export function chatUiContext(l10n: VelkorChatL10n): ChatUiContext {
   const isArabic = l10n.localeName !== 'en';
-  return { l10n, texts: isArabic ? arabic : english, localeTag: l10n.localeName, isArabic };
+  return {
+    l10n,
+    texts: isArabic ? arabic : english,
+    localeTag: l10n.localeName,
+    isArabic,
+    direction: isArabic ? 'rtl' : 'ltr',
+  };
 }
 
 export function useChatUi(): ChatUiContext {
