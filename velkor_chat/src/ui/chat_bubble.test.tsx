@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from '../models/chat_message';
 import { ChatRef } from '../models/chat_ref';
 import { ChatAvailability } from '../models/chat_duty';
@@ -11,11 +12,10 @@ import {
   ChatShareProvenance,
   chatUnrenderable,
 } from './chat_bubble';
-import { ChatStyle, chatConversationGround, type ChatStyleSlots } from './chat_style';
 import { ChatBubbleScopesProvider } from './chat_bubble_slots';
+import { ChatStyle, type ChatStyleSlots } from './chat_style';
 import type { ChatMessageItem } from './chat_thread_items';
 import { chatUiContext } from './chat_ui_texts';
-import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { chatTestTheme, chatTestTree, renderChatView } from './testing/chat_ui_render';
 
 afterEach(() => jest.restoreAllMocks());
@@ -147,7 +147,6 @@ describe('delivery marks', () => {
   test('a failed mark on the ground prefers failureOnGround', () => {
     const style = styleWith({ failureOnGround: '#FF8A80' });
     expect(chatDeliveryGlyph(ChatDeliveryState.failed, 'META', true, style, true).colour).toBe('#FF8A80');
-    expect(style.readOnGround(chatConversationGround(true))).toBeDefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { chatLtrIsolate } from './chat_bidi';
@@ -14,7 +15,16 @@ import {
 import { chatUiContext } from './chat_ui_texts';
 import { talkoraMarkColours } from './talkora_mark';
 import { renderChatView } from './testing/chat_ui_render';
-import { Text, View } from 'react-native';
+
+let mockReducedMotion = false;
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual<object>('react-native-reanimated'),
+  useReducedMotion: () => mockReducedMotion,
+}));
+afterEach(() => {
+  mockReducedMotion = false;
+  jest.restoreAllMocks();
+});
 
 const en = chatUiContext(lookupVelkorChatL10n('en'));
 const ar = chatUiContext(lookupVelkorChatL10n('ar'));
@@ -56,6 +66,16 @@ describe('unread and typing labels', () => {
   test('the typing row is one node labelled with who is typing', () => {
     renderChatView(<ChatTypingIndicator typingNames={['Omar']} />);
     expect(screen.getByLabelText('Omar is typing…')).toBeTruthy();
+  });
+
+  test.each([
+    ['loop', false, 1],
+    ['stand still under reduced motion', true, 0],
+  ])('the typing dots %s', (_name, reduced, loops) => {
+    mockReducedMotion = reduced;
+    const interval = jest.spyOn(global, 'setInterval');
+    renderChatView(<ChatTypingIndicator typingNames={[]} />);
+    expect(interval.mock.calls.filter(([, period]) => period === 1200)).toHaveLength(loops);
   });
 
   test('a skeleton without a wrapper shows its plain boxes; with one, the wrapper draws it', () => {
