@@ -170,6 +170,12 @@ describe('ChatRefCard', () => {
     if (nav !== undefined) expect(nav.open).not.toHaveBeenCalled();
   });
 
+  test('outside a thread (no mention scope) no card is tappable', () => {
+    renderChatView(<ChatRefCard chatRef={service} style={ChatStyle.fromTheme(chatTestTheme())} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByLabelText('Service, Oil change, 150 AED, 45 min')).toBeTruthy();
+  });
+
   test('at 1000 px a card is at most 394 px wide and its plate 139 px', () => {
     renderCard(file, undefined, { width: 1000 });
     const card = StyleSheet.flatten(screen.getByTestId('chat-ref-card').props.style);
