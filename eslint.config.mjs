@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Layers hold by themselves: core never reaches up into a feature or the app that composes them;
-// the messaging package and the provider container never reach into the app; a feature may use
+// the messaging package, the provider container and the shared UI helpers never reach into the app; a feature may use
 // another feature's screens, providers, repositories and records, never its test helpers or its
 // platform wiring (start-up installs that).
 // Relative paths are caught only where they cannot mean a folder of core itself (core has an app/).
@@ -18,7 +18,10 @@ const chatOutsideCore = {
   regex: '^velkor_chat(/|$)',
   message: 'Only src/core/chat wires the messaging package.',
 };
-const appFromPackage = { regex: '^@/', message: 'velkor_chat and providers never import the app (src/).' };
+const appFromPackage = {
+  regex: '^@/',
+  message: 'velkor_chat, providers and shared_ui never import the app (src/).',
+};
 const appFromFeature = {
   regex: '^(@/|(\\.\\./){3,})app(/|$)',
   message: 'A feature never imports src/app; src/app composes the features.',
@@ -62,7 +65,8 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**'],
-    ignores: ['src/core/chat/**'],
+    // The themes register the package's own motion constant, so they may name it.
+    ignores: ['src/core/chat/**', 'src/core/theme/chat_theme.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [core, chatOutsideCore] }] },
   },
   {
@@ -70,7 +74,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [core] }] },
   },
   {
-    files: ['velkor_chat/**', 'providers/**'],
+    files: ['velkor_chat/**', 'providers/**', 'shared_ui/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [appFromPackage] }] },
   },
   ...features.map((feature) => ({
@@ -80,7 +84,7 @@ export default tseslint.config(
     },
   })),
   {
-    files: ['src/**/*.tsx', 'velkor_chat/src/**/*.tsx'],
+    files: ['src/**/*.tsx', 'velkor_chat/src/**/*.tsx', 'shared_ui/src/**/*.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

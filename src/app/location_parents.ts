@@ -37,6 +37,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   kit_media: '/',
   kit_sqlite: '/',
   kit_paged: '/',
+  kit_chat: '/',
 };
 
 const sameRoute = (a: RootState['routes'][number], b: RootState['routes'][number]) =>

@@ -62,6 +62,7 @@ const KitScreen = lazyPage(() => sidePages().then((m) => m.KitScreen));
 const KitMediaPage = lazyPage(() => sidePages().then((m) => m.KitMediaPage));
 const SqliteKitPage = lazyPage(() => sidePages().then((m) => m.SqliteKitPage));
 const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
+const KitChatPage = lazyPage(() => sidePages().then((m) => m.KitChatPage));
 const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 
@@ -226,6 +227,7 @@ export function RootNavigator() {
       {buildSettings.kitPage ? <RootStack.Screen name="kit_media" component={KitMediaPage} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_sqlite" component={SqliteKitPage} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_paged" component={KitPagedPage} /> : null}
+      {buildSettings.kitPage ? <RootStack.Screen name="kit_chat" component={KitChatPage} /> : null}
     </RootStack.Navigator>
   );
 }

@@ -89,6 +89,8 @@ export type RootStackParamList = {
   kit_sqlite: undefined;
   /** The kit's paged list page; registered only in builds with the kit-page setting. */
   kit_paged: undefined;
+  /** The kit's messaging views page; registered only in builds with the kit-page setting. */
+  kit_chat: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -150,6 +152,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     kit_media: '__kit/media',
     kit_sqlite: '__kit/sqlite',
     kit_paged: '__kit/list',
+    kit_chat: '__kit/chat',
   },
 };
 

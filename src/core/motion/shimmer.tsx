@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { compositeOver, parseColor, toCss } from '@/core/theme/color';
+import { compositeOver, parseColor, toCss } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import type { AppThemeData } from '@/core/theme/app_theme';
 

@@ -2,8 +2,8 @@ import { type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { BrandColors } from './brand_colors';
-import { argb } from './color';
-import { chatStyleOf, defaultChatMotion, type ChatMotion, type ChatStyle } from './chat_theme';
+import { argb } from 'shared_ui/src/color';
+import { ChatMotion, chatStyleOf, type ChatStyle } from './chat_theme';
 
 export type Brightness = 'light' | 'dark';
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
@@ -134,7 +134,7 @@ function base(brightness: Brightness, colours: BaseColours): AppThemeData {
       divider: colours.divider,
       hint: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)',
       chatStyle: chatStyleOf({ dark, primary: scheme.primary, onPrimary: scheme.onPrimary }),
-      chatMotion: defaultChatMotion,
+      chatMotion: ChatMotion.standard,
       typeface: null,
     },
   };

@@ -1,4 +1,4 @@
-import { argb } from './color';
+import { argb } from 'shared_ui/src/color';
 
 /** The brand colours shared by many views. */
 export const BrandColors = {
@@ -16,3 +16,8 @@ export const BrandColors = {
   lightFill: argb(0xffeaeef3),
   white: argb(0xffffffff),
 } as const;
+
+/** The destructive-action ink: a softer red on dark surfaces. */
+export function deleteInkOf(theme: { readonly dark: boolean }): string {
+  return theme.dark ? BrandColors.dangerOnDark : BrandColors.danger;
+}

@@ -1,6 +1,4 @@
-import type { CurveName } from '@/core/motion/curves';
-
-import { argb } from './color';
+import { argb } from 'shared_ui/src/color';
 
 /** The messaging views' colours, registered on both app themes. */
 export interface ChatStyle {
@@ -10,34 +8,8 @@ export interface ChatStyle {
   readonly onAccent: string;
 }
 
-/** The messaging views' durations and curves, registered on both app themes. */
-export interface ChatMotion {
-  readonly entranceMs: number;
-  readonly quickMs: number;
-  readonly fadeCurve: CurveName;
-  readonly slideCurve: CurveName;
-  readonly slideOffset: number;
-  readonly staggerMs: number;
-  readonly staggerSteps: number;
-  readonly pressMs: number;
-  readonly pressScale: number;
-  readonly longMs: number;
-  readonly longCurve: CurveName;
-}
-
-export const defaultChatMotion: ChatMotion = {
-  entranceMs: 580,
-  quickMs: 280,
-  fadeCurve: 'easeOut',
-  slideCurve: 'easeOutQuart',
-  slideOffset: 0.025,
-  staggerMs: 70,
-  staggerSteps: 4,
-  pressMs: 130,
-  pressScale: 0.97,
-  longMs: 860,
-  longCurve: 'easeOutExpo',
-};
+/** The messaging views' durations and curves: the package's constant, registered on both app themes. */
+export { ChatMotion } from 'velkor_chat/src/ui/chat_motion';
 
 /** The messaging style for the app's colour scheme. */
 export function chatStyleOf(scheme: { dark: boolean; primary: string; onPrimary: string }): ChatStyle {

@@ -6,7 +6,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import { useThemeModeController, useThemeModeState } from '@/core/ui/app_ui_root';
 import { selectionHaptic } from '@/core/ui/selection_haptic';
 
-import { withOpacity } from './color';
+import { withOpacity } from 'shared_ui/src/color';
 import type { AppThemeMode } from './theme_mode_controller';
 import { useAppTheme } from './theme_x';
 

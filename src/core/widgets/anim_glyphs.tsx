@@ -8,10 +8,10 @@ import { useAppTheme } from '@/core/theme/theme_x';
 
 import { animAssets } from './anim_assets';
 import { BellRingSchedule } from './bell_ring_schedule';
-import { DeleteBinSpec, recolorLottie, type LottieAnimation } from './lottie_data';
-import { LottiePlayer } from './lottie_player';
-import type { LottiePlayerHandle } from './lottie_player.types';
-import { observeVisibility } from './visibility';
+import { DeleteBinSpec, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
+import { LottiePlayer } from 'shared_ui/src/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
+import { observeVisibility } from 'shared_ui/src/visibility';
 
 /** The latest value, for callbacks that outlive the render that made them. */
 function useLatest<T>(value: T) {

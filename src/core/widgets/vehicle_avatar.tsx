@@ -3,7 +3,7 @@ import { createContext, useContext, type ComponentProps, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from '@/core/theme/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { useThemeX } from '@/core/theme/theme_x';
 
 import { vehicleLogo } from './brand_logo_lookup';

@@ -14,14 +14,13 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
-import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from '@/core/theme/color';
+import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { failureSentence } from '@/core/widgets/failure_kind';
-import { deleteInkOf } from '@/core/widgets/lottie_data';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 

@@ -11,13 +11,12 @@ import { TokenStore } from '@/core/auth/token_store';
 import { goToLocation } from '@/core/app/go_to_location';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
-import { BrandColors } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from '@/core/theme/color';
+import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
+import { argb, withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
 import { DataFallback } from '@/core/widgets/data_fallback';
-import { deleteInkOf } from '@/core/widgets/lottie_data';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 

@@ -12,7 +12,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb } from '@/core/theme/color';
+import { argb } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';

@@ -97,3 +97,38 @@ export function fromHsl({ h, s, l }: Hsl, a = 1): Rgba {
               : [c, 0, x];
   return { r: (r + m) * 255, g: (g + m) * 255, b: (b + m) * 255, a };
 }
+
+/** Relative luminance as WCAG 2 defines it (alpha ignored). */
+export function relativeLuminance({ r, g, b }: Rgba): number {
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The WCAG 2 contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const first = relativeLuminance(parseColor(a));
+  const second = relativeLuminance(parseColor(b));
+  return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
+}
+
+/**
+ * The colour a fraction t of the way from a to b; an absent end is the other colour fully
+ * transparent, so a colour fades in or out instead of jumping.
+ */
+export function lerpColor(a: string | undefined, b: string | undefined, t: number): string | undefined {
+  if (a === undefined && b === undefined) return undefined;
+  const from = parseColor(a ?? b ?? '');
+  const to = parseColor(b ?? a ?? '');
+  const start = a === undefined ? { ...from, a: 0 } : from;
+  const end = b === undefined ? { ...to, a: 0 } : to;
+  const mix = (x: number, y: number) => x + (y - x) * t;
+  return toCss({
+    r: mix(start.r, end.r),
+    g: mix(start.g, end.g),
+    b: mix(start.b, end.b),
+    a: mix(start.a, end.a),
+  });
+}

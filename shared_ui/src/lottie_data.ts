@@ -1,7 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 
-import { BrandColors } from '@/core/theme/brand_colors';
-import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from '@/core/theme/color';
+import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from './color';
 
 /** A Lottie animation as parsed JSON; only the parts the app touches are typed. */
 export interface LottieAnimation {
@@ -92,11 +91,6 @@ export function recolorLottie(
   let layers = animation.layers ?? [];
   for (const { keyPath, color } of overrides) layers = apply(layers, keyPath, lottieColor(color));
   return { ...animation, layers };
-}
-
-/** The destructive-action ink: a softer red on dark surfaces. */
-export function deleteInkOf(theme: { readonly dark: boolean }): string {
-  return theme.dark ? BrandColors.dangerOnDark : BrandColors.danger;
 }
 
 export const DeleteBinSpec = {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { parseColor, toHsl } from '@/core/theme/color';
+import { parseColor, toHsl } from './color';
 
 import {
   decodeLottieBytes,
@@ -14,7 +14,7 @@ import {
 } from './lottie_data';
 
 const bin = JSON.parse(
-  readFileSync(join(__dirname, '../../../assets/anim/delete_bin.json'), 'utf8'),
+  readFileSync(join(__dirname, '../../assets/anim/delete_bin.json'), 'utf8'),
 ) as LottieAnimation;
 
 const tiny = { v: '5.7.4', fr: 30, ip: 0, op: 45, w: 10, h: 10, layers: [] };

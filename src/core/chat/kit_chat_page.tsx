@@ -1,0 +1,304 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useScope } from 'providers';
+import { lookupVelkorChatL10n, VelkorChatL10nContext } from 'velkor_chat/l10n/velkor_chat_localizations';
+import type { ChatMentionNavigator } from 'velkor_chat/src/chat_providers';
+import {
+  ChatAvailability,
+  ChatAvailabilityAnswer,
+  ChatAvailabilityState,
+  ChatDuty,
+  ChatHandler,
+  ChatReplyBucket,
+  ChatReplyTime,
+} from 'velkor_chat/src/models/chat_duty';
+import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from 'velkor_chat/src/models/chat_message';
+import { ChatRef } from 'velkor_chat/src/models/chat_ref';
+import { ChatConversationBackground } from 'velkor_chat/src/ui/chat_background';
+import { ChatBubble, ChatDeliveryState } from 'velkor_chat/src/ui/chat_bubble';
+import {
+  ChatDutyNotice,
+  chatDutyNoticeText,
+  chatDutyParty,
+  ChatPartyTitle,
+} from 'velkor_chat/src/ui/chat_duty_view';
+import { ChatMentionController, ChatMentionScope } from 'velkor_chat/src/ui/chat_mention_scope';
+import { ChatMetrics } from 'velkor_chat/src/ui/chat_metrics';
+import type { ChatParty } from 'velkor_chat/src/ui/chat_party';
+import {
+  ChatClearedSeparator,
+  ChatDaySeparator,
+  ChatInboxSkeleton,
+  ChatOlderSkeleton,
+  ChatThreadSkeleton,
+  ChatTypingIndicator,
+  ChatUnreadSeparator,
+} from 'velkor_chat/src/ui/chat_separators';
+import { buildChatThreadItems } from 'velkor_chat/src/ui/chat_thread_items';
+import { chatUiContext } from 'velkor_chat/src/ui/chat_ui_texts';
+import { TalkoraMark, TalkoraTitle } from 'velkor_chat/src/ui/talkora_mark';
+
+import { useLanguage } from '@/core/locale/locale_scope';
+import { useAppTheme } from '@/core/theme/theme_x';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+
+const me = 7;
+const garage = 21;
+
+/** Minutes before now, so the script always spans yesterday and today. */
+function ago(now: Date, days: number, hour: number, minute: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute);
+}
+
+function script(now: Date, arabic: boolean, failed: boolean): ChatMessage[] {
+  let seq = 0;
+  const message = (fields: Partial<ChatMessageFields> & { createdAt: Date; senderId: number }) =>
+    new ChatMessage({
+      seq: fields.status === ChatMessageStatus.sent || fields.status === undefined ? (seq += 1) : undefined,
+      kind: 'text',
+      clientMsgId: `kit-${seq}-${fields.createdAt.getTime()}`,
+      status: ChatMessageStatus.sent,
+      ...fields,
+    });
+  const t = (english: string, arabicText: string) => (arabic ? arabicText : english);
+  return [
+    message({
+      senderId: garage,
+      createdAt: ago(now, 1, 9, 2),
+      body: t('Good morning! Your car is in.', 'صباح الخير! سيارتك وصلت.'),
+    }),
+    message({
+      senderId: garage,
+      createdAt: ago(now, 1, 9, 4),
+      body: t('We start with the inspection.', 'نبدأ بالفحص.'),
+    }),
+    message({ senderId: me, createdAt: ago(now, 1, 9, 30), body: t('Great, thanks', 'ممتاز، شكراً') }),
+    message({
+      senderId: 0,
+      kind: 'system',
+      createdAt: ago(now, 1, 9, 40),
+      body: t('Omar joined the conversation', 'انضم عمر إلى المحادثة'),
+    }),
+    message({
+      senderId: garage,
+      createdAt: ago(now, 0, 8, 10),
+      body: t('Here is your file and two offers:', 'هذا ملفك وعرضان:'),
+      refs: [
+        new ChatRef({
+          kind: 'service_file',
+          available: true,
+          id: 'f1',
+          serviceName: t('Major service', 'صيانة كبرى'),
+          vehicleLabel: 'Nissan Patrol 2021',
+          status: t('Waiting for parts', 'بانتظار القطع'),
+          progress: 60,
+        }),
+        new ChatRef({
+          kind: 'service',
+          available: true,
+          id: 's1',
+          name: 'Oil change',
+          nameAr: 'تغيير الزيت',
+          price: 150,
+          durationMinutes: 45,
+          description: t('Synthetic oil and a new filter.', 'زيت صناعي وفلتر جديد.'),
+        }),
+        new ChatRef({
+          kind: 'service',
+          available: true,
+          id: 's2',
+          name: 'Brake check',
+          nameAr: 'فحص الفرامل',
+          durationMinutes: 30,
+        }),
+      ],
+    }),
+    message({
+      senderId: garage,
+      createdAt: ago(now, 0, 8, 12),
+      body: '',
+      refs: [
+        new ChatRef({ kind: 'section', available: true, route: '/finance' }),
+        new ChatRef({ kind: 'section', available: true, route: '/bookings' }),
+      ],
+    }),
+    message({
+      senderId: garage,
+      createdAt: ago(now, 0, 8, 13),
+      refs: [
+        new ChatRef({ kind: 'service', available: false, id: 'gone' }),
+        new ChatRef({ kind: 'coupon', available: true, id: 'c1' }),
+      ],
+      body: t('Two older links:', 'رابطان قديمان:'),
+    }),
+    message({
+      senderId: me,
+      createdAt: ago(now, 0, 9, 0),
+      body: t('Can you call me?', 'هل يمكنك الاتصال بي؟'),
+    }),
+    message({ senderId: me, createdAt: ago(now, 0, 9, 1), kind: 'image' }),
+    message({ senderId: garage, createdAt: ago(now, 0, 9, 20), deletedAt: ago(now, 0, 9, 21), body: 'x' }),
+    message({ senderId: garage, createdAt: ago(now, 0, 9, 22), bodyUnavailable: true }),
+    message({ senderId: garage, createdAt: ago(now, 0, 9, 23), kind: 'poll' }),
+    message({ senderId: garage, createdAt: ago(now, 0, 9, 24), kind: 'voice' }),
+    message({
+      senderId: garage,
+      createdAt: ago(now, 0, 9, 25),
+      body: arabic ? 'Your car is ready' : 'سيارتك جاهزة للاستلام',
+    }),
+    message({
+      senderId: me,
+      createdAt: ago(now, 0, 9, 40),
+      body: t('See you at five', 'أراك في الخامسة'),
+      status: failed ? ChatMessageStatus.failed : ChatMessageStatus.sending,
+      clientMsgId: 'kit-failing',
+    }),
+  ];
+}
+
+const dutyOf = (availability: ChatAvailability, openNow: boolean, nextShift: Date) => {
+  const state =
+    availability === ChatAvailability.activeNow
+      ? ChatAvailabilityState.activeNow
+      : ChatAvailabilityState.unknown;
+  const handler =
+    availability === ChatAvailability.unknown
+      ? undefined
+      : new ChatHandler('Omar', undefined, availability === ChatAvailability.onShift, false);
+  const answer = new ChatAvailabilityAnswer(
+    state,
+    state === ChatAvailabilityState.activeNow,
+    '',
+    undefined,
+    availability === ChatAvailability.onShift ? new ChatReplyTime(ChatReplyBucket.withinAnHour) : undefined,
+    undefined,
+    '',
+  );
+  return new ChatDuty(handler, 'Al Noor Garage', openNow, nextShift, answer);
+};
+
+const kitNavigator: ChatMentionNavigator = {
+  canOpen: (ref) => ref.kind !== 'section' || ref.route !== '/bookings',
+  open: async () => {},
+};
+
+/** Development builds only: the messaging views over a scripted conversation, in both languages and themes. */
+export function KitChatPage() {
+  const theme = useAppTheme();
+  const language = useLanguage();
+  const navigation = useNavigation();
+  const scope = useScope();
+  const width = useWindowDimensions().width;
+  const texts = useMemo(() => lookupVelkorChatL10n(language), [language]);
+  const ui = chatUiContext(texts);
+  const [now] = useState(() => new Date());
+  const [failed, setFailed] = useState(false);
+  // The last message fails a moment after the page opens, so its actions grow in on screen.
+  useEffect(() => {
+    if (failed) return undefined;
+    const timer = setTimeout(() => setFailed(true), 1200);
+    return () => clearTimeout(timer);
+  }, [failed]);
+  const controller = useMemo(
+    () => ChatMentionController.forNavigator(undefined, 'kit-conversation', kitNavigator, scope),
+    [scope],
+  );
+  const messages = script(now, ui.isArabic, failed);
+  const items = buildChatThreadItems(messages, me, 3);
+  const avatar = () => undefined;
+  const parties = [
+    ChatAvailability.activeNow,
+    ChatAvailability.onShift,
+    ChatAvailability.offShift,
+    ChatAvailability.unknown,
+  ].map((availability) =>
+    chatDutyParty(
+      ui,
+      dutyOf(availability, availability !== ChatAvailability.offShift, ago(now, -1, 8, 0)),
+      avatar,
+      'Al Noor Garage',
+    ),
+  );
+  const closed = dutyOf(ChatAvailability.offShift, false, ago(now, -1, 8, 0));
+  const party: ChatParty | undefined = parties[0];
+
+  return (
+    <VelkorChatL10nContext.Provider value={texts}>
+      <ChatMentionScope controller={controller}>
+        <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+          <PageAppBar
+            title="Chat kit"
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+          <ChatConversationBackground>
+            <ChatMetrics width={width}>
+              <ScrollView>
+                <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
+                  <TalkoraTitle />
+                  <TalkoraMark size={40} />
+                </View>
+                {parties.map((each, index) =>
+                  each === undefined ? null : (
+                    <View key={index} style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
+                      <ChatPartyTitle party={each} />
+                    </View>
+                  ),
+                )}
+                <View style={styles.notice}>
+                  <ChatDutyNotice text={chatDutyNoticeText(ui, closed) ?? ''} floating />
+                </View>
+                <ChatClearedSeparator />
+                {items.map((item) => {
+                  if (item.type === 'day')
+                    return <ChatDaySeparator key={item.key} day={item.day} now={now} />;
+                  if (item.type === 'unread')
+                    return <ChatUnreadSeparator key={item.key} count={item.count} />;
+                  const status = item.message.status;
+                  const delivery =
+                    status === ChatMessageStatus.failed
+                      ? ChatDeliveryState.failed
+                      : status === ChatMessageStatus.sending
+                        ? ChatDeliveryState.sending
+                        : (item.message.seq ?? 0) > 8
+                          ? ChatDeliveryState.delivered
+                          : ChatDeliveryState.read;
+                  return (
+                    <ChatBubble
+                      key={item.key}
+                      item={item}
+                      delivery={delivery}
+                      party={item.isMine ? undefined : party}
+                      onRetry={() => setFailed(false)}
+                      onDiscard={() => setFailed(false)}
+                      animate={false}
+                      arrivalIndex={0}
+                      grow={false}
+                    />
+                  );
+                })}
+                <ChatTypingIndicator typingNames={['Omar']} />
+                <ChatTypingIndicator typingNames={['Omar', 'Sara', 'Ali']} />
+                <ChatOlderSkeleton />
+                <ChatThreadSkeleton rows={3} />
+                <ChatInboxSkeleton rows={2} />
+              </ScrollView>
+            </ChatMetrics>
+          </ChatConversationBackground>
+        </View>
+      </ChatMentionScope>
+    </VelkorChatL10nContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 60,
+    paddingHorizontal: 16,
+  },
+  notice: { paddingVertical: 8 },
+});

@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+
+import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import type { ChatStyle } from './chat_style';
+
+/** The first letter of a trimmed name in upper case (an emoji stays whole); empty for an empty name. */
+export function chatMonogramLetter(name: string): string {
+  const [first = ''] = name.trim();
+  return first.toUpperCase();
+}
+
+/** The round initial-letter avatar; screen readers skip it, the view around it says the name. */
+export function ChatMonogram({ name, style, size }: { name: string; style: ChatStyle; size: number }) {
+  const theme = useChatHostTheme();
+  const fontSize = 0.44 * size;
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: style.monogramFill,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0.16 * size,
+      }}
+    >
+      <Text
+        numberOfLines={1}
+        style={{
+          ...chatType(theme, 'titleMedium'),
+          ...chatWeight(theme, 700),
+          color: style.onMonogram,
+          fontSize,
+          lineHeight: fontSize,
+          textAlign: 'center',
+        }}
+      >
+        {chatMonogramLetter(name)}
+      </Text>
+    </View>
+  );
+}
