@@ -1,11 +1,12 @@
+// The modules themselves rather than the package's index, so that this chunk carries only the caches.
+import { ChatMediaCache } from 'velkor_chat/src/media/chat_media_cache';
+import { ChatMediaLibrary } from 'velkor_chat/src/media/chat_media_library';
+import { BackgroundChatMediaWorker } from 'velkor_chat/src/media/chat_media_worker';
 import {
-  BackgroundChatMediaWorker,
-  ChatMediaCache,
-  ChatMediaLibrary,
-  ChatVoiceCache,
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
-} from 'velkor_chat';
+} from 'velkor_chat/src/offline/chat_device_key_store';
+import { ChatVoiceCache } from 'velkor_chat/src/voice/chat_voice_cache';
 
 import { ChatMediaFileVault, VoiceVault } from '@/core/media/offline/media_vault';
 

@@ -1,4 +1,8 @@
-import { installChatPlatformBinding, type ChatAesGcm, type ChatPlatformBinding } from 'velkor_chat';
+import type { ChatAesGcm } from 'velkor_chat/src/offline/chat_aes_gcm';
+import {
+  installChatPlatformBinding,
+  type ChatPlatformBinding,
+} from 'velkor_chat/src/offline/chat_platform_binding';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { safeJoin } from '@/core/platform/file_system';
