@@ -25,9 +25,10 @@ export class ChatMediaCache extends ChatVoiceCache {
 
   /** Unlike the voice cache, a failure of the key's secure storage reaches the caller. */
   override async read(id: string): Promise<Uint8Array | null> {
-    const path = await this.existingFileOf(id);
+    const path = await this.existingFileOf(id).catch(() => null);
     if (path === null) return null;
-    return this.worker.open(path, await this.keyStore.key(), id);
+    const key = await this.keyStore.key();
+    return this.worker.open(path, key, id).catch(() => null);
   }
 
   /** Opens the id's sealed copy into the plain file `to`: its length, or null when there is none to open. */
