@@ -13,9 +13,10 @@ import {
 
 import { installPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault, MediaVault, VoiceVault } from '@/core/media/offline/media_vault';
+import { FileSystemError } from '@/core/platform/file_system';
 import { type NodePlatform, createNodePlatform } from '@/core/platform/node/create_node_platform';
 
-import { bindChatPlatform } from './chat_platform';
+import { bindChatPlatform, chatBindingFor } from './chat_platform';
 import { purgeChatMediaCache, purgeChatVoiceCache } from './chat_purge';
 
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
@@ -85,4 +86,11 @@ test('the purges empty the caches, their scratch folders and the visible folder,
   expect(
     await new ChatMediaCache(ChatMediaFileVault, new PlatformChatMediaKeyStore()).read('media:2'),
   ).toEqual(bytes('next'));
+});
+
+test.each(['..', '../x', '/abs', ''])('the bound file port refuses the name %j', async (name) => {
+  const { fileSystem } = await chatBindingFor(platform);
+  expect(() => fileSystem?.safeJoin(platform.fileSystem.roots.applicationSupport, name)).toThrow(
+    FileSystemError,
+  );
 });
