@@ -129,7 +129,7 @@ export {
   type ChatSealingKeyStore,
 } from './offline/chat_device_key_store';
 export type { ChatDirectoryEntry, ChatFileStat, ChatFileSystem } from './offline/chat_files';
-export { isChatKeyObject, type ChatKeyObjectStore } from './offline/chat_key_objects';
+export type { ChatKeyObjectStore } from './offline/chat_key_objects';
 export { SqliteChatArchive } from './offline/sqlite_chat_archive';
 export type {
   ChatDatabaseFactory,
