@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { webChatAesGcm, type ChatAesGcm } from '../offline/chat_aes_gcm';
 import { PlatformChatMediaKeyStore, PlatformChatVoiceKeyStore } from '../offline/chat_device_key_store';
+import type { ChatKeyObjectStore } from '../offline/chat_key_objects';
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
@@ -222,5 +223,74 @@ describe.each(ciphers)('sealed files with %s', (_cipher, aesGcm) => {
     const refused = join(root, 'refused.pdf');
     expect(await cache.readInto('doc', refused)).toBeNull();
     expect(existsSync(refused)).toBe(false);
+  });
+});
+
+describe('keys kept as key objects, as on the web', () => {
+  /** Key objects in memory, counting the first-use writes. */
+  class MemoryKeyObjects implements ChatKeyObjectStore {
+    readonly entries = new Map<string, unknown>();
+    keeps = 0;
+
+    async read(name: string): Promise<unknown> {
+      await Promise.resolve();
+      return this.entries.get(name) ?? null;
+    }
+
+    async keep(name: string, candidate: CryptoKey, usable: (stored: unknown) => stored is CryptoKey) {
+      this.keeps += 1;
+      await Promise.resolve();
+      const stored = this.entries.get(name);
+      if (usable(stored)) return stored;
+      this.entries.set(name, candidate);
+      return candidate;
+    }
+
+    async delete(name: string): Promise<void> {
+      this.entries.delete(name);
+    }
+  }
+
+  let keyObjects: MemoryKeyObjects;
+  const media = () => new ChatMediaCache(vault, new PlatformChatMediaKeyStore());
+
+  beforeEach(() => {
+    keyObjects = new MemoryKeyObjects();
+    installChatPlatformBinding({ fileSystem: nodeChatFiles(), keyObjects, secureStorage: storage });
+  });
+
+  test('three first stores at once keep one non-extractable key and nothing in the secure storage', async () => {
+    await Promise.all([0, 1, 2].map((i) => media().store(`id-${i}`, bytes(`content ${i}`))));
+
+    expect(keyObjects.keeps).toBe(1);
+    const key = keyObjects.entries.get(mediaEntry) as CryptoKey;
+    expect([key.extractable, (key.algorithm as AesKeyAlgorithm).length]).toEqual([false, 256]);
+    expect(storage.entries.size).toBe(0);
+    const reader = media();
+    expect(await Promise.all([0, 1, 2].map(async (i) => text(await reader.read(`id-${i}`))))).toEqual([
+      'content 0',
+      'content 1',
+      'content 2',
+    ]);
+  });
+
+  test.each([
+    ['bytes', async () => new Uint8Array(32)],
+    [
+      'an extractable key',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt', 'decrypt']),
+    ],
+    [
+      'a 128-bit key',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 128 }, false, ['encrypt', 'decrypt']),
+    ],
+  ])('an entry holding %s is replaced', async (_case, make) => {
+    const stored = await make();
+    keyObjects.entries.set(mediaEntry, stored);
+
+    await media().store('id', bytes('sealed'));
+
+    expect(keyObjects.entries.get(mediaEntry)).not.toBe(stored);
+    expect(text(await media().read('id'))).toBe('sealed');
   });
 });

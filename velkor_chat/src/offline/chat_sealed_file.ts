@@ -37,8 +37,8 @@ export function platformChatFileSealing(): ChatFileSealing {
  */
 export function oneCallFileSealing(aes: ChatAesGcm, files: ChatFileSystem): ChatFileSealing {
   const open = async (key: Parameters<ChatAesGcm['decrypt']>[0], from: string, aad: Uint8Array) => {
-    if ((await files.stat(from)) === null) return null;
     try {
+      if ((await files.stat(from)) === null) return null;
       const bytes = await files.readBytes(from);
       if (bytes.length < chatSealedOverhead || !hasChatSealedMagic(bytes)) return null;
       const nonce = bytes.subarray(chatSealedMagic.length, chatSealedHeaderLength);
