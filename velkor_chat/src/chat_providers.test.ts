@@ -44,6 +44,7 @@ import * as velkorChat from './index';
 import { ChatFrame } from './protocol/chat_frame';
 import { ChatMediaCache } from './media/chat_media_cache';
 import { ChatMediaService } from './media/chat_media_service';
+import type { ChatAttachmentUploader, ChatMediaPicker, ChatMediaVault } from './media/chat_media_vault';
 import { ChatMessage, ChatMessageStatus } from './models/chat_message';
 import { PlatformChatArchiveKeyStore } from './offline/chat_device_key_store';
 import { ChatArchiveMeta } from './offline/chat_message_archive';
@@ -58,11 +59,14 @@ import { TestChatAuth, waitUntil } from './testing/node_chat_transport';
 import { setUpSilentServer } from './testing/silent_server';
 import { NodeChatDatabaseFactory } from './testing/sqlite_node';
 import { VirtualChatScheduler } from './util/virtual_chat_scheduler';
-import { ChatVoiceCache } from './voice/chat_voice_cache';
+import { ChatVoiceCache, type ChatVoiceVault } from './voice/chat_voice_cache';
 import { ChatVoiceService } from './voice/chat_voice_service';
 
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 const scopes: ProviderScope[] = [];
+
+/** A stand-in that is only ever checked for being there. */
+const present = <T>() => ({}) as T;
 let root: string;
 let storage: MemoryChatSecureStorage;
 
@@ -174,24 +178,34 @@ describe('the graph', () => {
   test.each([
     [
       'a media vault without a picker',
-      [chatMediaVaultProvider.overrideWithValue({}), chatAttachmentUploaderProvider.overrideWithValue({})],
+      [
+        chatMediaVaultProvider.overrideWithValue(present<ChatMediaVault>()),
+        chatAttachmentUploaderProvider.overrideWithValue(present<ChatAttachmentUploader>()),
+      ],
       [true, false, false, false],
     ],
     [
       'a media vault, uploader and picker',
       [
-        chatMediaVaultProvider.overrideWithValue({}),
-        chatAttachmentUploaderProvider.overrideWithValue({}),
-        chatMediaPickerProvider.overrideWithValue({}),
+        chatMediaVaultProvider.overrideWithValue(present<ChatMediaVault>()),
+        chatAttachmentUploaderProvider.overrideWithValue(present<ChatAttachmentUploader>()),
+        chatMediaPickerProvider.overrideWithValue(present<ChatMediaPicker>()),
       ],
       [true, true, false, false],
     ],
     [
       'a voice vault and uploader',
-      [chatVoiceVaultProvider.overrideWithValue({}), chatAttachmentUploaderProvider.overrideWithValue({})],
+      [
+        chatVoiceVaultProvider.overrideWithValue(present<ChatVoiceVault>()),
+        chatAttachmentUploaderProvider.overrideWithValue(present<ChatAttachmentUploader>()),
+      ],
       [false, false, true, true],
     ],
-    ['a voice vault alone', [chatVoiceVaultProvider.overrideWithValue({})], [false, false, true, false]],
+    [
+      'a voice vault alone',
+      [chatVoiceVaultProvider.overrideWithValue(present<ChatVoiceVault>())],
+      [false, false, true, false],
+    ],
   ])('with %s', (_case, overrides, [mediaCache, mediaService, voiceCache, voiceService]) => {
     const scope = scopeWith('http://127.0.0.1:9', ...overrides);
     expect(scope.read(chatMediaCacheProvider) instanceof ChatMediaCache).toBe(mediaCache);

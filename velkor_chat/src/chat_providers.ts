@@ -22,6 +22,7 @@ import {
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
   type ChatDeviceKeyStore,
+  type ChatSealingKeyStore,
 } from './offline/chat_device_key_store';
 import type { ChatArchiveVault, ChatMessageArchive } from './offline/chat_message_archive';
 import { defaultChatDatabaseFactory } from './offline/chat_platform_binding';
@@ -133,11 +134,11 @@ export const chatArchiveKeyStoreProvider = scoped<ChatDeviceKeyStore>(
   'chatArchiveKeyStoreProvider',
   () => new PlatformChatArchiveKeyStore(),
 );
-export const chatMediaKeyStoreProvider = scoped<ChatDeviceKeyStore>(
+export const chatMediaKeyStoreProvider = scoped<ChatSealingKeyStore>(
   'chatMediaKeyStoreProvider',
   () => new PlatformChatMediaKeyStore(),
 );
-export const chatVoiceKeyStoreProvider = scoped<ChatDeviceKeyStore>(
+export const chatVoiceKeyStoreProvider = scoped<ChatSealingKeyStore>(
   'chatVoiceKeyStoreProvider',
   () => new PlatformChatVoiceKeyStore(),
 );

@@ -120,11 +120,16 @@ export {
 } from './offline/chat_archive_keys';
 export {
   PlatformChatArchiveKeyStore,
+  PlatformChatCacheKeyStore,
   PlatformChatDeviceKeyStore,
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
   type ChatDeviceKeyStore,
+  type ChatSealingKey,
+  type ChatSealingKeyStore,
 } from './offline/chat_device_key_store';
+export type { ChatDirectoryEntry, ChatFileStat, ChatFileSystem } from './offline/chat_files';
+export type { ChatKeyObjectStore } from './offline/chat_key_objects';
 export { SqliteChatArchive } from './offline/sqlite_chat_archive';
 export type {
   ChatDatabaseFactory,
@@ -136,7 +141,14 @@ export type {
   ChatSqliteDatabase,
 } from './offline/chat_sqlite';
 export type { ChatSecureStorage } from './offline/chat_secure_storage';
-export { webChatAesGcm, type ChatAesGcm } from './offline/chat_aes_gcm';
+export {
+  webChatAesGcm,
+  type ChatAesGcm,
+  type ChatAsyncAesGcm,
+  type ChatFileSealing,
+  type ChatPlaintextSource,
+  type ChatSyncAesGcm,
+} from './offline/chat_aes_gcm';
 export {
   ChatBindingMissingError,
   defaultChatDatabaseFactory,
@@ -149,6 +161,26 @@ export {
 export { ChatVoiceCache, type ChatVoiceVault } from './voice/chat_voice_cache';
 export { ChatVoiceScratch, ChatVoiceService } from './voice/chat_voice_service';
 export { ChatMediaCache } from './media/chat_media_cache';
+export { BackgroundChatMediaWorker, type ChatMediaWorker } from './media/chat_media_worker';
+export { ChatMediaDeletion, ChatMediaFile, ChatMediaLibrary } from './media/chat_media_library';
+export {
+  ChatMediaCheck,
+  ChatMediaPolicy,
+  ChatMediaRefusal,
+  type ChatMediaClass,
+} from './media/chat_media_policy';
+export {
+  ChatDownloadOutcome,
+  ChatMediaExportResult,
+  ChatMediaPickFailure,
+  ChatMediaPickResult,
+  ChatMediaSource,
+  ChatTransferReport,
+  ChatTransferState,
+  ChatUploadOutcome,
+  type ChatPickedMedia,
+  type ChatShareOrigin,
+} from './media/chat_media_records';
 export { ChatMediaExportAction } from './media/chat_media_export_action';
 export { ChatMediaService } from './media/chat_media_service';
 export type {

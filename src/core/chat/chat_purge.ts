@@ -1,11 +1,26 @@
-// The encrypted message caches arrive with the messaging package's wiring; until then there is
-// nothing on the device to delete, and each purge completes at once. Errors are never raised.
+// The caches' classes load with the first purge (a sign-in or a sign-out), not with the app's start.
+const purges = () => import('./chat_cache_purges');
 
-/** Deletes the encrypted voice-note cache. */
-export async function purgeChatVoiceCache(): Promise<void> {}
+/** Deletes the sealed voice-note cache and its key. Errors are never raised. */
+export async function purgeChatVoiceCache(): Promise<void> {
+  try {
+    await (await purges()).purgeVoiceCache();
+  } catch {
+    // Never fails outward; what stays is unreadable once the next purge takes the key.
+  }
+}
 
-/** Deletes the message media library and the encrypted media cache. */
-export async function purgeChatMediaCache(): Promise<void> {}
+/** Deletes the visible message media folders, then the sealed media cache and its key. Errors are never raised. */
+export async function purgeChatMediaCache(): Promise<void> {
+  try {
+    await (await purges()).purgeMediaCache();
+  } catch {
+    // As above.
+  }
+}
+
+// The message archive arrives with the messaging package's wiring; until then there is nothing on the
+// device to delete, and the purge completes at once.
 
 /** Deletes the encrypted message archive. */
 export async function purgeChatMessageArchive(): Promise<void> {}

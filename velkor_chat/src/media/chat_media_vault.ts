@@ -1,24 +1,69 @@
 /*
- * Adapters the app implements for the media and voice features. The messaging engine only holds them
- * and hands them to the media and voice services, which give them their operations.
+ * What the messaging package needs from its host for media. The app implements these and hands them in
+ * through the package's providers; files are paths of the host's file port, folders are created by it.
  */
+import type { ChatVoiceVault } from '../voice/chat_voice_cache';
+import type {
+  ChatDownloadOutcome,
+  ChatMediaExportResult,
+  ChatMediaPickResult,
+  ChatMediaSource,
+  ChatShareOrigin,
+  ChatTransferReport,
+  ChatUploadOutcome,
+} from './chat_media_records';
 
-/** Where the app keeps the encrypted media cache's files. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChatMediaVault {}
+/** The voice folders plus a folder the user can browse with other apps. */
+export interface ChatMediaVault extends ChatVoiceVault {
+  /** May fail when the device offers no such folder; the library then acts as if it held nothing. */
+  browsableRoot(): Promise<string>;
+}
 
-/** Puts an attachment's bytes to object storage. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChatAttachmentUploader {}
+export interface ChatMediaPicker {
+  /** May throw; the thread screen then proceeds as with a failed picker. */
+  pick(source: ChatMediaSource): Promise<ChatMediaPickResult>;
+  /** A JPEG poster frame of a local video at `path` or a remote one at the signed `url`. */
+  videoThumbnail(args: { path?: string; url?: string }): Promise<Uint8Array | null>;
+}
 
-/** Lets the customer choose photos, videos and files. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChatMediaPicker {}
+export interface ChatAttachmentUploader {
+  /** One HTTP PUT of the file with exactly these headers; `complete` means the object is stored. */
+  put(args: {
+    contentType: string;
+    file: string;
+    headers: Readonly<Record<string, string>>;
+    transferId: string;
+    uploadUrl: string;
+    onProgress?: (fraction: number) => void;
+  }): Promise<ChatUploadOutcome>;
+  /** A plain GET of a signed read URL into memory; never throws, null or empty when it failed. */
+  fetch(url: string, onProgress?: (received: number, total: number) => void): Promise<Uint8Array | null>;
+}
 
-/** Fetches stored objects. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChatObjectDownloader {}
+export interface ChatObjectDownloader {
+  /**
+   * Downloads into `partPath`, pausable and resumable; a transfer already running under `downloadId`
+   * is waited for instead of started twice. `complete` means the whole object is in the part file.
+   */
+  get(args: {
+    onReport: (report: ChatTransferReport) => void;
+    partPath: string;
+    downloadId: string;
+    url: string;
+  }): Promise<ChatDownloadOutcome>;
+  pause(downloadId: string): Promise<boolean>;
+  resume(downloadId: string): Promise<boolean>;
+}
 
-/** Saves media to the gallery or shares it. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChatMediaExporter {}
+/** Saves media to the photo gallery or offers it to the share sheet; the package never retries. */
+export interface ChatMediaExporter {
+  share(
+    bytes: Uint8Array,
+    name: string,
+    mimeType: string,
+    origin?: ChatShareOrigin,
+  ): Promise<ChatMediaExportResult>;
+  shareFile(file: string, mimeType: string, origin?: ChatShareOrigin): Promise<ChatMediaExportResult>;
+  saveToGallery(bytes: Uint8Array, name: string, mimeType: string): Promise<ChatMediaExportResult>;
+  saveFileToGallery(file: string, mimeType: string): Promise<ChatMediaExportResult>;
+}

@@ -1,13 +1,24 @@
 import { webChatAesGcm, type ChatAesGcm } from './chat_aes_gcm';
+import type { ChatFileSystem } from './chat_files';
+import type { ChatKeyObjectStore } from './chat_key_objects';
 import type { ChatSecureStorage } from './chat_secure_storage';
 import type { ChatDatabaseFactory } from './chat_sqlite';
 
-/** The platform services the package reaches without a provider: secure storage, SQLite and the cipher. */
+/** The platform services the package reaches without a provider. */
 export interface ChatPlatformBinding {
   readonly secureStorage?: ChatSecureStorage;
   readonly databaseFactory?: ChatDatabaseFactory;
   /** The sealing cipher; WebCrypto's unless the platform has a faster native one. */
   readonly aesGcm?: ChatAesGcm;
+  /** The files of the media and voice caches and the media library. */
+  readonly fileSystem?: ChatFileSystem;
+  /**
+   * Where a platform without a keystore (the web) keeps the media and voice keys as key objects whose
+   * bytes no script can read; without it those keys are bytes in the secure storage.
+   */
+  readonly keyObjects?: ChatKeyObjectStore;
+  /** SHA-256; WebCrypto's unless the platform has none (Hermes) and gives its own. */
+  readonly sha256?: (data: Uint8Array) => Promise<Uint8Array>;
 }
 
 let installed: ChatPlatformBinding = {};
@@ -39,4 +50,25 @@ export function defaultChatDatabaseFactory(): ChatDatabaseFactory {
 /** The installed cipher, else WebCrypto's. */
 export function platformChatAesGcm(): ChatAesGcm {
   return installed.aesGcm ?? webChatAesGcm;
+}
+
+/** The installed file port; throws `ChatBindingMissingError` when there is none. */
+export function platformChatFiles(): ChatFileSystem {
+  if (installed.fileSystem === undefined) throw new ChatBindingMissingError('file system');
+  return installed.fileSystem;
+}
+
+/** The installed key-object store, or none where keys are kept as bytes. */
+export function platformChatKeyObjects(): ChatKeyObjectStore | undefined {
+  return installed.keyObjects;
+}
+
+/** The lower-case hexadecimal SHA-256 of the UTF-8 bytes of `text`. */
+export async function chatSha256Hex(text: string): Promise<string> {
+  const data = new TextEncoder().encode(text);
+  const digest =
+    installed.sha256 === undefined
+      ? new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', data))
+      : await installed.sha256(data);
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

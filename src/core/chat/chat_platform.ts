@@ -1,0 +1,40 @@
+import type { ChatAesGcm } from 'velkor_chat/src/offline/chat_aes_gcm';
+import {
+  installChatPlatformBinding,
+  type ChatPlatformBinding,
+} from 'velkor_chat/src/offline/chat_platform_binding';
+
+import { appPlatform } from '@/core/app/app_ports';
+import { safeJoin } from '@/core/platform/file_system';
+import type { Platform } from '@/core/platform/platform';
+
+import { indexedDbChatKeyObjects } from './web_chat_key_objects';
+
+/**
+ * The messaging package's platform services from the app's ports: the secure store, the file system with
+ * its `safeJoin`, SHA-256, the cipher (expo-crypto's where there is no WebCrypto) and, where the
+ * platform has IndexedDB and no keystore (the web), key objects for the media and voice keys.
+ */
+export async function chatBindingFor(platform: Platform): Promise<ChatPlatformBinding> {
+  const aesGcm: ChatAesGcm | undefined =
+    globalThis.crypto?.subtle === undefined
+      ? (await import('./expo_chat_aes_gcm')).expoChatAesGcm
+      : undefined;
+  return {
+    secureStorage: platform.secureStore,
+    fileSystem: { ...platform.fileSystem, safeJoin },
+    sha256: (data) => platform.crypto.sha256(data),
+    ...(aesGcm === undefined ? {} : { aesGcm }),
+    ...(typeof indexedDB === 'undefined' ? {} : { keyObjects: indexedDbChatKeyObjects() }),
+  };
+}
+
+let boundTo: Platform | undefined;
+
+/** Installs the binding for the installed platform once; later calls for the same platform do nothing. */
+export async function bindChatPlatform(): Promise<void> {
+  const platform = appPlatform();
+  if (boundTo === platform) return;
+  installChatPlatformBinding(await chatBindingFor(platform));
+  boundTo = platform;
+}
