@@ -1,4 +1,14 @@
-import { jsonDate, jsonFlag, jsonInt, jsonNumber, jsonObjects, jsonText, jsonTexts } from './json_fields';
+import {
+  jsonDate,
+  jsonFlag,
+  jsonInt,
+  jsonNumber,
+  jsonObjectList,
+  jsonObjects,
+  jsonString,
+  jsonText,
+  jsonTexts,
+} from './json_fields';
 
 describe('text and flag fields', () => {
   test.each([
@@ -44,6 +54,33 @@ describe('list fields', () => {
     expect(jsonTexts(['lounge', '', 7, 'wifi'])).toEqual(['lounge', 'wifi']);
     expect(jsonObjects({ 0: { uuid: 'a' } })).toEqual([]);
     expect(jsonTexts('lounge')).toEqual([]);
+  });
+});
+
+describe('strict text and list fields', () => {
+  test.each([
+    { value: undefined, text: null },
+    { value: null, text: null },
+    { value: '', text: '' },
+    { value: ' a ', text: ' a ' },
+  ])('jsonString($value) is $text', ({ value, text }) => {
+    expect(jsonString(value, 'k')).toBe(text);
+  });
+
+  test.each([5, false, {}, ['a']])('jsonString(%j) fails the read', (value) => {
+    expect(() => jsonString(value, 'number')).toThrow(new TypeError('"number" is not a text'));
+  });
+
+  test.each([
+    { value: undefined, objects: [] },
+    { value: null, objects: [] },
+    { value: [1, { uuid: 'a' }, null, 'x'], objects: [{ uuid: 'a' }] },
+  ])('jsonObjectList($value)', ({ value, objects }) => {
+    expect(jsonObjectList(value, 'k')).toEqual(objects);
+  });
+
+  test.each([{ 0: {} }, 'x', 3])('jsonObjectList(%j) fails the read', (value) => {
+    expect(() => jsonObjectList(value, 'items')).toThrow(new TypeError('"items" is not a list'));
   });
 });
 

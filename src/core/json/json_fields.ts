@@ -53,3 +53,23 @@ export function jsonDate(value: unknown): Date | null {
   const text = jsonText(value);
   return text === null ? null : parseIsoDateTime(text);
 }
+
+/**
+ * For records that refuse a half-understood body: a JSON string, or none when missing or null; any
+ * other type throws a `TypeError` naming `key`.
+ */
+export function jsonString(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/**
+ * The objects of a JSON list, skipping every other element; missing or null gives none, and
+ * anything but a list throws a `TypeError` naming `key`.
+ */
+export function jsonObjectList(value: unknown, key: string): readonly Record<string, unknown>[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value.filter(isJsonObject);
+}
