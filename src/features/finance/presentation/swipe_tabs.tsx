@@ -110,7 +110,7 @@ export function SwipeTabs({
               testID={`finance-tab-${tab}`}
               style={[styles.page, { width, direction: isRtl ? 'rtl' : 'ltr' }]}
             >
-              {width > 0 && visited.has(tab) ? pages[tab]!() : null}
+              {visited.has(tab) ? pages[tab]!() : null}
             </View>
           ))}
         </ScrollView>
