@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate } from '@/core/intl/finance_dates';
-import { LtrText } from '@/core/locale/ltr_text';
+import { ltrIsolate } from '@/core/locale/ltr_text';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -13,6 +13,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { documentSource } from '../data/document_source';
 import type { FinanceDocument } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
+import { BorderedCard } from './bordered_card';
 import { documentTypeLabel, joinDots } from './finance_labels';
 
 type Glyph = 'file-undo-outline' | 'receipt-text-outline' | 'file-document-outline';
@@ -35,15 +36,15 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
   const scope = useScope();
   const title = documentTypeLabel(texts, document);
   const subtitle = joinDots([
-    document.number,
+    ltrIsolate(document.number ?? ''),
     hideGarage ? null : document.garageName,
-    financeDate(document.createdAt),
+    ltrIsolate(financeDate(document.createdAt)),
   ]);
   const open = document.hasFile
     ? () => void openPdfSource(documentSource(scope, document.fileRef ?? ''), title, document.createdAt)
     : undefined;
   return (
-    <Card mode="outlined" style={styles.card} testID="document-card">
+    <BorderedCard testID="document-card">
       <Pressable
         onPress={open}
         disabled={open === undefined}
@@ -55,7 +56,7 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
         <View style={styles.texts}>
           <Text style={[styles.title, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>{title}</Text>
           {subtitle !== '' && (
-            <LtrText text={subtitle} style={[styles.subtitle, { color: themeX.secondaryText }]} />
+            <Text style={[styles.subtitle, { color: themeX.secondaryText }]}>{subtitle}</Text>
           )}
         </View>
         {open && (
@@ -66,12 +67,11 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
           />
         )}
       </Pressable>
-    </Card>
+    </BorderedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

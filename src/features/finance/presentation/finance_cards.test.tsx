@@ -5,6 +5,7 @@ import { renderPage } from '@/core/testing/render_page';
 
 import { FinanceDocument, Invoice } from '../domain/finance_records';
 import { fakeFinanceRepository } from '../testing/fake_finance_repository';
+import { shownText } from '../testing/shown_text';
 import { DocumentCard } from './document_card';
 import { InvoiceCard } from './invoice_card';
 
@@ -70,7 +71,9 @@ describe('InvoiceCard', () => {
     });
     await renderPage(() => <InvoiceCard invoice={invoice} inServiceFile={inServiceFile} />);
     expect(textOf('DIP Performance Garage') !== null).toBe(garage);
-    expect(screen.getByText(garage ? 'DIP Performance Garage · 2026-11-20' : '2026-11-20')).toBeOnTheScreen();
+    expect(
+      screen.getByText(shownText(garage ? 'DIP Performance Garage · 2026-11-20' : '2026-11-20')),
+    ).toBeOnTheScreen();
     for (const job of ['Brake pads', 'Oil service']) expect(textOf(job) !== null).toBe(jobs.includes(job));
   });
 
@@ -133,7 +136,7 @@ describe('DocumentCard', () => {
       createdAt: '2026-12-03T10:30:00',
     });
     await renderPage(() => <DocumentCard document={document} hideGarage={hideGarage} />);
-    expect(textOf(subtitle)).toBeOnTheScreen();
+    expect(screen.getByText(shownText(subtitle))).toBeOnTheScreen();
   });
 
   test('a document without a file has no button and ignores taps', async () => {

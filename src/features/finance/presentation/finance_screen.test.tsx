@@ -10,6 +10,7 @@ import { renderPage } from '@/core/testing/render_page';
 
 import { financeStaleAfterMs } from '../application/load_age';
 import { type FakeFinance, fakeFinanceRepository } from '../testing/fake_finance_repository';
+import { shownText } from '../testing/shown_text';
 import { FinanceScreen } from './finance_screen';
 
 const lifecycle = createManualLifecycle();
@@ -77,7 +78,7 @@ describe('statement', () => {
       }),
     });
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText('Al Quoz · Card · 2026-12-03')).toBeOnTheScreen();
+    expect(screen.getByText(shownText('Al Quoz · Card · 2026-12-03'))).toBeOnTheScreen();
     expect(text(`${sign} 12.00 AED`)).toHaveStyle({ color: colour });
   });
 
@@ -133,7 +134,7 @@ describe('pull to refresh and coming back', () => {
     ).toBeOnTheScreen();
     fail = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    await waitFor(() => expect(screen.getByText('INV-1 · Brakes')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(shownText('INV-1 · Brakes'))).toBeOnTheScreen());
     expect(calls.filter((made) => made === 'invoices')).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import type { RootScreenProps } from '@/core/app/screen_props';
 import { renderPage } from '@/core/testing/render_page';
 
 import { fakeFinanceRepository } from '../testing/fake_finance_repository';
+import { shownText } from '../testing/shown_text';
 import { GarageDocumentsPage } from './garage_documents_screen';
 
 beforeEach(() => {
@@ -53,7 +54,7 @@ test.each([
   expect(calls).toEqual([call]);
   expect(screen.getByRole('header', { name: 'Documents' })).toBeOnTheScreen();
   if (subtitle !== null) expect(screen.getByText(subtitle)).toBeOnTheScreen();
-  expect(screen.queryByText('RCP-1 · DIP Performance Garage', { exact: false }) !== null).toBe(garageShown);
+  expect(screen.queryByText(shownText('RCP-1 · DIP Performance Garage')) !== null).toBe(garageShown);
 });
 
 test('an empty list says so and still pulls to refresh', async () => {

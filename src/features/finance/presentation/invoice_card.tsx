@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate, financeMoney } from '@/core/intl/finance_dates';
-import { LtrText } from '@/core/locale/ltr_text';
+import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
 import type { MediaSource } from '@/core/media/offline/offline_media';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
@@ -16,6 +16,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { documentSource } from '../data/document_source';
 import type { Invoice } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
+import { BorderedCard } from './bordered_card';
 import { invoiceStatusColor, invoiceStatusLabel, joinDots } from './finance_labels';
 
 /**
@@ -27,15 +28,18 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
   const themeX = useThemeX();
   const texts = useFinanceTexts();
   const colour = invoiceStatusColor(invoice.status, theme.x.hint);
-  const subtitle = joinDots([inServiceFile ? null : invoice.garageName, financeDate(invoice.createdAt)]);
+  const subtitle = joinDots([
+    inServiceFile ? null : invoice.garageName,
+    ltrIsolate(financeDate(invoice.createdAt)),
+  ]);
   const jobs = inServiceFile ? [] : invoice.serviceFiles.filter((file) => file.label !== '');
   const money = (amount: number) => financeMoney(invoice.currency, amount);
   return (
-    <Card mode="outlined" style={styles.card} testID="invoice-card">
+    <BorderedCard testID="invoice-card">
       <View style={styles.body}>
         <View style={styles.header}>
           <Text style={[styles.heading, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
-            {`${invoice.number} · ${invoice.title}`}
+            {`${ltrIsolate(invoice.number)} · ${invoice.title}`}
           </Text>
           <Pill
             text={invoiceStatusLabel(texts, invoice.status)}
@@ -65,7 +69,7 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
         )}
         <InvoiceDocuments invoice={invoice} />
       </View>
-    </Card>
+    </BorderedCard>
   );
 }
 
@@ -161,7 +165,6 @@ function DocButton({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20 },
   body: { padding: 14, gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { flex: 1, fontSize: 15 },

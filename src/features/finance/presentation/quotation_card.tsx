@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate, financeMoney } from '@/core/intl/finance_dates';
-import { LtrText } from '@/core/locale/ltr_text';
+import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -17,6 +17,7 @@ import { documentSource } from '../data/document_source';
 import { financeRepositoryProvider, myQuotationsProvider } from '../data/finance_repository';
 import { financeKey, type Quotation } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
+import { BorderedCard } from './bordered_card';
 import { joinDots } from './finance_labels';
 
 /** A failed answer, with the way to send it again. */
@@ -71,10 +72,10 @@ export function QuotationCard({
 
   const details = joinDots([
     quotation.garageName,
-    quotation.validUntil ? `${texts.validUntil} ${financeDate(quotation.validUntil)}` : null,
+    quotation.validUntil ? `${texts.validUntil} ${ltrIsolate(financeDate(quotation.validUntil))}` : null,
   ]);
   return (
-    <Card mode="outlined" style={styles.card} testID="quotation-card">
+    <BorderedCard testID="quotation-card">
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={[styles.title, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
@@ -122,12 +123,11 @@ export function QuotationCard({
           )}
         </View>
       </View>
-    </Card>
+    </BorderedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20 },
   body: { padding: 14, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15 },

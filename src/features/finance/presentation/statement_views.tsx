@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate, financeMoney } from '@/core/intl/finance_dates';
-import { LtrText } from '@/core/locale/ltr_text';
+import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -13,6 +12,7 @@ import { animAssets } from '@/core/widgets/anim_assets';
 
 import type { FinanceTransaction, Statement } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
+import { BorderedCard } from './bordered_card';
 import { financeGreen, financeRed, joinDots } from './finance_labels';
 
 // Amounts within half a fils of zero count as settled.
@@ -26,7 +26,7 @@ export function BalanceCard({ statement }: { statement: Statement }) {
   const due = owes(statement.balance);
   const money = (amount: number) => financeMoney(statement.currency, amount);
   return (
-    <Card mode="outlined" style={styles.card} testID="balance-card">
+    <BorderedCard testID="balance-card">
       <View style={styles.balanceBody}>
         <Text style={[styles.label, { color: themeX.secondaryText }]}>
           {due ? texts.amountDue : texts.balance}
@@ -59,7 +59,7 @@ export function BalanceCard({ statement }: { statement: Statement }) {
           </View>
         )}
       </View>
-    </Card>
+    </BorderedCard>
   );
 }
 
@@ -90,10 +90,14 @@ export function TransactionTile({ transaction }: { transaction: FinanceTransacti
   const tone = transaction.tone;
   const colour = tone === 'charge' ? financeRed : financeGreen;
   const title = transaction.description?.trim() ? transaction.description : fallbackTitles[tone];
-  const subtitle = joinDots([transaction.garageName, transaction.method, financeDate(transaction.createdAt)]);
+  const subtitle = joinDots([
+    transaction.garageName,
+    transaction.method,
+    ltrIsolate(financeDate(transaction.createdAt)),
+  ]);
   const sign = tone === 'charge' ? '+' : '\u2212';
   return (
-    <Card mode="outlined" style={styles.card} testID="transaction-tile">
+    <BorderedCard testID="transaction-tile">
       <View style={styles.txnRow}>
         <View style={[styles.txnBadge, { backgroundColor: withOpacity(colour, 0.12) }]}>
           {tone === 'payment' ? (
@@ -124,12 +128,11 @@ export function TransactionTile({ transaction }: { transaction: FinanceTransacti
           style={[styles.txnAmount, { color: colour }, fontOf(theme, 700)]}
         />
       </View>
-    </Card>
+    </BorderedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20 },
   balanceBody: { padding: 18, gap: 6 },
   label: { fontSize: 13 },
   balance: { fontSize: 30 },

@@ -45,13 +45,10 @@ export function SwipeTabs({
     show(tab);
     pager.current?.scrollTo({ x: slotOf(tab) * width, animated: true });
   };
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    // Keeps the shown tab in place when the width changes (and puts Arabic's first tab in view).
-    requestAnimationFrame(() => pager.current?.scrollTo({ x: slotOf(selected) * next, animated: false }));
-  };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // Once the pages are laid out at a new width, the shown tab is put back in view (in Arabic the
+  // first tab is the last page).
+  const onContentSizeChange = () => pager.current?.scrollTo({ x: slotOf(selected) * width, animated: false });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
@@ -101,6 +98,7 @@ export function SwipeTabs({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           style={styles.pager}
           contentContainerStyle={{ width: width * count }}
         >
