@@ -67,7 +67,8 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await button(page, 'Cancel').click();
   expect(quotationAnswers(app.stack.fixture.ctx)).toEqual([]);
   await button(page, 'Accept').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Accept' }).click();
+  await page.getByText('Accept this quotation?').waitFor();
+  await button(page, 'Accept').last().click();
   await page.getByText('Status: accepted').first().waitFor();
   await expect(button(page, 'Decline').count()).resolves.toBe(0);
   expect(quotationAnswers(app.stack.fixture.ctx)).toEqual([

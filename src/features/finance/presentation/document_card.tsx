@@ -6,6 +6,7 @@ import { useScope } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate } from '@/core/intl/finance_dates';
 import { ltrIsolate } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -34,6 +35,7 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
   const themeX = useThemeX();
   const texts = useFinanceTexts();
   const scope = useScope();
+  const direction = usePageDirection();
   const title = documentTypeLabel(texts, document);
   const subtitle = joinDots([
     ltrIsolate(document.number ?? ''),
@@ -54,9 +56,11 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
       >
         <MaterialCommunityIcons name={glyphOf(document.type)} size={26} color={themeX.brandPrimary} />
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>{title}</Text>
+          <Text style={[styles.title, direction, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>
+            {title}
+          </Text>
           {subtitle !== '' && (
-            <Text style={[styles.subtitle, { color: themeX.secondaryText }]}>{subtitle}</Text>
+            <Text style={[styles.subtitle, direction, { color: themeX.secondaryText }]}>{subtitle}</Text>
           )}
         </View>
         {open && (

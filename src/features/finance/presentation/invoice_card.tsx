@@ -7,6 +7,7 @@ import { useScope } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate, financeMoney } from '@/core/intl/finance_dates';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import type { MediaSource } from '@/core/media/offline/offline_media';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
@@ -27,6 +28,7 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
   const theme = useAppTheme();
   const themeX = useThemeX();
   const texts = useFinanceTexts();
+  const direction = usePageDirection();
   const colour = invoiceStatusColor(invoice.status, theme.x.hint);
   const subtitle = joinDots([
     inServiceFile ? null : invoice.garageName,
@@ -38,7 +40,7 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
     <BorderedCard testID="invoice-card">
       <View style={styles.body}>
         <View style={styles.header}>
-          <Text style={[styles.heading, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
+          <Text style={[styles.heading, direction, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
             {`${ltrIsolate(invoice.number)} · ${invoice.title}`}
           </Text>
           <Pill
@@ -48,7 +50,9 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
             bold
           />
         </View>
-        {subtitle !== '' && <Text style={[styles.small, { color: themeX.secondaryText }]}>{subtitle}</Text>}
+        {subtitle !== '' && (
+          <Text style={[styles.small, direction, { color: themeX.secondaryText }]}>{subtitle}</Text>
+        )}
         {jobs.length > 0 && (
           <View style={styles.wrap}>
             {jobs.map((job) => (

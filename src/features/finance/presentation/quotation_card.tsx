@@ -6,6 +6,7 @@ import { useScope } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate, financeMoney } from '@/core/intl/finance_dates';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -40,6 +41,7 @@ export function QuotationCard({
   const texts = useFinanceTexts();
   const scope = useScope();
   const busy = useBusyAction();
+  const direction = usePageDirection();
   // The answer the service took, until the reloaded list carries a status of its own.
   const [answered, setAnswered] = useState<{ from: string; status: string } | null>(null);
   const status = answered !== null && answered.from === quotation.status ? answered.status : quotation.status;
@@ -78,20 +80,22 @@ export function QuotationCard({
     <BorderedCard testID="quotation-card">
       <View style={styles.body}>
         <View style={styles.row}>
-          <Text style={[styles.title, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
+          <Text style={[styles.title, direction, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
             {quotation.title}
           </Text>
           <LtrText text={total} style={[styles.total, { color: themeX.brandPrimary }, fontOf(theme, 700)]} />
         </View>
-        <Text style={[styles.small, { color: themeX.secondaryText }]}>{details}</Text>
+        <Text style={[styles.small, direction, { color: themeX.secondaryText }]}>{details}</Text>
         <Divider style={styles.divider} />
         {quotation.items.map((item, index) => (
           <View key={index} style={styles.row}>
-            <Text style={[styles.item, { color: theme.colors.onSurface }]}>{item.name}</Text>
+            <Text style={[styles.item, direction, { color: theme.colors.onSurface }]}>{item.name}</Text>
             <LtrText text={money(item.price)} style={[styles.price, { color: theme.colors.onSurface }]} />
           </View>
         ))}
-        <Text style={[styles.small, { color: themeX.secondaryText }]}>{`${texts.status}: ${status}`}</Text>
+        <Text
+          style={[styles.small, direction, { color: themeX.secondaryText }]}
+        >{`${texts.status}: ${status}`}</Text>
         <View style={styles.actions}>
           {quotation.pdfRef ? (
             <Button

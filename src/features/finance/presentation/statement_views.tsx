@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeDate, financeMoney } from '@/core/intl/finance_dates';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -87,6 +88,7 @@ const fallbackTitles = { payment: 'Payment', charge: 'Charge', credit: 'Credit' 
 export function TransactionTile({ transaction }: { transaction: FinanceTransaction }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
+  const direction = usePageDirection();
   const tone = transaction.tone;
   const colour = tone === 'charge' ? financeRed : financeGreen;
   const title = transaction.description?.trim() ? transaction.description : fallbackTitles[tone];
@@ -118,10 +120,12 @@ export function TransactionTile({ transaction }: { transaction: FinanceTransacti
           )}
         </View>
         <View style={styles.txnTexts}>
-          <Text style={[styles.txnTitle, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>
+          <Text style={[styles.txnTitle, direction, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>
             {title}
           </Text>
-          {subtitle !== '' && <Text style={[styles.small, { color: themeX.secondaryText }]}>{subtitle}</Text>}
+          {subtitle !== '' && (
+            <Text style={[styles.small, direction, { color: themeX.secondaryText }]}>{subtitle}</Text>
+          )}
         </View>
         <LtrText
           text={`${sign} ${financeMoney(transaction.currency, transaction.amount)}`}
