@@ -4,7 +4,6 @@ import { IconButton } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { financeDate } from '@/core/intl/finance_dates';
 import { ltrIsolate } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
@@ -15,7 +14,7 @@ import { documentSource } from '../data/document_source';
 import type { FinanceDocument } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { documentTypeLabel, joinDots } from './finance_labels';
+import { documentTypeLabel, dayText, joinDots } from './finance_labels';
 
 type Glyph = 'file-undo-outline' | 'receipt-text-outline' | 'file-document-outline';
 
@@ -40,7 +39,7 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
   const subtitle = joinDots([
     ltrIsolate(document.number ?? ''),
     hideGarage ? null : document.garageName,
-    ltrIsolate(financeDate(document.createdAt)),
+    dayText(document.createdAt),
   ]);
   const open = document.hasFile
     ? () => void openPdfSource(documentSource(scope, document.fileRef ?? ''), title, document.createdAt)

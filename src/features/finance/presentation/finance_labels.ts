@@ -1,3 +1,5 @@
+import { financeDate } from '@/core/intl/finance_dates';
+import { ltrIsolate } from '@/core/locale/ltr_text';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { argb } from '@/core/theme/color';
 
@@ -59,3 +61,7 @@ export function documentTypeLabel(texts: FinanceTexts, document: FinanceDocument
 /** The non-empty parts joined by " · ". */
 export const joinDots = (parts: readonly (string | null | undefined)[]): string =>
   parts.filter((part): part is string => part !== null && part !== undefined && part !== '').join(' · ');
+
+/** A day inside a line of either direction: left to right, and never broken at its hyphens. */
+export const dayText = (date: Date | null): string =>
+  ltrIsolate(financeDate(date).replace(/-/g, '\u2060-\u2060'));

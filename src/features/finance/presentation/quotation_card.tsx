@@ -4,8 +4,8 @@ import { Button, Divider } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { financeDate, financeMoney } from '@/core/intl/finance_dates';
-import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
+import { financeMoney } from '@/core/intl/finance_dates';
+import { LtrText } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
@@ -19,7 +19,7 @@ import { financeRepositoryProvider, myQuotationsProvider } from '../data/finance
 import { financeKey, type Quotation } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { joinDots } from './finance_labels';
+import { dayText, joinDots } from './finance_labels';
 
 /** A failed answer, with the way to send it again. */
 export type ReportAnswerFailure = (error: unknown, retry: () => void) => void;
@@ -74,7 +74,7 @@ export function QuotationCard({
 
   const details = joinDots([
     quotation.garageName,
-    quotation.validUntil ? `${texts.validUntil} ${ltrIsolate(financeDate(quotation.validUntil))}` : null,
+    quotation.validUntil ? `${texts.validUntil} ${dayText(quotation.validUntil)}` : null,
   ]);
   return (
     <BorderedCard testID="quotation-card">
