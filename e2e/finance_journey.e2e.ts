@@ -36,6 +36,14 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await page.getByText('Refund · wheel alignment not needed').waitFor();
   await settledShot(page, 'finance-statement-light-en');
 
+  // The pages also change by swiping (a sideways wheel, as a trackpad swipes on the web).
+  await page.getByTestId('finance-tab-0').hover();
+  await page.mouse.wheel(390, 0);
+  await page.getByTestId('finance-tab-1').getByText('Partly paid').waitFor();
+  await expect(tab(page, 'Invoices').getAttribute('aria-selected')).resolves.toBe('true');
+  await tab(page, 'Statement').click();
+  await expect(tab(page, 'Statement').getAttribute('aria-selected')).resolves.toBe('true');
+
   // Invoices: every status, and the first invoice's PDF in the document screen.
   await tab(page, 'Invoices').click();
   const invoices = page.getByTestId('finance-tab-1');
@@ -126,8 +134,11 @@ test('Arabic and dark: the finance tabs of 1001', async () => {
   await page.getByText('الرصيد').first().waitFor();
   await page.getByText('250.00 AED').first().waitFor();
   await settledShot(page, 'finance-statement-dark-ar');
-  await tab(page, 'الفواتير').click();
+  // The next tab comes in from the left: a swipe toward the right, as Arabic reads.
+  await page.getByTestId('finance-tab-0').hover();
+  await page.mouse.wheel(-390, 0);
   await page.getByText('مدفوعة جزئيًا').waitFor();
+  await expect(tab(page, 'الفواتير').getAttribute('aria-selected')).resolves.toBe('true');
   await settledShot(page, 'finance-invoices-dark-ar');
   await tab(page, 'المستندات').click();
   await page.getByText('إشعار دائن').waitFor();

@@ -34,6 +34,8 @@ export function SwipeTabs({
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The page a tapped tab scrolls to: the pages passed on the way are neither shown nor built.
+  const heading = useRef<number | null>(null);
   const count = pages.length;
   const slotOf = (tab: number) => (isRtl ? count - 1 - tab : tab);
 
@@ -43,6 +45,8 @@ export function SwipeTabs({
   };
   const select = (tab: number) => {
     show(tab);
+    if (width === 0) return;
+    heading.current = slotOf(tab);
     pager.current?.scrollTo({ x: slotOf(tab) * width, animated: true });
   };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -53,11 +57,14 @@ export function SwipeTabs({
     if (width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const slot = Math.round(x / width);
-    // Settled on a page: the bar follows the swipe.
-    if (Math.abs(x - slot * width) < 2 && slot >= 0 && slot < count) {
-      const tab = isRtl ? count - 1 - slot : slot;
-      if (tab !== selected) show(tab);
+    if (Math.abs(x - slot * width) >= 2 || slot < 0 || slot >= count) return;
+    if (heading.current !== null) {
+      if (slot === heading.current) heading.current = null;
+      return;
     }
+    // Settled on a page after a swipe: the bar follows.
+    const tab = isRtl ? count - 1 - slot : slot;
+    if (tab !== selected) show(tab);
   };
 
   const slots = pages.map((_, slot) => (isRtl ? count - 1 - slot : slot));
@@ -74,7 +81,7 @@ export function SwipeTabs({
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === selected }}
+            aria-selected={tab === selected}
             onPress={() => select(tab)}
             style={[styles.tab, tab === selected && { borderBottomColor: themeX.brandPrimary }]}
           >
