@@ -96,7 +96,7 @@ export function QuotationCard({
         <Text
           style={[styles.small, direction, { color: themeX.secondaryText }]}
         >{`${texts.status}: ${status}`}</Text>
-        <View style={styles.actions}>
+        <View style={[styles.actions, (quotation.pdfRef || canAnswer) && styles.filledActions]}>
           {quotation.pdfRef ? (
             <Button
               mode="outlined"
@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 4 },
   item: { flex: 1, fontSize: 14 },
   price: { fontSize: 14 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6, minHeight: 40 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  filledActions: { marginTop: 6, minHeight: 40 },
   spacer: { flex: 1 },
 });
