@@ -13,7 +13,6 @@ export interface AppShellTexts {
   readonly accountTab: string;
 
   readonly myBookings: string;
-  readonly finance: string;
   readonly offers: string;
   readonly loyalty: string;
   readonly workshop: string;
@@ -35,7 +34,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly accountTab = 'Account';
 
   readonly myBookings = 'My Bookings';
-  readonly finance = 'Finance';
   readonly offers = 'Offers';
   readonly loyalty = 'Loyalty';
   readonly workshop = 'Workshop';
@@ -56,7 +54,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly accountTab = 'الحساب';
 
   readonly myBookings = 'حجوزاتي';
-  readonly finance = 'المالية';
   readonly offers = 'العروض';
   readonly loyalty = 'الولاء';
   readonly workshop = 'الورشة';

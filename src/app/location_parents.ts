@@ -12,6 +12,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   login: '/',
   auth_dialog: '/',
   finance: '/',
+  documents: '/',
   offers: '/',
   marketer_home: '/marketers',
   loyalty: '/profile',

@@ -28,7 +28,6 @@ import { lazyPage } from './lazy_page';
 import { stateForUrl } from './location_parents';
 import {
   BayloopsScreen,
-  FinanceScreen,
   GarageHomeScreen,
   GarageLoyaltyScreen,
   GaragesGridScreen,
@@ -57,6 +56,8 @@ const HelpCenterScreen = lazyPage(() => sidePages().then((m) => m.HelpCenterScre
 const SupportScreen = lazyPage(() => sidePages().then((m) => m.SupportScreen));
 const AboutPage = lazyPage(() => sidePages().then((m) => m.AboutPage));
 const FeedbackScreen = lazyPage(() => sidePages().then((m) => m.FeedbackScreen));
+const FinanceScreen = lazyPage(() => sidePages().then((m) => m.FinanceScreen));
+const GarageDocumentsPage = lazyPage(() => sidePages().then((m) => m.GarageDocumentsPage));
 const MapPickerPage = lazyPage(() => sidePages().then((m) => m.MapPickerPage));
 const KitScreen = lazyPage(() => sidePages().then((m) => m.KitScreen));
 const KitMediaPage = lazyPage(() => sidePages().then((m) => m.KitMediaPage));
@@ -189,6 +190,7 @@ export function RootNavigator() {
       <RootStack.Screen name="login" component={AuthEntryScreen} />
       <RootStack.Screen name="shell" component={MarketShell} />
       <RootStack.Screen name="finance" component={FinanceScreen} />
+      <RootStack.Screen name="documents" component={GarageDocumentsPage} />
       <RootStack.Screen name="offers" component={OffersScreen} />
       <RootStack.Screen name="marketer_home" component={MarketerHomePage} />
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />

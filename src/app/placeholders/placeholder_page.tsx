@@ -39,7 +39,6 @@ export const GaragesGridScreen = titled((t) => t.discoverTab, false);
 export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
-export const FinanceScreen = titled((t) => t.finance, true);
 export const OffersScreen = titled((t) => t.offers, true);
 export const LoyaltyScreen = titled((t) => t.loyalty, true);
 export const WorkshopScreen = titled((t) => t.workshop, true);

@@ -58,6 +58,14 @@ describe('locations', () => {
     expect(pageOf('/marketer/m-7')).toEqual({ names: 'marketer_home', params: { uuid: 'm-7' } });
   });
 
+  test.each([
+    { location: '/documents', params: undefined },
+    { location: '/documents?garage=g-1&name=Al%20Quoz', params: { garage: 'g-1', name: 'Al Quoz' } },
+    { location: '/documents?name=x&garage=', params: { garage: '', name: 'x' } },
+  ])('$location opens the documents page with $params', ({ location, params }) => {
+    expect(pageOf(location)).toEqual({ names: 'documents', params });
+  });
+
   test('a white-label build opens its garage for "/" and keeps the other tabs reachable', () => {
     expect(pageOf('/', 'g-1')).toEqual({ names: 'garage_home', params: { uuid: 'g-1' } });
     expect(pageOf('/marketers', 'g-1').names).toBe('shell > marketers_tab > marketers');

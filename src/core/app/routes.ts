@@ -56,6 +56,8 @@ export type RootStackParamList = {
   auth_dialog: (NavigatorScreenParams<AuthStageParamList> & { resultId?: string }) | undefined;
   shell: NavigatorScreenParams<ShellTabParamList> | undefined;
   finance: undefined;
+  /** The customer's finance documents, of one garage when `garage` is given (`name` titles it). */
+  documents: { garage?: string; name?: string } | undefined;
   offers: undefined;
   marketer_home: { uuid: string };
   loyalty: undefined;
@@ -127,6 +129,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
       },
     },
     finance: 'finance',
+    documents: { path: 'documents', parse: { garage: textParam, name: textParam } },
     offers: 'offers',
     marketer_home: { path: 'marketer/:uuid', parse: { uuid: textParam } },
     loyalty: 'loyalty',

@@ -5,6 +5,7 @@ import {
   jsonNumber,
   jsonObjectList,
   jsonObjects,
+  jsonString,
   jsonText,
   jsonTextList,
   jsonTexts,
@@ -54,6 +55,21 @@ describe('list fields', () => {
     expect(jsonTexts(['lounge', '', 7, 'wifi'])).toEqual(['lounge', 'wifi']);
     expect(jsonObjects({ 0: { uuid: 'a' } })).toEqual([]);
     expect(jsonTexts('lounge')).toEqual([]);
+  });
+});
+
+describe('strict text fields', () => {
+  test.each([
+    { value: undefined, text: null },
+    { value: null, text: null },
+    { value: '', text: '' },
+    { value: ' a ', text: ' a ' },
+  ])('jsonString($value) is $text', ({ value, text }) => {
+    expect(jsonString(value, 'k')).toBe(text);
+  });
+
+  test.each([5, false, {}, ['a']])('jsonString(%j) fails the read', (value) => {
+    expect(() => jsonString(value, 'number')).toThrow(new TypeError('"number" is not a text'));
   });
 });
 

@@ -77,3 +77,13 @@ function jsonArray(value: unknown, key: string): readonly unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   return value;
 }
+
+/**
+ * For records that refuse a half-understood body: a JSON string, or none when missing or null; any
+ * other type throws a `TypeError` naming `key`.
+ */
+export function jsonString(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}

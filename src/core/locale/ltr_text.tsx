@@ -6,9 +6,14 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 const lri = '\u2066';
 const pdi = '\u2069';
 
+/** A run (a date, a code) kept left to right inside text of either direction; empty stays empty. */
+export function ltrIsolate(text: string): string {
+  return text === '' ? '' : `${lri}${text}${pdi}`;
+}
+
 /** Text shown left to right whatever the ambient direction (amounts, plates, codes, phone numbers). */
 export function LtrText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
-  return <Text style={[style, { writingDirection: 'ltr' }]}>{`${lri}${text}${pdi}`}</Text>;
+  return <Text style={[style, { writingDirection: 'ltr' }]}>{ltrIsolate(text)}</Text>;
 }
 
 /** An icon that declares it already follows the text direction is never flipped. */
