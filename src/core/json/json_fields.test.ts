@@ -1,4 +1,13 @@
-import { jsonDate, jsonFlag, jsonInt, jsonNumber, jsonObjects, jsonText, jsonTexts } from './json_fields';
+import {
+  jsonDate,
+  jsonFlag,
+  jsonInt,
+  jsonNumber,
+  jsonObjectList,
+  jsonObjects,
+  jsonText,
+  jsonTexts,
+} from './json_fields';
 
 describe('text and flag fields', () => {
   test.each([
@@ -44,6 +53,18 @@ describe('list fields', () => {
     expect(jsonTexts(['lounge', '', 7, 'wifi'])).toEqual(['lounge', 'wifi']);
     expect(jsonObjects({ 0: { uuid: 'a' } })).toEqual([]);
     expect(jsonTexts('lounge')).toEqual([]);
+  });
+
+  test.each([
+    { value: [1, { uuid: 'a' }, null, []], items: [{ uuid: 'a' }] },
+    { value: null, items: [] },
+    { value: undefined, items: [] },
+  ])('a strict list key $value gives $items', ({ value, items }) => {
+    expect(jsonObjectList(value, 'rewards')).toEqual(items);
+  });
+
+  test.each([{}, 'a', 3, true])('a strict list key holding %j fails the read', (value) => {
+    expect(() => jsonObjectList(value, 'rewards')).toThrow(new TypeError('"rewards" is not a list'));
   });
 });
 

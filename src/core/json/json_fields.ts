@@ -53,3 +53,13 @@ export function jsonDate(value: unknown): Date | null {
   const text = jsonText(value);
   return text === null ? null : parseIsoDateTime(text);
 }
+
+/**
+ * The objects of a JSON list key, skipping every other element; missing or null gives none, but a
+ * present value that is not a list throws a `TypeError` naming `key` (the body is not what we think).
+ */
+export function jsonObjectList(value: unknown, key: string): readonly Record<string, unknown>[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value.filter(isJsonObject).map((item) => ({ ...item }));
+}
