@@ -1,5 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { type Ref, futureFamily, futureProvider, notifierProvider, provider } from 'providers';
+import {
+  type ProviderScope,
+  type Ref,
+  futureFamily,
+  futureProvider,
+  notifierProvider,
+  provider,
+} from 'providers';
 
 import { customerRead } from '@/core/auth/sign_in_hook';
 import { apiClientProvider } from '@/core/network/api_client';
@@ -112,4 +119,17 @@ export const profileLoyaltyPointsProvider = futureFamily(
 /** Loads the Account tab's points again; the points provider follows what it watches. */
 export function refreshProfileLoyaltyPoints(ref: Pick<Ref, 'invalidate'>, garageUuid: string | null): void {
   ref.invalidate(garageUuid === null ? loyaltyOverviewProvider : loyaltyDetailProvider(garageUuid));
+}
+
+/**
+ * After a redemption the service may have changed the garage's balance, the overview and the
+ * vouchers: all three load again (the vouchers without waiting), and every view of them follows.
+ */
+export function reloadAfterRedeem(
+  scope: Pick<ProviderScope, 'invalidate' | 'read'>,
+  garageUuid: string,
+): void {
+  scope.invalidate(loyaltyDetailProvider(garageUuid));
+  scope.invalidate(loyaltyOverviewProvider);
+  void scope.read(loyaltyVouchersProvider.notifier).loadFirst();
 }
