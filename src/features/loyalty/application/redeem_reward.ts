@@ -1,8 +1,9 @@
-import { provider } from 'providers';
+import { type ProviderScope, provider } from 'providers';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { httpStatusOf } from '@/core/network/network_errors';
 
+import { loyaltyRepositoryProvider, reloadAfterRedeem } from '../data/loyalty_repository';
 import type { RedeemResult } from '../domain/loyalty_records';
 
 /**
@@ -96,6 +97,24 @@ export async function runRedeem(
   } catch {
     // The voucher is redeemed and listed in the vouchers; the dialog only showed it.
   }
+}
+
+/** The steps a page shows; the rest comes from the session's providers. */
+export type RedeemUi = Pick<RedeemSteps, 'confirm' | 'isMounted' | 'showVoucher' | 'onFailed'>;
+
+/** Redeems a garage's reward through the session's repository, keys and providers. */
+export function redeemReward(
+  scope: Pick<ProviderScope, 'invalidate' | 'read'>,
+  garageUuid: string,
+  rewardUuid: string,
+  ui: RedeemUi,
+): Promise<void> {
+  const steps: RedeemSteps = {
+    ...ui,
+    redeem: (key) => scope.read(loyaltyRepositoryProvider).redeem(garageUuid, rewardUuid, key),
+    refresh: () => reloadAfterRedeem(scope, garageUuid),
+  };
+  return runRedeem(steps, scope.read(redemptionKeysProvider), garageUuid, rewardUuid);
 }
 
 function refreshQuietly(steps: RedeemSteps): void {
