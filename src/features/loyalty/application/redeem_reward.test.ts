@@ -49,7 +49,11 @@ function shortTimeoutClient(): AxiosInstance {
   installSessionInterceptor(client, TokenStore.instance);
   client.interceptors.request.use((config) => {
     const key = config.headers.get('Idempotency-Key');
-    sent.push({ method: config.method ?? '', url: config.url ?? '', key: key == null ? undefined : String(key) });
+    sent.push({
+      method: config.method ?? '',
+      url: config.url ?? '',
+      key: key == null ? undefined : String(key),
+    });
     return config;
   });
   return client;

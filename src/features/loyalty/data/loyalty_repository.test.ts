@@ -120,9 +120,9 @@ describe('providers', () => {
     expect(server.requestsTo('GET', '/garage/v1/garage/loyalty').map((request) => request.url)).toEqual([
       overview,
     ]);
-    expect(server.requestsTo('GET', '/garage/v1/garage/loyalty/vouchers').map((request) => request.url)).toEqual(
-      [`/garage/v1/garage/loyalty/vouchers?${vouchers}`],
-    );
+    expect(
+      server.requestsTo('GET', '/garage/v1/garage/loyalty/vouchers').map((request) => request.url),
+    ).toEqual([`/garage/v1/garage/loyalty/vouchers?${vouchers}`]);
   });
 
   test('each next voucher page starts after the vouchers held', async () => {
@@ -147,7 +147,11 @@ describe('providers', () => {
   });
 
   test('the Account tab points follow the overview or the one garage, failures included', async () => {
-    server.route('GET', '/garage/v1/garage/loyalty', answer({ accounts: [{ points: 1250 }, { points: 340 }] }));
+    server.route(
+      'GET',
+      '/garage/v1/garage/loyalty',
+      answer({ accounts: [{ points: 1250 }, { points: 340 }] }),
+    );
     server.route('GET', `/garage/v1/garage/loyalty/${garage}`, answer({ points: 80 }));
     expect(await scope.read(profileLoyaltyPointsProvider(null).future)).toBe(1590);
     expect(await scope.read(profileLoyaltyPointsProvider(garage).future)).toBe(80);

@@ -57,7 +57,11 @@ export class LoyaltyRepository {
     return detailFromBody((await this.client.get<unknown>(apiPath('garage', 'loyalty', garageUuid))).data);
   }
 
-  async vouchersPage(garageUuid: string | null, limit: number, offset: number): Promise<Page<LoyaltyVoucher>> {
+  async vouchersPage(
+    garageUuid: string | null,
+    limit: number,
+    offset: number,
+  ): Promise<Page<LoyaltyVoucher>> {
     // The service reads its parameters in this order: "limit", "offset", then "garage".
     const params = garageUuid === null ? { limit, offset } : { limit, offset, garage: garageUuid };
     const body = (await this.client.get<unknown>('/garage/loyalty/vouchers', { params })).data;
