@@ -15,7 +15,6 @@ export interface AppShellTexts {
   readonly myBookings: string;
   readonly finance: string;
   readonly offers: string;
-  readonly loyalty: string;
   readonly workshop: string;
   readonly notifications: string;
   readonly reminders: string;
@@ -37,7 +36,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly myBookings = 'My Bookings';
   readonly finance = 'Finance';
   readonly offers = 'Offers';
-  readonly loyalty = 'Loyalty';
   readonly workshop = 'Workshop';
   readonly notifications = 'Notifications';
   readonly reminders = 'Reminders';
@@ -58,7 +56,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly myBookings = 'حجوزاتي';
   readonly finance = 'المالية';
   readonly offers = 'العروض';
-  readonly loyalty = 'الولاء';
   readonly workshop = 'الورشة';
   readonly notifications = 'الإشعارات';
   readonly reminders = 'التذكيرات';

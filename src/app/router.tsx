@@ -30,9 +30,7 @@ import {
   BayloopsScreen,
   FinanceScreen,
   GarageHomeScreen,
-  GarageLoyaltyScreen,
   GaragesGridScreen,
-  LoyaltyScreen,
   MarketersScreen,
   MessagesScreen,
   MyBookingsScreen,
@@ -57,6 +55,9 @@ const HelpCenterScreen = lazyPage(() => sidePages().then((m) => m.HelpCenterScre
 const SupportScreen = lazyPage(() => sidePages().then((m) => m.SupportScreen));
 const AboutPage = lazyPage(() => sidePages().then((m) => m.AboutPage));
 const FeedbackScreen = lazyPage(() => sidePages().then((m) => m.FeedbackScreen));
+const LoyaltyScreen = lazyPage(() => sidePages().then((m) => m.LoyaltyScreen));
+const GarageLoyaltyPage = lazyPage(() => sidePages().then((m) => m.GarageLoyaltyPage));
+const LoyaltyVouchersScreen = lazyPage(() => sidePages().then((m) => m.LoyaltyVouchersScreen));
 const MapPickerPage = lazyPage(() => sidePages().then((m) => m.MapPickerPage));
 const KitScreen = lazyPage(() => sidePages().then((m) => m.KitScreen));
 const KitMediaPage = lazyPage(() => sidePages().then((m) => m.KitMediaPage));
@@ -206,7 +207,8 @@ export function RootNavigator() {
         options={{ presentation: 'fullScreenModal' }}
       />
       <RootStack.Screen name="map_picker" component={MapPickerPage} />
-      <RootStack.Screen name="garage_loyalty" component={GarageLoyaltyScreen} />
+      <RootStack.Screen name="garage_loyalty" component={GarageLoyaltyPage} />
+      <RootStack.Screen name="loyalty_vouchers" component={LoyaltyVouchersScreen} />
       <RootStack.Screen name="personal_info" component={PersonalInfoScreen} />
       <RootStack.Screen name="address_book" component={AddressBookScreen} />
       <RootStack.Screen name="address_edit" component={AddressEditPage} />

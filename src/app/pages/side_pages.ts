@@ -1,5 +1,5 @@
 // The pages beyond the first screen (the sign-in stages, the account, profile and support pages,
-// the map picker, the media and document viewers, the kit pages) load together, as one piece, on
+// the loyalty pages, the map picker, the media and document viewers, the kit pages) load together, as one piece, on
 // the first visit to any of them: the web export fetches code shared by two separately loaded
 // pieces at start, so loaded apart, what they share would be back on the start path.
 export { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
@@ -13,6 +13,9 @@ export { HelpCenterScreen } from '@/features/support/presentation/help_center_sc
 export { SupportScreen } from '@/features/support/presentation/support_screen';
 export { AboutPage } from '@/features/support/presentation/about_screen';
 export { FeedbackScreen } from '@/features/support/presentation/feedback_screen';
+export { LoyaltyScreen } from '@/features/loyalty/presentation/loyalty_screen';
+export { GarageLoyaltyPage } from '@/features/loyalty/presentation/garage_loyalty_screen';
+export { LoyaltyVouchersScreen } from '@/features/loyalty/presentation/loyalty_vouchers_screen';
 export { MapPickerPage } from '@/core/location/map_picker_page';
 export { MediaViewerPage } from '@/core/media/viewer/media_viewer_page';
 export { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_page';

@@ -14,10 +14,13 @@ import { useAppTheme } from '@/core/theme/theme_x';
  */
 export function PageAppBar({
   title,
+  subtitle,
   onBack,
   actions,
 }: {
   title: string;
+  /** A line under the title, in the hint colour. */
+  subtitle?: string;
   onBack?: () => void;
   actions?: ReactNode;
 }) {
@@ -36,13 +39,20 @@ export function PageAppBar({
           iconColor={theme.x.ink}
         />
       ) : null}
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: theme.x.ink, marginStart: onBack ? 4 : 16 }, fontOf(theme, 700)]}
-      >
-        {title}
-      </Text>
+      <View style={[styles.titles, { marginStart: onBack ? 4 : 16 }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}
+        >
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={[styles.subtitle, { color: theme.x.hint }]}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
       {actions}
     </View>
   );
@@ -50,5 +60,7 @@ export function PageAppBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingEnd: 8 },
-  title: { flex: 1, fontSize: 20 },
+  titles: { flex: 1 },
+  title: { fontSize: 20 },
+  subtitle: { fontSize: 13 },
 });
