@@ -48,7 +48,7 @@ export function PageAppBar({
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: theme.x.hint }]}>
+          <Text numberOfLines={1} style={[styles.subtitle, { color: theme.x.hint }, fontOf(theme, 400)]}>
             {subtitle}
           </Text>
         ) : null}

@@ -156,7 +156,7 @@ function BalanceCard({ points, garageName }: { points: number; garageName: strin
     <View style={styles.balanceCard}>
       <PremiumBadge size={26} />
       <View style={styles.balanceText}>
-        <Text numberOfLines={2} style={[styles.balanceAt, direction]}>
+        <Text numberOfLines={2} style={[styles.balanceAt, fontOf(theme, 400), direction]}>
           {texts.yourBalanceAt}
           {garageName}
         </Text>
@@ -210,7 +210,10 @@ function RewardsSection({
               {reward.title}
             </Text>
             {reward.description !== null ? (
-              <Text numberOfLines={2} style={[styles.rewardDescription, { color: theme.x.hint }, direction]}>
+              <Text
+                numberOfLines={2}
+                style={[styles.rewardDescription, { color: theme.x.hint }, fontOf(theme, 400), direction]}
+              >
                 {reward.description}
               </Text>
             ) : null}
@@ -228,7 +231,7 @@ function RewardsSection({
             onPress={() => onRedeem(reward)}
             style={styles.redeem}
             contentStyle={styles.redeemContent}
-            labelStyle={fontOf(theme, 700)}
+            labelStyle={[styles.redeemLabel, fontOf(theme, 700)]}
           >
             {texts.redeem}
           </Button>
@@ -293,7 +296,7 @@ function VoucherDialog({ voucher }: { voucher: ShownVoucher | null }) {
           >
             {voucher?.result.code ?? ''}
           </Text>
-          <Text style={[styles.hint, styles.centredText, { color: theme.x.hint }]}>
+          <Text style={[styles.hint, styles.centredText, { color: theme.x.hint }, fontOf(theme, 400)]}>
             {texts.showCodeToGarage}
           </Text>
         </Dialog.Content>
@@ -330,6 +333,7 @@ const styles = StyleSheet.create({
   rewardCost: { color: loyaltyInk.amber, fontSize: 12 },
   redeem: { borderRadius: 12 },
   redeemContent: { minHeight: 36 },
+  redeemLabel: { marginHorizontal: 14 },
   eventRow: {
     flexDirection: 'row',
     alignItems: 'center',

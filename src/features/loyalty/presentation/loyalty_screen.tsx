@@ -100,7 +100,9 @@ function EmptyState() {
       <Text style={[styles.emptyTitle, { color: theme.colors.onBackground }, fontOf(theme, 700)]}>
         {texts.noPointsYet}
       </Text>
-      <Text style={[styles.emptyBody, { color: theme.x.hint }]}>{texts.spendToStartEarning}</Text>
+      <Text style={[styles.emptyBody, { color: theme.x.hint }, fontOf(theme, 400)]}>
+        {texts.spendToStartEarning}
+      </Text>
     </View>
   );
 }
@@ -119,13 +121,13 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
         </Text>
         <View style={styles.balance}>
           <LtrText text={formatCount(account.points)} style={[styles.points, fontOf(theme, 700)]} />
-          <Text style={styles.pointsLabel}>{texts.loyaltyPointsLower}</Text>
+          <Text style={[styles.pointsLabel, fontOf(theme, 400)]}>{texts.loyaltyPointsLower}</Text>
         </View>
       </View>
       <ProgressBar value={account.progress} />
       <View style={styles.row}>
-        <Text style={styles.status}>{accountStatusLine(account, texts)}</Text>
-        <Text style={styles.count}>{texts.rewardCount(account.rewardCount)}</Text>
+        <Text style={[styles.status, fontOf(theme, 500)]}>{accountStatusLine(account, texts)}</Text>
+        <Text style={[styles.count, fontOf(theme, 400)]}>{texts.rewardCount(account.rewardCount)}</Text>
         {mirrorIcon(
           isRtl,
           <MaterialIcons name="chevron-right" size={18} color={withOpacity(loyaltyInk.white, 0.6)} />,

@@ -56,7 +56,7 @@ function Message({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
     <ScrollView {...appScrollProps} alwaysBounceVertical contentContainerStyle={styles.message}>
-      <Text style={[styles.messageText, { color: theme.x.hint }]}>{text}</Text>
+      <Text style={[styles.messageText, { color: theme.x.hint }, fontOf(theme, 400)]}>{text}</Text>
     </ScrollView>
   );
 }
@@ -78,7 +78,9 @@ function VoucherCard({ voucher }: { voucher: LoyaltyVoucher }) {
         <Text style={[styles.title, { color: theme.colors.onSurface }, fontOf(theme, 600), direction]}>
           {voucher.rewardTitle}
         </Text>
-        <Text style={[styles.garage, { color: theme.x.hint }, direction]}>{voucher.garageName}</Text>
+        <Text style={[styles.garage, { color: theme.x.hint }, fontOf(theme, 400), direction]}>
+          {voucher.garageName}
+        </Text>
         <LtrText
           text={voucher.code}
           style={[fontOf(theme, 700), styles.code, { color: theme.colors.onSurface }, startAligned]}
