@@ -28,7 +28,14 @@ import { loyaltyDetailProvider } from '../data/loyalty_repository';
 import type { LoyaltyEvent, LoyaltyReward, RedeemResult } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { eventPoints, eventTitle } from './loyalty_lines';
-import { CentredSpinner, PremiumBadge, loyaltyInk, useBack, usePullToRefresh } from './loyalty_widgets';
+import {
+  CentredSpinner,
+  PremiumBadge,
+  loyaltyInk,
+  useBack,
+  usePullToRefresh,
+  useReload,
+} from './loyalty_widgets';
 
 /**
  * The route's page: only a uuid-shaped garage reaches the loyalty page and the garage service; any
@@ -60,7 +67,7 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
   const scope = useScope();
   const detailProvider = loyaltyDetailProvider(garageUuid);
   const detail = useWatch(detailProvider);
-  const refreshControl = usePullToRefresh(detailProvider);
+  const refreshControl = usePullToRefresh(useReload(detailProvider));
   const action = useBusyAction();
   const [redeeming, setRedeeming] = useState<string | null>(null);
   const [voucher, setVoucher] = useState<ShownVoucher | null>(null);

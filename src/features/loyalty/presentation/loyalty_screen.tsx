@@ -23,7 +23,14 @@ import { loyaltyOverviewProvider } from '../data/loyalty_repository';
 import type { LoyaltyAccount } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { accountStatusLine } from './loyalty_lines';
-import { CentredSpinner, PremiumBadge, loyaltyInk, useBack, usePullToRefresh } from './loyalty_widgets';
+import {
+  CentredSpinner,
+  PremiumBadge,
+  loyaltyInk,
+  useBack,
+  usePullToRefresh,
+  useReload,
+} from './loyalty_widgets';
 
 /** The customer's loyalty across garages: one card per account, and the way to the vouchers. */
 export function LoyaltyScreen() {
@@ -32,7 +39,7 @@ export function LoyaltyScreen() {
   const navigation = useNavigation();
   const scope = useScope();
   const overview = useWatch(loyaltyOverviewProvider);
-  const refreshControl = usePullToRefresh(loyaltyOverviewProvider);
+  const refreshControl = usePullToRefresh(useReload(loyaltyOverviewProvider));
 
   const vouchers = (
     <Tooltip title={texts.myVouchers}>

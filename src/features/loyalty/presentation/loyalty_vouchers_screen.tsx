@@ -18,7 +18,7 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';
 import type { LoyaltyVoucher } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
-import { CentredSpinner, loyaltyInk, useBack } from './loyalty_widgets';
+import { CentredSpinner, loyaltyInk, useBack, usePullToRefresh } from './loyalty_widgets';
 
 /** The vouchers the customer received, in the service's order, loading more while scrolling. */
 export function LoyaltyVouchersScreen() {
@@ -43,7 +43,7 @@ export function LoyaltyVouchersScreen() {
         padding={styles.list}
         loadingBuilder={() => <CentredSpinner />}
         errorBuilder={(error) => <DataFallback error={error} onRetry={() => void notifier.refresh()} />}
-        emptyBuilder={() => <Message text={texts.noVouchersYet} />}
+        emptyBuilder={() => <Message text={texts.noVouchersYet} onRefresh={() => notifier.refresh()} />}
         labels={pagedLabels(l10n)}
         autoLoad
       />
@@ -52,10 +52,16 @@ export function LoyaltyVouchersScreen() {
 }
 
 /** A scrollable line of text, so that pulling down still refreshes. */
-function Message({ text }: { text: string }) {
+function Message({ text, onRefresh }: { text: string; onRefresh: () => Promise<void> }) {
   const theme = useAppTheme();
+  const refreshControl = usePullToRefresh(onRefresh);
   return (
-    <ScrollView {...appScrollProps} alwaysBounceVertical contentContainerStyle={styles.message}>
+    <ScrollView
+      {...appScrollProps}
+      alwaysBounceVertical
+      contentContainerStyle={styles.message}
+      refreshControl={refreshControl}
+    >
       <Text style={[styles.messageText, { color: theme.x.hint }, fontOf(theme, 400)]}>{text}</Text>
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type FutureProvider, useScope } from 'providers';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
@@ -37,25 +37,23 @@ export function CentredSpinner() {
 }
 
 /**
- * Pull to refresh over a future provider: the pull loads it again and the spinner stays until the
- * new value or error has come.
+ * Pull to refresh: the spinner stays until `refresh` has settled; a failure is left to the page,
+ * which shows it from its state.
  */
-export function usePullToRefresh(target: FutureProvider<unknown>) {
-  const scope = useScope();
+export function usePullToRefresh(refresh: () => Promise<unknown>) {
   const theme = useAppTheme();
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
+  const onRefresh = async () => {
     setRefreshing(true);
-    scope.invalidate(target);
     try {
-      await scope.read(target.future);
+      await refresh();
     } catch {
-      // The page shows the failure itself.
+      // Shown by the page's own failure face.
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [scope, target, mounted]);
+  };
   return (
     <RefreshControl
       refreshing={refreshing}
@@ -64,6 +62,15 @@ export function usePullToRefresh(target: FutureProvider<unknown>) {
       tintColor={theme.colors.primary}
     />
   );
+}
+
+/** Loads a watched future provider again, settling with its new value or error. */
+export function useReload(target: FutureProvider<unknown>): () => Promise<unknown> {
+  const scope = useScope();
+  return () => {
+    scope.invalidate(target);
+    return scope.read(target.future);
+  };
 }
 
 /** The back action of a pushed page; none when it is the first page. */
