@@ -66,7 +66,7 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
   expect(errors).toEqual([]);
 });
 
-test('Arabic and dark: two garages with their reward counts, a garage page, and vouchers past the first page', async () => {
+test('Arabic and dark: two garages with their reward counts, a garage page with a redemption, and vouchers past the first page', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -87,6 +87,16 @@ test('Arabic and dark: two garages with their reward counts, a garage page, and 
   await page.mouse.wheel(0, 2000);
   await settledShot(page, 'loyalty-garage-activity-ar-dark');
 
+  await page.getByLabel('غسيل سيارة مجاني').getByRole('button', { name: 'استخدام العرض' }).click();
+  await page.getByText('استبدال "غسيل سيارة مجاني" مقابل 300 نقطة؟').waitFor();
+  await settledShot(page, 'loyalty-redeem-confirm-ar-dark');
+  await button(page, 'استخدام العرض').last().click();
+  await page.getByText('القسيمة جاهزة').waitFor();
+  await page.getByText('أظهر هذا الرمز للمركز للحصول على مكافأتك.').waitFor();
+  await settledShot(page, 'loyalty-voucher-ar-dark');
+  await button(page, 'حسنًا').click();
+  await page.getByText(figure('950\\W* نقاط الولاء')).waitFor();
+
   await button(page, 'رجوع').click();
   await button(page, 'قسائمي').click();
   await heading(page, 'قسائمي').waitFor();
@@ -100,7 +110,7 @@ test('Arabic and dark: two garages with their reward counts, a garage page, and 
   }
   await page.getByText('نهاية القائمة').waitFor();
   await page.mouse.wheel(0, 3000);
-  expect(await codes.count()).toBe(34);
+  expect(await codes.count()).toBe(35);
   await settledShot(page, 'loyalty-vouchers-end-ar-dark');
   expect(errors).toEqual([]);
 });
