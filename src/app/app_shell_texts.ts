@@ -14,7 +14,6 @@ export interface AppShellTexts {
 
   readonly myBookings: string;
   readonly offers: string;
-  readonly loyalty: string;
   readonly workshop: string;
   readonly notifications: string;
   readonly reminders: string;
@@ -35,7 +34,6 @@ class AppShellTextsEn implements AppShellTexts {
 
   readonly myBookings = 'My Bookings';
   readonly offers = 'Offers';
-  readonly loyalty = 'Loyalty';
   readonly workshop = 'Workshop';
   readonly notifications = 'Notifications';
   readonly reminders = 'Reminders';
@@ -55,7 +53,6 @@ class AppShellTextsAr implements AppShellTexts {
 
   readonly myBookings = 'حجوزاتي';
   readonly offers = 'العروض';
-  readonly loyalty = 'الولاء';
   readonly workshop = 'الورشة';
   readonly notifications = 'الإشعارات';
   readonly reminders = 'التذكيرات';

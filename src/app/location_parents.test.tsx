@@ -23,6 +23,17 @@ test.each([
     pages: ['shell:profile_tab', 'address_book', 'address_edit'],
   },
   { url: `/garage/${garage}`, whiteLabel: null, pages: ['shell:garages_tab', 'garage_home'] },
+  { url: '/loyalty', whiteLabel: null, pages: ['shell:profile_tab', 'loyalty'] },
+  {
+    url: '/loyalty/vouchers',
+    whiteLabel: null,
+    pages: ['shell:profile_tab', 'loyalty', 'loyalty_vouchers'],
+  },
+  {
+    url: `/garage/${garage}/loyalty`,
+    whiteLabel: null,
+    pages: ['shell:profile_tab', 'garage_loyalty'],
+  },
   { url: '/', whiteLabel: garage, pages: ['garage_home'] },
   { url: `/garage/${garage}`, whiteLabel: garage, pages: ['garage_home'] },
   { url: '/finance', whiteLabel: garage, pages: ['garage_home', 'finance'] },

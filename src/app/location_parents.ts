@@ -23,6 +23,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   garage_home: '/',
   map_picker: '/',
   garage_loyalty: '/profile',
+  loyalty_vouchers: '/loyalty',
   personal_info: '/profile',
   address_book: '/profile',
   address_edit: '/account/addresses',

@@ -29,9 +29,7 @@ import { stateForUrl } from './location_parents';
 import {
   BayloopsScreen,
   GarageHomeScreen,
-  GarageLoyaltyScreen,
   GaragesGridScreen,
-  LoyaltyScreen,
   MarketersScreen,
   MessagesScreen,
   MyBookingsScreen,
@@ -58,6 +56,9 @@ const AboutPage = lazyPage(() => sidePages().then((m) => m.AboutPage));
 const FeedbackScreen = lazyPage(() => sidePages().then((m) => m.FeedbackScreen));
 const FinanceScreen = lazyPage(() => sidePages().then((m) => m.FinanceScreen));
 const GarageDocumentsPage = lazyPage(() => sidePages().then((m) => m.GarageDocumentsPage));
+const LoyaltyScreen = lazyPage(() => sidePages().then((m) => m.LoyaltyScreen));
+const GarageLoyaltyPage = lazyPage(() => sidePages().then((m) => m.GarageLoyaltyPage));
+const LoyaltyVouchersScreen = lazyPage(() => sidePages().then((m) => m.LoyaltyVouchersScreen));
 const MapPickerPage = lazyPage(() => sidePages().then((m) => m.MapPickerPage));
 const KitScreen = lazyPage(() => sidePages().then((m) => m.KitScreen));
 const KitMediaPage = lazyPage(() => sidePages().then((m) => m.KitMediaPage));
@@ -209,7 +210,8 @@ export function RootNavigator() {
         options={{ presentation: 'fullScreenModal' }}
       />
       <RootStack.Screen name="map_picker" component={MapPickerPage} />
-      <RootStack.Screen name="garage_loyalty" component={GarageLoyaltyScreen} />
+      <RootStack.Screen name="garage_loyalty" component={GarageLoyaltyPage} />
+      <RootStack.Screen name="loyalty_vouchers" component={LoyaltyVouchersScreen} />
       <RootStack.Screen name="personal_info" component={PersonalInfoScreen} />
       <RootStack.Screen name="address_book" component={AddressBookScreen} />
       <RootStack.Screen name="address_edit" component={AddressEditPage} />

@@ -1,5 +1,5 @@
-// The pages beyond the first screen (the sign-in stages, the account, profile, support and
-// finance pages, the map picker, the media and document viewers, the kit pages) load together, as
+// The pages beyond the first screen (the sign-in stages, the account, profile, support, finance and
+// loyalty pages, the map picker, the media and document viewers, the kit pages) load together, as
 // one piece, on the first visit to any of them: the web export fetches code shared by two
 // separately loaded pieces at start, so loaded apart, what they share would be back on the start path.
 export { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
@@ -15,6 +15,9 @@ export { AboutPage } from '@/features/support/presentation/about_screen';
 export { FeedbackScreen } from '@/features/support/presentation/feedback_screen';
 export { FinanceScreen } from '@/features/finance/presentation/finance_screen';
 export { GarageDocumentsPage } from '@/features/finance/presentation/garage_documents_screen';
+export { LoyaltyScreen } from '@/features/loyalty/presentation/loyalty_screen';
+export { GarageLoyaltyPage } from '@/features/loyalty/presentation/garage_loyalty_screen';
+export { LoyaltyVouchersScreen } from '@/features/loyalty/presentation/loyalty_vouchers_screen';
 export { MapPickerPage } from '@/core/location/map_picker_page';
 export { MediaViewerPage } from '@/core/media/viewer/media_viewer_page';
 export { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_page';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
@@ -40,18 +39,10 @@ export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
-export const LoyaltyScreen = titled((t) => t.loyalty, true);
 export const WorkshopScreen = titled((t) => t.workshop, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
-
-/** One garage's loyalty page, titled with the garage's name when it has one. */
-export function GarageLoyaltyScreen({ route }: RootScreenProps<'garage_loyalty'>) {
-  const texts = useShellTexts();
-  const name = route.params.name?.trim() ?? '';
-  return <PlaceholderPage title={name === '' ? texts.loyalty : name} pushed />;
-}
 
 /** The garage's home; in a white-label build it is the first page, with nothing to go back to. */
 export function GarageHomeScreen({ uuid }: { uuid: string }) {

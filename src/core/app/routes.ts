@@ -69,6 +69,8 @@ export type RootStackParamList = {
   map_picker: MapPickerRouteParams | undefined;
   /** One garage's loyalty page, titled with the garage's name. */
   garage_loyalty: { uuid: string; name?: string };
+  /** The customer's vouchers from redeemed rewards. */
+  loyalty_vouchers: undefined;
   personal_info: undefined;
   address_book: undefined;
   /** The address editor: an existing address by its uuid, or a new one without. */
@@ -140,6 +142,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
     map_picker: 'pick-on-map',
     garage_loyalty: { path: 'garage/:uuid/loyalty', parse: { uuid: textParam, name: textParam } },
+    loyalty_vouchers: 'loyalty/vouchers',
     personal_info: 'account/personal',
     address_book: 'account/addresses',
     address_edit: { path: 'account/addresses/edit', parse: { uuid: textParam } },

@@ -19,7 +19,7 @@ export function PageAppBar({
   actions,
 }: {
   title: string;
-  /** A small line under the title, in the hint colour. */
+  /** A line under the title, in the hint colour. */
   subtitle?: string;
   onBack?: () => void;
   actions?: ReactNode;
@@ -48,7 +48,7 @@ export function PageAppBar({
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: theme.x.hint }]}>
+          <Text numberOfLines={1} style={[styles.subtitle, { color: theme.x.hint }, fontOf(theme, 400)]}>
             {subtitle}
           </Text>
         ) : null}
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingEnd: 8 },
   titles: { flex: 1 },
   title: { fontSize: 20 },
-  subtitle: { fontSize: 12 },
+  subtitle: { fontSize: 13 },
 });

@@ -5,8 +5,9 @@ import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { AccountProfile } from '@/features/account/domain/account_profile';
+import { accountsFromBody, loyaltyOverviewProvider } from '@/features/loyalty/data/loyalty_repository';
+import { LoyaltyAccount } from '@/features/loyalty/domain/loyalty_records';
 
-import { loyaltyOverviewProvider } from '../data/profile_loyalty_points';
 import { ProfileScreen } from './profile_screen';
 
 const profileOverride = accountProfileProvider.overrideWith(async () =>
@@ -14,7 +15,7 @@ const profileOverride = accountProfileProvider.overrideWith(async () =>
 );
 const signedInOverrides = [
   profileOverride,
-  loyaltyOverviewProvider.overrideWith(async () => [{ points: 120 }]),
+  loyaltyOverviewProvider.overrideWith(async () => [LoyaltyAccount.fromJson({ points: 120 })]),
 ];
 
 afterEach(() => {
@@ -38,8 +39,19 @@ test('without a session (one the server ended) the tab offers sign-in instead of
   expect(screen.queryByRole('button', { name: 'Log out' })).not.toBeOnTheScreen();
 });
 
+/** What reading an overview body throws. */
+function readFailure(body: unknown): unknown {
+  try {
+    accountsFromBody(body);
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The body was read');
+}
+
 describe('the points badge when its read fails', () => {
   test.each([
+    ['points sent as text offer Retry', readFailure({ accounts: [{ points: '12' }] }), true],
     ['a refused session hides it', httpError(401), false],
     ['a server error offers Retry', httpError(503), true],
     ['being offline offers Retry', transportError('ERR_NETWORK'), true],

@@ -29,11 +29,14 @@ import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import type { AppLanguage } from '@/l10n/app_localizations';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { useAccountTexts } from '@/features/account/l10n/account_texts';
+import {
+  profileLoyaltyPointsProvider,
+  refreshProfileLoyaltyPoints,
+} from '@/features/loyalty/data/loyalty_repository';
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
 import { useSupportTexts } from '@/features/support/l10n/support_texts';
 
 import { logOut } from '../application/log_out';
-import { profileLoyaltyPointsProvider, refreshProfileLoyaltyPoints } from '../data/profile_loyalty_points';
 import { type ProfileTexts, useProfileTexts } from '../l10n/profile_texts';
 
 const gold = BrandColors.amber;
