@@ -3,14 +3,7 @@ import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 
 import { detailFromBody } from '../data/service_status_repository';
 
-import {
-  bookingCode,
-  buildServiceTimeline,
-  stageIcon,
-  stageIndex,
-  stageSlotKey,
-  statusMeta,
-} from './service_stages';
+import { buildServiceTimeline, stageIcon, stageIndex, stageSlotKey, statusMeta } from './service_stages';
 
 const en = new AppL10nEn();
 const ar = new AppL10nAr();
@@ -74,14 +67,6 @@ describe('statusMeta', () => {
     expect(stageSlotKey(status)).toBe(slot);
     expect(stageIcon(status)).toBe(icon);
   });
-});
-
-describe('bookingCode', () => {
-  test.each([
-    [{ bookingUuid: 'a1b2c3d4-0000', uuid: 'f' }, 'A1B2C3'],
-    [{ bookingUuid: null, uuid: 'xy12' }, 'XY12'],
-    [{ bookingUuid: 'abcdef', uuid: 'f' }, 'ABCDEF'],
-  ])('%j gives %s', (file, code) => expect(bookingCode(file)).toBe(code));
 });
 
 describe('buildServiceTimeline', () => {

@@ -136,8 +136,3 @@ export function buildServiceTimeline(l10n: AppL10n, detail: ServiceFileDetail): 
     .sort((a, b) => a.time - b.time || a.order - b.order)
     .map(({ item }) => item);
 }
-
-/** The short reference of a file: its booking's uuid, else its own, cut to six and upper-cased. */
-export function bookingCode(file: { readonly bookingUuid: string | null; readonly uuid: string }): string {
-  return (file.bookingUuid ?? file.uuid).slice(0, 6).toUpperCase();
-}
