@@ -40,7 +40,6 @@ import {
   OffersScreen,
   RemindersScreen,
   VamHomeScreen,
-  WorkshopScreen,
 } from './placeholders/placeholder_page';
 
 // Everything the first screen (Discover) does not show loads on first use.
@@ -64,6 +63,8 @@ const SqliteKitPage = lazyPage(() => sidePages().then((m) => m.SqliteKitPage));
 const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
 const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
+const WorkshopPage = lazyPage(() => sidePages().then((m) => m.WorkshopPage));
+const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -191,7 +192,8 @@ export function RootNavigator() {
       <RootStack.Screen name="offers" component={OffersScreen} />
       <RootStack.Screen name="marketer_home" component={MarketerHomePage} />
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
-      <RootStack.Screen name="workshop" component={WorkshopScreen} />
+      <RootStack.Screen name="workshop" component={WorkshopPage} />
+      <RootStack.Screen name="service_file" component={ServiceFilePage} />
       <RootStack.Screen name="notifications" component={NotificationsScreen} />
       <RootStack.Screen name="reminders" component={RemindersScreen} />
       <RootStack.Screen name="messages" component={MessagesScreen} />
