@@ -79,7 +79,7 @@ for (let round = 0; round < rounds + 2; round += 1) {
 
 const b = median(built);
 const s = median(sorted);
-console.log(`entries: ${made.length}, rounds: ${rounds}`);
-console.log(`buildServiceTimeline: ${b.toFixed(2)} ms`);
-console.log(`plain stable sort by instant: ${s.toFixed(2)} ms`);
-console.log(`ratio: ${(b / s).toFixed(2)}× (goal: within 3×)`);
+console.info(`entries: ${made.length}, rounds: ${rounds}`);
+console.info(`buildServiceTimeline: ${b.toFixed(2)} ms`);
+console.info(`plain stable sort by instant: ${s.toFixed(2)} ms`);
+console.info(`ratio: ${(b / s).toFixed(2)}× (goal: within 3×)`);
