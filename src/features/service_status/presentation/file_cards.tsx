@@ -18,6 +18,7 @@ import { statusMeta } from '../domain/service_stages';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { StatusBadge } from './status_views';
+import { useStartText } from './text_alignment';
 
 const amber = argb(0xffe8a317);
 const callBlue = argb(0xff3b82f6);
@@ -48,6 +49,7 @@ function InfoColumn({
   action?: ReactNode;
 }) {
   const theme = useAppTheme();
+  const start = useStartText();
   return (
     <View style={styles.column}>
       <View style={styles.infoHead}>
@@ -59,7 +61,7 @@ function InfoColumn({
       <View style={styles.infoValueRow}>
         <Text
           numberOfLines={2}
-          style={[styles.infoValue, fontOf(theme, 600), { color: theme.colors.onSurface }]}
+          style={[styles.infoValue, fontOf(theme, 600), start, { color: theme.colors.onSurface }]}
         >
           {value}
         </Text>
@@ -90,7 +92,8 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
   const meta = vehicleMetaLine(file);
   const vin = file.vin ?? '';
   const phone = dialablePhone(file.garagePhone);
-  const hint = { color: theme.x.hint };
+  const start = useStartText();
+  const hint = [{ color: theme.x.hint }, start];
   const vDivider = <View style={[styles.vDivider, { backgroundColor: withOpacity(theme.x.divider, 0.5) }]} />;
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
@@ -106,16 +109,16 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
           logoPadding={6}
         />
         <View style={styles.cardLines}>
-          <Text style={[styles.vehicle, fontOf(theme, 700), { color: theme.colors.onSurface }]}>
+          <Text style={[styles.vehicle, fontOf(theme, 700), start, { color: theme.colors.onSurface }]}>
             {file.vehicleLabel}
           </Text>
-          {meta !== '' ? <Text style={[styles.meta, hint]}>{meta}</Text> : null}
+          {meta !== '' ? <Text style={[styles.meta, ...hint]}>{meta}</Text> : null}
           {vin !== '' ? (
-            <Text numberOfLines={1} style={[styles.vin, hint]}>
+            <Text numberOfLines={1} style={[styles.vin, ...hint]}>
               {vinLine(vin)}
             </Text>
           ) : null}
-          <Text style={[styles.meta, hint]} testID="booking-line">
+          <Text style={[styles.meta, ...hint]} testID="booking-line">
             {bookingLine(texts.bookingId, file)}
           </Text>
         </View>
@@ -129,7 +132,7 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
           <PersonAvatar name={file.technicianName} size={26} />
           <Text
             numberOfLines={2}
-            style={[styles.techName, fontOf(theme, 600), { color: theme.colors.onSurface }]}
+            style={[styles.techName, fontOf(theme, 600), start, { color: theme.colors.onSurface }]}
           >
             {file.technicianName ?? '—'}
           </Text>
@@ -149,10 +152,13 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
 
 function KeyValue({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
+  const start = useStartText();
   return (
     <View style={styles.kv}>
-      <Text style={[styles.kvLabel, { color: theme.x.hint }]}>{label}</Text>
-      <Text style={[styles.kvValue, fontOf(theme, 600), { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={[styles.kvLabel, start, { color: theme.x.hint }]}>{label}</Text>
+      <Text style={[styles.kvValue, fontOf(theme, 600), start, { color: theme.colors.onSurface }]}>
+        {value}
+      </Text>
     </View>
   );
 }

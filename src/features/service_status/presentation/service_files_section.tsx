@@ -12,9 +12,11 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { useOpenServiceFile } from './file_navigation';
 import { StatusBadge, StatusPipeline } from './status_views';
+import { useStartText } from './text_alignment';
 
 function FileCard({ file }: { file: CustomerServiceFile }) {
   const theme = useAppTheme();
+  const start = useStartText();
   const open = useOpenServiceFile();
   return (
     <Pressable
@@ -35,15 +37,17 @@ function FileCard({ file }: { file: CustomerServiceFile }) {
         />
         <Text
           numberOfLines={1}
-          style={[styles.vehicle, fontOf(theme, 700), { color: theme.colors.onSurface }]}
+          style={[styles.vehicle, fontOf(theme, 700), start, { color: theme.colors.onSurface }]}
         >
           {file.vehicleLabel}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[styles.service, { color: theme.x.hint }]}>
+      <Text numberOfLines={1} style={[styles.service, start, { color: theme.x.hint }]}>
         {file.serviceName}
       </Text>
-      <StatusPipeline status={file.status} compact />
+      <View style={styles.pipeline}>
+        <StatusPipeline status={file.status} compact />
+      </View>
       <StatusBadge status={file.status} />
     </Pressable>
   );
@@ -83,8 +87,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 12,
     justifyContent: 'space-between',
+    alignItems: 'flex-start',
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pipeline: { alignSelf: 'stretch' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   vehicle: { flex: 1, fontSize: 15 },
   service: { fontSize: 12 },
 });

@@ -34,6 +34,7 @@ import { useServiceStatusTexts, type ServiceStatusTexts } from '../l10n/service_
 import { ServiceDetailsCard, FileSection, VehicleCard } from './file_cards';
 import { ServiceTimeline } from './service_timeline';
 import { StatusBadge, StatusPipeline } from './status_views';
+import { useStartText } from './text_alignment';
 
 const amber = argb(0xffe8a317);
 const tabBarHeight = 60;
@@ -105,6 +106,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
 /** The compact row that keeps vehicle, service and stage in sight once the header has collapsed. */
 function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
   const theme = useAppTheme();
+  const start = useStartText();
   const { file } = detail;
   return (
     <View style={styles.tile}>
@@ -121,12 +123,12 @@ function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
       <View style={styles.tileLines}>
         <Text
           numberOfLines={1}
-          style={[styles.tileTitle, fontOf(theme, 800), { color: theme.colors.onSurface }]}
+          style={[styles.tileTitle, fontOf(theme, 800), start, { color: theme.colors.onSurface }]}
         >
           {file.vehicleLabel}
         </Text>
         {file.serviceName !== '' ? (
-          <Text numberOfLines={1} style={[styles.tileSubtitle, { color: theme.x.hint }]}>
+          <Text numberOfLines={1} style={[styles.tileSubtitle, start, { color: theme.x.hint }]}>
             {file.serviceName}
           </Text>
         ) : null}

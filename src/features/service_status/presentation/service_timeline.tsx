@@ -13,6 +13,8 @@ import type { ServiceFileDetail } from '../domain/service_file';
 import { buildServiceTimeline, openColorOf, type TimelineKind } from '../domain/service_stages';
 import { timelineRows, type TimelineRow } from '../domain/timeline_rows';
 
+import { useEndText, useStartText } from './text_alignment';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const amber = argb(0xffe8a317);
@@ -35,13 +37,17 @@ function TimelineRowView({ row }: { row: TimelineRow }) {
   const marker = markers[event.kind];
   const markerColor = marker.color === 'brand' ? openColorOf(theme.x.brightness) : marker.color;
   const hint = { color: theme.x.hint };
+  const start = useStartText();
+  const end = useEndText();
   return (
     <View testID="timeline-row">
       {dayHeader !== null ? (
-        <Text style={[styles.day, fontOf(theme, 700), hint, !isFirst && styles.dayGap]}>{dayHeader}</Text>
+        <Text style={[styles.day, fontOf(theme, 700), hint, start, !isFirst && styles.dayGap]}>
+          {dayHeader}
+        </Text>
       ) : null}
       <View style={styles.row}>
-        <Text style={[styles.time, hint]}>{clockText(event.at)}</Text>
+        <Text style={[styles.time, hint, end]}>{clockText(event.at)}</Text>
         <View style={styles.markerColumn}>
           <View style={[styles.marker, { backgroundColor: markerColor }]}>
             <MaterialCommunityIcons name={marker.icon} size={12} color="#ffffff" />
@@ -53,12 +59,12 @@ function TimelineRowView({ row }: { row: TimelineRow }) {
         <View style={[styles.content, !isLast && styles.contentGap]}>
           <Text
             numberOfLines={2}
-            style={[styles.title, fontOf(theme, 600), { color: theme.colors.onSurface }]}
+            style={[styles.title, fontOf(theme, 600), start, { color: theme.colors.onSurface }]}
           >
             {event.title}
           </Text>
           {event.subtitle ? (
-            <Text numberOfLines={1} style={[styles.subtitle, hint]}>
+            <Text numberOfLines={1} style={[styles.subtitle, hint, start]}>
               {event.subtitle}
             </Text>
           ) : null}
@@ -131,7 +137,7 @@ const styles = StyleSheet.create({
   day: { fontSize: 12, marginBottom: 6 },
   dayGap: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  time: { width: 44, fontSize: 11, textAlign: 'right', marginTop: 1 },
+  time: { width: 44, fontSize: 11, marginTop: 1 },
   markerColumn: { width: 22, marginStart: 8, alignItems: 'center' },
   marker: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   line: { flex: 1, width: 2 },

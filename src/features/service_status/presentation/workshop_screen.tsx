@@ -32,6 +32,7 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { useOpenServiceFile } from './file_navigation';
 import { StatusBadge, StatusPipeline } from './status_views';
+import { useStartText } from './text_alignment';
 
 /** The chips of a counts map: "All" with every count, then each stage that has files, in stage order. */
 export function stageChips(counts: StageCounts): { key: string; count: number }[] {
@@ -91,12 +92,13 @@ function Chip({
 
 function Meta({ slot, icon, text }: { slot: string; icon: FallbackGlyph; text: string }) {
   const theme = useAppTheme();
+  const start = useStartText();
   return (
     <View style={styles.meta}>
       <AppIcon slotKey={slot} fallbackIcon={icon} size={13} tint={theme.x.hint} />
       <Text
         numberOfLines={1}
-        style={[styles.metaText, fontOf(theme, 600), { color: theme.colors.onSurface }]}
+        style={[styles.metaText, fontOf(theme, 600), start, { color: theme.colors.onSurface }]}
       >
         {text}
       </Text>
@@ -113,7 +115,8 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
   const meta = vehicleMetaLine(file);
   const technician = file.technicianName ?? '';
   const updated = file.completedAt ?? file.openedAt;
-  const hint = { color: theme.x.hint };
+  const start = useStartText();
+  const hint = [{ color: theme.x.hint }, start];
   return (
     <Pressable
       onTap={() => open(file.uuid)}
@@ -134,16 +137,16 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
         <View style={styles.cardLines}>
           <Text
             numberOfLines={1}
-            style={[styles.vehicle, fontOf(theme, 800), { color: theme.colors.onSurface }]}
+            style={[styles.vehicle, fontOf(theme, 800), start, { color: theme.colors.onSurface }]}
           >
             {file.vehicleLabel}
           </Text>
           {meta !== '' ? (
-            <Text numberOfLines={1} style={[styles.small, hint]}>
+            <Text numberOfLines={1} style={[styles.small, ...hint]}>
               {meta}
             </Text>
           ) : null}
-          <Text numberOfLines={1} style={[styles.booking, fontOf(theme, 500), hint]}>
+          <Text numberOfLines={1} style={[styles.booking, fontOf(theme, 500), ...hint]}>
             {bookingLine(texts.bookingId, file, ' ')}
           </Text>
         </View>
@@ -159,10 +162,10 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
       <View style={styles.techRow}>
         <PersonAvatar name={file.technicianName} size={28} />
         <View style={styles.cardLines}>
-          <Text style={[styles.techLabel, hint]}>{texts.assignedTechnician}</Text>
+          <Text style={[styles.techLabel, ...hint]}>{texts.assignedTechnician}</Text>
           <Text
             numberOfLines={1}
-            style={[styles.techName, fontOf(theme, 600), { color: theme.colors.onSurface }]}
+            style={[styles.techName, fontOf(theme, 600), start, { color: theme.colors.onSurface }]}
           >
             {technician !== '' ? technician : texts.unassigned}
           </Text>
@@ -170,7 +173,7 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
         {updated ? (
           <View style={styles.updated}>
             <AppIcon slotKey="sf.last_update" fallbackIcon="clock-outline" size={13} tint={theme.x.hint} />
-            <Text style={[styles.small, hint]}>{agoText(updated, now, isEnglish(l10n))}</Text>
+            <Text style={[styles.small, ...hint]}>{agoText(updated, now, isEnglish(l10n))}</Text>
           </View>
         ) : null}
       </View>
