@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ProviderScope } from 'providers';
 
 import type { Page } from '@/core/paging/paged_list';
 import { renderPage } from '@/core/testing/render_page';
+import { argb } from '@/core/theme/color';
 
 import {
   ServiceStatusRepository,
@@ -14,7 +16,9 @@ import {
 import { detailFromBody } from '../data/service_status_repository';
 import type { CustomerServiceFile, ServiceFileDetail } from '../domain/service_file';
 
+import { ServiceFilesSection } from './service_files_section';
 import { ServiceStatusDetail } from './service_status_detail';
+import { StatusPipeline } from './status_views';
 import { WorkshopScreen } from './workshop_screen';
 
 const uuid = '3b0c4a8e-5a3f-4d7e-9a61-2f0c1d2e3f40';
@@ -175,5 +179,68 @@ describe('workshop', () => {
     await openWorkshop({});
     expect(chipTexts()).toEqual(['All']);
     expect(screen.getByTestId('stage-chip-All')).toHaveTextContent('All0');
+  });
+});
+
+describe('compact pipeline', () => {
+  test('"diagnosing": dots 0 to 2 filled, checks on 0 and 1, the rest hollow; connectors coloured up to dot 2', async () => {
+    await renderPage(() => <StatusPipeline status="diagnosing" compact />);
+    const dots = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`pipeline-dot-${i}`));
+    const blue = argb(0xff3b82f6);
+    const dotOf = (cell: ReturnType<typeof screen.getByTestId>) =>
+      cell.children[1] as ReturnType<typeof screen.getByTestId>;
+    expect(dots.map((cell) => StyleSheet.flatten(dotOf(cell).props.style).backgroundColor)).toEqual([
+      blue,
+      blue,
+      blue,
+      'transparent',
+      'transparent',
+      'transparent',
+    ]);
+    expect(dots.map((cell) => within(dotOf(cell)).queryAllByText(/./).length > 0)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    const colourAt = (cell: number, child: 0 | 2) =>
+      StyleSheet.flatten((dots[cell]!.children[child] as ReturnType<typeof screen.getByTestId>).props.style)
+        .backgroundColor;
+    expect([colourAt(1, 2), colourAt(2, 0)]).toEqual([blue, blue]);
+    expect(colourAt(2, 2)).not.toBe(blue);
+  });
+});
+
+describe('garage strip', () => {
+  const garage = '9d2b1c7e-4f3a-4e6b-8c1d-2e3f4a5b6c7d';
+
+  test.each([
+    { name: 'no files', page: async () => ({ items: [], hasMore: false }) },
+    { name: 'a failed load', page: async () => Promise.reject(new Error('offline')) },
+  ])('$name: no title, no space', async ({ page }) => {
+    const repository = new ScriptedRepository([], {});
+    repository.page = page;
+    await renderPage(() => <ServiceFilesSection garageUuid={garage} />, {
+      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository)],
+    });
+    expect(screen.queryByTestId('service-files-section')).toBeNull();
+    expect(screen.queryByText('In the workshop')).toBeNull();
+  });
+
+  test('files at the garage: titled cards with their stage; an unknown stage is labelled with its key', async () => {
+    const files = [
+      detailFromBody({ file: { uuid: 'a', status: 'ready', vehicleLabel: 'BMW X5' } }).file,
+      detailFromBody({ file: { uuid: 'b', status: 'on_hold', vehicleLabel: 'Kia' } }).file,
+    ];
+    const repository = new ScriptedRepository(files, {});
+    await renderPage(() => <ServiceFilesSection garageUuid={garage} />, {
+      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository)],
+    });
+    expect(screen.getByText('In the workshop')).toBeOnTheScreen();
+    expect(screen.getByText('BMW X5')).toBeOnTheScreen();
+    expect(screen.getByText('on_hold')).toBeOnTheScreen();
+    expect(repository.asked).toEqual([{ garage, status: '', offset: 0 }]);
   });
 });
