@@ -205,11 +205,10 @@ describe('compact pipeline', () => {
       false,
       false,
     ]);
-    const colourAt = (cell: number, child: 0 | 2) =>
-      StyleSheet.flatten((dots[cell]!.children[child] as ReturnType<typeof screen.getByTestId>).props.style)
-        .backgroundColor;
-    expect([colourAt(1, 2), colourAt(2, 0)]).toEqual([blue, blue]);
-    expect(colourAt(2, 2)).not.toBe(blue);
+    const link = (side: 'before' | 'after', cell: number) =>
+      StyleSheet.flatten(screen.getByTestId(`pipeline-link-${side}-${cell}`).props.style).backgroundColor;
+    expect([link('after', 1), link('before', 2)]).toEqual([blue, blue]);
+    expect(link('after', 2)).not.toBe(blue);
   });
 });
 

@@ -26,9 +26,11 @@ export function StatusBadge({ status }: { status: string }) {
   );
 }
 
-function Connector({ color, rounded }: { color: string | null; rounded: boolean }) {
+function Connector({ color, rounded, testID }: { color: string | null; rounded: boolean; testID?: string }) {
   if (color === null) return <View style={styles.connectorGap} />;
-  return <View style={[styles.connector, rounded && styles.rounded, { backgroundColor: color }]} />;
+  return (
+    <View testID={testID} style={[styles.connector, rounded && styles.rounded, { backgroundColor: color }]} />
+  );
 }
 
 /** The six stages in a row: dots only when compact, else glyphs with labels. */
@@ -55,7 +57,7 @@ export function StatusPipeline({ status, compact }: { status: string; compact: b
           const reached = i <= current;
           return (
             <View key={key} style={styles.compactCell} testID={`pipeline-dot-${i}`}>
-              <Connector color={before(i)} rounded={false} />
+              <Connector color={before(i)} rounded={false} testID={`pipeline-link-before-${i}`} />
               <View
                 style={[
                   styles.dot,
@@ -69,7 +71,7 @@ export function StatusPipeline({ status, compact }: { status: string; compact: b
                   <AppIcon slotKey="sf.step_done" fallbackIcon="check" size={7} tint="#ffffff" />
                 ) : null}
               </View>
-              <Connector color={after(i)} rounded={false} />
+              <Connector color={after(i)} rounded={false} testID={`pipeline-link-after-${i}`} />
             </View>
           );
         }
