@@ -1,5 +1,7 @@
 import { createScope, type ProviderScope } from 'providers';
 
+import { isSignedOutError, sessionStoreProvider } from '@/core/auth/sign_in_hook';
+import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
@@ -172,6 +174,17 @@ describe('list providers', () => {
     WhiteLabel.config = null;
   });
 
+  const signedInScope = async () => {
+    const tokens = memoryTokenStore();
+    await tokens.setToken('t1');
+    return createScope({
+      overrides: [
+        serviceStatusRepositoryProvider.overrideWithValue(repository),
+        sessionStoreProvider.overrideWithValue(tokens),
+      ],
+    });
+  };
+
   const settle = async (s: ProviderScope, query: { garage: string; status: string }) => {
     await s.read(myServiceFilesProvider(query).notifier).loadFirst();
   };
@@ -186,16 +199,29 @@ describe('list providers', () => {
       if (whiteLabel !== null)
         WhiteLabel.config = WhiteLabelConfig.fromJson({ appId: 'a', garageUuid: whiteLabel });
       answer({ files: [{ uuid: 'f1' }], counts: { ready: 1 } });
-      scope = createScope({ overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository)] });
+      scope = await signedInScope();
       await settle(scope, { garage, status: 'ready' });
       expect(server.last()?.url).toBe(`/garage/v1/garage/service-files${sent}`);
       expect(scope.read(serviceFileCountsProvider(garage))).toEqual({ ready: 1 });
     },
   );
 
+  test('signed out, a list sends nothing and fails with the signed-out error', async () => {
+    scope = createScope({
+      overrides: [
+        serviceStatusRepositoryProvider.overrideWithValue(repository),
+        sessionStoreProvider.overrideWithValue(memoryTokenStore()),
+      ],
+    });
+    const before = server.requests.length;
+    await settle(scope, { garage: '', status: '' });
+    expect(server.requests).toHaveLength(before);
+    expect(isSignedOutError(scope.read(myServiceFilesProvider({ garage: '', status: '' })).error)).toBe(true);
+  });
+
   test('equal queries share one notifier and one request; a body without counts keeps the last ones', async () => {
     answer({ files: [], counts: { open: 2 } });
-    scope = createScope({ overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository)] });
+    scope = await signedInScope();
     const before = server.requests.length;
     const first = scope.read(myServiceFilesProvider({ garage: 'g1', status: '' }).notifier);
     const second = scope.read(myServiceFilesProvider({ status: '', garage: 'g1' }).notifier);

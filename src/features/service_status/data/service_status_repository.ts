@@ -131,11 +131,13 @@ export const myServiceFilesProvider = notifierFamily(
   (ref, query: ServiceFileQuery) => {
     const garage = query.garage !== '' ? query.garage : (WhiteLabel.config?.garageUuid ?? null);
     const counts = ref.read(serviceFileCountsProvider(query.garage).notifier);
-    return new PagedNotifier<CustomerServiceFile>((offset, limit) =>
-      ref
+    // The customer's own files: signed out nothing is sent, and a sign-in reloads the list.
+    const fetch = customerRead((r, offset: number, limit: number) =>
+      r
         .read(serviceStatusRepositoryProvider)
         .page(garage, limit, offset, (next) => counts.set(next), query.status),
     );
+    return new PagedNotifier<CustomerServiceFile>((offset, limit) => fetch(ref, offset, limit));
   },
   { name: 'myServiceFilesProvider', keepAlive: true },
 );

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ProviderScope } from 'providers';
 
 import type { Page } from '@/core/paging/paged_list';
+import { sessionStoreProvider } from '@/core/auth/sign_in_hook';
+import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import { renderPage } from '@/core/testing/render_page';
 import { argb } from '@/core/theme/color';
 
@@ -20,6 +22,13 @@ import { ServiceFilesSection } from './service_files_section';
 import { ServiceStatusDetail } from './service_status_detail';
 import { StatusPipeline } from './status_views';
 import { WorkshopScreen } from './workshop_screen';
+
+/** A session holding a token, for the reads of the customer's own data. */
+async function signedIn() {
+  const tokens = memoryTokenStore();
+  await tokens.setToken('t1');
+  return sessionStoreProvider.overrideWithValue(tokens);
+}
 
 const uuid = '3b0c4a8e-5a3f-4d7e-9a61-2f0c1d2e3f40';
 
@@ -145,7 +154,7 @@ describe('workshop', () => {
   async function openWorkshop(counts: StageCounts) {
     const repository = new ScriptedRepository(files, counts);
     const view = await renderPage(() => <WorkshopScreen />, {
-      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository)],
+      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository), await signedIn()],
     });
     return { repository, scope: view.scope as ProviderScope };
   }
@@ -222,7 +231,7 @@ describe('garage strip', () => {
     const repository = new ScriptedRepository([], {});
     repository.page = page;
     await renderPage(() => <ServiceFilesSection garageUuid={garage} />, {
-      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository)],
+      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository), await signedIn()],
     });
     expect(screen.queryByTestId('service-files-section')).toBeNull();
     expect(screen.queryByText('In the workshop')).toBeNull();
@@ -235,7 +244,7 @@ describe('garage strip', () => {
     ];
     const repository = new ScriptedRepository(files, {});
     await renderPage(() => <ServiceFilesSection garageUuid={garage} />, {
-      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository)],
+      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository), await signedIn()],
     });
     expect(screen.getByText('In the workshop')).toBeOnTheScreen();
     expect(screen.getByText('BMW X5')).toBeOnTheScreen();
