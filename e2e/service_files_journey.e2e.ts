@@ -16,6 +16,17 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await fetch(`${app.stack.fixture.urls.controls}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: new URL(app.stack.appUrl).origin },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+afterEach(() => control('/reset'));
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -100,6 +111,22 @@ test('a garage page shows its strip and a card opens the file; a bad id lands on
   await page.goto(`${app.stack.appUrl}/service-files/not-a-uuid`);
   await heading(page, 'Workshop').waitFor();
   expect(page.url()).toContain('/workshop');
+  expect(errors).toEqual([]);
+});
+
+test('a page whose mileage is text is refused with a sentence and Retry, which then loads the list', async () => {
+  const page = await phonePage(app.browser);
+  const errors = watchErrors(page);
+  await control('/fail', {
+    prefix: '/garage/v1/garage/service-files',
+    status: 200,
+    body: { success: true, data: { files: [{ uuid: 'x', mileage: 'x' }], counts: { open: '2' } } },
+  });
+  await signInStored(app.stack, page, 1002, '/workshop');
+  await page.getByText('Something went wrong').waitFor();
+  await settledShot(page, 'workshop-refused-light-en');
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await page.getByTestId('stage-chip-All').filter({ hasText: '36' }).waitFor();
   expect(errors).toEqual([]);
 });
 
