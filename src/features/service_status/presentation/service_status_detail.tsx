@@ -228,6 +228,7 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
     body = (
       <ScrollView
         key={tab.name}
+        testID={`sf.tab.${tab.name}`}
         ref={(view) =>
           register(view && ((offset, animated) => view.scrollTo({ y: offset, animated })), shrink)
         }

@@ -20,6 +20,7 @@ import type { CustomerServiceFile, ServiceFileDetail } from '../domain/service_f
 
 import { ServiceFilesSection } from './service_files_section';
 import { ServiceStatusDetail } from './service_status_detail';
+import { WorkshopPage } from './service_status_pages';
 import { StatusPipeline } from './status_views';
 import { WorkshopScreen } from './workshop_screen';
 
@@ -77,14 +78,23 @@ describe('service file detail', () => {
     expect(mounted()).toBeLessThan(60);
   });
 
-  test('a refresh keeps the data on screen and the selected tab', async () => {
+  test('a refresh keeps the data on screen, the selected tab and how far it was scrolled', async () => {
     let status = 'diagnosing';
     const { scope } = await openDetail(() => bigDetail(status));
     fireEvent.press(tabNamed('Documents'));
     expect(tabNamed('Documents')).toBeSelected();
+    fireEvent.scroll(screen.getByTestId('sf.tab.documents'), {
+      nativeEvent: {
+        contentOffset: { y: 900 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 700 },
+      },
+    });
+    expect(screen.getByTestId('header-collapsed')).toBeOnTheScreen();
     status = 'ready';
     await act(async () => scope.invalidate(serviceFileDetailProvider));
     expect(tabNamed('Documents')).toBeSelected();
+    expect(screen.getByTestId('header-collapsed')).toBeOnTheScreen();
     expect(screen.getAllByText('Ready').length).toBeGreaterThan(0);
   });
 
@@ -250,5 +260,26 @@ describe('garage strip', () => {
     expect(screen.getByText('BMW X5')).toBeOnTheScreen();
     expect(screen.getByText('on_hold')).toBeOnTheScreen();
     expect(repository.asked).toEqual([{ garage, status: '', offset: 0 }]);
+  });
+});
+
+describe('workshop route', () => {
+  const garage = '9d2b1c7e-4f3a-4e6b-8c1d-2e3f4a5b6c7d';
+
+  test.each([
+    { param: garage, asked: garage },
+    { param: '../../me', asked: null },
+    { param: undefined, asked: null },
+  ])('a garage parameter $param asks with garage $asked', async ({ param, asked }) => {
+    const repository = new ScriptedRepository([], {});
+    const route = {
+      key: 'workshop',
+      name: 'workshop',
+      params: param === undefined ? undefined : { garage: param },
+    };
+    await renderPage(() => <WorkshopPage route={route as never} navigation={undefined as never} />, {
+      overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository), await signedIn()],
+    });
+    expect(repository.asked).toEqual([{ garage: asked, status: '', offset: 0 }]);
   });
 });
