@@ -92,6 +92,16 @@ test('the workshop filters, pages and opens a file whose header collapses and sn
   expect(await headerOffset(page)).toBeGreaterThan(10);
   // Resting a moment part-way, the header settles open again.
   await page.waitForFunction(`(${scrollOffset.toString()})() < 1`, undefined, { timeout: 5000 });
+
+  // Three quarters of the way, it settles shut.
+  const range = await page.evaluate(
+    () =>
+      document.querySelector('[data-testid="header-expanded"]')!.firstElementChild!.getBoundingClientRect()
+        .height - 64,
+  );
+  await page.mouse.wheel(0, Math.round(range * 0.75));
+  await page.waitForFunction(`(${scrollOffset.toString()})() >= ${range - 1}`, undefined, { timeout: 5000 });
+  await page.getByTestId('header-collapsed').waitFor();
   expect(errors).toEqual([]);
 });
 

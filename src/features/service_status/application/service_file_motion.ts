@@ -88,7 +88,12 @@ export interface HeaderLayers {
 }
 
 const easeIn = (x: number) => x * x * x;
-const easeOut = (x: number) => 1 - (1 - x) ** 3;
+/** The ease-out cubic curve, also the header snap's. */
+export const easeOutCubic = (x: number) => 1 - (1 - x) ** 3;
+const easeOut = easeOutCubic;
+
+/** How long the header takes to settle open or shut. */
+export const headerSnapMs = 240;
 const part = (t: number, from: number, to: number) => Math.min(1, Math.max(0, (t - from) / (to - from)));
 
 /**

@@ -22,7 +22,9 @@ import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
 import {
   collapsedHeaderHeight,
+  easeOutCubic,
   headerLayers,
+  headerSnapMs,
   headerSnapTarget,
   nextHeaderHeight,
   unmeasuredHeaderHeight,
@@ -171,17 +173,39 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
     settle.current = setTimeout(() => {
       if (snapping.current) return;
       const target = headerSnapTarget(Math.min(offset, range), expandedHeight);
-      if (target === null) return;
-      snapping.current = true;
-      scroller.current?.scrollTo(target, true);
-      settle.current = setTimeout(() => {
-        snapping.current = false;
-      }, 300);
+      if (target !== null) snapTo(offset, target);
     }, scrollSettleMs);
+  };
+
+  // Driven frame by frame, so the settle takes its own time and curve on every platform.
+  // A tab switch or leaving the page ends a running snap.
+  const snapRun = useRef(0);
+  useEffect(
+    () => () => {
+      snapRun.current += 1;
+    },
+    [],
+  );
+  const snapTo = (from: number, to: number) => {
+    const run = (snapRun.current += 1);
+    snapping.current = true;
+    const began = Date.now();
+    const step = () => {
+      if (run !== snapRun.current) {
+        snapping.current = false;
+        return;
+      }
+      const t = Math.min(1, (Date.now() - began) / headerSnapMs);
+      scroller.current?.scrollTo(from + (to - from) * easeOutCubic(t), false);
+      if (t < 1) requestAnimationFrame(step);
+      else snapping.current = false;
+    };
+    requestAnimationFrame(step);
   };
 
   const select = (index: number) => {
     if (index === selected) return;
+    snapRun.current += 1;
     // The header stays where it is; a fully collapsed header lets the tab return to its own place.
     const start = collapse >= range ? range + innerOffsets.current[index]! : collapse;
     setShrink(start);
