@@ -1,11 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable as TapArea, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/service_dates';
 import { useL10n } from '@/core/locale/locale_scope';
+import { easingOf } from '@/core/motion/curves';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -43,6 +50,8 @@ export function stageChips(counts: StageCounts): { key: string; count: number }[
   ];
 }
 
+const chipChangeMs = 180;
+
 function Chip({
   label,
   count,
@@ -58,34 +67,43 @@ function Chip({
 }) {
   const theme = useAppTheme();
   const { subtleFill } = useThemeX();
-  const background = selected ? withOpacity(color, theme.dark ? 0.24 : 0.13) : subtleFill;
+  const chosen = withOpacity(color, theme.dark ? 0.24 : 0.13);
+  const progress = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(selected ? 1 : 0, { duration: chipChangeMs, easing: easingOf('easeOut') }));
+  }, [selected, progress]);
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [subtleFill, chosen]),
+  }));
   return (
     <TapArea
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onTap}
-      style={[styles.chip, { backgroundColor: background }]}
+      style={styles.chipTap}
       testID={`stage-chip-${label}`}
     >
-      <Text
-        style={[
-          styles.chipText,
-          fontOf(theme, selected ? 800 : 600),
-          { color: selected ? theme.colors.onSurface : theme.x.hint },
-        ]}
-      >
-        {label}
-      </Text>
-      <Text
-        style={[
-          styles.chipText,
-          styles.count,
-          fontOf(theme, 800),
-          { color: selected ? color : theme.x.hint },
-        ]}
-      >
-        {count}
-      </Text>
+      <Animated.View style={[styles.chip, fill]}>
+        <Text
+          style={[
+            styles.chipText,
+            fontOf(theme, selected ? 800 : 600),
+            { color: selected ? theme.colors.onSurface : theme.x.hint },
+          ]}
+        >
+          {label}
+        </Text>
+        <Text
+          style={[
+            styles.chipText,
+            styles.count,
+            fontOf(theme, 800),
+            { color: selected ? color : theme.x.hint },
+          ]}
+        >
+          {count}
+        </Text>
+      </Animated.View>
     </TapArea>
   );
 }
@@ -253,6 +271,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, paddingHorizontal: 16, marginTop: -4, marginBottom: 4 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   chips: { paddingBottom: 12 },
+  chipTap: { marginEnd: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -260,7 +279,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    marginEnd: 8,
   },
   chipText: { fontSize: 12.5 },
   count: { fontVariant: ['tabular-nums'] },
