@@ -6,6 +6,8 @@ const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads SQLite compiled to WebAssembly as a bundled asset.
 config.resolver.assetExts.push('wasm');
+// Zipped Lottie containers ship as assets and are unpacked when a glyph first needs them.
+config.resolver.assetExts.push('lottie');
 
 // Metro's default cache lives in the system's temp folder, shared by every checkout on the machine,
 // and its keys leave out the EXPO_PUBLIC_* values that the export inlines: a build running beside

@@ -10,12 +10,21 @@ const LottiePlayerView = forwardRef<LottiePlayerHandle, LottiePlayerProps>(funct
 ) {
   const view = useRef<LottieView>(null);
   const [rest, setRest] = useState<number | undefined>(0);
+  const [looping, setLooping] = useState(false);
   useImperativeHandle(ref, () => ({
     playOnce() {
+      setLooping(false);
       setRest(undefined);
       view.current?.play(0);
     },
+    loop() {
+      if (looping) return;
+      setLooping(true);
+      setRest(undefined);
+      view.current?.resume();
+    },
     rest(progress) {
+      setLooping(false);
       view.current?.pause();
       setRest(progress);
     },
@@ -25,7 +34,7 @@ const LottiePlayerView = forwardRef<LottiePlayerHandle, LottiePlayerProps>(funct
       ref={view}
       source={animation as AnimationObject}
       autoPlay={false}
-      loop={false}
+      loop={looping}
       progress={rest}
       resizeMode="contain"
       style={{ width: size, height: size, transform: [{ scale }] }}

@@ -35,11 +35,18 @@ const LottiePlayerView = forwardRef<LottiePlayerHandle, LottiePlayerProps>(funct
     () => ({
       playOnce() {
         if (!player?.isLoaded) return;
+        player.setLoop(false);
         player.setFrame(0);
+        player.play();
+      },
+      loop() {
+        if (!player?.isLoaded || (player.isPlaying && player.loop)) return;
+        player.setLoop(true);
         player.play();
       },
       rest(progress) {
         if (!player?.isLoaded) return;
+        player.setLoop(false);
         player.pause();
         player.setFrame(Math.max(0, player.totalFrames - 1) * progress);
       },

@@ -17,6 +17,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   marketer_home: '/marketers',
   loyalty: '/profile',
   workshop: '/',
+  service_file: '/workshop',
   notifications: '/profile',
   reminders: '/',
   messages: '/profile',

@@ -37,7 +37,6 @@ import {
   OffersScreen,
   RemindersScreen,
   VamHomeScreen,
-  WorkshopScreen,
 } from './placeholders/placeholder_page';
 
 // Everything the first screen (Discover) does not show loads on first use.
@@ -67,6 +66,8 @@ const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
 const KitChatPage = lazyPage(() => sidePages().then((m) => m.KitChatPage));
 const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
+const WorkshopPage = lazyPage(() => sidePages().then((m) => m.WorkshopPage));
+const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -195,7 +196,8 @@ export function RootNavigator() {
       <RootStack.Screen name="offers" component={OffersScreen} />
       <RootStack.Screen name="marketer_home" component={MarketerHomePage} />
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
-      <RootStack.Screen name="workshop" component={WorkshopScreen} />
+      <RootStack.Screen name="workshop" component={WorkshopPage} />
+      <RootStack.Screen name="service_file" component={ServiceFilePage} />
       <RootStack.Screen name="notifications" component={NotificationsScreen} />
       <RootStack.Screen name="reminders" component={RemindersScreen} />
       <RootStack.Screen name="messages" component={MessagesScreen} />

@@ -26,3 +26,5 @@ export { KitMediaPage } from '@/core/media/gallery/kit_media_page';
 export { SqliteKitPage } from '@/core/platform/web/sqlite_kit_page';
 export { KitPagedPage } from '@/core/paging/kit_paged_page';
 export { KitChatPage } from '@/core/chat/kit_chat_page';
+export { ServiceFilePage, WorkshopPage } from '@/features/service_status/presentation/service_status_pages';
+export { ServiceFilesSection } from '@/features/service_status/presentation/service_files_section';

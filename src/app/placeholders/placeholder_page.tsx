@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -11,13 +12,24 @@ import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
 type TitleOf = (texts: AppShellTexts) => string;
 
 /** A pushed page goes back to the page below it; a tab's page is where back ends. */
-function PlaceholderPage({ title, detail, pushed }: { title: string; detail?: string; pushed: boolean }) {
+function PlaceholderPage({
+  title,
+  detail,
+  pushed,
+  children,
+}: {
+  title: string;
+  detail?: string;
+  pushed: boolean;
+  children?: ReactNode;
+}) {
   const theme = useTheme();
   const navigation = useNavigation();
   const back = pushed && navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={title} onBack={back} />
+      {children}
       <View style={styles.body}>
         {detail ? (
           <Text variant="bodyMedium" selectable>
@@ -39,14 +51,24 @@ export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
-export const WorkshopScreen = titled((t) => t.workshop, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
 
+// The strip's code (its cards, pipelines and the paged list behind them) stays off the start path.
+const ServiceFilesSection = lazy(() =>
+  import('../pages/side_pages').then((pages) => ({ default: pages.ServiceFilesSection })),
+);
+
 /** The garage's home; in a white-label build it is the first page, with nothing to go back to. */
 export function GarageHomeScreen({ uuid }: { uuid: string }) {
-  return <PlaceholderPage title={useShellTexts().garage} detail={uuid} pushed />;
+  return (
+    <PlaceholderPage title={useShellTexts().garage} detail={uuid} pushed>
+      <Suspense fallback={null}>
+        <ServiceFilesSection garageUuid={uuid} />
+      </Suspense>
+    </PlaceholderPage>
+  );
 }
 
 export function VamHomeScreen({ uuid }: { uuid: string }) {

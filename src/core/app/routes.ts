@@ -61,11 +61,14 @@ export type RootStackParamList = {
   offers: undefined;
   marketer_home: { uuid: string };
   loyalty: undefined;
-  workshop: undefined;
+  /** The customer's service files; `garage` keeps them to one garage. */
+  workshop: { garage?: string } | undefined;
   notifications: undefined;
   reminders: undefined;
   messages: undefined;
   garage_home: { uuid: string };
+  /** One service file by its uuid. */
+  service_file: { uuid: string };
   map_picker: MapPickerRouteParams | undefined;
   /** One garage's loyalty page, titled with the garage's name. */
   garage_loyalty: { uuid: string; name?: string };
@@ -135,11 +138,12 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     offers: 'offers',
     marketer_home: { path: 'marketer/:uuid', parse: { uuid: textParam } },
     loyalty: 'loyalty',
-    workshop: 'workshop',
+    workshop: { path: 'workshop', parse: { garage: textParam } },
     notifications: 'notifications',
     reminders: 'reminders',
     messages: 'messages',
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
+    service_file: { path: 'service-files/:uuid', parse: { uuid: textParam } },
     map_picker: 'pick-on-map',
     garage_loyalty: { path: 'garage/:uuid/loyalty', parse: { uuid: textParam, name: textParam } },
     loyalty_vouchers: 'loyalty/vouchers',

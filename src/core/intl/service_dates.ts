@@ -1,0 +1,73 @@
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { format } from 'date-fns/format';
+
+// The fixed patterns of the service-file, finance and loyalty views. They are formatted in the
+// device's local time without a locale, so both languages show Western digits and English month
+// abbreviations, as the workshop's paperwork does.
+
+/** "05 Mar 2026": a day header, a due date, a date older than a week. */
+export function dayText(at: Date): string {
+  return format(at, 'dd MMM yyyy');
+}
+
+/** "14:05": the time of one entry under its day header. */
+export function clockText(at: Date): string {
+  return format(at, 'HH:mm');
+}
+
+/** "05 Mar 2026, 02:05 PM": a moment shown on its own. */
+export function dayAndTimeText(at: Date): string {
+  return format(at, 'dd MMM yyyy, hh:mm a');
+}
+
+/** How long ago something happened, in the largest whole unit that fits, or its day after a week. */
+export type RelativeTime =
+  | { readonly unit: 'now' }
+  | { readonly unit: 'minutes' | 'hours' | 'days'; readonly count: number }
+  | { readonly unit: 'date'; readonly day: string };
+
+/**
+ * Whole units, truncated: under a minute (or in the future) is now, then minutes, hours, and days
+ * up to six; from seven whole days on, the date itself.
+ */
+export function relativeTimeOf(at: Date, now: Date): RelativeTime {
+  const minutes = differenceInMinutes(now, at);
+  if (minutes < 1) return { unit: 'now' };
+  if (minutes < 60) return { unit: 'minutes', count: minutes };
+  const hours = differenceInHours(now, at);
+  if (hours < 24) return { unit: 'hours', count: hours };
+  const days = differenceInDays(now, at);
+  if (days > 6) return { unit: 'date', day: dayText(at) };
+  return { unit: 'days', count: days };
+}
+
+const agoWords = {
+  en: {
+    now: 'Just now',
+    minutes: (n: number) => `${n}m ago`,
+    hours: (n: number) => `${n}h ago`,
+    days: (n: number) => `${n}d ago`,
+  },
+  ar: {
+    now: 'الآن',
+    minutes: (n: number) => `منذ ${n} د`,
+    hours: (n: number) => `منذ ${n} س`,
+    days: (n: number) => `منذ ${n} ي`,
+  },
+} as const;
+
+/** The short relative time of a card ("5m ago", "منذ 5 د"); any language but English reads Arabic. */
+export function agoText(at: Date, now: Date, english: boolean): string {
+  const words = english ? agoWords.en : agoWords.ar;
+  const relative = relativeTimeOf(at, now);
+  switch (relative.unit) {
+    case 'now':
+      return words.now;
+    case 'date':
+      return relative.day;
+    default:
+      return words[relative.unit](relative.count);
+  }
+}

@@ -1,0 +1,30 @@
+import type { TimelineEvent } from './service_stages';
+import { timelineRows } from './timeline_rows';
+
+const event = (iso: string): TimelineEvent => ({
+  at: new Date(iso),
+  kind: 'status',
+  title: iso,
+  subtitle: null,
+  thumbnail: null,
+});
+
+// Local times, so the case holds in any zone; in Dubai (UTC+4) the last two fall on one UTC day.
+const local = (day: number, hours: number, minutes: number) =>
+  event(new Date(2026, 2, day, hours, minutes).toISOString());
+
+describe('timeline day headers', () => {
+  test('a new header after local midnight; the last row is marked', () => {
+    const rows = timelineRows([local(1, 0, 5), local(1, 12, 0), local(1, 23, 59), local(2, 0, 1)]);
+    expect(rows.map((row) => [row.dayHeader, row.isLast])).toEqual([
+      ['01 Mar 2026', false],
+      [null, false],
+      [null, false],
+      ['02 Mar 2026', true],
+    ]);
+  });
+
+  test('no entries, no rows', () => {
+    expect(timelineRows([])).toEqual([]);
+  });
+});

@@ -1,0 +1,371 @@
+import { useNavigation } from '@react-navigation/native';
+import { whenAsync, useScope, useWatch } from 'providers';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable as TapArea,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
+import { fontOf } from '@/core/theme/app_theme';
+import { argb } from 'shared_ui/src/color';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { DataFallback } from '@/core/widgets/data_fallback';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
+
+import {
+  collapsedHeaderHeight,
+  easeOutCubic,
+  headerLayers,
+  headerSnapMs,
+  headerSnapTarget,
+  nextHeaderHeight,
+  unmeasuredHeaderHeight,
+} from '../application/service_file_motion';
+import type { ServiceFileDetail } from '../domain/service_file';
+import { serviceFileDetailProvider } from '../data/service_status_repository';
+import { useServiceStatusTexts, type ServiceStatusTexts } from '../l10n/service_status_texts';
+
+import { ServiceDetailsCard, FileSection, VehicleCard } from './file_cards';
+import { ServiceTimeline } from './service_timeline';
+import { StatusBadge, StatusPipeline } from './status_views';
+import { useStartText } from './text_alignment';
+
+const amber = argb(0xffe8a317);
+const tabBarHeight = 60;
+/** How long a list must rest before its scroll counts as ended (the web has no end-of-drag event). */
+const scrollSettleMs = 140;
+
+interface TabSpec {
+  readonly name: string;
+  readonly slot: string;
+  readonly icon: FallbackGlyph;
+  readonly label: (texts: ServiceStatusTexts) => string;
+}
+
+const tabs: readonly TabSpec[] = [
+  { name: 'timeline', slot: 'sf.tab_timeline', icon: 'timeline-clock-outline', label: (t) => t.tabTimeline },
+  { name: 'gallery', slot: 'sf.tab_gallery', icon: 'image-multiple-outline', label: (t) => t.tabGallery },
+  {
+    name: 'documents',
+    slot: 'sf.tab_documents',
+    icon: 'file-document-outline',
+    label: (t) => t.tabDocuments,
+  },
+  { name: 'parts', slot: 'sf.tab_replacements', icon: 'wrench-outline', label: (t) => t.tabParts },
+  { name: 'invoices', slot: 'sf.tab_invoices', icon: 'receipt-text-outline', label: (t) => t.tabInvoices },
+  { name: 'compare', slot: 'sf.tab_compare', icon: 'compare-horizontal', label: (t) => t.tabCompare },
+  { name: 'activity', slot: 'sf.tab_activity', icon: 'history', label: (t) => t.tabActivity },
+  { name: 'contact', slot: 'sf.tab_contact', icon: 'face-agent', label: (t) => t.tabContact },
+];
+
+/** The scroll position of one tab body, and how to move it. */
+interface TabScroller {
+  scrollTo(offset: number, animated: boolean): void;
+}
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const theme = useAppTheme();
+  const texts = useServiceStatusTexts();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      contentContainerStyle={styles.tabBarContent}
+      accessibilityRole="tablist"
+    >
+      {tabs.map((tab, index) => {
+        const active = index === selected;
+        const color = active ? amber : theme.x.hint;
+        return (
+          <TapArea
+            key={tab.name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+          >
+            <AppIcon slotKey={tab.slot} fallbackIcon={tab.icon} size={22} tint={color} />
+            <Text numberOfLines={1} style={[styles.tabLabel, fontOf(theme, active ? 700 : 500), { color }]}>
+              {tab.label(texts)}
+            </Text>
+            <View style={[styles.indicator, active && { backgroundColor: amber }]} />
+          </TapArea>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The compact row that keeps vehicle, service and stage in sight once the header has collapsed. */
+function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
+  const theme = useAppTheme();
+  const start = useStartText();
+  const { file } = detail;
+  return (
+    <View style={styles.tile}>
+      <VehicleAvatar
+        brand={file.vehicleMake ?? ''}
+        label={file.vehicleLabel}
+        photoUrl={file.vehicleImageUrl}
+        size={44}
+        height={32}
+        radius={8}
+        icon="car"
+        logoPadding={6}
+      />
+      <View style={styles.tileLines}>
+        <Text
+          numberOfLines={1}
+          style={[styles.tileTitle, fontOf(theme, 800), start, { color: theme.colors.onSurface }]}
+        >
+          {file.vehicleLabel}
+        </Text>
+        {file.serviceName !== '' ? (
+          <Text numberOfLines={1} style={[styles.tileSubtitle, start, { color: theme.x.hint }]}>
+            {file.serviceName}
+          </Text>
+        ) : null}
+      </View>
+      <StatusBadge status={file.status} />
+    </View>
+  );
+}
+
+/**
+ * The data face: the header (pipeline and summary card, collapsing into a one-line tile as the
+ * open tab scrolls), the pinned tab bar and the open tab's body. Every tab body scrolls under the
+ * header; the header's collapse is the open tab's offset up to the collapse range, and each tab
+ * keeps how far it was scrolled past it.
+ */
+function DetailShell({ detail }: { detail: ServiceFileDetail }) {
+  const theme = useAppTheme();
+  const { brandPrimary } = useThemeX();
+  const texts = useServiceStatusTexts();
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const [selected, setSelected] = useState(0);
+  const [shrink, setShrink] = useState(0);
+  const scroller = useRef<TabScroller | null>(null);
+  const innerOffsets = useRef<number[]>(tabs.map(() => 0));
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const snapping = useRef(false);
+  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
+
+  const expandedHeight = headerHeight ?? unmeasuredHeaderHeight;
+  const range = Math.max(0, expandedHeight - collapsedHeaderHeight);
+  const maxExtent = expandedHeight + tabBarHeight + 1;
+  const layers = headerLayers(shrink, expandedHeight);
+  const collapse = Math.min(shrink, range);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setShrink(offset);
+    innerOffsets.current[selected] = Math.max(0, offset - range);
+    clearTimeout(settle.current ?? undefined);
+    settle.current = setTimeout(() => {
+      if (snapping.current) return;
+      const target = headerSnapTarget(Math.min(offset, range), expandedHeight);
+      if (target !== null) snapTo(offset, target);
+    }, scrollSettleMs);
+  };
+
+  // Driven frame by frame, so the settle takes its own time and curve on every platform.
+  // A tab switch or leaving the page ends a running snap.
+  const snapRun = useRef(0);
+  useEffect(
+    () => () => {
+      snapRun.current += 1;
+    },
+    [],
+  );
+  const snapTo = (from: number, to: number) => {
+    const run = (snapRun.current += 1);
+    snapping.current = true;
+    const began = Date.now();
+    const step = () => {
+      if (run !== snapRun.current) {
+        snapping.current = false;
+        return;
+      }
+      const t = Math.min(1, (Date.now() - began) / headerSnapMs);
+      scroller.current?.scrollTo(from + (to - from) * easeOutCubic(t), false);
+      if (t < 1) requestAnimationFrame(step);
+      else snapping.current = false;
+    };
+    requestAnimationFrame(step);
+  };
+
+  const select = (index: number) => {
+    if (index === selected) return;
+    snapRun.current += 1;
+    // The header stays where it is; a fully collapsed header lets the tab return to its own place.
+    const start = collapse >= range ? range + innerOffsets.current[index]! : collapse;
+    setShrink(start);
+    setSelected(index);
+  };
+
+  const bodyPadding = { paddingTop: maxExtent + 14 };
+  const registeredTab = useRef<number | null>(null);
+  // A body's ref arrives at every render; only its first arrival moves it to where it starts.
+  const register = (scrollTo: TabScroller['scrollTo'] | null, initial: number) => {
+    if (scrollTo === null) return;
+    scroller.current = { scrollTo };
+    if (registeredTab.current === selected) return;
+    registeredTab.current = selected;
+    if (initial > 0) requestAnimationFrame(() => scrollTo(initial, false));
+  };
+  const tab = tabs[selected]!;
+  let body: ReactNode;
+  if (tab.name === 'timeline') {
+    body = (
+      <ServiceTimeline
+        key={tab.name}
+        detail={detail}
+        listRef={(list) =>
+          register(list && ((offset, animated) => list.scrollToOffset({ offset, animated })), shrink)
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.body, bodyPadding]}
+        header={
+          <View style={styles.timelineHead}>
+            <ServiceDetailsCard file={detail.file} />
+            <View style={[styles.timelineTitle, { backgroundColor: theme.colors.surface }]}>
+              <Text style={[styles.sectionTitle, fontOf(theme, 700), { color: brandPrimary }]}>
+                {texts.timeline}
+              </Text>
+            </View>
+          </View>
+        }
+      />
+    );
+  } else {
+    // Filled in by the tabs of their own; until then each shows what it is.
+    body = (
+      <ScrollView
+        key={tab.name}
+        testID={`sf.tab.${tab.name}`}
+        ref={(view) =>
+          register(view && ((offset, animated) => view.scrollTo({ y: offset, animated })), shrink)
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={[styles.body, bodyPadding, { minHeight: maxExtent + range + 400 }]}
+      >
+        <FileSection title={tab.label(texts)} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.shell}>
+      {body}
+      <View
+        style={[styles.header, { height: maxExtent - collapse, backgroundColor: theme.colors.background }]}
+      >
+        <View style={styles.stack}>
+          <View
+            style={[
+              styles.expanded,
+              {
+                opacity: layers.expanded?.opacity ?? 0,
+                transform: [{ translateY: layers.expanded?.shift ?? 0 }],
+              },
+            ]}
+            pointerEvents={layers.expanded?.touchable ? 'auto' : 'none'}
+            accessibilityElementsHidden={layers.expanded === null}
+            importantForAccessibility={layers.expanded === null ? 'no-hide-descendants' : 'auto'}
+            testID="header-expanded"
+          >
+            <View
+              style={styles.expandedContent}
+              onLayout={(event) => {
+                const next = nextHeaderHeight(headerHeight, event.nativeEvent.layout.height);
+                if (next !== null) setHeaderHeight(next);
+              }}
+            >
+              <StatusPipeline status={detail.file.status} compact={false} />
+              <VehicleCard file={detail.file} />
+            </View>
+          </View>
+          {layers.collapsed !== null ? (
+            <View
+              style={[
+                styles.collapsed,
+                { opacity: layers.collapsed.opacity, transform: [{ translateY: layers.collapsed.shift }] },
+              ]}
+              pointerEvents={layers.collapsed.touchable ? 'auto' : 'none'}
+              testID="header-collapsed"
+            >
+              <CollapsedFileTile detail={detail} />
+            </View>
+          ) : null}
+        </View>
+        <TabBar selected={selected} onSelect={select} />
+        <View
+          style={[styles.headerLine, { backgroundColor: theme.x.divider, opacity: layers.dividerOpacity }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One service file, by its uuid: loading, failed with Retry, or the file itself. */
+export function ServiceStatusDetail({ uuid }: { uuid: string }) {
+  const theme = useAppTheme();
+  const texts = useServiceStatusTexts();
+  const navigation = useNavigation();
+  const scope = useScope();
+  const detail = useWatch(serviceFileDetailProvider(uuid));
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar title={texts.serviceFile} onBack={back} />
+      {whenAsync(detail, {
+        loading: () => (
+          <View style={styles.centre}>
+            <ActivityIndicator color={theme.colors.primary} />
+          </View>
+        ),
+        error: (error) => (
+          <DataFallback error={error} onRetry={() => scope.invalidate(serviceFileDetailProvider(uuid))} />
+        ),
+        data: (value) => <DetailShell detail={value} />,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shell: { flex: 1, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  timelineHead: { gap: 14 },
+  timelineTitle: { paddingHorizontal: 16, paddingTop: 16, borderTopStartRadius: 12, borderTopEndRadius: 12 },
+  sectionTitle: { fontSize: 15, marginBottom: 12 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  stack: { flex: 1, overflow: 'hidden' },
+  expanded: { position: 'absolute', top: 0, start: 0, end: 0 },
+  expandedContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, gap: 16 },
+  collapsed: { position: 'absolute', bottom: 0, start: 0, end: 0, height: collapsedHeaderHeight },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 12, gap: 10 },
+  tileLines: { flex: 1, justifyContent: 'center' },
+  tileTitle: { fontSize: 14.5, letterSpacing: 0 },
+  tileSubtitle: { fontSize: 11.5 },
+  tabBar: { height: tabBarHeight, flexGrow: 0 },
+  tabBarContent: { alignItems: 'stretch' },
+  tab: { minWidth: 72, paddingHorizontal: 10, paddingTop: 8, alignItems: 'center', gap: 2 },
+  tabLabel: { fontSize: 12 },
+  indicator: { marginTop: 'auto', height: 2, alignSelf: 'stretch', borderRadius: 1 },
+  headerLine: { height: 1 },
+});

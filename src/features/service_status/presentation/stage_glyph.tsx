@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+
+import { AppIcon } from '@/core/icons/app_icon';
+import { argb } from 'shared_ui/src/color';
+import { lottieDurationMs, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
+import { LottiePlayer } from 'shared_ui/src/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
+import { observeVisibility } from 'shared_ui/src/visibility';
+
+import {
+  glyphAnimationOf,
+  glyphIsGray,
+  glyphMotion,
+  isGlyphVisible,
+  type GlyphAnimation,
+  type StageState,
+} from '../application/service_file_motion';
+import { stageIcon, stageKeys, stageSlotKey } from '../domain/service_stages';
+
+/** The grey of stages not reached yet. */
+export const futureStageGray = argb(0xff9aa5b1);
+
+const scaleOf: Readonly<Record<GlyphAnimation, number>> = { check: 1.8, searching: 4.2, gear: 2.7 };
+const stillIconSize = 25.5;
+
+const grayCopies = new Map<LottieAnimation, LottieAnimation>();
+function grayCopy(animation: LottieAnimation): LottieAnimation {
+  let copy = grayCopies.get(animation);
+  if (copy === undefined) {
+    copy = recolorLottie(animation, [{ keyPath: ['**'], color: futureStageGray }]);
+    grayCopies.set(animation, copy);
+  }
+  return copy;
+}
+
+function StillIcon({ index, tint }: { index: number; tint: string }) {
+  const key = stageKeys[index] ?? 'open';
+  return (
+    <AppIcon
+      slotKey={stageSlotKey(key)}
+      fallbackIcon={stageKeys[index] === undefined ? 'circle-outline' : stageIcon(key)}
+      size={stillIconSize}
+      tint={tint}
+    />
+  );
+}
+
+/**
+ * The animated glyph of one stage in the full pipeline. It moves only where it says something: the
+ * current diagnosing or in-progress stage loops while seen, and a stage that turns done while shown
+ * plays its check once; every other glyph rests on one frame.
+ */
+export function StageGlyph({
+  index,
+  state,
+  color,
+  size,
+}: {
+  index: number;
+  state: StageState;
+  color: string;
+  size: number;
+}) {
+  const name = glyphAnimationOf(index, state);
+  const gray = glyphIsGray(index, state);
+  const reducedMotion = useReducedMotion();
+  const player = useRef<LottiePlayerHandle>(null);
+  const box = useRef<View>(null);
+  const [loaded, setLoaded] = useState<{ name: GlyphAnimation; animation: LottieAnimation } | null>(null);
+  const [failed, setFailed] = useState<GlyphAnimation | null>(null);
+  const [visible, setVisible] = useState(true);
+  const [readyKey, setReadyKey] = useState<string | null>(null);
+  const pendingPlay = useRef(false);
+  const previous = useRef({ index, state });
+
+  // Runs before the motion effect below, so a turn from active to done is owed its play at once.
+  useEffect(() => {
+    if (previous.current.state === 'active' && state === 'done') pendingPlay.current = true;
+    previous.current = { index, state };
+  }, [index, state]);
+
+  useEffect(() => {
+    if (name === null) return undefined;
+    let live = true;
+    void import('./status_animations')
+      .then((module) => module.statusAnimation(name))
+      .then(
+        (animation) => live && setLoaded({ name, animation }),
+        () => live && setFailed(name),
+      );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+
+  const watchVisibility = (index === 2 || index === 3) && state === 'active';
+  useEffect(() => {
+    if (!watchVisibility) return undefined;
+    return observeVisibility(box, (fraction) => setVisible(isGlyphVisible(fraction)));
+  }, [watchVisibility]);
+
+  const animation = loaded !== null && loaded.name === name ? loaded.animation : null;
+  const playerKey = `${name}|${gray}`;
+  const ready = readyKey === playerKey;
+  useEffect(() => {
+    if (!ready || animation === null) return;
+    const motion = glyphMotion({
+      index,
+      state,
+      pendingPlay: pendingPlay.current,
+      visible,
+      reducedMotion,
+      durationMs: lottieDurationMs(animation) ?? 0,
+    });
+    if (motion.kind === 'playOnce') {
+      pendingPlay.current = false;
+      player.current?.playOnce();
+    } else if (motion.kind === 'loop') {
+      player.current?.loop();
+    } else if (motion.kind === 'rest') {
+      player.current?.rest(motion.progress);
+    }
+  }, [ready, animation, index, state, visible, reducedMotion]);
+
+  const tint = state === 'future' ? futureStageGray : color;
+  let face;
+  if (name === null || failed === name) {
+    face = <StillIcon index={index} tint={tint} />;
+  } else if (animation === null) {
+    face = null;
+  } else {
+    face = (
+      <LottiePlayer
+        key={playerKey}
+        ref={player}
+        animation={gray ? grayCopy(animation) : animation}
+        size={size}
+        scale={scaleOf[name]}
+        onLoaded={() => setReadyKey(playerKey)}
+        onFailed={() => setFailed(name)}
+      />
+    );
+  }
+  return (
+    <View
+      ref={box}
+      collapsable={false}
+      style={[styles.box, { width: size, height: size }]}
+      testID={`stage-glyph-${index}`}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {face}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
