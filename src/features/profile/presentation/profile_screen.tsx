@@ -31,6 +31,7 @@ import { accountProfileProvider } from '@/features/account/data/account_reposito
 import { useAccountTexts } from '@/features/account/l10n/account_texts';
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
 import { useSupportTexts } from '@/features/support/l10n/support_texts';
+import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_vehicle_card';
 
 import { logOut } from '../application/log_out';
 import { profileLoyaltyPointsProvider, refreshProfileLoyaltyPoints } from '../data/profile_loyalty_points';
@@ -185,6 +186,12 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
               <PremiumBenefits onViewDetails={openLoyalty} />
             </Reveal>
           ) : null}
+
+          {/* The vehicles section: the card takes no tap on this page. */}
+          <Reveal index={2}>
+            {sectionTitle(supportTexts.productName)}
+            <PrimaryVehicleCard />
+          </Reveal>
 
           <Reveal index={3}>
             {sectionTitle(texts.account)}
