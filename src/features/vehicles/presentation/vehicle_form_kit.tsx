@@ -114,7 +114,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
       <PlatformPressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel={useL10n().back}
+        accessibilityLabel={useVehicleTexts().close}
         onPress={onDismiss}
       />
       <View
