@@ -11,7 +11,6 @@ import { useRouteResult } from '@/core/app/route_results';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { GarageEvents } from '@/core/intel/events';
-import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
@@ -209,11 +208,11 @@ function fieldIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name'], 
 /** The form's top bar: a cross at the start edge that leaves (asking first when there are changes). */
 function CloseBar({ title, onClose }: { title: string; onClose: () => void }) {
   const theme = useAppTheme();
-  const l10n = useL10n();
+  const texts = useVehicleTexts();
   return (
     <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
       <IconButton
-        accessibilityLabel={l10n.back}
+        accessibilityLabel={texts.close}
         icon={({ size, color }) => <MaterialIcons name="close" size={size} color={color} />}
         iconColor={theme.x.ink}
         onPress={onClose}

@@ -140,7 +140,10 @@ const press = (name: string) =>
 /** A tap on the page beside the sheet (screen readers leave the sheet with the back gesture instead). */
 const dismissSheet = () =>
   act(async () => {
-    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    // The sheet comes last in the tree, after the add form's cross.
+    const backdrop = screen.getAllByLabelText('Close', { includeHiddenElements: true }).at(-1);
+    if (backdrop === undefined) throw new Error('No sheet is open');
+    fireEvent.press(backdrop);
   });
 const type = (label: string, text: string) =>
   act(async () => {
@@ -214,7 +217,7 @@ describe('the add form', () => {
   describe('leaving', () => {
     test('with nothing chosen or typed closes at once with no answer', async () => {
       await open('add');
-      await press('Back');
+      await press('Close');
       expect(answered()).toBe('false');
     });
 
@@ -222,11 +225,11 @@ describe('the add form', () => {
       await open('add');
       await press('Year: Select a year');
       await press('2020');
-      await press('Back');
+      await press('Close');
       expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
       await press('Keep editing');
       expect(screen.getByRole('button', { name: 'Year: 2020' })).toBeOnTheScreen();
-      await press('Back');
+      await press('Close');
       await press('Discard');
       expect(answered()).toBe('false');
     });
