@@ -54,7 +54,7 @@ test('Arabic and dark: the primary vehicle card and the add form with its make s
   await settledShot(page, 'vehicles-account-primary-dark-ar');
 
   await page.goto(`${app.stack.appUrl}/vehicles/add`);
-  await page.getByText('سيارتك', { exact: true }).last().waitFor();
+  await page.getByText('سيارتك').last().waitFor();
   await settledShot(page, 'vehicles-add-empty-dark-ar');
   await page.getByRole('button', { name: /^الماركة: / }).click();
   await logoOf(page, 'Land Rover').first().waitFor();
@@ -66,7 +66,7 @@ test('the add form adds a vehicle that the Account tab then shows, and asks befo
   const page = await phonePage(app.browser);
   const errors = collectErrors(page);
   await signInStored(app.stack, page, 1005, '/vehicles/add');
-  await page.getByText('Your vehicle', { exact: true }).last().waitFor();
+  await page.getByText('Your vehicle').last().waitFor();
 
   await page.getByRole('button', { name: 'Make: Choose a make' }).click();
   await page.getByLabel('Search service, workshop, offers...').fill('  kI ');
@@ -96,4 +96,39 @@ test('the add form adds a vehicle that the Account tab then shows, and asks befo
   await page.getByText('Kia Sportage').last().waitFor();
   await page.getByText('2022 · 12,345 km').last().waitFor();
   expect(errors).toEqual([]);
+});
+
+test('the edit form and the history page of the primary vehicle, in English and in Arabic', async () => {
+  const landCruiser = '3f7d9b21-5a4c-4e8f-b1d2-9c6e0a4b7d02';
+  const page = await phonePage(app.browser);
+  const errors = collectErrors(page);
+  await signInStored(app.stack, page, 1002, `/vehicles/${landCruiser}/edit`);
+  await page.getByText('Only what you change is saved.').last().waitFor();
+  expect(await page.getByLabel('Plate (optional)').inputValue()).toBe('A 12345');
+  await page.getByLabel('Mileage').fill('46,1x00');
+  expect(await page.getByLabel('Mileage').inputValue()).toBe('46100');
+  await settledShot(page, 'vehicles-edit-light-en');
+  await button(page, 'Save').click();
+  await page.getByText('Toyota Land Cruiser').last().waitFor();
+  await page.getByText('2021 · 46,100 km · A 12345').last().waitFor();
+
+  const title = encodeURIComponent('Toyota Land Cruiser');
+  await page.goto(`${app.stack.appUrl}/vehicles/${landCruiser}/history?title=${title}&make=Toyota`);
+  await page
+    .getByText('Engine oil, spark plugs and air filter · 45000 km · Al Quoz Auto Care')
+    .last()
+    .waitFor();
+  await page.getByText('2026-03-01').last().waitFor();
+  await logoOf(page, 'Toyota').first().waitFor();
+  await settledShot(page, 'vehicles-history-light-en');
+
+  const arabic = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const arabicErrors = collectErrors(arabic);
+  await signInStored(app.stack, arabic, 1002, `/vehicles/${landCruiser}/history?title=${title}&make=Toyota`);
+  await arabic.getByText('Registration inspection').last().waitFor();
+  await settledShot(arabic, 'vehicles-history-dark-ar');
+  await arabic.goto(`${app.stack.appUrl}/vehicles/${landCruiser}/edit`);
+  await arabic.getByText('يتم حفظ ما تغيّره فقط.').last().waitFor();
+  await settledShot(arabic, 'vehicles-edit-dark-ar');
+  expect([...errors, ...arabicErrors]).toEqual([]);
 });

@@ -37,6 +37,7 @@ import {
   YearPickerSheet,
   usePickerSheet,
 } from './vehicle_form_kit';
+import { isolated } from './text_isolate';
 
 const heroDark = argb(0xff14253c);
 
@@ -270,7 +271,7 @@ function HeroPreview({
       </View>
       <View style={styles.heroText}>
         <Text numberOfLines={2} style={[styles.heroTitle, fontOf(theme, 700), direction]}>
-          {title}
+          {isolated(title)}
         </Text>
         {next === null ? null : <Text style={[styles.heroHint, direction]}>{next}</Text>}
       </View>

@@ -17,6 +17,7 @@ import {
 import { Vehicle, VehicleBrand, VehicleModel } from '../domain/vehicle';
 import { AddVehicleScreen } from './add_vehicle_screen';
 import { EditVehiclePage } from './edit_vehicle_screen';
+import { isolated } from './text_isolate';
 
 const landCruiser = Vehicle.fromJson({
   uuid: '3f7d9b21-5a4c-4e8f-b1d2-9c6e0a4b7d02',
@@ -164,7 +165,7 @@ async function chooseToyotaCamry2020() {
 describe('the add form', () => {
   test('opens with the hero asking for a make and the model field waiting for one', async () => {
     await open('add');
-    expect(screen.getByText('Your vehicle')).toBeOnTheScreen();
+    expect(screen.getByText(isolated('Your vehicle'))).toBeOnTheScreen();
     expect(screen.getAllByText('Choose a make').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Model: Select a make first' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Add vehicle' })).toBeDisabled();
@@ -173,7 +174,7 @@ describe('the add form', () => {
   test('adds the vehicle with the texts as typed and answers true', async () => {
     await open('add');
     await chooseToyotaCamry2020();
-    expect(screen.getByText('2020 Toyota Camry')).toBeOnTheScreen();
+    expect(screen.getByText(isolated('2020 Toyota Camry'))).toBeOnTheScreen();
     await type('Mileage', '0012345');
     expect(screen.getByDisplayValue('12,345')).toBeOnTheScreen();
     await type('Plate (optional)', '   ');
@@ -200,7 +201,7 @@ describe('the add form', () => {
     repository.addAnswer = () => Promise.reject(transportError('ERR_NETWORK'));
     await press('Add vehicle');
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    expect(screen.getByText('2020 Toyota Camry')).toBeOnTheScreen();
+    expect(screen.getByText(isolated('2020 Toyota Camry'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add vehicle' })).toBeEnabled();
     expect(answered()).toBe('none');
   });

@@ -24,6 +24,7 @@ import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { vehicleHistoryProvider } from '../data/vehicles_repository';
 import type { VehicleHistoryEntry } from '../domain/vehicle';
 import { useVehicleTexts } from '../l10n/vehicle_texts';
+import { isolated } from './text_isolate';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -147,7 +148,9 @@ function Entry({ entry }: { entry: VehicleHistoryEntry }) {
           {entry.title}
         </Text>
         {detail === '' ? null : (
-          <Text style={[styles.entryDetail, { color: themeX.secondaryText }, direction]}>{detail}</Text>
+          <Text style={[styles.entryDetail, { color: themeX.secondaryText }, direction]}>
+            {isolated(detail)}
+          </Text>
         )}
       </View>
       {entry.occurredAt === null ? null : (

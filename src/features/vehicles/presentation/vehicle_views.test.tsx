@@ -12,6 +12,7 @@ import {
 } from '../data/vehicles_repository';
 import { Vehicle, VehicleHistoryEntry } from '../domain/vehicle';
 import { PrimaryVehicleCard } from './primary_vehicle_card';
+import { isolated } from './text_isolate';
 import { VehicleHistoryScreen } from './vehicle_history_screen';
 
 beforeEach(() => {
@@ -135,8 +136,8 @@ describe('VehicleHistoryScreen', () => {
     await render(new HistoryRepository([async () => entries]));
     expect(screen.getByText('Toyota Land Cruiser')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(VehicleAvatar)).toHaveLength(1);
-    expect(screen.getByText('Oil · 45000 km · Al Quoz Auto Care')).toBeOnTheScreen();
-    expect(screen.getByText('0 km')).toBeOnTheScreen();
+    expect(screen.getByText(isolated('Oil · 45000 km · Al Quoz Auto Care'))).toBeOnTheScreen();
+    expect(screen.getByText(isolated('0 km'))).toBeOnTheScreen();
     expect(screen.getByText(/2026-03-01/)).toBeOnTheScreen();
     expect(screen.getByText(/2026-11-02/)).toBeOnTheScreen();
     expect(screen.getByText('Bought from the dealer')).toBeOnTheScreen();
