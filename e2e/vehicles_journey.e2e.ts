@@ -132,3 +132,25 @@ test('the edit form and the history page of the primary vehicle, in English and 
   await settledShot(arabic, 'vehicles-edit-dark-ar');
   expect([...errors, ...arabicErrors]).toEqual([]);
 });
+
+test("the browser's back asks before the add form drops a choice", async () => {
+  const page = await phonePage(app.browser);
+  const errors = collectErrors(page);
+  await signInStored(app.stack, page, 1001, '/profile');
+  await page.getByText('Lexus RX').last().waitFor();
+  // The form opened within the app, as a page above the Account tab in the browser's history.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/vehicles/add');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: 'Year: Select a year' }).click();
+  await button(page, '2019').click();
+  await page.goBack();
+  await page.getByText('Discard changes?').last().waitFor();
+  await button(page, 'Keep editing').click();
+  await page.getByRole('button', { name: 'Year: 2019' }).waitFor();
+  await button(page, 'Close').click();
+  await button(page, 'Discard').click();
+  await page.getByText('Lexus RX').last().waitFor();
+  expect(errors).toEqual([]);
+});
