@@ -7,6 +7,7 @@ import { LocaleController } from '@/core/locale/locale_controller';
 import { Prefs } from '@/core/prefs/prefs';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { AppUiRoot, type UiControllers, followWebDirection } from '@/core/ui/app_ui_root';
+import { VehicleBrandLogos } from '@/features/vehicles/presentation/vehicle_brand_logos';
 
 import { BayloopApp } from './app';
 
@@ -22,7 +23,9 @@ function ReadyApp({ themeMode, locale }: UiControllers) {
     <SafeAreaProvider>
       <AppUiRoot themeMode={themeMode} locale={locale}>
         <SessionScope>
-          <BayloopApp />
+          <VehicleBrandLogos>
+            <BayloopApp />
+          </VehicleBrandLogos>
         </SessionScope>
       </AppUiRoot>
     </SafeAreaProvider>

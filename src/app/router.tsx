@@ -49,6 +49,9 @@ const AddressBookScreen = lazyPage(() => sidePages().then((m) => m.AddressBookSc
 const AddressEditPage = lazyPage(() => sidePages().then((m) => m.AddressEditPage));
 const SecurityScreen = lazyPage(() => sidePages().then((m) => m.SecurityScreen));
 const DeleteAccountScreen = lazyPage(() => sidePages().then((m) => m.DeleteAccountScreen));
+const AddVehicleScreen = lazyPage(() => sidePages().then((m) => m.AddVehicleScreen));
+const EditVehiclePage = lazyPage(() => sidePages().then((m) => m.EditVehiclePage));
+const VehicleHistoryPage = lazyPage(() => sidePages().then((m) => m.VehicleHistoryPage));
 const HelpCenterScreen = lazyPage(() => sidePages().then((m) => m.HelpCenterScreen));
 const SupportScreen = lazyPage(() => sidePages().then((m) => m.SupportScreen));
 const AboutPage = lazyPage(() => sidePages().then((m) => m.AboutPage));
@@ -219,6 +222,9 @@ export function RootNavigator() {
       <RootStack.Screen name="address_edit" component={AddressEditPage} />
       <RootStack.Screen name="security" component={SecurityScreen} />
       <RootStack.Screen name="delete_account" component={DeleteAccountScreen} />
+      <RootStack.Screen name="add_vehicle" component={AddVehicleScreen} />
+      <RootStack.Screen name="edit_vehicle" component={EditVehiclePage} />
+      <RootStack.Screen name="vehicle_history" component={VehicleHistoryPage} />
       <RootStack.Screen name="help_center" component={HelpCenterScreen} />
       <RootStack.Screen name="contact_us" component={SupportScreen} />
       <RootStack.Screen name="about" component={AboutPage} />

@@ -1,7 +1,7 @@
-// The pages beyond the first screen (the sign-in stages, the account, profile, support, finance and
-// loyalty pages, the map picker, the media and document viewers, the kit pages) load together, as
-// one piece, on the first visit to any of them: the web export fetches code shared by two
-// separately loaded pieces at start, so loaded apart, what they share would be back on the start path.
+// Every page beyond the first screen (sign-in stages, account and feature pages, the map picker,
+// the media and document viewers, the kit pages) loads with the others, as one piece, on the first
+// visit to any of them: the web export fetches code shared by two separately loaded pieces at
+// start, so loaded apart, what they share would be back on the start path.
 export { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
 export { ProfileScreen } from '@/features/profile/presentation/profile_screen';
 export { PersonalInfoScreen } from '@/features/account/presentation/personal_info_screen';
@@ -9,6 +9,9 @@ export { AddressBookScreen } from '@/features/account/presentation/address_book_
 export { AddressEditPage } from '@/features/account/presentation/address_edit_screen';
 export { SecurityScreen } from '@/features/account/presentation/security_screen';
 export { DeleteAccountScreen } from '@/features/account/presentation/delete_account_screen';
+export { AddVehicleScreen } from '@/features/vehicles/presentation/add_vehicle_screen';
+export { EditVehiclePage } from '@/features/vehicles/presentation/edit_vehicle_screen';
+export { VehicleHistoryPage } from '@/features/vehicles/presentation/vehicle_history_screen';
 export { HelpCenterScreen } from '@/features/support/presentation/help_center_screen';
 export { SupportScreen } from '@/features/support/presentation/support_screen';
 export { AboutPage } from '@/features/support/presentation/about_screen';

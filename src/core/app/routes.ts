@@ -80,6 +80,12 @@ export type RootStackParamList = {
   address_edit: { uuid?: string } | undefined;
   security: undefined;
   delete_account: undefined;
+  /** The add-vehicle form; `resultId` names the waiter told whether a vehicle was added. */
+  add_vehicle: { resultId?: string } | undefined;
+  /** The edit form of one of the customer's vehicles; `resultId` names the waiter told of a save. */
+  edit_vehicle: { uuid: string; resultId?: string };
+  /** One vehicle's history, titled with the vehicle's title and shown with its make's logo. */
+  vehicle_history: { uuid: string; title?: string; make?: string };
   help_center: undefined;
   contact_us: undefined;
   about: undefined;
@@ -152,6 +158,12 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     address_edit: { path: 'account/addresses/edit', parse: { uuid: textParam } },
     security: 'account/security',
     delete_account: 'account/delete',
+    add_vehicle: 'vehicles/add',
+    edit_vehicle: { path: 'vehicles/:uuid/edit', parse: { uuid: textParam } },
+    vehicle_history: {
+      path: 'vehicles/:uuid/history',
+      parse: { uuid: textParam, title: textParam, make: textParam },
+    },
     help_center: 'support/help',
     contact_us: 'support/contact',
     about: 'support/about',

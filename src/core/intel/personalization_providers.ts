@@ -48,8 +48,7 @@ export function personalizationProviders<V extends PersonalVehicle, M extends Ca
   const primaryVehicleProvider = provider(
     (ref): V | null => {
       const vehicles = ref.watch(sources.vehicles);
-      if (vehicles.kind !== 'data') return null;
-      return vehicles.value.find((vehicle) => vehicle.isPrimary) ?? vehicles.value[0] ?? null;
+      return vehicles.kind === 'data' ? primaryVehicleOf(vehicles.value) : null;
     },
     { name: 'primaryVehicleProvider', keepAlive: true },
   );
@@ -64,6 +63,11 @@ export function personalizationProviders<V extends PersonalVehicle, M extends Ca
     { name: 'recommendedGaragesProvider', keepAlive: true },
   );
   return { primaryVehicleProvider, recommendedGaragesProvider };
+}
+
+/** The first vehicle marked primary, else the first vehicle; none without vehicles. */
+export function primaryVehicleOf<V extends PersonalVehicle>(vehicles: readonly V[]): V | null {
+  return vehicles.find((vehicle) => vehicle.isPrimary) ?? vehicles[0] ?? null;
 }
 
 /**

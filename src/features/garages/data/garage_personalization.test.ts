@@ -1,7 +1,7 @@
 import { createScope, type ProviderScope, type Readable } from 'providers';
 
 import { brandsProvider, myVehiclesProvider } from '@/features/vehicles/data/vehicles_repository';
-import type { Vehicle, VehicleBrand } from '@/features/vehicles/domain/vehicle';
+import { Vehicle, VehicleBrand } from '@/features/vehicles/domain/vehicle';
 
 import { Garage } from '../domain/garage';
 import { GarageFilter } from '../domain/garage_filter';
@@ -9,13 +9,9 @@ import { GarageFilter } from '../domain/garage_filter';
 import { primaryVehicleProvider, recommendedGaragesProvider } from './garage_personalization';
 import { GaragesRepository, garagesRepositoryProvider } from './garages_repository';
 
-const vehicle = (make: string, isPrimary = false): Vehicle => ({
-  uuid: make,
-  make,
-  imageUrl: null,
-  isPrimary,
-});
-const brand = (id: number, name: string): VehicleBrand => ({ id, name, logoUrl: null });
+const vehicle = (make: string, isPrimary = false): Vehicle =>
+  Vehicle.fromJson({ uuid: make, make, isPrimary });
+const brand = (id: number, name: string): VehicleBrand => VehicleBrand.fromJson({ id, name });
 
 const catalogue = [brand(1, 'BMW'), brand(2, 'Land Rover'), brand(3, 'Mercedes-Benz'), brand(4, 'Range')];
 

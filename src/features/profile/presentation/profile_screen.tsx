@@ -35,6 +35,7 @@ import {
 } from '@/features/loyalty/data/loyalty_repository';
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
 import { useSupportTexts } from '@/features/support/l10n/support_texts';
+import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_vehicle_card';
 
 import { logOut } from '../application/log_out';
 import { type ProfileTexts, useProfileTexts } from '../l10n/profile_texts';
@@ -188,6 +189,12 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
               <PremiumBenefits onViewDetails={openLoyalty} />
             </Reveal>
           ) : null}
+
+          {/* The vehicles section: the card takes no tap on this page. */}
+          <Reveal index={2}>
+            {sectionTitle(supportTexts.productName)}
+            <PrimaryVehicleCard />
+          </Reveal>
 
           <Reveal index={3}>
             {sectionTitle(texts.account)}
