@@ -4,7 +4,7 @@ import { isDevelopmentBuild } from '@/core/icons/app_icons';
 import { iconUrl } from '@/core/icons/icon_slot';
 import { MediaSource } from '@/core/media/offline/offline_media';
 
-import { isUrlReference } from '../domain/document_ref';
+import { isUrlReference } from '@/core/media/document_ref';
 import { financeRepositoryProvider } from './finance_repository';
 
 /** What can read a provider at the moment a download needs it: a view's scope or a provider's ref. */

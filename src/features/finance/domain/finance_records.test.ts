@@ -1,4 +1,4 @@
-import { documentRef } from './document_ref';
+import { documentRef } from '@/core/media/document_ref';
 import { FinanceDocument, FinanceTransaction, Invoice, Quotation, Statement } from './finance_records';
 
 describe('documentRef', () => {

@@ -1,6 +1,6 @@
 import { jsonDate, jsonNumber, jsonObjectList, jsonString } from '@/core/json/json_fields';
 
-import { documentRef } from './document_ref';
+import { documentRef } from '@/core/media/document_ref';
 
 // Finance bodies are read strictly: a text, number or list key holding another type fails the whole
 // response, so an amount or a status is never shown from a body we only half understand.

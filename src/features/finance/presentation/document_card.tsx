@@ -14,7 +14,7 @@ import { documentSource } from '../data/document_source';
 import type { FinanceDocument } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { documentTypeLabel, dayText, joinDots } from './finance_labels';
+import { documentTypeLabel, isolatedDayText, joinDots } from './finance_labels';
 
 type Glyph = 'file-undo-outline' | 'receipt-text-outline' | 'file-document-outline';
 
@@ -39,7 +39,7 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
   const subtitle = joinDots([
     ltrIsolate(document.number ?? ''),
     hideGarage ? null : document.garageName,
-    dayText(document.createdAt),
+    isolatedDayText(document.createdAt),
   ]);
   const open = document.hasFile
     ? () => void openPdfSource(documentSource(scope, document.fileRef ?? ''), title, document.createdAt)

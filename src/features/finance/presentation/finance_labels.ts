@@ -1,4 +1,4 @@
-import { financeDate } from '@/core/intl/finance_dates';
+import { calendarDayText } from '@/core/intl/date_patterns';
 import { ltrIsolate } from '@/core/locale/ltr_text';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { argb } from 'shared_ui/src/color';
@@ -63,5 +63,5 @@ export const joinDots = (parts: readonly (string | null | undefined)[]): string 
   parts.filter((part): part is string => part !== null && part !== undefined && part !== '').join(' · ');
 
 /** A day inside a line of either direction: left to right, and never broken at its hyphens. */
-export const dayText = (date: Date | null): string =>
-  ltrIsolate(financeDate(date).replace(/-/g, '\u2060-\u2060'));
+export const isolatedDayText = (date: Date | null): string =>
+  ltrIsolate((date === null ? '' : calendarDayText(date)).replace(/-/g, '\u2060-\u2060'));

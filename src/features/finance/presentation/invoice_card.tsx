@@ -5,7 +5,7 @@ import { Button, Divider } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { financeMoney } from '@/core/intl/finance_dates';
+import { financeMoney } from '@/core/intl/money';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import type { MediaSource } from '@/core/media/offline/offline_media';
@@ -18,7 +18,7 @@ import { documentSource } from '../data/document_source';
 import type { Invoice } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { invoiceStatusColor, invoiceStatusLabel, dayText, joinDots } from './finance_labels';
+import { invoiceStatusColor, invoiceStatusLabel, isolatedDayText, joinDots } from './finance_labels';
 
 /**
  * One invoice: status, amounts, the jobs it bills and its documents. Inside a service file
@@ -30,7 +30,7 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
   const texts = useFinanceTexts();
   const direction = usePageDirection();
   const colour = invoiceStatusColor(invoice.status, theme.x.hint);
-  const subtitle = joinDots([inServiceFile ? null : invoice.garageName, dayText(invoice.createdAt)]);
+  const subtitle = joinDots([inServiceFile ? null : invoice.garageName, isolatedDayText(invoice.createdAt)]);
   const jobs = inServiceFile ? [] : invoice.serviceFiles.filter((file) => file.label !== '');
   const money = (amount: number) => financeMoney(invoice.currency, amount);
   return (

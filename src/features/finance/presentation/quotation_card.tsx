@@ -4,7 +4,7 @@ import { Button, Divider } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { financeMoney } from '@/core/intl/finance_dates';
+import { financeMoney } from '@/core/intl/money';
 import { LtrText } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
@@ -19,7 +19,7 @@ import { financeRepositoryProvider, myQuotationsProvider } from '../data/finance
 import { financeKey, type Quotation } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { dayText, joinDots } from './finance_labels';
+import { isolatedDayText, joinDots } from './finance_labels';
 
 /** A failed answer, with the way to send it again. */
 export type ReportAnswerFailure = (error: unknown, retry: () => void) => void;
@@ -74,7 +74,7 @@ export function QuotationCard({
 
   const details = joinDots([
     quotation.garageName,
-    quotation.validUntil ? `${texts.validUntil} ${dayText(quotation.validUntil)}` : null,
+    quotation.validUntil ? `${texts.validUntil} ${isolatedDayText(quotation.validUntil)}` : null,
   ]);
   return (
     <BorderedCard testID="quotation-card">

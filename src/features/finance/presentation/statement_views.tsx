@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { financeMoney } from '@/core/intl/finance_dates';
+import { financeMoney } from '@/core/intl/money';
 import { LtrText } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
@@ -14,7 +14,7 @@ import { animAssets } from '@/core/widgets/anim_assets';
 import type { FinanceTransaction, Statement } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { financeGreen, financeRed, dayText, joinDots } from './finance_labels';
+import { financeGreen, financeRed, isolatedDayText, joinDots } from './finance_labels';
 
 // Amounts within half a fils of zero count as settled.
 const owes = (amount: number) => amount > 0.005;
@@ -92,7 +92,11 @@ export function TransactionTile({ transaction }: { transaction: FinanceTransacti
   const tone = transaction.tone;
   const colour = tone === 'charge' ? financeRed : financeGreen;
   const title = transaction.description?.trim() ? transaction.description : fallbackTitles[tone];
-  const subtitle = joinDots([transaction.garageName, transaction.method, dayText(transaction.createdAt)]);
+  const subtitle = joinDots([
+    transaction.garageName,
+    transaction.method,
+    isolatedDayText(transaction.createdAt),
+  ]);
   const sign = tone === 'charge' ? '+' : '\u2212';
   return (
     <BorderedCard testID="transaction-tile">

@@ -1,4 +1,5 @@
 import { jsonDate, jsonInt, jsonText } from '@/core/json/json_fields';
+import { documentRef } from '@/core/media/document_ref';
 
 type Json = Record<string, unknown>;
 
@@ -100,18 +101,6 @@ export class FileReport {
   }
 }
 
-/**
- * Where a document can be fetched from: the trimmed storage key when it has one, else the trimmed
- * rendered URL, else none.
- */
-export function documentRef(json: Json): string | null {
-  for (const key of ['documentKey', 'renderedUrl']) {
-    const value = jsonText(json[key])?.trim() ?? '';
-    if (value !== '') return value;
-  }
-  return null;
-}
-
 /** An official document issued for the file. */
 export class FileDocument {
   constructor(
@@ -129,7 +118,7 @@ export class FileDocument {
       textOr(json.type, ''),
       jsonText(json.typeLabel) ?? jsonText(json.type) ?? 'Document',
       jsonText(json.number),
-      documentRef(json),
+      documentRef(json, 'documentKey', 'renderedUrl'),
       jsonDate(json.createdAt),
     );
   }

@@ -1,4 +1,4 @@
-import { dayText } from '@/core/intl/service_dates';
+import { dayText } from '@/core/intl/date_patterns';
 
 import type { TimelineEvent } from './service_stages';
 

@@ -3,7 +3,7 @@ import { Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
-import { dayAndTimeText } from '@/core/intl/service_dates';
+import { dayAndTimeText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { argb, withOpacity } from 'shared_ui/src/color';

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
-import { agoText } from '@/core/intl/service_dates';
+import { agoText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { easingOf } from '@/core/motion/curves';
 import { Pressable } from '@/core/motion/pressable';

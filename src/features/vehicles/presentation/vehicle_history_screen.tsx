@@ -9,7 +9,7 @@ import { useScope, useWatch } from 'providers';
 
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
-import { historyDate } from '@/core/intl/vehicle_dates';
+import { calendarDayText } from '@/core/intl/date_patterns';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
@@ -155,7 +155,7 @@ function Entry({ entry }: { entry: VehicleHistoryEntry }) {
       </View>
       {entry.occurredAt === null ? null : (
         <LtrText
-          text={historyDate(entry.occurredAt)}
+          text={calendarDayText(entry.occurredAt)}
           style={[styles.entryDate, { color: themeX.secondaryText }]}
         />
       )}

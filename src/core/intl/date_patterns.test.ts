@@ -1,4 +1,6 @@
-import { agoText, clockText, dayAndTimeText, dayText, relativeTimeOf } from './service_dates';
+import { spawnSync } from 'node:child_process';
+
+import { agoText, clockText, dayAndTimeText, dayText, relativeTimeOf } from './date_patterns';
 
 const now = new Date(2026, 2, 20, 12, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms);
@@ -34,5 +36,27 @@ describe('fixed patterns', () => {
     expect(dayText(at)).toBe('05 Jan 2026');
     expect(clockText(at)).toBe('09:07');
     expect(dayAndTimeText(new Date(2026, 0, 5, 21, 7))).toBe('05 Jan 2026, 09:07 PM');
+  });
+});
+
+/** `calendarDayText` of an instant in a fresh Node whose clock is set to `zone`, as a device there. */
+function dayOnDeviceAt(zone: string, iso: string): string {
+  const script = `import('${require.resolve('./date_patterns')}').then((m) =>
+    process.stdout.write((m.calendarDayText ?? m.default.calendarDayText)(new Date('${iso}'))))`;
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return run.stdout;
+}
+
+describe('calendarDayText', () => {
+  test.each([
+    { zone: 'Asia/Dubai', iso: '2024-03-01T22:30:00Z', day: '2024-03-02' },
+    { zone: 'UTC', iso: '2024-03-01T22:30:00Z', day: '2024-03-01' },
+    { zone: 'America/New_York', iso: '2024-03-01T02:30:00Z', day: '2024-02-29' },
+  ])('$iso on a device at $zone is $day', ({ zone, iso, day }) => {
+    expect(dayOnDeviceAt(zone, iso)).toBe(day);
   });
 });

@@ -3,9 +3,13 @@ import { differenceInHours } from 'date-fns/differenceInHours';
 import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { format } from 'date-fns/format';
 
-// The fixed patterns of the service-file, finance and loyalty views. They are formatted in the
-// device's local time without a locale, so both languages show Western digits and English month
-// abbreviations, as the workshop's paperwork does.
+// The app's fixed date patterns. They are formatted in the device's local time without a locale, so
+// both languages show Western digits and English month abbreviations, as the workshop's paperwork does.
+
+/** "2026-03-01": the local calendar day of an instant (statements, vehicle history). */
+export function calendarDayText(at: Date): string {
+  return format(at, 'yyyy-MM-dd');
+}
 
 /** "05 Mar 2026": a day header, a due date, a date older than a week. */
 export function dayText(at: Date): string {

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-// Pinned to en-US whatever the app language: money and dates read with Western digits, "," between
+// Pinned to en-US whatever the app language: amounts read with Western digits, "," between
 // thousands and "." before the two decimals in both languages.
 const moneyFormat = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
@@ -11,9 +9,4 @@ const moneyFormat = new Intl.NumberFormat('en-US', {
 /** An amount as "1,234.50 AED"; a negative amount keeps its minus sign. */
 export function financeMoney(currency: string, amount: number): string {
   return `${moneyFormat.format(amount)} ${currency}`;
-}
-
-/** The day of an instant on the device's clock, as "2024-03-02"; none gives an empty text. */
-export function financeDate(date: Date | null): string {
-  return date === null ? '' : format(date, 'yyyy-MM-dd');
 }
