@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import type React from 'react';
 import { Text, View } from 'react-native';
+import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { chatLtrIsolate } from './chat_bidi';
@@ -21,8 +23,26 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
   useReducedMotion: () => mockReducedMotion,
 }));
+// The player reports what the row asks of it; the real one needs a canvas.
+const mockPlayerCalls: string[] = [];
+jest.mock('shared_ui/src/lottie_player', () => {
+  const react: typeof React = jest.requireActual('react');
+  return {
+    LottiePlayer: react.forwardRef<LottiePlayerHandle, LottiePlayerProps>(function Player(props, ref) {
+      react.useImperativeHandle(ref, () => ({
+        playOnce: () => mockPlayerCalls.push('play'),
+        loop: () => mockPlayerCalls.push('loop'),
+        rest: (progress: number) => mockPlayerCalls.push(`rest ${progress}`),
+      }));
+      const { onLoaded } = props;
+      react.useEffect(() => onLoaded(), [onLoaded]);
+      return null;
+    }),
+  };
+});
 afterEach(() => {
   mockReducedMotion = false;
+  mockPlayerCalls.length = 0;
   jest.restoreAllMocks();
 });
 
@@ -69,13 +89,12 @@ describe('unread and typing labels', () => {
   });
 
   test.each([
-    ['loop', false, 1],
-    ['stand still under reduced motion', true, 0],
-  ])('the typing dots %s', (_name, reduced, loops) => {
+    ['loop', false, 'loop'],
+    ['stand still under reduced motion', true, 'rest 0.2'],
+  ])('the typing dots %s', (_name, reduced, call) => {
     mockReducedMotion = reduced;
-    const interval = jest.spyOn(global, 'setInterval');
     renderChatView(<ChatTypingIndicator typingNames={[]} />);
-    expect(interval.mock.calls.filter(([, period]) => period === 1200)).toHaveLength(loops);
+    expect(mockPlayerCalls).toEqual([call]);
   });
 
   test('a skeleton without a wrapper shows its plain boxes; with one, the wrapper draws it', () => {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { lottieDurationMs, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
+import { recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
 import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 
@@ -107,7 +107,7 @@ export function ChatTypingIndicator({ typingNames }: { typingNames: readonly str
   const ui = useChatUi();
   const reduced = useChatReducedMotion();
   const player = useRef<LottiePlayerHandle>(null);
-  const loaded = useRef(false);
+  const [loaded, setLoaded] = useState(false);
   const animation = useMemo(
     () => recolorLottie(typingDots, [{ keyPath: ['**'], color: style.muted }]),
     [style.muted],
@@ -119,14 +119,12 @@ export function ChatTypingIndicator({ typingNames }: { typingNames: readonly str
   const shiftX = ((1 + dotsCrop.x) / 2) * (dotsSquare - cropWidth);
   const shiftY = ((1 + dotsCrop.y) / 2) * (dotsSquare - cropHeight);
 
+  // Once loaded, and again at once when the motion setting changes.
   useEffect(() => {
-    if (reduced) return undefined;
-    const period = lottieDurationMs(typingDots) ?? 1200;
-    const timer = setInterval(() => {
-      if (loaded.current) player.current?.playOnce();
-    }, period);
-    return () => clearInterval(timer);
-  }, [reduced]);
+    if (!loaded) return;
+    if (reduced) player.current?.rest(0.2);
+    else player.current?.loop();
+  }, [loaded, reduced]);
 
   return (
     <View
@@ -153,11 +151,7 @@ export function ChatTypingIndicator({ typingNames }: { typingNames: readonly str
               animation={animation}
               size={dotsSquare}
               scale={1}
-              onLoaded={() => {
-                loaded.current = true;
-                if (reduced) player.current?.rest(0.2);
-                else player.current?.playOnce();
-              }}
+              onLoaded={() => setLoaded(true)}
               onFailed={() => {}}
             />
           </View>
