@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -7,25 +7,10 @@ import { withOpacity } from 'shared_ui/src/color';
 import { useThemeX } from '@/core/theme/theme_x';
 
 import { vehicleLogo } from './brand_logo_lookup';
+import { useBrandLogos } from './brand_logos';
 import { RemotePicture } from './remote_picture';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const BrandLogosContext = createContext<ReadonlyMap<string, string>>(new Map());
-
-/**
- * The catalogue's make logos (trimmed, lower-cased make name to URL). The app feeds it from the
- * vehicles feature's brand-logo provider; views below rebuild when it changes.
- */
-export function BrandLogos({
-  logos,
-  children,
-}: {
-  logos: ReadonlyMap<string, string>;
-  children?: ReactNode;
-}) {
-  return <BrandLogosContext.Provider value={logos}>{children}</BrandLogosContext.Provider>;
-}
 
 export interface VehicleAvatarProps {
   brand: string;
@@ -44,7 +29,7 @@ export interface VehicleAvatarProps {
 export function VehicleAvatar(props: VehicleAvatarProps) {
   const { brand, label, photoUrl, size, radius, icon, logoPadding } = props;
   const height = props.height ?? size;
-  const logos = useContext(BrandLogosContext);
+  const logos = useBrandLogos();
   const { brandPrimary } = useThemeX();
   const logo = vehicleLogo(logos, brand, label ?? null);
   const iconFace = (

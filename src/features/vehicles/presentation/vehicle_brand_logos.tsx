@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWatch } from 'providers';
 
-import { BrandLogos } from '@/core/widgets/vehicle_avatar';
+import { BrandLogos } from '@/core/widgets/brand_logos';
 
 import { vehicleBrandLogosProvider } from '../data/vehicles_repository';
 
