@@ -8,6 +8,7 @@
  *
  *   npx tsx bench/garage_search.ts [rounds]
  */
+import { seededRandom } from '../fixture/src/chat/chat_chaos';
 import { performance } from 'node:perf_hooks';
 
 import { Garage } from '../src/features/garages/domain/garage';
@@ -25,18 +26,8 @@ const servicesPerGarage = 8;
 const rounds = Number(process.argv[2] ?? 41);
 const goalMs = 2;
 
-/** mulberry32: the same catalogue on every run. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-const next = random(20_261_230);
+// The same catalogue on every run.
+const next = seededRandom(20_261_230);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
 
 const places = [
