@@ -192,12 +192,7 @@ function RewardsSection({
   const direction = usePageDirection();
   return (
     <View style={styles.section}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.heading, { color: theme.colors.onBackground }, fontOf(theme, 700)]}
-      >
-        {texts.rewards}
-      </Text>
+      <SectionHeading text={texts.rewards} />
       {rewards.map((reward, index) => (
         <View
           key={`${reward.uuid}-${index}`}
@@ -248,18 +243,25 @@ function RewardsSection({
   );
 }
 
+function SectionHeading({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.heading, { color: theme.colors.onBackground }, fontOf(theme, 700)]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 function ActivitySection({ events }: { events: readonly LoyaltyEvent[] }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
   const direction = usePageDirection();
   return (
     <View style={styles.section}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.heading, { color: theme.colors.onBackground }, fontOf(theme, 700)]}
-      >
-        {texts.recentActivity}
-      </Text>
+      <SectionHeading text={texts.recentActivity} />
       {events.map((event, index) => {
         const taken = event.points < 0;
         const tone = taken ? loyaltyInk.orange : loyaltyInk.green;
