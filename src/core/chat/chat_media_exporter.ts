@@ -1,9 +1,6 @@
-import {
-  ChatMediaExportResult,
-  ChatMediaPolicy,
-  type ChatMediaExporter,
-  type ChatShareOrigin,
-} from 'velkor_chat';
+import { ChatMediaPolicy } from 'velkor_chat/src/media/chat_media_policy';
+import { ChatMediaExportResult, type ChatShareOrigin } from 'velkor_chat/src/media/chat_media_records';
+import { type ChatMediaExporter } from 'velkor_chat/src/media/chat_media_vault';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault } from '@/core/media/offline/media_vault';

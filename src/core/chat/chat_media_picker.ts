@@ -1,11 +1,11 @@
+import { ChatMediaPolicy } from 'velkor_chat/src/media/chat_media_policy';
 import {
   ChatMediaPickFailure,
   ChatMediaPickResult,
-  ChatMediaPolicy,
   ChatMediaSource,
-  type ChatMediaPicker,
   type ChatPickedMedia,
-} from 'velkor_chat';
+} from 'velkor_chat/src/media/chat_media_records';
+import { type ChatMediaPicker } from 'velkor_chat/src/media/chat_media_vault';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault } from '@/core/media/offline/media_vault';

@@ -1,4 +1,5 @@
-import { ChatUploadOutcome, type ChatAttachmentUploader } from 'velkor_chat';
+import { ChatUploadOutcome } from 'velkor_chat/src/media/chat_media_records';
+import { type ChatAttachmentUploader } from 'velkor_chat/src/media/chat_media_vault';
 
 import { TransferState } from '@/core/media/transfer/transfer_update';
 import type { DebugLog } from '@/core/platform/debug_log';
