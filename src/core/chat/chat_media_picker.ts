@@ -14,7 +14,7 @@ import { safeJoin } from '@/core/platform/file_system';
 import { type MediaPickers, type PickedFile, PickerError } from '@/core/platform/pickers';
 
 import { chatScratchMicros } from './chat_scratch';
-import { errorTypeName } from './chat_transfer_safety';
+import { errorTypeName } from './chat_debug_lines';
 import { isJpeg, withoutJpegMetadata } from './jpeg_metadata';
 
 const pictureLimit = 10;

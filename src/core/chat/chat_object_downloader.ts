@@ -10,7 +10,8 @@ import { BackgroundTransferEngine } from '@/core/media/transfer/background_trans
 import { TransferState } from '@/core/media/transfer/transfer_update';
 import type { DebugLog } from '@/core/platform/debug_log';
 
-import { redactingLog, transferUrlAllowed } from './chat_transfer_safety';
+import { redactingLog } from './chat_debug_lines';
+import { transferUrlAllowed } from './chat_transfer_safety';
 import { runChatTransfer } from './chat_transfer_task';
 
 const downloadGroup = 'bl_chat_download';

@@ -3,7 +3,8 @@ import { MediaSession } from '@/core/media/transfer/media_session';
 import { TransferState, type TransferUpdate } from '@/core/media/transfer/transfer_update';
 import type { DebugLog } from '@/core/platform/debug_log';
 
-import { errorTypeName, sessionOfMetadata } from './chat_transfer_safety';
+import { errorTypeName } from './chat_debug_lines';
+import { sessionOfMetadata } from './chat_transfer_safety';
 
 export type ChatTransferEnding = 'complete' | 'canceled' | 'failed';
 

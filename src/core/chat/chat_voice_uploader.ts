@@ -4,7 +4,8 @@ import { type ChatAttachmentUploader } from 'velkor_chat/src/media/chat_media_va
 import { TransferState } from '@/core/media/transfer/transfer_update';
 import type { DebugLog } from '@/core/platform/debug_log';
 
-import { errorTypeName, redactingLog, transferUrlAllowed } from './chat_transfer_safety';
+import { errorTypeName, redactingLog } from './chat_debug_lines';
+import { transferUrlAllowed } from './chat_transfer_safety';
 import { runChatTransfer } from './chat_transfer_task';
 
 const uploadGroup = 'bl_chat_upload';
