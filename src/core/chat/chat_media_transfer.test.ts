@@ -408,6 +408,46 @@ describe('items and forgetting', () => {
     expect(attachments).not.toHaveBeenCalled();
   });
 
+  test("posters: none for a picture, the sender's own when it uploaded one, else a frame of the held video under both ids", async () => {
+    const attachments = jest.spyOn(api, 'attachments');
+    const frame = new Uint8Array([0xff, 0xd8, 0x01, 0xff, 0xd9]);
+    const picker = { pick: jest.fn(), videoThumbnail: jest.fn(async () => frame) };
+    const posters = new ChatMediaService(
+      api,
+      cache,
+      undefined,
+      picker,
+      new ChatVoiceUploader({ log }),
+      ChatMediaFileVault,
+    );
+    const picture = new ChatMediaItem({ key: 'chat/x/p', mimeType: 'image/png', bytes: 3 });
+    expect(await posters.thumbnailFor(quoz, picture, clientMsgId, 1)).toBeNull();
+    expect(attachments).not.toHaveBeenCalled();
+
+    const withPoster = await posters.send({
+      clientMsgId,
+      conversation: quoz,
+      picked: await picked('j.mp4', mp4, { thumbnail: jpeg }),
+    });
+    await cache.remove(ChatMediaService.thumbnailId(withPoster.item.key));
+    expect(await posters.thumbnailFor(quoz, withPoster.item, '', withPoster.message.seq)).toEqual(jpeg);
+
+    const other = '7e2d0b8f-3c4a-4d5e-9f60-1b2c3d4e5f6a';
+    const plain = await posters.send({
+      clientMsgId: other,
+      conversation: quoz,
+      picked: await picked('k.mp4', mp4),
+    });
+    expect(await posters.thumbnailFor(quoz, plain.item, other, undefined)).toEqual(frame);
+    expect(picker.videoThumbnail).toHaveBeenCalledWith({
+      path: await new ChatMediaLibrary(ChatMediaFileVault, cache).fileFor(quoz, plain.item.key, 'video/mp4'),
+    });
+    expect(await cache.read(ChatMediaService.thumbnailId(plain.item.key))).toEqual(frame);
+    expect(await cache.read(ChatMediaService.thumbnailId(other))).toEqual(frame);
+    expect(await posters.thumbnailFor(quoz, plain.item, other, undefined)).toEqual(frame);
+    expect(picker.videoThumbnail).toHaveBeenCalledTimes(1);
+  });
+
   test('clearing messages removes their items, copies and posters', async () => {
     const videos = service();
     const sent = await videos.send({
