@@ -6,7 +6,7 @@ import {
   chatMediaVaultProvider,
   chatObjectDownloaderProvider,
   chatVoiceVaultProvider,
-} from 'velkor_chat/src/chat_providers';
+} from 'velkor_chat/src/chat_host_providers';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault, VoiceVault } from '@/core/media/offline/media_vault';
