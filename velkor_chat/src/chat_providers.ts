@@ -1,21 +1,23 @@
 import type { ReactElement } from 'react';
 
-import { Notifier, notifierProvider, provider, type ProviderScope, type Ref } from 'providers';
+import { Notifier, notifierProvider, type ProviderScope } from 'providers';
 
 import type { ChatAuth } from './chat_auth';
+import {
+  chatAttachmentUploaderProvider,
+  chatMediaExporterProvider,
+  chatMediaPickerProvider,
+  chatMediaVaultProvider,
+  chatObjectDownloaderProvider,
+  chatScoped as scoped,
+  chatVoiceVaultProvider,
+} from './chat_host_providers';
 import type { ChatConfig } from './chat_config';
 import { SilentChatSounds, type ChatSounds } from './chat_sounds';
 import { ChatApi } from './data/chat_api';
 import { ChatMediaCache } from './media/chat_media_cache';
 import { ChatMediaExportAction } from './media/chat_media_export_action';
 import { ChatMediaService } from './media/chat_media_service';
-import type {
-  ChatAttachmentUploader,
-  ChatMediaExporter,
-  ChatMediaPicker,
-  ChatMediaVault,
-  ChatObjectDownloader,
-} from './media/chat_media_vault';
 import type { ChatRef } from './models/chat_ref';
 import {
   PlatformChatArchiveKeyStore,
@@ -34,7 +36,7 @@ import { ChatDeliveryAck } from './state/chat_delivery_ack';
 import { ChatOutbox } from './state/chat_outbox';
 import { ChatReceiptStore } from './state/chat_receipt_store';
 import { SystemChatScheduler, type ChatScheduler } from './util/chat_scheduler';
-import { ChatVoiceCache, type ChatVoiceVault } from './voice/chat_voice_cache';
+import { ChatVoiceCache } from './voice/chat_voice_cache';
 import { ChatVoiceScratch, ChatVoiceService } from './voice/chat_voice_service';
 
 /** Opens what a reference card in a message points at; the app implements it. */
@@ -54,10 +56,14 @@ class ChatUnimplementedError extends Error {
   }
 }
 
-/** Every provider of the graph lives as long as its scope (the app makes one per session). */
-function scoped<T>(name: string, create: (ref: Ref) => T) {
-  return provider(create, { name, keepAlive: true });
-}
+export {
+  chatAttachmentUploaderProvider,
+  chatMediaExporterProvider,
+  chatMediaPickerProvider,
+  chatMediaVaultProvider,
+  chatObjectDownloaderProvider,
+  chatVoiceVaultProvider,
+};
 
 // Required: the app must override these two.
 
@@ -77,30 +83,6 @@ export const chatAuthProvider = scoped<ChatAuth>('chatAuthProvider', () => {
 
 export const chatArchiveVaultProvider = scoped<ChatArchiveVault | undefined>(
   'chatArchiveVaultProvider',
-  () => undefined,
-);
-export const chatMediaVaultProvider = scoped<ChatMediaVault | undefined>(
-  'chatMediaVaultProvider',
-  () => undefined,
-);
-export const chatVoiceVaultProvider = scoped<ChatVoiceVault | undefined>(
-  'chatVoiceVaultProvider',
-  () => undefined,
-);
-export const chatAttachmentUploaderProvider = scoped<ChatAttachmentUploader | undefined>(
-  'chatAttachmentUploaderProvider',
-  () => undefined,
-);
-export const chatMediaPickerProvider = scoped<ChatMediaPicker | undefined>(
-  'chatMediaPickerProvider',
-  () => undefined,
-);
-export const chatObjectDownloaderProvider = scoped<ChatObjectDownloader | undefined>(
-  'chatObjectDownloaderProvider',
-  () => undefined,
-);
-export const chatMediaExporterProvider = scoped<ChatMediaExporter | undefined>(
-  'chatMediaExporterProvider',
   () => undefined,
 );
 export const chatMentionNavigatorProvider = scoped<ChatMentionNavigator | undefined>(

@@ -182,7 +182,15 @@ export {
   type ChatShareOrigin,
 } from './media/chat_media_records';
 export { ChatMediaExportAction } from './media/chat_media_export_action';
-export { ChatMediaService } from './media/chat_media_service';
+export {
+  ChatMediaService,
+  type ChatMediaSendArgs,
+  type ChatMediaSent,
+  type ChatMediaServiceOptions,
+} from './media/chat_media_service';
+export { ChatMediaItem } from './media/chat_media_item';
+export { ChatMediaDownload, ChatMediaDownloadStage } from './media/chat_media_download';
+export type { ChatFetchListeners } from './media/chat_live_fetch';
 export type {
   ChatAttachmentUploader,
   ChatMediaExporter,
@@ -238,11 +246,7 @@ export {
   type ChatAttachmentHandler,
   type ChatThreadStoreOptions,
 } from './state/chat_thread_store';
-export {
-  ChatThreadNotifier,
-  chatThreadProvider,
-  type ChatMessageForgetter,
-} from './state/chat_thread_notifier';
+export { ChatThreadNotifier, chatThreadProvider } from './state/chat_thread_notifier';
 export {
   ChatInboxState,
   ChatInboxStore,

@@ -54,10 +54,11 @@ export interface DownloadTaskRequest extends TransferTaskRequest {
 
 export interface UploadTaskRequest extends TransferTaskRequest {
   readonly method: 'PUT' | 'POST';
+  /** Sent exactly as given: a presigned PUT fails when anything it signed differs. */
   readonly headers: Readonly<Record<string, string>>;
   /** The file sent as the raw request body (a binary upload, not a form). */
   readonly filePath: string;
-  readonly fieldName: string;
+  /** The body's Content-Type: the signed one when the headers carry it. */
   readonly mimeType: string;
   readonly filename: string;
 }

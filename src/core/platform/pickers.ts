@@ -55,3 +55,26 @@ export interface MediaPickers {
   /** A JPEG frame of a local or remote video; null on any failure. */
   videoThumbnail(request: VideoThumbnailRequest): Promise<Uint8Array | null>;
 }
+
+/**
+ * The compressor's size rule: both sides are divided by the larger of 1 and the smaller of the two
+ * ratios to the minimums, so the shorter side comes down to its minimum and nothing is scaled up.
+ */
+export function compressedSize(
+  width: number,
+  height: number,
+  options: Pick<ImageCompression, 'minWidth' | 'minHeight'>,
+): { readonly width: number; readonly height: number } {
+  const divisor = Math.max(1, Math.min(width / options.minWidth, height / options.minHeight));
+  return { width: Math.round(width / divisor), height: Math.round(height / divisor) };
+}
+
+/** A frame no wider than `maxWidth`, its height by the video's aspect ratio. */
+export function posterSize(
+  width: number,
+  height: number,
+  maxWidth: number,
+): { readonly width: number; readonly height: number } {
+  if (width <= maxWidth || width <= 0) return { width, height };
+  return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
+}

@@ -150,6 +150,14 @@ test('adopting moves the sealed copy out, opened file to file, and drops it from
   expect(readdirSync(folder())).toEqual([`${uuidKey}.jpg`]);
 });
 
+test('adopting a key with nothing sealed leaves its half-downloaded staging file alone', async () => {
+  const part = (await library.partFor(conversation, uuidKey, 'video/mp4')) ?? '';
+  writeFileSync(part, 'first half');
+
+  expect(await library.adopt(conversation, uuidKey, 'video/mp4')).toBeNull();
+  expect(readFileSync(part, 'utf8')).toBe('first half');
+});
+
 test('rekeying renames to the new key, and to the same key does nothing', async () => {
   await library.putBytes(bytes('sent'), conversation, 'client-id', 'image/png');
 

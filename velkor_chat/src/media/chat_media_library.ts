@@ -174,12 +174,16 @@ export class ChatMediaLibrary {
     return this.writeVia(conversation, key, mimeType, (files, part) => files.copy(source, part));
   }
 
-  /** Moves the sealed cache's copy of the key out into the visible folder, opened file to file. */
+  /**
+   * Moves the sealed cache's copy of the key out into the visible folder, opened file to file. Without a
+   * sealed copy nothing is touched: the key's staging file may hold a download that is to be resumed.
+   */
   async adopt(
     conversation: string,
     key: string,
     mimeType: string | null | undefined,
   ): Promise<string | null> {
+    if (!(await this.cache.has(key))) return null;
     const written = await this.writeVia(conversation, key, mimeType, async (files, part) => {
       const length = await this.cache.readInto(key, part);
       if (length === null || length === 0) {

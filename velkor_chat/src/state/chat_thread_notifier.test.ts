@@ -1,4 +1,4 @@
-import { createScope, type ProviderScope } from 'providers';
+import { createScope, type Override, type ProviderScope } from 'providers';
 
 import { startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
@@ -6,8 +6,17 @@ import {
   chatAuthProvider,
   chatConfigProvider,
   chatConnectionProvider,
+  chatMediaServiceProvider,
+  chatMessageArchiveProvider,
   chatSocketFactoryProvider,
 } from '../chat_providers';
+import type { ChatApi } from '../data/chat_api';
+import type { ChatMediaCache } from '../media/chat_media_cache';
+import { ChatMediaService } from '../media/chat_media_service';
+import type { ChatAttachmentUploader, ChatMediaPicker } from '../media/chat_media_vault';
+import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
+import { ChatArchiveMeta } from '../offline/chat_message_archive';
+import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { PlatformChatSocketFactory } from '../realtime/chat_socket';
 import { chatControl, framesSent } from '../testing/chat_test_client';
 import { TestChatAuth, nodeChatWebSocketOpener, waitUntil } from '../testing/node_chat_transport';
@@ -38,7 +47,7 @@ afterEach(async () => {
 });
 
 /** A session scope for one user, configured as the app configures the messaging package. */
-function session(userId: number): ProviderScope {
+function session(userId: number, more: Override[] = []): ProviderScope {
   const config = new ChatConfig(fixture.urls.chat);
   const scope = createScope({
     overrides: [
@@ -47,6 +56,7 @@ function session(userId: number): ProviderScope {
       chatSocketFactoryProvider.overrideWithValue(
         new PlatformChatSocketFactory(config, SystemChatScheduler, nodeChatWebSocketOpener),
       ),
+      ...more,
     ],
   });
   scopes.push(scope);
@@ -89,6 +99,49 @@ describe('chatThreadProvider', () => {
     expect((await framesSent(fixture, layla)).filter((frame) => frame.t === 'subscribe')).toEqual([]);
     expect(scope.read(chatConnectionProvider).isLive).toBe(false);
   });
+});
+
+test('clearing the conversation hands its attachment messages to the media service to forget', async () => {
+  const archive = new MemoryChatArchive();
+  // Only forgetting is reached here; nothing is sent or fetched.
+  const media = new ChatMediaService(
+    {} as ChatApi,
+    {} as ChatMediaCache,
+    undefined,
+    {} as ChatMediaPicker,
+    {} as ChatAttachmentUploader,
+    undefined,
+  );
+  const forget = jest.spyOn(media, 'forgetMessages').mockResolvedValue();
+  const scope = session(layla, [
+    chatMessageArchiveProvider.overrideWithValue(archive),
+    chatMediaServiceProvider.overrideWithValue(media),
+  ]);
+  const stop = scope.listen(chatThreadProvider(quoz), () => undefined);
+  await waitUntil(() => scope.read(chatThreadProvider(quoz)).sync === ChatThreadSync.live, 'live');
+  const photo = (seq: number, clientMsgId: string) =>
+    new ChatMessage({
+      seq,
+      senderId: rashid,
+      kind: seq === 4 ? 'text' : 'image',
+      clientMsgId,
+      createdAt: new Date(),
+      status: ChatMessageStatus.sent,
+    });
+  await archive.save(
+    quoz,
+    [photo(2, 'photo-2'), photo(4, 'text-4'), photo(5, 'photo-5')],
+    ChatArchiveMeta.empty,
+  );
+
+  await scope.read(chatThreadProvider(quoz).notifier).store.clearConversation();
+
+  expect(forget).toHaveBeenCalledTimes(1);
+  const [conversation, seqs, clientMsgIds] = forget.mock.calls[0] ?? [];
+  expect(conversation).toBe(quoz);
+  expect([...(seqs ?? [])].sort()).toEqual([2, 5]);
+  expect([...(clientMsgIds ?? [])].sort()).toEqual(['photo-2', 'photo-5']);
+  stop();
 });
 
 describe('chatInboxProvider', () => {

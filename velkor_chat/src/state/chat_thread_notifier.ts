@@ -20,8 +20,8 @@ import { chatInboxProvider } from './chat_inbox_notifier';
 import type { ChatThreadState } from './chat_thread_state';
 import { ChatThreadStore, connectThreadStore } from './chat_thread_store';
 
-/** A cache of attachment files that can drop the files of cleared messages. */
-export interface ChatMessageForgetter {
+/** The voice cache, until its service drops the files of cleared messages itself. */
+interface ChatMessageForgetter {
   forgetMessages(
     conversationUuid: string,
     seqs: readonly number[],
@@ -146,7 +146,7 @@ async function forgetCleared(
   const seqs = cleared.map((attachment) => attachment.seq);
   const clientMsgIds = cleared.map((attachment) => attachment.clientMsgId);
   await asForgetter(ref.read(chatVoiceServiceProvider))?.forgetMessages(conversationUuid, seqs, clientMsgIds);
-  await asForgetter(ref.read(chatMediaServiceProvider))?.forgetMessages(conversationUuid, seqs, clientMsgIds);
+  await ref.read(chatMediaServiceProvider)?.forgetMessages(conversationUuid, seqs, clientMsgIds);
 }
 
 /** One notifier per open conversation, dropped when no screen watches it. */

@@ -200,7 +200,7 @@ export class AndroidTransferService implements BackgroundTransferService {
             source: nativePath((request as UploadTaskRequest).filePath),
             method: (request as UploadTaskRequest).method,
             headers: { ...(request as UploadTaskRequest).headers },
-            fieldName: (request as UploadTaskRequest).fieldName,
+            // Without a field name or parameters the module sends the file as the raw body, not a form.
             mimeType: (request as UploadTaskRequest).mimeType,
           });
     const tracked: Tracked = { info, task, request, attempts };

@@ -107,7 +107,7 @@ describe('BackgroundTransferEngine', () => {
     expect(service.deleteRecord.mock.calls).toEqual([['bad'], ['t1']]);
   });
 
-  test('downloads are split into folder and name; uploads get an empty Content-Disposition on a copy', async () => {
+  test('downloads are split into folder and name; uploads carry exactly the signed headers, on a copy', async () => {
     await engine.enqueueDownload('g', 't1', 'm', '/data/media/a.jpg.part', 'https://x.test/a.jpg');
     expect(service.enqueueDownload).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -118,9 +118,9 @@ describe('BackgroundTransferEngine', () => {
         allowPause: true,
       }),
     );
-    const headers = { Authorization: 'x' };
+    const headers = { Authorization: 'x', 'content-type': 'audio/aac' };
     await engine.enqueueUpload(
-      { field: 'file', path: '/d/v.m4a', mimeType: 'audio/mp4' },
+      { path: '/d/v.m4a', mimeType: 'audio/mp4' },
       'up',
       headers,
       'u1',
@@ -130,11 +130,13 @@ describe('BackgroundTransferEngine', () => {
     );
     expect(service.enqueueUpload).toHaveBeenCalledWith(
       expect.objectContaining({
-        headers: { Authorization: 'x', 'Content-Disposition': '' },
+        headers: { Authorization: 'x', 'content-type': 'audio/aac' },
+        mimeType: 'audio/aac',
         filename: 'v.m4a',
         method: 'PUT',
       }),
     );
-    expect(headers).toEqual({ Authorization: 'x' });
+    expect((service.enqueueUpload.mock.calls as unknown[][])[0]?.[0]).not.toHaveProperty('fieldName');
+    expect(headers).toEqual({ Authorization: 'x', 'content-type': 'audio/aac' });
   });
 });

@@ -60,6 +60,10 @@ function directoryOf(path: string): string {
   return at <= 0 ? '/' : path.slice(0, at);
 }
 
+function signedContentType(headers: Readonly<Record<string, string>>): string | undefined {
+  return Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+}
+
 type UpdateListener = (update: TransferUpdate) => void;
 
 /**
@@ -148,10 +152,9 @@ export class BackgroundTransferEngine {
       metaData,
       url,
       method,
-      headers: { ...headers, 'Content-Disposition': '' },
+      headers: { ...headers },
       filePath: file.path,
-      fieldName: file.field,
-      mimeType: file.mimeType,
+      mimeType: signedContentType(headers) ?? file.mimeType,
       filename: fileNameOf(file.path),
       displayName: fileNameOf(file.path),
       retries,

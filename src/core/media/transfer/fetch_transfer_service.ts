@@ -72,6 +72,15 @@ function totalOf(response: Response, offset: number): number {
   return Number.isFinite(length) && length >= 0 ? offset + length : -1;
 }
 
+/** The signed headers unchanged; a Content-Type only where they name none. */
+function withContentType(
+  headers: Readonly<Record<string, string>>,
+  mimeType: string,
+): Record<string, string> {
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return named || mimeType === '' ? { ...headers } : { ...headers, 'Content-Type': mimeType };
+}
+
 /**
  * The background transfer service of the web build and of Node: downloads and uploads through
  * `fetch` with streamed bodies. A download keeps what it received when it is paused or its
@@ -366,8 +375,8 @@ export class FetchTransferService implements BackgroundTransferService {
     const response = await this.fetch(record.url, {
       method: record.method,
       signal,
-      headers: { 'Content-Type': record.mimeType, ...record.headers },
-      body: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: record.mimeType }),
+      headers: withContentType(record.headers, record.mimeType),
+      body: bytes as Uint8Array<ArrayBuffer>,
     });
     await response.body?.cancel().catch(() => undefined);
     if (!response.ok) throw new HttpFailure(response.status);

@@ -33,10 +33,8 @@ export class TransferUpdate {
   }
 }
 
-/** The source of an upload. */
+/** The source of an upload, sent as the raw request body. */
 export interface TransferFile {
-  /** The form field name ("file" in every use). */
-  readonly field: string;
   readonly path: string;
   readonly mimeType: string;
 }
