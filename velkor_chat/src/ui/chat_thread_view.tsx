@@ -137,6 +137,10 @@ export function chatDeliveryOf(
 const pendingIds = (state: ChatThreadState) =>
   new Set(state.messages.filter((message) => message.seq === undefined).map((m) => m.clientMsgId));
 
+/** Resumed, or not yet known: a lifecycle that has not reported counts as the foreground. */
+const foregroundedIn = (state: string | null | undefined): boolean =>
+  state === 'active' || state === 'unknown' || state == null;
+
 type TrackedProps = Omit<ChatThreadViewProps, 'ref'>;
 
 /**
@@ -151,7 +155,7 @@ class ThreadTracker {
   private bottom = true;
   private onScreen = false;
   private visible = true;
-  private foregrounded = AppState.currentState === 'active' || AppState.currentState == null;
+  private foregrounded = foregroundedIn(AppState.currentState);
   private markFrame: number | undefined;
   private readonly seenKeys = new Set<string>();
   private initial = true;
