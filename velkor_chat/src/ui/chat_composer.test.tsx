@@ -16,10 +16,13 @@ afterEach(() => jest.restoreAllMocks());
 const allSources = new Set(ChatMediaSource.values);
 
 function setUp(extra: Partial<ChatComposerProps> = {}, language: 'en' | 'ar' = 'en') {
-  const props = {
-    send: jest.fn(),
-    setTyping: jest.fn(),
-    attach: jest.fn(() => Promise.resolve()),
+  const calls = {
+    send: jest.fn<void, [string, readonly unknown[]]>(),
+    setTyping: jest.fn<void, [boolean]>(),
+    attach: jest.fn((_source: ChatMediaSource) => Promise.resolve()),
+  };
+  const props: ChatComposerProps = {
+    ...calls,
     sources: allSources,
     availableHeight: 600,
     enabled: true,
@@ -29,7 +32,7 @@ function setUp(extra: Partial<ChatComposerProps> = {}, language: 'en' | 'ar' = '
   const field = () => screen.getByTestId('chat-composer-field');
   const type = (text: string) => fireEvent.changeText(field(), text);
   const sendButton = () => screen.getByRole('button', { name: language === 'en' ? 'Send' : 'إرسال' });
-  return { ...props, field, type, sendButton };
+  return { ...calls, field, type, sendButton };
 }
 
 const isDisabled = (element: ReturnType<typeof screen.getByRole>) =>
@@ -48,10 +51,8 @@ describe('sending', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
     const composer = setUp();
     const order: string[] = [];
-    composer.setTyping.mockImplementation((on: boolean) => order.push(`typing ${on}`));
-    composer.send.mockImplementation((text: string, refs: unknown[]) =>
-      order.push(`send ${text} ${refs.length}`),
-    );
+    composer.setTyping.mockImplementation((on) => order.push(`typing ${on}`));
+    composer.send.mockImplementation((text, refs) => order.push(`send ${text} ${refs.length}`));
     composer.type('  See you at five \n');
     expect(isDisabled(composer.sendButton())).toBe(false);
     fireEvent.press(composer.sendButton());

@@ -80,6 +80,7 @@ export interface ChatUiTexts {
   readonly messageUnavailable: string;
   readonly youPrefix: string;
   readonly mutedLabel: string;
+  readonly back: string;
 }
 
 const english: ChatUiTexts = {
@@ -167,6 +168,7 @@ const english: ChatUiTexts = {
   messageUnavailable: 'Message unavailable',
   youPrefix: 'You: ',
   mutedLabel: 'Muted',
+  back: 'Back',
 };
 
 const arabic: ChatUiTexts = {
@@ -253,6 +255,7 @@ const arabic: ChatUiTexts = {
   messageUnavailable: 'رسالة غير متاحة',
   youPrefix: 'أنت: ',
   mutedLabel: 'مكتوم',
+  back: 'رجوع',
 };
 
 /** What the views' text functions are given: the package texts, their fixed view texts and the locale tag. */
