@@ -2,12 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { createScope, ScopeProvider } from 'providers';
 
-import {
-  ChatAvailability,
-  ChatAvailabilityAnswer,
-  ChatDuty,
-  ChatHandler,
-} from '../models/chat_duty';
+import { ChatAvailability, ChatAvailabilityAnswer, ChatDuty, ChatHandler } from '../models/chat_duty';
 import { ChatConversation } from '../models/chat_conversation';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatInboxState } from '../state/chat_inbox_store';
@@ -100,8 +95,15 @@ function setUp(
 }
 
 const live = (fields: ConstructorParameters<typeof ChatThreadState>[1] = {}) =>
-  new ChatThreadState(uuid, { sync: ChatThreadSync.live, lastContiguousSeq: 3, serverLastSeq: 3, lastReadSeq: 3, ...fields });
-const typing = (...userIds: number[]) => new Map(userIds.map((id) => [id, new Date(clock.now().getTime() + 3000)]));
+  new ChatThreadState(uuid, {
+    sync: ChatThreadSync.live,
+    lastContiguousSeq: 3,
+    serverLastSeq: 3,
+    lastReadSeq: 3,
+    ...fields,
+  });
+const typing = (...userIds: number[]) =>
+  new Map(userIds.map((id) => [id, new Date(clock.now().getTime() + 3000)]));
 const bodyLabel = (name: string, body: string) => screen.queryByLabelText(new RegExp(`^${name}, ${body},`));
 
 describe('ChatThreadScreen', () => {
@@ -113,16 +115,27 @@ describe('ChatThreadScreen', () => {
   });
 
   test('two people typing with a party: "2 people are typing…"', () => {
-    setUp(live({ typingUntil: typing(omar, sara) }), { party: omarParty }, { duties: new ScriptedChatDuties(new Map([[uuid, dutyWith(omar)]])) });
+    setUp(
+      live({ typingUntil: typing(omar, sara) }),
+      { party: omarParty },
+      { duties: new ScriptedChatDuties(new Map([[uuid, dutyWith(omar)]])) },
+    );
     expect(screen.getByLabelText('2 people are typing…')).toBeTruthy();
   });
 
   test("the handler's messages carry his name; another staff member's carry the conversation's, never the handler's", () => {
-    const messages = [message(1, omar, 'I am on it'), message(2, sara, 'Parts arrived'), message(3, me, 'Thanks')];
+    const messages = [
+      message(1, omar, 'I am on it'),
+      message(2, sara, 'Parts arrived'),
+      message(3, me, 'Thanks'),
+    ];
     setUp(
       live({ messages, typingUntil: typing(sara) }),
       { party: omarParty },
-      { duties: new ScriptedChatDuties(new Map([[uuid, dutyWith(omar)]])), inbox: new ScriptedChatInbox(inboxWith('Al Noor Garage')) },
+      {
+        duties: new ScriptedChatDuties(new Map([[uuid, dutyWith(omar)]])),
+        inbox: new ScriptedChatInbox(inboxWith('Al Noor Garage')),
+      },
     );
     expect(bodyLabel('Omar', 'I am on it')).not.toBeNull();
     expect(bodyLabel('Al Noor Garage', 'Parts arrived')).not.toBeNull();
@@ -167,7 +180,13 @@ describe('ChatThreadScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     act(() => lifecycle?.('background'));
     act(() => lifecycle?.('active'));
-    expect(thread.calls).toEqual(['typing true', 'typing false', 'send On my way', 'typing false', 'reconnect']);
+    expect(thread.calls).toEqual([
+      'typing true',
+      'typing false',
+      'send On my way',
+      'typing false',
+      'reconnect',
+    ]);
     expect(screen.queryByText('On my way', { exact: false })).not.toBeNull();
   });
 
@@ -177,11 +196,11 @@ describe('ChatThreadScreen', () => {
     act(() => lifecycle?.('active'));
     act(() => thread.set(thread.state.copyWith({ online: new Set([omar]) })));
     view.unmount();
-    expect(duties.calls).toEqual([`follow ${uuid}`, `refresh ${uuid}`, `refresh ${uuid}`, `unfollow ${uuid}`]);
-  });
-
-});
-    expect(screen.getByText('Omar')).toBeTruthy();
-    expect(screen.queryByText('  ')).toBeNull();
+    expect(duties.calls).toEqual([
+      `follow ${uuid}`,
+      `refresh ${uuid}`,
+      `refresh ${uuid}`,
+      `unfollow ${uuid}`,
+    ]);
   });
 });
