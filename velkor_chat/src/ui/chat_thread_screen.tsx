@@ -1,8 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead, useScope, useWatch } from 'providers';
 
 import {
@@ -23,6 +21,7 @@ import { ChatConnectionBanner } from './chat_connection_banner';
 import { ChatDutyNotice, ChatPartyTitle } from './chat_duty_view';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatMentionController, ChatMentionScope } from './chat_mention_scope';
+import { ChatScreenBar } from './chat_screen_bar';
 import type { ChatParty } from './chat_party';
 import type { ChatShimmer } from './chat_separators';
 import { ChatThreadView } from './chat_thread_view';
@@ -95,7 +94,6 @@ export function ChatThreadScreen({
   const theme = useChatHostTheme();
   const style = useChatStyle();
   const ui = useChatUi();
-  const insets = useSafeAreaInsets();
   const scope = useScope();
   const threadProvider = chatThreadProvider(conversationUuid);
   const state = useWatch(threadProvider);
@@ -157,51 +155,27 @@ export function ChatThreadScreen({
   return (
     <ChatMentionScope controller={mention}>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <View
-          style={[
-            styles.bar,
-            {
-              paddingTop: insets.top,
-              minHeight: (party === undefined ? 64 : toolbarHeight) + insets.top,
-              backgroundColor: theme.x?.appBarBackground ?? theme.colors.surface,
-            },
-          ]}
+        <ChatScreenBar
+          height={party === undefined ? 64 : toolbarHeight}
+          {...(onBack === undefined ? {} : { onBack })}
         >
-          {onBack === undefined ? null : (
-            <IconButton
-              accessibilityLabel={ui.texts.back}
-              onPress={onBack}
-              iconColor={ink}
-              icon={({ size, color }) => (
-                <MaterialCommunityIcons
-                  name="arrow-left"
-                  size={size}
-                  color={color}
-                  // The arrow points back along the reading direction.
-                  style={{ transform: [{ scaleX: ui.isArabic ? -1 : 1 }] }}
-                />
-              )}
-            />
+          {party === undefined ? (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={{
+                ...chatType(theme, 'titleMedium'),
+                ...chatWeight(theme, 700),
+                color: ink,
+                fontSize: 20,
+              }}
+            >
+              {ui.texts.conversation}
+            </Text>
+          ) : (
+            <ChatPartyTitle party={party} />
           )}
-          <View style={[styles.title, { marginStart: onBack === undefined ? 16 : 4 }]}>
-            {party === undefined ? (
-              <Text
-                accessibilityRole="header"
-                numberOfLines={1}
-                style={{
-                  ...chatType(theme, 'titleMedium'),
-                  ...chatWeight(theme, 700),
-                  color: ink,
-                  fontSize: 20,
-                }}
-              >
-                {ui.texts.conversation}
-              </Text>
-            ) : (
-              <ChatPartyTitle party={party} />
-            )}
-          </View>
-        </View>
+        </ChatScreenBar>
         <View style={styles.body} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
           <View style={styles.thread}>
             <ChatThreadView
@@ -248,8 +222,6 @@ export function ChatThreadScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
-  title: { flex: 1 },
   body: { flex: 1 },
   thread: { flex: 1 },
 });
