@@ -47,3 +47,87 @@ test.each([
     expect(errors).toEqual([]);
   },
 );
+
+test.each([
+  {
+    colorScheme: 'light',
+    locale: 'en-US',
+    dir: 'ltr',
+    send: 'Send',
+    hint: 'Message',
+    badge: '100 unread messages',
+  },
+  {
+    colorScheme: 'dark',
+    locale: 'en-US',
+    dir: 'ltr',
+    send: 'Send',
+    hint: 'Message',
+    badge: '100 unread messages',
+  },
+  {
+    colorScheme: 'light',
+    locale: 'ar-AE',
+    dir: 'rtl',
+    send: 'إرسال',
+    hint: 'رسالة',
+    badge: '100 رسالة غير مقروءة',
+  },
+  {
+    colorScheme: 'dark',
+    locale: 'ar-AE',
+    dir: 'rtl',
+    send: 'إرسال',
+    hint: 'رسالة',
+    badge: '100 رسالة غير مقروءة',
+  },
+] as const)(
+  'the chat kit runs the inbox and the thread screens over a scripted engine in $colorScheme, $locale',
+  async ({ colorScheme, locale, dir, send, hint, badge }) => {
+    const page = await phonePage(app.browser, { colorScheme, locale });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${app.stack.appUrl}/__kit/chat`);
+    expect(await page.evaluate(() => document.dir)).toBe(dir);
+    const name = `kit-chat-screens-${colorScheme}-${locale.slice(0, 2)}`;
+
+    await page.getByRole('button', { name: 'Inbox' }).click();
+    await page.getByLabel(badge, { exact: true }).waitFor();
+    await screenshot(page, `${name}-inbox`);
+
+    // The first row opens its conversation: the party's title, the newest messages at the bottom.
+    await page.getByLabel(badge, { exact: true }).click();
+    const field = page.getByPlaceholder(hint);
+    await field.waitFor();
+    await screenshot(page, `${name}-thread`);
+    const list = page.getByTestId('chat-thread-list');
+    const bottomOfList = await list.evaluate((node) => node.getBoundingClientRect().bottom);
+    const newest = await page
+      .getByTestId('chat-bubble')
+      .evaluateAll((bubbles) => Math.max(...bubbles.map((bubble) => bubble.getBoundingClientRect().bottom)));
+    expect(bottomOfList - newest).toBeLessThan(120);
+
+    // Enter breaks the line; the send button sends, and the message is confirmed a moment later.
+    await field.click();
+    await page.keyboard.type('On my way');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('see you soon');
+    expect(await field.inputValue()).toBe('On my way\nsee you soon');
+    await page.getByRole('button', { name: send, exact: true }).click();
+    expect(await field.inputValue()).toBe('');
+    await page.getByText('see you soon', { exact: false }).first().waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, `${name}-thread-sent`);
+
+    // Scrolled up, the pill offers the way back down.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(400);
+    const jump = page.getByRole('button', { name: /Jump to latest|الانتقال إلى الأحدث/ });
+    await jump.waitFor();
+    await screenshot(page, `${name}-thread-up`);
+    await jump.click();
+    await jump.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  },
+);
