@@ -88,6 +88,7 @@ test.each([
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${app.stack.appUrl}/__kit/chat`);
+    await page.getByRole('button', { name: 'Inbox' }).waitFor();
     expect(await page.evaluate(() => document.dir)).toBe(dir);
     const name = `kit-chat-screens-${colorScheme}-${locale.slice(0, 2)}`;
 

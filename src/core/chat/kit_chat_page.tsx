@@ -304,7 +304,9 @@ export function KitChatPage() {
   const focused = useIsFocused();
   // The screens run over a scripted engine of their own, made again for each language.
   const engine = useMemo(() => {
-    const duties = new ScriptedChatDuties();
+    const duties = new ScriptedChatDuties(
+      new Map([[kitConversation, dutyOf(ChatAvailability.activeNow, true, ago(now, -1, 8, 0))]]),
+    );
     const thread = new ScriptedChatThread(
       scriptedThread(now, language === 'ar'),
       me,

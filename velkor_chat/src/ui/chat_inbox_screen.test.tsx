@@ -84,6 +84,12 @@ describe('stamps', () => {
   ])('$name', ({ time, text }) => {
     expect(chatInboxStamp(time, now, en)).toBe(text);
   });
+
+  test('an Arabic date carries no direction marks inside its isolate', () => {
+    const stamp = chatInboxStamp(new Date(2026, 1, 22, 10, 0), now, ar);
+    expect(stamp).toMatch(/^\u2066[^\u200e\u200f\u061c]+\u2069$/);
+    expect(stamp).toContain('2026');
+  });
 });
 
 describe('badges', () => {

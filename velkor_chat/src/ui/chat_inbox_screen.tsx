@@ -77,7 +77,8 @@ export function chatInboxStamp(time: Date | undefined, now: Date, ui: ChatUiCont
       day: 'numeric',
     }).format(time);
   else text = new Intl.DateTimeFormat(ui.localeTag, { weekday: 'long' }).format(time);
-  return chatLtrIsolate(text);
+  // The locale's own direction marks inside a date would reorder it within the isolate.
+  return chatLtrIsolate(text.replace(/[\u200e\u200f\u061c]/g, ''));
 }
 
 /** The text of an unread badge: the count, or "99+" beyond 99, in the locale's digits. */
@@ -189,6 +190,9 @@ export function ChatConversationTile({
             ...chatType(theme, 'bodyLarge'),
             ...chatWeight(theme, unread ? 700 : 600),
             color: theme.x?.ink ?? theme.colors.onSurface,
+            // The name keeps to the start edge whatever its own direction.
+            alignSelf: 'flex-start',
+            maxWidth: '100%',
             ...(direction === undefined ? {} : { writingDirection: direction }),
           }}
         >

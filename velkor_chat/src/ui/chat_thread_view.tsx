@@ -299,6 +299,7 @@ export function ChatThreadView({ ref, ...props }: ChatThreadViewProps) {
   const [gate, setGate] = useState<Gate | undefined>(undefined);
   const [atBottom, setAtBottom] = useState(true);
   const [width, setWidth] = useState(0);
+  const [floating, setFloating] = useState(0);
   const [anchor, setAnchor] = useState<number | undefined>(() =>
     state.messages.length > 0 ? state.lastReadSeq : undefined,
   );
@@ -524,7 +525,11 @@ export function ChatThreadView({ ref, ...props }: ChatThreadViewProps) {
               renderItem={renderRow}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              contentContainerStyle={styles.listContent}
+              // The newest rows stay clear of the notice floating over the bottom (the list is inverted).
+              contentContainerStyle={[
+                styles.listContent,
+                { paddingTop: 8 + (dutyNotice === undefined ? 0 : floating) },
+              ]}
               initialNumToRender={20}
               maxToRenderPerBatch={20}
               windowSize={7}
@@ -567,7 +572,14 @@ export function ChatThreadView({ ref, ...props }: ChatThreadViewProps) {
                 <MaterialCommunityIcons name="arrow-down" size={18} color={pillInk} />
               </ChatPressable>
             )}
-            {dutyNotice === undefined ? null : <View style={styles.notice}>{dutyNotice}</View>}
+            {dutyNotice === undefined ? null : (
+              <View
+                style={styles.notice}
+                onLayout={(event: LayoutChangeEvent) => setFloating(event.nativeEvent.layout.height)}
+              >
+                {dutyNotice}
+              </View>
+            )}
           </View>
         </ChatConversationBackground>
       </ChatMetrics>
@@ -581,8 +593,9 @@ const styles = StyleSheet.create({
   emptyFrame: { flex: 1, justifyContent: 'flex-end' },
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   tryAgain: { marginTop: 8 },
-  banner: { position: 'absolute', top: 8, start: 12, end: 12, alignItems: 'center' },
-  bottom: { position: 'absolute', bottom: 0, start: 0, end: 0 },
+  // Above the list's rows, which the inverted list lays in layers of their own.
+  banner: { position: 'absolute', top: 8, start: 12, end: 12, alignItems: 'center', zIndex: 1 },
+  bottom: { position: 'absolute', bottom: 0, start: 0, end: 0, zIndex: 1 },
   pill: {
     alignSelf: 'center',
     flexDirection: 'row',
