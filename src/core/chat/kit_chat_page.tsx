@@ -62,6 +62,8 @@ const garage = 21;
 /** Another member of the garage's team: shown as the conversation, never under the handler's name. */
 const colleague = 22;
 const kitConversation = 'kit-conversation';
+/** A conversation of 5,000 messages, to see that the thread mounts only a window of them. */
+const longConversation = 'kit-long';
 
 /** Minutes before now, so the script always spans yesterday and today. */
 function ago(now: Date, days: number, hour: number, minute: number): Date {
@@ -229,6 +231,31 @@ function scriptedThread(now: Date, arabic: boolean): ChatThreadState {
   });
 }
 
+function longThread(now: Date): ChatThreadState {
+  const count = 5000;
+  const messages = Array.from(
+    { length: count },
+    (_, i) =>
+      new ChatMessage({
+        seq: i + 1,
+        senderId: i % 3 === 0 ? me : garage,
+        kind: 'text',
+        body: `Message ${i + 1}`,
+        clientMsgId: `long-${i + 1}`,
+        createdAt: new Date(now.getTime() - (count - i) * 60_000),
+        status: ChatMessageStatus.sent,
+      }),
+  );
+  return new ChatThreadState(longConversation, {
+    messages,
+    lastContiguousSeq: count,
+    serverLastSeq: count,
+    lastReadSeq: count,
+    hasMoreHistory: false,
+    sync: ChatThreadSync.live,
+  });
+}
+
 /** The scripted inbox: one row for each face of a tile. */
 function scriptedInbox(now: Date, arabic: boolean): ChatInboxState {
   const t = (english: string, arabicText: string) => (arabic ? arabicText : english);
@@ -300,7 +327,7 @@ export function KitChatPage() {
   const ui = chatUiContext(texts);
   const [now] = useState(() => new Date());
   const [failed, setFailed] = useState(false);
-  const [face, setFace] = useState<'views' | 'thread' | 'inbox'>('views');
+  const [face, setFace] = useState<'views' | 'thread' | 'inbox' | 'long'>('views');
   const focused = useIsFocused();
   // The screens run over a scripted engine of their own, made again for each language.
   const engine = useMemo(() => {
@@ -314,10 +341,14 @@ export function KitChatPage() {
       700,
     );
     const inbox = new ScriptedChatInbox(scriptedInbox(now, language === 'ar'));
+    const long = new ScriptedChatThread(longThread(now), me, SystemChatScheduler, 700);
     return createScope({
       overrides: scriptedChatOverrides({
         userId: me,
-        threads: new Map([[kitConversation, thread]]),
+        threads: new Map([
+          [kitConversation, thread],
+          [longConversation, long],
+        ]),
         inbox,
         duties,
         scheduler: SystemChatScheduler,
@@ -361,14 +392,17 @@ export function KitChatPage() {
         { value: 'views', label: 'Views' },
         { value: 'thread', label: 'Thread' },
         { value: 'inbox', label: 'Inbox' },
+        { value: 'long', label: '5,000' },
       ]}
       style={styles.faces}
     />
   );
   const screens = (
     <ScopeProvider scope={engine}>
-      <ChatThreadVisibility.Provider value={focused && face === 'thread'}>
-        {face === 'thread' ? (
+      <ChatThreadVisibility.Provider value={focused && (face === 'thread' || face === 'long')}>
+        {face === 'long' ? (
+          <ChatThreadScreen conversationUuid={longConversation} onBack={() => setFace('inbox')} />
+        ) : face === 'thread' ? (
           <ChatThreadScreen
             conversationUuid={kitConversation}
             {...(party === undefined ? {} : { party })}
