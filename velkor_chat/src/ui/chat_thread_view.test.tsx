@@ -17,9 +17,10 @@ import {
 } from './chat_thread_view';
 import { chatTestTree, renderChatView } from './testing/chat_ui_render';
 
+let mockReducedMotion = true;
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
-  useReducedMotion: () => true,
+  useReducedMotion: () => mockReducedMotion,
 }));
 
 const me = 7;
@@ -67,6 +68,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  mockReducedMotion = true;
   delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -158,6 +160,24 @@ describe('the arrival gate', () => {
     expect(shows('Ready')).toBe(true);
     expect(jumpButton()).toBeNull();
     expect(thread.onMarkRead).toHaveBeenCalledWith(4);
+  });
+
+  test('with motion, the pill scrolls down over 860 ms and shows the held message when it gets there', () => {
+    mockReducedMotion = false;
+    const thread = setUp(stateOf({ messages: history }));
+    thread.scrollTo(300);
+    thread.update({
+      state: thread.state.copyWith({
+        messages: [...history, message(4, garage, 'Ready')],
+        lastContiguousSeq: 4,
+      }),
+    });
+    fireEvent.press(jumpButton()!);
+    act(() => jest.advanceTimersByTime(700));
+    expect(shows('Ready')).toBe(false);
+    act(() => jest.advanceTimersByTime(300));
+    expect(shows('Ready')).toBe(true);
+    expect(jumpButton()).toBeNull();
   });
 
   test('at 24 px the list counts as at the bottom, at 25 px it does not', () => {
