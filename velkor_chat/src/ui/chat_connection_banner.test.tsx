@@ -8,11 +8,16 @@ import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatConnectionBanner } from './chat_connection_banner';
 import { chatTestTree, renderChatView } from './testing/chat_ui_render';
 
-// Chips appear at once, so the clock under test is the scheduler's alone.
+// Chips appear at once unless a test asks for motion, so the clock under test is the scheduler's alone.
+let mockReducedMotion = true;
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
-  useReducedMotion: () => true,
+  useReducedMotion: () => mockReducedMotion,
 }));
+afterEach(() => {
+  mockReducedMotion = true;
+  jest.useRealTimers();
+});
 
 function setUp(
   connection: ChatConnectionState | undefined,
@@ -109,5 +114,22 @@ describe('ChatConnectionBanner', () => {
     expect(chip?.props.accessibilityLiveRegion ?? chip?.props['aria-live']).toBe('polite');
     expect(screen.getByText('غير متصل.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إعادة الاتصال' })).toBeTruthy();
+  });
+
+  test('with motion, a hidden chip leaves over 200 ms without being announced again', () => {
+    mockReducedMotion = false;
+    jest.useFakeTimers();
+    const banner = setUp(offline, live);
+    banner.advance(700);
+    act(() => jest.advanceTimersByTime(250));
+    banner.change(connected, live);
+    banner.advance(1200);
+    expect(banner.chip()).toBeNull();
+    const leaving = screen.getByTestId('chat-connection-banner-leaving', { includeHiddenElements: true });
+    expect(leaving.props.accessibilityLiveRegion).toBeUndefined();
+    act(() => jest.advanceTimersByTime(250));
+    expect(
+      screen.queryByTestId('chat-connection-banner-leaving', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useRead } from 'providers';
 
 import { chatSchedulerProvider } from '../chat_providers';
@@ -124,42 +124,72 @@ export function ChatConnectionBanner({
   const wanted = chatBannerTarget(connection, sync);
   useEffect(() => settler.want(wanted), [settler, wanted]);
   useEffect(() => () => settler.dispose(), [settler]);
+  // The chip that was replaced or hidden leaves the way a new one comes, unless motion is reduced.
+  const reduced = useChatReducedMotion();
+  const [previous, setPrevious] = useState<Notice | undefined>(undefined);
+  const [leaving, setLeaving] = useState<Notice | undefined>(undefined);
+  const gone = useCallback(() => setLeaving(undefined), []);
+  if (previous !== shown) {
+    setPrevious(shown);
+    setLeaving(reduced ? undefined : previous);
+  }
 
   return (
     <View>
+      {leaving === undefined ? null : (
+        <View style={styles.leaving} pointerEvents="none">
+          <NoticeChip key={`leaving-${leaving}`} notice={leaving} onReconnect={onReconnect} onGone={gone} />
+        </View>
+      )}
       {shown === undefined ? null : <NoticeChip key={shown} notice={shown} onReconnect={onReconnect} />}
     </View>
   );
 }
 
-function NoticeChip({ notice, onReconnect }: { notice: Notice; onReconnect: () => void }) {
+/** One chip; with `onGone` it is the outgoing one, fading and sliding away, then reporting that it has gone. */
+function NoticeChip({
+  notice,
+  onReconnect,
+  onGone,
+}: {
+  notice: Notice;
+  onReconnect: () => void;
+  onGone?: () => void;
+}) {
   const theme = useChatHostTheme();
   const style = useChatStyle();
   const ui = useChatUi();
   const reduced = useChatReducedMotion();
-  const [progress] = useState(() => new Animated.Value(reduced ? 1 : 0));
+  const outgoing = onGone !== undefined;
+  const [progress] = useState(() => new Animated.Value(reduced || outgoing ? 1 : 0));
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    if (reduced) return undefined;
+    if (reduced && !outgoing) return undefined;
     const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 200,
+      toValue: outgoing ? 0 : 1,
+      duration: reduced ? 0 : 200,
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) onGone?.();
+    });
     return () => animation.stop();
-  }, [progress, reduced]);
+  }, [progress, reduced, outgoing, onGone]);
   const label = noticeText(notice, ui.texts);
   const shadow = (theme.colors as { shadow?: string }).shadow ?? '#000000';
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0.3 * height, 0] });
   return (
     <Animated.View
-      testID="chat-connection-banner"
-      accessible={notice !== 'notLive'}
-      accessibilityLabel={label}
-      accessibilityLiveRegion="polite"
-      {...(Platform.OS === 'web' ? { 'aria-live': 'polite' as const, role: 'status' as const } : {})}
+      testID={outgoing ? 'chat-connection-banner-leaving' : 'chat-connection-banner'}
+      {...(outgoing
+        ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
+        : {
+            accessible: notice !== 'notLive',
+            accessibilityLabel: label,
+            accessibilityLiveRegion: 'polite' as const,
+            ...(Platform.OS === 'web' ? { 'aria-live': 'polite' as const, role: 'status' as const } : {}),
+          })}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={{
         alignSelf: 'center',
@@ -211,3 +241,7 @@ function NoticeChip({ notice, onReconnect }: { notice: Notice; onReconnect: () =
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  leaving: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
+});
