@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useScope } from 'providers';
+import { SegmentedButtons } from 'react-native-paper';
+import { createScope, ScopeProvider, useScope } from 'providers';
 import { lookupVelkorChatL10n, VelkorChatL10nContext } from 'velkor_chat/l10n/velkor_chat_localizations';
 import type { ChatMentionNavigator } from 'velkor_chat/src/chat_providers';
 import {
@@ -13,8 +14,11 @@ import {
   ChatReplyBucket,
   ChatReplyTime,
 } from 'velkor_chat/src/models/chat_duty';
+import { ChatConversation } from 'velkor_chat/src/models/chat_conversation';
 import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from 'velkor_chat/src/models/chat_message';
 import { ChatRef } from 'velkor_chat/src/models/chat_ref';
+import { ChatInboxState } from 'velkor_chat/src/state/chat_inbox_store';
+import { ChatThreadState, ChatThreadSync } from 'velkor_chat/src/state/chat_thread_state';
 import { ChatConversationBackground } from 'velkor_chat/src/ui/chat_background';
 import { ChatBubble, ChatDeliveryState } from 'velkor_chat/src/ui/chat_bubble';
 import {
@@ -23,6 +27,7 @@ import {
   chatDutyParty,
   ChatPartyTitle,
 } from 'velkor_chat/src/ui/chat_duty_view';
+import { ChatInboxScreen } from 'velkor_chat/src/ui/chat_inbox_screen';
 import { ChatMentionController, ChatMentionScope } from 'velkor_chat/src/ui/chat_mention_scope';
 import { ChatMetrics } from 'velkor_chat/src/ui/chat_metrics';
 import type { ChatParty } from 'velkor_chat/src/ui/chat_party';
@@ -36,8 +41,17 @@ import {
   ChatUnreadSeparator,
 } from 'velkor_chat/src/ui/chat_separators';
 import { buildChatThreadItems } from 'velkor_chat/src/ui/chat_thread_items';
+import { ChatThreadScreen } from 'velkor_chat/src/ui/chat_thread_screen';
+import { ChatThreadVisibility } from 'velkor_chat/src/ui/chat_thread_view';
 import { chatUiContext } from 'velkor_chat/src/ui/chat_ui_texts';
+import {
+  ScriptedChatDuties,
+  ScriptedChatInbox,
+  ScriptedChatThread,
+  scriptedChatOverrides,
+} from 'velkor_chat/src/ui/testing/scripted_chat_engine';
 import { TalkoraMark, TalkoraTitle } from 'velkor_chat/src/ui/talkora_mark';
+import { SystemChatScheduler } from 'velkor_chat/src/util/chat_scheduler';
 
 import { useLanguage } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -45,6 +59,11 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 const me = 7;
 const garage = 21;
+/** Another member of the garage's team: shown as the conversation, never under the handler's name. */
+const colleague = 22;
+const kitConversation = 'kit-conversation';
+/** A conversation of 5,000 messages, to see that the thread mounts only a window of them. */
+const longConversation = 'kit-long';
 
 /** Minutes before now, so the script always spans yesterday and today. */
 function ago(now: Date, days: number, hour: number, minute: number): Date {
@@ -165,7 +184,7 @@ const dutyOf = (availability: ChatAvailability, openNow: boolean, nextShift: Dat
   const handler =
     availability === ChatAvailability.unknown
       ? undefined
-      : new ChatHandler('Omar', undefined, availability === ChatAvailability.onShift, false);
+      : new ChatHandler('Omar', undefined, availability === ChatAvailability.onShift, false, garage);
   const answer = new ChatAvailabilityAnswer(
     state,
     state === ChatAvailabilityState.activeNow,
@@ -183,6 +202,120 @@ const kitNavigator: ChatMentionNavigator = {
   open: async () => {},
 };
 
+/** The scripted conversation of the thread screen: the kit's messages, a colleague's note and the handler typing. */
+function scriptedThread(now: Date, arabic: boolean): ChatThreadState {
+  const messages = script(now, arabic, true);
+  const last = Math.max(
+    0,
+    ...messages.flatMap((message) => (message.seq === undefined ? [] : [message.seq])),
+  );
+  const note = new ChatMessage({
+    seq: last + 1,
+    senderId: colleague,
+    kind: 'text',
+    body: arabic ? 'وصلت القطع، سنبدأ بعد الظهر.' : 'The parts arrived, we start this afternoon.',
+    clientMsgId: 'kit-colleague',
+    createdAt: ago(now, 0, 9, 45),
+    status: ChatMessageStatus.sent,
+  });
+  return new ChatThreadState(kitConversation, {
+    messages: [...messages, note],
+    lastContiguousSeq: last + 1,
+    serverLastSeq: last + 1,
+    lastReadSeq: 3,
+    readBy: new Map([[garage, 8]]),
+    deliveredBy: new Map([[garage, last + 1]]),
+    typingUntil: new Map([[garage, new Date(now.getTime() + 60 * 60 * 1000)]]),
+    hasMoreHistory: false,
+    sync: ChatThreadSync.live,
+  });
+}
+
+function longThread(now: Date): ChatThreadState {
+  const count = 5000;
+  const messages = Array.from(
+    { length: count },
+    (_, i) =>
+      new ChatMessage({
+        seq: i + 1,
+        senderId: i % 3 === 0 ? me : garage,
+        kind: 'text',
+        body: `Message ${i + 1}`,
+        clientMsgId: `long-${i + 1}`,
+        createdAt: new Date(now.getTime() - (count - i) * 60_000),
+        status: ChatMessageStatus.sent,
+      }),
+  );
+  return new ChatThreadState(longConversation, {
+    messages,
+    lastContiguousSeq: count,
+    serverLastSeq: count,
+    lastReadSeq: count,
+    hasMoreHistory: false,
+    sync: ChatThreadSync.live,
+  });
+}
+
+/** The scripted inbox: one row for each face of a tile. */
+function scriptedInbox(now: Date, arabic: boolean): ChatInboxState {
+  const t = (english: string, arabicText: string) => (arabic ? arabicText : english);
+  const row = (fields: Record<string, unknown>, lastAt: Date | undefined) =>
+    ChatConversation.fromJson({
+      garageUuid: 'kit-garage',
+      lastSeq: 1,
+      ...(lastAt === undefined ? {} : { lastMessageAt: lastAt.toISOString() }),
+      ...fields,
+    });
+  return new ChatInboxState({
+    hasMore: false,
+    conversations: [
+      row(
+        {
+          uuid: kitConversation,
+          counterpartyName: t('Al Noor Garage', 'ورشة النور'),
+          unread: 100,
+          lastMessage: {
+            kind: 'text',
+            preview: t('Your car is\n   ready', 'سيارتك\n   جاهزة'),
+            fromSelf: false,
+          },
+        },
+        ago(now, 0, 9, 45),
+      ),
+      row(
+        {
+          uuid: 'kit-2',
+          counterpartyName: t('Desert Motors', 'صحراء موتورز'),
+          unread: 0,
+          lastMessage: { kind: 'image', preview: '', fromSelf: true },
+        },
+        ago(now, 1, 20, 15),
+      ),
+      row(
+        {
+          uuid: 'kit-3',
+          counterpartyName: t('Marina Tyres', 'إطارات المارينا'),
+          unread: 2,
+          mutedUntil: new Date(now.getTime() + 24 * 60 * 60 * 1000).toISOString(),
+          lastMessage: { kind: 'voice', fromSelf: false },
+        },
+        ago(now, 3, 11, 0),
+      ),
+      row(
+        {
+          uuid: 'kit-4',
+          counterpartyName: 'Gulf Auto Care',
+          unread: 0,
+          mutedUntil: new Date(now.getTime() + 24 * 60 * 60 * 1000).toISOString(),
+          lastMessage: { kind: 'text', preview: 'x', bodyUnavailable: true },
+        },
+        ago(now, 8, 10, 0),
+      ),
+      row({ uuid: 'kit-5', counterpartyName: ' ', unread: 0 }, undefined),
+    ],
+  });
+}
+
 /** Development builds only: the messaging views over a scripted conversation, in both languages and themes. */
 export function KitChatPage() {
   const theme = useAppTheme();
@@ -194,6 +327,34 @@ export function KitChatPage() {
   const ui = chatUiContext(texts);
   const [now] = useState(() => new Date());
   const [failed, setFailed] = useState(false);
+  const [face, setFace] = useState<'views' | 'thread' | 'inbox' | 'long'>('views');
+  const focused = useIsFocused();
+  // The screens run over a scripted engine of their own, made again for each language.
+  const engine = useMemo(() => {
+    const duties = new ScriptedChatDuties(
+      new Map([[kitConversation, dutyOf(ChatAvailability.activeNow, true, ago(now, -1, 8, 0))]]),
+    );
+    const thread = new ScriptedChatThread(
+      scriptedThread(now, language === 'ar'),
+      me,
+      SystemChatScheduler,
+      700,
+    );
+    const inbox = new ScriptedChatInbox(scriptedInbox(now, language === 'ar'));
+    const long = new ScriptedChatThread(longThread(now), me, SystemChatScheduler, 700);
+    return createScope({
+      overrides: scriptedChatOverrides({
+        userId: me,
+        threads: new Map([
+          [kitConversation, thread],
+          [longConversation, long],
+        ]),
+        inbox,
+        duties,
+        scheduler: SystemChatScheduler,
+      }),
+    });
+  }, [language, now]);
   // The last message fails a moment after the page opens, so its actions grow in on screen.
   useEffect(() => {
     if (failed) return undefined;
@@ -223,6 +384,43 @@ export function KitChatPage() {
   const closed = dutyOf(ChatAvailability.offShift, false, ago(now, -1, 8, 0));
   const party: ChatParty | undefined = parties[0];
 
+  const faces = (
+    <SegmentedButtons
+      value={face}
+      onValueChange={(value) => setFace(value as typeof face)}
+      buttons={[
+        { value: 'views', label: 'Views' },
+        { value: 'thread', label: 'Thread' },
+        { value: 'inbox', label: 'Inbox' },
+        { value: 'long', label: '5,000' },
+      ]}
+      style={styles.faces}
+    />
+  );
+  const screens = (
+    <ScopeProvider scope={engine}>
+      <ChatThreadVisibility.Provider value={focused && (face === 'thread' || face === 'long')}>
+        {face === 'long' ? (
+          <ChatThreadScreen conversationUuid={longConversation} onBack={() => setFace('inbox')} />
+        ) : face === 'thread' ? (
+          <ChatThreadScreen
+            conversationUuid={kitConversation}
+            {...(party === undefined ? {} : { party })}
+            dutyNoticeText={chatDutyNoticeText(ui, closed) ?? ''}
+            onBack={() => setFace('inbox')}
+          />
+        ) : (
+          <ChatInboxScreen
+            emptyHint="Message a garage from its page"
+            onOpen={(conversation) => {
+              if (conversation.uuid === kitConversation) setFace('thread');
+            }}
+          />
+        )}
+      </ChatThreadVisibility.Provider>
+    </ScopeProvider>
+  );
+
   return (
     <VelkorChatL10nContext.Provider value={texts}>
       <ChatMentionScope controller={controller}>
@@ -231,60 +429,65 @@ export function KitChatPage() {
             title="Chat kit"
             onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
           />
-          <ChatConversationBackground>
-            <ChatMetrics width={width}>
-              <ScrollView>
-                <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
-                  <TalkoraTitle />
-                  <TalkoraMark size={40} />
-                </View>
-                {parties.map((each, index) =>
-                  each === undefined ? null : (
-                    <View key={index} style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
-                      <ChatPartyTitle party={each} />
-                    </View>
-                  ),
-                )}
-                <View style={styles.notice}>
-                  <ChatDutyNotice text={chatDutyNoticeText(ui, closed) ?? ''} floating />
-                </View>
-                <ChatClearedSeparator />
-                {items.map((item) => {
-                  if (item.type === 'day')
-                    return <ChatDaySeparator key={item.key} day={item.day} now={now} />;
-                  if (item.type === 'unread')
-                    return <ChatUnreadSeparator key={item.key} count={item.count} />;
-                  const status = item.message.status;
-                  const delivery =
-                    status === ChatMessageStatus.failed
-                      ? ChatDeliveryState.failed
-                      : status === ChatMessageStatus.sending
-                        ? ChatDeliveryState.sending
-                        : (item.message.seq ?? 0) > 8
-                          ? ChatDeliveryState.delivered
-                          : ChatDeliveryState.read;
-                  return (
-                    <ChatBubble
-                      key={item.key}
-                      item={item}
-                      delivery={delivery}
-                      party={item.isMine ? undefined : party}
-                      onRetry={() => setFailed(false)}
-                      onDiscard={() => setFailed(false)}
-                      animate={false}
-                      arrivalIndex={0}
-                      grow={false}
-                    />
-                  );
-                })}
-                <ChatTypingIndicator typingNames={['Omar']} />
-                <ChatTypingIndicator typingNames={['Omar', 'Sara', 'Ali']} />
-                <ChatOlderSkeleton />
-                <ChatThreadSkeleton rows={3} />
-                <ChatInboxSkeleton rows={2} />
-              </ScrollView>
-            </ChatMetrics>
-          </ChatConversationBackground>
+          {faces}
+          {face !== 'views' ? (
+            screens
+          ) : (
+            <ChatConversationBackground>
+              <ChatMetrics width={width}>
+                <ScrollView>
+                  <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
+                    <TalkoraTitle />
+                    <TalkoraMark size={40} />
+                  </View>
+                  {parties.map((each, index) =>
+                    each === undefined ? null : (
+                      <View key={index} style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
+                        <ChatPartyTitle party={each} />
+                      </View>
+                    ),
+                  )}
+                  <View style={styles.notice}>
+                    <ChatDutyNotice text={chatDutyNoticeText(ui, closed) ?? ''} floating />
+                  </View>
+                  <ChatClearedSeparator />
+                  {items.map((item) => {
+                    if (item.type === 'day')
+                      return <ChatDaySeparator key={item.key} day={item.day} now={now} />;
+                    if (item.type === 'unread')
+                      return <ChatUnreadSeparator key={item.key} count={item.count} />;
+                    const status = item.message.status;
+                    const delivery =
+                      status === ChatMessageStatus.failed
+                        ? ChatDeliveryState.failed
+                        : status === ChatMessageStatus.sending
+                          ? ChatDeliveryState.sending
+                          : (item.message.seq ?? 0) > 8
+                            ? ChatDeliveryState.delivered
+                            : ChatDeliveryState.read;
+                    return (
+                      <ChatBubble
+                        key={item.key}
+                        item={item}
+                        delivery={delivery}
+                        party={item.isMine ? undefined : party}
+                        onRetry={() => setFailed(false)}
+                        onDiscard={() => setFailed(false)}
+                        animate={false}
+                        arrivalIndex={0}
+                        grow={false}
+                      />
+                    );
+                  })}
+                  <ChatTypingIndicator typingNames={['Omar']} />
+                  <ChatTypingIndicator typingNames={['Omar', 'Sara', 'Ali']} />
+                  <ChatOlderSkeleton />
+                  <ChatThreadSkeleton rows={3} />
+                  <ChatInboxSkeleton rows={2} />
+                </ScrollView>
+              </ChatMetrics>
+            </ChatConversationBackground>
+          )}
         </View>
       </ChatMentionScope>
     </VelkorChatL10nContext.Provider>
@@ -301,4 +504,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   notice: { paddingVertical: 8 },
+  faces: { marginHorizontal: 16, marginVertical: 8 },
 });

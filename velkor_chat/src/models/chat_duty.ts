@@ -3,6 +3,7 @@ import { chatSecureUrl } from '../util/chat_secure_url';
 import {
   asObject,
   readBool,
+  readInt,
   readStrictNumber,
   readStrictText,
   readTime,
@@ -80,6 +81,8 @@ export class ChatHandler extends ChatDutyPerson {
     avatarUrl: string | undefined,
     readonly onShift: boolean,
     readonly live: boolean,
+    /** The handler's chat user id, when the answer gives a usable one; only their own messages carry their name. */
+    readonly userId?: number,
   ) {
     super(firstName, avatarUrl);
   }
@@ -88,7 +91,14 @@ export class ChatHandler extends ChatDutyPerson {
     const person = ChatDutyPerson.fromJson(map);
     // How the handler came to the conversation is not kept; it must still be a text.
     readStrictText(map, 'source');
-    return new ChatHandler(person.firstName, person.avatarUrl, readBool(map.onShift), readBool(map.live));
+    const userId = readInt(map.userId);
+    return new ChatHandler(
+      person.firstName,
+      person.avatarUrl,
+      readBool(map.onShift),
+      readBool(map.live),
+      userId !== undefined && userId > 0 ? userId : undefined,
+    );
   }
 }
 

@@ -101,16 +101,23 @@ export function ChatPressable({
   children,
   style,
   accessibilityLabel,
+  onFocusChange,
 }: {
   onTap?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Told when keyboard focus reaches or leaves the action, for a focus ring. */
+  onFocusChange?: (focused: boolean) => void;
 }) {
   const reduced = useChatReducedMotion();
   const motion = useChatMotion();
   const [scale] = useState(() => new Animated.Value(1));
   if (onTap === undefined) return <View style={style}>{children}</View>;
+  const focus =
+    onFocusChange === undefined
+      ? {}
+      : { onFocus: () => onFocusChange(true), onBlur: () => onFocusChange(false) };
   if (reduced) {
     return (
       <Pressable
@@ -118,6 +125,7 @@ export function ChatPressable({
         accessibilityLabel={accessibilityLabel}
         style={style}
         onPress={onTap}
+        {...focus}
       >
         {children}
       </Pressable>
@@ -137,6 +145,7 @@ export function ChatPressable({
       onPressIn={() => run(motion.pressScale)}
       onPressOut={() => run(1)}
       onPress={onTap}
+      {...focus}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>

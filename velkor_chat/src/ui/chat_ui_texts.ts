@@ -56,6 +56,31 @@ export interface ChatUiTexts {
   readonly delivered: string;
   readonly read: string;
   readonly notSent: string;
+  readonly connecting: string;
+  readonly reconnecting: string;
+  readonly catchingUp: string;
+  readonly notLive: string;
+  readonly reconnect: string;
+  readonly noMessages: string;
+  readonly tryAgain: string;
+  readonly jumpToLatest: string;
+  readonly conversation: string;
+  readonly noAccess: string;
+  readonly sharedWith: string;
+  readonly shared: string;
+  readonly messageHint: string;
+  readonly attach: string;
+  readonly send: string;
+  readonly sourcePhoto: string;
+  readonly sourceCamera: string;
+  readonly sourceVideo: string;
+  readonly sourceDocument: string;
+  readonly noConversations: string;
+  readonly notLivePull: string;
+  readonly messageUnavailable: string;
+  readonly youPrefix: string;
+  readonly mutedLabel: string;
+  readonly back: string;
 }
 
 const english: ChatUiTexts = {
@@ -119,6 +144,31 @@ const english: ChatUiTexts = {
   delivered: 'Delivered',
   read: 'Read',
   notSent: 'Not sent',
+  connecting: 'Connecting…',
+  reconnecting: 'Reconnecting…',
+  catchingUp: 'Catching up…',
+  notLive: 'Not live.',
+  reconnect: 'Reconnect',
+  noMessages: 'No messages yet',
+  tryAgain: 'Try again',
+  jumpToLatest: 'Jump to latest',
+  conversation: 'Conversation',
+  noAccess: 'You do not have access to this conversation.',
+  sharedWith: 'Shared with ',
+  shared: 'Shared',
+  messageHint: 'Message',
+  attach: 'Attach',
+  send: 'Send',
+  sourcePhoto: 'Photo',
+  sourceCamera: 'Take a photo',
+  sourceVideo: 'Video',
+  sourceDocument: 'Document',
+  noConversations: 'No conversations yet',
+  notLivePull: 'Not live. Pull to refresh.',
+  messageUnavailable: 'Message unavailable',
+  youPrefix: 'You: ',
+  mutedLabel: 'Muted',
+  back: 'Back',
 };
 
 const arabic: ChatUiTexts = {
@@ -181,6 +231,31 @@ const arabic: ChatUiTexts = {
   delivered: 'تم التسليم',
   read: 'تمت القراءة',
   notSent: 'لم تُرسل',
+  connecting: 'جاري الاتصال…',
+  reconnecting: 'جاري إعادة الاتصال…',
+  catchingUp: 'جاري التحديث…',
+  notLive: 'غير متصل.',
+  reconnect: 'إعادة الاتصال',
+  noMessages: 'لا توجد رسائل بعد',
+  tryAgain: 'حاول مرة أخرى',
+  jumpToLatest: 'الانتقال إلى الأحدث',
+  conversation: 'محادثة',
+  noAccess: 'ليس لديك صلاحية الوصول إلى هذه المحادثة.',
+  sharedWith: 'تمت المشاركة مع ',
+  shared: 'تمت المشاركة',
+  messageHint: 'رسالة',
+  attach: 'إرفاق',
+  send: 'إرسال',
+  sourcePhoto: 'صورة',
+  sourceCamera: 'التقاط صورة',
+  sourceVideo: 'فيديو',
+  sourceDocument: 'مستند',
+  noConversations: 'لا توجد محادثات بعد',
+  notLivePull: 'غير متصل. اسحب للتحديث.',
+  messageUnavailable: 'رسالة غير متاحة',
+  youPrefix: 'أنت: ',
+  mutedLabel: 'مكتوم',
+  back: 'رجوع',
 };
 
 /** What the views' text functions are given: the package texts, their fixed view texts and the locale tag. */

@@ -1,0 +1,59 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useChatHostTheme } from './chat_host_theme';
+import { useChatUi } from './chat_ui_texts';
+
+/** The app bar of the messaging pages: the host's way back when given, then the title. */
+export function ChatScreenBar({
+  height,
+  onBack,
+  children,
+}: {
+  height: number;
+  onBack?: () => void;
+  children?: ReactNode;
+}) {
+  const theme = useChatHostTheme();
+  const ui = useChatUi();
+  const insets = useSafeAreaInsets();
+  const ink = theme.x?.ink ?? theme.colors.onSurface;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          minHeight: height + insets.top,
+          backgroundColor: theme.x?.appBarBackground ?? theme.colors.surface,
+        },
+      ]}
+    >
+      {onBack === undefined ? null : (
+        <IconButton
+          accessibilityLabel={ui.texts.back}
+          onPress={onBack}
+          iconColor={ink}
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons
+              name="arrow-left"
+              size={size}
+              color={color}
+              // The arrow points back along the reading direction.
+              style={{ transform: [{ scaleX: ui.isArabic ? -1 : 1 }] }}
+            />
+          )}
+        />
+      )}
+      <View style={[styles.title, { marginStart: onBack === undefined ? 16 : 4 }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  title: { flex: 1 },
+});
