@@ -21,6 +21,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   reminders: '/',
   messages: '/profile',
   garage_home: '/',
+  booking_form: '/',
   map_picker: '/',
   garage_loyalty: '/profile',
   personal_info: '/profile',

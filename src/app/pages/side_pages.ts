@@ -23,3 +23,4 @@ export { KitMediaPage } from '@/core/media/gallery/kit_media_page';
 export { SqliteKitPage } from '@/core/platform/web/sqlite_kit_page';
 export { KitPagedPage } from '@/core/paging/kit_paged_page';
 export { KitChatPage } from '@/core/chat/kit_chat_page';
+export { GarageListPage, GarageResultsPage } from '@/features/garages/presentation/garage_pages';

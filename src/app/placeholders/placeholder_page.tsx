@@ -45,6 +45,7 @@ export const WorkshopScreen = titled((t) => t.workshop, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
+export const BookingFormScreen = titled((t) => t.booking, true);
 
 /** One garage's loyalty page, titled with the garage's name when it has one. */
 export function GarageLoyaltyScreen({ route }: RootScreenProps<'garage_loyalty'>) {
