@@ -33,7 +33,11 @@ export function openGarage(garage: Garage): void {
 }
 
 /** A garage's one-line specialty: its first two brands, else its service level's label. */
-export function specialty(garage: Garage, texts: DiscoverTexts, l10n: AppL10n): string {
+export function specialty(
+  garage: Garage,
+  texts: Pick<DiscoverTexts, 'specialistSuffix'>,
+  l10n: AppL10n,
+): string {
   const brands = garage.brands.slice(0, 2).map((brand) => brand.name);
   return brands.length > 0
     ? `${brands.join(' • ')}${texts.specialistSuffix}`
