@@ -66,6 +66,7 @@ const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 const GarageResultsPage = lazyPage(() => sidePages().then((m) => m.GarageResultsPage));
 const GarageListPage = lazyPage(() => sidePages().then((m) => m.GarageListPage));
+const GarageSearchScreen = lazyPage(() => sidePages().then((m) => m.GarageSearchScreen));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -82,6 +83,7 @@ function GaragesTab() {
   return (
     <GaragesStack.Navigator screenOptions={pageOptions}>
       <GaragesStack.Screen name="garages" component={GaragesGridScreen} />
+      <GaragesStack.Screen name="garage_search" component={GarageSearchScreen} />
       <GaragesStack.Screen name="garage_results" component={GarageResultsPage} />
       <GaragesStack.Screen name="garage_list" component={GarageListPage} />
     </GaragesStack.Navigator>

@@ -24,3 +24,4 @@ export { SqliteKitPage } from '@/core/platform/web/sqlite_kit_page';
 export { KitPagedPage } from '@/core/paging/kit_paged_page';
 export { KitChatPage } from '@/core/chat/kit_chat_page';
 export { GarageListPage, GarageResultsPage } from '@/features/garages/presentation/garage_pages';
+export { GarageSearchScreen } from '@/features/garages/presentation/garage_search_screen';
