@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ImageSource } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { parseColor } from 'shared_ui/src/color';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goToLocation } from '@/core/app/go_to_location';
@@ -54,13 +55,27 @@ const tabEntries: Record<ShellTabName, TabEntry> = {
 /** A tab's icon: the manifest's slot, else the app's picture, tinted by the selection; never mirrored. */
 function NavIcon({ art, selected }: { art: NavIconArt; selected: boolean }) {
   const x = useThemeX();
+  const tint = selected ? MarketColors.orange : x.secondaryText;
+  // A picture's tint takes no transparency on every platform, so the colour's alpha goes on a box.
+  const { r, g, b, a } = parseColor(tint);
+  const picture = () => (
+    <View style={{ opacity: a }}>
+      <Image
+        source={art.asset}
+        style={styles.picture}
+        tintColor={`rgb(${r}, ${g}, ${b})`}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
   return (
     <AppIcon
       slotKey={art.slotKey}
       fallbackIcon="circle-outline"
-      fallbackAsset={art.asset}
+      fallbackBuilder={picture}
       size={24}
-      tint={selected ? MarketColors.orange : x.secondaryText}
+      tint={tint}
       tinted
     />
   );
@@ -171,6 +186,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
   label: { fontSize: 12, fontWeight: '600' },
+  picture: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
     top: -4,

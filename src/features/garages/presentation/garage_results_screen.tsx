@@ -102,7 +102,12 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
         }
       />
       {chips.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+        >
           {chips.map((chip) => (
             <Chip
               key={chip.key}
@@ -303,6 +308,7 @@ export function GarageListScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  chipRow: { flexGrow: 0 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   area: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
