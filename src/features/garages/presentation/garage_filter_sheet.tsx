@@ -122,6 +122,7 @@ function FilterSheet({ request }: { request: SheetRequest }) {
               <Chip
                 icon="clock-outline"
                 selected={current.openNow}
+                mode={current.openNow ? 'flat' : 'outlined'}
                 showSelectedOverlay
                 onPress={() => apply(current.copyWith({ openNow: !current.openNow }))}
               >
@@ -130,6 +131,7 @@ function FilterSheet({ request }: { request: SheetRequest }) {
               <Chip
                 icon="near-me"
                 selected={current.nearMe}
+                mode={current.nearMe ? 'flat' : 'outlined'}
                 showSelectedOverlay
                 onPress={() => apply(current.copyWith({ nearMe: !current.nearMe }))}
               >
@@ -195,6 +197,7 @@ function FacetSections({
     <Chip
       key={key}
       selected={selected}
+      mode={selected ? 'flat' : 'outlined'}
       showSelectedOverlay
       onPress={() => apply(selected ? clear() : select())}
     >
@@ -239,6 +242,7 @@ function FacetSections({
                 <Chip
                   key={facet.key}
                   selected={selected}
+                  mode={selected ? 'flat' : 'outlined'}
                   showSelectedOverlay
                   icon={({ size, color }) => (
                     <MaterialIcons name={amenityIcon(facet.key)} size={size} color={color} />

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
 import { useNotifier, useScope, useWatch } from 'providers';
@@ -92,13 +92,16 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
         subtitle={subtitle}
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
         actions={
-          <Button
-            icon="tune"
-            textColor={theme.x.ink}
+          <Pressable
+            accessibilityRole="button"
             onPress={() => void showGarageFilterSheet({ filter, onChanged: set })}
+            style={styles.filtersButton}
           >
-            {filtersLabel}
-          </Button>
+            <MaterialIcons name="tune" size={20} color={theme.x.ink} />
+            <Text style={[styles.filtersLabel, { color: theme.x.ink }, fontOf(theme, 600)]}>
+              {filtersLabel}
+            </Text>
+          </Pressable>
         }
       />
       {chips.length > 0 ? (
@@ -309,6 +312,8 @@ export function GarageListScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   chipRow: { flexGrow: 0 },
+  filtersButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 12 },
+  filtersLabel: { fontSize: 14 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   area: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },

@@ -17,6 +17,7 @@ import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { Reveal } from '@/core/motion/reveal';
 import { SkeletonList } from '@/core/motion/shimmer';
+import { webNoOutline } from '@/core/widgets/brand_inputs';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -438,7 +439,7 @@ export function GarageSearchScreen() {
             placeholderTextColor={x.secondaryText}
             returnKeyType="search"
             accessibilityLabel={texts.searchHint}
-            style={[styles.input, startAligned, { color: theme.x.ink }]}
+            style={[styles.input, webNoOutline, startAligned, { color: theme.x.ink }]}
           />
           {query !== '' ? (
             <IconButton
