@@ -47,7 +47,8 @@ const arabic: ShellWords = {
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const selected = async (page: Page, name: string) => (await tab(page, name).getAttribute('aria-selected')) === 'true';
+const selected = async (page: Page, name: string) =>
+  (await tab(page, name).getAttribute('aria-selected')) === 'true';
 
 async function shellJourney(page: Page, words: ShellWords, shots: string): Promise<void> {
   const errors: string[] = [];
@@ -110,29 +111,37 @@ test('the shell in Arabic and dark', async () => {
 test.each([
   { name: 'light-en', options: {} },
   { name: 'dark-ar', options: { colorScheme: 'dark', locale: 'ar-AE' } },
-] as const)('the results, list and search pages opened by their address ($name)', async ({ name, options }) => {
-  const page = await phonePage(app.browser, options);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${app.stack.appUrl}/discover/results?title=Garages&amenity=loan_car&openNow=true`);
-  await heading(page, 'Garages').waitFor();
-  await page.getByText(/garages|ورشة/).first().waitFor();
-  await screenshot(page, `results-${name}`);
-  await page.getByRole('button', { name: /Grid view|عرض شبكي/ }).click();
-  await screenshot(page, `results-grid-${name}`);
-  await page.getByText(/^(Filters|عوامل التصفية)/).click();
-  await page.getByText(/^(Show results|عرض النتائج)$/).waitFor();
-  await screenshot(page, `filter-sheet-${name}`);
-  await page.getByText(/^(Show results|عرض النتائج)$/).click();
+] as const)(
+  'the results, list and search pages opened by their address ($name)',
+  async ({ name, options }) => {
+    const page = await phonePage(app.browser, options);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${app.stack.appUrl}/discover/results?title=Garages&amenity=loan_car&openNow=true`);
+    await heading(page, 'Garages').waitFor();
+    await page
+      .getByText(/garages|ورشة/)
+      .first()
+      .waitFor();
+    await screenshot(page, `results-${name}`);
+    await page.getByRole('button', { name: /Grid view|عرض شبكي/ }).click();
+    await screenshot(page, `results-grid-${name}`);
+    await page.getByText(/^(Filters|عوامل التصفية)/).click();
+    await page.getByText(/^(Show results|عرض النتائج)$/).waitFor();
+    await screenshot(page, `filter-sheet-${name}`);
+    await page.getByText(/^(Show results|عرض النتائج)$/).click();
 
-  await page.goto(`${app.stack.appUrl}/discover/search`);
-  await page.getByText(/^(TOP RATED|الأعلى تقييماً)$/).waitFor();
-  await screenshot(page, `search-idle-${name}`);
-  await page.keyboard.type('oil');
-  await page.getByText(/^(SERVICES|الخدمات)$/).waitFor();
-  await screenshot(page, `search-results-${name}`);
-  await page.keyboard.type('zzqx');
-  await page.getByText(/No results for|لا توجد نتائج لـ/).waitFor();
-  await screenshot(page, `search-none-${name}`);
-  expect(errors).toEqual([]);
-});
+    await page.goto(`${app.stack.appUrl}/discover/search`);
+    await page.getByText(/^(TOP RATED|الأعلى تقييماً)$/).waitFor();
+    await screenshot(page, `search-idle-${name}`);
+    await page.keyboard.type('oil');
+    await page.getByText(/^(SERVICES|الخدمات)$/).waitFor();
+    // The rows enter one after another; the picture is of the settled list.
+    await page.waitForTimeout(900);
+    await screenshot(page, `search-results-${name}`);
+    await page.keyboard.type('zzqx');
+    await page.getByText(/No results for|لا توجد نتائج لـ/).waitFor();
+    await screenshot(page, `search-none-${name}`);
+    expect(errors).toEqual([]);
+  },
+);

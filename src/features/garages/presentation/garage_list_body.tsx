@@ -33,7 +33,9 @@ function Logo({ garage }: { garage: Garage }) {
   const x = useThemeX();
   const url = logoFor(garage, theme.dark);
   const placeholder = () => (
-    <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={28} tint={x.brandPrimary} />
+    <View style={styles.bandPlaceholder}>
+      <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={28} tint={x.brandPrimary} />
+    </View>
   );
   return (
     <View style={[styles.logo, { backgroundColor: x.subtleFill }]}>

@@ -131,7 +131,11 @@ export function GarageResultTile({
   const l10n = useL10n();
   const language = useLanguage();
   const url = logoFor(garage, theme.dark);
-  const storefront = () => <MaterialIcons name="storefront" size={24} color={x.brandPrimary} />;
+  const storefront = () => (
+    <View style={styles.centredBox}>
+      <MaterialIcons name="storefront" size={24} color={x.brandPrimary} />
+    </View>
+  );
   const brands = garage.brands.slice(0, 2).map((brand) => brand.name);
   const line = brands.length > 0 ? brands.join(' • ') : serviceLevelLabel(l10n, garage.serviceLevel);
   const emirate =
@@ -484,6 +488,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileBody: { flex: 1, gap: 2 },
+  centredBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileTitle: { fontSize: 15 },
   tileSubtitle: { fontSize: 12.5 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
