@@ -101,7 +101,7 @@ function FilterSheet({ request }: { request: SheetRequest }) {
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.shade}>
         <Pressable accessibilityLabel={texts.showResults} style={styles.outside} onPress={close} />
         <View
