@@ -20,6 +20,7 @@ export interface AppShellTexts {
   readonly talkora: string;
   readonly garage: string;
   readonly marketer: string;
+  readonly booking: string;
 
   /** The screen-reader label of a page whose code is still loading. */
   readonly pageLoading: string;
@@ -40,6 +41,7 @@ class AppShellTextsEn implements AppShellTexts {
   readonly talkora = 'Talkora';
   readonly garage = 'Garage';
   readonly marketer = 'Marketer';
+  readonly booking = 'Book a service';
 
   readonly pageLoading = 'Loading';
 }
@@ -59,6 +61,7 @@ class AppShellTextsAr implements AppShellTexts {
   readonly talkora = 'تالكورا';
   readonly garage = 'الكراج';
   readonly marketer = 'المسوّق';
+  readonly booking = 'احجز خدمة';
 
   readonly pageLoading = 'جارٍ التحميل';
 }

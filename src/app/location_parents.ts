@@ -22,6 +22,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   reminders: '/',
   messages: '/profile',
   garage_home: '/',
+  booking_form: '/',
   map_picker: '/',
   garage_loyalty: '/profile',
   loyalty_vouchers: '/loyalty',

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
 
 import { goToLocation } from '@/core/app/go_to_location';
 import { reportRootState } from '@/core/app/route_observer';
@@ -13,21 +11,21 @@ import {
   type MarketersTabParamList,
   type ProfileTabParamList,
   type RootStackParamList,
-  type ShellTabName,
   type ShellTabParamList,
-  gatedTabs,
   routeConfig,
 } from '@/core/app/routes';
 import type { RootScreenProps } from '@/core/app/screen_props';
-import { useGated } from '@/core/auth/auth_gate';
 import { buildSettings } from '@/core/config/build_settings';
+import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { GarageFilterSheetHost } from '@/features/garages/presentation/garage_filter_sheet';
 
-import { type AppShellTexts, useShellTexts } from './app_shell_texts';
 import { lazyPage } from './lazy_page';
+import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
 import {
   BayloopsScreen,
+  BookingFormScreen,
   GarageHomeScreen,
   GaragesGridScreen,
   MarketersScreen,
@@ -71,6 +69,9 @@ const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 const WorkshopPage = lazyPage(() => sidePages().then((m) => m.WorkshopPage));
 const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage));
+const GarageResultsPage = lazyPage(() => sidePages().then((m) => m.GarageResultsPage));
+const GarageListPage = lazyPage(() => sidePages().then((m) => m.GarageListPage));
+const GarageSearchScreen = lazyPage(() => sidePages().then((m) => m.GarageSearchScreen));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -87,6 +88,9 @@ function GaragesTab() {
   return (
     <GaragesStack.Navigator screenOptions={pageOptions}>
       <GaragesStack.Screen name="garages" component={GaragesGridScreen} />
+      <GaragesStack.Screen name="garage_search" component={GarageSearchScreen} />
+      <GaragesStack.Screen name="garage_results" component={GarageResultsPage} />
+      <GaragesStack.Screen name="garage_list" component={GarageListPage} />
     </GaragesStack.Navigator>
   );
 }
@@ -119,56 +123,25 @@ function ProfileTab() {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const tabPages: Record<
-  ShellTabName,
-  { component: ComponentType; titleOf: (texts: AppShellTexts) => string; icon: IconName }
-> = {
-  garages_tab: { component: GaragesTab, titleOf: (t) => t.discoverTab, icon: 'explore' },
-  marketers_tab: { component: MarketersTab, titleOf: (t) => t.marketersTab, icon: 'groups' },
-  bayloops_tab: { component: BayloopsTab, titleOf: (t) => t.bayloopsTab, icon: 'bookmark-border' },
-  bookings_tab: { component: BookingsTab, titleOf: (t) => t.bookingsTab, icon: 'event-note' },
-  profile_tab: { component: ProfileTab, titleOf: (t) => t.accountTab, icon: 'person-outline' },
-};
-
 /**
- * The five-tab shell. A tab that is already shown goes back to its first page (the tab's stack
- * does that itself); the saved-garages, bookings and account tabs first pass the sign-in gate; in
- * a white-label build the Discover tab is the garage's home.
+ * The five-tab shell: the shown tab's page above the bottom bar. It sees the keyboard only while
+ * nothing lies above it, so a page pushed over the shell never squeezes the tabs.
  */
 function MarketShell() {
-  const gated = useGated();
-  const texts = useShellTexts();
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      {(Object.keys(tabPages) as ShellTabName[]).map((name) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={tabPages[name].component}
-          options={{
-            title: tabPages[name].titleOf(texts),
-            tabBarAccessibilityLabel: tabPages[name].titleOf(texts),
-            tabBarIcon: ({ color, size }) => (
-              <MaterialIcons name={tabPages[name].icon} size={size} color={color} />
-            ),
-          }}
-          listeners={({ navigation }) => ({
-            tabPress: (event) => {
-              if (navigation.isFocused()) return;
-              if (name === 'garages_tab' && WhiteLabel.config) {
-                event.preventDefault();
-                appRouter().go('/');
-              } else if (gatedTabs.has(name)) {
-                event.preventDefault();
-                void gated(() => navigation.navigate(name));
-              }
-            },
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
+    <KeyboardInsetGate>
+      <GarageFilterSheetHost />
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <MarketBottomNav {...props} />}
+      >
+        <Tabs.Screen name="garages_tab" component={GaragesTab} />
+        <Tabs.Screen name="marketers_tab" component={MarketersTab} />
+        <Tabs.Screen name="bayloops_tab" component={BayloopsTab} />
+        <Tabs.Screen name="bookings_tab" component={BookingsTab} />
+        <Tabs.Screen name="profile_tab" component={ProfileTab} />
+      </Tabs.Navigator>
+    </KeyboardInsetGate>
   );
 }
 
@@ -209,6 +182,7 @@ export function RootNavigator() {
         component={GarageHomePage}
         initialParams={whiteLabel ? { uuid: whiteLabel.garageUuid } : undefined}
       />
+      <RootStack.Screen name="booking_form" component={BookingFormScreen} />
       <RootStack.Screen
         name="auth_dialog"
         component={AuthDialogPage}

@@ -31,3 +31,5 @@ export { KitPagedPage } from '@/core/paging/kit_paged_page';
 export { KitChatPage } from '@/core/chat/kit_chat_page';
 export { ServiceFilePage, WorkshopPage } from '@/features/service_status/presentation/service_status_pages';
 export { ServiceFilesSection } from '@/features/service_status/presentation/service_files_section';
+export { GarageListPage, GarageResultsPage } from '@/features/garages/presentation/garage_pages';
+export { GarageSearchScreen } from '@/features/garages/presentation/garage_search_screen';

@@ -9,7 +9,30 @@ import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/n
 import type { MapPickerRouteParams } from '@/core/location/map_picker_route';
 
 /** One stack per tab; each starts on the tab's page. */
-export type GaragesTabParamList = { garages: undefined };
+export type GaragesTabParamList = {
+  garages: undefined;
+  garage_search: undefined;
+  /** The garages of one filter, written into the address as texts (`amenity` once per key). */
+  garage_results: GarageResultsRouteParams | undefined;
+  /** Garages the opener holds, kept in memory under `resultId`. */
+  garage_list: { resultId?: string } | undefined;
+};
+
+/** A results page's filter and title as route params: every member is text, as read from a URL. */
+export interface GarageResultsRouteParams {
+  readonly title?: string;
+  readonly emirate?: string;
+  readonly serviceLevel?: string;
+  readonly brandId?: string;
+  readonly brandName?: string;
+  readonly service?: string;
+  readonly serviceLabel?: string;
+  readonly plan?: string;
+  readonly origin?: string;
+  readonly amenity?: string | readonly string[];
+  readonly openNow?: string;
+  readonly nearMe?: string;
+}
 export type MarketersTabParamList = { marketers: undefined };
 export type BayloopsTabParamList = { bayloops: undefined };
 export type BookingsTabParamList = { bookings: undefined };
@@ -69,6 +92,8 @@ export type RootStackParamList = {
   garage_home: { uuid: string };
   /** One service file by its uuid. */
   service_file: { uuid: string };
+  /** The booking wizard for one garage, with a service chosen beforehand when `service` is given. */
+  booking_form: { garage: string; service?: string };
   map_picker: MapPickerRouteParams | undefined;
   /** One garage's loyalty page, titled with the garage's name. */
   garage_loyalty: { uuid: string; name?: string };
@@ -132,7 +157,16 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     shell: {
       path: '',
       screens: {
-        garages_tab: { screens: { garages: '' } },
+        garages_tab: {
+          // A tab page opened from its address has the tab's first page below it.
+          initialRouteName: 'garages',
+          screens: {
+            garages: '',
+            garage_search: 'discover/search',
+            garage_results: 'discover/results',
+            garage_list: 'discover/list',
+          },
+        },
         marketers_tab: { screens: { marketers: 'marketers' } },
         bayloops_tab: { screens: { bayloops: 'bayloops' } },
         bookings_tab: { screens: { bookings: 'bookings' } },
@@ -150,6 +184,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     messages: 'messages',
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
     service_file: { path: 'service-files/:uuid', parse: { uuid: textParam } },
+    booking_form: { path: 'book', parse: { garage: textParam, service: textParam } },
     map_picker: 'pick-on-map',
     garage_loyalty: { path: 'garage/:uuid/loyalty', parse: { uuid: textParam, name: textParam } },
     loyalty_vouchers: 'loyalty/vouchers',

@@ -151,7 +151,7 @@ function BrandFieldBody({
 }
 
 // The browser's own focus ring would sit inside the field's amber outline.
-const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+export const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 function flagFor(country: Country): string {
   return country.iso === '' ? '🌐' : flagOf(country.iso);

@@ -1,0 +1,202 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { parseColor } from 'shared_ui/src/color';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goToLocation } from '@/core/app/go_to_location';
+import { gatedTabs, type ShellTabName } from '@/core/app/routes';
+import { useGated } from '@/core/auth/auth_gate';
+import { AppIcon } from '@/core/icons/app_icon';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { MarketColors } from '@/features/garages/presentation/market_colors';
+
+import { type AppShellTexts, useShellTexts } from './app_shell_texts';
+import { navAssets } from './nav_assets';
+
+export const bottomNavHeight = 64;
+
+interface NavIconArt {
+  readonly asset: ImageSource | number;
+  readonly slotKey: string;
+}
+
+interface TabEntry {
+  readonly labelOf: (texts: AppShellTexts) => string;
+  /** The tab's own picture; none for the Marketers tab, which shows the verified badge. */
+  readonly art: NavIconArt | null;
+}
+
+/** The bar's destinations by route name; the bar shows them in the navigator's order. */
+const tabEntries: Record<ShellTabName, TabEntry> = {
+  garages_tab: {
+    labelOf: (t) => t.discoverTab,
+    art: { asset: navAssets.discover, slotKey: 'nav.discover' },
+  },
+  marketers_tab: { labelOf: (t) => t.marketersTab, art: null },
+  bayloops_tab: {
+    labelOf: (t) => t.bayloopsTab,
+    art: { asset: navAssets.bayloops, slotKey: 'nav.bayloops' },
+  },
+  bookings_tab: {
+    labelOf: (t) => t.bookingsTab,
+    art: { asset: navAssets.bookings, slotKey: 'nav.bookings' },
+  },
+  profile_tab: {
+    labelOf: (t) => t.accountTab,
+    art: { asset: navAssets.account, slotKey: 'nav.account' },
+  },
+};
+
+/** A tab's icon: the manifest's slot, else the app's picture, tinted by the selection; never mirrored. */
+function NavIcon({ art, selected }: { art: NavIconArt; selected: boolean }) {
+  const x = useThemeX();
+  const tint = selected ? MarketColors.orange : x.secondaryText;
+  // A picture's tint takes no transparency on every platform, so the colour's alpha goes on a box.
+  const { r, g, b, a } = parseColor(tint);
+  const picture = () => (
+    <View style={{ opacity: a }}>
+      <Image
+        source={art.asset}
+        style={styles.picture}
+        tintColor={`rgb(${r}, ${g}, ${b})`}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+  return (
+    <AppIcon
+      slotKey={art.slotKey}
+      fallbackIcon="circle-outline"
+      fallbackBuilder={picture}
+      size={24}
+      tint={tint}
+      tinted
+    />
+  );
+}
+
+function MarketersIcon({ selected }: { selected: boolean }) {
+  const x = useThemeX();
+  return (
+    <MaterialCommunityIcons
+      name={selected ? 'check-decagram' : 'check-decagram-outline'}
+      size={24}
+      color={selected ? MarketColors.orange : x.secondaryText}
+    />
+  );
+}
+
+/**
+ * The shell's bottom bar: five destinations with their labels always shown. The last three ask a
+ * signed-out customer to sign in first and stay where they are when that is refused; a tap on the
+ * tab already shown sends it back to its first page.
+ */
+export function MarketBottomNav({ state, navigation, descriptors }: BottomTabBarProps) {
+  const texts = useShellTexts();
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const gated = useGated();
+  const { bottom } = useSafeAreaInsets();
+
+  const switchTo = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return;
+    const current = index === state.index;
+    // The tab's own stack hears the press and, for the tab already shown, goes back to its start.
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+      data: { behavior: { popToTop: current, scrollToTop: current } },
+    });
+    if (!current && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+
+  const onTap = (index: number, name: ShellTabName) => {
+    // A white-label build's Discover is its garage's home, one level above the shell.
+    if (name === 'garages_tab' && WhiteLabel.config) {
+      goToLocation('/');
+      return;
+    }
+    if (gatedTabs.has(name)) void gated(() => switchTo(index));
+    else switchTo(index);
+  };
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          height: bottomNavHeight + bottom,
+          paddingBottom: bottom,
+          backgroundColor: theme.colors.surface,
+          borderTopColor: x.hairline,
+        },
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const name = route.name as ShellTabName;
+        const entry = tabEntries[name];
+        const selected = index === state.index;
+        const label = entry.labelOf(texts);
+        const badge = descriptors[route.key]?.options.tabBarBadge;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index, name)}
+            style={styles.item}
+          >
+            <View>
+              {entry.art ? (
+                <NavIcon art={entry.art} selected={selected} />
+              ) : (
+                <MarketersIcon selected={selected} />
+              )}
+              {badge !== undefined ? (
+                <View style={[styles.badge, { backgroundColor: MarketColors.orange }]}>
+                  <Text style={styles.badgeText}>{String(badge)}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: selected ? MarketColors.orange : x.secondaryText }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  label: { fontSize: 12, fontWeight: '600' },
+  picture: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: -10,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: BrandColors.white, fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,160 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installPlatform } from '@/core/app/app_ports';
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { SessionScope } from '@/core/auth/session_scope';
+import { TokenStore } from '@/core/auth/token_store';
+import { LocaleController } from '@/core/locale/locale_controller';
+import { bindApiCacheToSession } from '@/core/network/api_client';
+import { createNodePlatform } from '@/core/platform/node/create_node_platform';
+import { Prefs } from '@/core/prefs/prefs';
+import { ThemeModeController } from '@/core/theme/theme_mode_controller';
+import { AppUiRoot } from '@/core/ui/app_ui_root';
+import { MarketColors } from '@/features/garages/presentation/market_colors';
+import { parseColor } from 'shared_ui/src/color';
+
+import { BayloopApp } from './app';
+
+let root: string;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'bayloop-shell-'));
+  installPlatform(await createNodePlatform(root));
+  bindApiCacheToSession();
+  await TokenStore.instance.load();
+  await Prefs.init();
+});
+
+afterEach(() => act(() => TokenStore.instance.clear()));
+afterAll(() => rm(root, { recursive: true, force: true }));
+
+async function renderApp(language: 'en' | 'ar' = 'en') {
+  await (await Prefs.source()).setString('app_locale', language);
+  render(
+    <SafeAreaProvider>
+      <AppUiRoot
+        themeMode={new ThemeModeController(Prefs.source())}
+        locale={new LocaleController(Prefs.source())}
+      >
+        <SessionScope>
+          <BayloopApp />
+        </SessionScope>
+      </AppUiRoot>
+    </SafeAreaProvider>,
+  );
+  await screen.findAllByRole('tab', { includeHiddenElements: true });
+  // The router opens where the last test left it; every test starts on Discover.
+  await act(async () => {
+    rootNavigatorKey.resetRoot({ index: 0, routes: [{ name: 'shell' }] });
+    await new Promise((settled) => setTimeout(settled, 30));
+  });
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected === true)?.props
+    .accessibilityLabel as string | undefined;
+
+const tap = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await new Promise((settled) => setTimeout(settled, 30));
+  });
+};
+
+const signInOpen = () => screen.queryAllByText('Sign in or create an account').length > 0;
+
+const closeSignIn = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await new Promise((settled) => setTimeout(settled, 30));
+  });
+};
+
+describe('signed out', () => {
+  test.each([
+    { tab: 'Marketers', asks: false },
+    { tab: 'Bayloops', asks: true },
+    { tab: 'Bookings', asks: true },
+    { tab: 'Account', asks: true },
+  ])('tapping $tab asks for sign-in: $asks', async ({ tab, asks }) => {
+    await renderApp();
+    await tap(tab);
+    expect(signInOpen()).toBe(asks);
+    if (asks) {
+      await closeSignIn();
+      expect(signInOpen()).toBe(false);
+      expect(selectedTab()).toBe('Discover');
+    } else {
+      expect(selectedTab()).toBe(tab);
+      await tap('Discover');
+      expect(signInOpen()).toBe(false);
+      expect(selectedTab()).toBe('Discover');
+    }
+  });
+
+  test('signing in from the gate switches to the tapped tab', async () => {
+    await renderApp();
+    await tap('Marketers');
+    await tap('Bookings');
+    expect(signInOpen()).toBe(true);
+    await act(() => TokenStore.instance.setToken('t-shell'));
+    await closeSignIn();
+    expect(selectedTab()).toBe('Bookings');
+  });
+});
+
+test('signed in, every tab switches at once', async () => {
+  await act(() => TokenStore.instance.setToken('t-shell'));
+  await renderApp();
+  for (const tab of ['Bayloops', 'Bookings', 'Account', 'Marketers', 'Discover']) {
+    await tap(tab);
+    expect(signInOpen()).toBe(false);
+    expect(selectedTab()).toBe(tab);
+  }
+});
+
+test("a tap on the tab shown sends it back to its first page; another tab's stack is kept", async () => {
+  await renderApp();
+  await act(async () => {
+    rootNavigatorKey.navigate('shell', {
+      screen: 'garages_tab',
+      params: { screen: 'garage_results', params: { title: 'Oil' } },
+    });
+    await new Promise((settled) => setTimeout(settled, 30));
+  });
+  const discoverRoute = () => {
+    const shell = rootNavigatorKey.getRootState()?.routes.find((route) => route.name === 'shell');
+    const tabs = shell?.state;
+    const garages = tabs?.routes.find((route) => route.name === 'garages_tab')?.state;
+    return garages?.routes[garages.index ?? 0]?.name;
+  };
+  expect(discoverRoute()).toBe('garage_results');
+  await tap('Marketers');
+  await tap('Discover');
+  expect(discoverRoute()).toBe('garage_results');
+  await tap('Discover');
+  await act(() => new Promise((settled) => setTimeout(settled, 50)));
+  expect(discoverRoute()).toBe('garages');
+});
+
+test('the Arabic bar shows the Arabic labels and the tab pictures unmirrored, tinted by the selection', async () => {
+  await renderApp('ar');
+  for (const label of ['اكتشف', 'المسوّقون', 'بايلوب', 'الحجوزات', 'الحساب']) {
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+  }
+  expect(selectedTab()).toBe('اكتشف');
+  // No manifest has loaded here, so every picture tab draws the app's own picture.
+  const pictures = screen.UNSAFE_getAllByType(Image);
+  const { r, g, b } = parseColor(MarketColors.orange);
+  const orange = `rgb(${r}, ${g}, ${b})`;
+  expect(pictures.map((picture) => picture.props.tintColor === orange)).toEqual([true, false, false, false]);
+  for (const picture of pictures) {
+    expect(JSON.stringify(picture.props.style ?? {})).not.toContain('scaleX');
+  }
+});

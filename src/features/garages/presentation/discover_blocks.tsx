@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from 'providers';
+
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { garagePlansEnabledProvider } from '@/core/config/remote_config';
+import { GarageEvents } from '@/core/intel/events';
+import { RecentGarages } from '@/core/intel/recent_garages';
+import { useIsRtl } from '@/core/locale/locale_scope';
+import { mirrorIcon } from '@/core/locale/ltr_text';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { fontOf } from '@/core/theme/app_theme';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import type { AppL10n } from '@/l10n/app_localizations';
+
+import type { Garage } from '../domain/garage';
+import { serviceLevelLabel } from '../domain/garage_labels';
+import { type DiscoverTexts, useDiscoverTexts } from '../l10n/discover_texts';
+import { MarketColors } from './market_colors';
+
+/**
+ * The one way a garage is opened from a list or a card: a view event, the garage first among the
+ * recent ones (not waited for: a failing store never holds the customer back), then its home above
+ * the shell, so Back returns to the list.
+ */
+export function openGarage(garage: Garage): void {
+  GarageEvents.garageView(garage.uuid);
+  void RecentGarages.instance.record(garage).catch(() => undefined);
+  if (rootNavigatorKey.isReady())
+    rootNavigatorKey.dispatch(StackActions.push('garage_home', { uuid: garage.uuid }));
+}
+
+/** A garage's one-line specialty: its first two brands, else its service level's label. */
+export function specialty(
+  garage: Garage,
+  texts: Pick<DiscoverTexts, 'specialistSuffix'>,
+  l10n: AppL10n,
+): string {
+  const brands = garage.brands.slice(0, 2).map((brand) => brand.name);
+  return brands.length > 0
+    ? `${brands.join(' • ')}${texts.specialistSuffix}`
+    : serviceLevelLabel(l10n, garage.serviceLevel);
+}
+
+/** The title of a block, with an optional subtitle and "View All". */
+export function SectionHeader({
+  title,
+  subtitle,
+  onViewAll,
+}: {
+  title: string;
+  subtitle?: string;
+  onViewAll?: () => void;
+}) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useDiscoverTexts();
+  const rtl = useIsRtl();
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTitles}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.headerTitle, { color: theme.x.ink }, fontOf(theme, 700)]}
+        >
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={[styles.headerSubtitle, { color: x.secondaryText }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      {onViewAll ? (
+        <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.viewAll}>
+          <Text style={[styles.viewAllText, { color: MarketColors.orange }]}>{texts.viewAll}</Text>
+          {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={MarketColors.orange} />)}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** "VIP" or "PREMIUM" for a paying garage while plans are shown; nothing otherwise. */
+export function PlanBadge({ garage }: { garage: Garage }) {
+  const plansEnabled = useWatch(garagePlansEnabledProvider);
+  const texts = useDiscoverTexts();
+  if (!garage.isPremium || !plansEnabled) return null;
+  return (
+    <View
+      style={[styles.plan, { backgroundColor: garage.isVip ? MarketColors.purple : MarketColors.orange }]}
+    >
+      <Text style={styles.planText}>{garage.isVip ? 'VIP' : texts.premiumBadge}</Text>
+    </View>
+  );
+}
+
+/** The open-now pill: white with a shadow over a picture, a soft green beside a name. */
+export function OpenBadge({ overlay }: { overlay: boolean }) {
+  const texts = useDiscoverTexts();
+  return (
+    <View
+      style={[
+        styles.open,
+        overlay
+          ? [styles.openOverlay, { backgroundColor: BrandColors.white }]
+          : { backgroundColor: MarketColors.openFill },
+      ]}
+    >
+      <View style={[styles.openDot, { backgroundColor: BrandColors.success }]} />
+      <Text style={[styles.openText, { color: BrandColors.success }]}>{texts.openNow.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingStart: 16, paddingEnd: 8 },
+  headerTitles: { flex: 1 },
+  headerTitle: { fontSize: 18 },
+  headerSubtitle: { fontSize: 12.5, marginTop: 2 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  viewAllText: { fontSize: 13, fontWeight: '600' },
+  plan: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'flex-start' },
+  planText: { color: BrandColors.white, fontWeight: '700', fontSize: 9.5 },
+  open: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+  },
+  openOverlay: {
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  openDot: { width: 6, height: 6, borderRadius: 3 },
+  openText: { fontSize: 9.5, fontWeight: '700' },
+});

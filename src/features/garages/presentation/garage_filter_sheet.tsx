@@ -1,0 +1,323 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Button, Chip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScope, useWatch } from 'providers';
+
+import { garagePlansEnabledProvider } from '@/core/config/remote_config';
+import { useL10n } from '@/core/locale/locale_scope';
+import { fontOf } from '@/core/theme/app_theme';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { useEscapeKey } from '@/core/ui/escape_key';
+
+import { garageFacetsProvider, garageFilterProvider } from '../data/garages_repository';
+import type { Facets } from '../domain/garage';
+import { GarageFilter } from '../domain/garage_filter';
+import {
+  amenityIcon,
+  amenityLabel,
+  emirateLabel,
+  originLabel,
+  serviceLevelLabel,
+} from '../domain/garage_labels';
+import { useDiscoverTexts } from '../l10n/discover_texts';
+import { MarketColors } from './market_colors';
+
+/** The sheet shown: bound to a caller's copy when it has `onChanged`, else to the app-wide filter. */
+interface SheetRequest {
+  readonly id: number;
+  readonly filter: GarageFilter | null;
+  readonly onChanged: ((filter: GarageFilter) => void) | null;
+  readonly closed: () => void;
+}
+
+let shown: SheetRequest | null = null;
+let opened = 0;
+const listeners = new Set<() => void>();
+const publish = (next: SheetRequest | null) => {
+  shown = next;
+  for (const listener of [...listeners]) listener();
+};
+
+/**
+ * Opens the garage filter sheet: on the app-wide filter when no `onChanged` is given (a `filter`
+ * alone is ignored), else on a working copy of `filter` whose every change is reported. Every tap
+ * applies at once; the promise settles when the sheet closes.
+ */
+export function showGarageFilterSheet(
+  options: { filter?: GarageFilter; onChanged?: (filter: GarageFilter) => void } = {},
+): Promise<void> {
+  shown?.closed();
+  return new Promise<void>((resolve) => {
+    opened += 1;
+    const request: SheetRequest = {
+      id: opened,
+      filter: options.onChanged ? (options.filter ?? null) : null,
+      onChanged: options.onChanged ?? null,
+      closed: () => {
+        if (shown === request) publish(null);
+        resolve();
+      },
+    };
+    publish(request);
+  });
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Mounted once inside the session's providers (by the shell): draws the sheet while one is open. */
+export function GarageFilterSheetHost() {
+  const request = useSyncExternalStore(subscribe, () => shown);
+  useEffect(() => () => shown?.closed(), []);
+  return request ? <FilterSheet key={request.id} request={request} /> : null;
+}
+
+function FilterSheet({ request }: { request: SheetRequest }) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useDiscoverTexts();
+  const scope = useScope();
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const global = useWatch(garageFilterProvider);
+  const [working, setWorking] = useState<GarageFilter | null>(null);
+  const bound = request.onChanged;
+  const current = bound ? (working ?? request.filter ?? GarageFilter.empty) : global;
+  const close = () => request.closed();
+  useEscapeKey(true, close);
+
+  const apply = (next: GarageFilter) => {
+    if (!bound) {
+      scope.setState(garageFilterProvider, next);
+      return;
+    }
+    setWorking(next);
+    bound(next);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.shade}>
+        <Pressable accessibilityLabel={texts.showResults} style={styles.outside} onPress={close} />
+        <View
+          style={[
+            styles.sheet,
+            { maxHeight: height * 0.88, backgroundColor: theme.colors.surface, paddingBottom: bottom + 16 },
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: x.hairline }]} />
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.headerRow}>
+              <Text style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}>{texts.filter}</Text>
+              <Button disabled={current.isEmpty} onPress={() => apply(GarageFilter.empty)}>
+                {texts.clear}
+              </Button>
+            </View>
+            <View style={styles.chips}>
+              <Chip
+                icon="clock-outline"
+                selected={current.openNow}
+                mode={current.openNow ? 'flat' : 'outlined'}
+                showSelectedOverlay
+                onPress={() => apply(current.copyWith({ openNow: !current.openNow }))}
+              >
+                {texts.openNow}
+              </Chip>
+              <Chip
+                icon="near-me"
+                selected={current.nearMe}
+                mode={current.nearMe ? 'flat' : 'outlined'}
+                showSelectedOverlay
+                onPress={() => apply(current.copyWith({ nearMe: !current.nearMe }))}
+              >
+                {texts.nearMe}
+              </Chip>
+            </View>
+            <FacetBlock current={current} apply={apply} />
+            <Button mode="contained" buttonColor={MarketColors.orange} style={styles.show} onPress={close}>
+              {texts.showResults}
+            </Button>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Section({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={[styles.section, { color: theme.x.ink }, fontOf(theme, 700)]}>
+      {title}
+    </Text>
+  );
+}
+
+const withCount = (label: string, count: number) => `${label} (${count})`;
+
+function FacetBlock({ current, apply }: { current: GarageFilter; apply: (next: GarageFilter) => void }) {
+  const facets = useWatch(garageFacetsProvider);
+  const scope = useScope();
+  const l10n = useL10n();
+  if (facets.kind === 'loading') return <ActivityIndicator style={styles.spinner} />;
+  if (facets.kind === 'error') {
+    return (
+      <Button style={styles.spinner} onPress={() => scope.invalidate(garageFacetsProvider)}>
+        {l10n.retry}
+      </Button>
+    );
+  }
+  return <FacetSections facets={facets.value} current={current} apply={apply} />;
+}
+
+function FacetSections({
+  facets,
+  current,
+  apply,
+}: {
+  facets: Facets;
+  current: GarageFilter;
+  apply: (next: GarageFilter) => void;
+}) {
+  const l10n = useL10n();
+  const texts = useDiscoverTexts();
+  const plansEnabled = useWatch(garagePlansEnabledProvider);
+  const choice = (
+    key: string,
+    label: string,
+    selected: boolean,
+    select: () => GarageFilter,
+    clear: () => GarageFilter,
+  ) => (
+    <Chip
+      key={key}
+      selected={selected}
+      mode={selected ? 'flat' : 'outlined'}
+      showSelectedOverlay
+      onPress={() => apply(selected ? clear() : select())}
+    >
+      {label}
+    </Chip>
+  );
+  const amenities = facets.amenities.filter((facet) => amenityLabel(l10n, facet.key) !== '');
+  const origins = facets.origins.filter((facet) => originLabel(l10n, facet.key) !== '');
+  return (
+    <View>
+      <Section title={texts.emirate} />
+      <View style={styles.chips}>
+        {facets.emirates.map((facet) =>
+          choice(
+            facet.key,
+            withCount(emirateLabel(l10n, facet.key), facet.count),
+            current.emirate === facet.key,
+            () => current.copyWith({ emirate: facet.key }),
+            () => current.copyWith({ clearEmirate: true }),
+          ),
+        )}
+      </View>
+      <Section title={texts.serviceLevel} />
+      <View style={styles.chips}>
+        {facets.serviceLevels.map((facet) =>
+          choice(
+            facet.key,
+            withCount(serviceLevelLabel(l10n, facet.key), facet.count),
+            current.serviceLevel === facet.key,
+            () => current.copyWith({ serviceLevel: facet.key }),
+            () => current.copyWith({ clearLevel: true }),
+          ),
+        )}
+      </View>
+      {facets.amenities.length > 0 ? (
+        <>
+          <Section title={texts.whatTheyOffer} />
+          <View style={styles.chips}>
+            {amenities.map((facet) => {
+              const selected = current.amenities.has(facet.key);
+              return (
+                <Chip
+                  key={facet.key}
+                  selected={selected}
+                  mode={selected ? 'flat' : 'outlined'}
+                  showSelectedOverlay
+                  icon={({ size, color }) => (
+                    <MaterialIcons name={amenityIcon(facet.key)} size={size} color={color} />
+                  )}
+                  onPress={() => apply(current.withAmenity(facet.key, !selected))}
+                >
+                  {withCount(amenityLabel(l10n, facet.key), facet.count)}
+                </Chip>
+              );
+            })}
+          </View>
+        </>
+      ) : null}
+      {facets.origins.length > 0 ? (
+        <>
+          <Section title={texts.specialisesIn} />
+          <View style={styles.chips}>
+            {origins.map((facet) =>
+              choice(
+                facet.key,
+                withCount(originLabel(l10n, facet.key), facet.count),
+                current.origin === facet.key,
+                () => current.copyWith({ origin: facet.key }),
+                () => current.copyWith({ clearOrigin: true }),
+              ),
+            )}
+          </View>
+        </>
+      ) : null}
+      {plansEnabled ? (
+        <>
+          <Section title={texts.membership} />
+          <View style={styles.chips}>
+            {(['premium', 'vip'] as const).map((plan) =>
+              choice(
+                plan,
+                plan === 'vip' ? 'VIP' : texts.premiumPlan,
+                current.plan === plan,
+                () => current.copyWith({ plan }),
+                () => current.copyWith({ clearPlan: true }),
+              ),
+            )}
+          </View>
+        </>
+      ) : null}
+      {facets.brands.length > 0 ? (
+        <>
+          <Section title={texts.brand} />
+          <View style={styles.chips}>
+            {facets.brands.map((brand) =>
+              choice(
+                String(brand.id),
+                withCount(brand.name, brand.count),
+                current.brandId === brand.id,
+                () => current.copyWith({ brandId: brand.id, brandName: brand.name }),
+                () => current.copyWith({ clearBrand: true }),
+              ),
+            )}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  outside: { flex: 1 },
+  sheet: { borderTopStartRadius: 24, borderTopEndRadius: 24, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  content: { paddingHorizontal: 16, paddingBottom: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18 },
+  section: { fontSize: 14, marginTop: 16, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  spinner: { marginVertical: 16 },
+  show: { marginTop: 20 },
+});

@@ -1,0 +1,312 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, PixelRatio } from 'react-native';
+
+import { AppIcon } from '@/core/icons/app_icon';
+import { useL10n } from '@/core/locale/locale_scope';
+import { LtrText } from '@/core/locale/ltr_text';
+import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
+import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+
+import type { Garage } from '../domain/garage';
+import { distanceLabel, emirateLabel, garageDistanceMeters, type LatLng } from '../domain/garage_labels';
+import { useDiscoverTexts } from '../l10n/discover_texts';
+import { openGarage, OpenBadge, specialty } from './discover_blocks';
+import { MarketColors } from './market_colors';
+
+const gridGap = 12;
+const listPadding = 16;
+/** A grid cell's width over its height: cells are taller than wide. */
+const cardAspect = 0.74;
+
+/** A garage's logo for the theme: the dark one in dark mode, each falling back to the other. */
+export function logoFor(garage: Garage, dark: boolean): string {
+  const [first, second] = dark ? [garage.logoDarkUrl, garage.logoUrl] : [garage.logoUrl, garage.logoDarkUrl];
+  return first !== null && first !== '' ? first : (second ?? '');
+}
+
+function Logo({ garage }: { garage: Garage }) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const url = logoFor(garage, theme.dark);
+  const placeholder = () => (
+    <View style={styles.bandPlaceholder}>
+      <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={28} tint={x.brandPrimary} />
+    </View>
+  );
+  return (
+    <View style={[styles.logo, { backgroundColor: x.subtleFill }]}>
+      {url !== '' ? (
+        <OfflineImageView
+          url={url}
+          fit="cover"
+          decodeWidth={Math.round(PixelRatio.get() * 60)}
+          placeholder={placeholder}
+          errorBuilder={placeholder}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        placeholder()
+      )}
+    </View>
+  );
+}
+
+function RatingLine({ garage, meters }: { garage: Garage; meters: number | null }) {
+  const x = useThemeX();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.ratingRow}>
+      <AppIcon slotKey="market.rating_star" fallbackIcon="star" size={16} tint={BrandColors.amber} />
+      <LtrText
+        text={garage.rating.toFixed(1)}
+        style={[styles.small, { color: theme.x.ink }, fontOf(theme, 600)]}
+      />
+      {garage.reviewCount > 0 ? (
+        <LtrText text={` (${garage.reviewCount})`} style={[styles.small, { color: x.secondaryText }]} />
+      ) : null}
+      <View style={styles.grow} />
+      {meters !== null ? (
+        <View style={styles.distance}>
+          <AppIcon
+            slotKey="market.location_pin"
+            fallbackIcon="map-marker-outline"
+            size={14}
+            tint={x.secondaryText}
+          />
+          <LtrText text={distanceLabel(meters)} style={[styles.small, { color: x.secondaryText }]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface ItemProps {
+  readonly garage: Garage;
+  readonly languageCode: string;
+  readonly meters: number | null;
+}
+
+function GarageRow({ garage, languageCode, meters }: ItemProps) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useDiscoverTexts();
+  const l10n = useL10n();
+  const emirate =
+    garage.emirate !== null && garage.emirate !== '' ? ` · ${emirateLabel(l10n, garage.emirate)}` : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openGarage(garage)}
+      style={[styles.row, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
+    >
+      <Logo garage={garage} />
+      <View style={styles.rowBody}>
+        <View style={styles.nameLine}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, styles.shrink, { color: theme.x.ink }, fontOf(theme, 700)]}
+          >
+            {garage.displayName(languageCode)}
+          </Text>
+          {garage.isOpenNow() === true ? <OpenBadge overlay={false} /> : null}
+        </View>
+        <Text numberOfLines={1} style={[styles.small, { color: x.secondaryText }]}>
+          {specialty(garage, texts, l10n)}
+          {emirate}
+        </Text>
+        <RatingLine garage={garage} meters={meters} />
+      </View>
+    </Pressable>
+  );
+}
+
+function GarageCard({ garage, languageCode, meters, height }: ItemProps & { height: number }) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useDiscoverTexts();
+  const l10n = useL10n();
+  const picture = garage.imageUrl ?? '';
+  const placeholder = () => (
+    <View style={styles.bandPlaceholder}>
+      <AppIcon
+        slotKey="vehicle.placeholder"
+        fallbackIcon="garage"
+        size={36}
+        tint={MarketColors.placeholderWhite}
+      />
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openGarage(garage)}
+      style={[styles.card, { height, backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
+    >
+      <View style={[styles.band, { backgroundColor: MarketColors.bandNavy }]}>
+        {picture !== '' ? (
+          <OfflineImageView
+            url={picture}
+            fit="cover"
+            placeholder={placeholder}
+            errorBuilder={placeholder}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          placeholder()
+        )}
+        {garage.isOpenNow() === true ? (
+          <View style={styles.bandStart}>
+            <OpenBadge overlay />
+          </View>
+        ) : null}
+        {/* The bookmark acts once saved garages exist; until then it only marks the place. */}
+        <View style={[styles.bandEnd, styles.mark, { backgroundColor: theme.colors.surface }]}>
+          <AppIcon
+            slotKey="market.bookmark"
+            fallbackIcon="bookmark-outline"
+            size={16}
+            tint={x.brandPrimary}
+          />
+        </View>
+      </View>
+      <View style={styles.cardBody}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
+          {garage.displayName(languageCode)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.small, { color: x.secondaryText }]}>
+          {specialty(garage, texts, l10n)}
+        </Text>
+        <View style={styles.grow} />
+        <RatingLine garage={garage} meters={meters} />
+      </View>
+    </Pressable>
+  );
+}
+
+export interface GarageSliverInput {
+  readonly garages: readonly Garage[];
+  readonly grid: boolean;
+  readonly languageCode: string;
+  readonly position: LatLng | null;
+  /** The list's width, for the height of a grid cell. */
+  readonly width: number;
+}
+
+/**
+ * The garage list body as the props of a virtualised list: full-width rows, or a two-column grid
+ * of cards. Only the items near the screen are built, each working out its own distance.
+ */
+export function garageSliver({
+  garages,
+  grid,
+  languageCode,
+  position,
+  width,
+}: GarageSliverInput): Pick<
+  FlashListProps<Garage>,
+  'data' | 'numColumns' | 'renderItem' | 'keyExtractor' | 'contentContainerStyle'
+> {
+  const cellWidth = (width - listPadding * 2 - gridGap) / 2;
+  const cellHeight = cellWidth / cardAspect;
+  const renderItem: ListRenderItem<Garage> = ({ item, index }) => {
+    const meters = garageDistanceMeters(position, item);
+    if (!grid) return <GarageRow garage={item} languageCode={languageCode} meters={meters} />;
+    // Half the gap on each inner side keeps both columns the same width in either direction.
+    const inner = index % 2 === 0 ? { paddingEnd: gridGap / 2 } : { paddingStart: gridGap / 2 };
+    return (
+      <View style={[inner, styles.cell]}>
+        <GarageCard garage={item} languageCode={languageCode} meters={meters} height={cellHeight} />
+      </View>
+    );
+  };
+  return {
+    data: garages,
+    numColumns: grid ? 2 : 1,
+    renderItem,
+    keyExtractor: (garage, index) => `${garage.uuid}:${index}`,
+    contentContainerStyle: { paddingHorizontal: listPadding, paddingBottom: 24 },
+  };
+}
+
+/** The list's width: the window's, as the lists fill it. */
+export function useListWidth(): number {
+  return useWindowDimensions().width;
+}
+
+/** The list / grid switch; either segment reports its layout, even when already active. */
+export function LayoutToggle({ grid, onChanged }: { grid: boolean; onChanged: (grid: boolean) => void }) {
+  const x = useThemeX();
+  const texts = useDiscoverTexts();
+  const segment = (active: boolean, icon: 'view-agenda' | 'grid-view', label: string, value: boolean) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={() => onChanged(value)}
+      style={[styles.segment, active ? { backgroundColor: x.dataFill } : null]}
+    >
+      <MaterialIcons name={icon} size={20} color={active ? BrandColors.navy : x.secondaryText} />
+    </Pressable>
+  );
+  return (
+    <View style={[styles.toggle, { backgroundColor: x.subtleFill }]}>
+      {segment(!grid, 'view-agenda', texts.listView, false)}
+      {segment(grid, 'grid-view', texts.gridView, true)}
+    </View>
+  );
+}
+
+/** An icon for the results screen's faces. */
+export function SearchOffIcon({ color }: { color: string }) {
+  return <MaterialCommunityIcons name="magnify-close" size={48} color={color} />;
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 60,
+    height: 60,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginBottom: 10,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  rowBody: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
+  name: { fontSize: 15 },
+  small: { fontSize: 12.5 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grow: { flex: 1 },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  cell: { paddingBottom: gridGap },
+  card: { borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+  band: { height: '52%', alignItems: 'center', justifyContent: 'center' },
+  bandPlaceholder: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandStart: { position: 'absolute', top: 8, start: 8 },
+  bandEnd: { position: 'absolute', top: 8, end: 8 },
+  mark: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { flex: 1, padding: 10, gap: 3 },
+  toggle: { flexDirection: 'row', borderRadius: 12, padding: 3, alignSelf: 'flex-end', gap: 2 },
+  segment: { width: 44, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});
