@@ -1,6 +1,7 @@
 import { createScope, type ProviderScope, type Readable } from 'providers';
 
-import { devicePositionProvider } from '@/core/intel/personalization_providers';
+import type { LocationService } from '@/core/location/location_service';
+import { NearMeLocationController, nearMeLocationProvider } from '@/core/location/near_me_location';
 import type { DevicePosition } from '@/core/platform/location';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
@@ -68,13 +69,25 @@ afterEach(() => {
 function scopeOf(repository: GaragesRepository, position: { latitude: number; longitude: number } | null) {
   const device: DevicePosition | null =
     position === null ? null : { ...position, accuracy: null, timestamp: new Date(0) };
+  // A device that already allows location finds this position at once; without one, it waits.
+  const service = {
+    isServiceEnabled: async () => true,
+    permission: async () => (device === null ? ('denied' as const) : ('whileInUse' as const)),
+    locate: async () => ({ position: device, failure: 'none' as const }),
+  } as unknown as LocationService;
   scope = createScope({
     overrides: [
       garagesRepositoryProvider.overrideWithValue(repository),
-      devicePositionProvider.overrideWith(async () => device),
+      nearMeLocationProvider.overrideWith(() => new NearMeLocationController(service)),
     ],
   });
   return scope;
+}
+
+/** Starts the device's first silent lookup and lets it finish. */
+async function located(s: ProviderScope): Promise<void> {
+  s.read(nearMeLocationProvider);
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function valueOf<T>(s: ProviderScope, p: { future: Readable<Promise<T>> }): Promise<T> {
@@ -122,7 +135,7 @@ describe('filteredGaragesProvider', () => {
   ])('$name', async ({ server, position, found, call }) => {
     const repository = new FakeGarages(async () => server);
     const s = scopeOf(repository, position);
-    await s.read(devicePositionProvider.future);
+    await located(s);
     expect(uuids(await valueOf(s, filteredGaragesProvider(nearMe)))).toEqual(found);
     expect(repository.calls).toEqual([call]);
   });
@@ -134,7 +147,7 @@ describe('filteredGaragesProvider', () => {
       garage('8am', { openTime: '8am', closeTime: '20:00' }),
     ]);
     const s = scopeOf(repository, here);
-    await s.read(devicePositionProvider.future);
+    await located(s);
     const filter = new GarageFilter({ openNow: true, emirate: 'dubai' });
     expect(uuids(await valueOf(s, filteredGaragesProvider(filter)))).toEqual(['always']);
     expect(repository.calls).toEqual(['list {"emirate":"dubai"} -,-']);
@@ -154,7 +167,7 @@ describe('filteredGaragesProvider', () => {
 test('the Discover list applies open now and near me of the app-wide filter too', async () => {
   const repository = new FakeGarages(async () => [far, unpinned, near]);
   const s = scopeOf(repository, here);
-  await s.read(devicePositionProvider.future);
+  await located(s);
   expect(uuids(await valueOf(s, garagesProvider))).toEqual(['far', 'unpinned', 'near']);
   s.setState(garageFilterProvider, new GarageFilter({ nearMe: true }));
   expect(uuids(await valueOf(s, garagesProvider))).toEqual(['near', 'far']);
@@ -204,7 +217,7 @@ describe('the search catalogue and the near-me section', () => {
     WhiteLabel.config = pin === null ? null : WhiteLabelConfig.fromJson({ garageUuid: pin });
     const repository = new FakeGarages(async () => [near]);
     const s = scopeOf(repository, position);
-    await s.read(devicePositionProvider.future);
+    await located(s);
     await valueOf(s, nearbyGaragesProvider);
     expect(repository.calls).toEqual(calls);
   });

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { futureFamily, futureProvider, provider, stateProvider, type Ref } from 'providers';
 
-import { devicePositionProvider } from '@/core/intel/personalization_providers';
+import { nearMeLocationProvider } from '@/core/location/near_me_location';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
 import { apiClientProvider } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
@@ -162,10 +162,14 @@ function whiteLabelPin(): string | null {
   return uuid === '' ? null : uuid;
 }
 
-/** The device position for a near-me list: none while it is being found, after a failure, or at (0, 0). */
+/**
+ * The device position for a near-me list: none while it is being found, after a failure, or at
+ * (0, 0). Read from the location state itself: through the derived future, a list rebuilt while
+ * that future reloads saw no position and asked without one.
+ */
 function devicePosition(ref: Ref): LatLng | null {
-  const value = ref.watch(devicePositionProvider);
-  const position = value.kind === 'data' ? value.value : null;
+  // Only the point: a phase change without a new position must not ask for the list again.
+  const position = ref.watch(nearMeLocationProvider.select((state) => state.position));
   return position === null ? null : knownPosition(position.latitude, position.longitude);
 }
 

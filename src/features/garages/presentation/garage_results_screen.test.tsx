@@ -230,8 +230,9 @@ describe('the near-me note', () => {
 
   test('a permission granted in the settings counts on return: the note goes and the list asks with the position', async () => {
     const device = new FakeDevice();
-    const { scope } = await renderResults(new GarageFilter({ nearMe: true }), { device });
+    const { scope, repository } = await renderResults(new GarageFilter({ nearMe: true }), { device });
     expect(screen.getByText(/Location permission is off for this app/)).toBeTruthy();
+    expect(repository.calls).toEqual(['{} -,-']);
     device.permissionNow = 'whileInUse';
     const lifecycle = appPlatform().lifecycle as ManualLifecycle;
     await act(async () => {
@@ -242,6 +243,7 @@ describe('the near-me note', () => {
     expect(screen.queryByText(/Location permission is off/)).toBeNull();
     expect(screen.queryByText('Open settings')).toBeNull();
     expect(scope.read(nearMeLocationProvider).position).toMatchObject({ latitude: 25.2, longitude: 55.27 });
+    expect(repository.calls).toEqual(['{} -,-', '{} 25.2,55.27']);
   });
 });
 
