@@ -1,15 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSource } from 'expo-image';
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { parseColor } from 'shared_ui/src/color';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWatch } from 'providers';
+
 import { goToLocation } from '@/core/app/go_to_location';
 import { gatedTabs, type ShellTabName } from '@/core/app/routes';
 import { useGated } from '@/core/auth/auth_gate';
-import { AppIcon } from '@/core/icons/app_icon';
+import { appIconsProvider } from '@/core/icons/app_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
@@ -19,6 +22,10 @@ import { type AppShellTexts, useShellTexts } from './app_shell_texts';
 import { navAssets } from './nav_assets';
 
 export const bottomNavHeight = 64;
+
+// The manifest's pictures (SVG, Lottie) need the full icon view, which loads with the side pages:
+// only a manifest that has a tab slot asks for it, so the bar itself stays light at start.
+const AppIcon = lazy(() => import('./pages/side_pages').then((pages) => ({ default: pages.AppIcon })));
 
 interface NavIconArt {
   readonly asset: ImageSource | number;
@@ -69,15 +76,19 @@ function NavIcon({ art, selected }: { art: NavIconArt; selected: boolean }) {
       />
     </View>
   );
+  const icons = useWatch(appIconsProvider);
+  if (icons.kind !== 'data' || !icons.value.get(art.slotKey)) return picture();
   return (
-    <AppIcon
-      slotKey={art.slotKey}
-      fallbackIcon="circle-outline"
-      fallbackBuilder={picture}
-      size={24}
-      tint={tint}
-      tinted
-    />
+    <Suspense fallback={picture()}>
+      <AppIcon
+        slotKey={art.slotKey}
+        fallbackIcon="circle-outline"
+        fallbackBuilder={picture}
+        size={24}
+        tint={tint}
+        tinted
+      />
+    </Suspense>
   );
 }
 

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,7 +19,7 @@ import type { RootScreenProps } from '@/core/app/screen_props';
 import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
-import { GarageFilterSheetHost } from '@/features/garages/presentation/garage_filter_sheet';
+import { GarageFilterSheetHost } from '@/features/garages/presentation/garage_filter_sheet_host';
 
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
@@ -72,6 +73,7 @@ const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage
 const GarageResultsPage = lazyPage(() => sidePages().then((m) => m.GarageResultsPage));
 const GarageListPage = lazyPage(() => sidePages().then((m) => m.GarageListPage));
 const GarageSearchScreen = lazyPage(() => sidePages().then((m) => m.GarageSearchScreen));
+const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.GarageFilterSheet })));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -130,7 +132,7 @@ function ProfileTab() {
 function MarketShell() {
   return (
     <KeyboardInsetGate>
-      <GarageFilterSheetHost />
+      <GarageFilterSheetHost sheet={GarageFilterSheet} />
       <Tabs.Navigator
         screenOptions={{ headerShown: false }}
         tabBar={(props) => <MarketBottomNav {...props} />}

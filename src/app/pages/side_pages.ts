@@ -33,3 +33,5 @@ export { ServiceFilePage, WorkshopPage } from '@/features/service_status/present
 export { ServiceFilesSection } from '@/features/service_status/presentation/service_files_section';
 export { GarageListPage, GarageResultsPage } from '@/features/garages/presentation/garage_pages';
 export { GarageSearchScreen } from '@/features/garages/presentation/garage_search_screen';
+export { GarageFilterSheet } from '@/features/garages/presentation/garage_filter_sheet';
+export { AppIcon } from '@/core/icons/app_icon';

@@ -9,7 +9,8 @@ import {
 } from '../data/garages_repository';
 import { Facets } from '../domain/garage';
 import { GarageFilter } from '../domain/garage_filter';
-import { GarageFilterSheetHost, showGarageFilterSheet } from './garage_filter_sheet';
+import { GarageFilterSheet } from './garage_filter_sheet';
+import { GarageFilterSheetHost, showGarageFilterSheet } from './garage_filter_sheet_host';
 
 class FacetsOnly extends GaragesRepository {
   constructor() {
@@ -21,7 +22,7 @@ class FacetsOnly extends GaragesRepository {
 }
 
 async function renderHost() {
-  const view = await renderPage(GarageFilterSheetHost, {
+  const view = await renderPage(() => <GarageFilterSheetHost sheet={GarageFilterSheet} />, {
     overrides: [garagesRepositoryProvider.overrideWithValue(new FacetsOnly())],
   });
   return view;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,61 +23,11 @@ import {
   serviceLevelLabel,
 } from '../domain/garage_labels';
 import { useDiscoverTexts } from '../l10n/discover_texts';
+import type { SheetRequest } from './garage_filter_sheet_host';
 import { MarketColors } from './market_colors';
 
-/** The sheet shown: bound to a caller's copy when it has `onChanged`, else to the app-wide filter. */
-interface SheetRequest {
-  readonly id: number;
-  readonly filter: GarageFilter | null;
-  readonly onChanged: ((filter: GarageFilter) => void) | null;
-  readonly closed: () => void;
-}
-
-let shown: SheetRequest | null = null;
-let opened = 0;
-const listeners = new Set<() => void>();
-const publish = (next: SheetRequest | null) => {
-  shown = next;
-  for (const listener of [...listeners]) listener();
-};
-
-/**
- * Opens the garage filter sheet: on the app-wide filter when no `onChanged` is given (a `filter`
- * alone is ignored), else on a working copy of `filter` whose every change is reported. Every tap
- * applies at once; the promise settles when the sheet closes.
- */
-export function showGarageFilterSheet(
-  options: { filter?: GarageFilter; onChanged?: (filter: GarageFilter) => void } = {},
-): Promise<void> {
-  shown?.closed();
-  return new Promise<void>((resolve) => {
-    opened += 1;
-    const request: SheetRequest = {
-      id: opened,
-      filter: options.onChanged ? (options.filter ?? null) : null,
-      onChanged: options.onChanged ?? null,
-      closed: () => {
-        if (shown === request) publish(null);
-        resolve();
-      },
-    };
-    publish(request);
-  });
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-/** Mounted once inside the session's providers (by the shell): draws the sheet while one is open. */
-export function GarageFilterSheetHost() {
-  const request = useSyncExternalStore(subscribe, () => shown);
-  useEffect(() => () => shown?.closed(), []);
-  return request ? <FilterSheet key={request.id} request={request} /> : null;
-}
-
-function FilterSheet({ request }: { request: SheetRequest }) {
+/** The garage filter sheet of one request, drawn by `GarageFilterSheetHost`. */
+export function GarageFilterSheet({ request }: { request: SheetRequest }) {
   const theme = useAppTheme();
   const x = useThemeX();
   const texts = useDiscoverTexts();

@@ -21,7 +21,8 @@ import { renderPage } from '@/core/testing/render_page';
 import { GaragesRepository, garagesRepositoryProvider, type ListPosition } from '../data/garages_repository';
 import { Facets, Garage } from '../domain/garage';
 import { GarageFilter } from '../domain/garage_filter';
-import { GarageFilterSheetHost } from './garage_filter_sheet';
+import { GarageFilterSheet } from './garage_filter_sheet';
+import { GarageFilterSheetHost } from './garage_filter_sheet_host';
 import { GarageListScreen, GarageResultsScreen } from './garage_results_screen';
 
 const garage = (uuid: string, extra: Record<string, unknown> = {}) =>
@@ -93,7 +94,7 @@ async function renderResults(
     return (
       <>
         <GarageResultsScreen filter={filter} title="Results" />
-        <GarageFilterSheetHost />
+        <GarageFilterSheetHost sheet={GarageFilterSheet} />
       </>
     );
   }

@@ -24,7 +24,7 @@ import type { Garage } from '../domain/garage';
 import { GarageFilter } from '../domain/garage_filter';
 import { amenityLabel, emirateLabel, originLabel, serviceLevelLabel } from '../domain/garage_labels';
 import { type DiscoverTexts, useDiscoverTexts } from '../l10n/discover_texts';
-import { showGarageFilterSheet } from './garage_filter_sheet';
+import { showGarageFilterSheet } from './garage_filter_sheet_host';
 import { garageSliver, LayoutToggle, useListWidth } from './garage_list_body';
 import { MarketColors } from './market_colors';
 
