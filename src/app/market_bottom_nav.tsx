@@ -12,6 +12,7 @@ import { useWatch } from 'providers';
 import { goToLocation } from '@/core/app/go_to_location';
 import { gatedTabs, type ShellTabName } from '@/core/app/routes';
 import { useGated } from '@/core/auth/auth_gate';
+import type { AppIconProps } from '@/core/icons/app_icon';
 import { appIconsProvider } from '@/core/icons/app_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -24,8 +25,14 @@ import { navAssets } from './nav_assets';
 export const bottomNavHeight = 64;
 
 // The manifest's pictures (SVG, Lottie) need the full icon view, which loads with the side pages:
-// only a manifest that has a tab slot asks for it, so the bar itself stays light at start.
-const AppIcon = lazy(() => import('./pages/side_pages').then((pages) => ({ default: pages.AppIcon })));
+// only a manifest that has a tab slot asks for it, so the bar itself stays light at start. When
+// that code can't be fetched (offline), the bar keeps the app's own pictures instead of failing.
+const AppIcon = lazy(() =>
+  import('./pages/side_pages').then(
+    (pages) => ({ default: pages.AppIcon }),
+    () => ({ default: ({ fallbackBuilder }: AppIconProps) => fallbackBuilder?.() }),
+  ),
+);
 
 interface NavIconArt {
   readonly asset: ImageSource | number;
