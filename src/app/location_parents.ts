@@ -44,6 +44,9 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   kit_sqlite: '/',
   kit_paged: '/',
   kit_chat: '/',
+  booking_form: '/',
+  booking_confirmed: '/',
+  kit_booking: '/',
 };
 
 const sameRoute = (a: RootState['routes'][number], b: RootState['routes'][number]) =>

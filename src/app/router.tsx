@@ -71,6 +71,9 @@ const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 const WorkshopPage = lazyPage(() => sidePages().then((m) => m.WorkshopPage));
 const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage));
+const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
+const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
+const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -225,6 +228,8 @@ export function RootNavigator() {
       <RootStack.Screen name="add_vehicle" component={AddVehicleScreen} />
       <RootStack.Screen name="edit_vehicle" component={EditVehiclePage} />
       <RootStack.Screen name="vehicle_history" component={VehicleHistoryPage} />
+      <RootStack.Screen name="booking_form" component={BookingFormPage} />
+      <RootStack.Screen name="booking_confirmed" component={BookingConfirmedPage} />
       <RootStack.Screen name="help_center" component={HelpCenterScreen} />
       <RootStack.Screen name="contact_us" component={SupportScreen} />
       <RootStack.Screen name="about" component={AboutPage} />
@@ -240,6 +245,7 @@ export function RootNavigator() {
       {buildSettings.kitPage ? <RootStack.Screen name="kit_sqlite" component={SqliteKitPage} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_paged" component={KitPagedPage} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_chat" component={KitChatPage} /> : null}
+      {buildSettings.kitPage ? <RootStack.Screen name="kit_booking" component={BookingKitPage} /> : null}
     </RootStack.Navigator>
   );
 }

@@ -31,3 +31,6 @@ export { KitPagedPage } from '@/core/paging/kit_paged_page';
 export { KitChatPage } from '@/core/chat/kit_chat_page';
 export { ServiceFilePage, WorkshopPage } from '@/features/service_status/presentation/service_status_pages';
 export { ServiceFilesSection } from '@/features/service_status/presentation/service_files_section';
+export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
+export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
+export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';

@@ -94,6 +94,10 @@ export type RootStackParamList = {
   media_viewer: { resultId?: string } | undefined;
   /** One PDF document full screen; `resultId` names the in-memory request it shows. */
   pdf_viewer: { resultId?: string } | undefined;
+  /** The booking wizard at a garage; `resultId` names the service chosen before it opened. */
+  booking_form: { garage: string; resultId?: string };
+  /** The confirmation of a booking just made; `resultId` names what it shows. */
+  booking_confirmed: { resultId?: string } | undefined;
   /** The UI kit page; registered only in builds with the kit-page setting. */
   kit: undefined;
   /** The kit's media gallery page; registered only in builds with the kit-page setting. */
@@ -104,6 +108,8 @@ export type RootStackParamList = {
   kit_paged: undefined;
   /** The kit's messaging views page; registered only in builds with the kit-page setting. */
   kit_chat: undefined;
+  /** The kit's way into booking at a garage; registered only in builds with the kit-page setting. */
+  kit_booking: { garage?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -170,11 +176,14 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     feedback: 'support/feedback',
     media_viewer: 'media',
     pdf_viewer: 'document',
+    booking_form: { path: 'book/:garage', parse: { garage: textParam } },
+    booking_confirmed: 'booking-confirmed',
     kit: '__kit',
     kit_media: '__kit/media',
     kit_sqlite: '__kit/sqlite',
     kit_paged: '__kit/list',
     kit_chat: '__kit/chat',
+    kit_booking: { path: '__kit/booking', parse: { garage: textParam } },
   },
 };
 
