@@ -87,7 +87,9 @@ test('a customer without a vehicle adds one from the wizard, books tomorrow 10:0
   await page.getByText('Confirm booking', { exact: true }).click();
 
   await page.getByText('Booking confirmed', { exact: true }).waitFor();
-  await page.getByText("Thank you! Your booking is confirmed. We'll see you at the scheduled time.").waitFor();
+  await page
+    .getByText("Thank you! Your booking is confirmed. We'll see you at the scheduled time.")
+    .waitFor();
   const [booking, ...others] = await bookingsOf(1005);
   expect(others).toEqual([]);
   await page.getByText(`#${booking?.uuid.slice(0, 6).toUpperCase()}`).waitFor();

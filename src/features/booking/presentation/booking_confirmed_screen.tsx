@@ -164,6 +164,16 @@ export function BookingConfirmedScreen({
     };
   }, [deps]);
 
+  // The player reports its load again whenever these change; the celebration starts only once.
+  const started = useRef(false);
+  const onAnimationLoaded = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    if (reduceMotion) player.current?.rest(1);
+    else player.current?.playOnce();
+  }, [reduceMotion]);
+  const onAnimationFailed = useCallback(() => setAnimationFailed(true), []);
+
   const entry = useFade(true, 250);
   const reveal = useFade(revealed, 260);
   const buttons = useFade(revealed, 320);
@@ -204,8 +214,8 @@ export function BookingConfirmedScreen({
                 animation={animation}
                 size={celebrationSize}
                 scale={1}
-                onLoaded={() => (reduceMotion ? player.current?.rest(1) : player.current?.playOnce())}
-                onFailed={() => setAnimationFailed(true)}
+                onLoaded={onAnimationLoaded}
+                onFailed={onAnimationFailed}
               />
             ) : animationFailed ? (
               <CheckPainter progress={progress} size={celebrationSize} />

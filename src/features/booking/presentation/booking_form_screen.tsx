@@ -129,6 +129,8 @@ export function BookingFormScreen({
   const [address, setAddress] = useState('');
   const [notes, setNotes] = useState('');
   const [leavingTo, setLeavingTo] = useState<BookingConfirmation | null>(null);
+  // Set with the confirmation: the guard lets the replacing action through even before it re-renders.
+  const leaving = useRef(false);
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
 
@@ -164,6 +166,10 @@ export function BookingFormScreen({
 
   // The app bar's arrow, the system back and the browser's back all end here.
   usePreventRemove(leavingTo === null && !mayCloseWizard(step, draft), ({ data }) => {
+    if (leaving.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
     const action = backActionOf(step, notifier.state);
     if (action.kind === 'goTo') {
       goTo(action.step);
@@ -229,14 +235,16 @@ export function BookingFormScreen({
         GarageEvents.bookingComplete(result.uuid, made.service?.price),
       reloadBookingLists: () => reloadBookingLists(scope),
       isMounted: () => mounted.current,
-      showConfirmation: (result, made) =>
+      showConfirmation: (result, made) => {
+        leaving.current = true;
         setLeavingTo({
           result,
           summary: summaryOf(made, texts, isEnglish(l10n), language),
           garageUuid,
           serviceMode: made.serviceMode,
           draftKey: wizardKey,
-        }),
+        });
+      },
       report: (error) => consoleDebugLog(`booking: after the booking was made: ${String(error)}`),
     });
     if (outcome === 'confirmed' || outcome === 'gone') return;
@@ -426,7 +434,12 @@ function SummaryStrip({ draft, language }: { draft: BookingDraft; language: stri
   if (draft.service) chips.push({ icon: 'wrench', text: draft.service.displayName(language) });
   if (chips.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.stripScroll}
+      contentContainerStyle={styles.strip}
+    >
       {chips.map((chip) => (
         <View key={chip.icon} style={[styles.chip, { backgroundColor: withOpacity(accent, 0.1) }]}>
           <MaterialCommunityIcons name={chip.icon} size={16} color={accent} />
@@ -458,6 +471,7 @@ const styles = StyleSheet.create({
   },
   stepNumber: { fontSize: 12 },
   stepLabel: { fontSize: 11, textAlign: 'center' },
+  stripScroll: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 16, paddingVertical: 6, gap: 8, flexGrow: 1, justifyContent: 'flex-start' },
   chip: {
     flexDirection: 'row',

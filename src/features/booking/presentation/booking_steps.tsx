@@ -370,6 +370,7 @@ export function ReviewStep({
             <TextInput
               mode="outlined"
               label={texts.addressLabel}
+              accessibilityLabel={texts.addressLabel}
               value={address}
               onChangeText={onAddress}
               activeOutlineColor={accent}
