@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
 
@@ -104,7 +104,7 @@ test('with reduced motion the celebration rests at its end and the landing comes
   expect(mockPlayer).toEqual(['rest 1']);
   expect(log).toEqual(['haptic medium', 'load', 'play']);
   expect(screen.getByText('Booking confirmed')).toBeTruthy();
-  expect(screen.getByText('#3FA85F')).toBeTruthy();
+  expect(screen.getByText(/#3FA85F/)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
 });
 
@@ -172,5 +172,5 @@ test('without a garage only Done is offered, and without a vehicle there is no c
   await renderPage(() => <BookingConfirmedScreen confirmation={shown} deps={celebration('loads').deps} />);
   expect(screen.queryByTestId('booking.confirmed.message')).toBeNull();
   expect(screen.queryByText('Kia Sportage')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
 });

@@ -306,7 +306,11 @@ export function BookingFormScreen({
         current={step}
       />
       <SummaryStrip draft={draft} language={language} />
-      <View style={styles.viewport} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.viewport}
+        testID="booking-pager"
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         {width > 0 ? (
           <Animated.View style={[styles.track, { width: width * pages.length, transform: [{ translateX }] }]}>
             {pages.map((page, index) => (
