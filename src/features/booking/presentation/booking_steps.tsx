@@ -433,5 +433,5 @@ const styles = StyleSheet.create({
   total: { fontSize: 20 },
   mobile: { gap: 10, marginTop: 12 },
   notes: { minHeight: 88, borderRadius: 12, borderTopStartRadius: 12, borderTopEndRadius: 12 },
-  counter: { fontSize: 12, textAlign: 'right' },
+  counter: { fontSize: 12, alignSelf: 'flex-end' },
 });
