@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Zipped Lottie containers ship as assets and are unpacked when a glyph first needs them.
 config.resolver.assetExts.push('lottie');
+// The confirmation tone is Ogg Vorbis.
+config.resolver.assetExts.push('ogg');
 
 // Metro's default cache lives in the system's temp folder, shared by every checkout on the machine,
 // and its keys leave out the EXPO_PUBLIC_* values that the export inlines: a build running beside

@@ -20,7 +20,6 @@ export interface AppShellTexts {
   readonly talkora: string;
   readonly garage: string;
   readonly marketer: string;
-  readonly booking: string;
 
   /** The screen-reader label of a page whose code is still loading. */
   readonly pageLoading: string;
@@ -41,7 +40,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly talkora = 'Talkora';
   readonly garage = 'Garage';
   readonly marketer = 'Marketer';
-  readonly booking = 'Book a service';
 
   readonly pageLoading = 'Loading';
 }
@@ -61,7 +59,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly talkora = 'تالكورا';
   readonly garage = 'الكراج';
   readonly marketer = 'المسوّق';
-  readonly booking = 'احجز خدمة';
 
   readonly pageLoading = 'جارٍ التحميل';
 }

@@ -22,7 +22,6 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   reminders: '/',
   messages: '/profile',
   garage_home: '/',
-  booking_form: '/',
   map_picker: '/',
   garage_loyalty: '/profile',
   loyalty_vouchers: '/loyalty',
@@ -45,6 +44,9 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   kit_sqlite: '/',
   kit_paged: '/',
   kit_chat: '/',
+  booking_form: '/',
+  booking_confirmed: '/',
+  kit_booking: '/',
 };
 
 const sameRoute = (a: RootState['routes'][number], b: RootState['routes'][number]) =>

@@ -26,7 +26,6 @@ import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
 import {
   BayloopsScreen,
-  BookingFormScreen,
   GarageHomeScreen,
   GaragesGridScreen,
   MarketersScreen,
@@ -74,6 +73,9 @@ const GarageResultsPage = lazyPage(() => sidePages().then((m) => m.GarageResults
 const GarageListPage = lazyPage(() => sidePages().then((m) => m.GarageListPage));
 const GarageSearchScreen = lazyPage(() => sidePages().then((m) => m.GarageSearchScreen));
 const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.GarageFilterSheet })));
+const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
+const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
+const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -184,7 +186,6 @@ export function RootNavigator() {
         component={GarageHomePage}
         initialParams={whiteLabel ? { uuid: whiteLabel.garageUuid } : undefined}
       />
-      <RootStack.Screen name="booking_form" component={BookingFormScreen} />
       <RootStack.Screen
         name="auth_dialog"
         component={AuthDialogPage}
@@ -201,6 +202,8 @@ export function RootNavigator() {
       <RootStack.Screen name="add_vehicle" component={AddVehicleScreen} />
       <RootStack.Screen name="edit_vehicle" component={EditVehiclePage} />
       <RootStack.Screen name="vehicle_history" component={VehicleHistoryPage} />
+      <RootStack.Screen name="booking_form" component={BookingFormPage} />
+      <RootStack.Screen name="booking_confirmed" component={BookingConfirmedPage} />
       <RootStack.Screen name="help_center" component={HelpCenterScreen} />
       <RootStack.Screen name="contact_us" component={SupportScreen} />
       <RootStack.Screen name="about" component={AboutPage} />
@@ -216,6 +219,7 @@ export function RootNavigator() {
       {buildSettings.kitPage ? <RootStack.Screen name="kit_sqlite" component={SqliteKitPage} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_paged" component={KitPagedPage} /> : null}
       {buildSettings.kitPage ? <RootStack.Screen name="kit_chat" component={KitChatPage} /> : null}
+      {buildSettings.kitPage ? <RootStack.Screen name="kit_booking" component={BookingKitPage} /> : null}
     </RootStack.Navigator>
   );
 }

@@ -35,3 +35,6 @@ export { GarageListPage, GarageResultsPage } from '@/features/garages/presentati
 export { GarageSearchScreen } from '@/features/garages/presentation/garage_search_screen';
 export { GarageFilterSheet } from '@/features/garages/presentation/garage_filter_sheet';
 export { AppIcon } from '@/core/icons/app_icon';
+export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
+export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
+export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';

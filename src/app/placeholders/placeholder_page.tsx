@@ -54,7 +54,6 @@ export const OffersScreen = titled((t) => t.offers, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
-export const BookingFormScreen = titled((t) => t.booking, true);
 
 // The strip's code (its cards, pipelines and the paged list behind them) stays off the start path.
 const ServiceFilesSection = lazy(() =>

@@ -92,8 +92,6 @@ export type RootStackParamList = {
   garage_home: { uuid: string };
   /** One service file by its uuid. */
   service_file: { uuid: string };
-  /** The booking wizard for one garage, with a service chosen beforehand when `service` is given. */
-  booking_form: { garage: string; service?: string };
   map_picker: MapPickerRouteParams | undefined;
   /** One garage's loyalty page, titled with the garage's name. */
   garage_loyalty: { uuid: string; name?: string };
@@ -119,6 +117,10 @@ export type RootStackParamList = {
   media_viewer: { resultId?: string } | undefined;
   /** One PDF document full screen; `resultId` names the in-memory request it shows. */
   pdf_viewer: { resultId?: string } | undefined;
+  /** The booking wizard at a garage; `resultId` names the service chosen before it opened. */
+  booking_form: { garage: string; resultId?: string };
+  /** The confirmation of a booking just made; `resultId` names what it shows. */
+  booking_confirmed: { resultId?: string } | undefined;
   /** The UI kit page; registered only in builds with the kit-page setting. */
   kit: undefined;
   /** The kit's media gallery page; registered only in builds with the kit-page setting. */
@@ -129,6 +131,8 @@ export type RootStackParamList = {
   kit_paged: undefined;
   /** The kit's messaging views page; registered only in builds with the kit-page setting. */
   kit_chat: undefined;
+  /** The kit's way into booking at a garage; registered only in builds with the kit-page setting. */
+  kit_booking: { garage?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -184,7 +188,6 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     messages: 'messages',
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
     service_file: { path: 'service-files/:uuid', parse: { uuid: textParam } },
-    booking_form: { path: 'book', parse: { garage: textParam, service: textParam } },
     map_picker: 'pick-on-map',
     garage_loyalty: { path: 'garage/:uuid/loyalty', parse: { uuid: textParam, name: textParam } },
     loyalty_vouchers: 'loyalty/vouchers',
@@ -205,11 +208,14 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     feedback: 'support/feedback',
     media_viewer: 'media',
     pdf_viewer: 'document',
+    booking_form: { path: 'book/:garage', parse: { garage: textParam } },
+    booking_confirmed: 'booking-confirmed',
     kit: '__kit',
     kit_media: '__kit/media',
     kit_sqlite: '__kit/sqlite',
     kit_paged: '__kit/list',
     kit_chat: '__kit/chat',
+    kit_booking: { path: '__kit/booking', parse: { garage: textParam } },
   },
 };
 

@@ -2,6 +2,7 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 import { differenceInHours } from 'date-fns/differenceInHours';
 import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
 
 // The app's fixed date patterns. They are formatted in the device's local time without a locale, so
 // both languages show Western digits and English month abbreviations, as the workshop's paperwork does.
@@ -74,4 +75,20 @@ export function agoText(at: Date, now: Date, english: boolean): string {
     default:
       return words[relative.unit](relative.count);
   }
+}
+
+// A booking's time is shown in the customer's language (month and day names, the day half), with
+// Western digits in both.
+function bookingPattern(at: Date, pattern: string, english: boolean): string {
+  return english ? format(at, pattern) : format(at, pattern, { locale: ar });
+}
+
+/** "2 Mar • 10:00 AM": a chosen booking time under its option. */
+export function shortWhenText(at: Date, english: boolean): string {
+  return bookingPattern(at, 'd MMM • h:mm a', english);
+}
+
+/** "Mon, 2 Mar • 10:00 AM": a booking's time in its confirmation. */
+export function bookingWhenText(at: Date, english: boolean): string {
+  return bookingPattern(at, 'EEE, d MMM • h:mm a', english);
 }

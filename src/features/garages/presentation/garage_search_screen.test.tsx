@@ -214,7 +214,7 @@ describe('a found service', () => {
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'PUSH',
-        payload: { name: 'booking_form', params: { garage: 'Alpha Motors', service: 's-Brake Pads' } },
+        payload: { name: 'booking_form', params: { garage: 'Alpha Motors', resultId: expect.any(String) } },
       }),
     );
   });

@@ -22,6 +22,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { openBookingForm } from '@/features/booking/application/booking_pages';
 
 import { allGaragesProvider } from '../data/garages_repository';
 import { serviceSearchIndexProvider } from '../data/services_repository';
@@ -287,11 +288,9 @@ export function GarageSearchScreen() {
   };
   const bookService = (hit: ServiceHit) =>
     void gated(() => {
-      if (rootNavigatorKey.isReady()) {
-        rootNavigatorKey.dispatch(
-          StackActions.push('booking_form', { garage: hit.garage.uuid, service: hit.service.uuid }),
-        );
-      }
+      openBookingForm(hit.garage.uuid, hit.service, (params) => {
+        if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push('booking_form', params));
+      });
     });
 
   const allHits = index.kind === 'data' ? index.value : [];
