@@ -75,3 +75,13 @@ export function agoText(at: Date, now: Date, english: boolean): string {
       return words[relative.unit](relative.count);
   }
 }
+
+/** "Mar 5, 2026": the day of a document. */
+export function shortDayText(at: Date): string {
+  return format(at, 'MMM d, yyyy');
+}
+
+/** "05 Mar, 14:05": an entry of an activity log. */
+export function dayClockText(at: Date): string {
+  return format(at, 'dd MMM, HH:mm');
+}
