@@ -45,6 +45,21 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
+/** Asks again until the answer passes the check, or fails with the last answer after ten seconds. */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => void): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
+}
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -73,9 +88,9 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   const first = seededUuid(`${file}:m1`);
   await page.getByTestId(`gallery-photo-${first}`).click();
   await page.getByTestId('universal-viewer').waitFor();
-  await expect.poll(seenMedia).toEqual([first]);
+  await eventually(seenMedia, (value) => expect(value).toEqual([first]));
   await drag(page, { x: 320, y: 420 }, { x: -260, y: 0 });
-  await expect.poll(seenMedia).toEqual([first, seededUuid(`${file}:m2`)]);
+  await eventually(seenMedia, (value) => expect(value).toEqual([first, seededUuid(`${file}:m2`)]));
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('universal-viewer').waitFor({ state: 'detached' });
 
@@ -84,16 +99,21 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   await page.getByText('Reports', { exact: true }).waitFor();
   await shot(page, 'file-documents-light-en');
   await page.getByTestId('sf.document').first().click();
-  await page.getByText(/^1 \/ \d+$/).waitFor({ timeout: 30_000 });
+  await page.getByTestId('pdf-viewer').getByText('Job card').waitFor();
+  await page.waitForSelector('canvas[data-pdf-page="1"]');
   await shot(page, 'file-document-pdf-light-en');
   await page.goBack();
+  await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
 
   // Parts: an https price check opens; another scheme and none say to open the pricing app.
   await tab(page, 'Parts replacements').click();
   const checks = page.getByText('Check price', { exact: true });
   await checks.first().waitFor();
   await checks.nth(0).click();
-  await expect.poll(() => openedLinks(page)).toEqual(['https://parts.bayloop.example/check/BP-2231']);
+  await eventually(
+    () => openedLinks(page),
+    (value) => expect(value).toEqual(['https://parts.bayloop.example/check/BP-2231']),
+  );
   await checks.nth(1).click();
   const refusal = page.getByText('Open the Velkor Space app to get a price (install it if needed).');
   await refusal.waitFor();
@@ -112,10 +132,10 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   const canvas = (await page.getByTestId('sf.compare.canvas').boundingBox())!;
   const widthAt = async () => (await before.boundingBox())!.width;
   expect(Math.abs((await widthAt()) - canvas.width / 2)).toBeLessThan(2);
-  await drag(page, { x: canvas.x + canvas.width / 2, y: canvas.y + 100 }, { x: canvas.width, y: 0 });
-  await expect.poll(widthAt).toBeGreaterThan(canvas.width - 2);
+  await drag(page, { x: canvas.x + canvas.width / 2, y: canvas.y + 100 }, { x: canvas.width / 2 + 8, y: 0 });
+  await eventually(widthAt, (value) => expect(value).toBeGreaterThan(canvas.width - 2));
   await drag(page, { x: canvas.x + canvas.width - 5, y: canvas.y + 100 }, { x: -canvas.width * 0.7, y: 0 });
-  await expect.poll(widthAt).toBeLessThan(canvas.width * 0.4);
+  await eventually(widthAt, (value) => expect(value).toBeLessThan(canvas.width * 0.4));
   await shot(page, 'file-compare-light-en');
 
   await tab(page, 'Activity').click();
@@ -128,7 +148,10 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   await shot(page, 'file-contact-light-en');
   await page.getByTestId('sf.contact.overflow').click();
   await page.getByRole('menuitem', { name: 'Message on WhatsApp' }).click();
-  await expect.poll(async () => (await openedLinks(page)).at(-1)).toMatch(/^https:\/\/wa\.me\/\d+$/);
+  await eventually(
+    () => openedLinks(page),
+    (value) => expect(value.at(-1)).toMatch(/^https:\/\/wa\.me\/\d+$/),
+  );
   await page.getByText('Message this garage', { exact: true }).click();
   await page.waitForURL(/\/messages/);
   expect(errors).toEqual([]);
@@ -151,6 +174,12 @@ test("Arabic and dark: a file's tabs", async () => {
     await tab(page, label).click();
     if (text !== null) await page.getByText(text, { exact: true }).first().waitFor();
     await shot(page, `file-${name}-dark-ar`);
+    if (name === 'compare') {
+      // Before stays on the left in Arabic too.
+      const before = (await page.getByText('قبل', { exact: true }).boundingBox())!;
+      const after = (await page.getByText('بعد', { exact: true }).boundingBox())!;
+      expect(before.x).toBeLessThan(after.x);
+    }
   }
   expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { useIsRtl } from '@/core/locale/locale_scope';
 import type { MediaAsset } from '@/core/media/domain/media_asset';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -32,9 +33,17 @@ function PhotoLayer({ url }: { url: string }) {
   );
 }
 
-function Tag({ text, side }: { text: string; side: 'start' | 'end' }) {
+/**
+ * An offset from the canvas's left or right edge, whatever the layout direction: the canvas keeps
+ * before on the left in both languages, so its parts are placed by physical side.
+ */
+function fromSide(side: 'left' | 'right', offset: number, rtl: boolean) {
+  return (side === 'left') !== rtl ? { start: offset } : { end: offset };
+}
+
+function Tag({ text, side, rtl }: { text: string; side: 'left' | 'right'; rtl: boolean }) {
   return (
-    <View style={[styles.tag, side === 'start' ? styles.tagStart : styles.tagEnd]}>
+    <View style={[styles.tag, fromSide(side, 12, rtl)]}>
       <Text style={styles.tagText}>{text}</Text>
     </View>
   );
@@ -47,6 +56,7 @@ function Tag({ text, side }: { text: string; side: 'start' | 'end' }) {
 function CompareCanvas({ before, after }: { before: MediaAsset; after: MediaAsset }) {
   const { brandPrimary } = useThemeX();
   const texts = useServiceStatusTexts();
+  const rtl = useIsRtl();
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(0.5));
@@ -88,17 +98,26 @@ function CompareCanvas({ before, after }: { before: MediaAsset; after: MediaAsse
     >
       <View style={styles.clipped} pointerEvents="none">
         <PhotoLayer url={after.preview} />
-        <View style={[styles.beforeClip, { width: split }]} testID="sf.compare.before">
-          <View style={{ width, height }}>
+        <View
+          style={[styles.beforeClip, fromSide('left', 0, rtl), { width: split }]}
+          testID="sf.compare.before"
+        >
+          <View style={[styles.beforePhoto, fromSide('left', 0, rtl), { width, height }]}>
             <PhotoLayer url={before.preview} />
           </View>
         </View>
-        <View style={[styles.line, { start: split - 1 }]} />
-        <View style={[styles.handle, { start: handleCentre(fraction, width) - 18, top: height / 2 - 18 }]}>
+        <View style={[styles.line, fromSide('left', split - 1, rtl)]} />
+        <View
+          style={[
+            styles.handle,
+            fromSide('left', handleCentre(fraction, width) - 18, rtl),
+            { top: height / 2 - 18 },
+          ]}
+        >
           <AppIcon slotKey="sf.compare_handle" fallbackIcon="swap-horizontal" size={20} tint={brandPrimary} />
         </View>
-        <Tag text={texts.compareBefore} side="start" />
-        <Tag text={texts.compareAfter} side="end" />
+        <Tag text={texts.compareBefore} side="left" rtl={rtl} />
+        <Tag text={texts.compareAfter} side="right" rtl={rtl} />
       </View>
       <View
         style={StyleSheet.absoluteFill}
@@ -141,11 +160,12 @@ export function CompareTab({ frame, assets }: { frame: TabFrame; assets: readonl
 }
 
 const styles = StyleSheet.create({
-  canvas: { direction: 'ltr', borderRadius: 16, backgroundColor: '#0B1420', overflow: 'hidden' },
+  canvas: { borderRadius: 16, backgroundColor: '#0B1420', overflow: 'hidden' },
   clipped: { ...StyleSheet.absoluteFill, borderRadius: 15, overflow: 'hidden' },
   blurred: { filter: 'blur(24px)' },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  beforeClip: { position: 'absolute', top: 0, bottom: 0, start: 0, overflow: 'hidden' },
+  beforeClip: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  beforePhoto: { position: 'absolute', top: 0 },
   line: {
     position: 'absolute',
     top: 0,
@@ -172,8 +192,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
-  tagStart: { start: 12 },
-  tagEnd: { end: 12 },
   tagText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   needsTwo: { alignItems: 'center', padding: 40, gap: 10 },
   needsTwoText: { fontSize: 14, textAlign: 'center' },
