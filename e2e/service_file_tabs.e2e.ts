@@ -132,7 +132,7 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   const canvas = (await page.getByTestId('sf.compare.canvas').boundingBox())!;
   const widthAt = async () => (await before.boundingBox())!.width;
   expect(Math.abs((await widthAt()) - canvas.width / 2)).toBeLessThan(2);
-  await drag(page, { x: canvas.x + canvas.width / 2, y: canvas.y + 100 }, { x: canvas.width / 2 + 8, y: 0 });
+  await drag(page, { x: canvas.x + canvas.width / 2, y: canvas.y + 100 }, { x: canvas.width / 2 - 1, y: 0 });
   await eventually(widthAt, (value) => expect(value).toBeGreaterThan(canvas.width - 2));
   await drag(page, { x: canvas.x + canvas.width - 5, y: canvas.y + 100 }, { x: -canvas.width * 0.7, y: 0 });
   await eventually(widthAt, (value) => expect(value).toBeLessThan(canvas.width * 0.4));
