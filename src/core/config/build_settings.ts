@@ -96,3 +96,6 @@ export const buildSettings: BuildSettings = parseBuildSettings(
 // The web map's raster tiles: a URL template with {z}, {x} and {y}; by default the local backend's.
 const defaultMapTileUrl = `${localOrigin}/garage/v1/geo/tiles/{z}/{x}/{y}.png`;
 export const mapTileUrl: string = process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || defaultMapTileUrl;
+
+/** WhatsApp's click-to-chat address, to which a number's digits are appended after a "/". */
+export const whatsappChatBase = 'https://wa.me';

@@ -92,3 +92,13 @@ export function shortWhenText(at: Date, english: boolean): string {
 export function bookingWhenText(at: Date, english: boolean): string {
   return bookingPattern(at, 'EEE, d MMM • h:mm a', english);
 }
+
+/** "Mar 5, 2026": the day of a document. */
+export function shortDayText(at: Date): string {
+  return format(at, 'MMM d, yyyy');
+}
+
+/** "05 Mar, 14:05": an entry of an activity log. */
+export function dayClockText(at: Date): string {
+  return format(at, 'dd MMM, HH:mm');
+}

@@ -20,6 +20,9 @@ export interface MediaTexts {
 
   /** The PDF viewer's title when the document has none. */
   readonly documents: string;
+  /** The gallery's section headers. */
+  readonly photos: string;
+  readonly videos: string;
   readonly couldNotOpenDocument: string;
   /** Bytes that arrived but are no document the renderer can read. */
   readonly documentUnreadable: string;
@@ -51,6 +54,8 @@ class MediaTextsEn implements MediaTexts {
   readonly couldNotSaveToPhotos = "Couldn't save to Photos";
 
   readonly documents = 'Documents';
+  readonly photos = 'Photos';
+  readonly videos = 'Videos';
   readonly couldNotOpenDocument = "Couldn't open this document. Please try again.";
   readonly documentUnreadable = "This document can't be shown.";
   readonly couldNotLoadVideo = "Couldn't load this video";
@@ -84,6 +89,8 @@ class MediaTextsAr implements MediaTexts {
   readonly couldNotSaveToPhotos = 'تعذّر الحفظ في الصور';
 
   readonly documents = 'المستندات';
+  readonly photos = 'الصور';
+  readonly videos = 'الفيديوهات';
   readonly couldNotOpenDocument = 'تعذّر فتح هذا المستند. حاول مرة أخرى.';
   readonly documentUnreadable = 'لا يمكن عرض هذا المستند.';
   readonly couldNotLoadVideo = 'تعذّر تحميل هذا الفيديو';

@@ -1,12 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  type LayoutChangeEvent,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   PixelRatio,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
@@ -33,20 +37,41 @@ import { openExternally } from '../viewer/open_externally';
 import { openPdfViewer } from '../viewer/pdf_viewer_route';
 import { MediaDownloadListener } from '../widgets/media_download_listener';
 import { OfflineImageView } from '../widgets/offline_image_view';
-import { documentNameOf, groupAssets, isSameAssetList, viewerPagesFor } from './gallery_grouping';
+import { useMediaTexts } from '../media_texts';
+import {
+  type GalleryRow,
+  documentNameOf,
+  galleryColumns,
+  galleryRows,
+  groupAssets,
+  isSameAssetList,
+  viewerPagesFor,
+} from './gallery_grouping';
 
 const amber = '#E8A317';
 
+/** How a gallery that is its page's scroller scrolls: the host's list handle, offsets and padding. */
+export interface GalleryScroll {
+  readonly attachList: (list: FlatList<GalleryRow> | null) => void;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly contentContainerStyle: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
 /**
- * A host page's media as an inline section: a grid of photos, a strip of videos and a list of
- * documents, each with its header and count. Photos and videos open the full-screen viewer.
+ * A host page's media: a grid of photos, a strip of videos and a list of documents, each with its
+ * header and count. Photos and videos open the full-screen viewer. Given `scroll`, the gallery is
+ * the page's own scroller and mounts only the rows near the screen; without it, it is an inline
+ * section of a page that scrolls it.
  */
 export function AssetGallery({
   assets,
   onSeen = null,
+  scroll = null,
 }: {
   assets: readonly MediaAsset[];
   onSeen?: ((id: string) => void) | null;
+  scroll?: GalleryScroll | null;
 }) {
   const fetched = useRef<readonly MediaAsset[] | null>(null);
   useEffect(() => {
@@ -55,7 +80,7 @@ export function AssetGallery({
     void OfflineMedia.ensureDownloaded(assets);
   }, [assets]);
 
-  const groups = useMemo(() => groupAssets(assets), [assets]);
+  const rows = useMemo(() => galleryRows(groupAssets(assets)), [assets]);
   if (assets.length === 0) return null;
   const open = (asset: MediaAsset) => {
     if (asset.type === AssetType.pdf) {
@@ -67,41 +92,82 @@ export function AssetGallery({
       void openMediaViewer(pages, index, { onSeen });
     }
   };
+  const row = (item: GalleryRow, index: number) => (
+    <GalleryRowView row={item} first={index === 0} onOpen={open} />
+  );
+  if (scroll !== null) {
+    return (
+      <FlatList
+        testID={scroll.testID}
+        ref={(list) => scroll.attachList(list)}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={scroll.contentContainerStyle}
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => row(item, index)}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+      />
+    );
+  }
   return (
     <View style={styles.column} testID="asset-gallery">
-      {groups.photos.length > 0 && (
-        <>
-          <Header title="Photos" count={groups.photos.length} />
-          <View style={{ height: 8 }} />
-          <PhotoGrid photos={groups.photos} onOpen={open} />
-        </>
-      )}
-      {groups.videos.length > 0 && (
-        <>
-          <View style={{ height: 14 }} />
-          <Header title="Videos" count={groups.videos.length} />
-          <View style={{ height: 8 }} />
-          <MediaViewport style={{ height: 100, alignSelf: 'stretch' }}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-              {groups.videos.map((video) => (
-                <VideoTile key={video.id} asset={video} onOpen={() => open(video)} />
-              ))}
-            </ScrollView>
-          </MediaViewport>
-        </>
-      )}
-      {groups.documents.length > 0 && (
-        <>
-          <View style={{ height: 14 }} />
-          <Header title="Documents" count={groups.documents.length} />
-          <View style={{ height: 8 }} />
-          {groups.documents.map((doc) => (
-            <DocRow key={doc.id} asset={doc} onOpen={() => open(doc)} />
-          ))}
-        </>
-      )}
+      {rows.map((item, index) => (
+        <View key={index} style={styles.stretch}>
+          {row(item, index)}
+        </View>
+      ))}
     </View>
   );
+}
+
+function GalleryRowView({
+  row,
+  first,
+  onOpen,
+}: {
+  row: GalleryRow;
+  first: boolean;
+  onOpen: (asset: MediaAsset) => void;
+}) {
+  const texts = useMediaTexts();
+  switch (row.kind) {
+    case 'header':
+      return (
+        <View style={!first && { paddingTop: 14 }}>
+          <Header title={texts[row.section]} count={row.count} />
+          <View style={{ height: 8 }} />
+        </View>
+      );
+    case 'photos':
+      return (
+        <View style={styles.photoRow}>
+          {Array.from({ length: galleryColumns }, (_, i) => {
+            const photo = row.photos[i];
+            return photo ? (
+              <PhotoTile key={photo.id} asset={photo} onOpen={() => onOpen(photo)} />
+            ) : (
+              <View key={`gap${i}`} style={styles.cell} />
+            );
+          })}
+        </View>
+      );
+    case 'videos':
+      return (
+        <MediaViewport style={{ height: 100, alignSelf: 'stretch' }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+            {row.videos.map((video) => (
+              <VideoTile key={video.id} asset={video} onOpen={() => onOpen(video)} />
+            ))}
+          </ScrollView>
+        </MediaViewport>
+      );
+    case 'document':
+      return <DocRow asset={row.asset} onOpen={() => onOpen(row.asset)} />;
+  }
 }
 
 function Header({ title, count }: { title: string; count: number }) {
@@ -116,29 +182,7 @@ function Header({ title, count }: { title: string; count: number }) {
   );
 }
 
-function PhotoGrid({
-  photos,
-  onOpen,
-}: {
-  photos: readonly MediaAsset[];
-  onOpen: (asset: MediaAsset) => void;
-}) {
-  const [width, setWidth] = useState(0);
-  const cell = width > 0 ? Math.floor((width - 12) / 3) : 0;
-  return (
-    <View
-      style={styles.grid}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-    >
-      {cell > 0 &&
-        photos.map((photo) => (
-          <PhotoTile key={photo.id} asset={photo} size={cell} onOpen={() => onOpen(photo)} />
-        ))}
-    </View>
-  );
-}
-
-function PhotoTile({ asset, size, onOpen }: { asset: MediaAsset; size: number; onOpen: () => void }) {
+function PhotoTile({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void }) {
   useMediaLiftState();
   const lifted = isMediaLifted(asset.id);
   const viewports = useMediaViewports();
@@ -160,7 +204,7 @@ function PhotoTile({ asset, size, onOpen }: { asset: MediaAsset; size: number; o
     <Pressable
       ref={attach}
       onPress={onOpen}
-      style={{ width: size, height: size }}
+      style={styles.cell}
       accessibilityRole="imagebutton"
       accessibilityLabel={asset.caption || 'Photo'}
       testID={`gallery-photo-${asset.id}`}
@@ -351,7 +395,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'baseline' },
   headerTitle: { fontSize: 14, fontWeight: '700' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignSelf: 'stretch' },
+  stretch: { alignSelf: 'stretch' },
+  photoRow: { flexDirection: 'row', gap: 6, marginBottom: 6, alignSelf: 'stretch' },
+  cell: { flex: 1, aspectRatio: 1 },
   rounded: { borderRadius: 10, overflow: 'hidden' },
   waiting: { backgroundColor: 'rgba(232,163,23,0.06)' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -33,3 +33,33 @@ export function documentNameOf(asset: MediaAsset): string {
   if (asset.caption) return asset.caption;
   return asset.type === AssetType.pdf ? 'Document.pdf' : 'Document';
 }
+
+/** Photos per grid row. */
+export const galleryColumns = 3;
+
+/** One row of the gallery as a list: a section header, a row of photos, the video strip or a document. */
+export type GalleryRow =
+  | { readonly kind: 'header'; readonly section: 'photos' | 'videos' | 'documents'; readonly count: number }
+  | { readonly kind: 'photos'; readonly photos: readonly MediaAsset[] }
+  | { readonly kind: 'videos'; readonly videos: readonly MediaAsset[] }
+  | { readonly kind: 'document'; readonly asset: MediaAsset };
+
+/** The groups as list rows, so a long gallery can mount only the rows near the screen. */
+export function galleryRows(groups: GalleryGroups): GalleryRow[] {
+  const rows: GalleryRow[] = [];
+  if (groups.photos.length > 0) {
+    rows.push({ kind: 'header', section: 'photos', count: groups.photos.length });
+    for (let i = 0; i < groups.photos.length; i += galleryColumns) {
+      rows.push({ kind: 'photos', photos: groups.photos.slice(i, i + galleryColumns) });
+    }
+  }
+  if (groups.videos.length > 0) {
+    rows.push({ kind: 'header', section: 'videos', count: groups.videos.length });
+    rows.push({ kind: 'videos', videos: groups.videos });
+  }
+  if (groups.documents.length > 0) {
+    rows.push({ kind: 'header', section: 'documents', count: groups.documents.length });
+    for (const asset of groups.documents) rows.push({ kind: 'document', asset });
+  }
+  return rows;
+}

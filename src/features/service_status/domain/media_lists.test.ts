@@ -37,4 +37,15 @@ describe('file media lists', () => {
     expect(a!.id).toBe(b!.id);
     expect(c!.id).not.toBe(a!.id);
   });
+
+  test('only the ids the service gave count as its media', () => {
+    const lists = fileMediaLists([
+      media({ uuid: 'p1', url: 'https://x/1.jpg' }),
+      media({ url: 'https://x/2.jpg' }),
+    ]);
+    const [server, fromUrl] = lists.gallery;
+    expect(lists.serverIds.has(server!.id)).toBe(true);
+    expect(lists.serverIds.has(fromUrl!.id)).toBe(false);
+    expect([...lists.serverIds]).toEqual(['p1']);
+  });
 });

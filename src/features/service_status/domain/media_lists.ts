@@ -32,6 +32,11 @@ export interface FileMediaLists {
   readonly documents: readonly MediaAsset[];
   /** The first "before" and the first "after" photo when both exist, else every photo. */
   readonly compare: readonly MediaAsset[];
+  /**
+   * The ids the service gave its media. Only these are reported as seen: an id made from a URL
+   * names nothing on the service.
+   */
+  readonly serverIds: ReadonlySet<string>;
 }
 
 export function fileMediaLists(media: readonly FileMedia[]): FileMediaLists {
@@ -44,5 +49,6 @@ export function fileMediaLists(media: readonly FileMedia[]): FileMediaLists {
     gallery: assets.filter((asset) => asset.type === AssetType.image || asset.type === AssetType.video),
     documents: assets.filter((asset) => asset.type === AssetType.pdf || asset.type === AssetType.doc),
     compare: before && after ? [before, after] : images,
+    serverIds: new Set(media.map((item) => item.uuid).filter((id) => id !== '')),
   };
 }

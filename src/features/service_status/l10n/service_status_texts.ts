@@ -50,6 +50,28 @@ export interface ServiceStatusTexts {
   readonly tabCompare: string;
   readonly tabActivity: string;
   readonly tabContact: string;
+
+  readonly noGallery: string;
+  readonly documents: string;
+  readonly reports: string;
+  readonly noDocuments: string;
+  readonly partNumber: string;
+  readonly checkPrice: string;
+  readonly priceCheckFailed: string;
+  readonly noParts: string;
+  readonly noInvoices: string;
+  readonly activity: string;
+  readonly assignedToTechnician: string;
+  readonly noActivity: string;
+  readonly compareBefore: string;
+  readonly compareAfter: string;
+  readonly compareNeedsTwo: string;
+  readonly contact: string;
+  readonly noContact: string;
+  readonly messageThisGarage: string;
+  readonly messageOnWhatsApp: string;
+  readonly callUs: string;
+  readonly whatsAppUs: string;
 }
 
 const english = new ServiceStatusTextsEn();

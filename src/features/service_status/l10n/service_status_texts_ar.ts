@@ -42,4 +42,26 @@ export class ServiceStatusTextsAr implements ServiceStatusTexts {
   readonly tabCompare = 'مقارنة';
   readonly tabActivity = 'النشاط';
   readonly tabContact = 'تواصل';
+
+  readonly noGallery = 'لا توجد صور أو فيديوهات بعد.';
+  readonly documents = 'المستندات';
+  readonly reports = 'التقارير';
+  readonly noDocuments = 'لا توجد مستندات بعد';
+  readonly partNumber = 'رقم القطعة';
+  readonly checkPrice = 'تحقق من السعر';
+  readonly priceCheckFailed = 'افتح تطبيق فيلكور سبيس للحصول على السعر (ثبّته إذا لزم).';
+  readonly noParts = 'لا توجد قطع غيار بعد.';
+  readonly noInvoices = 'لا توجد فواتير بعد';
+  readonly activity = 'النشاط';
+  readonly assignedToTechnician = 'تم الإسناد إلى فني';
+  readonly noActivity = 'لا يوجد نشاط بعد.';
+  readonly compareBefore = 'قبل';
+  readonly compareAfter = 'بعد';
+  readonly compareNeedsTwo = 'أضف صورتين على الأقل للمقارنة قبل وبعد.';
+  readonly contact = 'تواصل';
+  readonly noContact = 'لم يضف المركز رقم تواصل بعد.';
+  readonly messageThisGarage = 'مراسلة هذه الورشة';
+  readonly messageOnWhatsApp = 'المراسلة عبر واتساب';
+  readonly callUs = 'اتصل بنا';
+  readonly whatsAppUs = 'واتساب';
 }

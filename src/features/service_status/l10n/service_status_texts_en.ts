@@ -42,4 +42,26 @@ export class ServiceStatusTextsEn implements ServiceStatusTexts {
   readonly tabCompare = 'Compare';
   readonly tabActivity = 'Activity';
   readonly tabContact = 'Contact';
+
+  readonly noGallery = 'No photos or videos yet.';
+  readonly documents = 'Documents';
+  readonly reports = 'Reports';
+  readonly noDocuments = 'No documents yet';
+  readonly partNumber = 'Part number';
+  readonly checkPrice = 'Check price';
+  readonly priceCheckFailed = 'Open the Velkor Space app to get a price (install it if needed).';
+  readonly noParts = 'No parts shared yet.';
+  readonly noInvoices = 'No invoices yet';
+  readonly activity = 'Activity';
+  readonly assignedToTechnician = 'Assigned to technician';
+  readonly noActivity = 'No activity yet.';
+  readonly compareBefore = 'Before';
+  readonly compareAfter = 'After';
+  readonly compareNeedsTwo = 'Add at least 2 photos to compare before & after.';
+  readonly contact = 'Contact';
+  readonly noContact = "The garage hasn't added a contact number yet.";
+  readonly messageThisGarage = 'Message this garage';
+  readonly messageOnWhatsApp = 'Message on WhatsApp';
+  readonly callUs = 'Call us';
+  readonly whatsAppUs = 'WhatsApp us';
 }

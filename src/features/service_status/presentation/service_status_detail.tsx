@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { whenAsync, useScope, useWatch } from 'providers';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable as TapArea,
@@ -29,13 +29,16 @@ import {
   nextHeaderHeight,
   unmeasuredHeaderHeight,
 } from '../application/service_file_motion';
+import { fileMediaLists } from '../domain/media_lists';
 import type { ServiceFileDetail } from '../domain/service_file';
 import { serviceFileDetailProvider } from '../data/service_status_repository';
 import { useServiceStatusTexts, type ServiceStatusTexts } from '../l10n/service_status_texts';
 
-import { ServiceDetailsCard, FileSection, VehicleCard } from './file_cards';
+import { ServiceDetailsCard, VehicleCard } from './file_cards';
+import { FileTabBody } from './file_tab_bodies';
 import { ServiceTimeline } from './service_timeline';
 import { StatusBadge, StatusPipeline } from './status_views';
+import type { TabFrame } from './tab_frame';
 import { useStartText } from './text_alignment';
 
 const amber = argb(0xffe8a317);
@@ -147,6 +150,7 @@ function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
  * keeps how far it was scrolled past it.
  */
 function DetailShell({ detail }: { detail: ServiceFileDetail }) {
+  const lists = useMemo(() => fileMediaLists(detail.media), [detail.media]);
   const theme = useAppTheme();
   const { brandPrimary } = useThemeX();
   const texts = useServiceStatusTexts();
@@ -248,22 +252,13 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
       />
     );
   } else {
-    // Filled in by the tabs of their own; until then each shows what it is.
-    body = (
-      <ScrollView
-        key={tab.name}
-        testID={`sf.tab.${tab.name}`}
-        ref={(view) =>
-          register(view && ((offset, animated) => view.scrollTo({ y: offset, animated })), shrink)
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={[styles.body, bodyPadding, { minHeight: maxExtent + range + 400 }]}
-      >
-        <FileSection title={tab.label(texts)} />
-      </ScrollView>
-    );
+    const frame: TabFrame = {
+      scroller: (scrollTo) => register(scrollTo, shrink),
+      onScroll,
+      contentStyle: [styles.body, bodyPadding],
+      minHeight: maxExtent + range + 400,
+    };
+    body = <FileTabBody key={tab.name} name={tab.name} detail={detail} lists={lists} frame={frame} />;
   }
 
   return (

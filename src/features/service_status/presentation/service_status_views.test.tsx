@@ -81,9 +81,9 @@ describe('service file detail', () => {
   test('a refresh keeps the data on screen, the selected tab and how far it was scrolled', async () => {
     let status = 'diagnosing';
     const { scope } = await openDetail(() => bigDetail(status));
-    fireEvent.press(tabNamed('Documents'));
-    expect(tabNamed('Documents')).toBeSelected();
-    fireEvent.scroll(screen.getByTestId('sf.tab.documents'), {
+    fireEvent.press(tabNamed('Gallery'));
+    expect(tabNamed('Gallery')).toBeSelected();
+    fireEvent.scroll(screen.getByTestId('sf.tab.gallery'), {
       nativeEvent: {
         contentOffset: { y: 900 },
         contentSize: { height: 2000 },
@@ -93,16 +93,23 @@ describe('service file detail', () => {
     expect(screen.getByTestId('header-collapsed')).toBeOnTheScreen();
     status = 'ready';
     await act(async () => scope.invalidate(serviceFileDetailProvider));
-    expect(tabNamed('Documents')).toBeSelected();
+    expect(tabNamed('Gallery')).toBeSelected();
     expect(screen.getByTestId('header-collapsed')).toBeOnTheScreen();
     expect(screen.getAllByText('Ready').length).toBeGreaterThan(0);
   });
 
-  test('tabs not built yet show their label, never an empty face', async () => {
+  test('every tab after the timeline shows its own body, each under the header', async () => {
     await openDetail(() => bigDetail('open'));
-    for (const label of ['Parts replacements', 'Invoices', 'Compare', 'Activity', 'Contact']) {
+    for (const [label, body] of [
+      ['Gallery', 'sf.tab.gallery'],
+      ['Documents', 'sf.empty.sf.documents'],
+      ['Parts replacements', 'sf.empty.sf.service'],
+      ['Compare', 'sf.compare'],
+      ['Activity', 'sf.tab.activity'],
+      ['Contact', 'sf.empty.sf.contact'],
+    ] as const) {
       fireEvent.press(tabNamed(label));
-      expect(screen.getAllByText(label).length).toBeGreaterThan(1);
+      expect(screen.getByTestId(body)).toBeOnTheScreen();
     }
   });
 

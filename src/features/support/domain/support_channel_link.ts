@@ -1,7 +1,6 @@
-import type { SupportChannel } from './app_content';
+import { whatsappChatBase } from '@/core/config/build_settings';
 
-/** WhatsApp's public click-to-chat address. */
-const whatsappChat = 'https://wa.me/';
+import type { SupportChannel } from './app_content';
 
 /**
  * The link a support channel opens. The result still goes through the external-links allow-list
@@ -13,7 +12,7 @@ export function supportChannelUri(channel: SupportChannel): string {
     case 'phone':
       return `tel:${value.replace(/\s/g, '')}`;
     case 'whatsapp':
-      return `${whatsappChat}${value.replace(/[^0-9]/g, '')}`;
+      return `${whatsappChatBase}/${value.replace(/[^0-9]/g, '')}`;
     case 'email':
       return `mailto:${encodeURI(value)}`;
     default:
