@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
@@ -28,10 +29,33 @@ export function logoFor(garage: Garage, dark: boolean): string {
   return first !== null && first !== '' ? first : (second ?? '');
 }
 
-function Logo({ garage }: { garage: Garage }) {
+/** A garage's logo filling its box, `width` points wide; the placeholder while loading, failed or without one. */
+export function GarageLogoPicture({
+  garage,
+  width,
+  placeholder,
+}: {
+  garage: Garage;
+  width: number;
+  placeholder: () => ReactNode;
+}) {
   const theme = useAppTheme();
-  const x = useThemeX();
   const url = logoFor(garage, theme.dark);
+  if (url === '') return <>{placeholder()}</>;
+  return (
+    <OfflineImageView
+      url={url}
+      fit="cover"
+      decodeWidth={Math.round(PixelRatio.get() * width)}
+      placeholder={placeholder}
+      errorBuilder={placeholder}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+function Logo({ garage }: { garage: Garage }) {
+  const x = useThemeX();
   const placeholder = () => (
     <View style={styles.bandPlaceholder}>
       <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={28} tint={x.brandPrimary} />
@@ -39,18 +63,7 @@ function Logo({ garage }: { garage: Garage }) {
   );
   return (
     <View style={[styles.logo, { backgroundColor: x.subtleFill }]}>
-      {url !== '' ? (
-        <OfflineImageView
-          url={url}
-          fit="cover"
-          decodeWidth={Math.round(PixelRatio.get() * 60)}
-          placeholder={placeholder}
-          errorBuilder={placeholder}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : (
-        placeholder()
-      )}
+      <GarageLogoPicture garage={garage} width={60} placeholder={placeholder} />
     </View>
   );
 }

@@ -162,19 +162,17 @@ interface NoteFace {
   readonly run: 'locate' | 'appSettings' | 'locationSettings' | null;
 }
 
+const enableLocationFace: NoteFace = {
+  icon: 'near-me',
+  text: (t) => t.enableLocationNote,
+  action: (t) => t.enableLocation,
+  run: 'locate',
+};
+
 const noteFaces: Record<NearMePhase, NoteFace> = {
-  idle: {
-    icon: 'near-me',
-    text: (t) => t.enableLocationNote,
-    action: (t) => t.enableLocation,
-    run: 'locate',
-  },
-  ready: {
-    icon: 'near-me',
-    text: (t) => t.enableLocationNote,
-    action: (t) => t.enableLocation,
-    run: 'locate',
-  },
+  idle: enableLocationFace,
+  // A known position shows no note; the face stands only so every phase has one.
+  ready: enableLocationFace,
   locating: { icon: 'my-location', text: (t) => t.locatingNote, action: null, run: null },
   deniedForever: {
     icon: 'location-disabled',

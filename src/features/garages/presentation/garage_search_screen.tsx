@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
 import { useScope, useWatch } from 'providers';
@@ -14,7 +14,6 @@ import { RecentGarages } from '@/core/intel/recent_garages';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { useStartAligned } from '@/core/locale/page_direction';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { Reveal } from '@/core/motion/reveal';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { webNoOutline } from '@/core/widgets/brand_inputs';
@@ -33,7 +32,7 @@ import { serviceVisualFor } from '../domain/garage_service';
 import { filterServiceHits, type ServiceHit } from '../domain/service_hit';
 import { type DiscoverTexts, useDiscoverTexts } from '../l10n/discover_texts';
 import { openGarage } from './discover_blocks';
-import { logoFor } from './garage_list_body';
+import { GarageLogoPicture } from './garage_list_body';
 import { servicePicture } from './service_pictures';
 
 /** Runs of a text, each marked or not, in the text's own characters. */
@@ -131,7 +130,6 @@ export function GarageResultTile({
   const x = useThemeX();
   const l10n = useL10n();
   const language = useLanguage();
-  const url = logoFor(garage, theme.dark);
   const storefront = () => (
     <View style={styles.centredBox}>
       <MaterialIcons name="storefront" size={24} color={x.brandPrimary} />
@@ -144,18 +142,7 @@ export function GarageResultTile({
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile}>
       <View style={[styles.tileBox, { backgroundColor: x.subtleFill }]}>
-        {url !== '' ? (
-          <OfflineImageView
-            url={url}
-            fit="cover"
-            decodeWidth={Math.round(PixelRatio.get() * 48)}
-            placeholder={storefront}
-            errorBuilder={storefront}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          storefront()
-        )}
+        <GarageLogoPicture garage={garage} width={48} placeholder={storefront} />
       </View>
       <View style={styles.tileBody}>
         {highlight(garage.displayName(language), query)}
