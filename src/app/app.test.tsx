@@ -27,7 +27,10 @@ beforeAll(async () => {
   bindApiCacheToSession();
   await TokenStore.instance.load();
   await Prefs.init();
-});
+  // The side pages are one large piece; on a cold transform cache its first load alone can take
+  // longer than a test's time, so it is loaded once here, where the time allowed is longer.
+  await import('./pages/side_pages');
+}, 120_000);
 
 afterAll(() => rm(root, { recursive: true, force: true }));
 
