@@ -117,7 +117,8 @@ test.each([
     const page = await phonePage(app.browser, options);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${app.stack.appUrl}/discover/results?title=Garages&amenity=loan_car&openNow=true`);
+    // No "open now" here: which garages are open depends on the hour the journey runs at.
+    await page.goto(`${app.stack.appUrl}/discover/results?title=Garages&amenity=loan_car&emirate=dubai`);
     await heading(page, 'Garages').waitFor();
     await page
       .getByText(/garages|ورشة/)
