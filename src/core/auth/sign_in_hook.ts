@@ -51,6 +51,17 @@ export function customerRead<A extends unknown[], T>(
   };
 }
 
+/**
+ * `customerRead` for reads whose signed-out answer is a value rather than a failure (a count that
+ * is 0 signed out): registered with the session the same way, and sending nothing signed out.
+ */
+export function customerReadOr<A extends unknown[], T>(
+  signedOut: T,
+  read: (ref: Ref, ...args: A) => Promise<T>,
+): (ref: Ref, ...args: A) => Promise<T> {
+  return async (ref, ...args) => (ref.watch(sessionTokenProvider) === null ? signedOut : read(ref, ...args));
+}
+
 export function isSignedOutError(error: unknown): error is SignedOutError {
   return error instanceof SignedOutError;
 }
