@@ -25,7 +25,6 @@ import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
 import {
-  BayloopsScreen,
   GarageHomeScreen,
   GaragesGridScreen,
   MarketersScreen,
@@ -76,6 +75,7 @@ const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.Garag
 const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
 const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
+const BayloopsScreen = lazyPage(() => sidePages().then((m) => m.BayloopsScreen));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();

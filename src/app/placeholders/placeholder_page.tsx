@@ -48,7 +48,6 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
 
 export const GaragesGridScreen = titled((t) => t.discoverTab, false);
 export const MarketersScreen = titled((t) => t.marketersTab, false);
-export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
