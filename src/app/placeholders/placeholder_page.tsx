@@ -46,7 +46,6 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
     return <PlaceholderPage title={titleOf(useShellTexts())} pushed={pushed} />;
   };
 
-export const GaragesGridScreen = titled((t) => t.discoverTab, false);
 export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);

@@ -1,0 +1,462 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from 'providers';
+
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { AppIcon } from '@/core/icons/app_icon';
+import { devicePositionProvider } from '@/core/intel/personalization_providers';
+import { RecentGarages } from '@/core/intel/recent_garages';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
+import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
+import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+
+import { recommendedGaragesProvider } from '../../data/garage_personalization';
+import type { Garage } from '../../domain/garage';
+import { amenityLabel, distanceLabel, garageDistanceMeters } from '../../domain/garage_labels';
+import { useDiscoverTexts } from '../../l10n/discover_texts';
+import { useHomeTexts } from '../../l10n/home_texts';
+import { OpenBadge, PlanBadge, SectionHeader, openGarage, specialty } from '../discover_blocks';
+import { openGarageList } from '../garage_routes';
+import { MarketColors } from '../market_colors';
+import { CardBookmark } from '../save_garage_button';
+import { BookNowButton } from './featured_hero';
+
+/** "Based on your car: " and the vehicle's label; none without a vehicle. */
+function carSubtitle(basedOnCar: string, vehicleLabel: string | null): string | undefined {
+  return vehicleLabel === null ? undefined : `${basedOnCar}: ${vehicleLabel}`;
+}
+
+function useViewAll(title: string, garages: readonly Garage[], subtitle?: string) {
+  const navigation = useNavigation();
+  return () => void openGarageList(navigation, { title, garages, subtitle: subtitle ?? null });
+}
+
+/** The last garage viewed, to open again; nothing until one was viewed. */
+export function ContinueSection() {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useHomeTexts();
+  const rtl = useIsRtl();
+  const recent = RecentGarages.instance;
+  const latest = useSyncExternalStore(recent.subscribe, () => recent.items[0] ?? null);
+  if (latest === null) return null;
+  // Reopening is not a new view: no event, and the recent list keeps its order.
+  const open = () => {
+    if (rootNavigatorKey.isReady())
+      rootNavigatorKey.dispatch(StackActions.push('garage_home', { uuid: latest.uuid }));
+  };
+  const placeholder = () => (
+    <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={24} tint={x.brandPrimary} />
+  );
+  return (
+    <View>
+      <SectionHeader title={texts.continueTitle} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        style={[styles.continueCard, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
+      >
+        <View style={[styles.logo44, { backgroundColor: x.subtleFill }]}>
+          {latest.logoUrl !== null && latest.logoUrl !== '' ? (
+            <OfflineImageView
+              url={latest.logoUrl}
+              fit="cover"
+              decodeWidth={Math.round(PixelRatio.get() * 44)}
+              placeholder={placeholder}
+              errorBuilder={placeholder}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            placeholder()
+          )}
+        </View>
+        <View style={styles.grow}>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
+            {latest.name}
+          </Text>
+          <Text style={[styles.small, { color: x.secondaryText }]}>{texts.viewedRecently}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={open}
+          style={[styles.soft, { backgroundColor: x.dataFill, borderColor: x.hairline }]}
+        >
+          <Text style={[styles.softText, { color: x.brandPrimary }, fontOf(theme, 600)]}>
+            {texts.continueAction}
+          </Text>
+          {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={x.brandPrimary} />)}
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Garages serving the primary vehicle's make; nothing while loading, failed or empty. */
+export function RecommendedSection({
+  vehicleLabel,
+  languageCode,
+}: {
+  vehicleLabel: string | null;
+  languageCode: string;
+}) {
+  const texts = useHomeTexts();
+  const recommended = useWatch(recommendedGaragesProvider);
+  const position = useWatch(devicePositionProvider);
+  const garages = recommended.kind === 'data' ? recommended.value : [];
+  const subtitle = carSubtitle(texts.basedOnCar, vehicleLabel);
+  const viewAll = useViewAll(texts.recommendedTitle, garages, subtitle);
+  if (garages.length === 0) return null;
+  const at = position.kind === 'data' ? position.value : null;
+  return (
+    <View>
+      <SectionHeader title={texts.recommendedTitle} subtitle={subtitle} onViewAll={viewAll} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+        {garages.map((garage) => (
+          <RecommendedCard
+            key={garage.uuid}
+            garage={garage}
+            languageCode={languageCode}
+            meters={garageDistanceMeters(at, garage)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function RecommendedCard({
+  garage,
+  languageCode,
+  meters,
+}: {
+  garage: Garage;
+  languageCode: string;
+  meters: number | null;
+}) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const discover = useDiscoverTexts();
+  const l10n = useL10n();
+  const picture = garage.imageUrl ?? '';
+  const placeholder = () => (
+    <View style={styles.centred}>
+      <AppIcon
+        slotKey="vehicle.placeholder"
+        fallbackIcon="garage"
+        size={32}
+        tint={MarketColors.placeholderWhite}
+      />
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openGarage(garage)}
+      style={[styles.recommended, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
+    >
+      <View style={[styles.band, { backgroundColor: MarketColors.bandNavy }]}>
+        {picture !== '' ? (
+          <OfflineImageView
+            url={picture}
+            fit="cover"
+            placeholder={placeholder}
+            errorBuilder={placeholder}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          placeholder()
+        )}
+        {garage.isOpenNow() === true ? (
+          <View style={styles.bandStart}>
+            <OpenBadge overlay />
+          </View>
+        ) : null}
+        <View style={styles.bandEnd}>
+          <CardBookmark garageUuid={garage.uuid} />
+        </View>
+      </View>
+      <View style={styles.cardBody}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
+          {garage.displayName(languageCode)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.small, { color: x.secondaryText }]}>
+          {specialty(garage, discover, l10n)}
+        </Text>
+        <View style={styles.row}>
+          <AppIcon slotKey="market.rating_star" fallbackIcon="star" size={14} tint={BrandColors.amber} />
+          <LtrText text={garage.rating.toFixed(1)} style={[styles.small, { color: theme.x.ink }]} />
+          {garage.reviewCount >= 1 ? (
+            <LtrText text={` (${garage.reviewCount})`} style={[styles.small, { color: x.secondaryText }]} />
+          ) : null}
+          <View style={styles.grow} />
+          {meters !== null ? (
+            <>
+              <AppIcon
+                slotKey="market.location_pin"
+                fallbackIcon="map-marker-outline"
+                size={13}
+                tint={x.secondaryText}
+              />
+              <LtrText text={distanceLabel(meters)} style={[styles.small, { color: x.secondaryText }]} />
+            </>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A rail that builds only the cards near the screen, however many garages it holds. */
+function Rail({
+  garages,
+  renderCard,
+}: {
+  garages: readonly Garage[];
+  renderCard: (garage: Garage) => ReactElement;
+}) {
+  return (
+    <FlashList
+      horizontal
+      data={garages}
+      keyExtractor={(garage) => garage.uuid}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.flashRail}
+      renderItem={({ item }) => <View style={styles.railCell}>{renderCard(item)}</View>}
+    />
+  );
+}
+
+/** The premium and VIP garages, as dark cards. */
+export function PremiumExperience({
+  garages,
+  vehicleLabel,
+  languageCode,
+}: {
+  garages: readonly Garage[];
+  vehicleLabel: string | null;
+  languageCode: string;
+}) {
+  const texts = useHomeTexts();
+  const subtitle = carSubtitle(texts.basedOnCar, vehicleLabel);
+  const viewAll = useViewAll(texts.premiumTitle, garages, subtitle);
+  return (
+    <View>
+      <SectionHeader title={texts.premiumTitle} subtitle={subtitle} onViewAll={viewAll} />
+      <View style={styles.premiumRail}>
+        <Rail
+          garages={garages}
+          renderCard={(garage) => <PremiumCard garage={garage} languageCode={languageCode} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PremiumCard({ garage, languageCode }: { garage: Garage; languageCode: string }) {
+  const theme = useAppTheme();
+  const texts = useHomeTexts();
+  const l10n = useL10n();
+  const amenities = garage.amenities
+    .map((key) => amenityLabel(l10n, key))
+    .filter((label) => label !== '')
+    .slice(0, 3);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openGarage(garage)}
+      style={[styles.premium, { backgroundColor: BrandColors.navy }]}
+    >
+      <View style={styles.row}>
+        <Text numberOfLines={1} style={[styles.premiumName, fontOf(theme, 700)]}>
+          {garage.displayName(languageCode)}
+        </Text>
+        <PlanBadge garage={garage} />
+      </View>
+      {amenities.map((label) => (
+        <View key={label} style={styles.row}>
+          <AppIcon
+            slotKey="sf.pipeline_check"
+            fallbackIcon="check-circle"
+            size={15}
+            tint={BrandColors.amber}
+          />
+          <Text numberOfLines={1} style={styles.premiumLine}>
+            {label}
+          </Text>
+        </View>
+      ))}
+      <View style={styles.grow} />
+      <View style={styles.row}>
+        <AppIcon slotKey="market.rating_star" fallbackIcon="star" size={15} tint={BrandColors.amber} />
+        <LtrText text={garage.rating.toFixed(1)} style={[styles.premiumRating, fontOf(theme, 700)]} />
+        {garage.reviewCount >= 1 ? (
+          <LtrText text={` (${garage.reviewCount}${texts.reviewsSuffix})`} style={styles.premiumLine} />
+        ) : null}
+        <View style={styles.grow} />
+        <BookNowButton onPress={() => openGarage(garage)} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The luxury card's logo for the theme: the dark one in dark mode, the light one otherwise; the
+ * other only when the garage has none of that kind at all (an empty address does not fall back).
+ */
+export function luxuryLogoFor(garage: Pick<Garage, 'logoUrl' | 'logoDarkUrl'>, dark: boolean): string {
+  const [first, second] = dark ? [garage.logoDarkUrl, garage.logoUrl] : [garage.logoUrl, garage.logoDarkUrl];
+  return first ?? second ?? '';
+}
+
+/** The garages of the luxury service level, as compact logo cards. */
+export function LuxurySpecialists({
+  garages,
+  languageCode,
+}: {
+  garages: readonly Garage[];
+  languageCode: string;
+}) {
+  const texts = useHomeTexts();
+  const viewAll = useViewAll(texts.luxuryTitle, garages, texts.luxurySubtitle);
+  return (
+    <View>
+      <SectionHeader title={texts.luxuryTitle} subtitle={texts.luxurySubtitle} onViewAll={viewAll} />
+      <View style={styles.luxuryRail}>
+        <Rail
+          garages={garages}
+          renderCard={(garage) => <LuxuryCard garage={garage} languageCode={languageCode} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function LuxuryCard({ garage, languageCode }: { garage: Garage; languageCode: string }) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const discover = useDiscoverTexts();
+  const l10n = useL10n();
+  const logo = luxuryLogoFor(garage, theme.dark);
+  const placeholder = () => (
+    <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={22} tint={x.brandPrimary} />
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openGarage(garage)}
+      style={[styles.luxury, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
+    >
+      <View style={[styles.logo40, { backgroundColor: x.subtleFill }]}>
+        {logo !== '' ? (
+          <OfflineImageView
+            url={logo}
+            fit="cover"
+            decodeWidth={Math.round(PixelRatio.get() * 40)}
+            placeholder={placeholder}
+            errorBuilder={placeholder}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          placeholder()
+        )}
+      </View>
+      <View style={styles.grow}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
+          {garage.displayName(languageCode)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.small, { color: x.secondaryText }]}>
+          {specialty(garage, discover, l10n)}
+        </Text>
+        <View style={styles.row}>
+          <AppIcon slotKey="market.rating_star" fallbackIcon="star" size={13} tint={BrandColors.amber} />
+          <LtrText text={garage.rating.toFixed(1)} style={[styles.small, { color: theme.x.ink }]} />
+          <View style={styles.grow} />
+          <PlanBadge garage={garage} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 15 },
+  small: { fontSize: 12.5 },
+  rail: { paddingHorizontal: 16, paddingTop: 10, gap: 12 },
+  flashRail: { paddingHorizontal: 16, paddingTop: 10 },
+  railCell: { paddingEnd: 12 },
+  continueCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  logo44: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soft: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingStart: 12,
+    paddingEnd: 6,
+    minHeight: 40,
+  },
+  softText: { fontSize: 13 },
+  recommended: { width: 220, borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+  band: { height: 110, alignItems: 'center', justifyContent: 'center' },
+  bandStart: { position: 'absolute', top: 8, start: 8 },
+  bandEnd: { position: 'absolute', top: 8, end: 8 },
+  cardBody: { padding: 10, gap: 3 },
+  premiumRail: { height: 190 },
+  premium: { width: 300, height: 170, borderRadius: 20, padding: 16, gap: 6 },
+  premiumName: { color: BrandColors.white, fontSize: 17, flexShrink: 1 },
+  premiumLine: { color: 'rgba(255,255,255,0.78)', fontSize: 12.5, flexShrink: 1 },
+  premiumRating: { color: BrandColors.white, fontSize: 14 },
+  luxuryRail: { height: 100 },
+  luxury: {
+    width: 250,
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  logo40: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
