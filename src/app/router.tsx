@@ -19,7 +19,6 @@ import type { RootScreenProps } from '@/core/app/screen_props';
 import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
-import { GaragesGridScreen } from '@/features/garages/presentation/discover/garages_grid_screen';
 import { GarageFilterSheetHost } from '@/features/garages/presentation/garage_filter_sheet_host';
 
 import { lazyPage } from './lazy_page';
@@ -76,8 +75,7 @@ const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage
 const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
 const BayloopsScreen = lazyPage(() => sidePages().then((m) => m.BayloopsScreen));
-// The Discover tab's faces are on the start path; its blocks load with the other pages.
-const DiscoverPage = lazy(() => sidePages().then((m) => ({ default: m.DiscoverPage })));
+const GaragesGridScreen = lazyPage(() => sidePages().then((m) => m.GaragesGridScreen));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -89,15 +87,11 @@ const ProfileStack = createNativeStackNavigator<ProfileTabParamList>();
 
 const pageOptions = { headerShown: false } as const;
 
-function DiscoverScreen() {
-  return <GaragesGridScreen page={DiscoverPage} />;
-}
-
 // One navigator per tab, so every tab keeps its own page stack while another is shown.
 function GaragesTab() {
   return (
     <GaragesStack.Navigator screenOptions={pageOptions}>
-      <GaragesStack.Screen name="garages" component={DiscoverScreen} />
+      <GaragesStack.Screen name="garages" component={GaragesGridScreen} />
       <GaragesStack.Screen name="garage_search" component={GarageSearchScreen} />
       <GaragesStack.Screen name="garage_results" component={GarageResultsPage} />
       <GaragesStack.Screen name="garage_list" component={GarageListPage} />

@@ -39,4 +39,4 @@ export { BookingFormPage } from '@/features/booking/presentation/booking_form_sc
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
 export { BayloopsScreen } from '@/features/garages/presentation/bayloops_screen';
-export { DiscoverPage } from '@/features/garages/presentation/discover/discover_page';
+export { GaragesGridScreen } from '@/features/garages/presentation/discover/garages_grid_screen';

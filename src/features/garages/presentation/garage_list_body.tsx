@@ -17,6 +17,7 @@ import { distanceLabel, emirateLabel, garageDistanceMeters, type LatLng } from '
 import { useDiscoverTexts } from '../l10n/discover_texts';
 import { openGarage, OpenBadge, specialty } from './discover_blocks';
 import { MarketColors } from './market_colors';
+import { CardBookmark } from './save_garage_button';
 
 const gridGap = 12;
 const listPadding = 16;
@@ -176,14 +177,8 @@ function GarageCard({ garage, languageCode, meters, height }: ItemProps & { heig
             <OpenBadge overlay />
           </View>
         ) : null}
-        {/* The bookmark acts once saved garages exist; until then it only marks the place. */}
-        <View style={[styles.bandEnd, styles.mark, { backgroundColor: theme.colors.surface }]}>
-          <AppIcon
-            slotKey="market.bookmark"
-            fallbackIcon="bookmark-outline"
-            size={16}
-            tint={x.brandPrimary}
-          />
+        <View style={styles.bandEnd}>
+          <CardBookmark garageUuid={garage.uuid} />
         </View>
       </View>
       <View style={styles.cardBody}>
@@ -318,7 +313,6 @@ const styles = StyleSheet.create({
   },
   bandStart: { position: 'absolute', top: 8, start: 8 },
   bandEnd: { position: 'absolute', top: 8, end: 8 },
-  mark: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, padding: 10, gap: 3 },
   toggle: { flexDirection: 'row', borderRadius: 12, padding: 3, alignSelf: 'flex-end', gap: 2 },
   segment: { width: 44, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

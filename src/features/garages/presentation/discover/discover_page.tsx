@@ -17,9 +17,8 @@ import { useHomeTexts } from '../../l10n/home_texts';
 import { discoverPicks } from './discover_home_logic';
 import { DiscoverTopBar } from './discover_top_bar';
 import { FilterChips, HeroTitle, SearchEntry, ServicesGrid } from './discover_entry_blocks';
-import { FeaturedHero, noDiscount, type DiscountOf } from './featured_hero';
+import { FeaturedHero, type DiscountOf } from './featured_hero';
 import { ContinueSection, LuxurySpecialists, PremiumExperience, RecommendedSection } from './garage_rails';
-import type { DiscoverPageProps } from './garages_grid_screen';
 
 interface Block {
   readonly key: string;
@@ -96,8 +95,12 @@ export function discoverBlocks({
 export function DiscoverPage({
   garages,
   onRefresh,
-  discountOf = noDiscount,
-}: DiscoverPageProps & { discountOf?: DiscountOf }) {
+  discountOf,
+}: {
+  garages: readonly Garage[];
+  onRefresh: () => void;
+  discountOf: DiscountOf;
+}) {
   const theme = useAppTheme();
   const languageCode = useLanguage();
   const plansEnabled = useWatch(garagePlansEnabledProvider);

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,24 +12,17 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { garageFilterProvider, garagesProvider } from '../../data/garages_repository';
-import type { Garage } from '../../domain/garage';
 import { GarageFilter } from '../../domain/garage_filter';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { discoverFace, type ShownFace } from './discover_home_logic';
-
-/** What the data face of the home is given: the catalogue list under the app-wide filter. */
-export interface DiscoverPageProps {
-  readonly garages: readonly Garage[];
-  /** Reloads the catalogue list; it does not wait for the answer. */
-  readonly onRefresh: () => void;
-}
+import { DiscoverPage } from './discover_page';
+import { noDiscount, type DiscountOf } from './featured_hero';
 
 /**
- * The Discover tab's page. It shows one of three faces of the catalogue list: a skeleton while it
- * loads, a failure with Retry, or the page of blocks. The blocks come in as `page`, loaded with the
- * other pages, so the first screen carries only these faces.
+ * The Discover tab's page: a skeleton while the catalogue list loads, a failure with Retry, or the
+ * page of blocks. `discountOf` gives a featured card the discount of a real offer, none by default.
  */
-export function GaragesGridScreen({ page: Page }: { page: ComponentType<DiscoverPageProps> }) {
+export function GaragesGridScreen({ discountOf = noDiscount }: { discountOf?: DiscountOf }) {
   const theme = useAppTheme();
   const scope = useScope();
   const insets = useSafeAreaInsets();
@@ -39,13 +32,10 @@ export function GaragesGridScreen({ page: Page }: { page: ComponentType<Discover
   const face = discoverFace(garages, filter, shown);
   if (shown?.face !== face || shown.filter !== filter) setShown({ face, filter });
   const reload = () => scope.invalidate(garagesProvider);
-  const loading = <DiscoverSkeleton />;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
       {face === 'data' && garages.kind === 'data' ? (
-        <Suspense fallback={loading}>
-          <Page garages={garages.value} onRefresh={reload} />
-        </Suspense>
+        <DiscoverPage garages={garages.value} onRefresh={reload} discountOf={discountOf} />
       ) : face === 'error' ? (
         <DiscoverError
           onRetry={reload}
@@ -54,14 +44,10 @@ export function GaragesGridScreen({ page: Page }: { page: ComponentType<Discover
           }
         />
       ) : (
-        loading
+        <SkeletonList count={6} itemHeight={120} padding={styles.skeleton} />
       )}
     </View>
   );
-}
-
-function DiscoverSkeleton() {
-  return <SkeletonList count={6} itemHeight={120} padding={styles.skeleton} />;
 }
 
 /** The failed list: Retry and, while a filter is set (the server may be refusing it), Clear filters. */
