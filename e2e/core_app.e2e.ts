@@ -14,7 +14,7 @@ test('starts on Discover, switches tabs, and a gated tab asks for sign-in first'
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.stack.appUrl);
-  await heading(page, 'Discover').waitFor();
+  await heading(page, 'Find the perfect garage for your car.').waitFor();
   expect(await page.title()).toBe('Bayloop');
   await screenshot(page, 'core-discover-light-en');
 
@@ -67,7 +67,7 @@ test('a page opened from its URL goes back to the page that opens it in the app'
   await page.goto(`${app.stack.appUrl}/login`);
   await heading(page, 'Sign in or create an account').waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
-  await heading(page, 'Discover').waitFor();
+  await heading(page, 'Find the perfect garage for your car.').waitFor();
   expect(errors).toEqual([]);
 });
 

@@ -27,7 +27,7 @@ test('behaviour events reach the gateway in batches while the customer moves bet
   const page = await phonePage(app.browser);
   await page.clock.install();
   await page.goto(app.stack.appUrl);
-  await page.getByRole('heading', { name: 'Discover', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Find the perfect garage for your car.', exact: true }).waitFor();
 
   await visit(page, '/finance');
   await page.getByRole('heading', { name: 'Finance', exact: true }).waitFor();

@@ -47,7 +47,7 @@ test('the picker centres on the device, looks the point up at the backend geocod
     if (request.url().includes('/geo/reverse?')) lookups.push(request.url());
   });
   await page.goto(app.stack.appUrl);
-  await page.getByRole('heading', { name: 'Discover', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Find the perfect garage for your car.', exact: true }).waitFor();
   // Opened from a page, as the address editor opens it, so that confirming goes back there.
   await page.evaluate(() => {
     window.history.pushState(null, '', '/pick-on-map');
@@ -80,7 +80,7 @@ test('the picker centres on the device, looks the point up at the backend geocod
 
   await page.getByRole('button', { name: 'Confirm location' }).click();
   await page.getByText('Pick on map').waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Discover', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Find the perfect garage for your car.', exact: true }).waitFor();
   expect(errors).toEqual([]);
 });
 

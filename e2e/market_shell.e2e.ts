@@ -8,6 +8,7 @@ const layla = { phone: '501234567', password: 'Layla-Garage-2024' };
 
 interface ShellWords {
   readonly discover: string;
+  readonly discoverHeading: string;
   readonly marketers: string;
   readonly bookings: string;
   readonly account: string;
@@ -21,6 +22,7 @@ interface ShellWords {
 
 const english: ShellWords = {
   discover: 'Discover',
+  discoverHeading: 'Find the perfect garage for your car.',
   marketers: 'Marketers',
   bookings: 'Bookings',
   account: 'Account',
@@ -34,6 +36,7 @@ const english: ShellWords = {
 
 const arabic: ShellWords = {
   discover: 'اكتشف',
+  discoverHeading: 'اعثر على المرآب المثالي لسيارتك.',
   marketers: 'المسوّقون',
   bookings: 'الحجوزات',
   account: 'الحساب',
@@ -54,7 +57,7 @@ async function shellJourney(page: Page, words: ShellWords, shots: string): Promi
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.stack.appUrl);
-  await heading(page, words.discover).waitFor();
+  await heading(page, words.discoverHeading).waitFor();
   expect(await selected(page, words.discover)).toBe(true);
   await screenshot(page, `${shots}-discover`);
 
@@ -93,7 +96,7 @@ async function shellJourney(page: Page, words: ShellWords, shots: string): Promi
   await tab(page, words.discover).click();
   await heading(page, 'Dubai').waitFor();
   await tab(page, words.discover).click();
-  await heading(page, words.discover).waitFor();
+  await heading(page, words.discoverHeading).waitFor();
   expect(new URL(page.url()).pathname).toBe('/');
   expect(errors).toEqual([]);
 }

@@ -27,7 +27,7 @@ test('log out: the customer events go with their own token, and no customer read
     if (customerRead && request.headers().authorization === undefined) unauthenticatedReads.push(path);
   });
   await page.getByText('Log out', { exact: true }).last().click();
-  await page.getByRole('heading', { name: 'Discover', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Find the perfect garage for your car.', exact: true }).waitFor();
   // Longer than the three automatic retries of a failed read (1 s, 2 s and 3 s).
   await page.waitForTimeout(7_000);
   await screenshot(page, 'signed-out-discover');

@@ -86,7 +86,7 @@ function renderApp(config: Record<string, string>) {
 describe('BayloopApp', () => {
   test('opens on Discover; a gated tab offers sign-in first, a free one switches at once', async () => {
     renderApp({});
-    expect(await screen.findAllByText('Discover')).toHaveLength(2);
+    expect(await screen.findAllByText('Discover')).toHaveLength(1);
     expect(screen.queryByText('Sign in or create an account')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Marketers'));
     expect(await screen.findAllByText('Marketers')).toHaveLength(2);

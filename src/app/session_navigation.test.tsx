@@ -45,7 +45,7 @@ test('a sign-out builds the session afresh and leaves the customer on the page t
       </AppUiRoot>
     </SafeAreaProvider>,
   );
-  expect(await screen.findAllByText('Discover')).toHaveLength(2);
+  expect(await screen.findAllByText('Discover')).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('Marketers'));
   expect(await screen.findAllByText('Marketers')).toHaveLength(2);
 

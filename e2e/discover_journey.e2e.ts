@@ -1,0 +1,189 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { signInStored } from './support/customer';
+
+const app = setUpAppSession();
+
+interface Words {
+  readonly heroTitle: string;
+  readonly searchEntry: string;
+  readonly searchField: string;
+  readonly services: string;
+  readonly garages: string;
+  readonly location: string;
+  readonly abuDhabi: string;
+  readonly showResults: string;
+  readonly khalifa: string;
+  readonly alQuoz: string;
+  readonly oilChange: string;
+  readonly oilResults: string;
+  readonly gridView: string;
+  readonly recommended: string;
+  readonly mussafah: string;
+  readonly save: string;
+  readonly remove: string;
+  readonly bayloops: string;
+  readonly saved: string;
+}
+
+const english: Words = {
+  heroTitle: 'Find the perfect garage for your car.',
+  searchEntry: 'Search garage, service, car brand, or issue...',
+  searchField: 'Search service, workshop, offers...',
+  services: 'SERVICES',
+  garages: 'GARAGES',
+  location: 'Location',
+  abuDhabi: 'Abu Dhabi',
+  showResults: 'Show results',
+  khalifa: 'Khalifa City EV Centre',
+  alQuoz: 'Al Quoz Auto Care',
+  oilChange: 'Oil Change',
+  oilResults: 'Garages offering Oil Change',
+  gridView: 'Grid view',
+  recommended: 'Recommended for you',
+  mussafah: 'Mussafah Motor Works',
+  save: 'Save this workshop',
+  remove: 'Remove from saved',
+  bayloops: 'Bayloops',
+  saved: 'Saved',
+};
+
+const arabic: Words = {
+  heroTitle: 'اعثر على المرآب المثالي لسيارتك.',
+  searchEntry: 'ابحث عن مرآب أو خدمة أو ماركة سيارة أو مشكلة...',
+  searchField: 'ابحث عن خدمة أو ورشة أو عرض...',
+  services: 'الخدمات',
+  garages: 'الكراجات',
+  location: 'الموقع',
+  abuDhabi: 'أبوظبي',
+  showResults: 'عرض النتائج',
+  khalifa: 'مركز مدينة خليفة للسيارات الكهربائية',
+  alQuoz: 'العناية بالسيارات القوز',
+  oilChange: 'تغيير الزيت',
+  oilResults: 'ورش تقدم تغيير الزيت',
+  gridView: 'عرض شبكي',
+  recommended: 'موصى به لك',
+  mussafah: 'ورشة مصفح للمحركات',
+  save: 'احفظ هذه الورشة',
+  remove: 'إزالة من المحفوظات',
+  bayloops: 'بايلوب',
+  saved: 'محفوظة',
+};
+
+const runs = [
+  { name: 'light-en', words: english, options: {} },
+  { name: 'dark-ar', words: arabic, options: { colorScheme: 'dark', locale: 'ar-AE' } },
+] as const;
+
+const mussafahUuid = '3f13e876-ee56-451a-848a-6bf95b033bf7';
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Entrance animations run for about a second; a screenshot waits them out. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(1200);
+  await screenshot(page, name);
+}
+
+/** The home builds only the blocks near the screen: scrolls down until `target` is built and shown. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 30; step += 1) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) break;
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(150);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 50 && !(await condition()); attempt += 1)
+    await new Promise((done) => setTimeout(done, 100));
+  expect(await condition()).toBe(true);
+}
+
+async function savedIds(userId: number): Promise<string[]> {
+  const response = await fetch(`${app.stack.fixture.urls.garageApi}/garages/saved/ids`, {
+    headers: { authorization: `Bearer ${app.stack.fixture.issueToken(userId)}` },
+  });
+  return ((await response.json()) as { data: { uuids: string[] } }).data.uuids;
+}
+
+test.each(runs)(
+  'a visitor browses Discover, searches, filters by emirate and opens a garage from a chip ($name)',
+  async ({ name, words, options }) => {
+    const page = await phonePage(app.browser, options);
+    const errors = collectErrors(page);
+    await page.goto(app.stack.appUrl);
+    await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
+    await page.getByText(words.alQuoz).first().waitFor();
+    await settledShot(page, `discover-home-${name}`);
+
+    // Search: services and garages for "oil".
+    await page.getByRole('search', { name: words.searchEntry }).click();
+    const field = page.getByLabel(words.searchField);
+    await field.fill('oil');
+    await page
+      .getByText(new RegExp(`^${words.services}`))
+      .first()
+      .waitFor();
+    await page
+      .getByText(new RegExp(`^${words.garages}`))
+      .first()
+      .waitFor();
+    await settledShot(page, `discover-search-oil-${name}`);
+    await page.goBack();
+    await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
+
+    // The location pill opens the filter on the Discover list itself.
+    await page.getByRole('button', { name: words.location }).click();
+    await page.getByText(words.abuDhabi, { exact: true }).last().click();
+    await page.getByText(words.showResults, { exact: true }).click();
+    await page.getByText(words.khalifa).first().waitFor();
+    await page.getByText(words.alQuoz).waitFor({ state: 'detached' });
+    await settledShot(page, `discover-abu-dhabi-${name}`);
+
+    // A quick chip's results, switched to the grid, open a garage.
+    await page.getByRole('button', { name: words.oilChange, exact: true }).first().click();
+    await page.getByRole('heading', { name: words.oilResults }).waitFor();
+    await page.getByRole('button', { name: words.gridView }).click();
+    await settledShot(page, `discover-chip-grid-${name}`);
+    await page.getByText(words.alQuoz).first().click();
+    await page.waitForURL(/\/garage\/[0-9a-f-]{36}$/);
+    expect(new URL(page.url()).pathname).toBe('/garage/2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c');
+    expect(errors).toEqual([]);
+  },
+);
+
+test.each(runs)(
+  'a customer saves a recommended garage, finds it in Bayloops and unsaves it there ($name)',
+  async ({ name, words, options }) => {
+    const page = await phonePage(app.browser, options);
+    const errors = collectErrors(page);
+    await signInStored(app.stack, page, 1001, '/');
+    await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
+    const recommended = page.getByText(words.recommended, { exact: true });
+    await scrollTo(page, recommended);
+    const card = page.getByRole('button').filter({ hasText: words.mussafah }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: words.save }).click();
+    await card.getByRole('button', { name: words.remove }).waitFor();
+    await settledShot(page, `discover-recommended-saved-${name}`);
+    expect(await savedIds(1001)).toContain(mussafahUuid);
+
+    await page.getByRole('tab', { name: words.bayloops, exact: true }).click();
+    const row = page.getByRole('button').filter({ hasText: words.mussafah }).first();
+    await row.waitFor();
+    await row.getByText(words.saved, { exact: true }).waitFor();
+    await settledShot(page, `bayloops-${name}`);
+    await row.getByRole('button', { name: words.remove }).click();
+    await row.getByRole('button', { name: words.save }).waitFor();
+    await until(async () => !(await savedIds(1001)).includes(mussafahUuid));
+    expect(errors).toEqual([]);
+  },
+);
