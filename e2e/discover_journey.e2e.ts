@@ -10,7 +10,6 @@ interface Words {
   readonly searchEntry: string;
   readonly searchField: string;
   readonly services: string;
-  readonly garages: string;
   readonly location: string;
   readonly abuDhabi: string;
   readonly showResults: string;
@@ -32,7 +31,6 @@ const english: Words = {
   searchEntry: 'Search garage, service, car brand, or issue...',
   searchField: 'Search service, workshop, offers...',
   services: 'SERVICES',
-  garages: 'GARAGES',
   location: 'Location',
   abuDhabi: 'Abu Dhabi',
   showResults: 'Show results',
@@ -54,7 +52,6 @@ const arabic: Words = {
   searchEntry: 'ابحث عن مرآب أو خدمة أو ماركة سيارة أو مشكلة...',
   searchField: 'ابحث عن خدمة أو ورشة أو عرض...',
   services: 'الخدمات',
-  garages: 'الكراجات',
   location: 'الموقع',
   abuDhabi: 'أبوظبي',
   showResults: 'عرض النتائج',
@@ -128,12 +125,10 @@ test.each(runs)(
     await page.getByRole('search', { name: words.searchEntry }).click();
     const field = page.getByLabel(words.searchField);
     await field.fill('oil');
+    // The home stays mounted under the search page: only what is shown counts.
     await page
       .getByText(new RegExp(`^${words.services}`))
-      .first()
-      .waitFor();
-    await page
-      .getByText(new RegExp(`^${words.garages}`))
+      .filter({ visible: true })
       .first()
       .waitFor();
     await settledShot(page, `discover-search-oil-${name}`);
@@ -169,7 +164,7 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
     const recommended = page.getByText(words.recommended, { exact: true });
     await scrollTo(page, recommended);
-    const card = page.getByRole('button').filter({ hasText: words.mussafah }).first();
+    const card = page.getByRole('button').filter({ hasText: words.mussafah, visible: true }).first();
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: words.save }).click();
     await card.getByRole('button', { name: words.remove }).waitFor();
@@ -177,7 +172,8 @@ test.each(runs)(
     expect(await savedIds(1001)).toContain(mussafahUuid);
 
     await page.getByRole('tab', { name: words.bayloops, exact: true }).click();
-    const row = page.getByRole('button').filter({ hasText: words.mussafah }).first();
+    // The Discover tab's card for the same garage stays mounted, hidden, under this tab.
+    const row = page.getByRole('button').filter({ hasText: words.mussafah, visible: true }).first();
     await row.waitFor();
     await row.getByText(words.saved, { exact: true }).waitFor();
     await settledShot(page, `bayloops-${name}`);

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
@@ -30,6 +29,7 @@ import { useHomeTexts } from '../../l10n/home_texts';
 import { OpenBadge, PlanBadge, openGarage, specialty } from '../discover_blocks';
 import { MarketColors } from '../market_colors';
 import { FeaturedAutoPlay } from './discover_home_logic';
+import { HorizontalRail, type RailHandle } from './horizontal_rail';
 
 /** A discount a real offer gives a garage ("20% OFF"), or none. */
 export type DiscountOf = (garage: Garage) => string | null;
@@ -52,34 +52,27 @@ export function FeaturedHero({
 }) {
   const { width } = useWindowDimensions();
   const pageWidth = Math.round(width * pageShare);
-  const list = useRef<FlashListRef<Garage>>(null);
+  const rail = useRef<RailHandle>(null);
   const autoPlay = useRef<FeaturedAutoPlay | null>(null);
   useEffect(() => {
-    const play = new FeaturedAutoPlay((index) => {
-      if (list.current === null) return false;
-      void list.current.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
-      return true;
-    });
+    const play = new FeaturedAutoPlay((index) => rail.current?.scrollToItem(index, pageWidth) ?? false);
     autoPlay.current = play;
     return () => play.dispose();
-  }, []);
-  useEffect(() => autoPlay.current?.sync(garages.length), [garages.length]);
+  }, [pageWidth]);
+  useEffect(() => autoPlay.current?.sync(garages.length), [garages.length, pageWidth]);
   const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     autoPlay.current?.pageChanged(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidth));
   return (
     <View style={styles.hero}>
-      <FlashList
-        ref={list}
-        horizontal
+      <HorizontalRail
+        handle={rail}
         data={garages}
-        keyExtractor={(garage) => garage.uuid}
-        showsHorizontalScrollIndicator={false}
+        keyOf={(garage) => garage.uuid}
         snapToInterval={pageWidth}
-        decelerationRate="fast"
-        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        contentStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
         onScrollBeginDrag={() => autoPlay.current?.restart()}
         onMomentumScrollEnd={settled}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <View style={{ width: pageWidth, paddingHorizontal: cardGap / 2 }}>
             <FeaturedCard garage={item} languageCode={languageCode} discount={discountOf(item)} />
           </View>

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { openGarageList } from '../garage_routes';
 import { MarketColors } from '../market_colors';
 import { CardBookmark } from '../save_garage_button';
 import { BookNowButton } from './featured_hero';
+import { HorizontalRail } from './horizontal_rail';
 
 /** "Based on your car: " and the vehicle's label; none without a vehicle. */
 function carSubtitle(basedOnCar: string, vehicleLabel: string | null): string | undefined {
@@ -222,13 +222,11 @@ function Rail({
   renderCard: (garage: Garage) => ReactElement;
 }) {
   return (
-    <FlashList
-      horizontal
+    <HorizontalRail
       data={garages}
-      keyExtractor={(garage) => garage.uuid}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.flashRail}
-      renderItem={({ item }) => <View style={styles.railCell}>{renderCard(item)}</View>}
+      keyOf={(garage) => garage.uuid}
+      contentStyle={styles.flashRail}
+      renderItem={(item) => <View style={styles.railCell}>{renderCard(item)}</View>}
     />
   );
 }
