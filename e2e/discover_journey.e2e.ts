@@ -137,7 +137,11 @@ test.each(runs)(
 
     // The location pill opens the filter on the Discover list itself.
     await page.getByRole('button', { name: words.location }).click();
-    await page.getByText(words.abuDhabi, { exact: true }).last().click();
+    // The sheet's emirates carry their garage counts, "Abu Dhabi (3)".
+    await page
+      .getByText(new RegExp(`^${words.abuDhabi} \\(`))
+      .last()
+      .click();
     await page.getByText(words.showResults, { exact: true }).click();
     await page.getByText(words.khalifa).first().waitFor();
     await page.getByText(words.alQuoz).waitFor({ state: 'detached' });
@@ -172,14 +176,18 @@ test.each(runs)(
     expect(await savedIds(1001)).toContain(mussafahUuid);
 
     await page.getByRole('tab', { name: words.bayloops, exact: true }).click();
-    // The Discover tab's card for the same garage stays mounted, hidden, under this tab.
-    const row = page.getByRole('button').filter({ hasText: words.mussafah, visible: true }).first();
+    // The Discover tab's card for the same garage stays mounted under this tab; the row has the chip.
+    const row = page
+      .getByRole('button')
+      .filter({ hasText: words.mussafah })
+      .filter({ has: page.getByText(words.saved, { exact: true }) });
     await row.waitFor();
-    await row.getByText(words.saved, { exact: true }).waitFor();
     await settledShot(page, `bayloops-${name}`);
     await row.getByRole('button', { name: words.remove }).click();
-    await row.getByRole('button', { name: words.save }).waitFor();
     await until(async () => !(await savedIds(1001)).includes(mussafahUuid));
+    // Saved only, never booked: the list the tab loads again no longer holds it.
+    await row.waitFor({ state: 'detached' });
+    await settledShot(page, `bayloops-unsaved-${name}`);
     expect(errors).toEqual([]);
   },
 );
