@@ -3,6 +3,7 @@ import { futureProvider, notifierProvider, Notifier, provider, type AsyncValue }
 
 import { customerRead, customerReadOr, sessionStoreProvider } from '@/core/auth/sign_in_hook';
 import { isSignedInToken } from '@/core/auth/signed_in';
+import { jsonObjects } from '@/core/json/json_fields';
 import { apiClientProvider } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
 import { isJsonObject } from '@/core/network/http_client';
@@ -22,10 +23,9 @@ export function savedIdsFromBody(body: unknown): Set<string> {
 
 /** The body's "garages" objects in server order; any other shape is an empty list. */
 export function savedGaragesFromBody(body: unknown): SavedGarage[] {
-  const garages = isJsonObject(body) ? body.garages : undefined;
-  return Array.isArray(garages)
-    ? garages.filter(isJsonObject).map((item) => SavedGarage.fromJson({ ...item }))
-    : [];
+  return jsonObjects(isJsonObject(body) ? body.garages : undefined).map((item) =>
+    SavedGarage.fromJson({ ...item }),
+  );
 }
 
 /** The customer's saved and booked garages on the garage service. */

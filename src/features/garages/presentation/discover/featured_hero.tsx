@@ -69,6 +69,7 @@ export function FeaturedHero({
         data={garages}
         keyOf={(garage) => garage.uuid}
         snapToInterval={pageWidth}
+        itemWidth={pageWidth}
         contentStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
         onScrollBeginDrag={() => autoPlay.current?.restart()}
         onMomentumScrollEnd={settled}

@@ -216,15 +216,18 @@ function RecommendedCard({
 /** A rail that builds only the cards near the screen, however many garages it holds. */
 function Rail({
   garages,
+  cardWidth,
   renderCard,
 }: {
   garages: readonly Garage[];
+  cardWidth: number;
   renderCard: (garage: Garage) => ReactElement;
 }) {
   return (
     <HorizontalRail
       data={garages}
       keyOf={(garage) => garage.uuid}
+      itemWidth={cardWidth + railGap}
       contentStyle={styles.flashRail}
       renderItem={(item) => <View style={styles.railCell}>{renderCard(item)}</View>}
     />
@@ -250,6 +253,7 @@ export function PremiumExperience({
       <View style={styles.premiumRail}>
         <Rail
           garages={garages}
+          cardWidth={premiumWidth}
           renderCard={(garage) => <PremiumCard garage={garage} languageCode={languageCode} />}
         />
       </View>
@@ -329,6 +333,7 @@ export function LuxurySpecialists({
       <View style={styles.luxuryRail}>
         <Rail
           garages={garages}
+          cardWidth={luxuryWidth}
           renderCard={(garage) => <LuxuryCard garage={garage} languageCode={languageCode} />}
         />
       </View>
@@ -383,6 +388,10 @@ function LuxuryCard({ garage, languageCode }: { garage: Garage; languageCode: st
   );
 }
 
+const railGap = 12;
+const premiumWidth = 300;
+const luxuryWidth = 250;
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -399,7 +408,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12.5 },
   rail: { paddingHorizontal: 16, paddingTop: 10, gap: 12 },
   flashRail: { paddingHorizontal: 16, paddingTop: 10 },
-  railCell: { paddingEnd: 12 },
+  railCell: { paddingEnd: railGap },
   continueCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -434,13 +443,13 @@ const styles = StyleSheet.create({
   bandEnd: { position: 'absolute', top: 8, end: 8 },
   cardBody: { padding: 10, gap: 3 },
   premiumRail: { height: 190 },
-  premium: { width: 300, height: 170, borderRadius: 20, padding: 16, gap: 6 },
+  premium: { width: premiumWidth, height: 170, borderRadius: 20, padding: 16, gap: 6 },
   premiumName: { color: BrandColors.white, fontSize: 17, flexShrink: 1 },
   premiumLine: { color: 'rgba(255,255,255,0.78)', fontSize: 12.5, flexShrink: 1 },
   premiumRating: { color: BrandColors.white, fontSize: 14 },
   luxuryRail: { height: 100 },
   luxury: {
-    width: 250,
+    width: luxuryWidth,
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',

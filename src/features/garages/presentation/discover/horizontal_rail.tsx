@@ -1,10 +1,11 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   I18nManager,
   Platform,
   ScrollView,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
@@ -19,6 +20,8 @@ interface RailProps<T> {
   readonly data: readonly T[];
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactElement;
+  /** The width of every item, its spacing included. */
+  readonly itemWidth: number;
   readonly contentStyle?: ViewStyle;
   readonly snapToInterval?: number;
   readonly onScrollBeginDrag?: () => void;
@@ -29,15 +32,20 @@ interface RailProps<T> {
 /**
  * The list's right-to-left mode reads scroll offsets the way the phones report them; a browser
  * reports them the other way round, so in a right-to-left web page it draws the far end of the
- * rail. There the rail is a plain scroll view, which the browser mirrors itself.
+ * rail. There the rail is a plain scroll view, which the browser mirrors itself, holding only the
+ * items near the screen between two spacers.
  */
 const browserMirrors = () => Platform.OS === 'web' && I18nManager.isRTL;
 
-/** A horizontal rail that, on the phone, builds only the cards near the screen. */
+/** Items kept built beyond each edge of the screen, so a quick swipe does not show gaps. */
+const spareItems = 3;
+
+/** A horizontal rail that builds only the cards near the screen, however many it holds. */
 export function HorizontalRail<T>({
   data,
   keyOf,
   renderItem,
+  itemWidth,
   contentStyle,
   snapToInterval,
   onScrollBeginDrag,
@@ -47,6 +55,9 @@ export function HorizontalRail<T>({
   const list = useRef<FlashListRef<T>>(null);
   const scroller = useRef<ScrollView>(null);
   const mirrored = browserMirrors();
+  const { width: screenWidth } = useWindowDimensions();
+  // How far the mirrored scroll view has moved from its start edge.
+  const [travelled, setTravelled] = useState(0);
   useImperativeHandle(handle, () => ({
     scrollToItem: (index, itemWidth) => {
       if (list.current !== null) {
@@ -68,14 +79,27 @@ export function HorizontalRail<T>({
     onMomentumScrollEnd,
     contentContainerStyle: contentStyle,
   };
-  if (mirrored)
+  if (mirrored) {
+    const first = Math.max(0, Math.floor(travelled / itemWidth) - spareItems);
+    const end = Math.min(data.length, Math.ceil((travelled + screenWidth) / itemWidth) + spareItems);
+    // Spacers stand in for the cards off screen, so the scroll view keeps its full length.
     return (
-      <ScrollView ref={scroller} {...common}>
-        {data.map((item) => (
-          <View key={keyOf(item)}>{renderItem(item)}</View>
+      <ScrollView
+        ref={scroller}
+        {...common}
+        scrollEventThrottle={32}
+        onScroll={(event) => setTravelled(Math.abs(event.nativeEvent.contentOffset.x))}
+      >
+        <View style={{ width: first * itemWidth }} />
+        {data.slice(first, end).map((item) => (
+          <View key={keyOf(item)} style={{ width: itemWidth }}>
+            {renderItem(item)}
+          </View>
         ))}
+        <View style={{ width: (data.length - end) * itemWidth }} />
       </ScrollView>
     );
+  }
   return (
     <FlashList
       ref={list}
