@@ -100,7 +100,10 @@ describe('banners', () => {
 
   test.each([
     {
-      json: { imageUrl: 'own.png', images: [{ imageUrl: 'a.png' }, 7, { imageUrl: 'b.png', imageHeight: 4 }] },
+      json: {
+        imageUrl: 'own.png',
+        images: [{ imageUrl: 'a.png' }, 7, { imageUrl: 'b.png', imageHeight: 4 }],
+      },
       gallery: ['a.png', 'b.png'],
     },
     { json: { imageUrl: 'own.png', imageWidth: 1200, imageHeight: 400 }, gallery: ['own.png'] },
