@@ -38,3 +38,5 @@ export { AppIcon } from '@/core/icons/app_icon';
 export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
+export { MarketersScreen } from '@/features/vam/presentation/marketers_screen';
+export { VamHomePage } from '@/features/vam/presentation/vam_home_screen';

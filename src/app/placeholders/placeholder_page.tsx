@@ -1,9 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { NearMeSection } from '@/features/garages/presentation/sections/near_me_section';
+import { ServiceSpotlightSection } from '@/features/garages/presentation/sections/service_spotlight_section';
+import { ValueWorkshopsSection } from '@/features/garages/presentation/sections/value_workshops_section';
+import { MarketersSection } from '@/features/vam/presentation/marketers_section';
 
 import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
 
@@ -46,8 +50,21 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
     return <PlaceholderPage title={titleOf(useShellTexts())} pushed={pushed} />;
   };
 
-export const GaragesGridScreen = titled((t) => t.discoverTab, false);
-export const MarketersScreen = titled((t) => t.marketersTab, false);
+/** Discover until its home lands: the sections that the home's blocks will hold. */
+export function GaragesGridScreen() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar title={useShellTexts().discoverTab} />
+      <ScrollView contentContainerStyle={styles.sections}>
+        <MarketersSection />
+        <NearMeSection />
+        <ServiceSpotlightSection />
+        <ValueWorkshopsSection />
+      </ScrollView>
+    </View>
+  );
+}
 export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
@@ -71,11 +88,8 @@ export function GarageHomeScreen({ uuid }: { uuid: string }) {
   );
 }
 
-export function VamHomeScreen({ uuid }: { uuid: string }) {
-  return <PlaceholderPage title={useShellTexts().marketer} detail={uuid} pushed />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  sections: { paddingBottom: 24 },
 });

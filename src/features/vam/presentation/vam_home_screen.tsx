@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
+import type { RootScreenProps } from '@/core/app/screen_props';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -45,6 +46,11 @@ const orange = argb(0xfff47b20);
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** The "/marketer/:uuid" route's page. */
+export function VamHomePage({ route }: RootScreenProps<'marketer_home'>) {
+  return <VamHomeScreen uuid={route.params.uuid} />;
+}
 
 /** One marketer's page: the collapsing header over Promotions and Contact. */
 export function VamHomeScreen({ uuid }: { uuid: string }) {

@@ -1,12 +1,6 @@
 import { VamBanner, VamBannerImage } from '../domain/vam';
 import { avatarLetter, loadGraphemeSplitter } from './avatar_letter';
-import {
-  audienceText,
-  bannerAspect,
-  bannerTarget,
-  headerOpenness,
-  mayOpenLink,
-} from './vam_lines';
+import { audienceText, bannerAspect, bannerTarget, headerOpenness, mayOpenLink } from './vam_lines';
 
 test.each([
   [0, '0'],
