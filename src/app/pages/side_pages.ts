@@ -40,3 +40,7 @@ export { BookingConfirmedPage } from '@/features/booking/presentation/booking_co
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
 export { MarketersScreen } from '@/features/vam/presentation/marketers_screen';
 export { VamHomePage } from '@/features/vam/presentation/vam_home_screen';
+export { MarketersSection } from '@/features/vam/presentation/marketers_section';
+export { NearMeSection } from '@/features/garages/presentation/sections/near_me_section';
+export { ServiceSpotlightSection } from '@/features/garages/presentation/sections/service_spotlight_section';
+export { ValueWorkshopsSection } from '@/features/garages/presentation/sections/value_workshops_section';

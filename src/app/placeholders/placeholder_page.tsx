@@ -4,10 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { NearMeSection } from '@/features/garages/presentation/sections/near_me_section';
-import { ServiceSpotlightSection } from '@/features/garages/presentation/sections/service_spotlight_section';
-import { ValueWorkshopsSection } from '@/features/garages/presentation/sections/value_workshops_section';
-import { MarketersSection } from '@/features/vam/presentation/marketers_section';
 
 import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
 
@@ -50,6 +46,15 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
     return <PlaceholderPage title={titleOf(useShellTexts())} pushed={pushed} />;
   };
 
+// Discover's sections load with the side pages until the Discover home that holds them lands.
+const sectionOf = (
+  name: 'MarketersSection' | 'NearMeSection' | 'ServiceSpotlightSection' | 'ValueWorkshopsSection',
+) => lazy(() => import('../pages/side_pages').then((pages) => ({ default: pages[name] })));
+const MarketersSection = sectionOf('MarketersSection');
+const NearMeSection = sectionOf('NearMeSection');
+const ServiceSpotlightSection = sectionOf('ServiceSpotlightSection');
+const ValueWorkshopsSection = sectionOf('ValueWorkshopsSection');
+
 /** Discover until its home lands: the sections that the home's blocks will hold. */
 export function GaragesGridScreen() {
   const theme = useTheme();
@@ -57,10 +62,12 @@ export function GaragesGridScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={useShellTexts().discoverTab} />
       <ScrollView contentContainerStyle={styles.sections}>
-        <MarketersSection />
-        <NearMeSection />
-        <ServiceSpotlightSection />
-        <ValueWorkshopsSection />
+        <Suspense fallback={null}>
+          <MarketersSection />
+          <NearMeSection />
+          <ServiceSpotlightSection />
+          <ValueWorkshopsSection />
+        </Suspense>
       </ScrollView>
     </View>
   );
