@@ -61,6 +61,10 @@ async function phone(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('requestfailed', (request) =>
+    console.info(`DEBUG failed ${request.url()} ${request.failure()?.errorText}`),
+  );
+  page.on('console', (message) => console.info(`DEBUG console ${message.type()} ${message.text()}`));
   return { context, page, errors };
 }
 
@@ -86,15 +90,18 @@ async function marketerJourney(page: Page, words: Words, shots: string): Promise
 
   await page.goto(app.stack.appUrl);
   await tab(page, words.marketersTab).click();
-  await page.getByText(words.sara, { exact: true }).waitFor();
+  // The Discover strip behind the tab names her too.
+  const row = page.getByTestId('marketers-screen').getByText(words.sara, { exact: true });
+  await row.waitFor();
   expect(new URL(page.url()).pathname).toBe('/marketers');
   await screenshot(page, `${shots}-marketers`);
 
-  await page.getByText(words.sara, { exact: true }).click();
+  await row.click();
   await page.getByText('@saracars').waitFor();
   await page.getByText(words.acBanner).waitFor();
   expect(await headerHeight(page)).toBeGreaterThan(240);
-  await page.waitForTimeout(500);
+  // The cover and banner pictures arrive through the offline store.
+  await page.waitForTimeout(2000);
   await screenshot(page, `${shots}-marketer`);
 
   // Scrolling the promotions folds the header into its small bar.
@@ -143,7 +150,7 @@ async function discoverJourney(page: Page, words: Words, shots: string): Promise
   await page.getByText(words.nearYou, { exact: true }).waitFor();
   // The browser's position ranks the rail: every card carries its distance.
   await page
-    .getByText(/^\d+(\.\d)? (m|km)$/)
+    .getByText(/^\u2066?\d+(\.\d)? (m|km)\u2069?$/)
     .first()
     .waitFor();
   await page.getByText(words.browseByService, { exact: true }).scrollIntoViewIfNeeded();
@@ -152,7 +159,7 @@ async function discoverJourney(page: Page, words: Words, shots: string): Promise
   await screenshot(page, `${shots}-discover-sections`);
 
   // Another chip asks the catalogue for its own service and shows its garages.
-  const chips = page.locator('[aria-selected]').filter({ hasNot: page.getByRole('tab') });
+  const chips = page.locator('[aria-selected]:not([role="tab"])').filter({ visible: true });
   const second = chips.nth(1);
   const label = (await second.innerText()).trim();
   await second.click();

@@ -26,9 +26,11 @@ export function MarketerAvatar({ vam, size }: { vam: Vam; size: number }) {
   const theme = useAppTheme();
   const x = useThemeX();
   const letter = (
-    <Text style={[{ color: x.brandPrimary, fontSize: size * 0.4 }, fontOf(theme, 700)]}>
-      {useAvatarLetter(vam.name)}
-    </Text>
+    <View style={styles.letter}>
+      <Text style={[{ color: x.brandPrimary, fontSize: size * 0.4 }, fontOf(theme, 700)]}>
+        {useAvatarLetter(vam.name)}
+      </Text>
+    </View>
   );
   return (
     <View
@@ -136,7 +138,17 @@ export function MarketerRow({ vam, onTap }: { vam: Vam; onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { overflow: 'hidden' },
+  // Also the photo's placeholder, which lies over the whole circle.
+  letter: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
   name: { flexShrink: 1 },
   card: {

@@ -21,7 +21,11 @@ export function MarketersScreen() {
   const vams = useWatch(vamsProvider);
   const reload = () => scope.invalidate(vamsProvider);
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView
+      testID="marketers-screen"
+      edges={['top']}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
       <PageAppBar title={texts.marketers} subtitle={texts.trustedVoices} />
       {whenAsync(vams, {
         loading: () => <ActivityIndicator style={styles.centre} color={theme.colors.primary} />,

@@ -433,6 +433,7 @@ function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void })
     </View>
   );
   const pictures = gallery.length === 0 ? [null] : gallery;
+  const aspect = bannerAspect(gallery);
   const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   };
@@ -440,7 +441,7 @@ function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void })
     <>
       <View
         testID="banner-picture"
-        style={{ aspectRatio: bannerAspect(gallery) }}
+        style={{ aspectRatio: aspect }}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
         <ScrollView
@@ -452,7 +453,7 @@ function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void })
           style={styles.pager}
         >
           {pictures.map((picture, index) => (
-            <View key={index} style={{ width, backgroundColor: tint }}>
+            <View key={index} style={{ width, height: width / aspect, backgroundColor: tint }}>
               {picture === null ? null : (
                 <OfflineImageView
                   url={picture.imageUrl}
@@ -583,7 +584,13 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   expanded: { backgroundColor: BrandColors.navy, justifyContent: 'flex-end' },
   expandedColumn: { alignItems: 'center', gap: 4, paddingHorizontal: 24, paddingBottom: 16 },
-  ring: { borderRadius: 40, borderWidth: 3, borderColor: BrandColors.white, marginBottom: 4 },
+  ring: {
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: BrandColors.white,
+    backgroundColor: BrandColors.white,
+    marginBottom: 4,
+  },
   headerLine: { fontSize: 13, textAlign: 'center' },
   bio: { maxWidth: 320 },
   collapsed: {
