@@ -61,10 +61,6 @@ async function phone(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('requestfailed', (request) =>
-    console.info(`DEBUG failed ${request.url()} ${request.failure()?.errorText}`),
-  );
-  page.on('console', (message) => console.info(`DEBUG console ${message.type()} ${message.text()}`));
   return { context, page, errors };
 }
 
