@@ -32,6 +32,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { webStartAligned } from '@/core/widgets/start_aligned';
 import { argb, withOpacity } from 'shared_ui/src/color';
 
 import { vamProvider, vamRepositoryProvider, type VamKey } from '../data/vam_repository';
@@ -547,6 +548,7 @@ function ContactTab({ vam, topSpace, onScroll }: TabProps) {
 function ContactRow({ link }: { link: VamSocialLink }) {
   const theme = useAppTheme();
   const x = useThemeX();
+  const rtl = useIsRtl();
   const meta = platformMeta(link.platform);
   const open = () => {
     // Anything but a web, mail, phone or WhatsApp link stays unopened, silently.
@@ -560,7 +562,9 @@ function ContactRow({ link }: { link: VamSocialLink }) {
       style={[styles.contact, { backgroundColor: x.subtleFill }]}
     >
       <MaterialCommunityIcons name={meta.icon} size={22} color={x.brandPrimary} />
-      <Text style={[styles.contactLabel, { color: theme.x.ink }, fontOf(theme, 600)]}>{meta.label}</Text>
+      <Text style={[styles.contactLabel, { color: theme.x.ink }, fontOf(theme, 600), webStartAligned(rtl)]}>
+        {meta.label}
+      </Text>
       <MaterialCommunityIcons name="open-in-new" size={18} color={x.secondaryText} />
     </Pressable>
   );
