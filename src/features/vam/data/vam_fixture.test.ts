@@ -1,6 +1,6 @@
 import { sessionClient } from '@/core/testing/session_client';
 
-import { startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import { vamTrackedEvents } from '../../../../fixture/src/garage/vam_routes';
 import { VamRepository } from './vam_repository';
 
@@ -10,7 +10,7 @@ let repository: VamRepository;
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
   repository = new VamRepository(sessionClient(fixture.urls.garageApi));
-});
+}, fixtureStartMs);
 afterAll(() => fixture.close());
 
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';

@@ -7,6 +7,7 @@ import type { Override } from 'providers';
 
 import { appPlatform, installPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { RecentGarages } from '@/core/intel/recent_garages';
 import { ltrIsolate } from '@/core/locale/ltr_text';
 import { LocationService } from '@/core/location/location_service';
 import { locationServiceProvider } from '@/core/location/near_me_location';
@@ -394,8 +395,11 @@ describe('value workshops', () => {
   test('a card opens its garage', async () => {
     jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
+    // Held in memory: a write landing on disk after the test would race the temporary folder's removal.
+    const recorded = jest.spyOn(RecentGarages.instance, 'record').mockResolvedValue();
     await renderSection(ValueWorkshopsSection, { repository: new FakeGarages([], () => [garage('Eco 1')]) });
     fireEvent.press(screen.getByText('Eco 1'));
+    expect(recorded).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'Eco 1' }));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: { name: 'garage_home', params: { uuid: 'Eco 1' } } }),
     );
