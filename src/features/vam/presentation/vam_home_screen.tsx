@@ -629,11 +629,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  // The pager runs left to right in both languages, so its dots do too: the wide one sits over the page shown.
   dots: {
     position: 'absolute',
     bottom: 10,
     start: 0,
     end: 0,
+    direction: 'ltr',
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 6,

@@ -148,22 +148,35 @@ describe('the card kit', () => {
     for (const text of hidden) expect(screen.queryByText(new RegExp(text))).toBeNull();
   });
 
+  const dark = 'https://cdn.test/dark.png';
+  const light = 'https://cdn.test/light.png';
+  const cover = 'https://cdn.test/cover.png';
   test.each([
-    { extra: { logoDarkUrl: 'https://cdn.test/dark.png' }, url: 'https://cdn.test/dark.png', fit: 'contain' },
-    {
-      extra: { logoUrl: 'https://cdn.test/l.png', logoDarkUrl: 'https://cdn.test/d.png' },
-      url: 'https://cdn.test/l.png',
-      fit: 'contain',
-    },
-    {
-      extra: { coverUrl: 'https://cdn.test/c.png', logoUrl: 'https://cdn.test/l.png' },
-      url: 'https://cdn.test/c.png',
-      fit: 'cover',
-    },
-  ])('the picture of $extra', async ({ extra, url, fit }) => {
-    await card(extra);
+    { theme: 'light', extra: { logoDarkUrl: dark }, url: dark, fit: 'contain' },
+    { theme: 'dark', extra: { logoDarkUrl: dark }, url: dark, fit: 'contain' },
+    { theme: 'light', extra: { logoUrl: light, logoDarkUrl: dark }, url: light, fit: 'contain' },
+    { theme: 'dark', extra: { logoUrl: light, logoDarkUrl: dark }, url: dark, fit: 'contain' },
+    { theme: 'dark', extra: { logoUrl: light }, url: light, fit: 'contain' },
+    { theme: 'light', extra: { coverUrl: cover, logoUrl: light }, url: cover, fit: 'cover' },
+    { theme: 'dark', extra: { coverUrl: cover, logoDarkUrl: dark }, url: cover, fit: 'cover' },
+  ] as const)('the picture of $extra under the $theme theme', async ({ theme, extra, url, fit }) => {
+    await renderPage(() => <DiscoveryGarageCard garage={garage('Card', extra)} languageCode="en" />, {
+      theme,
+    });
     expect(screen.UNSAFE_getByType(OfflineImageView).props).toMatchObject({ url, fit });
   });
+
+  test.each(['light', 'dark'] as const)(
+    'under the %s theme an empty logo of its own is no picture, not the other logo',
+    async (theme) => {
+      const extra =
+        theme === 'dark' ? { logoDarkUrl: '', logoUrl: light } : { logoUrl: '', logoDarkUrl: dark };
+      await renderPage(() => <DiscoveryGarageCard garage={garage('Card', extra)} languageCode="en" />, {
+        theme,
+      });
+      expect(screen.UNSAFE_queryByType(OfflineImageView)).toBeNull();
+    },
+  );
 
   test('in Arabic the card shows the Arabic name and the price pill in Arabic', async () => {
     await renderPage(

@@ -15,7 +15,6 @@ import type { Garage } from '../../domain/garage';
 import { emirateLabel } from '../../domain/garage_labels';
 import { useSectionTexts } from '../../l10n/section_texts';
 import { OpenBadge, SectionHeader, openGarage } from '../discover_blocks';
-import { logoFor } from '../garage_list_body';
 import { MarketColors } from '../market_colors';
 
 export const discoveryCardWidth = 232;
@@ -58,7 +57,9 @@ function Media({ garage }: { garage: Garage }) {
   const theme = useAppTheme();
   const x = useThemeX();
   const cover = garage.coverUrl ?? '';
-  const url = cover !== '' ? cover : logoFor(garage, theme.dark);
+  // The theme's own logo stands even when empty: a blank logo is no picture, not a cue to borrow the other.
+  const logo = theme.dark ? (garage.logoDarkUrl ?? garage.logoUrl) : (garage.logoUrl ?? garage.logoDarkUrl);
+  const url = cover !== '' ? cover : (logo ?? '');
   const placeholder = () => (
     <View style={styles.centre}>
       <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={32} tint={x.brandPrimary} />

@@ -11,7 +11,6 @@ import { LocationSettings } from '@/core/location/platform/location_settings';
 import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
-import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -26,6 +25,7 @@ import { distanceBetweenMeters, distanceLabel, type LatLng } from '../../domain/
 import { type DiscoverTexts, useDiscoverTexts } from '../../l10n/discover_texts';
 import { type SectionTexts, useSectionTexts } from '../../l10n/section_texts';
 import { openGarage } from '../discover_blocks';
+import { GaragePhoto } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
 import { MarketColors } from '../market_colors';
 import { DiscoverySectionHeader, DiscoveryOpenBadge, garageLocationText } from './discovery_kit';
@@ -331,31 +331,9 @@ function NearMeCard({
 }
 
 function CardArt({ garage }: { garage: Garage }) {
-  const picture = garage.imageUrl ?? '';
-  const placeholder = () => (
-    <View style={styles.centre}>
-      <AppIcon
-        slotKey="vehicle.placeholder"
-        fallbackIcon="garage"
-        size={34}
-        tint={MarketColors.placeholderWhite}
-      />
-    </View>
-  );
   return (
     <View style={[styles.art, { backgroundColor: MarketColors.bandNavy }]}>
-      {picture !== '' ? (
-        <OfflineImageView
-          url={picture}
-          fit="cover"
-          decodeWidth={Math.round(PixelRatio.get() * 250)}
-          placeholder={placeholder}
-          errorBuilder={placeholder}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : (
-        placeholder()
-      )}
+      <GaragePhoto garage={garage} iconSize={34} decodeWidth={Math.round(PixelRatio.get() * 250)} />
     </View>
   );
 }
@@ -378,7 +356,6 @@ const styles = StyleSheet.create({
   skeleton: { width: cardWidth, height: railHeight - 16, borderRadius: 16 },
   card: { width: cardWidth, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   art: { height: 110 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   openChip: { position: 'absolute', top: 8, start: 8 },
   distance: {
     position: 'absolute',
