@@ -89,7 +89,9 @@ describe('BayloopApp', () => {
     expect(await screen.findAllByText('Discover')).toHaveLength(1);
     expect(screen.queryByText('Sign in or create an account')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Marketers'));
-    expect(await screen.findAllByText('Marketers')).toHaveLength(2);
+    // The Marketers page loads with the side pages: its subtitle says it is there.
+    await screen.findByText('Trusted voices in auto care');
+    expect(screen.getAllByText('Marketers')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Bookings'));
     expect(
       await screen.findByText('Sign in or create an account', {}, { timeout: 15_000 }),

@@ -19,7 +19,6 @@ export interface AppShellTexts {
   readonly reminders: string;
   readonly talkora: string;
   readonly garage: string;
-  readonly marketer: string;
 
   /** The screen-reader label of a page whose code is still loading. */
   readonly pageLoading: string;
@@ -39,7 +38,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly reminders = 'Reminders';
   readonly talkora = 'Talkora';
   readonly garage = 'Garage';
-  readonly marketer = 'Marketer';
 
   readonly pageLoading = 'Loading';
 }
@@ -58,7 +56,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly reminders = 'التذكيرات';
   readonly talkora = 'تالكورا';
   readonly garage = 'الكراج';
-  readonly marketer = 'المسوّق';
 
   readonly pageLoading = 'جارٍ التحميل';
 }

@@ -26,13 +26,11 @@ import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
 import {
   GarageHomeScreen,
-  MarketersScreen,
   MessagesScreen,
   MyBookingsScreen,
   NotificationsScreen,
   OffersScreen,
   RemindersScreen,
-  VamHomeScreen,
 } from './placeholders/placeholder_page';
 
 // Everything the first screen (Discover) does not show loads on first use.
@@ -76,6 +74,8 @@ const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingCon
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
 const BayloopsScreen = lazyPage(() => sidePages().then((m) => m.BayloopsScreen));
 const GaragesGridScreen = lazyPage(() => sidePages().then((m) => m.GaragesGridScreen));
+const MarketersScreen = lazyPage(() => sidePages().then((m) => m.MarketersScreen));
+const VamHomePage = lazyPage(() => sidePages().then((m) => m.VamHomePage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -153,10 +153,6 @@ function GarageHomePage({ route }: RootScreenProps<'garage_home'>) {
   return <GarageHomeScreen uuid={route.params.uuid} />;
 }
 
-function MarketerHomePage({ route }: RootScreenProps<'marketer_home'>) {
-  return <VamHomeScreen uuid={route.params.uuid} />;
-}
-
 /** Transparent over the page below, without the platform's animation: the viewer fades itself. */
 const mediaViewerOptions = {
   presentation: 'transparentModal',
@@ -174,7 +170,7 @@ export function RootNavigator() {
       <RootStack.Screen name="finance" component={FinanceScreen} />
       <RootStack.Screen name="documents" component={GarageDocumentsPage} />
       <RootStack.Screen name="offers" component={OffersScreen} />
-      <RootStack.Screen name="marketer_home" component={MarketerHomePage} />
+      <RootStack.Screen name="marketer_home" component={VamHomePage} />
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
       <RootStack.Screen name="workshop" component={WorkshopPage} />
       <RootStack.Screen name="service_file" component={ServiceFilePage} />

@@ -47,13 +47,17 @@ test('a sign-out builds the session afresh and leaves the customer on the page t
   );
   expect(await screen.findAllByText('Discover')).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('Marketers'));
-  expect(await screen.findAllByText('Marketers')).toHaveLength(2);
+  // The Marketers page loads with the side pages: its subtitle says it is there.
+  await screen.findByText('Trusted voices in auto care');
+  expect(screen.getAllByText('Marketers')).toHaveLength(2);
 
   await act(() => TokenStore.instance.setToken('t-nav'));
   await act(async () => {
     await TokenStore.instance.clear();
     await new Promise((settled) => setTimeout(settled, 20));
   });
-  expect(await screen.findAllByText('Marketers')).toHaveLength(2);
+  // The Marketers page loads with the side pages: its subtitle says it is there.
+  await screen.findByText('Trusted voices in auto care');
+  expect(screen.getAllByText('Marketers')).toHaveLength(2);
   expect(screen.getAllByText('Discover')).toHaveLength(1);
 });

@@ -40,3 +40,5 @@ export { BookingConfirmedPage } from '@/features/booking/presentation/booking_co
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
 export { BayloopsScreen } from '@/features/garages/presentation/bayloops_screen';
 export { GaragesGridScreen } from '@/features/garages/presentation/discover/garages_grid_screen';
+export { MarketersScreen } from '@/features/vam/presentation/marketers_screen';
+export { VamHomePage } from '@/features/vam/presentation/vam_home_screen';

@@ -46,7 +46,6 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
     return <PlaceholderPage title={titleOf(useShellTexts())} pushed={pushed} />;
   };
 
-export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
@@ -67,10 +66,6 @@ export function GarageHomeScreen({ uuid }: { uuid: string }) {
       </Suspense>
     </PlaceholderPage>
   );
-}
-
-export function VamHomeScreen({ uuid }: { uuid: string }) {
-  return <PlaceholderPage title={useShellTexts().marketer} detail={uuid} pushed />;
 }
 
 const styles = StyleSheet.create({

@@ -138,22 +138,49 @@ function GarageRow({ garage, languageCode, meters }: ItemProps) {
   );
 }
 
-function GarageCard({ garage, languageCode, meters, height }: ItemProps & { height: number }) {
-  const theme = useAppTheme();
-  const x = useThemeX();
-  const texts = useDiscoverTexts();
-  const l10n = useL10n();
+/**
+ * A garage's photo filling a navy band, the garage icon while it loads, when it fails and when there
+ * is none.
+ */
+export function GaragePhoto({
+  garage,
+  iconSize,
+  decodeWidth,
+}: {
+  garage: Garage;
+  iconSize: number;
+  decodeWidth?: number;
+}) {
   const picture = garage.imageUrl ?? '';
   const placeholder = () => (
     <View style={styles.bandPlaceholder}>
       <AppIcon
         slotKey="vehicle.placeholder"
         fallbackIcon="garage"
-        size={36}
+        size={iconSize}
         tint={MarketColors.placeholderWhite}
       />
     </View>
   );
+  return picture !== '' ? (
+    <OfflineImageView
+      url={picture}
+      fit="cover"
+      decodeWidth={decodeWidth}
+      placeholder={placeholder}
+      errorBuilder={placeholder}
+      style={StyleSheet.absoluteFill}
+    />
+  ) : (
+    placeholder()
+  );
+}
+
+function GarageCard({ garage, languageCode, meters, height }: ItemProps & { height: number }) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useDiscoverTexts();
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
@@ -161,17 +188,7 @@ function GarageCard({ garage, languageCode, meters, height }: ItemProps & { heig
       style={[styles.card, { height, backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
       <View style={[styles.band, { backgroundColor: MarketColors.bandNavy }]}>
-        {picture !== '' ? (
-          <OfflineImageView
-            url={picture}
-            fit="cover"
-            placeholder={placeholder}
-            errorBuilder={placeholder}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          placeholder()
-        )}
+        <GaragePhoto garage={garage} iconSize={36} />
         {garage.isOpenNow() === true ? (
           <View style={styles.bandStart}>
             <OpenBadge overlay />

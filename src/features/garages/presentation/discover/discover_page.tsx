@@ -10,6 +10,7 @@ import { useLanguage } from '@/core/locale/locale_scope';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { MarketersSection } from '@/features/vam/presentation/marketers_section';
 
 import { primaryVehicleProvider } from '../../data/garage_personalization';
 import type { Garage } from '../../domain/garage';
@@ -19,6 +20,9 @@ import { DiscoverTopBar } from './discover_top_bar';
 import { FilterChips, HeroTitle, SearchEntry, ServicesGrid } from './discover_entry_blocks';
 import { FeaturedHero, type DiscountOf } from './featured_hero';
 import { ContinueSection, LuxurySpecialists, PremiumExperience, RecommendedSection } from './garage_rails';
+import { NearMeSection } from '../sections/near_me_section';
+import { ServiceSpotlightSection } from '../sections/service_spotlight_section';
+import { ValueWorkshopsSection } from '../sections/value_workshops_section';
 
 interface Block {
   readonly key: string;
@@ -56,17 +60,14 @@ export function discoverBlocks({
       key: 'featured',
       element: <FeaturedHero garages={featured} languageCode={languageCode} discountOf={discountOf} />,
     });
-  // Slot: the verified marketers section.
-  blocks.push({ key: 'marketers', element: null });
+  blocks.push({ key: 'marketers', element: <MarketersSection /> });
   blocks.push({ key: 'continue', element: <ContinueSection /> });
   blocks.push({
     key: 'recommended',
     element: <RecommendedSection vehicleLabel={vehicleLabel} languageCode={languageCode} />,
   });
-  // Slot: the near-me section.
-  blocks.push({ key: 'near_me', element: null });
-  // Slot: the browse-by-service section.
-  blocks.push({ key: 'service_spotlight', element: null });
+  blocks.push({ key: 'near_me', element: <NearMeSection /> });
+  blocks.push({ key: 'service_spotlight', element: <ServiceSpotlightSection /> });
   if (premium.length > 0 && plansEnabled)
     blocks.push({
       key: 'premium',
@@ -80,8 +81,7 @@ export function discoverBlocks({
       key: 'luxury',
       element: <LuxurySpecialists garages={luxury} languageCode={languageCode} />,
     });
-  // Slot: the value workshops section.
-  blocks.push({ key: 'value_workshops', element: null });
+  blocks.push({ key: 'value_workshops', element: <ValueWorkshopsSection /> });
   // Slot: the offers rail.
   blocks.push({ key: 'offers', element: null });
   if (garages.length === 0) blocks.push({ key: 'empty', element: <DiscoverEmpty /> });

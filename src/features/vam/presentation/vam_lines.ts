@@ -1,0 +1,66 @@
+import { isUuid } from '@/core/util/is_uuid';
+import { isOpenableLink, schemeOf } from '@/core/platform/external_links';
+
+import type { VamBanner, VamBannerImage } from '../domain/vam';
+
+/**
+ * An audience size: whole below a thousand, else thousands or millions with one decimal. The unit
+ * is chosen after rounding, so 999,950 reads "1.0M", never "1000.0K".
+ */
+export function audienceText(count: number): string {
+  if (count < 1_000) return String(Math.trunc(count));
+  const thousands = (count / 1_000).toFixed(1);
+  if (count >= 1_000_000 || Number(thousands) >= 1_000) return `${(count / 1_000_000).toFixed(1)}M`;
+  return `${thousands}K`;
+}
+
+/** How far the header is open: 1 fully expanded, 0 collapsed, from the height it has now. */
+export function headerOpenness(height: number, topInset: number, expanded: number, toolbar: number): number {
+  const t = (height - (topInset + toolbar)) / (expanded - toolbar);
+  return Math.min(1, Math.max(0, t));
+}
+
+/** A banner's picture area, width over height: the first picture's own when usable, else 16:9. */
+export function bannerAspect(gallery: readonly VamBannerImage[]): number {
+  const first = gallery[0];
+  const width = first?.imageWidth ?? null;
+  const height = first?.imageHeight ?? null;
+  // A width of 0 or less gives no usable shape either.
+  if (width !== null && height !== null && height > 0 && width > 0) return width / height;
+  return 16 / 9;
+}
+
+const webSchemes = new Set(['https', 'http']);
+const contactSchemes = new Set(['https', 'http', 'mailto', 'tel', 'whatsapp']);
+
+/** A banner leads only to web pages; a contact row also to mail, the dialler and WhatsApp. */
+export function mayOpenLink(url: string, place: 'banner' | 'contact'): boolean {
+  const scheme = schemeOf(url);
+  const allowed = place === 'banner' ? webSchemes : contactSchemes;
+  return scheme !== null && allowed.has(scheme) && isOpenableLink(url);
+}
+
+/** What a tap on a banner does, after its click is recorded. */
+export type BannerTarget =
+  | { readonly kind: 'garage'; readonly uuid: string }
+  | { readonly kind: 'offers' }
+  | { readonly kind: 'link'; readonly url: string }
+  | { readonly kind: 'nothing' };
+
+/**
+ * A banner's destination. A garage value becomes a route only when it is uuid-shaped (anything
+ * else could add segments or a query); a link only when it is a web link.
+ */
+export function bannerTarget(banner: VamBanner): BannerTarget {
+  const value = banner.linkValue ?? '';
+  switch (banner.linkAction) {
+    case 'garage':
+      return isUuid(value) ? { kind: 'garage', uuid: value } : { kind: 'nothing' };
+    case 'offer':
+      return { kind: 'offers' };
+    case 'url':
+      return mayOpenLink(value, 'banner') ? { kind: 'link', url: value } : { kind: 'nothing' };
+    default:
+      return { kind: 'nothing' };
+  }
+}
