@@ -116,6 +116,7 @@ export class ChatMediaThreadController {
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private readonly thumbKeys = new Map<string, object>();
 
   constructor(args: ChatMediaThreadControllerArgs) {
     this.conversationUuid = args.conversationUuid;
@@ -496,6 +497,22 @@ export class ChatMediaThreadController {
     if (!done || this.disposed) return false;
     this.markPaused(id, pause);
     return true;
+  }
+
+  // The thumbnails a viewer flies from
+
+  /** A thumbnail's slot on a surface ("thread" or "gallery"), so the viewer can find where it is. */
+  registerThumbnail(id: string, key: object, surface = 'thread'): void {
+    this.thumbKeys.set(`${surface}/${id}`, key);
+  }
+
+  /** Only the slot that registered last may unregister. */
+  unregisterThumbnail(id: string, key: object, surface = 'thread'): void {
+    if (this.thumbKeys.get(`${surface}/${id}`) === key) this.thumbKeys.delete(`${surface}/${id}`);
+  }
+
+  thumbnailKey(id: string, surface = 'thread'): object | undefined {
+    return this.thumbKeys.get(`${surface}/${id}`);
   }
 
   // Sending
