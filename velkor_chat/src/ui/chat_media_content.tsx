@@ -142,7 +142,7 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
           {ground}
           {isVideo && !uploading && !loading && !retry ? (
             <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-              <View style={styles.playBadge}>
+              <View style={styles.playBadge} testID="chat-play-badge">
                 <MaterialCommunityIcons name="play" size={26} color={white} />
               </View>
             </View>

@@ -7,7 +7,7 @@ import { chatMediaServiceProvider } from '../chat_providers';
 import { ChatMediaPickFailure, ChatMediaPickResult, ChatMediaSource } from '../media/chat_media_records';
 import { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import type { ChatMessage } from '../models/chat_message';
-import type { ChatThreadStore } from '../state/chat_thread_store';
+import type { ChatMediaStorePort } from '../media/chat_media_thread_controller';
 import type { ChatBubbleMedia } from './chat_bubble_slots';
 import { ChatMediaContent } from './chat_media_content';
 import { sendChatPickedMedia } from './chat_media_send';
@@ -24,7 +24,7 @@ const noSources: ReadonlySet<ChatMediaSource> = new Set();
  */
 export function useChatMediaThread(
   conversationUuid: string,
-  store: ChatThreadStore,
+  store: ChatMediaStorePort,
 ): ChatMediaThreadController | undefined {
   const service = useWatch(chatMediaServiceProvider);
   const exporter = useWatch(chatMediaExporterProvider);
@@ -55,7 +55,7 @@ export function useChatMediaThread(
 /** The composer's attach action and sources: all four with a media controller, none without. */
 export function useChatAttach(args: {
   controller: ChatMediaThreadController | undefined;
-  store: ChatThreadStore;
+  store: ChatMediaStorePort;
   host: ChatSnackHost;
   l10n: VelkorChatL10n;
 }): {
