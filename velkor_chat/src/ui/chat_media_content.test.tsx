@@ -42,7 +42,11 @@ const flush = async () => {
   for (let i = 0; i < 10; i += 1) await act(async () => Promise.resolve());
 };
 
-function message(seq: number | undefined, kind: string, status = ChatMessageStatus.sent): ChatMessage {
+function message(
+  seq: number | undefined,
+  kind: string,
+  status: ChatMessageStatus = ChatMessageStatus.sent,
+): ChatMessage {
   return new ChatMessage({
     seq,
     senderId: 21,
