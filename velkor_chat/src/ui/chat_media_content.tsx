@@ -148,7 +148,7 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
             </View>
           ) : null}
           {uploading ? <UploadVeil progress={progress} texts={texts} localeTag={ui.localeTag} /> : null}
-          {waits ? <Pill text={texts.tapToLoad} /> : null}
+          {waits ? <Pill text={texts.tapToLoad} belowIcon={picture === undefined} /> : null}
           {loading ? (
             isVideo ? (
               <ChatMediaDownloadPanel download={controller.downloadFor(message)} l10n={ui.l10n} compact />
@@ -162,7 +162,7 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
               </View>
             )
           ) : null}
-          {retry ? <Pill text={texts.tryAgain} /> : null}
+          {retry ? <Pill text={texts.tryAgain} belowIcon={picture === undefined && !isVideo} /> : null}
         </Pressable>
       </ThumbSlot>
       {isVideo && item?.duration !== undefined && item.duration > 0 ? (
@@ -229,10 +229,11 @@ function UploadVeil({
   );
 }
 
-function Pill({ text }: { text: string }) {
+/** A pill in the frame's middle; over the placeholder it sits under the icon rather than on it. */
+function Pill({ text, belowIcon }: { text: string; belowIcon: boolean }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <View style={styles.pill}>
+      <View style={[styles.pill, belowIcon ? styles.underIcon : null]}>
         <Text style={styles.pillText}>{text}</Text>
       </View>
     </View>
@@ -315,6 +316,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { color: white, fontSize: 12.5 },
+  underIcon: { marginTop: 84 },
   corner: { position: 'absolute', bottom: 8, end: 8 },
   document: { flexDirection: 'row', alignItems: 'center' },
   documentIcon: { width: 40, height: 40, borderRadius: 10 },

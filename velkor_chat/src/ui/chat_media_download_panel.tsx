@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { ChatMediaDownloadStage, type ChatMediaDownload } from '../media/chat_media_download';
 import { chatLtrIsolate } from './chat_bidi';
 import { chatMediaBytes, chatMediaEta } from './chat_media_sizes';
 import { chatMediaTexts } from './chat_media_texts';
-import { ChatProgressRing } from './chat_progress_ring';
+import { ChatProgressBar, ChatProgressRing } from './chat_progress_ring';
 
 export interface ChatMediaDownloadPanelProps {
   download: ChatMediaDownload;
@@ -132,12 +131,7 @@ export function ChatMediaDownloadPanel({
       <View style={[styles.box, box]} testID="chat-download-panel">
         {compact ? (
           <>
-            <ProgressBar
-              progress={fraction ?? 0}
-              indeterminate={fraction === undefined}
-              color={white}
-              style={styles.bar}
-            />
+            <ChatProgressBar value={fraction} />
             <View style={{ height: 6 }} />
             {column}
           </>
@@ -213,7 +207,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   line: { color: dim, fontSize: 11 },
   notice: { color: white, fontSize: 11 },
-  bar: { height: 3, borderRadius: 3, backgroundColor: trackWhite },
   ring: { width: 44, height: 44 },
   ringIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   textButton: { minHeight: 33, paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },

@@ -1,4 +1,5 @@
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /**
@@ -45,5 +46,47 @@ export function ChatProgressRing({
         strokeLinecap="round"
       />
     </Svg>
+  );
+}
+
+/** A 3 px white bar on a faint track: filled to a known value, a segment sweeping across without one. */
+export function ChatProgressBar({ value }: { value: number | undefined }) {
+  const [width, setWidth] = useState(0);
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (value !== undefined) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value, sweep]);
+  const segment = width * 0.3;
+  return (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={{ height: 3, borderRadius: 3, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.24)' }}
+    >
+      {value !== undefined ? (
+        <View
+          style={{
+            height: 3,
+            width: `${Math.min(1, Math.max(0, value)) * 100}%`,
+            backgroundColor: '#FFFFFF',
+          }}
+        />
+      ) : (
+        <Animated.View
+          style={{
+            height: 3,
+            width: segment,
+            backgroundColor: '#FFFFFF',
+            transform: [
+              { translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }) },
+            ],
+          }}
+        />
+      )}
+    </View>
   );
 }
