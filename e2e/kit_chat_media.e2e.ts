@@ -47,7 +47,7 @@ test.each([
     expect([...seen].sort()).toEqual(['panel', 'pdf', 'retry', 'ring']);
 
     // A tap on "Tap to load" starts the download of the 6 MB photo.
-    await page.getByText(tap, { exact: true }).click();
+    await page.getByRole('button').filter({ hasText: tap }).click();
     await page.getByText(tap, { exact: true }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   },

@@ -288,7 +288,14 @@ function DocumentCard({
           {name}
         </Text>
         {item.bytes > 0 ? (
-          <Text style={{ ...chatType(theme, 'bodyMedium'), color: metaInk, fontSize: 11.5 }}>
+          <Text
+            style={{
+              ...chatType(theme, 'bodyMedium'),
+              color: metaInk,
+              fontSize: 11.5,
+              writingDirection: ui.direction,
+            }}
+          >
             {chatFormatBytes(item.bytes, texts)}
           </Text>
         ) : null}

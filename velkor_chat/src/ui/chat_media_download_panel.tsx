@@ -41,6 +41,8 @@ export function ChatMediaDownloadPanel({
   if (!download.isVisible) return null;
   const texts = chatMediaTexts(l10n);
   const box = compact ? styles.compactBox : styles.fullBox;
+  // Sizes sit in isolates inside the sentence; the sentence itself runs in the interface's direction.
+  const flow = { writingDirection: l10n.localeName === 'en' ? 'ltr' : 'rtl' } as const;
 
   if (download.stage === ChatMediaDownloadStage.failed) {
     return (
@@ -89,34 +91,34 @@ export function ChatMediaDownloadPanel({
     <View style={compact ? undefined : styles.fill}>
       {compact ? null : (
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.title, styles.fill]}>
+          <Text numberOfLines={1} style={[styles.title, styles.fill, flow]}>
             {texts.downloadingVideo}
           </Text>
           {percent === undefined ? null : <Text style={[styles.title, styles.gap]}>{`${percent}%`}</Text>}
         </View>
       )}
       {compact ? null : <View style={{ height: 4 }} />}
-      <Text numberOfLines={1} style={styles.line}>
+      <Text numberOfLines={1} style={[styles.line, flow]}>
         {status}
       </Text>
       {timeLine === undefined ? null : (
-        <Text numberOfLines={1} style={styles.line}>
+        <Text numberOfLines={1} style={[styles.line, flow]}>
           {timeLine}
         </Text>
       )}
       {weak ? (
-        <Text numberOfLines={2} style={styles.notice}>
+        <Text numberOfLines={2} style={[styles.notice, flow]}>
           {texts.weakConnection}
         </Text>
       ) : null}
       {current.pause ? (
-        <Text numberOfLines={2} style={styles.line}>
+        <Text numberOfLines={2} style={[styles.line, flow]}>
           {texts.cannotPause}
         </Text>
       ) : null}
       {current.resume ? (
         <>
-          <Text numberOfLines={2} style={styles.line}>
+          <Text numberOfLines={2} style={[styles.line, flow]}>
             {texts.cannotContinue}
           </Text>
           {onRetry === undefined ? null : <TextButton label={texts.tryAgain} onPress={onRetry} />}
