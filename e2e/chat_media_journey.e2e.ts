@@ -86,7 +86,7 @@ test("customer 1002 sends photos, a PDF and a video; Rashid's media load on requ
   const tapToLoad = page.getByText('Tap to load', { exact: true });
   await tapToLoad.waitFor();
   await delayStorage(1, 2500);
-  await tapToLoad.click();
+  await page.getByRole('button').filter({ hasText: 'Tap to load' }).click();
   await page.getByTestId('chat-media-spinner').waitFor();
   await page.getByTestId('chat-media-spinner').waitFor({ state: 'detached', timeout: 20_000 });
   await expect(tapToLoad.count()).resolves.toBe(0);

@@ -3,15 +3,8 @@ import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 const app = setUpAppSession();
 
 test.each([
-  { colorScheme: 'light', locale: 'en-US', dir: 'ltr', tap: 'Tap to load', retry: 'Try again', pdf: 'PDF' },
-  {
-    colorScheme: 'dark',
-    locale: 'ar-AE',
-    dir: 'rtl',
-    tap: 'اضغط للتحميل',
-    retry: 'حاول مرة أخرى',
-    pdf: 'PDF',
-  },
+  { colorScheme: 'light', locale: 'en-US', dir: 'ltr', tap: 'Tap to load', retry: 'Try again' },
+  { colorScheme: 'dark', locale: 'ar-AE', dir: 'rtl', tap: 'اضغط للتحميل', retry: 'حاول مرة أخرى' },
 ] as const)(
   'the chat kit shows every media bubble in $colorScheme, $locale',
   async ({ colorScheme, locale, dir, tap, retry }) => {
