@@ -57,6 +57,8 @@ import { useLanguage } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
+import { kitMediaConversation, kitMediaScript } from './kit_chat_media';
+
 const me = 7;
 const garage = 21;
 /** Another member of the garage's team: shown as the conversation, never under the handler's name. */
@@ -327,7 +329,7 @@ export function KitChatPage() {
   const ui = chatUiContext(texts);
   const [now] = useState(() => new Date());
   const [failed, setFailed] = useState(false);
-  const [face, setFace] = useState<'views' | 'thread' | 'inbox' | 'long'>('views');
+  const [face, setFace] = useState<'views' | 'thread' | 'inbox' | 'long' | 'media'>('views');
   const focused = useIsFocused();
   // The screens run over a scripted engine of their own, made again for each language.
   const engine = useMemo(() => {
@@ -342,17 +344,23 @@ export function KitChatPage() {
     );
     const inbox = new ScriptedChatInbox(scriptedInbox(now, language === 'ar'));
     const long = new ScriptedChatThread(longThread(now), me, SystemChatScheduler, 700);
+    // Media: a conversation of every media bubble face, over a scripted media service.
+    const media = kitMediaScript(now, me, garage, SystemChatScheduler);
     return createScope({
-      overrides: scriptedChatOverrides({
-        userId: me,
-        threads: new Map([
-          [kitConversation, thread],
-          [longConversation, long],
-        ]),
-        inbox,
-        duties,
-        scheduler: SystemChatScheduler,
-      }),
+      overrides: [
+        ...scriptedChatOverrides({
+          userId: me,
+          threads: new Map([
+            [kitConversation, thread],
+            [longConversation, long],
+            [kitMediaConversation, media.thread],
+          ]),
+          inbox,
+          duties,
+          scheduler: SystemChatScheduler,
+        }),
+        ...media.service.overrides(),
+      ],
     });
   }, [language, now]);
   // The last message fails a moment after the page opens, so its actions grow in on screen.
@@ -393,14 +401,23 @@ export function KitChatPage() {
         { value: 'thread', label: 'Thread' },
         { value: 'inbox', label: 'Inbox' },
         { value: 'long', label: '5,000' },
+        { value: 'media', label: 'Media' },
       ]}
       style={styles.faces}
     />
   );
   const screens = (
     <ScopeProvider scope={engine}>
-      <ChatThreadVisibility.Provider value={focused && (face === 'thread' || face === 'long')}>
-        {face === 'long' ? (
+      <ChatThreadVisibility.Provider
+        value={focused && (face === 'thread' || face === 'long' || face === 'media')}
+      >
+        {face === 'media' ? (
+          <ChatThreadScreen
+            conversationUuid={kitMediaConversation}
+            {...(party === undefined ? {} : { party })}
+            onBack={() => setFace('views')}
+          />
+        ) : face === 'long' ? (
           <ChatThreadScreen conversationUuid={longConversation} onBack={() => setFace('inbox')} />
         ) : face === 'thread' ? (
           <ChatThreadScreen

@@ -699,6 +699,26 @@ export class ChatThreadStore {
     this.failPending(clientMsgId, code);
   }
 
+  /**
+   * Puts back, as a failed message, an attachment send the device kept from before the app stopped;
+   * false when the thread knows the message already (pending, or confirmed by the service).
+   */
+  restoreAttachmentSend(args: { clientMsgId: string; createdAt: Date; kind: string }): boolean {
+    if (this.disposed || args.clientMsgId === '') return false;
+    if (this.outbox.contains(this.conversationUuid, args.clientMsgId)) return false;
+    if (this.current.messages.some((message) => message.clientMsgId === args.clientMsgId)) return false;
+    const message = ChatMessage.optimistic({
+      body: undefined,
+      clientMsgId: args.clientMsgId,
+      createdAt: args.createdAt,
+      kind: args.kind,
+      senderId: this.currentUserId() ?? 0,
+    }).copyWith({ status: ChatMessageStatus.failed, failure: ChatErrorCode.unknown });
+    this.outbox.put(this.conversationUuid, message, this);
+    this.emit();
+    return true;
+  }
+
   private dispatch(message: ChatMessage): void {
     const frame = ChatFrame.send({
       body: message.body,

@@ -193,8 +193,9 @@ describe('failed actions', () => {
   test('a message already failed shows Retry and Discard at once', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderChatView(render(ChatDeliveryState.failed));
-    expect(screen.getByText('Retry')).toBeTruthy();
-    expect(screen.getByText('Discard')).toBeTruthy();
+    // A message that cannot be shared sits in no disabled control that would disable its actions.
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Discard' })).toBeEnabled();
     expect(timing).not.toHaveBeenCalled();
   });
 

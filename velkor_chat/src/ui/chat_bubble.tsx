@@ -472,20 +472,14 @@ export function ChatBubble({
   const showsSender = !isMine && item.startsGroup && party !== undefined;
   const share =
     scopes.share !== undefined && scopes.share.canShare(message) && !faces.deleted ? scopes.share : undefined;
-  const row = (
-    <Pressable
-      testID="chat-row"
-      disabled={share === undefined}
-      onLongPress={share === undefined ? undefined : () => share.share(message)}
-      accessibilityActions={share === undefined ? undefined : [{ name: 'longpress', label: ui.texts.share }]}
-      onAccessibilityAction={share === undefined ? undefined : () => share.share(message)}
-      style={{
-        flexDirection: 'row',
-        justifyContent: isMine ? 'flex-end' : 'flex-start',
-        paddingHorizontal: 12,
-        marginTop: item.startsGroup ? style.groupGap : style.inGroupGap,
-      }}
-    >
+  const rowStyle = {
+    flexDirection: 'row',
+    justifyContent: isMine ? 'flex-end' : 'flex-start',
+    paddingHorizontal: 12,
+    marginTop: item.startsGroup ? style.groupGap : style.inGroupGap,
+  } as const;
+  const rowContent = (
+    <>
       {isMine ? null : (
         <View
           testID="chat-gutter"
@@ -523,8 +517,26 @@ export function ChatBubble({
         </View>
         <FailedActionsSlot delivery={delivery} onRetry={onRetry} onDiscard={onDiscard} />
       </View>
-    </Pressable>
+    </>
   );
+  // Without a share action the row is no control: a disabled one would mark the media and failed-action
+  // buttons inside it disabled too.
+  const row =
+    share === undefined ? (
+      <View testID="chat-row" style={rowStyle}>
+        {rowContent}
+      </View>
+    ) : (
+      <Pressable
+        testID="chat-row"
+        onLongPress={() => share.share(message)}
+        accessibilityActions={[{ name: 'longpress', label: ui.texts.share }]}
+        onAccessibilityAction={() => share.share(message)}
+        style={rowStyle}
+      >
+        {rowContent}
+      </Pressable>
+    );
   return (
     <ChatArrival animate={animate} index={arrivalIndex} grow={grow}>
       {row}

@@ -25,10 +25,12 @@ import { ChatScreenBar } from './chat_screen_bar';
 import type { ChatParty } from './chat_party';
 import type { ChatShimmer } from './chat_separators';
 import { ChatThreadView } from './chat_thread_view';
+import { ChatBubbleScopesProvider } from './chat_bubble_slots';
+import { ChatMediaScope } from './chat_media_scope';
+import { chatMediaBubbleSlot, useChatAttach, useChatMediaThread } from './chat_media_thread';
+import { ChatSnackHostContext, useChatSnackBar } from './chat_snack_bar';
 import { useChatStyle } from './chat_style';
 import { useChatUi, type ChatUiTexts } from './chat_ui_texts';
-
-const noSources = new Set<never>();
 
 /** Tells whether a value differs from the one seen last. */
 class ChangeWatch<T> {
@@ -112,6 +114,21 @@ export function ChatThreadScreen({
   const currentUserId = auth.currentUserId;
   const revoked = state.sync === ChatThreadSync.revoked;
 
+  // Media: the controller, its bubbles, the attach sheet and the snack bars that explain a pick.
+  const media = useChatMediaThread(conversationUuid, notifier.store);
+  const snack = useChatSnackBar();
+  const { attach, sources } = useChatAttach({
+    controller: media,
+    store: notifier.store,
+    host: snack.host,
+    l10n: ui.l10n,
+  });
+  const mediaSlot = useMemo(
+    () => (media === undefined ? undefined : chatMediaBubbleSlot(media, ui.l10n)),
+    [media, ui.l10n],
+  );
+  useEffect(() => media?.syncThread(state.messages));
+
   const mention = useMemo(
     () => ChatMentionController.forNavigator(refArt, conversationUuid, navigator, scope),
     [refArt, conversationUuid, navigator, scope],
@@ -152,7 +169,7 @@ export function ChatThreadScreen({
   const toolbarHeight = ChatPartyTitle.useToolbarHeight(hasSubtitle);
   const ink = theme.x?.ink ?? theme.colors.onSurface;
 
-  return (
+  const page = (
     <ChatMentionScope controller={mention}>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ChatScreenBar
@@ -199,6 +216,7 @@ export function ChatThreadScreen({
               {...(shimmer === undefined ? {} : { shimmer })}
               now={now}
             />
+            {snack.snackBar}
           </View>
           {revoked ? (
             <ChatDutyNotice
@@ -212,11 +230,23 @@ export function ChatThreadScreen({
             availableHeight={bodyHeight}
             send={(text, refs) => void notifier.send(text, refs)}
             setTyping={(on) => notifier.setTyping(on)}
-            sources={noSources}
+            {...(revoked || attach === undefined ? {} : { attach })}
+            sources={sources}
           />
         </View>
       </View>
     </ChatMentionScope>
+  );
+  return (
+    <ChatSnackHostContext.Provider value={snack.host}>
+      {media === undefined || mediaSlot === undefined ? (
+        page
+      ) : (
+        <ChatMediaScope controller={media}>
+          <ChatBubbleScopesProvider scopes={{ media: mediaSlot }}>{page}</ChatBubbleScopesProvider>
+        </ChatMediaScope>
+      )}
+    </ChatSnackHostContext.Provider>
   );
 }
 

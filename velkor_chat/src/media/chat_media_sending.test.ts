@@ -1,0 +1,220 @@
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startFixture, type RunningFixture } from 'fixture';
+
+import { ChatMessageStatus } from '../models/chat_message';
+import { PlatformChatMediaKeyStore } from '../offline/chat_device_key_store';
+import { installChatPlatformBinding } from '../offline/chat_platform_binding';
+import { ChatErrorCode } from '../protocol/chat_error_code';
+import { chatControl, ChatTestClient, type ChatTestThread } from '../testing/chat_test_client';
+import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
+import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
+import { nodeChatFiles } from '../testing/node_chat_files';
+import { waitUntil } from '../testing/node_chat_transport';
+import { ChatMediaCache } from './chat_media_cache';
+import { ChatUploadOutcome, type ChatPickedMedia } from './chat_media_records';
+import { ChatMediaService } from './chat_media_service';
+import { ChatMediaThreadController } from './chat_media_thread_controller';
+import type { ChatAttachmentUploader, ChatMediaVault } from './chat_media_vault';
+
+const customer = 1002;
+const omarQuoz = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
+
+let fixture: RunningFixture;
+let root: string;
+let clients: ChatTestClient[];
+let threads: ChatTestThread[];
+let controllers: ChatMediaThreadController[];
+
+beforeAll(async () => {
+  fixture = await startFixture({ port: 0 });
+  await chatControl(fixture, '/chat/throttle', { on: false });
+});
+afterAll(() => fixture.close());
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'chat-media-sending-'));
+  for (const folder of ['private', 'scratch', 'visible']) mkdirSync(join(root, folder), { recursive: true });
+  installChatPlatformBinding({ aesGcm: nodeChatAesGcm, fileSystem: nodeChatFiles() });
+  clients = [];
+  threads = [];
+  controllers = [];
+});
+
+afterEach(async () => {
+  for (const controller of controllers) controller.dispose();
+  for (const thread of threads) thread.close();
+  for (const client of clients) await client.dispose();
+  installChatPlatformBinding({});
+  rmSync(root, { recursive: true, force: true });
+});
+
+const vault: ChatMediaVault = {
+  privateRoot: async () => join(root, 'private'),
+  scratchRoot: async () => join(root, 'scratch'),
+  browsableRoot: async () => join(root, 'visible'),
+};
+
+/** PUTs the file's bytes with plain fetch; refuses every PUT while `refusing`. */
+class NodeUploader implements ChatAttachmentUploader {
+  refusing = false;
+  readonly uploaded: string[] = [];
+
+  async put(args: Parameters<ChatAttachmentUploader['put']>[0]): Promise<ChatUploadOutcome> {
+    if (this.refusing) return ChatUploadOutcome.failed;
+    const response = await fetch(args.uploadUrl, {
+      method: 'PUT',
+      headers: args.headers,
+      body: readFileSync(args.file),
+    });
+    this.uploaded.push(readFileSync(args.file, 'utf8'));
+    return response.ok ? ChatUploadOutcome.complete : ChatUploadOutcome.failed;
+  }
+
+  async fetch(url: string): Promise<Uint8Array | null> {
+    const response = await fetch(url);
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+  }
+}
+
+const keys = new MemoryChatSecureStorage();
+
+/** One app run: a client session, its media service and the open thread's controller. */
+async function open(uploader: NodeUploader, client?: ChatTestClient) {
+  const session = client ?? new ChatTestClient(fixture, customer);
+  if (client === undefined) clients.push(session);
+  const thread = await session.openLive(omarQuoz);
+  threads.push(thread);
+  const cache = new ChatMediaCache(vault, new PlatformChatMediaKeyStore(keys));
+  const picker = { pick: jest.fn(), videoThumbnail: jest.fn(async () => null) };
+  const service = new ChatMediaService(session.api, cache, undefined, picker, uploader, vault, {
+    log: () => undefined,
+  });
+  const controller = new ChatMediaThreadController({
+    conversationUuid: omarQuoz,
+    service,
+    store: thread.store,
+  });
+  controllers.push(controller);
+  return { session, thread, service, controller };
+}
+
+function pick(name: string, text: string, mimeType?: string): ChatPickedMedia {
+  const file = join(root, 'scratch', name);
+  writeFileSync(file, text);
+  return { file, bytes: text.length, name, ...(mimeType === undefined ? {} : { mimeType }) };
+}
+
+async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > 6000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const stagedFiles = () => {
+  const folder = join(root, 'private', 'chat_staged');
+  return existsSync(folder)
+    ? readdirSync(folder, { recursive: true }).filter((name) => String(name).includes('.'))
+    : [];
+};
+
+function mine(thread: ChatTestThread, id: string) {
+  return thread.store.state.messages.find((message) => message.clientMsgId === id);
+}
+
+async function failedSend(uploader: NodeUploader, run: Awaited<ReturnType<typeof open>>, text: string) {
+  uploader.refusing = true;
+  expect(await run.controller.send(pick('report.pdf', text, 'application/pdf'))).toBe(ChatErrorCode.offline);
+  const failed = run.thread.store.state.messages.find(
+    (message) => message.status === ChatMessageStatus.failed,
+  );
+  expect(failed).toBeDefined();
+  return failed!.clientMsgId;
+}
+
+test('Retry after the thread was reopened uploads the staged copy', async () => {
+  const uploader = new NodeUploader();
+  const first = await open(uploader);
+  const id = await failedSend(uploader, first, '%PDF-1.4 reopened');
+  first.controller.dispose();
+  first.thread.close();
+
+  uploader.refusing = false;
+  const again = await open(uploader, first.session);
+  again.thread.store.retry(id);
+  await waitUntil(() => mine(again.thread, id)?.seq !== undefined, 'the retried send confirmed', 6000);
+  await eventually(() => stagedFiles().length === 0, 'the staged copy removed');
+  expect(uploader.uploaded).toEqual(['%PDF-1.4 reopened']);
+  expect(mine(again.thread, id)?.kind).toBe('file');
+});
+
+test('after a restart the staged send comes back failed, and Retry uploads it', async () => {
+  const uploader = new NodeUploader();
+  const first = await open(uploader);
+  const id = await failedSend(uploader, first, '%PDF-1.4 restarted');
+
+  // A new session: its outbox starts empty, as after a restart.
+  uploader.refusing = false;
+  const restarted = await open(uploader);
+  await restarted.controller.restoreStaged();
+  expect(mine(restarted.thread, id)?.status).toBe(ChatMessageStatus.failed);
+  restarted.thread.store.retry(id);
+  await waitUntil(() => mine(restarted.thread, id)?.seq !== undefined, 'the restored send confirmed', 6000);
+  expect(uploader.uploaded).toEqual(['%PDF-1.4 restarted']);
+});
+
+test('a retry whose staged copy is gone fails as unreadable, not as offline', async () => {
+  const uploader = new NodeUploader();
+  const first = await open(uploader);
+  const id = await failedSend(uploader, first, '%PDF-1.4 gone');
+  first.controller.dispose();
+  rmSync(join(root, 'private', 'chat_staged'), { recursive: true, force: true });
+
+  const again = await open(uploader, first.session);
+  again.thread.store.retry(id);
+  await waitUntil(() => mine(again.thread, id)?.status === ChatMessageStatus.failed, 'failed again', 6000);
+  expect(mine(again.thread, id)?.failure).toBe(ChatErrorCode.fileUnreadable);
+});
+
+test('a picked audio file is sent as a file, and a failing item store still completes it', async () => {
+  const uploader = new NodeUploader();
+  const run = await open(uploader);
+  jest.spyOn(run.service, 'rememberSentItem').mockRejectedValue(new Error('disk full'));
+  const begin = jest.spyOn(run.thread.store, 'beginAttachmentSend');
+  expect(await run.controller.send(pick('note.m4a', 'audio bytes', 'audio/mp4'))).toBeUndefined();
+  expect(begin).toHaveBeenCalledWith('file');
+  const sent = run.thread.store.state.messages.at(-1);
+  expect(sent?.kind).toBe('file');
+  expect(sent?.status).toBe(ChatMessageStatus.sent);
+  expect(sent?.seq).toBeDefined();
+});
+
+test('Discard removes the visible copy and the staged file', async () => {
+  const uploader = new NodeUploader();
+  const run = await open(uploader);
+  uploader.refusing = true;
+  expect(await run.controller.send(pick('front.jpg', 'jpeg bytes', 'image/jpeg'))).toBe(
+    ChatErrorCode.offline,
+  );
+  const id = run.thread.store.state.messages.at(-1)!.clientMsgId;
+  const library = run.service.library!;
+  expect(await library.fileFor(omarQuoz, id, 'image/jpeg')).not.toBeNull();
+  expect(stagedFiles()).not.toEqual([]);
+
+  run.thread.store.discard(id);
+  await eventually(async () => (await library.fileFor(omarQuoz, id, 'image/jpeg')) === null, 'copy removed');
+  await eventually(() => stagedFiles().length === 0, 'staged removed');
+  expect(mine(run.thread, id)).toBeUndefined();
+});

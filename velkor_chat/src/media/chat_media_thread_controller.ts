@@ -1,0 +1,665 @@
+import type { ChatMessage } from '../models/chat_message';
+import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
+import type { ChatAttachmentHandler, ChatThreadStore } from '../state/chat_thread_store';
+import { callEachListener } from '../util/chat_listenable';
+import { ChatDownloadRateEstimator } from './chat_download_rate';
+import { ChatMediaDownload, ChatMediaDownloadStage } from './chat_media_download';
+import type { ChatMediaExportAction } from './chat_media_export_action';
+import { ChatMediaItem } from './chat_media_item';
+import { ChatMediaCheck, ChatMediaPolicy } from './chat_media_policy';
+import type { ChatPickedMedia } from './chat_media_records';
+import { ChatMediaService } from './chat_media_service';
+import { ChatMediaStaging } from './chat_media_staging';
+import type { ChatMediaExporter } from './chat_media_vault';
+
+/** What the controller uses of the media service. */
+export type ChatMediaServicePort = Pick<
+  ChatMediaService,
+  | 'bytesFor'
+  | 'canResume'
+  | 'forgetMessages'
+  | 'holds'
+  | 'itemFor'
+  | 'library'
+  | 'pauseDownload'
+  | 'picker'
+  | 'rememberSentItem'
+  | 'resumeDownload'
+  | 'send'
+  | 'settle'
+  | 'thumbnailFor'
+  | 'vault'
+>;
+
+/** What the controller uses of the conversation's thread store. */
+export type ChatMediaStorePort = Pick<
+  ChatThreadStore,
+  | 'beginAttachmentSend'
+  | 'completeAttachmentSend'
+  | 'failAttachmentSend'
+  | 'removeAttachmentHandler'
+  | 'restoreAttachmentSend'
+  | 'setAttachmentHandler'
+>;
+
+/** The upload state of one attachment being sent. */
+export class ChatMediaTransfer {
+  constructor(
+    /** 0 to 1. */
+    readonly progress: number,
+    readonly error: ChatErrorCode | undefined = undefined,
+  ) {}
+
+  copyWith(progress: number): ChatMediaTransfer {
+    return new ChatMediaTransfer(progress, this.error);
+  }
+}
+
+/** What a bubble shows of a download. */
+export type ChatMediaFetch = 'idle' | 'downloading' | 'paused' | 'held' | 'failed';
+
+const handledKinds = ['image', 'video', 'file'] as const;
+const newestExamined = 30;
+const batchSize = 3;
+const imageAutoLimit = 4 * 1024 * 1024;
+const videoAutoLimit = 32 * 1024 * 1024;
+const liveStages: ReadonlySet<ChatMediaDownloadStage> = new Set([
+  ChatMediaDownloadStage.preparing,
+  ChatMediaDownloadStage.downloading,
+  ChatMediaDownloadStage.paused,
+]);
+
+export interface ChatMediaThreadControllerArgs {
+  readonly conversationUuid: string;
+  readonly service: ChatMediaServicePort;
+  readonly store: ChatMediaStorePort;
+  readonly exporter?: ChatMediaExporter | undefined;
+  readonly exportActions?: ReadonlySet<ChatMediaExportAction>;
+  /** Milliseconds of the clock the time left is measured with. */
+  readonly now?: () => number;
+}
+
+/**
+ * The media state of one open conversation, keyed by the messages' client ids: items, picture bytes
+ * and posters in memory, download and upload states, and the queue that fetches the newest photos and
+ * videos three at a time. Listeners hear of every change a bubble shows.
+ */
+export class ChatMediaThreadController {
+  readonly conversationUuid: string;
+  readonly service: ChatMediaServicePort;
+  readonly store: ChatMediaStorePort;
+  readonly exporter: ChatMediaExporter | undefined;
+  readonly exportActions: ReadonlySet<ChatMediaExportAction>;
+
+  private readonly items = new Map<string, ChatMediaItem>();
+  private readonly bytes = new Map<string, Uint8Array>();
+  private readonly posters = new Map<string, Uint8Array>();
+  private readonly downloads = new Map<string, ChatMediaDownload>();
+  private readonly rates = new Map<string, ChatDownloadRateEstimator>();
+  private readonly transfers = new Map<string, ChatMediaTransfer>();
+  private readonly picked = new Map<string, ChatPickedMedia>();
+  private readonly seqs = new Map<string, number>();
+  private gallery: ChatMessage[] = [];
+  private queue: ChatMessage[] = [];
+  private readonly busy = new Set<string>();
+  private readonly itemLoads = new Set<string>();
+  private readonly posterLoads = new Set<string>();
+  private readonly noItem = new Set<string>();
+  private readonly contentFailed = new Set<string>();
+  private readonly requested = new Set<string>();
+  private readonly declined = new Set<string>();
+  private readonly wanted = new Set<string>();
+  private draining = false;
+  private disposed = false;
+  private readonly handler: ChatAttachmentHandler;
+  private readonly staging: ChatMediaStaging;
+  private readonly now: () => number;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private readonly thumbKeys = new Map<string, object>();
+
+  constructor(args: ChatMediaThreadControllerArgs) {
+    this.conversationUuid = args.conversationUuid;
+    this.service = args.service;
+    this.store = args.store;
+    this.exporter = args.exporter;
+    this.exportActions = args.exportActions ?? new Set();
+    this.now = args.now ?? (() => Date.now());
+    this.staging = new ChatMediaStaging(args.service.vault);
+    this.handler = {
+      resend: (message) => void this.resend(message),
+      forget: (message) => void this.forget(message),
+    };
+    this.store.setAttachmentHandler(handledKinds, this.handler);
+  }
+
+  static handles(kind: string): boolean {
+    return (handledKinds as readonly string[]).includes(kind);
+  }
+
+  // Listening
+
+  /** Returns the function that stops listening. */
+  addListener(listener: () => void): () => void {
+    if (this.disposed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Grows with every notification: a snapshot for views that subscribe. */
+  get revision(): number {
+    return this.version;
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    callEachListener(this.listeners, (listener) => listener());
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.store.removeAttachmentHandler(this.handler);
+    this.bytes.clear();
+    this.posters.clear();
+    this.queue = [];
+    this.gallery = [];
+    this.listeners.clear();
+  }
+
+  // Lookups, without side effects
+
+  itemFor(message: ChatMessage): ChatMediaItem | undefined {
+    return this.items.get(message.clientMsgId);
+  }
+
+  bytesFor(message: ChatMessage): Uint8Array | undefined {
+    return this.bytes.get(message.clientMsgId);
+  }
+
+  thumbnailFor(message: ChatMessage): Uint8Array | undefined {
+    return this.posters.get(message.clientMsgId);
+  }
+
+  transferFor(message: ChatMessage): ChatMediaTransfer | undefined {
+    return this.transfers.get(message.clientMsgId);
+  }
+
+  downloadFor(message: ChatMessage): ChatMediaDownload {
+    return this.downloads.get(message.clientMsgId) ?? ChatMediaDownload.idle;
+  }
+
+  fetchFor(message: ChatMessage): ChatMediaFetch {
+    const stage = this.downloadFor(message).stage;
+    if (stage === ChatMediaDownloadStage.preparing || stage === ChatMediaDownloadStage.downloading)
+      return 'downloading';
+    return stage.name as ChatMediaFetch;
+  }
+
+  needsRequest(message: ChatMessage): boolean {
+    const id = message.clientMsgId;
+    const item = this.items.get(id);
+    if (item === undefined || ChatMediaPolicy.classOf(item.mimeType) !== 'image') return false;
+    return !this.bytes.has(id) && !this.requested.has(id) && !this.mayAutoFetch(id, item);
+  }
+
+  /** The conversation's photos and videos, in thread order. */
+  get galleryMessages(): readonly ChatMessage[] {
+    return this.gallery;
+  }
+
+  // The queue
+
+  syncThread(messages: readonly ChatMessage[]): void {
+    if (this.disposed) return;
+    const visual = messages.filter((message) => message.kind === 'image' || message.kind === 'video');
+    const changed =
+      visual.length !== this.gallery.length ||
+      visual.some((message, at) => message.clientMsgId !== this.gallery[at]?.clientMsgId);
+    if (!changed) return;
+    this.gallery = visual;
+    for (const message of visual) {
+      if (message.seq !== undefined && message.clientMsgId !== '')
+        this.seqs.set(message.clientMsgId, message.seq);
+    }
+    for (const message of visual.slice(-newestExamined)) {
+      const id = message.clientMsgId;
+      if (id === '' || this.stageOf(id) === ChatMediaDownloadStage.held || this.busy.has(id)) continue;
+      if (this.queue.some((queued) => queued.clientMsgId === id)) continue;
+      this.queue.push(message);
+    }
+    void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    if (this.draining || this.disposed) return;
+    this.draining = true;
+    try {
+      while (this.queue.length > 0 && !this.disposed) {
+        const batch = this.queue.splice(0, batchSize);
+        await Promise.all(batch.map((message) => this.ensureObject(message)));
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private async ensureObject(message: ChatMessage): Promise<void> {
+    const id = message.clientMsgId;
+    const seq = message.seq ?? this.seqs.get(id);
+    if (id === '' || this.disposed || this.busy.has(id) || message.seq === undefined || seq === undefined)
+      return;
+    this.busy.add(id);
+    let item = this.items.get(id);
+    try {
+      if (item === undefined) {
+        if (this.noItem.has(id)) return;
+        const found = await this.service.itemFor(this.conversationUuid, seq);
+        if (this.disposed) return;
+        if (found === null) {
+          this.noItem.add(id);
+          return;
+        }
+        item = found;
+        this.items.set(id, found);
+        this.notify();
+      }
+      if (item.isDocument) return;
+      if (await this.service.holds(this.conversationUuid, item, id)) {
+        if (!this.disposed) this.mark(id, ChatMediaDownloadStage.held);
+        return;
+      }
+      if (!this.mayAutoFetch(id, item) && !this.requested.has(id)) return;
+      this.markStarting(id);
+      const held = await this.service.settle(this.conversationUuid, item, id, seq, {
+        onPaused: (paused) => this.markPaused(id, paused),
+        onProgress: (received, total) => this.onProgress(id, received, total),
+        onRestart: (count) => this.onRestart(id, count),
+      });
+      if (this.disposed) return;
+      this.mark(id, held ? ChatMediaDownloadStage.held : ChatMediaDownloadStage.failed);
+    } catch {
+      if (!this.disposed) this.mark(id, ChatMediaDownloadStage.failed);
+    } finally {
+      this.busy.delete(id);
+      if (!this.disposed && item !== undefined && this.wanted.has(id)) this.ensureContent(message, item);
+    }
+  }
+
+  private mayAutoFetch(id: string, item: ChatMediaItem): boolean {
+    if (this.declined.has(id)) return false;
+    if (item.isImage) return item.bytes <= imageAutoLimit;
+    if (item.isVideo) return item.bytes > 0 && item.bytes <= videoAutoLimit;
+    return false;
+  }
+
+  private stageOf(id: string): ChatMediaDownloadStage | undefined {
+    return this.downloads.get(id)?.stage;
+  }
+
+  private mark(id: string, stage: ChatMediaDownloadStage): void {
+    if (this.stageOf(id) === stage) return;
+    if (stage === ChatMediaDownloadStage.held) this.contentFailed.delete(id);
+    this.downloads.set(id, new ChatMediaDownload(stage, 0, -1, undefined, 0));
+    if (stage === ChatMediaDownloadStage.preparing) this.rates.set(id, new ChatDownloadRateEstimator());
+    else this.rates.delete(id);
+    this.notify();
+  }
+
+  private markStarting(id: string): void {
+    const stage = this.stageOf(id);
+    if (stage !== undefined && (liveStages.has(stage) || stage === ChatMediaDownloadStage.held)) return;
+    this.mark(id, ChatMediaDownloadStage.preparing);
+  }
+
+  private ensureContent(message: ChatMessage, item: ChatMediaItem): void {
+    const id = message.clientMsgId;
+    if (this.contentFailed.has(id)) return;
+    const mediaClass = ChatMediaPolicy.classOf(item.mimeType);
+    if (mediaClass === 'image') {
+      if (this.bytes.has(id) || this.busy.has(id)) return;
+      if (!this.mayAutoFetch(id, item) && !this.requested.has(id)) return;
+      this.busy.add(id);
+      void this.loadBytes(message, item).then((loaded) => {
+        if (this.disposed) return;
+        this.busy.delete(id);
+        if (loaded !== null && loaded.length > 0) this.bytes.set(id, loaded);
+        else this.contentFailed.add(id);
+        this.notify();
+      });
+    } else if (mediaClass === 'video') {
+      if (this.posters.has(id) || this.posterLoads.has(id)) return;
+      this.posterLoads.add(id);
+      void this.service
+        .thumbnailFor(this.conversationUuid, item, id, this.seqOf(message))
+        .catch(() => null)
+        .then((poster) => {
+          if (this.disposed) return;
+          this.posterLoads.delete(id);
+          if (poster !== null && poster.length > 0) this.posters.set(id, poster);
+          else this.contentFailed.add(id);
+          this.notify();
+        });
+    }
+  }
+
+  private loadBytes(message: ChatMessage, item: ChatMediaItem): Promise<Uint8Array | null> {
+    return this.service
+      .bytesFor(this.conversationUuid, message.clientMsgId, item.mimeType, item.key, this.seqOf(message))
+      .catch(() => null);
+  }
+
+  private seqOf(message: ChatMessage): number | undefined {
+    return message.seq ?? this.seqs.get(message.clientMsgId);
+  }
+
+  ensureItem(message: ChatMessage): void {
+    const id = message.clientMsgId;
+    if (id === '' || this.disposed) return;
+    if (message.seq !== undefined) this.seqs.set(id, message.seq);
+    this.wanted.add(id);
+    const held = this.items.get(id);
+    if (held !== undefined) {
+      this.ensureContent(message, held);
+      return;
+    }
+    if (this.itemLoads.has(id) || this.noItem.has(id) || message.seq === undefined) return;
+    this.itemLoads.add(id);
+    void this.service
+      .itemFor(this.conversationUuid, message.seq)
+      .catch(() => null)
+      .then((item) => {
+        if (this.disposed) return;
+        this.itemLoads.delete(id);
+        if (item === null) this.noItem.add(id);
+        else this.items.set(id, item);
+        this.notify();
+        if (item !== null) this.ensureContent(message, item);
+      });
+  }
+
+  reload(message: ChatMessage): void {
+    const id = message.clientMsgId;
+    if (id === '' || this.disposed) return;
+    this.requested.add(id);
+    this.noItem.delete(id);
+    this.contentFailed.delete(id);
+    this.declined.delete(id);
+    if (this.stageOf(id) === ChatMediaDownloadStage.failed) {
+      this.downloads.delete(id);
+      this.rates.delete(id);
+    }
+    if (
+      this.stageOf(id) !== ChatMediaDownloadStage.held &&
+      !this.busy.has(id) &&
+      !this.queue.some((queued) => queued.clientMsgId === id)
+    ) {
+      this.queue.push(message);
+      void this.drain();
+    }
+    this.notify();
+    this.ensureItem(message);
+  }
+
+  /** The user deleted the local copy: the media waits for a tap from now on. */
+  declineLocalCopy(message: ChatMessage): void {
+    const id = message.clientMsgId;
+    this.declined.add(id);
+    this.requested.delete(id);
+    this.bytes.delete(id);
+    this.mark(id, ChatMediaDownloadStage.idle);
+  }
+
+  /** The attachment's bytes for opening it: memory first, else the local copy or a fetch. */
+  async load(message: ChatMessage): Promise<Uint8Array | null> {
+    const id = message.clientMsgId;
+    const held = this.bytes.get(id);
+    if (held !== undefined) return held;
+    const item = this.items.get(id);
+    if (item === undefined) return null;
+    const loaded = await this.loadBytes(message, item);
+    if (loaded !== null && loaded.length > 0 && !this.disposed) {
+      if (item.isImage) this.bytes.set(id, loaded);
+      this.notify();
+    }
+    return loaded;
+  }
+
+  // Progress, restarts, pause
+
+  private onProgress(id: string, received: number, total: number): void {
+    const old = this.downloads.get(id);
+    if (this.disposed || old === undefined || !liveStages.has(old.stage)) return;
+    let rate = this.rates.get(id);
+    if (rate === undefined) {
+      rate = new ChatDownloadRateEstimator();
+      this.rates.set(id, rate);
+    }
+    const eta = rate.update(received, total, this.now());
+    const next = new ChatMediaDownload(
+      ChatMediaDownloadStage.downloading,
+      received,
+      total,
+      eta,
+      old.restarts,
+    );
+    if (next.equals(old)) return;
+    this.downloads.set(id, next);
+    const quiet =
+      old.stage === ChatMediaDownloadStage.downloading &&
+      next.eta === old.eta &&
+      (total < 1 ? received - old.received < 65536 : (next.percent ?? 0) === (old.percent ?? -1));
+    if (!quiet) this.notify();
+  }
+
+  private onRestart(id: string, count: number): void {
+    const old = this.downloads.get(id);
+    if (this.disposed || old === undefined || !liveStages.has(old.stage) || count <= old.restarts) return;
+    this.downloads.set(id, old.copyWith({ restarts: count }));
+    if (old.restarts < 2 && count >= 2) this.notify();
+  }
+
+  private markPaused(id: string, paused: boolean): void {
+    const old = this.downloads.get(id);
+    if (old === undefined) return;
+    const stage = paused ? ChatMediaDownloadStage.paused : ChatMediaDownloadStage.downloading;
+    if (old.stage === stage) return;
+    this.downloads.set(id, old.copyWith({ stage, clearEta: true }));
+    this.notify();
+  }
+
+  canPause(message: ChatMessage): boolean {
+    const item = this.items.get(message.clientMsgId);
+    return item !== undefined && this.service.canResume(item.mimeType);
+  }
+
+  pauseDownload(message: ChatMessage): Promise<boolean> {
+    return this.steer(message, true);
+  }
+
+  resumeDownload(message: ChatMessage): Promise<boolean> {
+    return this.steer(message, false);
+  }
+
+  private async steer(message: ChatMessage, pause: boolean): Promise<boolean> {
+    const id = message.clientMsgId;
+    const item = this.items.get(id);
+    if (item === undefined || this.disposed) return false;
+    const key = item.key !== '' ? item.key : id;
+    const done = pause
+      ? await this.service.pauseDownload(this.conversationUuid, key)
+      : await this.service.resumeDownload(this.conversationUuid, key);
+    if (!done || this.disposed) return false;
+    this.markPaused(id, pause);
+    return true;
+  }
+
+  // The thumbnails a viewer flies from
+
+  /** A thumbnail's slot on a surface ("thread" or "gallery"), so the viewer can find where it is. */
+  registerThumbnail(id: string, key: object, surface = 'thread'): void {
+    this.thumbKeys.set(`${surface}/${id}`, key);
+  }
+
+  /** Only the slot that registered last may unregister. */
+  unregisterThumbnail(id: string, key: object, surface = 'thread'): void {
+    if (this.thumbKeys.get(`${surface}/${id}`) === key) this.thumbKeys.delete(`${surface}/${id}`);
+  }
+
+  thumbnailKey(id: string, surface = 'thread'): object | undefined {
+    return this.thumbKeys.get(`${surface}/${id}`);
+  }
+
+  // Sending
+
+  /** Sends one picked file; undefined when it was sent, else the refusal or failure. */
+  async send(
+    picked: ChatPickedMedia,
+    store: ChatMediaStorePort = this.store,
+  ): Promise<ChatErrorCode | undefined> {
+    store.setAttachmentHandler(handledKinds, this.handler);
+    const check = ChatMediaCheck.of(picked.bytes, picked.mimeType, picked.name);
+    if (!check.accepted || check.mimeType === undefined) return ChatMediaService.refusalFor(check).code;
+    // An audio file picked as a document is a file: only the voice recorder makes voice notes.
+    const kind = check.mediaClass === 'image' ? 'image' : check.mediaClass === 'video' ? 'video' : 'file';
+    const id = store.beginAttachmentSend(kind);
+    this.picked.set(id, picked);
+    this.items.set(
+      id,
+      new ChatMediaItem({
+        key: '',
+        mimeType: check.mimeType,
+        bytes: picked.bytes,
+        width: picked.width,
+        height: picked.height,
+        name: picked.name,
+      }),
+    );
+    if (picked.thumbnail !== undefined && picked.thumbnail.length > 0) this.posters.set(id, picked.thumbnail);
+    this.transfers.set(id, new ChatMediaTransfer(0));
+    this.notify();
+    const staged = await this.staging.stage(this.conversationUuid, id, kind, new Date(this.now()), picked);
+    if (this.picked.has(id)) this.picked.set(id, staged);
+    return this.upload(undefined, id, staged, store);
+  }
+
+  private async upload(
+    body: string | undefined,
+    id: string,
+    picked: ChatPickedMedia,
+    store: ChatMediaStorePort,
+  ): Promise<ChatErrorCode | undefined> {
+    let sent;
+    try {
+      sent = await this.service.send({
+        body,
+        clientMsgId: id,
+        conversation: this.conversationUuid,
+        onProgress: (fraction) => {
+          if (this.disposed) return;
+          this.transfers.set(id, (this.transfers.get(id) ?? new ChatMediaTransfer(0)).copyWith(fraction));
+          this.notify();
+        },
+        picked,
+      });
+    } catch (error) {
+      const code = error instanceof ChatException ? error.code : ChatErrorCode.unknown;
+      if (!this.disposed) this.transfers.set(id, new ChatMediaTransfer(0, code));
+      store.failAttachmentSend(id, code);
+      this.notify();
+      return code;
+    }
+    const seq = sent.message.seq;
+    if (!this.disposed) {
+      this.items.set(id, sent.item);
+      this.transfers.delete(id);
+      if (seq !== undefined) this.seqs.set(id, seq);
+    }
+    this.picked.delete(id);
+    await this.staging.remove(this.conversationUuid, id);
+    if (seq !== undefined) {
+      // The message is delivered whatever happens here; a forgotten item is read from the service later.
+      await this.service.rememberSentItem(this.conversationUuid, sent.item, seq).catch(() => undefined);
+    }
+    store.completeAttachmentSend(sent.message);
+    this.notify();
+    return undefined;
+  }
+
+  private async resend(message: ChatMessage): Promise<void> {
+    const id = message.clientMsgId;
+    let picked = this.picked.get(id);
+    if (picked === undefined) {
+      const staged = await this.staging.find(this.conversationUuid, id);
+      if (staged === null || !(await this.staging.holdsFile(staged))) {
+        this.store.failAttachmentSend(id, ChatErrorCode.fileUnreadable);
+        return;
+      }
+      picked = staged.picked;
+      this.picked.set(id, picked);
+      this.rememberPick(id, staged.picked);
+    }
+    this.transfers.set(id, new ChatMediaTransfer(0));
+    this.notify();
+    await this.upload(message.body, id, picked, this.store);
+  }
+
+  /** The bubble's item and poster of a send picked up again from its staged copy. */
+  private rememberPick(id: string, picked: ChatPickedMedia): void {
+    if (this.disposed) return;
+    const mimeType = ChatMediaPolicy.resolve({ declaredType: picked.mimeType, filename: picked.name });
+    if (mimeType !== null && !this.items.has(id)) {
+      this.items.set(
+        id,
+        new ChatMediaItem({
+          key: '',
+          mimeType,
+          bytes: picked.bytes,
+          width: picked.width,
+          height: picked.height,
+          name: picked.name,
+        }),
+      );
+    }
+    if (picked.thumbnail !== undefined && picked.thumbnail.length > 0) this.posters.set(id, picked.thumbnail);
+  }
+
+  private async forget(message: ChatMessage): Promise<void> {
+    const id = message.clientMsgId;
+    const item = this.items.get(id);
+    const picked = this.picked.get(id);
+    for (const map of [this.picked, this.items, this.bytes, this.posters, this.transfers]) map.delete(id);
+    this.notify();
+    const mimeType =
+      item?.mimeType ?? ChatMediaPolicy.resolve({ declaredType: picked?.mimeType, filename: picked?.name });
+    if (mimeType !== null) {
+      await this.service.library?.remove(this.conversationUuid, id, mimeType).catch(() => undefined);
+    }
+    await this.staging.remove(this.conversationUuid, id);
+    await this.service.forgetMessages(this.conversationUuid, [], [id]).catch(() => undefined);
+  }
+
+  /**
+   * Sends staged before the app last stopped come back as failed messages with Retry and Discard; the
+   * outbox that held them lived in memory only.
+   */
+  async restoreStaged(): Promise<void> {
+    for (const staged of await this.staging.list(this.conversationUuid)) {
+      if (this.disposed) return;
+      const restored = this.store.restoreAttachmentSend({
+        clientMsgId: staged.clientMsgId,
+        createdAt: staged.createdAt,
+        kind: staged.kind,
+      });
+      if (!restored) continue;
+      this.picked.set(staged.clientMsgId, staged.picked);
+      this.rememberPick(staged.clientMsgId, staged.picked);
+    }
+    this.notify();
+  }
+}
