@@ -19,6 +19,10 @@ export interface ChatPlatformBinding {
   readonly keyObjects?: ChatKeyObjectStore;
   /** SHA-256; WebCrypto's unless the platform has none (Hermes) and gives its own. */
   readonly sha256?: (data: Uint8Array) => Promise<Uint8Array>;
+  /** The microphone, the recorder and the audio player of voice notes; without it voice is off. */
+  readonly audio?: ChatAudioPlatform;
+  /** Haptic cues; without it none are felt. */
+  readonly haptics?: ChatHapticsPlatform;
 }
 
 let installed: ChatPlatformBinding = {};
@@ -71,4 +75,14 @@ export async function chatSha256Hex(text: string): Promise<string> {
       ? new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', data))
       : await installed.sha256(data);
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The installed audio services, or none where the host records and plays nothing. */
+export function platformChatAudio(): ChatAudioPlatform | undefined {
+  return installed.audio;
+}
+
+/** The installed haptics, or none. */
+export function platformChatHaptics(): ChatHapticsPlatform | undefined {
+  return installed.haptics;
 }
