@@ -20,7 +20,11 @@ export interface ChatAudioRecordingSettings {
 export interface ChatAudioRecorderPort {
   /** Starts recording into the file at `path`; answers the MIME type of what it records, rejects when it cannot. */
   start(path: string, settings: ChatAudioRecordingSettings): Promise<string>;
-  onAmplitude(intervalMs: number, listener: (dbfs: number) => void, onError: (error: Error) => void): () => void;
+  onAmplitude(
+    intervalMs: number,
+    listener: (dbfs: number) => void,
+    onError: (error: Error) => void,
+  ): () => void;
   stop(): Promise<void>;
   cancel(): Promise<void>;
   dispose(): Promise<void>;

@@ -1,4 +1,5 @@
 import { webChatAesGcm, type ChatAesGcm } from './chat_aes_gcm';
+import type { ChatAudioPlatform, ChatHapticsPlatform } from './chat_audio_platform';
 import type { ChatFileSystem } from './chat_files';
 import type { ChatKeyObjectStore } from './chat_key_objects';
 import type { ChatSecureStorage } from './chat_secure_storage';

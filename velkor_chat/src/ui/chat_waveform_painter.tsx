@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { ChatWaveform } from '../voice/chat_waveform';
+import type { ChatWaveform } from '../voice/chat_waveform';
 import type { ChatTextDirection } from './chat_bidi';
 
 const gap = 2;
@@ -63,7 +63,15 @@ export interface ChatWaveformPainterProps {
 /** Unplayed bars fade to 55 % of their colour's opacity. */
 const unplayedOpacity = 0.55;
 
-function Painter({ waveform, progress, playedColor, color, direction, width, height }: ChatWaveformPainterProps) {
+function Painter({
+  waveform,
+  progress,
+  playedColor,
+  color,
+  direction,
+  width,
+  height,
+}: ChatWaveformPainterProps) {
   const y = height / 2;
   return (
     <Svg width={width} height={height} accessible={false}>

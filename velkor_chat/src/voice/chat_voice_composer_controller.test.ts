@@ -6,7 +6,10 @@ import type { ChatAudioPlatform, ChatMicrophoneStatus } from '../offline/chat_au
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { nodeChatFiles } from '../testing/node_chat_files';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
-import { ChatVoiceComposerController, ChatVoiceComposerPhase as Phase } from './chat_voice_composer_controller';
+import {
+  ChatVoiceComposerController,
+  ChatVoiceComposerPhase as Phase,
+} from './chat_voice_composer_controller';
 import {
   ChatMicPermission,
   ChatVoiceScratch,
@@ -245,11 +248,15 @@ describe('the platform gate', () => {
 
 describe('scratch takes', () => {
   const scratch = () =>
-    new ChatVoiceScratch({ privateRoot: async () => join(root, 'private'), scratchRoot: async () => scratchDir() });
+    new ChatVoiceScratch({
+      privateRoot: async () => join(root, 'private'),
+      scratchRoot: async () => scratchDir(),
+    });
 
   it('sweeps older takes and part files but keeps a take still uploading', async () => {
     mkdirSync(join(scratchDir(), 'folder'), { recursive: true });
-    for (const name of ['b.m4a', 'a.m4a', 'b.m4a.part', 'c.m4a']) writeFileSync(join(scratchDir(), name), 'x');
+    for (const name of ['b.m4a', 'a.m4a', 'b.m4a.part', 'c.m4a'])
+      writeFileSync(join(scratchDir(), name), 'x');
     const takesFolder = scratch();
     takesFolder.hold(join(scratchDir(), 'c.m4a'));
     expect(await takesFolder.begin('a')).toBe(join(scratchDir(), 'a.m4a'));

@@ -12,14 +12,7 @@ import {
 } from './chat_voice_recorder';
 
 type PhaseName =
-  | 'idle'
-  | 'requestingPermission'
-  | 'recording'
-  | 'finishing'
-  | 'tooShort'
-  | 'denied'
-  | 'blocked'
-  | 'failed';
+  'idle' | 'requestingPermission' | 'recording' | 'finishing' | 'tooShort' | 'denied' | 'blocked' | 'failed';
 
 export const ChatVoiceComposerPhase = chatEnum<PhaseName>('ChatVoiceComposerPhase', [
   'idle',

@@ -42,7 +42,11 @@ export interface ChatVoiceRecorder {
   /** The type of the running or last take. */
   readonly mimeType: string;
   /** The input level in dBFS once per interval; returns the function that ends the subscription. */
-  amplitudes(intervalMs: number, onSample: (dbfs: number) => void, onError: (error: unknown) => void): () => void;
+  amplitudes(
+    intervalMs: number,
+    onSample: (dbfs: number) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
   stop(): Promise<void>;
   cancel(): Promise<void>;
   dispose(): Promise<void>;
@@ -80,7 +84,11 @@ export class PlatformChatVoiceRecorder implements ChatVoiceRecorder {
     }
   }
 
-  amplitudes(intervalMs: number, onSample: (dbfs: number) => void, onError: (error: unknown) => void): () => void {
+  amplitudes(
+    intervalMs: number,
+    onSample: (dbfs: number) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
     if (this.port === undefined) {
       onError(new Error('no recorder'));
       return () => undefined;

@@ -4,8 +4,18 @@ const range = (n: number, of: (i: number) => number) => Array.from({ length: n }
 
 describe('resampling', () => {
   it.each([
-    ['96 levels shrink to 48, each the louder of its pair', range(96, (i) => i), 48, range(48, (i) => 2 * i + 1)],
-    ['24 levels grow to 48, each twice', range(24, (i) => i * 4), 48, range(48, (i) => Math.floor(i / 2) * 4)],
+    [
+      '96 levels shrink to 48, each the louder of its pair',
+      range(96, (i) => i),
+      48,
+      range(48, (i) => 2 * i + 1),
+    ],
+    [
+      '24 levels grow to 48, each twice',
+      range(24, (i) => i * 4),
+      48,
+      range(48, (i) => Math.floor(i / 2) * 4),
+    ],
     ['48 levels stay as they are', range(48, (i) => 100 - i), 48, range(48, (i) => 100 - i)],
     ['[10, 90, 20] to 2 bars keeps the loud middle', [10, 90, 20], 2, [10, 90]],
     ['no bars asked', [10, 90], 0, []],

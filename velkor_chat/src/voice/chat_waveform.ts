@@ -63,7 +63,8 @@ export class ChatWaveform {
       bars = map.p;
     }
     if (!Array.isArray(bars) || bars.length === 0) return undefined;
-    if (!bars.every((bar): bar is number => typeof bar === 'number' && Number.isFinite(bar))) return undefined;
+    if (!bars.every((bar): bar is number => typeof bar === 'number' && Number.isFinite(bar)))
+      return undefined;
     return new ChatWaveform(bars.map((bar) => Math.trunc(bar)));
   }
 
