@@ -27,6 +27,7 @@ import type { ChatShimmer } from './chat_separators';
 import { ChatThreadView } from './chat_thread_view';
 import { useChatStyle } from './chat_style';
 import { useChatUi, type ChatUiTexts } from './chat_ui_texts';
+import { ChatVoiceScope, useChatVoiceControllers } from './chat_voice_scope';
 
 const noSources = new Set<never>();
 
@@ -112,6 +113,8 @@ export function ChatThreadScreen({
   const currentUserId = auth.currentUserId;
   const revoked = state.sync === ChatThreadSync.revoked;
 
+  const voice = useChatVoiceControllers(conversationUuid, notifier.store);
+
   const mention = useMemo(
     () => ChatMentionController.forNavigator(refArt, conversationUuid, navigator, scope),
     [refArt, conversationUuid, navigator, scope],
@@ -152,7 +155,7 @@ export function ChatThreadScreen({
   const toolbarHeight = ChatPartyTitle.useToolbarHeight(hasSubtitle);
   const ink = theme.x?.ink ?? theme.colors.onSurface;
 
-  return (
+  const page = (
     <ChatMentionScope controller={mention}>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ChatScreenBar
@@ -213,11 +216,14 @@ export function ChatThreadScreen({
             send={(text, refs) => void notifier.send(text, refs)}
             setTyping={(on) => notifier.setTyping(on)}
             sources={noSources}
+            {...(voice === undefined ? {} : { sendVoice: voice.sendVoice })}
+            {...(revoked || voice?.composer === undefined ? {} : { voice: voice.composer })}
           />
         </View>
       </View>
     </ChatMentionScope>
   );
+  return voice === undefined ? page : <ChatVoiceScope controller={voice.thread}>{page}</ChatVoiceScope>;
 }
 
 const styles = StyleSheet.create({
