@@ -86,7 +86,7 @@ function setUp(
   );
   const release = async () => {
     await act(async () =>
-      arrive(options.length === undefined ? note : new ChatVoiceNote('chat/k', options.length)),
+      arrive(options.length === undefined ? note : new ChatVoiceNote('chat/k', options.length, undefined)),
     );
   };
   return { controller, noteFor, audioFor, seek, message, release };

@@ -137,6 +137,15 @@ describe('sending', () => {
     expect(await service.stagedTakes(omarQuoz)).toEqual([]);
   });
 
+  it('presigns a browser take of Opus in WebM by its own type and name', async () => {
+    const { service } = serviceWith(new FetchUploader());
+    const presign = jest.spyOn(service.api, 'presignAttachment');
+    const recording = { ...(await take()), mimeType: 'audio/webm;codecs=opus' };
+    const { attachments } = await service.send(omarQuoz, 'c-3', undefined, recording);
+    expect(presign).toHaveBeenCalledWith(audio.length, 'audio/webm', omarQuoz, 'voice.webm');
+    expect(attachments[0]?.mimeType).toBe('audio/webm');
+  });
+
   it.each([ChatUploadOutcome.canceled, ChatUploadOutcome.failed])(
     'a PUT ending %s fails as offline after one attempt, the take and its audio kept',
     async (outcome) => {

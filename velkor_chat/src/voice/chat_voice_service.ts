@@ -105,9 +105,10 @@ export class ChatVoiceService {
         mimeType: recording.mimeType,
         createdAtMs: Date.now(),
       });
+      // The service knows types by their essence; a codec parameter stays with the take.
       const ticket = await this.api.presignAttachment(
         bytes.length,
-        recording.mimeType,
+        recording.mimeType.split(';')[0]?.trim() ?? recording.mimeType,
         conversation,
         chatVoiceFileName(recording.mimeType),
       );
