@@ -46,6 +46,11 @@ test.each([
     // takes for a disabled button.)
     await page.getByRole('button', { name: play }).nth(1).click({ force: true });
     await page.getByRole('button', { name: pause }).waitFor();
+    // The tone plays: the time runs on from zero.
+    await page.waitForFunction(() => {
+      const time = document.querySelectorAll('[data-testid="chat-voice-time"]')[1]?.textContent ?? '';
+      return time.includes('0:01') || time.includes('0:02');
+    });
     await screenshot(page, `${name}-playing`);
 
     // The own note (7.2 s, parked halfway): a tap at three quarters of its strip from the left
@@ -62,6 +67,8 @@ test.each([
     await page.mouse.click(at, y);
     const rtl = locale === 'ar-AE';
     expect(await ownTime()).toBe(rtl ? '0:01' : '0:05');
+    // A drag that starts while the jump still animates starts from where the jump had got to.
+    await page.waitForTimeout(500);
     await page.mouse.move(at, y);
     await page.mouse.down();
     await page.mouse.move(at + (rtl ? -1 : 1) * 0.1 * strip.width, y, { steps: 6 });
