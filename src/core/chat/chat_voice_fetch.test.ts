@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from 'velkor_chat/src/chat_config';
 import { ChatApi } from 'velkor_chat/src/data/chat_api';
 import { PlatformChatVoiceKeyStore } from 'velkor_chat/src/offline/chat_device_key_store';
@@ -23,7 +23,7 @@ let fixture: RunningFixture;
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
-});
+}, fixtureStartMs);
 afterAll(() => fixture.close());
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatUploadOutcome } from '../media/chat_media_records';
 import type { ChatAttachmentUploader } from '../media/chat_media_vault';
 import { ChatMessageStatus } from '../models/chat_message';
@@ -31,7 +31,7 @@ let clients: ChatTestClient[];
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
-});
+}, fixtureStartMs);
 afterAll(() => fixture.close());
 
 beforeEach(async () => {
