@@ -27,6 +27,14 @@ async function timeOf(page: Page): Promise<string> {
   return (text ?? '').replace(/[\u2066-\u2069]/g, '');
 }
 
+/** A seek reaches the time once the player has moved, a moment after the gesture. */
+async function showsTime(page: Page, shown: string): Promise<void> {
+  await page.waitForFunction((time) => {
+    const times = document.querySelectorAll('[data-testid="chat-voice-time"]');
+    return times[times.length - 1]?.textContent?.replace(/[\u2066-\u2069]/g, '') === time;
+  }, shown);
+}
+
 test.each([
   {
     colorScheme: 'light',
@@ -87,7 +95,9 @@ test.each([
     const middle = strip.x + strip.width / 2;
     const y = strip.y + strip.height / 2;
     await page.mouse.click(middle, y);
-    expect(await timeOf(page)).toBe(one);
+    await showsTime(page, one);
+    // Let the tap's jump settle, so that the drag starts from the middle.
+    await page.waitForTimeout(500);
 
     // Scrub: a drag toward the end (the start side's opposite) moves the share with the finger,
     // and the note seeks once, at the release.
@@ -96,7 +106,7 @@ test.each([
     await page.mouse.down();
     await page.mouse.move(middle + toEnd * strip.width * 0.3, y, { steps: 8 });
     await page.mouse.up();
-    expect(await timeOf(page)).toBe(two);
+    await showsTime(page, two);
     await screenshot(page, `chat-voice-${colorScheme}-${locale.slice(0, 2)}-scrubbed`);
 
     // Play from there and pause again: the time stands where it was paused.
