@@ -130,8 +130,10 @@ test('the screen makes the voice controllers, the bubbles play notes, and sendVo
 test.each([
   ['without capture, the composer records nothing but notes still play', { capture: false }, true],
   ['without a voice service, voice is off', { withService: false }, false],
-])('%s', (_case, options, plays) => {
+])('%s', async (_case, options, plays) => {
   setUp(options);
+  // The bubble's note lookup settles.
+  await act(async () => undefined);
   expect(composerProps?.voice).toBeUndefined();
   expect(composerProps?.sendVoice !== undefined).toBe(plays);
   expect(screen.queryByTestId('chat-voice-content') !== null).toBe(plays);
