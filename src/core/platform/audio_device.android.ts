@@ -1,9 +1,7 @@
 import {
   AudioModule,
-  createAudioPlayer,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
-  type AudioStatus,
   type RecordingOptions,
 } from 'expo-audio';
 import { Linking } from 'react-native';
@@ -13,9 +11,9 @@ import type {
   AudioRecorder,
   AudioRecordingSettings,
   AudioService,
-  AudioSource,
   MicrophonePermission,
 } from './audio';
+import { createExpoAudioPlayer } from './expo_audio_player';
 import type { FileSystem } from './file_system';
 import type { Unsubscribe } from './unsubscribe';
 
@@ -92,57 +90,21 @@ function expoRecorder(files: FileSystem): AudioRecorder {
   };
 }
 
-/** Plays a note from a temporary file (the native player takes no bytes), deleted with the next one. */
-function expoPlayer(files: FileSystem): AudioPlayer {
-  const player = createAudioPlayer(null);
+/** Plays a note from a temporary file (a voice note is too long for a data URI), deleted with the next one. */
+function notePlayer(files: FileSystem): AudioPlayer {
   let file: string | undefined;
-  const listeners = new Set<(status: AudioStatus) => void>();
-  const subscription = player.addListener('playbackStatusUpdate', (status) => {
-    for (const listener of listeners) listener(status);
-  });
-  const listen = (listener: (status: AudioStatus) => void): Unsubscribe => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const forget = async () => {
-    if (file !== undefined) await files.delete(file).catch(() => undefined);
-    file = undefined;
-  };
-  return {
-    async load(source: AudioSource) {
-      await forget();
-      if ('asset' in source) {
-        player.replace(source.asset);
-        return;
-      }
-      const extension = source.mimeType.startsWith('audio/webm') ? 'webm' : 'm4a';
+  return createExpoAudioPlayer({
+    async uriOf(bytes, mimeType) {
+      const extension = mimeType.startsWith('audio/webm') ? 'webm' : 'm4a';
       file = `${files.roots.temporary}/voice-${Date.now()}.${extension}`;
-      await files.writeBytes(file, source.bytes);
-      player.replace({ uri: file });
+      await files.writeBytes(file, bytes);
+      return file;
     },
-    play: async () => player.play(),
-    pause: async () => player.pause(),
-    seek: (positionMs) => player.seekTo(positionMs / 1000),
-    stop: async () => {
-      player.pause();
-      await player.seekTo(0);
+    async release() {
+      if (file !== undefined) await files.delete(file).catch(() => undefined);
+      file = undefined;
     },
-    dispose: async () => {
-      subscription.remove();
-      listeners.clear();
-      player.remove();
-      await forget();
-    },
-    onPosition: (listener) => listen((status) => listener(status.currentTime * 1000)),
-    onDuration: (listener) =>
-      listen((status) => {
-        if (status.isLoaded && status.duration > 0) listener(status.duration * 1000);
-      }),
-    onComplete: (listener) =>
-      listen((status) => {
-        if (status.didJustFinish) listener();
-      }),
-  };
+  });
 }
 
 /** Android's audio over expo-audio: the recording permission, the recorder with metering, the player. */
@@ -155,6 +117,6 @@ export function createDeviceAudio(files: FileSystem): AudioService {
         () => false,
       ),
     createRecorder: () => expoRecorder(files),
-    createPlayer: () => expoPlayer(files),
+    createPlayer: () => notePlayer(files),
   };
 }
