@@ -4,8 +4,9 @@ import { ChatApi } from 'velkor_chat/src/data/chat_api';
 import { PlatformChatVoiceKeyStore } from 'velkor_chat/src/offline/chat_device_key_store';
 import { installChatPlatformBinding } from 'velkor_chat/src/offline/chat_platform_binding';
 import { TestChatAuth } from 'velkor_chat/src/testing/node_chat_transport';
+import { silentChatVoicePlayer } from 'velkor_chat/src/testing/silent_chat_voice_player';
 import { ChatVoiceCache } from 'velkor_chat/src/voice/chat_voice_cache';
-import { ChatVoicePlaybackController, type ChatVoicePlayer } from 'velkor_chat/src/voice/chat_voice_player';
+import { ChatVoicePlaybackController } from 'velkor_chat/src/voice/chat_voice_player';
 import { ChatVoiceScratch } from 'velkor_chat/src/voice/chat_voice_recorder';
 import { ChatVoiceService } from 'velkor_chat/src/voice/chat_voice_service';
 
@@ -43,17 +44,7 @@ async function control(path: string, body: unknown): Promise<unknown> {
   return response.json();
 }
 
-const player: ChatVoicePlayer = {
-  load: async () => undefined,
-  play: async () => undefined,
-  pause: async () => undefined,
-  seek: async () => undefined,
-  stop: async () => undefined,
-  dispose: async () => undefined,
-  onPosition: () => () => undefined,
-  onDuration: () => () => undefined,
-  onComplete: () => () => undefined,
-};
+const player = silentChatVoicePlayer();
 
 test('a stalled audio fetch ends within the uploader’s limits as a failed note, and the next tap fetches again', async () => {
   const lines: string[] = [];

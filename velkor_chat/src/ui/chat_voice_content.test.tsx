@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import type { ChatThreadStore } from '../state/chat_thread_store';
-import type { ChatVoicePlayer } from '../voice/chat_voice_player';
 import { ChatVoiceNote, type ChatVoiceService } from '../voice/chat_voice_service';
 import { ChatVoiceThreadController } from '../voice/chat_voice_thread_controller';
 import { ChatWaveform } from '../voice/chat_waveform';
@@ -10,6 +9,7 @@ import { ChatBubble, ChatDeliveryState } from './chat_bubble';
 import { chatVoicePlayButtonSize, chatVoiceTrackWidth } from './chat_voice_content';
 import { ChatVoiceScope } from './chat_voice_scope';
 import { renderChatView } from './testing/chat_ui_render';
+import { silentChatVoicePlayer } from '../testing/silent_chat_voice_player';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
@@ -47,17 +47,7 @@ function setUp(
     setAttachmentHandler: () => undefined,
     removeAttachmentHandler: () => undefined,
   } as unknown as ChatThreadStore;
-  const player: ChatVoicePlayer = {
-    load: async () => undefined,
-    play: async () => undefined,
-    pause: async () => undefined,
-    seek: jest.fn(async () => undefined),
-    stop: async () => undefined,
-    dispose: async () => undefined,
-    onPosition: () => () => undefined,
-    onDuration: () => () => undefined,
-    onComplete: () => () => undefined,
-  };
+  const player = silentChatVoicePlayer({ seek: jest.fn(async () => undefined) });
   const controller = new ChatVoiceThreadController('conv', player, service, store);
   const seek = jest.spyOn(controller, 'seek');
   const message = voiceMessage();

@@ -12,9 +12,9 @@ import { ChatErrorCode } from '../protocol/chat_error_code';
 import { ChatTestClient, chatControl } from '../testing/chat_test_client';
 import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { nodeChatFiles } from '../testing/node_chat_files';
+import { silentChatVoicePlayer } from '../testing/silent_chat_voice_player';
 import { waitUntil } from '../testing/node_chat_transport';
 import { ChatVoiceCache, type ChatVoiceVault } from './chat_voice_cache';
-import type { ChatVoicePlayer } from './chat_voice_player';
 import { ChatVoiceScratch, type ChatVoiceRecording } from './chat_voice_recorder';
 import { ChatVoiceService } from './chat_voice_service';
 import { ChatVoiceThreadController } from './chat_voice_thread_controller';
@@ -108,18 +108,6 @@ async function eventually(check: () => Promise<boolean>): Promise<void> {
   throw new Error('never settled');
 }
 
-const silentPlayer = (): ChatVoicePlayer => ({
-  load: async () => undefined,
-  play: async () => undefined,
-  pause: async () => undefined,
-  seek: async () => undefined,
-  stop: async () => undefined,
-  dispose: async () => undefined,
-  onPosition: () => () => undefined,
-  onDuration: () => () => undefined,
-  onComplete: () => () => undefined,
-});
-
 describe('sending', () => {
   it('confirms with the length and 48 bars, re-keys the audio and plays it without a request', async () => {
     const uploader = new FetchUploader();
@@ -194,7 +182,12 @@ describe('the thread controller', () => {
   async function failedSend(uploader: FetchUploader) {
     const { client, service } = serviceWith(uploader);
     const thread = client.open(omarQuoz);
-    const controller = new ChatVoiceThreadController(omarQuoz, silentPlayer(), service, thread.store);
+    const controller = new ChatVoiceThreadController(
+      omarQuoz,
+      silentChatVoicePlayer(),
+      service,
+      thread.store,
+    );
     uploader.outcome = ChatUploadOutcome.failed;
     let notified = 0;
     controller.addListener(() => (notified += 1));
@@ -220,7 +213,7 @@ describe('the thread controller', () => {
     controller.dispose();
     // The next take sweeps the scratch folder: the retry has only the cached audio left.
     await service.scratch.begin('next');
-    const reopened = new ChatVoiceThreadController(omarQuoz, silentPlayer(), service, thread.store);
+    const reopened = new ChatVoiceThreadController(omarQuoz, silentChatVoicePlayer(), service, thread.store);
     uploader.outcome = undefined;
     thread.store.retry(clientMsgId);
     await waitUntil(() => confirmed(thread, clientMsgId), 'the retried note confirmed');
@@ -233,7 +226,12 @@ describe('the thread controller', () => {
     uploader.outcome = undefined;
     const { client, service } = serviceWith(uploader);
     const thread = client.open(omarQuoz);
-    const controller = new ChatVoiceThreadController(omarQuoz, silentPlayer(), service, thread.store);
+    const controller = new ChatVoiceThreadController(
+      omarQuoz,
+      silentChatVoicePlayer(),
+      service,
+      thread.store,
+    );
     await waitUntil(
       () => thread.store.state.messages.some((message) => message.clientMsgId === clientMsgId),
       'the staged note restored',
@@ -254,7 +252,7 @@ describe('the thread controller', () => {
     controller.dispose();
     await service.scratch.begin('next');
     await service.cache.remove(clientMsgId);
-    const reopened = new ChatVoiceThreadController(omarQuoz, silentPlayer(), service, thread.store);
+    const reopened = new ChatVoiceThreadController(omarQuoz, silentChatVoicePlayer(), service, thread.store);
     thread.store.retry(clientMsgId);
     await waitUntil(
       () => thread.store.state.messages.at(-1)?.failure === ChatErrorCode.fileUnreadable,
@@ -276,7 +274,12 @@ describe('the thread controller', () => {
       new NoNotes(vault, new PlatformChatVoiceKeyStore(storage)),
     );
     const thread = client.open(omarQuoz);
-    const controller = new ChatVoiceThreadController(omarQuoz, silentPlayer(), service, thread.store);
+    const controller = new ChatVoiceThreadController(
+      omarQuoz,
+      silentChatVoicePlayer(),
+      service,
+      thread.store,
+    );
     await controller.send(await take(), thread.store);
     const last = thread.store.state.messages.at(-1)!;
     expect(last.status).not.toBe(ChatMessageStatus.failed);
