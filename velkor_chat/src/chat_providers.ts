@@ -37,7 +37,15 @@ import { ChatOutbox } from './state/chat_outbox';
 import { ChatReceiptStore } from './state/chat_receipt_store';
 import { SystemChatScheduler, type ChatScheduler } from './util/chat_scheduler';
 import { ChatVoiceCache } from './voice/chat_voice_cache';
-import { ChatVoiceScratch, ChatVoiceService } from './voice/chat_voice_service';
+import { PlatformChatVoicePlayer, type ChatVoicePlayer } from './voice/chat_voice_player';
+import {
+  ChatVoiceScratch,
+  PlatformChatMicPermissionGate,
+  PlatformChatVoiceRecorder,
+  type ChatMicPermissionGate,
+  type ChatVoiceRecorder,
+} from './voice/chat_voice_recorder';
+import { ChatVoiceService } from './voice/chat_voice_service';
 
 /** Opens what a reference card in a message points at; the app implements it. */
 export interface ChatMentionNavigator {
@@ -126,6 +134,18 @@ export const chatVoiceKeyStoreProvider = scoped<ChatSealingKeyStore>(
 );
 /** Whether the thread screen offers voice recording. */
 export const chatVoiceCaptureProvider = scoped<boolean>('chatVoiceCaptureProvider', () => true);
+export const chatMicPermissionProvider = scoped<ChatMicPermissionGate>(
+  'chatMicPermissionProvider',
+  () => new PlatformChatMicPermissionGate(),
+);
+export const chatVoiceRecorderFactoryProvider = scoped<() => ChatVoiceRecorder>(
+  'chatVoiceRecorderFactoryProvider',
+  () => () => new PlatformChatVoiceRecorder(),
+);
+export const chatVoicePlayerFactoryProvider = scoped<() => ChatVoicePlayer>(
+  'chatVoicePlayerFactoryProvider',
+  () => () => new PlatformChatVoicePlayer(),
+);
 export const chatMediaExportActionsProvider = scoped<ReadonlySet<ChatMediaExportAction>>(
   'chatMediaExportActionsProvider',
   () => new Set([ChatMediaExportAction.save, ChatMediaExportAction.share]),

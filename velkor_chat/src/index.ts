@@ -159,7 +159,25 @@ export {
 } from './offline/chat_platform_binding';
 
 export { ChatVoiceCache, type ChatVoiceVault } from './voice/chat_voice_cache';
-export { ChatVoiceScratch, ChatVoiceService } from './voice/chat_voice_service';
+export { ChatVoiceNote, ChatVoiceScratch, ChatVoiceService } from './voice/chat_voice_service';
+export { ChatWaveform } from './voice/chat_waveform';
+export {
+  ChatMicPermission,
+  PlatformChatMicPermissionGate,
+  PlatformChatVoiceRecorder,
+  type ChatMicPermissionGate,
+  type ChatVoiceRecorder,
+  type ChatVoiceRecording,
+} from './voice/chat_voice_recorder';
+export { ChatVoiceComposerController, ChatVoiceComposerPhase } from './voice/chat_voice_composer_controller';
+export {
+  ChatVoicePlayback,
+  ChatVoicePlaybackController,
+  PlatformChatVoicePlayer,
+  type ChatVoicePlayer,
+} from './voice/chat_voice_player';
+export { ChatVoiceThreadController } from './voice/chat_voice_thread_controller';
+export type { ChatAudioPlatform, ChatHapticsPlatform } from './offline/chat_audio_platform';
 export { ChatMediaCache } from './media/chat_media_cache';
 export { BackgroundChatMediaWorker, type ChatMediaWorker } from './media/chat_media_worker';
 export { ChatMediaDeletion, ChatMediaFile, ChatMediaLibrary } from './media/chat_media_library';
@@ -226,9 +244,12 @@ export {
   chatSchedulerProvider,
   chatSocketFactoryProvider,
   chatSoundsProvider,
+  chatMicPermissionProvider,
   chatVoiceCacheProvider,
   chatVoiceCaptureProvider,
   chatVoiceKeyStoreProvider,
+  chatVoicePlayerFactoryProvider,
+  chatVoiceRecorderFactoryProvider,
   chatVoiceServiceProvider,
   chatVoiceVaultProvider,
   type ChatMentionNavigator,

@@ -58,6 +58,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { kitMediaConversation, kitMediaScript } from './kit_chat_media';
+import { KitVoiceScope, kitVoiceMessages } from './kit_chat_voice';
 
 const me = 7;
 const garage = 21;
@@ -373,7 +374,9 @@ export function KitChatPage() {
     () => ChatMentionController.forNavigator(undefined, 'kit-conversation', kitNavigator, scope),
     [scope],
   );
-  const messages = script(now, ui.isArabic, failed);
+  // Voice notes: their own block, after the scripted conversation.
+  const [voiceMessages] = useState(() => kitVoiceMessages(now, me, garage));
+  const messages = [...script(now, ui.isArabic, failed), ...voiceMessages];
   const items = buildChatThreadItems(messages, me, 3);
   const avatar = () => undefined;
   const parties = [
@@ -452,56 +455,58 @@ export function KitChatPage() {
           ) : (
             <ChatConversationBackground>
               <ChatMetrics width={width}>
-                <ScrollView>
-                  <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
-                    <TalkoraTitle />
-                    <TalkoraMark size={40} />
-                  </View>
-                  {parties.map((each, index) =>
-                    each === undefined ? null : (
-                      <View key={index} style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
-                        <ChatPartyTitle party={each} />
-                      </View>
-                    ),
-                  )}
-                  <View style={styles.notice}>
-                    <ChatDutyNotice text={chatDutyNoticeText(ui, closed) ?? ''} floating />
-                  </View>
-                  <ChatClearedSeparator />
-                  {items.map((item) => {
-                    if (item.type === 'day')
-                      return <ChatDaySeparator key={item.key} day={item.day} now={now} />;
-                    if (item.type === 'unread')
-                      return <ChatUnreadSeparator key={item.key} count={item.count} />;
-                    const status = item.message.status;
-                    const delivery =
-                      status === ChatMessageStatus.failed
-                        ? ChatDeliveryState.failed
-                        : status === ChatMessageStatus.sending
-                          ? ChatDeliveryState.sending
-                          : (item.message.seq ?? 0) > 8
-                            ? ChatDeliveryState.delivered
-                            : ChatDeliveryState.read;
-                    return (
-                      <ChatBubble
-                        key={item.key}
-                        item={item}
-                        delivery={delivery}
-                        party={item.isMine ? undefined : party}
-                        onRetry={() => setFailed(false)}
-                        onDiscard={() => setFailed(false)}
-                        animate={false}
-                        arrivalIndex={0}
-                        grow={false}
-                      />
-                    );
-                  })}
-                  <ChatTypingIndicator typingNames={['Omar']} />
-                  <ChatTypingIndicator typingNames={['Omar', 'Sara', 'Ali']} />
-                  <ChatOlderSkeleton />
-                  <ChatThreadSkeleton rows={3} />
-                  <ChatInboxSkeleton rows={2} />
-                </ScrollView>
+                <KitVoiceScope messages={voiceMessages}>
+                  <ScrollView>
+                    <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
+                      <TalkoraTitle />
+                      <TalkoraMark size={40} />
+                    </View>
+                    {parties.map((each, index) =>
+                      each === undefined ? null : (
+                        <View key={index} style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
+                          <ChatPartyTitle party={each} />
+                        </View>
+                      ),
+                    )}
+                    <View style={styles.notice}>
+                      <ChatDutyNotice text={chatDutyNoticeText(ui, closed) ?? ''} floating />
+                    </View>
+                    <ChatClearedSeparator />
+                    {items.map((item) => {
+                      if (item.type === 'day')
+                        return <ChatDaySeparator key={item.key} day={item.day} now={now} />;
+                      if (item.type === 'unread')
+                        return <ChatUnreadSeparator key={item.key} count={item.count} />;
+                      const status = item.message.status;
+                      const delivery =
+                        status === ChatMessageStatus.failed
+                          ? ChatDeliveryState.failed
+                          : status === ChatMessageStatus.sending
+                            ? ChatDeliveryState.sending
+                            : (item.message.seq ?? 0) > 8
+                              ? ChatDeliveryState.delivered
+                              : ChatDeliveryState.read;
+                      return (
+                        <ChatBubble
+                          key={item.key}
+                          item={item}
+                          delivery={delivery}
+                          party={item.isMine ? undefined : party}
+                          onRetry={() => setFailed(false)}
+                          onDiscard={() => setFailed(false)}
+                          animate={false}
+                          arrivalIndex={0}
+                          grow={false}
+                        />
+                      );
+                    })}
+                    <ChatTypingIndicator typingNames={['Omar']} />
+                    <ChatTypingIndicator typingNames={['Omar', 'Sara', 'Ali']} />
+                    <ChatOlderSkeleton />
+                    <ChatThreadSkeleton rows={3} />
+                    <ChatInboxSkeleton rows={2} />
+                  </ScrollView>
+                </KitVoiceScope>
               </ChatMetrics>
             </ChatConversationBackground>
           )}

@@ -1,7 +1,11 @@
 import type { Unsubscribe } from './unsubscribe';
 
-/** Microphone access, voice recording with an input level, and audio playback. */
-export type MicrophonePermission = 'granted' | 'denied' | 'blocked';
+/**
+ * Microphone access, voice recording with an input level, and audio playback. The permission is the
+ * platform's own answer; `permanentlyDenied` means the system will not ask again.
+ */
+export type MicrophonePermission =
+  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'undetermined';
 
 export interface AudioRecordingSettings {
   /** AAC-LC in an MPEG-4 audio file (".m4a"). */
@@ -15,8 +19,11 @@ export interface AudioRecordingSettings {
 }
 
 export interface AudioRecorder {
-  /** Starts recording into the file at `path`; rejects when recording cannot start. */
-  start(path: string, settings: AudioRecordingSettings): Promise<void>;
+  /**
+   * Starts recording into the file at `path` (written by `stop`); answers the MIME type it records in
+   * (where the platform cannot record MPEG-4 audio, another container); rejects when it cannot start.
+   */
+  start(path: string, settings: AudioRecordingSettings): Promise<string>;
   /** The input level in dBFS once per interval while recording; an error ends the stream. */
   onAmplitude(
     intervalMs: number,

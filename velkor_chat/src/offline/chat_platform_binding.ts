@@ -1,4 +1,5 @@
 import { webChatAesGcm, type ChatAesGcm } from './chat_aes_gcm';
+import type { ChatAudioPlatform, ChatHapticsPlatform } from './chat_audio_platform';
 import type { ChatFileSystem } from './chat_files';
 import type { ChatKeyObjectStore } from './chat_key_objects';
 import type { ChatSecureStorage } from './chat_secure_storage';
@@ -19,6 +20,10 @@ export interface ChatPlatformBinding {
   readonly keyObjects?: ChatKeyObjectStore;
   /** SHA-256; WebCrypto's unless the platform has none (Hermes) and gives its own. */
   readonly sha256?: (data: Uint8Array) => Promise<Uint8Array>;
+  /** The microphone, the recorder and the audio player of voice notes; without it voice is off. */
+  readonly audio?: ChatAudioPlatform;
+  /** Haptic cues; without it none are felt. */
+  readonly haptics?: ChatHapticsPlatform;
 }
 
 let installed: ChatPlatformBinding = {};
@@ -71,4 +76,14 @@ export async function chatSha256Hex(text: string): Promise<string> {
       ? new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', data))
       : await installed.sha256(data);
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The installed audio services, or none where the host records and plays nothing. */
+export function platformChatAudio(): ChatAudioPlatform | undefined {
+  return installed.audio;
+}
+
+/** The installed haptics, or none. */
+export function platformChatHaptics(): ChatHapticsPlatform | undefined {
+  return installed.haptics;
 }

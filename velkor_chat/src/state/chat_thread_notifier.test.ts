@@ -9,6 +9,7 @@ import {
   chatMediaServiceProvider,
   chatMessageArchiveProvider,
   chatSocketFactoryProvider,
+  chatVoiceServiceProvider,
 } from '../chat_providers';
 import type { ChatApi } from '../data/chat_api';
 import type { ChatMediaCache } from '../media/chat_media_cache';
@@ -21,6 +22,8 @@ import { PlatformChatSocketFactory } from '../realtime/chat_socket';
 import { chatControl, framesSent } from '../testing/chat_test_client';
 import { TestChatAuth, nodeChatWebSocketOpener, waitUntil } from '../testing/node_chat_transport';
 import { SystemChatScheduler } from '../util/chat_scheduler';
+import type { ChatVoiceCache } from '../voice/chat_voice_cache';
+import { ChatVoiceScratch, ChatVoiceService } from '../voice/chat_voice_service';
 import { chatInboxProvider, chatUnreadCountProvider } from './chat_inbox_notifier';
 import { ChatThreadSync } from './chat_thread_state';
 import { chatThreadProvider } from './chat_thread_notifier';
@@ -101,7 +104,7 @@ describe('chatThreadProvider', () => {
   });
 });
 
-test('clearing the conversation hands its attachment messages to the media service to forget', async () => {
+test('clearing the conversation hands its attachment messages to the voice, then the media service to forget', async () => {
   const archive = new MemoryChatArchive();
   // Only forgetting is reached here; nothing is sent or fetched.
   const media = new ChatMediaService(
@@ -112,10 +115,21 @@ test('clearing the conversation hands its attachment messages to the media servi
     {} as ChatAttachmentUploader,
     undefined,
   );
-  const forget = jest.spyOn(media, 'forgetMessages').mockResolvedValue();
+  const voice = new ChatVoiceService(
+    {} as ChatApi,
+    {} as ChatVoiceCache,
+    new ChatVoiceScratch({ privateRoot: async () => '', scratchRoot: async () => '' }),
+    {} as ChatAttachmentUploader,
+  );
+  const order: string[] = [];
+  const forget = jest.spyOn(media, 'forgetMessages').mockImplementation(async () => void order.push('media'));
+  const forgetVoice = jest
+    .spyOn(voice, 'forgetMessages')
+    .mockImplementation(async () => void order.push('voice'));
   const scope = session(layla, [
     chatMessageArchiveProvider.overrideWithValue(archive),
     chatMediaServiceProvider.overrideWithValue(media),
+    chatVoiceServiceProvider.overrideWithValue(voice),
   ]);
   const stop = scope.listen(chatThreadProvider(quoz), () => undefined);
   await waitUntil(() => scope.read(chatThreadProvider(quoz)).sync === ChatThreadSync.live, 'live');
@@ -141,6 +155,8 @@ test('clearing the conversation hands its attachment messages to the media servi
   expect(conversation).toBe(quoz);
   expect([...(seqs ?? [])].sort()).toEqual([2, 5]);
   expect([...(clientMsgIds ?? [])].sort()).toEqual(['photo-2', 'photo-5']);
+  expect(forgetVoice.mock.calls).toEqual(forget.mock.calls);
+  expect(order).toEqual(['voice', 'media']);
   stop();
 });
 

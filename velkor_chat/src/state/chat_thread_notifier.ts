@@ -20,21 +20,6 @@ import { chatInboxProvider } from './chat_inbox_notifier';
 import type { ChatThreadState } from './chat_thread_state';
 import { ChatThreadStore, connectThreadStore } from './chat_thread_store';
 
-/** The voice cache, until its service drops the files of cleared messages itself. */
-interface ChatMessageForgetter {
-  forgetMessages(
-    conversationUuid: string,
-    seqs: readonly number[],
-    clientMsgIds: readonly string[],
-  ): Promise<void>;
-}
-
-function asForgetter(service: unknown): ChatMessageForgetter | undefined {
-  return typeof (service as Partial<ChatMessageForgetter> | undefined)?.forgetMessages === 'function'
-    ? (service as ChatMessageForgetter)
-    : undefined;
-}
-
 /**
  * Owns one open conversation's store for as long as a screen watches it: feeds it the shared
  * connection, registers the conversation once the store has opened, mirrors every state into the
@@ -145,7 +130,7 @@ async function forgetCleared(
   if (cleared.length === 0) return;
   const seqs = cleared.map((attachment) => attachment.seq);
   const clientMsgIds = cleared.map((attachment) => attachment.clientMsgId);
-  await asForgetter(ref.read(chatVoiceServiceProvider))?.forgetMessages(conversationUuid, seqs, clientMsgIds);
+  await ref.read(chatVoiceServiceProvider)?.forgetMessages(conversationUuid, seqs, clientMsgIds);
   await ref.read(chatMediaServiceProvider)?.forgetMessages(conversationUuid, seqs, clientMsgIds);
 }
 

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatMediaSource } from '../media/chat_media_records';
 import type { ChatRef } from '../models/chat_ref';
+import type { ChatVoiceComposerController } from '../voice/chat_voice_composer_controller';
+import type { ChatVoiceRecording } from '../voice/chat_voice_recorder';
 import { chatBodyDirection, type ChatTextDirection } from './chat_bidi';
 import { chatType, useChatHostTheme } from './chat_host_theme';
 import { ChatPressable } from './chat_motion_views';
@@ -70,6 +72,10 @@ export interface ChatComposerProps {
   setTyping: (typing: boolean) => void;
   /** False without access: the field and both buttons are disabled. */
   enabled: boolean;
+  /** Records voice notes; absent where the host records nothing or without access. */
+  voice?: ChatVoiceComposerController;
+  /** Hands a finished take to the screen, which sends it. */
+  sendVoice?: (recording: ChatVoiceRecording) => void;
 }
 
 /** The bottom bar of a conversation: the attach button, the message field and the send button. */

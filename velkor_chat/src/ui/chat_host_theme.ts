@@ -33,7 +33,8 @@ export function chatWeight(theme: ChatHostTheme, weight: 400 | 500 | 600 | 700):
 /** One of the theme's type styles, as a plain style the views can extend. */
 export function chatType(
   theme: ChatHostTheme,
-  variant: 'titleMedium' | 'labelMedium' | 'labelSmall' | 'bodyMedium' | 'bodyLarge',
+  variant:
+    'titleMedium' | 'titleSmall' | 'labelMedium' | 'labelSmall' | 'bodyMedium' | 'bodySmall' | 'bodyLarge',
 ): TextStyle {
   const { fontFamily, fontSize, lineHeight, letterSpacing, fontWeight } = theme.fonts[variant];
   return { fontFamily, fontSize, lineHeight, letterSpacing, fontWeight };

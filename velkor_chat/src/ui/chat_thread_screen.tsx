@@ -31,6 +31,7 @@ import { chatMediaBubbleSlot, useChatAttach, useChatMediaThread } from './chat_m
 import { ChatSnackHostContext, useChatSnackBar } from './chat_snack_bar';
 import { useChatStyle } from './chat_style';
 import { useChatUi, type ChatUiTexts } from './chat_ui_texts';
+import { ChatVoiceScope, useChatVoiceControllers } from './chat_voice_scope';
 
 /** Tells whether a value differs from the one seen last. */
 class ChangeWatch<T> {
@@ -128,6 +129,8 @@ export function ChatThreadScreen({
     [media, ui.l10n],
   );
   useEffect(() => media?.syncThread(state.messages));
+
+  const voice = useChatVoiceControllers(conversationUuid, notifier.store);
 
   const mention = useMemo(
     () => ChatMentionController.forNavigator(refArt, conversationUuid, navigator, scope),
@@ -232,12 +235,14 @@ export function ChatThreadScreen({
             setTyping={(on) => notifier.setTyping(on)}
             {...(revoked || attach === undefined ? {} : { attach })}
             sources={sources}
+            {...(voice === undefined ? {} : { sendVoice: voice.sendVoice })}
+            {...(revoked || voice?.composer === undefined ? {} : { voice: voice.composer })}
           />
         </View>
       </View>
     </ChatMentionScope>
   );
-  return (
+  const withMedia = (
     <ChatSnackHostContext.Provider value={snack.host}>
       {media === undefined || mediaSlot === undefined ? (
         page
@@ -247,6 +252,11 @@ export function ChatThreadScreen({
         </ChatMediaScope>
       )}
     </ChatSnackHostContext.Provider>
+  );
+  return voice === undefined ? (
+    withMedia
+  ) : (
+    <ChatVoiceScope controller={voice.thread}>{withMedia}</ChatVoiceScope>
   );
 }
 
