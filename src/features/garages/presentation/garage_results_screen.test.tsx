@@ -12,10 +12,10 @@ import { bindApiCacheToSession } from '@/core/network/api_client';
 import { appConfigProvider } from '@/core/config/remote_config';
 import { LocationService } from '@/core/location/location_service';
 import { locationServiceProvider, nearMeLocationProvider } from '@/core/location/near_me_location';
-import type { DeviceLocation, LocationPermission } from '@/core/platform/location';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import type { ManualLifecycle } from '@/core/platform/node/manual_lifecycle';
 import { httpError, transportError } from '@/core/testing/http_errors';
+import { FakeDeviceLocation } from '@/core/testing/fake_device_location';
 import { renderPage } from '@/core/testing/render_page';
 
 import { GaragesRepository, garagesRepositoryProvider, type ListPosition } from '../data/garages_repository';
@@ -48,27 +48,6 @@ class FakeGarages extends GaragesRepository {
   }
 }
 
-/** A device whose permission and position the test changes. */
-class FakeDevice implements DeviceLocation {
-  permissionNow: LocationPermission = 'deniedForever';
-  serviceOn = true;
-  async checkPermission() {
-    return this.permissionNow;
-  }
-  async requestPermission() {
-    return this.permissionNow;
-  }
-  async isLocationServiceEnabled() {
-    return this.serviceOn;
-  }
-  async currentPosition() {
-    return { latitude: 25.2, longitude: 55.27, accuracy: 5, timestamp: new Date(0) };
-  }
-  async reverseGeocode() {
-    return [];
-  }
-}
-
 let root: string;
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'bayloop-results-'));
@@ -86,9 +65,9 @@ async function renderResults(
   {
     repository = new FakeGarages(),
     language = 'en',
-    device = new FakeDevice(),
+    device = new FakeDeviceLocation('deniedForever'),
     plans = false,
-  }: { repository?: FakeGarages; language?: 'en' | 'ar'; device?: FakeDevice; plans?: boolean } = {},
+  }: { repository?: FakeGarages; language?: 'en' | 'ar'; device?: FakeDeviceLocation; plans?: boolean } = {},
 ) {
   function Page() {
     return (
@@ -222,7 +201,7 @@ describe('the near-me note', () => {
     { phase: 'deniedForever', service: true, permission: 'deniedForever', action: 'Open settings' },
     { phase: 'idle', service: true, permission: 'denied', action: 'Enable location' },
   ] as const)('$phase offers "$action"', async ({ service, permission, action }) => {
-    const device = new FakeDevice();
+    const device = new FakeDeviceLocation('deniedForever');
     device.serviceOn = service;
     device.permissionNow = permission;
     await renderResults(new GarageFilter({ nearMe: true }), { device });
@@ -230,7 +209,7 @@ describe('the near-me note', () => {
   });
 
   test('a permission granted in the settings counts on return: the note goes and the list asks with the position', async () => {
-    const device = new FakeDevice();
+    const device = new FakeDeviceLocation('deniedForever');
     const { scope, repository } = await renderResults(new GarageFilter({ nearMe: true }), { device });
     expect(screen.getByText(/Location permission is off for this app/)).toBeTruthy();
     expect(repository.calls).toEqual(['{} -,-']);

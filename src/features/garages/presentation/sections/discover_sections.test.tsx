@@ -13,9 +13,9 @@ import { LocationService } from '@/core/location/location_service';
 import { locationServiceProvider } from '@/core/location/near_me_location';
 import { LocationSettings } from '@/core/location/platform/location_settings';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
-import type { DeviceLocation, LocationPermission } from '@/core/platform/location';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import type { ManualLifecycle } from '@/core/platform/node/manual_lifecycle';
+import { FakeDeviceLocation } from '@/core/testing/fake_device_location';
 import { renderPage } from '@/core/testing/render_page';
 import { transportError } from '@/core/testing/http_errors';
 
@@ -61,26 +61,6 @@ class FakeGarages extends GaragesRepository {
   }
 }
 
-class FakeDevice implements DeviceLocation {
-  permissionNow: LocationPermission = 'whileInUse';
-  serviceOn = true;
-  async checkPermission() {
-    return this.permissionNow;
-  }
-  async requestPermission() {
-    return this.permissionNow;
-  }
-  async isLocationServiceEnabled() {
-    return this.serviceOn;
-  }
-  async currentPosition() {
-    return { latitude: 25.2, longitude: 55.27, accuracy: 5, timestamp: new Date(0) };
-  }
-  async reverseGeocode() {
-    return [];
-  }
-}
-
 let root: string;
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'bayloop-sections-'));
@@ -104,10 +84,15 @@ async function renderSection(
   Section: () => React.ReactElement | null,
   {
     repository = new FakeGarages(),
-    device = new FakeDevice(),
+    device = new FakeDeviceLocation(),
     language = 'en',
     overrides = [],
-  }: { repository?: FakeGarages; device?: FakeDevice; language?: 'en' | 'ar'; overrides?: Override[] } = {},
+  }: {
+    repository?: FakeGarages;
+    device?: FakeDeviceLocation;
+    language?: 'en' | 'ar';
+    overrides?: Override[];
+  } = {},
 ) {
   const view = await renderPage(() => <Section />, {
     language,
@@ -213,7 +198,7 @@ describe('near me', () => {
   ] as const)(
     'permission $permission, service on $service',
     async ({ permission, service, text, action }) => {
-      const device = new FakeDevice();
+      const device = new FakeDeviceLocation();
       device.permissionNow = permission;
       device.serviceOn = service;
       await renderSection(NearMeSection, { device });
@@ -225,7 +210,7 @@ describe('near me', () => {
 
   test('"Open settings" opens the app\'s page when denied for good', async () => {
     const app = jest.spyOn(LocationSettings, 'openAppSettings').mockResolvedValue(true);
-    const device = new FakeDevice();
+    const device = new FakeDeviceLocation();
     device.permissionNow = 'deniedForever';
     await renderSection(NearMeSection, { device });
     fireEvent.press(screen.getByText('Open settings'));
@@ -234,7 +219,7 @@ describe('near me', () => {
 
   test('with the service off, settings then a return to the app moves on to the rail', async () => {
     const settings = jest.spyOn(LocationSettings, 'openLocationSettings').mockResolvedValue(true);
-    const device = new FakeDevice();
+    const device = new FakeDeviceLocation();
     device.serviceOn = false;
     await renderSection(NearMeSection, { device, repository: new FakeGarages([north(800)]) });
     fireEvent.press(screen.getByText('Open settings'));
