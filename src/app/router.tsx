@@ -20,13 +20,18 @@ import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { GarageFilterSheetHost } from '@/features/garages/presentation/garage_filter_sheet_host';
+import type {
+  GarageTabView,
+  GarageTabViews,
+} from '@/features/garages/presentation/garage_home/garage_home_screen';
 
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
 import {
   BayloopsScreen,
-  GarageHomeScreen,
+  GarageBookingsTab,
+  GarageVehiclesTab,
   GaragesGridScreen,
   MarketersScreen,
   MessagesScreen,
@@ -76,6 +81,8 @@ const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.Garag
 const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
 const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
+const GarageHomeScreen = lazyPage(() => sidePages().then((m) => m.GarageHomeScreen));
+const GarageReviewsPage = lazyPage(() => sidePages().then((m) => m.GarageReviewsPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -149,8 +156,19 @@ function MarketShell() {
   );
 }
 
+const GarageProfileTab: GarageTabView = ({ garageUuid, garageName }) => (
+  <ProfileScreen garageUuid={garageUuid} garageName={garageName} />
+);
+
+/** The tabs of a garage's home that other features own. */
+const garageTabs: GarageTabViews = {
+  vehicles: GarageVehiclesTab,
+  bookings: GarageBookingsTab,
+  profile: GarageProfileTab,
+};
+
 function GarageHomePage({ route }: RootScreenProps<'garage_home'>) {
-  return <GarageHomeScreen uuid={route.params.uuid} />;
+  return <GarageHomeScreen garageUuid={route.params.uuid} tabs={garageTabs} />;
 }
 
 function MarketerHomePage({ route }: RootScreenProps<'marketer_home'>) {
@@ -186,6 +204,8 @@ export function RootNavigator() {
         component={GarageHomePage}
         initialParams={whiteLabel ? { uuid: whiteLabel.garageUuid } : undefined}
       />
+      <RootStack.Screen name="garage_reviews" component={GarageReviewsPage} />
+      <RootStack.Screen name="search" component={GarageSearchScreen} />
       <RootStack.Screen
         name="auth_dialog"
         component={AuthDialogPage}
