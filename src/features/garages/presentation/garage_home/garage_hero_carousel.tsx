@@ -212,7 +212,10 @@ function HeroPages({
 
   const height = width > 0 ? carouselHeight(heroes, width) : 0;
   return (
-    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="hero-carousel"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
       {width > 0 ? (
         <ScrollView
           ref={scroller}

@@ -469,10 +469,9 @@ function ServiceTile({ service, onPress }: { service: GarageService; onPress: ()
       >
         {name}
       </Text>
-      <LtrText
-        text={tilePriceText(service.price, texts)}
-        style={[styles.tileLine, { color: theme.x.hint }]}
-      />
+      <Text numberOfLines={1} style={[styles.tileLine, { color: theme.x.hint }]}>
+        {tilePriceText(service.price, texts)}
+      </Text>
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
-import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { mirrorIcon } from '@/core/locale/ltr_text';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -137,7 +137,9 @@ function ServiceGridCard({ service, onPress }: { service: GarageService; onPress
       ) : null}
       <View style={styles.flex} />
       <View style={styles.priceRow}>
-        <LtrText text={cardPriceText(service.price, texts)} style={[styles.price, fontOf(theme, 700)]} />
+        <Text numberOfLines={1} style={[styles.price, fontOf(theme, 700)]}>
+          {cardPriceText(service.price, texts)}
+        </Text>
         {mirrorIcon(isRtl, <MaterialIcons name="chevron-right" size={18} color={BrandColors.amber} />)}
       </View>
     </Pressable>
