@@ -18,7 +18,6 @@ export interface AppShellTexts {
   readonly notifications: string;
   readonly reminders: string;
   readonly talkora: string;
-  readonly garage: string;
   readonly marketer: string;
 
   /** The screen-reader label of a page whose code is still loading. */
@@ -38,7 +37,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly notifications = 'Notifications';
   readonly reminders = 'Reminders';
   readonly talkora = 'Talkora';
-  readonly garage = 'Garage';
   readonly marketer = 'Marketer';
 
   readonly pageLoading = 'Loading';
@@ -57,7 +55,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly notifications = 'الإشعارات';
   readonly reminders = 'التذكيرات';
   readonly talkora = 'تالكورا';
-  readonly garage = 'الكراج';
   readonly marketer = 'المسوّق';
 
   readonly pageLoading = 'جارٍ التحميل';

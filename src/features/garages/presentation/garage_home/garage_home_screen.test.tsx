@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type * as AuthGate from '@/core/auth/auth_gate';
+import { GarageEvents } from '@/core/intel/events';
 import { renderPage } from '@/core/testing/render_page';
 import { httpError } from '@/core/testing/http_errors';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
@@ -174,8 +175,23 @@ test('the bar shows the garage, its emirate and the way to message it', async ()
   expect(screen.getByLabelText('Message this garage')).toBeTruthy();
 });
 
+test('the entry is recorded once per opening, not again on a tab switch', async () => {
+  const entered = jest.spyOn(GarageEvents, 'garageEnter').mockImplementation(() => undefined);
+  try {
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Services' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Home' })));
+    expect(entered.mock.calls).toEqual([[uuid]]);
+  } finally {
+    entered.mockRestore();
+  }
+});
+
 test('an address whose id is not a uuid sends nothing and offers no Retry', async () => {
+  const entered = jest.spyOn(GarageEvents, 'garageEnter').mockImplementation(() => undefined);
   const { garages } = await renderHome({ id: '../me' });
+  expect(entered).not.toHaveBeenCalled();
+  entered.mockRestore();
   expect(garages.asked).toEqual([]);
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   expect(screen.queryByRole('tab')).toBeNull();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
-import { type ComponentType, useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,11 +56,10 @@ const centreSize = 58;
  * button. An address whose id is not a uuid never reaches the garage service.
  */
 export function GarageHomeScreen({ garageUuid, tabs }: { garageUuid: string; tabs: GarageTabViews }) {
-  // Recorded once per opening: the initialiser runs with the first render only.
-  useState(() => {
+  // Once per opening: the route's id never changes while the page is shown.
+  useEffect(() => {
     if (isUuid(garageUuid)) GarageEvents.garageEnter(garageUuid);
-    return null;
-  });
+  }, [garageUuid]);
   if (!isUuid(garageUuid)) return <FailedPage error={null} onRetry={null} />;
   return <LoadedGarageHome garageUuid={garageUuid} tabs={tabs} />;
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, ProgressBar } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useWatch } from 'providers';
 
@@ -67,7 +67,9 @@ export function GarageHomeTab({ garage, onSelectTab }: { garage: Garage; onSelec
         fallback={<HeroBanner onPress={() => void onSelectTab(2)} />}
       />
     </View>,
-    <PrimaryVehicleCard key="vehicle" onTap={() => void onSelectTab(1)} />,
+    <View key="vehicle" style={styles.inset}>
+      <PrimaryVehicleCard onTap={() => void onSelectTab(1)} />
+    </View>,
     <QuickActions key="actions" garage={garage} garageName={name} onSelectTab={onSelectTab} />,
     <View key="ad" style={styles.inset}>
       <AdSlot garageName={name} garageUuid={garage.uuid} slot="home_ad" onSelectTab={onSelectTab} />
@@ -327,6 +329,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
           fallbackIcon={action.icon}
           size={26}
           tint={BrandColors.amber}
+          tinted
         />
       </View>
       <Text
@@ -367,12 +370,13 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
         <Text style={[styles.loyaltyPoints, fontOf(theme, 700)]}>{texts.points(points)}</Text>
         {mirrorIcon(isRtl, <MaterialIcons name="chevron-right" size={22} color={BrandColors.white} />)}
       </View>
-      <ProgressBar
-        progress={standing.progress}
-        color={BrandColors.amber}
+      <View
         style={styles.progress}
-        testID="loyalty-progress"
-      />
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(standing.progress * 100) }}
+      >
+        <View style={[styles.progressFill, { width: `${standing.progress * 100}%` }]} />
+      </View>
       <Text style={styles.loyaltyLine}>{standing.line}</Text>
     </Pressable>
   );
@@ -625,7 +629,8 @@ const styles = StyleSheet.create({
   navyCard: { backgroundColor: BrandColors.navy, borderRadius: 16, padding: 16, gap: 10 },
   loyaltyTitle: { color: BrandColors.white, fontSize: 15 },
   loyaltyPoints: { flex: 1, color: BrandColors.amber, fontSize: 13 },
-  progress: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  progress: { height: 4, borderRadius: 2, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  progressFill: { height: 4, backgroundColor: BrandColors.amber },
   loyaltyLine: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12 },
   essentialsPicture: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   essentialsTitle: { color: BrandColors.amber, fontSize: 15 },
