@@ -236,11 +236,10 @@ function HeroPages({
         </ScrollView>
       ) : null}
       {count > 1 ? (
-        <View style={styles.dots} accessibilityRole="tablist">
+        <View style={styles.dots}>
           {heroes.map((hero, index) => (
             <View
               key={hero.uuid}
-              accessibilityRole="tab"
               accessibilityState={{ selected: index === shownPage }}
               testID={`hero-dot-${index}`}
               style={[
