@@ -57,6 +57,15 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   // Shown once each however long it stayed; nothing tapped yet.
   expect(tracked().sort()).toEqual(['ad impression', 'hero impression']);
 
+  // The bell opens this garage's notifications, named under the title, and Back returns here.
+  await button(page, 'Notifications').click();
+  await heading(page, 'Notifications').waitFor();
+  expect(new URL(page.url()).searchParams.get('garage')).toBe(alQuoz);
+  await page.getByText('Al Quoz Auto Care', { exact: true }).last().waitFor();
+  await settledShot(page, 'garage-notifications-light-en');
+  await button(page, 'Back').click();
+  await heading(page, 'Al Quoz Auto Care').waitFor();
+
   await tab(page, 'Services').click();
   await page.getByText('Popular Services', { exact: true }).waitFor();
   await page.getByText('From AED 239', { exact: true }).waitFor();

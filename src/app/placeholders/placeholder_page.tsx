@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import type { RootScreenProps } from '@/core/app/screen_props';
+import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
@@ -39,7 +41,6 @@ export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
-export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
 
@@ -47,6 +48,12 @@ export const MessagesScreen = titled((t) => t.talkora, true);
 export const GarageVehiclesTab = titled((t) => t.bayloopsTab, false);
 /** A garage's bookings tab (tab 3 of its home) until the bookings list takes this spot. */
 export const GarageBookingsTab = titled((t) => t.myBookings, false);
+
+/** The notifications list; opened from a garage's bell, it is that garage's, named under the title. */
+export function NotificationsScreen({ route }: RootScreenProps<'notifications'>) {
+  const garageName = isUuid(route.params?.garage) ? route.params?.name?.trim() : undefined;
+  return <PlaceholderPage title={useShellTexts().notifications} detail={garageName} pushed />;
+}
 
 export function VamHomeScreen({ uuid }: { uuid: string }) {
   return <PlaceholderPage title={useShellTexts().marketer} detail={uuid} pushed />;
