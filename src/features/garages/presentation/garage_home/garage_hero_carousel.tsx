@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useRead, useWatch } from 'providers';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -32,6 +31,7 @@ import {
 } from '../../data/garages_repository';
 import type { GarageHero, HeroPlacement } from '../../domain/garage';
 import { MarketColors } from '../market_colors';
+import { GradientFill } from './gradient_fill';
 import { carouselHeight, heroColorCss, heroTarget, ImpressionLedger, overlayStops } from './hero_rules';
 
 /** The per-garage home's tab switch: 0 home, 1 vehicles, 2 services, 3 bookings, 4 profile. */
@@ -259,15 +259,14 @@ function HeroPages({
 /** The plain ground of a banner without a usable picture. */
 function GradientBg() {
   return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
-      <Defs>
-        <LinearGradient id="heroGround" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={BrandColors.navy} />
-          <Stop offset="1" stopColor="#1f4f7f" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100" height="100" fill="url(#heroGround)" />
-    </Svg>
+    <GradientFill
+      id="heroGround"
+      axis="diagonal"
+      stops={[
+        { offset: 0, colour: BrandColors.navy },
+        { offset: 1, colour: '#1f4f7f' },
+      ]}
+    />
   );
 }
 
@@ -296,28 +295,13 @@ function PaddingFill({ hero }: { hero: GarageHero }) {
 }
 
 function Overlay({ hero }: { hero: GarageHero }) {
-  const id = `overlay-${hero.uuid}`;
+  const colour = heroColorCss(hero.overlayColor, 1);
   return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      preserveAspectRatio="none"
-      viewBox="0 0 100 100"
-      pointerEvents="none"
-    >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          {overlayStops(hero.overlayGradient, hero.overlayOpacity).map((stop) => (
-            <Stop
-              key={stop.offset}
-              offset={stop.offset}
-              stopColor={heroColorCss(hero.overlayColor, 1)}
-              stopOpacity={stop.opacity}
-            />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100" height="100" fill={`url(#${id})`} />
-    </Svg>
+    <GradientFill
+      id={`overlay-${hero.uuid}`}
+      axis="down"
+      stops={overlayStops(hero.overlayGradient, hero.overlayOpacity).map((stop) => ({ ...stop, colour }))}
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useWatch } from 'providers';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
@@ -32,6 +31,7 @@ import { useGarageHomeTexts } from '../../l10n/garage_home_texts';
 import { MarketColors } from '../market_colors';
 import { servicePicture } from '../service_pictures';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
+import { NavyBand } from './gradient_fill';
 import { firstNameOf, greetingFor, loyaltyStanding, tilePriceText } from './garage_home_rules';
 import { homeAssets } from './home_assets';
 
@@ -156,28 +156,6 @@ function SearchRow() {
   );
 }
 
-/** A navy band behind a card's texts: navy at `from` opacity at the start side, `to` at the end. */
-function NavyBand({ from, to }: { from: number; to: number }) {
-  const isRtl = useIsRtl();
-  const [start, end] = isRtl ? [to, from] : [from, to];
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      preserveAspectRatio="none"
-      viewBox="0 0 100 100"
-      pointerEvents="none"
-    >
-      <Defs>
-        <LinearGradient id={`band-${from}-${to}`} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={BrandColors.navy} stopOpacity={start} />
-          <Stop offset="1" stopColor={BrandColors.navy} stopOpacity={end} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100" height="100" fill={`url(#band-${from}-${to})`} />
-    </Svg>
-  );
-}
-
 /** The built-in banner while the garage has no home banners. */
 function HeroBanner({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
@@ -202,7 +180,7 @@ function HeroBanner({ onPress }: { onPress: () => void }) {
           )}
         />
       </View>
-      <NavyBand from={0.8} to={0.2} />
+      <NavyBand id="heroBand" from={0.8} to={0.2} isRtl={isRtl} />
       <View style={styles.bannerTexts}>
         <Text style={[styles.eyebrow, fontOf(theme, 700)]}>{texts.premiumCare}</Text>
         <Text style={[styles.bannerTitle, fontOf(theme, 700)]}>{texts.premiumCareTitle}</Text>

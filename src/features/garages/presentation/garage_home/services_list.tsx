@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -19,6 +18,7 @@ import type { GarageService } from '../../domain/garage_service';
 import { useGarageHomeTexts } from '../../l10n/garage_home_texts';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
 import { ServiceVisual, useBookAt } from './garage_home_tab';
+import { NavyBand } from './gradient_fill';
 import { cardPriceText } from './garage_home_rules';
 
 /** Tab 2 of a garage's home: every bookable service, each a way into the booking wizard. */
@@ -151,26 +151,12 @@ function BookBanner({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
   const isRtl = useIsRtl();
-  const [start, end] = isRtl ? [0.33, 0.85] : [0.85, 0.33];
   return (
     <View style={styles.banner}>
       <View style={StyleSheet.absoluteFill}>
         <AppIcon slotKey="hero.default" fallbackIcon="car" fit="cover" fallbackBuilder={() => null} />
       </View>
-      <Svg
-        style={StyleSheet.absoluteFill}
-        preserveAspectRatio="none"
-        viewBox="0 0 100 100"
-        pointerEvents="none"
-      >
-        <Defs>
-          <LinearGradient id="bookBand" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={BrandColors.navy} stopOpacity={start} />
-            <Stop offset="1" stopColor={BrandColors.navy} stopOpacity={end} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100" height="100" fill="url(#bookBand)" />
-      </Svg>
+      <NavyBand id="bookBand" from={0.85} to={0.33} isRtl={isRtl} />
       <View style={styles.bannerTexts}>
         <Text style={[styles.bannerTitle, fontOf(theme, 700)]}>{texts.bookBannerTitle}</Text>
         <Text style={styles.bannerLine}>{texts.bookBannerLine}</Text>
