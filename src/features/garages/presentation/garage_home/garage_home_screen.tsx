@@ -15,6 +15,7 @@ import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { GarageEvents } from '@/core/intel/events';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -167,6 +168,7 @@ function GarageAppBar({ garage, garageName }: { garage: Garage; garageName: stri
   const l10n = useL10n();
   const texts = useGarageHomeTexts();
   const insets = useSafeAreaInsets();
+  const direction = usePageDirection();
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.surface, paddingTop: insets.top }]}>
       <View style={[styles.logo, { backgroundColor: themeX.subtleFill }]}>
@@ -175,7 +177,7 @@ function GarageAppBar({ garage, garageName }: { garage: Garage; garageName: stri
       <Text
         accessibilityRole="header"
         numberOfLines={2}
-        style={[styles.name, { color: theme.colors.onSurface }, fontOf(theme, 800)]}
+        style={[styles.name, { color: theme.colors.onSurface }, fontOf(theme, 800), direction]}
       >
         {garageName}
       </Text>

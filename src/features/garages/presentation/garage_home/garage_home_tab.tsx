@@ -10,6 +10,7 @@ import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { navigateTo } from '@/core/location/map_links';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
@@ -103,6 +104,7 @@ export function GarageHomeTab({ garage, onSelectTab }: { garage: Garage; onSelec
 function Greeting({ garageName }: { garageName: string }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
+  const direction = usePageDirection();
   const profile = useWatch(accountProfileProvider);
   const firstName = firstNameOf(profile.kind === 'data' ? profile.value : null);
   let second = texts.welcomeBackToBayloop;
@@ -111,11 +113,14 @@ function Greeting({ garageName }: { garageName: string }) {
   return (
     <View style={styles.inset}>
       <Text style={[styles.greeting, fontOf(theme, 700)]}>{greetingFor(new Date().getHours(), texts)}</Text>
-      <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }, fontOf(theme, 800)]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.name, { color: theme.colors.onSurface }, fontOf(theme, 800), direction]}
+      >
         {second}
       </Text>
       {firstName !== '' ? (
-        <Text numberOfLines={1} style={[styles.small, { color: theme.x.hint }]}>
+        <Text numberOfLines={1} style={[styles.small, { color: theme.x.hint }, direction]}>
           {`${texts.welcomeBackTo} ${garageName}`}
         </Text>
       ) : null}

@@ -7,6 +7,7 @@ import { useScope, useWatch } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -112,6 +113,7 @@ function ServiceGridCard({ service, onPress }: { service: GarageService; onPress
   const texts = useGarageHomeTexts();
   const language = useLanguage();
   const isRtl = useIsRtl();
+  const direction = usePageDirection();
   const name = service.displayName(language);
   return (
     <Pressable
@@ -126,12 +128,12 @@ function ServiceGridCard({ service, onPress }: { service: GarageService; onPress
       </View>
       <Text
         numberOfLines={1}
-        style={[styles.cardName, { color: theme.colors.onSurface }, fontOf(theme, 700)]}
+        style={[styles.cardName, { color: theme.colors.onSurface }, fontOf(theme, 700), direction]}
       >
         {name}
       </Text>
       {(service.description ?? '') !== '' ? (
-        <Text numberOfLines={2} style={[styles.cardLine, { color: theme.x.hint }]}>
+        <Text numberOfLines={2} style={[styles.cardLine, { color: theme.x.hint }, direction]}>
           {service.description}
         </Text>
       ) : null}

@@ -9,6 +9,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -130,16 +131,17 @@ function ReviewList({ summary }: { summary: ReviewSummary }) {
 function ReviewCard({ review }: { review: Review }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
+  const direction = usePageDirection();
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.row}>
-        <Text style={[styles.flex, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
+        <Text style={[styles.flex, { color: theme.colors.onSurface }, fontOf(theme, 700), direction]}>
           {review.customerName === '' ? '—' : review.customerName}
         </Text>
         <Stars value={review.rating} size={14} />
       </View>
       {(review.comment ?? '') !== '' ? (
-        <Text style={{ color: theme.colors.onSurface }}>{review.comment}</Text>
+        <Text style={[{ color: theme.colors.onSurface }, direction]}>{review.comment}</Text>
       ) : null}
       {review.createdAt !== null ? (
         <LtrText
