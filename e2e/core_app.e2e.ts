@@ -31,21 +31,16 @@ test('starts on Discover, switches tabs, and a gated tab asks for sign-in first'
   expect(errors).toEqual([]);
 });
 
-test('opens a garage from the address bar, in Arabic, and goes back to Discover', async () => {
+test('opens a garage from the address bar, in Arabic, with its own tabs', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const uuid = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
   await page.goto(`${app.stack.appUrl}/garage/${uuid}`);
-  await heading(page, 'الكراج').waitFor();
-  await page.getByText(uuid).waitFor();
-  await screenshot(page, 'core-garage-dark-ar');
-
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await heading(page, 'اكتشف').waitFor();
-  for (const tab of ['اكتشف', 'المسوّقون', 'بايلوب', 'الحجوزات', 'الحساب']) {
+  await heading(page, 'العناية بالسيارات القوز').waitFor();
+  for (const tab of ['الرئيسية', 'الكراج', 'الخدمات', 'الحجوزات', 'حسابي']) {
     await page.getByRole('tab', { name: tab }).waitFor();
   }
-  expect(new URL(page.url()).pathname).toBe('/');
-  await screenshot(page, 'core-discover-dark-ar');
+  expect(new URL(page.url()).pathname).toBe(`/garage/${uuid}`);
+  await screenshot(page, 'core-garage-dark-ar');
 });
 
 test('a page opened from its URL goes back to the page that opens it in the app', async () => {

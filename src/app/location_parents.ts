@@ -22,6 +22,8 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   reminders: '/',
   messages: '/profile',
   garage_home: '/',
+  garage_reviews: '/',
+  search: '/',
   map_picker: '/',
   garage_loyalty: '/profile',
   loyalty_vouchers: '/loyalty',

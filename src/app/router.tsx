@@ -20,12 +20,17 @@ import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { GarageFilterSheetHost } from '@/features/garages/presentation/garage_filter_sheet_host';
+import type {
+  GarageTabView,
+  GarageTabViews,
+} from '@/features/garages/presentation/garage_home/garage_home_screen';
 
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
 import {
-  GarageHomeScreen,
+  GarageBookingsTab,
+  GarageVehiclesTab,
   MessagesScreen,
   MyBookingsScreen,
   NotificationsScreen,
@@ -76,6 +81,8 @@ const BayloopsScreen = lazyPage(() => sidePages().then((m) => m.BayloopsScreen))
 const GaragesGridScreen = lazyPage(() => sidePages().then((m) => m.GaragesGridScreen));
 const MarketersScreen = lazyPage(() => sidePages().then((m) => m.MarketersScreen));
 const VamHomePage = lazyPage(() => sidePages().then((m) => m.VamHomePage));
+const GarageHomeScreen = lazyPage(() => sidePages().then((m) => m.GarageHomeScreen));
+const GarageReviewsPage = lazyPage(() => sidePages().then((m) => m.GarageReviewsPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -149,8 +156,19 @@ function MarketShell() {
   );
 }
 
+const GarageProfileTab: GarageTabView = ({ garageUuid, garageName }) => (
+  <ProfileScreen garageUuid={garageUuid} garageName={garageName} />
+);
+
+/** The tabs of a garage's home that other features own. */
+const garageTabs: GarageTabViews = {
+  vehicles: GarageVehiclesTab,
+  bookings: GarageBookingsTab,
+  profile: GarageProfileTab,
+};
+
 function GarageHomePage({ route }: RootScreenProps<'garage_home'>) {
-  return <GarageHomeScreen uuid={route.params.uuid} />;
+  return <GarageHomeScreen garageUuid={route.params.uuid} tabs={garageTabs} />;
 }
 
 /** Transparent over the page below, without the platform's animation: the viewer fades itself. */
@@ -182,6 +200,8 @@ export function RootNavigator() {
         component={GarageHomePage}
         initialParams={whiteLabel ? { uuid: whiteLabel.garageUuid } : undefined}
       />
+      <RootStack.Screen name="garage_reviews" component={GarageReviewsPage} />
+      <RootStack.Screen name="search" component={GarageSearchScreen} />
       <RootStack.Screen
         name="auth_dialog"
         component={AuthDialogPage}

@@ -34,6 +34,8 @@ export { ServiceFilesSection } from '@/features/service_status/presentation/serv
 export { GarageListPage, GarageResultsPage } from '@/features/garages/presentation/garage_pages';
 export { GarageSearchScreen } from '@/features/garages/presentation/garage_search_screen';
 export { GarageFilterSheet } from '@/features/garages/presentation/garage_filter_sheet';
+export { GarageHomeScreen } from '@/features/garages/presentation/garage_home/garage_home_screen';
+export { GarageReviewsPage } from '@/features/garages/presentation/reviews/reviews_page';
 export { AppIcon } from '@/core/icons/app_icon';
 export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';

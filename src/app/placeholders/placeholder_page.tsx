@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import type { RootScreenProps } from '@/core/app/screen_props';
+import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
@@ -12,24 +13,13 @@ import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
 type TitleOf = (texts: AppShellTexts) => string;
 
 /** A pushed page goes back to the page below it; a tab's page is where back ends. */
-function PlaceholderPage({
-  title,
-  detail,
-  pushed,
-  children,
-}: {
-  title: string;
-  detail?: string;
-  pushed: boolean;
-  children?: ReactNode;
-}) {
+function PlaceholderPage({ title, detail, pushed }: { title: string; detail?: string; pushed: boolean }) {
   const theme = useTheme();
   const navigation = useNavigation();
   const back = pushed && navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={title} onBack={back} />
-      {children}
       <View style={styles.body}>
         {detail ? (
           <Text variant="bodyMedium" selectable>
@@ -48,24 +38,18 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
 
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
-export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
 
-// The strip's code (its cards, pipelines and the paged list behind them) stays off the start path.
-const ServiceFilesSection = lazy(() =>
-  import('../pages/side_pages').then((pages) => ({ default: pages.ServiceFilesSection })),
-);
+/** A garage's vehicles tab (tab 1 of its home) until the vehicles page takes this spot. */
+export const GarageVehiclesTab = titled((t) => t.bayloopsTab, false);
+/** A garage's bookings tab (tab 3 of its home) until the bookings list takes this spot. */
+export const GarageBookingsTab = titled((t) => t.myBookings, false);
 
-/** The garage's home; in a white-label build it is the first page, with nothing to go back to. */
-export function GarageHomeScreen({ uuid }: { uuid: string }) {
-  return (
-    <PlaceholderPage title={useShellTexts().garage} detail={uuid} pushed>
-      <Suspense fallback={null}>
-        <ServiceFilesSection garageUuid={uuid} />
-      </Suspense>
-    </PlaceholderPage>
-  );
+/** The notifications list; opened from a garage's bell, it is that garage's, named under the title. */
+export function NotificationsScreen({ route }: RootScreenProps<'notifications'>) {
+  const garageName = isUuid(route.params?.garage) ? route.params?.name?.trim() : undefined;
+  return <PlaceholderPage title={useShellTexts().notifications} detail={garageName} pushed />;
 }
 
 const styles = StyleSheet.create({

@@ -86,10 +86,15 @@ export type RootStackParamList = {
   loyalty: undefined;
   /** The customer's service files; `garage` keeps them to one garage. */
   workshop: { garage?: string } | undefined;
-  notifications: undefined;
+  /** The customer's notifications, of one garage when `garage` is given (`name` titles it). */
+  notifications: { garage?: string; name?: string } | undefined;
   reminders: undefined;
   messages: undefined;
   garage_home: { uuid: string };
+  /** One garage's reviews, titled with the garage's name. */
+  garage_reviews: { uuid: string; name?: string };
+  /** The app-wide garage and service search, above the page that opened it. */
+  search: undefined;
   /** One service file by its uuid. */
   service_file: { uuid: string };
   map_picker: MapPickerRouteParams | undefined;
@@ -183,10 +188,12 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     marketer_home: { path: 'marketer/:uuid', parse: { uuid: textParam } },
     loyalty: 'loyalty',
     workshop: { path: 'workshop', parse: { garage: textParam } },
-    notifications: 'notifications',
+    notifications: { path: 'notifications', parse: { garage: textParam, name: textParam } },
     reminders: 'reminders',
     messages: 'messages',
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
+    garage_reviews: { path: 'garage/:uuid/reviews', parse: { uuid: textParam, name: textParam } },
+    search: 'search',
     service_file: { path: 'service-files/:uuid', parse: { uuid: textParam } },
     map_picker: 'pick-on-map',
     garage_loyalty: { path: 'garage/:uuid/loyalty', parse: { uuid: textParam, name: textParam } },
