@@ -30,10 +30,7 @@ import {
   GaragesGridScreen,
   MarketersScreen,
   MessagesScreen,
-  MyBookingsScreen,
   NotificationsScreen,
-  OffersScreen,
-  RemindersScreen,
   VamHomeScreen,
 } from './placeholders/placeholder_page';
 
@@ -76,6 +73,10 @@ const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.Garag
 const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
 const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
+const MyBookingsScreen = lazyPage(() => sidePages().then((m) => m.MyBookingsScreen));
+const OffersPage = lazyPage(() => sidePages().then((m) => m.OffersPage));
+const RemindersScreen = lazyPage(() => sidePages().then((m) => m.RemindersScreen));
+const VehiclesPage = lazyPage(() => sidePages().then((m) => m.VehiclesPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -173,7 +174,8 @@ export function RootNavigator() {
       <RootStack.Screen name="shell" component={MarketShell} />
       <RootStack.Screen name="finance" component={FinanceScreen} />
       <RootStack.Screen name="documents" component={GarageDocumentsPage} />
-      <RootStack.Screen name="offers" component={OffersScreen} />
+      <RootStack.Screen name="offers" component={OffersPage} />
+      <RootStack.Screen name="vehicles" component={VehiclesPage} />
       <RootStack.Screen name="marketer_home" component={MarketerHomePage} />
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
       <RootStack.Screen name="workshop" component={WorkshopPage} />

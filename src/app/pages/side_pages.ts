@@ -38,3 +38,7 @@ export { AppIcon } from '@/core/icons/app_icon';
 export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
+export { MyBookingsScreen } from '@/features/booking/presentation/my_bookings_screen';
+export { OffersPage } from '@/features/offers/presentation/offers_screen';
+export { RemindersScreen } from '@/features/vehicles/presentation/reminders_screen';
+export { VehiclesPage } from '@/features/vehicles/presentation/bayloop_screen';

@@ -49,10 +49,7 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
 export const GaragesGridScreen = titled((t) => t.discoverTab, false);
 export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
-export const MyBookingsScreen = titled((t) => t.myBookings, false);
-export const OffersScreen = titled((t) => t.offers, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
-export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
 
 // The strip's code (its cards, pipelines and the paged list behind them) stays off the start path.
