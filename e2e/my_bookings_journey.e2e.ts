@@ -53,7 +53,10 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
   await button(page, /^Upcoming \d+$/).click();
   const card = button(page, 'Toyota Land Cruiser').filter({ hasText: 'Engine oil change' });
   await card.first().waitFor();
-  await page.getByText(`${format(tomorrow, 'dd MMM')} · 10:00 AM`).first().waitFor();
+  await page
+    .getByText(`${format(tomorrow, 'dd MMM')} · 10:00 AM`)
+    .first()
+    .waitFor();
   await settledShot(page, 'my-bookings-upcoming-light-en');
   await page.getByLabel('Search by vehicle, service or ID…').fill('  oil ');
   await page.waitForRequest((request) => new URL(request.url()).searchParams.get('q') === 'oil');
@@ -104,7 +107,9 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
   await gotIt.first().click();
   await page.getByText('Reminder cleared', { exact: true }).waitFor();
   await page.waitForFunction(
-    (count) => [...document.querySelectorAll('[role="button"]')].filter((node) => node.textContent === 'Got it').length === count,
+    (count) =>
+      [...document.querySelectorAll('[role="button"]')].filter((node) => node.textContent === 'Got it')
+        .length === count,
     before - 1,
   );
   expect(await page.getByText('3 days overdue', { exact: true }).count()).toBe(0);

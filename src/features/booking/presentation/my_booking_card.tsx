@@ -53,7 +53,7 @@ export function MyBookingCard({ booking, onOpen }: { booking: Booking; onOpen: (
   const direction = usePageDirection();
   const startAligned = useStartAligned();
   const when = booking.scheduledAt
-    ? `${dayMonthText(booking.scheduledAt)} · ${twelveHourClockText(booking.scheduledAt)}`
+    ? ltrIsolate(`${dayMonthText(booking.scheduledAt)} · ${twelveHourClockText(booking.scheduledAt)}`)
     : texts.asSoonAsPossible;
   return (
     <Pressable
@@ -180,7 +180,7 @@ function BookingDetail({ booking, onTrack }: { booking: Booking; onTrack: () => 
         <DetailRow icon="alert-circle-outline" text={bookingTexts.urgent} color={BrandColors.danger} />
       ) : null}
       {booking.createdAt ? (
-        <DetailRow icon="history" text={`${texts.requestedOn} ${dayText(booking.createdAt)}`} />
+        <DetailRow icon="history" text={`${texts.requestedOn} ${ltrIsolate(dayText(booking.createdAt))}`} />
       ) : null}
       {canTrackInWorkshop(booking.status) ? (
         <Button

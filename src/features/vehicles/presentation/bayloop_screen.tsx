@@ -356,6 +356,7 @@ function VehicleCard({
   const texts = useVehiclesPageTexts();
   const vehicleTexts = useVehicleTexts();
   const direction = usePageDirection();
+  const startAligned = useStartAligned();
   return (
     <PlatformPressable
       accessibilityRole="button"
@@ -709,8 +710,8 @@ const styles = StyleSheet.create({
   healthNote: { color: white70, fontSize: 12.5 },
   healthRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   healthPart: { flex: 1, alignItems: 'center', gap: 4 },
-  healthLabel: { color: BrandColors.white, fontSize: 12, textAlign: 'center' },
-  healthValue: { color: white70, fontSize: 11, textAlign: 'center' },
+  healthLabel: { color: BrandColors.white, fontSize: 12, textAlign: 'center', alignSelf: 'stretch' },
+  healthValue: { color: white70, fontSize: 11, textAlign: 'center', alignSelf: 'stretch' },
   quick: { flexDirection: 'row', gap: 10 },
   quickTile: {
     flex: 1,
