@@ -65,9 +65,10 @@ export function nextBookingsOf(bookings: readonly Booking[], now: Date): TimedBo
 export interface BayloopScreenProps {
   readonly garageName?: string | null;
   readonly garageUuid?: string | null;
-  /** The per-garage home's tab switch, for its banners. */
-  readonly onSelectTab?: (index: number) => void;
-  /** The garage's banner carousel, placed under the title when the page is a garage's. */
+  /**
+   * The garage's banner carousel (given the home's tab switch by the per-garage home), placed under
+   * the title when the page is a garage's.
+   */
   readonly banner?: ReactNode;
 }
 
@@ -386,12 +387,10 @@ function VehicleCard({
       >
         {vehicle.title}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.vehicleSubtitle, { color: x.secondaryText }, fontOf(theme, 400), direction]}
-      >
-        {vehicle.subtitle}
-      </Text>
+      <LtrText
+        text={vehicle.subtitle}
+        style={[styles.vehicleSubtitle, { color: x.secondaryText }, fontOf(theme, 400), startAligned]}
+      />
       <Text
         style={[
           styles.caption,
