@@ -135,6 +135,16 @@ test('Arabic and dark: the bookings tab, the offers page, the vehicles page and 
   await page.getByText('كل سياراتك في مكان واحد').waitFor();
   await page.getByText('لا توجد بيانات بعد').first().waitFor();
   await settledShot(page, 'vehicles-page-dark-ar');
+  const explore = page.getByText('استكشف باقات الخدمة', { exact: true });
+  await explore.scrollIntoViewIfNeeded();
+  // The next bookings read their time and vehicle left to right; the carousel's card says only the name.
+  await page
+    .getByText(/\d\d:\d\d · Lexus RX/)
+    .first()
+    .waitFor();
+  await settledShot(page, 'vehicles-page-bottom-dark-ar');
+  await explore.click();
+  await page.waitForURL((url) => url.pathname === '/offers');
 
   await page.goto(`${app.stack.appUrl}/reminders`);
   await page.getByText('خلال يومين', { exact: true }).waitFor();
