@@ -33,14 +33,14 @@ export class Offer {
   }
 }
 
+/** Which garage a badge is for: its name in either language, as offers carry it. */
+export type NamedGarage = { readonly name: string; readonly nameAr: string | null };
+
 /**
  * The discount a garage's card advertises: the highest among the unredeemed offers held whose
  * garage name is the garage's own, in either language; none when no such offer gives one.
  */
-export function bestDiscountOf(
-  offers: readonly Offer[],
-  garage: { readonly name: string; readonly nameAr: string | null },
-): number | null {
+export function bestDiscountOf(offers: readonly Offer[], garage: NamedGarage): number | null {
   const names = new Set([garage.name, garage.nameAr].filter((name): name is string => !!name));
   let best: number | null = null;
   for (const offer of offers) {

@@ -16,7 +16,7 @@ import { SectionHeader } from '@/features/garages/presentation/discover_blocks';
 import { MarketColors } from '@/features/garages/presentation/market_colors';
 
 import { offersPagedProvider } from '../data/offers_repository';
-import { bestDiscountOf, type Offer } from '../domain/offer';
+import { bestDiscountOf, type NamedGarage, type Offer } from '../domain/offer';
 import { offerRailWords, useOfferTexts } from '../l10n/offer_texts';
 
 /** The unscoped offers loaded so far that are not redeemed yet, in their order. */
@@ -34,15 +34,15 @@ export function discountBadgeText(percent: number): string {
 }
 
 /**
- * The discount badge of a garage's featured card, from the customer's loaded offers: the best
- * percentage of the garage's unredeemed ones, or none.
+ * The discount badges of the featured garage cards, from the customer's loaded offers: for each
+ * garage the best percentage of its unredeemed ones, or none. One watch serves every card.
  */
-export function useGarageDiscountBadge(garage: {
-  readonly name: string;
-  readonly nameAr: string | null;
-}): string | null {
-  const best = bestDiscountOf(useOpenOffers(), garage);
-  return best === null ? null : discountBadgeText(best);
+export function useOfferDiscounts(): (garage: NamedGarage) => string | null {
+  const offers = useOpenOffers();
+  return (garage) => {
+    const best = bestDiscountOf(offers, garage);
+    return best === null ? null : discountBadgeText(best);
+  };
 }
 
 /**

@@ -8,7 +8,7 @@ import { renderPage } from '@/core/testing/render_page';
 import { type OffersRepository, offersRepositoryProvider } from '../data/offers_repository';
 import { Offer } from '../domain/offer';
 import { OffersScreen } from './offers_screen';
-import { OffersSection, useGarageDiscountBadge } from './offers_rail';
+import { OffersSection, useOfferDiscounts } from './offers_rail';
 
 beforeEach(() => {
   TokenStore.instance.token = 'session-token';
@@ -144,7 +144,7 @@ describe('the Discover rail', () => {
       { uuid: 'o7', discountPct: 15, garageName: 'العناية بالسيارات القوز' },
     ]);
     function Badge() {
-      return <Text>{useGarageDiscountBadge({ name, nameAr }) ?? 'none'}</Text>;
+      return <Text>{useOfferDiscounts()({ name, nameAr }) ?? 'none'}</Text>;
     }
     await renderPage(Badge, { overrides: [override] });
     expect(await screen.findByText(badge)).toBeOnTheScreen();
