@@ -43,6 +43,7 @@ import type { Vehicle } from '../domain/vehicle';
 import { useVehicleTexts } from '../l10n/vehicle_texts';
 import { useVehiclesPageTexts, type VehiclesPageTexts } from '../l10n/vehicles_page_texts';
 import { PrimaryVehicleCard } from './primary_vehicle_card';
+import { SheetRow } from './vehicle_form_kit';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -429,54 +430,24 @@ function ActionsSheet({
         {vehicle.title}
       </Text>
       <SheetRow
-        icon={<MaterialCommunityIcons name="pencil-outline" size={22} color={theme.colors.onSurface} />}
+        leading={<MaterialCommunityIcons name="pencil-outline" size={22} color={theme.colors.onSurface} />}
         label={editLabel}
-        onPress={onEdit}
+        onTap={onEdit}
       />
       {vehicle.isPrimary ? null : (
         <SheetRow
-          icon={<MaterialCommunityIcons name="star-outline" size={22} color={theme.colors.onSurface} />}
+          leading={<MaterialCommunityIcons name="star-outline" size={22} color={theme.colors.onSurface} />}
           label={texts.makePrimary}
-          onPress={onMakePrimary}
+          onTap={onMakePrimary}
         />
       )}
       <SheetRow
-        icon={<DeleteBinGlyph size={22} color={ink} />}
+        leading={<DeleteBinGlyph size={22} color={ink} />}
         label={texts.remove}
         color={ink}
-        onPress={onRemove}
+        onTap={onRemove}
       />
     </View>
-  );
-}
-
-function SheetRow({
-  icon,
-  label,
-  color,
-  onPress,
-}: {
-  icon: ReactNode;
-  label: string;
-  color?: string;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  const direction = usePageDirection();
-  return (
-    <PlatformPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.sheetRow}
-    >
-      {icon}
-      <Text
-        style={[styles.sheetLabel, { color: color ?? theme.colors.onSurface }, fontOf(theme, 600), direction]}
-      >
-        {label}
-      </Text>
-    </PlatformPressable>
   );
 }
 
@@ -703,8 +674,6 @@ const styles = StyleSheet.create({
   addBack: { position: 'absolute' },
   sheet: { gap: 4 },
   sheetTitle: { fontSize: 17, marginBottom: 8 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 52 },
-  sheetLabel: { fontSize: 15 },
   health: { backgroundColor: BrandColors.navy, borderRadius: 20, padding: 16, gap: 14 },
   healthNote: { color: white70, fontSize: 12.5 },
   healthRow: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
