@@ -42,7 +42,11 @@ async function typePhone(page: Page, digits: string): Promise<void> {
 
 /** Signed in: the gate lets the tab through, and another gated tab opens without asking again. */
 async function expectSignedIn(page: Page, errors: string[]): Promise<void> {
-  await page.getByRole('heading', { name: /^(My Bookings|حجوزاتي)$/ }).waitFor();
+  // The bookings tab: its list, or for a new account the empty face that stands in for it.
+  await page
+    .getByText(/^(My Bookings|حجوزاتي|No bookings yet|لا توجد حجوزات بعد)$/)
+    .first()
+    .waitFor();
   await page.getByRole('tab', { name: /^(Account|الحساب)$/ }).click();
   await page.waitForURL((url) => url.pathname === '/profile');
   expect(await page.getByText('Sign in or create an account').count()).toBe(0);

@@ -12,11 +12,8 @@ export interface AppShellTexts {
   readonly bookingsTab: string;
   readonly accountTab: string;
 
-  readonly myBookings: string;
-  readonly offers: string;
   readonly workshop: string;
   readonly notifications: string;
-  readonly reminders: string;
   readonly talkora: string;
   readonly garage: string;
 
@@ -31,11 +28,8 @@ class AppShellTextsEn implements AppShellTexts {
   readonly bookingsTab = 'Bookings';
   readonly accountTab = 'Account';
 
-  readonly myBookings = 'My Bookings';
-  readonly offers = 'Offers';
   readonly workshop = 'Workshop';
   readonly notifications = 'Notifications';
-  readonly reminders = 'Reminders';
   readonly talkora = 'Talkora';
   readonly garage = 'Garage';
 
@@ -49,11 +43,8 @@ class AppShellTextsAr implements AppShellTexts {
   readonly bookingsTab = 'الحجوزات';
   readonly accountTab = 'الحساب';
 
-  readonly myBookings = 'حجوزاتي';
-  readonly offers = 'العروض';
   readonly workshop = 'الورشة';
   readonly notifications = 'الإشعارات';
-  readonly reminders = 'التذكيرات';
   readonly talkora = 'تالكورا';
   readonly garage = 'الكراج';
 

@@ -14,6 +14,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   finance: '/',
   documents: '/',
   offers: '/',
+  vehicles: '/profile',
   marketer_home: '/marketers',
   loyalty: '/profile',
   workshop: '/',

@@ -28,15 +28,7 @@ import type {
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
-import {
-  GarageBookingsTab,
-  GarageVehiclesTab,
-  MessagesScreen,
-  MyBookingsScreen,
-  NotificationsScreen,
-  OffersScreen,
-  RemindersScreen,
-} from './placeholders/placeholder_page';
+import { MessagesScreen, NotificationsScreen } from './placeholders/placeholder_page';
 
 // Everything the first screen (Discover) does not show loads on first use.
 const sidePages = () => import('./pages/side_pages');
@@ -78,11 +70,17 @@ const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage
 const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
 const BayloopsScreen = lazyPage(() => sidePages().then((m) => m.BayloopsScreen));
-const GaragesGridScreen = lazyPage(() => sidePages().then((m) => m.GaragesGridScreen));
+const DiscoverHome = lazyPage(() => sidePages().then((m) => m.DiscoverHome));
 const MarketersScreen = lazyPage(() => sidePages().then((m) => m.MarketersScreen));
 const VamHomePage = lazyPage(() => sidePages().then((m) => m.VamHomePage));
 const GarageHomeScreen = lazyPage(() => sidePages().then((m) => m.GarageHomeScreen));
 const GarageReviewsPage = lazyPage(() => sidePages().then((m) => m.GarageReviewsPage));
+const MyBookingsScreen = lazyPage(() => sidePages().then((m) => m.MyBookingsScreen));
+const OffersPage = lazyPage(() => sidePages().then((m) => m.OffersPage));
+const RemindersScreen = lazyPage(() => sidePages().then((m) => m.RemindersScreen));
+const VehiclesPage = lazyPage(() => sidePages().then((m) => m.VehiclesPage));
+const GarageVehiclesTab = lazyPage(() => sidePages().then((m) => m.GarageVehiclesTab));
+const GarageBookingsTab = lazyPage(() => sidePages().then((m) => m.GarageBookingsTab));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -98,7 +96,7 @@ const pageOptions = { headerShown: false } as const;
 function GaragesTab() {
   return (
     <GaragesStack.Navigator screenOptions={pageOptions}>
-      <GaragesStack.Screen name="garages" component={GaragesGridScreen} />
+      <GaragesStack.Screen name="garages" component={DiscoverHome} />
       <GaragesStack.Screen name="garage_search" component={GarageSearchScreen} />
       <GaragesStack.Screen name="garage_results" component={GarageResultsPage} />
       <GaragesStack.Screen name="garage_list" component={GarageListPage} />
@@ -187,7 +185,8 @@ export function RootNavigator() {
       <RootStack.Screen name="shell" component={MarketShell} />
       <RootStack.Screen name="finance" component={FinanceScreen} />
       <RootStack.Screen name="documents" component={GarageDocumentsPage} />
-      <RootStack.Screen name="offers" component={OffersScreen} />
+      <RootStack.Screen name="offers" component={OffersPage} />
+      <RootStack.Screen name="vehicles" component={VehiclesPage} />
       <RootStack.Screen name="marketer_home" component={VamHomePage} />
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
       <RootStack.Screen name="workshop" component={WorkshopPage} />

@@ -41,6 +41,11 @@ export { BookingFormPage } from '@/features/booking/presentation/booking_form_sc
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
 export { BayloopsScreen } from '@/features/garages/presentation/bayloops_screen';
-export { GaragesGridScreen } from '@/features/garages/presentation/discover/garages_grid_screen';
+export { DiscoverHome } from './discover_home';
 export { MarketersScreen } from '@/features/vam/presentation/marketers_screen';
 export { VamHomePage } from '@/features/vam/presentation/vam_home_screen';
+export { MyBookingsScreen } from '@/features/booking/presentation/my_bookings_screen';
+export { OffersPage } from '@/features/offers/presentation/offers_screen';
+export { RemindersScreen } from '@/features/vehicles/presentation/reminders_screen';
+export { VehiclesPage } from '@/features/vehicles/presentation/bayloop_screen';
+export { GarageBookingsTab, GarageVehiclesTab } from './garage_home_tabs';

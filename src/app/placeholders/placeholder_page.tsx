@@ -36,15 +36,7 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
     return <PlaceholderPage title={titleOf(useShellTexts())} pushed={pushed} />;
   };
 
-export const MyBookingsScreen = titled((t) => t.myBookings, false);
-export const OffersScreen = titled((t) => t.offers, true);
-export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
-
-/** A garage's vehicles tab (tab 1 of its home) until the vehicles page takes this spot. */
-export const GarageVehiclesTab = titled((t) => t.bayloopsTab, false);
-/** A garage's bookings tab (tab 3 of its home) until the bookings list takes this spot. */
-export const GarageBookingsTab = titled((t) => t.myBookings, false);
 
 /** The notifications list; opened from a garage's bell, it is that garage's, named under the title. */
 export function NotificationsScreen({ route }: RootScreenProps<'notifications'>) {

@@ -81,7 +81,10 @@ export type RootStackParamList = {
   finance: undefined;
   /** The customer's finance documents, of one garage when `garage` is given (`name` titles it). */
   documents: { garage?: string; name?: string } | undefined;
-  offers: undefined;
+  /** The customer's offers, of one garage when `garage` is given (`name` is the garage's). */
+  offers: { garage?: string; name?: string } | undefined;
+  /** The vehicles page opened from the Account tab. */
+  vehicles: undefined;
   marketer_home: { uuid: string };
   loyalty: undefined;
   /** The customer's service files; `garage` keeps them to one garage. */
@@ -184,7 +187,8 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     },
     finance: 'finance',
     documents: { path: 'documents', parse: { garage: textParam, name: textParam } },
-    offers: 'offers',
+    offers: { path: 'offers', parse: { garage: textParam, name: textParam } },
+    vehicles: 'vehicles',
     marketer_home: { path: 'marketer/:uuid', parse: { uuid: textParam } },
     loyalty: 'loyalty',
     workshop: { path: 'workshop', parse: { garage: textParam } },

@@ -102,3 +102,36 @@ export function shortDayText(at: Date): string {
 export function dayClockText(at: Date): string {
   return format(at, 'dd MMM, HH:mm');
 }
+
+// The customer's bookings, offers and reminders. Bookings and offers use US English names and
+// Western digits in both languages; a reminder's due day is written in the customer's language.
+
+/** "Mon, 02 Mar 2026": a booking's day in its detail sheet. */
+export function weekdayDayText(at: Date): string {
+  return format(at, 'EEE, dd MMM yyyy');
+}
+
+/** "02:05 PM": a booking's time on the twelve-hour clock. */
+export function twelveHourClockText(at: Date): string {
+  return format(at, 'hh:mm a');
+}
+
+/** "02 Mar": a booking's day on its card. */
+export function dayMonthText(at: Date): string {
+  return format(at, 'dd MMM');
+}
+
+/** "MAR": a month on a booking's date tile. */
+export function monthTileText(at: Date): string {
+  return format(at, 'MMM').toUpperCase();
+}
+
+/** "5/3": the day and the month number without leading zeros (an offer's last day). */
+export function dayMonthNumbersText(at: Date): string {
+  return format(at, 'd/M');
+}
+
+/** "Mar 7, 2026" in English, "7 مارس 2026" in Arabic: a reminder's due day. */
+export function reminderDayText(at: Date, english: boolean): string {
+  return english ? format(at, 'MMM d, yyyy') : format(at, 'd MMM yyyy', { locale: ar });
+}

@@ -23,6 +23,7 @@ export interface ProfileTexts {
   readonly extendedWarranty: string;
   readonly allDaySupport: string;
   readonly supportAndHelp: string;
+  readonly viewAllVehicles: string;
 
   readonly updatePersonalDetails: string;
   readonly manageAddresses: string;

@@ -32,4 +32,5 @@ export class ProfileTextsAr implements ProfileTexts {
   readonly language = 'اللغة';
   readonly theme = 'Theme';
   readonly logOut = 'تسجيل الخروج';
+  readonly viewAllVehicles = 'عرض كل السيارات';
 }

@@ -32,4 +32,5 @@ export class ProfileTextsEn implements ProfileTexts {
   readonly language = 'Language';
   readonly theme = 'Theme';
   readonly logOut = 'Log out';
+  readonly viewAllVehicles = 'View All Vehicles';
 }

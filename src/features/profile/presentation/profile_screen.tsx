@@ -18,7 +18,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { argb, withOpacity } from 'shared_ui/src/color';
 import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useLocaleController } from '@/core/ui/app_ui_root';
@@ -39,6 +39,8 @@ import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_veh
 
 import { logOut } from '../application/log_out';
 import { type ProfileTexts, useProfileTexts } from '../l10n/profile_texts';
+
+const viewAllOrange = argb(0xfff47b20);
 
 const gold = BrandColors.amber;
 
@@ -192,7 +194,17 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
 
           {/* The vehicles section: the card takes no tap on this page. */}
           <Reveal index={2}>
-            {sectionTitle(supportTexts.productName)}
+            <View style={styles.vehiclesHeader}>
+              {sectionTitle(supportTexts.productName)}
+              <Button
+                mode="text"
+                compact
+                textColor={viewAllOrange}
+                onPress={() => navigation.navigate('vehicles')}
+              >
+                {texts.viewAllVehicles}
+              </Button>
+            </View>
             <PrimaryVehicleCard />
           </Reveal>
 
@@ -488,6 +500,7 @@ const styles = StyleSheet.create({
   benefit: { flex: 1, alignItems: 'center', gap: 6 },
   benefitLabel: { color: BrandColors.white, fontSize: 11, textAlign: 'center' },
   sectionTitle: { fontSize: 16, marginBottom: 8 },
+  vehiclesHeader: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   group: { overflow: 'hidden' },
   row: {
     flexDirection: 'row',

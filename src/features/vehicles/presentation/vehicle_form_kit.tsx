@@ -238,7 +238,18 @@ function CatalogueList<T extends { readonly name: string }>({
   );
 }
 
-function SheetRow({ label, leading, onTap }: { label: string; leading: ReactNode; onTap: () => void }) {
+/** One choice of a bottom sheet: its leading mark and label, in the ink given or the text colour. */
+export function SheetRow({
+  label,
+  leading,
+  color,
+  onTap,
+}: {
+  label: string;
+  leading: ReactNode;
+  color?: string;
+  onTap: () => void;
+}) {
   const theme = useAppTheme();
   const direction = usePageDirection();
   return (
@@ -251,7 +262,7 @@ function SheetRow({ label, leading, onTap }: { label: string; leading: ReactNode
       {leading}
       <Text
         numberOfLines={1}
-        style={[styles.rowLabel, { color: theme.colors.onSurface }, fontOf(theme, 600), direction]}
+        style={[styles.rowLabel, { color: color ?? theme.colors.onSurface }, fontOf(theme, 600), direction]}
       >
         {label}
       </Text>

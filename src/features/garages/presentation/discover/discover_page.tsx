@@ -10,6 +10,7 @@ import { useLanguage } from '@/core/locale/locale_scope';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { OffersSection } from '@/features/offers/presentation/offers_rail';
 import { MarketersSection } from '@/features/vam/presentation/marketers_section';
 
 import { primaryVehicleProvider } from '../../data/garage_personalization';
@@ -38,8 +39,7 @@ export interface DiscoverBlockInputs {
 }
 
 /**
- * The home's blocks in their fixed order. A block that another part of the app draws holds its
- * place here as an empty slot until that part is in; each slot is one entry of this list.
+ * The home's blocks in their fixed order; a block with nothing to show is left out.
  */
 export function discoverBlocks({
   garages,
@@ -82,8 +82,7 @@ export function discoverBlocks({
       element: <LuxurySpecialists garages={luxury} languageCode={languageCode} />,
     });
   blocks.push({ key: 'value_workshops', element: <ValueWorkshopsSection /> });
-  // Slot: the offers rail.
-  blocks.push({ key: 'offers', element: null });
+  blocks.push({ key: 'offers', element: <OffersSection /> });
   if (garages.length === 0) blocks.push({ key: 'empty', element: <DiscoverEmpty /> });
   return blocks;
 }

@@ -62,8 +62,11 @@ export function runHeroAction(
         );
       } else if (target.route === 'workshop' && target.scoped) {
         rootNavigatorKey.dispatch(StackActions.push('workshop', { garage: garageUuid }));
+      } else if (target.route === 'offers' && target.scoped) {
+        rootNavigatorKey.dispatch(
+          StackActions.push('offers', { garage: garageUuid, name: garageName ?? '' }),
+        );
       } else {
-        // The garage's own offers page comes with the offers feature; until then both open the list.
         rootNavigatorKey.dispatch(StackActions.push(target.route));
       }
       return;

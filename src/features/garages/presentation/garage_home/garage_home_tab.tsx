@@ -252,8 +252,7 @@ function QuickActions({
       icon: 'tag-outline',
       title: texts.offers,
       subtitle: texts.bestDeals,
-      // The garage's own offers come with the offers feature; until then the offers page.
-      action: () => push(StackActions.push('offers')),
+      action: () => push(StackActions.push('offers', { garage: garage.uuid, name: garageName })),
     },
     {
       slotKey: 'action.workshop',

@@ -1,0 +1,81 @@
+import { dismissBody, remindersFromBody } from '../data/reminders_repository';
+import { ReminderKind, VehicleReminder } from './vehicle_reminder';
+
+const reminder = (json: Record<string, unknown>) =>
+  VehicleReminder.fromJson({ vehicleUuid: 'v-1', kind: 'service_due', daysLeft: 3, ...json });
+
+test.each([
+  ['service_due', 'serviceDue'],
+  ['insurance_expiry', 'insuranceExpiry'],
+  ['registration_expiry', 'registrationExpiry'],
+  ['Service_Due', 'unknown'],
+  ['oil_change', 'unknown'],
+  [null, 'unknown'],
+])('the wire word %j reads as %s', (word, kind) => {
+  expect(ReminderKind.fromWire(word)).toBe(kind);
+});
+
+describe('the dismissal body', () => {
+  test.each([
+    {
+      name: 'a local due day',
+      dueOn: '2025-03-07',
+      body: { vehicleUuid: 'v-1', kind: 'service_due', dueOn: '2025-03-07' },
+    },
+    {
+      name: 'a zoned instant keeps its UTC day',
+      dueOn: '2025-03-07T23:30:00Z',
+      body: { vehicleUuid: 'v-1', kind: 'service_due', dueOn: '2025-03-07' },
+    },
+    {
+      name: 'a local date-time keeps its local day',
+      dueOn: '2025-03-07T23:30:00',
+      body: { vehicleUuid: 'v-1', kind: 'service_due', dueOn: '2025-03-07' },
+    },
+    { name: 'no due day sends none', dueOn: undefined, body: { vehicleUuid: 'v-1', kind: 'service_due' } },
+    {
+      name: 'an unreadable due day sends none',
+      dueOn: 'next week',
+      body: { vehicleUuid: 'v-1', kind: 'service_due' },
+    },
+  ])('$name', ({ dueOn, body }) => {
+    const read = reminder({ dueOn });
+    expect(JSON.stringify(dismissBody(read))).toBe(JSON.stringify(body));
+    if (body.dueOn === undefined) expect(read.dueOn).toBeNull();
+  });
+
+  test('an unknown kind is sent as ""', () => {
+    expect(dismissBody(reminder({ kind: 'oil_change', dueOn: '2025-01-02' })).kind).toBe('');
+  });
+});
+
+describe('reading reminders', () => {
+  test('flags only when literally true; the nickname names the vehicle, else make and model', () => {
+    const read = reminder({
+      due: 'true',
+      mileageDue: true,
+      make: 'Toyota',
+      model: 'Land Cruiser',
+      nickname: '  ',
+    });
+    expect([read.due, read.mileageDue, read.vehicleTitle]).toEqual([false, true, 'Toyota Land Cruiser']);
+    expect(reminder({ nickname: ' Desert Runner ' }).vehicleTitle).toBe('Desert Runner');
+    expect(reminder({ daysLeft: -2.7 }).daysLeft).toBe(-2);
+  });
+
+  test.each([{ daysLeft: '3' }, { year: '2021' }])(
+    'a number sent as text fails the whole list: %j',
+    (bad) => {
+      expect(() => remindersFromBody({ reminders: [{ kind: 'service_due' }, bad] })).toThrow(TypeError);
+    },
+  );
+
+  test.each([[[]], [null], [{ reminders: {} }], ['reminders']])('a body of %j gives none', (body) => {
+    expect(remindersFromBody(body)).toEqual([]);
+  });
+
+  test('items that are not objects are skipped, in the server order', () => {
+    const list = remindersFromBody({ reminders: [{ vehicleUuid: 'a' }, 7, { vehicleUuid: 'b' }] });
+    expect(list.map((item) => item.vehicleUuid)).toEqual(['a', 'b']);
+  });
+});
