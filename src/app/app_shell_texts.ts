@@ -15,7 +15,6 @@ export interface AppShellTexts {
   readonly myBookings: string;
   readonly offers: string;
   readonly workshop: string;
-  readonly notifications: string;
   readonly reminders: string;
   readonly talkora: string;
   readonly garage: string;
@@ -35,7 +34,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly myBookings = 'My Bookings';
   readonly offers = 'Offers';
   readonly workshop = 'Workshop';
-  readonly notifications = 'Notifications';
   readonly reminders = 'Reminders';
   readonly talkora = 'Talkora';
   readonly garage = 'Garage';
@@ -54,7 +52,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly myBookings = 'حجوزاتي';
   readonly offers = 'العروض';
   readonly workshop = 'الورشة';
-  readonly notifications = 'الإشعارات';
   readonly reminders = 'التذكيرات';
   readonly talkora = 'تالكورا';
   readonly garage = 'الكراج';

@@ -31,7 +31,6 @@ import {
   MarketersScreen,
   MessagesScreen,
   MyBookingsScreen,
-  NotificationsScreen,
   OffersScreen,
   RemindersScreen,
   VamHomeScreen,
@@ -76,6 +75,7 @@ const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.Garag
 const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
 const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
+const NotificationsPage = lazyPage(() => sidePages().then((m) => m.NotificationsPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -178,9 +178,10 @@ export function RootNavigator() {
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
       <RootStack.Screen name="workshop" component={WorkshopPage} />
       <RootStack.Screen name="service_file" component={ServiceFilePage} />
-      <RootStack.Screen name="notifications" component={NotificationsScreen} />
+      <RootStack.Screen name="notifications" component={NotificationsPage} />
       <RootStack.Screen name="reminders" component={RemindersScreen} />
       <RootStack.Screen name="messages" component={MessagesScreen} />
+      <RootStack.Screen name="message_thread" component={MessagesScreen} />
       <RootStack.Screen
         name="garage_home"
         component={GarageHomePage}

@@ -38,3 +38,4 @@ export { AppIcon } from '@/core/icons/app_icon';
 export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
+export { NotificationsPage } from '@/features/notifications/presentation/notifications_screen';

@@ -51,7 +51,6 @@ export const MarketersScreen = titled((t) => t.marketersTab, false);
 export const BayloopsScreen = titled((t) => t.bayloopsTab, false);
 export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
-export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
 export const MessagesScreen = titled((t) => t.talkora, true);
 

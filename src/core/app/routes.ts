@@ -86,9 +86,12 @@ export type RootStackParamList = {
   loyalty: undefined;
   /** The customer's service files; `garage` keeps them to one garage. */
   workshop: { garage?: string } | undefined;
-  notifications: undefined;
+  /** The customer's notifications, of one garage when `garage` is given (`name` is shown under the title). */
+  notifications: { garage?: string; name?: string } | undefined;
   reminders: undefined;
   messages: undefined;
+  /** One conversation with a garage, by its uuid. */
+  message_thread: { conversationUuid: string };
   garage_home: { uuid: string };
   /** One service file by its uuid. */
   service_file: { uuid: string };
@@ -183,9 +186,10 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     marketer_home: { path: 'marketer/:uuid', parse: { uuid: textParam } },
     loyalty: 'loyalty',
     workshop: { path: 'workshop', parse: { garage: textParam } },
-    notifications: 'notifications',
+    notifications: { path: 'notifications', parse: { garage: textParam, name: textParam } },
     reminders: 'reminders',
     messages: 'messages',
+    message_thread: { path: 'messages/:conversationUuid', parse: { conversationUuid: textParam } },
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
     service_file: { path: 'service-files/:uuid', parse: { uuid: textParam } },
     map_picker: 'pick-on-map',

@@ -102,3 +102,18 @@ export function shortDayText(at: Date): string {
 export function dayClockText(at: Date): string {
   return format(at, 'dd MMM, HH:mm');
 }
+
+/** "Monday": a weekday header, in English whatever the app's language. */
+export function weekdayText(at: Date): string {
+  return format(at, 'EEEE');
+}
+
+/** "March 2024": a month header, in English whatever the app's language. */
+export function monthYearText(at: Date): string {
+  return format(at, 'MMMM yyyy');
+}
+
+/** "07 Mar": an entry older than a week, without its year. */
+export function dayMonthText(at: Date): string {
+  return format(at, 'dd MMM');
+}

@@ -1,0 +1,134 @@
+import { ChatReachability } from '@/core/chat/chat_push_routing';
+import { memoryTokenStore } from '@/core/testing/memory_token_store';
+
+import {
+  ChatThreadDestination,
+  SectionDestination,
+  ServiceFileDestination,
+  destinationText,
+  type NotificationDestination,
+} from '../domain/notification_destination';
+import {
+  NotificationTapDrain,
+  PendingNotificationTap,
+  openDestinationWith,
+  type DestinationOpener,
+} from './notification_taps';
+
+const conversation = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
+const file = '9da8e063-2ac0-4294-a309-2b2d69ee7a85';
+
+function setUp() {
+  const tokens = memoryTokenStore();
+  const pending = new PendingNotificationTap(() => tokens);
+  const frames: (() => void)[] = [];
+  const opened: string[] = [];
+  let finishOpening: (() => void) | null = null;
+  const drain = new NotificationTapDrain({
+    pending,
+    tokens,
+    afterNextFrame: (callback) => frames.push(callback),
+    open: (destination) => {
+      opened.push(destinationText(destination));
+      return new Promise<void>((resolve) => {
+        finishOpening = resolve;
+      });
+    },
+  });
+  const drawFrames = async () => {
+    while (frames.length > 0) frames.shift()?.();
+    await Promise.resolve();
+  };
+  const finish = async () => {
+    finishOpening?.();
+    finishOpening = null;
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  return { tokens, pending, drain, opened, drawFrames, finish };
+}
+
+describe('parked taps', () => {
+  test('of two taps before the first frame only the second opens', async () => {
+    const { tokens, pending, opened, drawFrames } = setUp();
+    await tokens.setToken('t');
+    pending.request(SectionDestination('/finance'));
+    pending.request(ServiceFileDestination(file));
+    expect(opened).toEqual([]);
+    await drawFrames();
+    expect(opened).toEqual([`ServiceFileDestination(${file})`]);
+  });
+
+  test('a tap parked signed out opens after sign-in, once', async () => {
+    const { tokens, pending, opened, drawFrames, finish } = setUp();
+    pending.request(ChatThreadDestination(conversation));
+    await drawFrames();
+    expect(opened).toEqual([]);
+    await tokens.setToken('t');
+    await drawFrames();
+    await finish();
+    await tokens.setToken('t2');
+    await drawFrames();
+    expect(opened).toEqual([`ChatThreadDestination(${conversation})`]);
+  });
+
+  test('a tap parked before a sign-out never opens, even when it was not cleared', async () => {
+    const { tokens, pending, opened, drawFrames } = setUp();
+    pending.request(SectionDestination('/loyalty'));
+    await tokens.clear();
+    await tokens.setToken('t2');
+    await drawFrames();
+    expect([opened, pending.hasPending]).toEqual([[], false]);
+  });
+
+  test('a tap arriving while another opens waits for it, then opens', async () => {
+    const { tokens, pending, opened, drawFrames, finish } = setUp();
+    await tokens.setToken('t');
+    pending.request(SectionDestination('/finance'));
+    await drawFrames();
+    pending.request(SectionDestination('/offers'));
+    await drawFrames();
+    expect(opened).toEqual(['SectionDestination(/finance)']);
+    await finish();
+    await drawFrames();
+    expect(opened).toEqual(['SectionDestination(/finance)', 'SectionDestination(/offers)']);
+  });
+});
+
+describe('openDestinationWith', () => {
+  const opening = (reach: ChatReachability | Error) => {
+    const pushes: unknown[] = [];
+    const opener: DestinationOpener = {
+      reach: async () => {
+        if (reach instanceof Error) throw reach;
+        return reach;
+      },
+      push: (name, params) => pushes.push([name, params]),
+      go: (path) => pushes.push(['go', path]),
+    };
+    return {
+      pushes,
+      open: (destination: NotificationDestination) => openDestinationWith(opener, destination),
+    };
+  };
+
+  test.each([
+    [ChatReachability.reachable, ['message_thread', { conversationUuid: conversation }]],
+    [ChatReachability.refused, ['messages', undefined]],
+    // Offline: the probe could not tell, so the inbox opens rather than a thread that may be gone.
+    [ChatReachability.unknown, ['messages', undefined]],
+  ])('a conversation probed as %s opens %j', async (reach, push) => {
+    const { pushes, open } = opening(reach);
+    await open(ChatThreadDestination(conversation));
+    expect(pushes).toEqual([push]);
+  });
+
+  test('a service file opens its detail and a section goes to its path', async () => {
+    const { pushes, open } = opening(ChatReachability.unknown);
+    await open(ServiceFileDestination(file));
+    await open(SectionDestination('/reminders'));
+    expect(pushes).toEqual([
+      ['service_file', { uuid: file }],
+      ['go', '/reminders'],
+    ]);
+  });
+});
