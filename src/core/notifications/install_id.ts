@@ -20,24 +20,23 @@ export function newInstallId(
   return id;
 }
 
-let remembered: string | null = null;
-
 /** The installation's random id, sent with the push registration; it lives as long as the app's data. */
-export const InstallId = {
-  async get(openStore: () => Promise<KeyValueStore> = sharedKeyValueStore): Promise<string> {
-    if (remembered !== null) return remembered;
-    const store = await openStore();
+export class InstallIdSource {
+  private remembered: string | null = null;
+
+  constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
+
+  async get(): Promise<string> {
+    if (this.remembered !== null) return this.remembered;
+    const store = await this.openStore();
     let id = store.getString(installIdKey) ?? '';
     if (id === '') {
       id = newInstallId();
       await store.setString(installIdKey, id);
     }
-    remembered = id;
+    this.remembered = id;
     return id;
-  },
+  }
+}
 
-  /** Forgets the copy held for the run, as a restart does. */
-  forgetForTests(): void {
-    remembered = null;
-  },
-};
+export const InstallId = new InstallIdSource(sharedKeyValueStore);

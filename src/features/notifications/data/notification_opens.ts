@@ -1,3 +1,5 @@
+import { provider } from 'providers';
+
 import { sharedKeyValueStore } from '@/core/app/app_ports';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 
@@ -40,5 +42,10 @@ export class NotificationOpens {
   }
 }
 
-/** The one record of the app. */
-export const notificationOpens = new NotificationOpens();
+const notificationOpens = new NotificationOpens();
+
+/** The one record of the app, the same in every session (it belongs to the device, not the account). */
+export const notificationOpensProvider = provider(() => notificationOpens, {
+  name: 'notificationOpensProvider',
+  keepAlive: true,
+});

@@ -1,20 +1,28 @@
 import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import type { PushMessage, PushMessaging } from '@/core/platform/push_messaging';
 
-import { PushService } from './push_service';
+import { PushService, pushLanguageCode } from './push_service';
 
-function scripted(log: string[]): PushMessaging & { foreground?: (m: PushMessage) => void } {
-  const port: PushMessaging & { foreground?: (m: PushMessage) => void } = {
+type Scripted = PushMessaging & {
+  foreground?: (m: PushMessage) => void;
+  refreshToken?: (token: string) => void;
+};
+
+function scripted(log: string[]): Scripted {
+  const port: Scripted = {
     initialize: async () => undefined,
     requestPermission: async () => 'granted',
     token: async () => 'fcm-token-1',
-    onTokenRefresh: () => () => undefined,
+    onTokenRefresh: (listener) => {
+      port.refreshToken = listener;
+      return () => undefined;
+    },
     onForegroundMessage: (listener) => {
       port.foreground = listener;
       return () => undefined;
     },
     onMessageOpenedApp: () => () => undefined,
-    initialMessage: async () => null,
+    initialMessage: async () => ({ messageId: 'launch', data: { kind: 'finance' }, notification: null }),
     setBackgroundHandler: () => undefined,
     clearBadge: async () => void log.push('badge cleared'),
   };
@@ -25,7 +33,7 @@ const settle = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
-function setUp(unregister: () => Promise<void> = async () => undefined) {
+function setUp(unregister: () => Promise<void> = async () => undefined, launch = { read: true }) {
   const tokens = memoryTokenStore();
   const log: string[] = [];
   const port = scripted(log);
@@ -46,7 +54,7 @@ function setUp(unregister: () => Promise<void> = async () => undefined) {
       refresh: () => void log.push('refresh'),
       openTap: () => void log.push('tap'),
       clearPendingTap: () => void log.push('pending tap dropped'),
-      launch: { read: true },
+      launch,
       log: (line) => log.push(line),
     });
   return { tokens, log, port, make };
@@ -101,4 +109,41 @@ describe('PushService', () => {
     expect(log).toEqual(['ack {"type":"chat.message","seq":"3"}', 'refresh']);
     service.dispose();
   });
+});
+
+describe('PushService across scopes and tokens', () => {
+  test('the launch message opens once, though every sign-out makes a new service', async () => {
+    const { log, make } = setUp(undefined, { read: false });
+    const first = make();
+    await settle();
+    first.dispose();
+    const second = make();
+    await settle();
+    expect(log.filter((line) => line === 'tap')).toHaveLength(1);
+    second.dispose();
+  });
+
+  test('a token refreshed while signed out is registered at the next sign-in', async () => {
+    const { tokens, log, port, make } = setUp();
+    const service = make();
+    await settle();
+    port.refreshToken?.('fcm-token-2');
+    await settle();
+    expect(log.some((line) => line.startsWith('register'))).toBe(false);
+    await tokens.setToken('bearer-1');
+    await settle();
+    expect(log.filter((line) => line.startsWith('register'))).toEqual([
+      'register fcm-token-2 abcdefghijklmnopqrstuvwx ar',
+    ]);
+    service.dispose();
+  });
+});
+
+test.each([
+  ['ar', 'en-US', 'ar'],
+  [undefined, 'en-US', 'en'],
+  ['', 'iw-IL', 'he'],
+  [undefined, 'not a locale!', ''],
+])('the registration language with the app at %j on a %s device is %j', (chosen, device, code) => {
+  expect(pushLanguageCode(chosen, device)).toBe(code);
 });

@@ -151,15 +151,22 @@ export class PushService {
 
 const launch = { read: false };
 
-/** The app's language when one is chosen, else the device's, as a canonical language code. */
-async function languageCode(): Promise<string> {
-  const chosen = (await sharedKeyValueStore()).getString(localeKey) ?? '';
-  const tag = chosen !== '' ? chosen : Intl.DateTimeFormat().resolvedOptions().locale;
+/**
+ * The language sent with the registration: the app's chosen one, else the device's, as its canonical
+ * code (a deprecated "iw" is "he"); empty when neither can be read.
+ */
+export function pushLanguageCode(chosen: string | undefined, deviceLocale: string): string {
+  const tag = chosen !== undefined && chosen !== '' ? chosen : deviceLocale;
   try {
     return new Intl.Locale(tag).language;
   } catch {
     return '';
   }
+}
+
+async function languageCode(): Promise<string> {
+  const chosen = (await sharedKeyValueStore()).getString(localeKey);
+  return pushLanguageCode(chosen, Intl.DateTimeFormat().resolvedOptions().locale);
 }
 
 /** One service per session scope, made when the root app first watches it. */

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useNotifier, useScope, useWatch } from 'providers';
+import { useNotifier, useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -25,7 +25,7 @@ import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { withOpacity } from 'shared_ui/src/color';
 
-import { notificationOpens } from '../data/notification_opens';
+import { notificationOpensProvider } from '../data/notification_opens';
 import {
   garageUnreadCountProvider,
   notificationsPagedProvider,
@@ -104,6 +104,7 @@ export function NotificationsScreen({
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
   const cleared = useRef(false);
   const openDestination = useOpenDestination();
+  const opens = useRead(notificationOpensProvider);
 
   const invalidateCounts = useCallback(() => {
     scope.invalidate(unreadCountProvider);
@@ -116,7 +117,7 @@ export function NotificationsScreen({
   }, [list, invalidateCounts]);
 
   useEffect(() => {
-    void notificationOpens.load().then((loaded) => {
+    void opens.load().then((loaded) => {
       if (mounted.current) setOpened(new Set(loaded));
     });
     if (cleared.current) return;
@@ -133,7 +134,7 @@ export function NotificationsScreen({
           cleared.current = false;
         },
       );
-  }, [scope, garageUuid, invalidateCounts, mounted]);
+  }, [scope, garageUuid, invalidateCounts, mounted, opens]);
 
   const markAllRead = async () => {
     await scope.read(notificationsRepositoryProvider).markAllRead(garageUuid);
@@ -144,7 +145,7 @@ export function NotificationsScreen({
     Events.notificationOpen(notification.uuid);
     if (!opened.has(notification.uuid)) {
       setOpened(new Set([...opened, notification.uuid]));
-      void notificationOpens.add(notification.uuid);
+      void opens.add(notification.uuid);
     }
     const destination = destinationForNotification(notification.deepLink, notification.type);
     if (destination !== null) openDestination(destination);
