@@ -20,6 +20,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { GarageFilterSheetHost } from '@/features/garages/presentation/garage_filter_sheet_host';
+import { installNotificationChat } from '@/features/notifications/data/notification_chat';
 
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
@@ -38,6 +39,8 @@ import {
 
 // Everything the first screen (Discover) does not show loads on first use.
 const sidePages = () => import('./pages/side_pages');
+// The messaging engine behind notification taps and push acknowledgements comes with them too.
+installNotificationChat(() => sidePages().then((m) => m.notificationChatBindings));
 const AuthEntryScreen = lazyPage(() => sidePages().then((m) => m.AuthEntryScreen));
 const AuthDialogPage = lazyPage(() => sidePages().then((m) => m.AuthDialogPage));
 const ProfileScreen = lazyPage(() => sidePages().then((m) => m.ProfileScreen));

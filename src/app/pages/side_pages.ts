@@ -39,3 +39,4 @@ export { BookingFormPage } from '@/features/booking/presentation/booking_form_sc
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
 export { NotificationsPage } from '@/features/notifications/presentation/notifications_screen';
+export { notificationChatBindings } from '@/features/notifications/data/notification_chat_bindings';

@@ -1,4 +1,3 @@
-import { ChatReachability } from '@/core/chat/chat_push_routing';
 import { memoryTokenStore } from '@/core/testing/memory_token_store';
 
 import {
@@ -95,13 +94,10 @@ describe('parked taps', () => {
 });
 
 describe('openDestinationWith', () => {
-  const opening = (reach: ChatReachability | Error) => {
+  const opening = (reachable: boolean) => {
     const pushes: unknown[] = [];
     const opener: DestinationOpener = {
-      reach: async () => {
-        if (reach instanceof Error) throw reach;
-        return reach;
-      },
+      isReachable: async () => reachable,
       push: (name, params) => pushes.push([name, params]),
       go: (path) => pushes.push(['go', path]),
     };
@@ -112,18 +108,17 @@ describe('openDestinationWith', () => {
   };
 
   test.each([
-    [ChatReachability.reachable, ['message_thread', { conversationUuid: conversation }]],
-    [ChatReachability.refused, ['messages', undefined]],
-    // Offline: the probe could not tell, so the inbox opens rather than a thread that may be gone.
-    [ChatReachability.unknown, ['messages', undefined]],
-  ])('a conversation probed as %s opens %j', async (reach, push) => {
+    [true, ['message_thread', { conversationUuid: conversation }]],
+    // Refused, gone or offline (the probe could not tell): the inbox rather than a thread.
+    [false, ['messages', undefined]],
+  ])('a conversation probed reachable %s opens %j', async (reach, push) => {
     const { pushes, open } = opening(reach);
     await open(ChatThreadDestination(conversation));
     expect(pushes).toEqual([push]);
   });
 
   test('a service file opens its detail and a section goes to its path', async () => {
-    const { pushes, open } = opening(ChatReachability.unknown);
+    const { pushes, open } = opening(false);
     await open(ServiceFileDestination(file));
     await open(SectionDestination('/reminders'));
     expect(pushes).toEqual([

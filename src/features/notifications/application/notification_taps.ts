@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '@/core/app/routes';
 import { TokenStore } from '@/core/auth/token_store';
-import { type ChatPushData, ChatReachability } from '@/core/chat/chat_push_routing';
+import type { ChatPushData } from '@/core/chat/chat_push_message';
 
 import { destinationForPush, type NotificationDestination } from '../domain/notification_destination';
 
@@ -74,7 +74,7 @@ export function handleNotificationTap(data: ChatPushData): void {
 
 /** What opening a destination needs: the conversation probe and the root navigator's pushes. */
 export interface DestinationOpener {
-  reach(conversationUuid: string): Promise<ChatReachability>;
+  isReachable(conversationUuid: string): Promise<boolean>;
   /** Dropped when the root navigator is not built yet. */
   push<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void;
   go(path: string): void;
@@ -90,8 +90,7 @@ export async function openDestinationWith(
 ): Promise<void> {
   switch (destination.kind) {
     case 'chatThread': {
-      const reach = await opener.reach(destination.conversationUuid);
-      if (reach === ChatReachability.reachable) {
+      if (await opener.isReachable(destination.conversationUuid)) {
         opener.push('message_thread', { conversationUuid: destination.conversationUuid });
       } else {
         opener.push('messages', undefined);

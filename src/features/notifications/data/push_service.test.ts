@@ -50,7 +50,7 @@ function setUp(unregister: () => Promise<void> = async () => undefined, launch =
       installId: async () => 'abcdefghijklmnopqrstuvwx',
       languageCode: async () => 'ar',
       ackFromPush: (data) => void log.push(`ack ${JSON.stringify(data)}`),
-      ackInBackground: async () => undefined,
+      backgroundHandler: async () => undefined,
       refresh: () => void log.push('refresh'),
       openTap: () => void log.push('tap'),
       clearPendingTap: () => void log.push('pending tap dropped'),

@@ -2,7 +2,6 @@ import { provider } from 'providers';
 
 import { sessionStoreProvider } from '@/core/auth/sign_in_hook';
 import type { TokenStore } from '@/core/auth/token_store';
-import { ackChatDeliveryFromPush, ackChatDeliveryFromPushWorker } from '@/core/chat/chat_push_ack';
 import { sharedKeyValueStore } from '@/core/app/app_ports';
 import { localeKey } from '@/core/locale/locale_controller';
 import { AppBadge } from '@/core/notifications/app_badge';
@@ -12,6 +11,8 @@ import { consoleDebugLog, type DebugLog } from '@/core/platform/debug_log';
 import type { PushMessage, PushMessaging } from '@/core/platform/push_messaging';
 
 import { clearPendingNotificationTap, handleNotificationTap } from '../application/notification_taps';
+import { notificationChat } from './notification_chat';
+import { firebaseBackgroundHandler } from './push_background';
 import {
   notificationsPagedProvider,
   notificationsRepositoryProvider,
@@ -27,7 +28,7 @@ export interface PushServiceDeps {
   readonly installId: () => Promise<string>;
   readonly languageCode: () => Promise<string>;
   readonly ackFromPush: (data: PushMessage['data']) => void;
-  readonly ackInBackground: (data: PushMessage['data']) => Promise<unknown>;
+  readonly backgroundHandler: (message: PushMessage) => Promise<void>;
   /** Fetches the counts and the lists again. */
   readonly refresh: () => void;
   readonly openTap: (data: PushMessage['data']) => void;
@@ -64,9 +65,7 @@ export class PushService {
     try {
       const messaging = this.deps.messaging();
       await messaging.initialize();
-      messaging.setBackgroundHandler(async (message) => {
-        await this.deps.ackInBackground(message.data);
-      });
+      messaging.setBackgroundHandler(this.deps.backgroundHandler);
       await messaging.requestPermission({ alert: true, badge: true, sound: true, provisional: false });
       this.stops.push(
         messaging.onForegroundMessage((message) => this.onForeground(message)),
@@ -180,8 +179,13 @@ export const pushServiceProvider = provider(
       unregister: (token) => ref.read(notificationsRepositoryProvider).unregisterDevice(token),
       installId: () => InstallId.get(),
       languageCode,
-      ackFromPush: (data) => ackChatDeliveryFromPush(ref, data),
-      ackInBackground: (data) => ackChatDeliveryFromPushWorker(data),
+      ackFromPush: (data) => {
+        notificationChat().then(
+          (chat) => chat.ackFromPush(ref, data),
+          (error: unknown) => consoleDebugLog(`chat: could not record push delivery: ${String(error)}`),
+        );
+      },
+      backgroundHandler: firebaseBackgroundHandler,
       refresh: () => {
         ref.invalidate(unreadCountProvider);
         ref.invalidate(notificationsPagedProvider);

@@ -1,4 +1,4 @@
-import { ChatPushMessage, type ChatPushData } from '@/core/chat/chat_push_routing';
+import { ChatPushMessage, type ChatPushData } from '@/core/chat/chat_push_message';
 import { jsonText } from '@/core/json/json_fields';
 import { isUuid } from '@/core/util/is_uuid';
 

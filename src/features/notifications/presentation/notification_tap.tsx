@@ -5,13 +5,13 @@ import { type ReactNode, useCallback, useEffect } from 'react';
 import { goToLocation } from '@/core/app/go_to_location';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { TokenStore } from '@/core/auth/token_store';
-import { ChatReachability, chatInboxProvider } from '@/core/chat/chat_push_routing';
 
 import {
   NotificationTapDrain,
   openDestinationWith,
   pendingNotificationTap,
 } from '../application/notification_taps';
+import { notificationChat } from '../data/notification_chat';
 import type { NotificationDestination } from '../domain/notification_destination';
 
 /** Opens a destination on the root navigator, probing a conversation through the caller's scope. */
@@ -21,7 +21,7 @@ export function openNotificationDestination(
 ): Promise<void> {
   return openDestinationWith(
     {
-      reach: (conversationUuid) => ref.read(chatInboxProvider.notifier).reach(conversationUuid),
+      isReachable: async (conversationUuid) => (await notificationChat()).isReachable(ref, conversationUuid),
       push: (name, params) => {
         if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push(name, params));
       },
@@ -61,7 +61,7 @@ export function useOpenDestination(): (destination: NotificationDestination) => 
     (destination) =>
       void openDestinationWith(
         {
-          reach: async () => ChatReachability.reachable,
+          isReachable: async () => true,
           push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
           go: goToLocation,
         },
