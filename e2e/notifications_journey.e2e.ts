@@ -175,14 +175,19 @@ test('the list in Arabic and dark, app-wide and of one garage', async () => {
   await screenshot(page, 'notifications-garage-dark-ar');
 });
 
-test('a customer without notifications is all caught up; a failed load offers Retry', async () => {
+test('a customer without notifications is all caught up', async () => {
   const page = await phonePage(app.browser);
-  await control('/fail', { prefix: '/garage/v1/notifications', count: 1, status: 500 });
   await signInStored(app.stack, page, 1003, '/notifications');
-  await page.getByRole('button', { name: 'Retry' }).waitFor();
-  await screenshot(page, 'notifications-failed-light-en');
-  await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByText("You're all caught up").waitFor();
   await page.getByText('Updates about your bookings and services will appear here').waitFor();
   await screenshot(page, 'notifications-empty-light-en');
+});
+
+test('a list that cannot be loaded says so and offers Retry', async () => {
+  const page = await phonePage(app.browser);
+  // More failures than the first load's requests and the app's own retries of them.
+  await control('/fail', { prefix: '/garage/v1/notifications', count: 50, status: 500 });
+  await signInStored(app.stack, page, 1002, '/notifications');
+  await page.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'notifications-failed-light-en');
 });

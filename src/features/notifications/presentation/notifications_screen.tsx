@@ -22,6 +22,7 @@ import { PagedListView } from '@/core/paging/paged_list_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
+import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { withOpacity } from 'shared_ui/src/color';
 
@@ -79,28 +80,30 @@ export function NotificationsPage({ route }: RootScreenProps<'notifications'>) {
  * Opening the screen marks everything read on the garage service (the highlights stay).
  */
 export function NotificationsScreen({
-  garageUuid,
+  garageUuid: givenGarage,
   garageName,
 }: {
   garageUuid: string | null;
   garageName: string | null;
 }) {
+  const garageUuid = givenGarage === '' ? null : givenGarage;
   const theme = useAppTheme();
   const l10n = useL10n();
   const texts = useNotificationsTexts();
   const scope = useScope();
   const navigation = useNavigation();
   const mounted = useMountedRef();
-  const scoped = (garageUuid ?? '') !== '';
   const key = garageUuid ?? '';
   const list = useNotifier(notificationsPagedProvider(key));
   const state = useWatch(notificationsPagedProvider(key));
   const appWide = useWatch(unreadCountProvider);
-  const garageCount = useWatch(garageUnreadCountProvider(garageUuid ?? ''));
+  // A garage's list is read all by its own count, not the app's.
+  const ownCount = useWatch(
+    garageUuid === null ? unreadCountProvider : garageUnreadCountProvider(garageUuid),
+  );
   const countOf = (value: typeof appWide) => (value.kind === 'data' ? value.value : 0);
   const unread = countOf(appWide);
-  // A garage's list is read all by its own count, not the app's.
-  const actionCount = scoped ? countOf(garageCount) : unread;
+  const actionCount = countOf(ownCount);
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
   const cleared = useRef(false);
   const openDestination = useOpenDestination();
@@ -154,7 +157,11 @@ export function NotificationsScreen({
   const now = new Date();
   const rows = useMemo(() => notificationRows(state.items, new Date(), texts), [state.items, texts]);
   const subtitle =
-    scoped && garageName ? garageName : unread > 0 ? `${unread}${texts.unreadSuffix}` : undefined;
+    garageUuid !== null && garageName
+      ? garageName
+      : unread > 0
+        ? `${unread}${texts.unreadSuffix}`
+        : undefined;
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   return (
@@ -199,13 +206,7 @@ export function NotificationsScreen({
         }}
         padding={styles.list}
         loadingBuilder={() => <SkeletonList count={6} itemHeight={84} padding={styles.skeleton} />}
-        errorBuilder={() => (
-          <View style={styles.centred}>
-            <Button mode="contained" onPress={() => void refresh()}>
-              {l10n.retry}
-            </Button>
-          </View>
-        )}
+        errorBuilder={(error) => <DataFallback error={error} onRetry={() => void refresh()} />}
         emptyBuilder={() => <EmptyFace onRefresh={refresh} />}
         labels={pagedLabels(l10n)}
         autoLoad
@@ -335,7 +336,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   skeleton: { paddingHorizontal: 16, paddingTop: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   header: { fontSize: 13, paddingHorizontal: 4, paddingTop: 8, paddingBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 20, padding: 14, marginBottom: 10 },
   badge: { borderRadius: 12, padding: 10 },
