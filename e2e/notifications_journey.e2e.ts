@@ -144,6 +144,8 @@ test('notifications arrive live and from pushes; a tap parked signed out opens a
   expect(new URL(page.url()).pathname).not.toBe('/finance');
 });
 
+// The conversation is probed on the chat service before its thread opens: this needs the session's
+// messaging wiring (the chat service's address and the customer's chat sign-in).
 test('a chat push tapped while signed out opens its conversation after sign-in', async () => {
   const page = await phonePage(app.browser);
   await signInStored(app.stack, page, omar.userId, '/profile');

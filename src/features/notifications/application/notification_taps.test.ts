@@ -22,15 +22,15 @@ function setUp() {
   const pending = new PendingNotificationTap(() => tokens);
   const frames: (() => void)[] = [];
   const opened: string[] = [];
-  let finishOpening: (() => void) | null = null;
+  let finishOpening: ((error?: Error) => void) | null = null;
   const drain = new NotificationTapDrain({
     pending,
     tokens,
     afterNextFrame: (callback) => frames.push(callback),
     open: (destination) => {
       opened.push(destinationText(destination));
-      return new Promise<void>((resolve) => {
-        finishOpening = resolve;
+      return new Promise<void>((resolve, reject) => {
+        finishOpening = (error) => (error === undefined ? resolve() : reject(error));
       });
     },
   });
@@ -38,8 +38,8 @@ function setUp() {
     while (frames.length > 0) frames.shift()?.();
     await Promise.resolve();
   };
-  const finish = async () => {
-    finishOpening?.();
+  const finish = async (error?: Error) => {
+    finishOpening?.(error);
     finishOpening = null;
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
@@ -90,6 +90,17 @@ describe('parked taps', () => {
     await finish();
     await drawFrames();
     expect(opened).toEqual(['SectionDestination(/finance)', 'SectionDestination(/offers)']);
+  });
+
+  test('an opening that fails (a probe that throws, say) ends, and the next tap still opens', async () => {
+    const { tokens, pending, opened, drawFrames, finish } = setUp();
+    await tokens.setToken('t');
+    pending.request(ChatThreadDestination(conversation));
+    await drawFrames();
+    await finish(new Error('probe failed'));
+    pending.request(SectionDestination('/offers'));
+    await drawFrames();
+    expect(opened).toEqual([`ChatThreadDestination(${conversation})`, 'SectionDestination(/offers)']);
   });
 });
 
