@@ -5,11 +5,11 @@ import { useWatch } from 'providers';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { useLanguage } from '@/core/locale/locale_scope';
-import { NotificationTapListener } from '@/core/notifications/notification_tap_listener';
-import { notificationsSocketProvider } from '@/core/notifications/notifications_socket';
-import { pushServiceProvider } from '@/core/notifications/push_service';
 import { UpdateGate } from '@/core/update/update_gate';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { notificationsSocketProvider } from '@/features/notifications/data/notifications_socket';
+import { pushServiceProvider } from '@/features/notifications/data/push_service';
+import { NotificationTapListener } from '@/features/notifications/presentation/notification_tap';
 
 import { RootNavigator, appRouter } from './router';
 

@@ -12,10 +12,7 @@ export interface AppShellTexts {
   readonly bookingsTab: string;
   readonly accountTab: string;
 
-  readonly workshop: string;
-  readonly notifications: string;
   readonly talkora: string;
-  readonly garage: string;
 
   /** The screen-reader label of a page whose code is still loading. */
   readonly pageLoading: string;
@@ -28,10 +25,7 @@ class AppShellTextsEn implements AppShellTexts {
   readonly bookingsTab = 'Bookings';
   readonly accountTab = 'Account';
 
-  readonly workshop = 'Workshop';
-  readonly notifications = 'Notifications';
   readonly talkora = 'Talkora';
-  readonly garage = 'Garage';
 
   readonly pageLoading = 'Loading';
 }
@@ -43,10 +37,7 @@ class AppShellTextsAr implements AppShellTexts {
   readonly bookingsTab = 'الحجوزات';
   readonly accountTab = 'الحساب';
 
-  readonly workshop = 'الورشة';
-  readonly notifications = 'الإشعارات';
   readonly talkora = 'تالكورا';
-  readonly garage = 'الكراج';
 
   readonly pageLoading = 'جارٍ التحميل';
 }

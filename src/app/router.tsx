@@ -24,14 +24,17 @@ import type {
   GarageTabView,
   GarageTabViews,
 } from '@/features/garages/presentation/garage_home/garage_home_screen';
+import { installNotificationChat } from '@/features/notifications/data/notification_chat';
 
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
-import { MessagesScreen, NotificationsScreen } from './placeholders/placeholder_page';
+import { MessagesScreen } from './placeholders/placeholder_page';
 
 // Everything the first screen (Discover) does not show loads on first use.
 const sidePages = () => import('./pages/side_pages');
+// The messaging engine behind notification taps and push acknowledgements comes with them too.
+installNotificationChat(() => sidePages().then((m) => m.notificationChatBindings));
 const AuthEntryScreen = lazyPage(() => sidePages().then((m) => m.AuthEntryScreen));
 const AuthDialogPage = lazyPage(() => sidePages().then((m) => m.AuthDialogPage));
 const ProfileScreen = lazyPage(() => sidePages().then((m) => m.ProfileScreen));
@@ -81,6 +84,7 @@ const RemindersScreen = lazyPage(() => sidePages().then((m) => m.RemindersScreen
 const VehiclesPage = lazyPage(() => sidePages().then((m) => m.VehiclesPage));
 const GarageVehiclesTab = lazyPage(() => sidePages().then((m) => m.GarageVehiclesTab));
 const GarageBookingsTab = lazyPage(() => sidePages().then((m) => m.GarageBookingsTab));
+const NotificationsPage = lazyPage(() => sidePages().then((m) => m.NotificationsPage));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -191,9 +195,10 @@ export function RootNavigator() {
       <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
       <RootStack.Screen name="workshop" component={WorkshopPage} />
       <RootStack.Screen name="service_file" component={ServiceFilePage} />
-      <RootStack.Screen name="notifications" component={NotificationsScreen} />
+      <RootStack.Screen name="notifications" component={NotificationsPage} />
       <RootStack.Screen name="reminders" component={RemindersScreen} />
       <RootStack.Screen name="messages" component={MessagesScreen} />
+      <RootStack.Screen name="message_thread" component={MessagesScreen} />
       <RootStack.Screen
         name="garage_home"
         component={GarageHomePage}

@@ -49,3 +49,5 @@ export { OffersPage } from '@/features/offers/presentation/offers_screen';
 export { RemindersScreen } from '@/features/vehicles/presentation/reminders_screen';
 export { VehiclesPage } from '@/features/vehicles/presentation/bayloop_screen';
 export { GarageBookingsTab, GarageVehiclesTab } from './garage_home_tabs';
+export { NotificationsPage } from '@/features/notifications/presentation/notifications_screen';
+export { notificationChatBindings } from '@/features/notifications/data/notification_chat_bindings';

@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
-import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { type AppShellTexts, useShellTexts } from '../app_shell_texts';
@@ -38,11 +36,6 @@ const titled = (titleOf: TitleOf, pushed: boolean) =>
 
 export const MessagesScreen = titled((t) => t.talkora, true);
 
-/** The notifications list; opened from a garage's bell, it is that garage's, named under the title. */
-export function NotificationsScreen({ route }: RootScreenProps<'notifications'>) {
-  const garageName = isUuid(route.params?.garage) ? route.params?.name?.trim() : undefined;
-  return <PlaceholderPage title={useShellTexts().notifications} detail={garageName} pushed />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -116,7 +116,7 @@ export function twelveHourClockText(at: Date): string {
   return format(at, 'hh:mm a');
 }
 
-/** "02 Mar": a booking's day on its card. */
+/** "02 Mar": a booking's day on its card, and a notification older than a week. */
 export function dayMonthText(at: Date): string {
   return format(at, 'dd MMM');
 }
@@ -134,4 +134,15 @@ export function dayMonthNumbersText(at: Date): string {
 /** "Mar 7, 2026" in English, "7 مارس 2026" in Arabic: a reminder's due day. */
 export function reminderDayText(at: Date, english: boolean): string {
   return english ? format(at, 'MMM d, yyyy') : format(at, 'd MMM yyyy', { locale: ar });
+}
+
+// Notification headers and stamps: English names whatever the app's language.
+/** "Monday": a weekday header, in English whatever the app's language. */
+export function weekdayText(at: Date): string {
+  return format(at, 'EEEE');
+}
+
+/** "March 2024": a month header, in English whatever the app's language. */
+export function monthYearText(at: Date): string {
+  return format(at, 'MMMM yyyy');
 }

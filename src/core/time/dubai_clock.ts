@@ -14,3 +14,12 @@ export function isDubaiNight(now: Date = new Date()): boolean {
   const hour = nowDubai(now).getUTCHours();
   return hour >= 18 || hour < 6;
 }
+
+/**
+ * The UAE calendar day of an instant, as local midnight of that date: its year, month and day
+ * fields (and names) are the UAE's, whatever the device's zone.
+ */
+export function dubaiCalendarDay(at: Date): Date {
+  const shifted = nowDubai(at);
+  return new Date(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PagedNotifier } from '@/core/paging/paged_list';
+import { type KeyValuePersistence, openKeyValueStore } from '@/core/platform/key_value_store';
+import { renderPage } from '@/core/testing/render_page';
+
+import { NotificationOpens, notificationOpensProvider } from '../data/notification_opens';
+import {
+  type NotificationsRepository,
+  garageUnreadCountProvider,
+  notificationsPagedProvider,
+  notificationsRepositoryProvider,
+  unreadCountProvider,
+} from '../data/notifications_repository';
+import { AppNotification } from '../domain/app_notification';
+import { NotificationsScreen } from './notifications_screen';
+
+const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+const entries = [
+  AppNotification.fromJson({
+    uuid: 'n1',
+    type: 'status',
+    title: 'Car in progress',
+    createdAt: minutesAgo(5),
+    garageName: 'Al Quoz Auto Care',
+  }),
+  AppNotification.fromJson({ uuid: 'n2', title: 'Welcome to Bayloop', createdAt: minutesAgo(1) }),
+];
+
+function memory(): KeyValuePersistence {
+  const stored = new Map<string, string>();
+  return {
+    load: async () => new Map(stored),
+    save: async (key, encoded) => void stored.set(key, encoded),
+    remove: async (key) => void stored.delete(key),
+  };
+}
+
+async function show({
+  appWide = 0,
+  ofGarage = 0,
+  scoped = false,
+  persistence = memory(),
+}: { appWide?: number; ofGarage?: number; scoped?: boolean; persistence?: KeyValuePersistence } = {}) {
+  const readAll: (string | null)[] = [];
+  const repository = {
+    markAllRead: async (garageUuid: string | null) => void readAll.push(garageUuid),
+  } as unknown as NotificationsRepository;
+  await renderPage(
+    () => (
+      <NotificationsScreen
+        garageUuid={scoped ? garage : null}
+        garageName={scoped ? 'Al Quoz Auto Care' : null}
+      />
+    ),
+    {
+      overrides: [
+        notificationsRepositoryProvider.overrideWithValue(repository),
+        notificationsPagedProvider.overrideWith(
+          () => new PagedNotifier<AppNotification>(async () => ({ items: entries, hasMore: false })),
+        ),
+        unreadCountProvider.overrideWith(async () => appWide),
+        garageUnreadCountProvider.overrideWith(async () => ofGarage),
+        notificationOpensProvider.overrideWithValue(
+          new NotificationOpens(() => openKeyValueStore(persistence)),
+        ),
+      ],
+    },
+  );
+  await screen.findByText('Car in progress');
+  await act(async () => {});
+  return { readAll };
+}
+
+describe('NotificationsScreen', () => {
+  test('entries under Today, the garage or Bayloop with its shield as the source; opening reads all once', async () => {
+    const { readAll } = await show({ appWide: 3 });
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('3 unread')).toBeTruthy();
+    expect(screen.getByText('Bayloop')).toBeTruthy();
+    expect(screen.getByTestId('source-bayloop')).toBeTruthy();
+    expect(screen.getByTestId('source-garage')).toBeTruthy();
+    expect(screen.getByText('Mark all read')).toBeTruthy();
+    expect(readAll).toEqual([null]);
+  });
+
+  test('with nothing unread there is no action, and the server is still read all once', async () => {
+    const { readAll } = await show({ appWide: 0 });
+    expect(screen.queryByText('Mark all read')).toBeNull();
+    expect(readAll).toEqual([null]);
+  });
+
+  test.each([
+    { ofGarage: 0, action: false },
+    { ofGarage: 2, action: true },
+  ])('a garage list follows its own count ($ofGarage), not the app-wide 5', async ({ ofGarage, action }) => {
+    const { readAll } = await show({ appWide: 5, ofGarage, scoped: true });
+    // Under the title (and as the source of its entry), in place of the app-wide count.
+    expect(screen.getAllByText('Al Quoz Auto Care')).toHaveLength(2);
+    expect(screen.queryByText('5 unread')).toBeNull();
+    expect(screen.queryByText('Mark all read') !== null).toBe(action);
+    expect(readAll).toEqual([garage]);
+    if (action) {
+      fireEvent.press(screen.getByText('Mark all read'));
+      await waitFor(() => expect(readAll).toEqual([garage, garage]));
+    }
+  });
+
+  test('an opened entry stays plain after a restart', async () => {
+    const persistence = memory();
+    await show({ persistence });
+    expect(screen.getAllByTestId('notification-unopened')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Welcome to Bayloop'));
+    await waitFor(() => expect(screen.getAllByTestId('notification-opened')).toHaveLength(1));
+    screen.unmount();
+    await show({ persistence });
+    await waitFor(() => expect(screen.getAllByTestId('notification-opened')).toHaveLength(1));
+    expect(screen.getAllByTestId('notification-unopened')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,353 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useNotifier, useRead, useScope, useWatch } from 'providers';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useMountedRef } from '@/core/app/use_mounted_ref';
+import type { RootScreenProps } from '@/core/app/screen_props';
+import { AppIcon } from '@/core/icons/app_icon';
+import { Events } from '@/core/intel/events';
+import { useL10n } from '@/core/locale/locale_scope';
+import { usePageDirection } from '@/core/locale/page_direction';
+import { appScrollProps } from '@/core/motion/scroll_physics';
+import { Pressable } from '@/core/motion/pressable';
+import { Reveal } from '@/core/motion/reveal';
+import { SkeletonList } from '@/core/motion/shimmer';
+import { pagedLabels } from '@/core/paging/paged_labels';
+import { PagedListView } from '@/core/paging/paged_list_view';
+import { fontOf } from '@/core/theme/app_theme';
+import { useAppTheme } from '@/core/theme/theme_x';
+import { isUuid } from '@/core/util/is_uuid';
+import { DataFallback } from '@/core/widgets/data_fallback';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { withOpacity } from 'shared_ui/src/color';
+
+import { notificationOpensProvider } from '../data/notification_opens';
+import {
+  garageUnreadCountProvider,
+  notificationsPagedProvider,
+  notificationsRepositoryProvider,
+  unreadCountProvider,
+} from '../data/notifications_repository';
+import type { AppNotification } from '../domain/app_notification';
+import { destinationForNotification } from '../domain/notification_destination';
+import { useNotificationsTexts } from '../l10n/notifications_texts';
+import { notificationRows, relativeText } from './notification_rows';
+import { useOpenDestination } from './notification_tap';
+
+const unreadBlue = '#3B82F6';
+const fadeTiming = { duration: 260, easing: Easing.out(Easing.cubic) };
+
+type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** The colour and icon of a notification's type; anything unknown is a general notification. */
+function metaOf(type: string, dark: boolean): { readonly color: string; readonly icon: Glyph } {
+  switch (type) {
+    case 'booking':
+      return { color: '#E8A317', icon: 'calendar-check-outline' };
+    case 'status':
+      return { color: '#F47B20', icon: 'progress-wrench' };
+    case 'dispatch':
+      return { color: dark ? '#8FA9C9' : '#0E2A47', icon: 'truck-delivery-outline' };
+    case 'finance':
+      return { color: '#E8A317', icon: 'receipt-text-outline' };
+    case 'loyalty':
+      return { color: '#E8A317', icon: 'medal-outline' };
+    case 'reminder':
+      return { color: '#F47B20', icon: 'clock-outline' };
+    default:
+      return { color: '#E8A317', icon: 'bell-outline' };
+  }
+}
+
+/** The route: a garage's list when "garage" is a uuid, else the app-wide one. */
+export function NotificationsPage({ route }: RootScreenProps<'notifications'>) {
+  const garage = route.params?.garage;
+  return (
+    <NotificationsScreen
+      garageUuid={isUuid(garage) ? garage : null}
+      garageName={route.params?.name?.trim() || null}
+    />
+  );
+}
+
+/**
+ * The customer's notifications under UAE day headers, highlighted until opened on this device.
+ * Opening the screen marks everything read on the garage service (the highlights stay).
+ */
+export function NotificationsScreen({
+  garageUuid: givenGarage,
+  garageName,
+}: {
+  garageUuid: string | null;
+  garageName: string | null;
+}) {
+  const garageUuid = givenGarage === '' ? null : givenGarage;
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const texts = useNotificationsTexts();
+  const scope = useScope();
+  const navigation = useNavigation();
+  const mounted = useMountedRef();
+  const key = garageUuid ?? '';
+  const list = useNotifier(notificationsPagedProvider(key));
+  const state = useWatch(notificationsPagedProvider(key));
+  const appWide = useWatch(unreadCountProvider);
+  // A garage's list is read all by its own count, not the app's.
+  const ownCount = useWatch(
+    garageUuid === null ? unreadCountProvider : garageUnreadCountProvider(garageUuid),
+  );
+  const countOf = (value: typeof appWide) => (value.kind === 'data' ? value.value : 0);
+  const unread = countOf(appWide);
+  const actionCount = countOf(ownCount);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
+  const cleared = useRef(false);
+  const openDestination = useOpenDestination();
+  const opens = useRead(notificationOpensProvider);
+
+  const invalidateCounts = useCallback(() => {
+    scope.invalidate(unreadCountProvider);
+    if (garageUuid !== null) scope.invalidate(garageUnreadCountProvider(garageUuid));
+  }, [scope, garageUuid]);
+
+  const refresh = useCallback(async () => {
+    await list.loadFirst();
+    invalidateCounts();
+  }, [list, invalidateCounts]);
+
+  useEffect(() => {
+    void opens.load().then((loaded) => {
+      if (mounted.current) setOpened(new Set(loaded));
+    });
+    if (cleared.current) return;
+    cleared.current = true;
+    scope
+      .read(notificationsRepositoryProvider)
+      .markAllRead(garageUuid)
+      .then(
+        () => {
+          if (mounted.current) invalidateCounts();
+        },
+        () => {
+          // Silent: the counts stay as they were.
+          cleared.current = false;
+        },
+      );
+  }, [scope, garageUuid, invalidateCounts, mounted, opens]);
+
+  const markAllRead = async () => {
+    await scope.read(notificationsRepositoryProvider).markAllRead(garageUuid);
+    await refresh();
+  };
+
+  const open = (notification: AppNotification) => {
+    Events.notificationOpen(notification.uuid);
+    if (!opened.has(notification.uuid)) {
+      setOpened(new Set([...opened, notification.uuid]));
+      void opens.add(notification.uuid);
+    }
+    const destination = destinationForNotification(notification.deepLink, notification.type);
+    if (destination !== null) openDestination(destination);
+  };
+
+  const now = new Date();
+  const rows = useMemo(() => notificationRows(state.items, new Date(), texts), [state.items, texts]);
+  const subtitle =
+    garageUuid !== null && garageName
+      ? garageName
+      : unread > 0
+        ? `${unread}${texts.unreadSuffix}`
+        : undefined;
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar
+        title={texts.notifications}
+        subtitle={subtitle}
+        onBack={back}
+        actions={
+          actionCount > 0 ? (
+            <Button
+              compact
+              onPress={() => void markAllRead()}
+              icon={({ color }) => (
+                <AppIcon slotKey="media.done" fallbackIcon="check-all" size={18} tint={color} />
+              )}
+            >
+              {texts.markAllRead}
+            </Button>
+          ) : null
+        }
+      />
+      <PagedListView
+        state={state}
+        onLoadMore={() => void list.loadMore()}
+        onRefresh={refresh}
+        itemCount={rows.length}
+        itemBuilder={(index) => {
+          const row = rows[index];
+          if (row === undefined) return null;
+          if (row.kind === 'header') return <DayHeader text={row.text} first={row.first} />;
+          return (
+            <Reveal index={row.index}>
+              <NotificationTile
+                notification={row.notification}
+                opened={opened.has(row.notification.uuid)}
+                now={now}
+                onOpen={() => open(row.notification)}
+              />
+            </Reveal>
+          );
+        }}
+        padding={styles.list}
+        loadingBuilder={() => <SkeletonList count={6} itemHeight={84} padding={styles.skeleton} />}
+        errorBuilder={(error) => <DataFallback error={error} onRetry={() => void refresh()} />}
+        emptyBuilder={() => <EmptyFace onRefresh={refresh} />}
+        labels={pagedLabels(l10n)}
+        autoLoad
+      />
+    </SafeAreaView>
+  );
+}
+
+function DayHeader({ text, first }: { text: string; first: boolean }) {
+  const theme = useAppTheme();
+  const direction = usePageDirection();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[
+        styles.header,
+        { color: theme.x.hint, marginTop: first ? 0 : 8 },
+        fontOf(theme, 700),
+        direction,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function NotificationTile({
+  notification,
+  opened,
+  now,
+  onOpen,
+}: {
+  notification: AppNotification;
+  opened: boolean;
+  now: Date;
+  onOpen: () => void;
+}) {
+  const theme = useAppTheme();
+  const texts = useNotificationsTexts();
+  const direction = usePageDirection();
+  const meta = metaOf(notification.type, theme.dark);
+  const highlight = withOpacity(unreadBlue, theme.dark ? 0.32 : 0.14);
+  const card = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(opened ? theme.colors.surface : highlight, fadeTiming),
+  }));
+  const dot = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(opened ? 0 : 1, fadeTiming) }] }));
+  const body = notification.body ?? '';
+  const source = notification.fromGarage ? (notification.garageName ?? '') : 'Bayloop';
+  const sourceColor = withOpacity(meta.color, 0.9);
+  return (
+    <Pressable onTap={onOpen} accessibilityLabel={notification.title}>
+      <Animated.View
+        style={[styles.tile, card]}
+        testID={opened ? 'notification-opened' : 'notification-unopened'}
+      >
+        <View style={[styles.badge, { backgroundColor: withOpacity(meta.color, 0.12) }]}>
+          <MaterialCommunityIcons name={meta.icon} size={20} color={meta.color} />
+        </View>
+        <View style={styles.column}>
+          <View style={styles.titleRow}>
+            <Text
+              style={[styles.title, { color: theme.x.ink }, fontOf(theme, opened ? 600 : 700), direction]}
+            >
+              {notification.title}
+            </Text>
+            <Text style={[styles.time, { color: theme.x.hint }, fontOf(theme, 400)]}>
+              {relativeText(notification.createdAt, now, texts)}
+            </Text>
+          </View>
+          {body !== '' ? (
+            <Text
+              numberOfLines={3}
+              style={[styles.body, { color: theme.x.hint }, fontOf(theme, 400), direction]}
+            >
+              {body}
+            </Text>
+          ) : null}
+          <View style={styles.source}>
+            <MaterialCommunityIcons
+              name={notification.fromGarage ? 'storefront-outline' : 'shield-check-outline'}
+              size={12}
+              color={sourceColor}
+              testID={notification.fromGarage ? 'source-garage' : 'source-bayloop'}
+            />
+            <Text numberOfLines={1} style={[styles.sourceName, { color: sourceColor }, fontOf(theme, 700)]}>
+              {source}
+            </Text>
+          </View>
+        </View>
+        <Animated.View style={[styles.dot, dot]} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function EmptyFace({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const theme = useAppTheme();
+  const texts = useNotificationsTexts();
+  const mounted = useMountedRef();
+  const { height } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = () => {
+    setRefreshing(true);
+    void onRefresh()
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  };
+  return (
+    <ScrollView
+      {...appScrollProps}
+      alwaysBounceVertical
+      contentContainerStyle={[styles.empty, { paddingTop: height * 0.22 }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+    >
+      <AppIcon slotKey="nav.notifications" fallbackIcon="bell-outline" size={64} tint={theme.x.hint} />
+      <Text style={[styles.emptyTitle, { color: theme.x.ink }, fontOf(theme, 700)]}>{texts.allCaughtUp}</Text>
+      <Text style={[styles.emptyBody, { color: theme.x.hint }, fontOf(theme, 400)]}>
+        {texts.allCaughtUpBody}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  skeleton: { paddingHorizontal: 16, paddingTop: 8 },
+  header: { fontSize: 13, paddingHorizontal: 4, paddingTop: 8, paddingBottom: 8 },
+  tile: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 20, padding: 14, marginBottom: 10 },
+  badge: { borderRadius: 12, padding: 10 },
+  column: { flex: 1, marginStart: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1, fontSize: 14 },
+  time: { fontSize: 11.5 },
+  body: { fontSize: 13, marginTop: 3 },
+  source: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+  sourceName: { flexShrink: 1, fontSize: 11 },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: unreadBlue, marginStart: 8, marginTop: 4 },
+  empty: { alignItems: 'center', paddingHorizontal: 40 },
+  emptyTitle: { fontSize: 16, textAlign: 'center', marginTop: 12 },
+  emptyBody: { textAlign: 'center', marginTop: 4 },
+});
