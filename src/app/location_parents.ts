@@ -21,6 +21,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   notifications: '/profile',
   reminders: '/',
   messages: '/profile',
+  chat_thread: '/messages',
   garage_home: '/',
   map_picker: '/',
   garage_loyalty: '/profile',

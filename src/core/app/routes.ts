@@ -89,6 +89,8 @@ export type RootStackParamList = {
   notifications: undefined;
   reminders: undefined;
   messages: undefined;
+  /** One conversation by its uuid. */
+  chat_thread: { conversationUuid: string };
   garage_home: { uuid: string };
   /** One service file by its uuid. */
   service_file: { uuid: string };
@@ -186,6 +188,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     notifications: 'notifications',
     reminders: 'reminders',
     messages: 'messages',
+    chat_thread: { path: 'messages/:conversationUuid', parse: { conversationUuid: textParam } },
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
     service_file: { path: 'service-files/:uuid', parse: { uuid: textParam } },
     map_picker: 'pick-on-map',

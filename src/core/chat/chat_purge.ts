@@ -19,8 +19,11 @@ export async function purgeChatMediaCache(): Promise<void> {
   }
 }
 
-// The message archive arrives with the messaging package's wiring; until then there is nothing on the
-// device to delete, and the purge completes at once.
-
-/** Deletes the encrypted message archive. */
-export async function purgeChatMessageArchive(): Promise<void> {}
+/** Deletes the encrypted message archive, its companion files and its key. Errors are never raised. */
+export async function purgeChatMessageArchive(): Promise<void> {
+  try {
+    await (await purges()).purgeMessageArchive();
+  } catch {
+    // As above.
+  }
+}
