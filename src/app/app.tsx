@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { useWatch } from 'providers';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { NotificationTapListener } from '@/core/notifications/notification_tap_listener';
 import { notificationsSocketProvider } from '@/core/notifications/notifications_socket';
@@ -58,9 +59,11 @@ export function BayloopApp() {
       onStateChange={router.onStateChange}
     >
       <UpdateGate language={language}>
-        <NotificationTapListener>
-          <RootNavigator />
-        </NotificationTapListener>
+        <ChatTextsScope>
+          <NotificationTapListener>
+            <RootNavigator />
+          </NotificationTapListener>
+        </ChatTextsScope>
       </UpdateGate>
     </NavigationContainer>
   );

@@ -17,7 +17,6 @@ export interface AppShellTexts {
   readonly workshop: string;
   readonly notifications: string;
   readonly reminders: string;
-  readonly talkora: string;
   readonly garage: string;
   readonly marketer: string;
 
@@ -37,7 +36,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly workshop = 'Workshop';
   readonly notifications = 'Notifications';
   readonly reminders = 'Reminders';
-  readonly talkora = 'Talkora';
   readonly garage = 'Garage';
   readonly marketer = 'Marketer';
 
@@ -56,7 +54,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly workshop = 'الورشة';
   readonly notifications = 'الإشعارات';
   readonly reminders = 'التذكيرات';
-  readonly talkora = 'تالكورا';
   readonly garage = 'الكراج';
   readonly marketer = 'المسوّق';
 

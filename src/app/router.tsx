@@ -16,6 +16,7 @@ import {
   routeConfig,
 } from '@/core/app/routes';
 import type { RootScreenProps } from '@/core/app/screen_props';
+import { installChatFeatureAdapters } from '@/core/chat/chat_overrides';
 import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
@@ -29,7 +30,6 @@ import {
   GarageHomeScreen,
   GaragesGridScreen,
   MarketersScreen,
-  MessagesScreen,
   MyBookingsScreen,
   NotificationsScreen,
   OffersScreen,
@@ -76,6 +76,15 @@ const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.Garag
 const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
 const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
 const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
+const MessagesScreen = lazyPage(() => sidePages().then((m) => m.MessagesScreen));
+// The thread opens a message's references and draws their art with the feature's adapters, which
+// arrive with the page.
+const GarageThreadPage = lazyPage(() =>
+  sidePages().then((m) => {
+    installChatFeatureAdapters(m.chatFeatureAdapters);
+    return m.GarageThreadPage;
+  }),
+);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -181,6 +190,7 @@ export function RootNavigator() {
       <RootStack.Screen name="notifications" component={NotificationsScreen} />
       <RootStack.Screen name="reminders" component={RemindersScreen} />
       <RootStack.Screen name="messages" component={MessagesScreen} />
+      <RootStack.Screen name="chat_thread" component={GarageThreadPage} />
       <RootStack.Screen
         name="garage_home"
         component={GarageHomePage}

@@ -38,3 +38,8 @@ export { AppIcon } from '@/core/icons/app_icon';
 export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
 export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
 export { BookingKitPage } from '@/features/booking/presentation/booking_kit_page';
+export { MessagesScreen } from '@/features/chat/presentation/messages_screen';
+export { GarageThreadPage } from '@/features/chat/presentation/garage_thread_screen';
+export { MessageGarageButton } from '@/features/chat/presentation/message_garage_button';
+export { chatFeatureAdapters } from '@/features/chat/presentation/chat_adapters';
+export { purgeMediaCache, purgeMessageArchive, purgeVoiceCache } from '@/core/chat/chat_cache_purges';

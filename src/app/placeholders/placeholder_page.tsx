@@ -16,11 +16,13 @@ function PlaceholderPage({
   title,
   detail,
   pushed,
+  actions,
   children,
 }: {
   title: string;
   detail?: string;
   pushed: boolean;
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   const theme = useTheme();
@@ -28,7 +30,7 @@ function PlaceholderPage({
   const back = pushed && navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title={title} onBack={back} />
+      <PageAppBar title={title} onBack={back} actions={actions} />
       {children}
       <View style={styles.body}>
         {detail ? (
@@ -53,17 +55,25 @@ export const MyBookingsScreen = titled((t) => t.myBookings, false);
 export const OffersScreen = titled((t) => t.offers, true);
 export const NotificationsScreen = titled((t) => t.notifications, true);
 export const RemindersScreen = titled((t) => t.reminders, true);
-export const MessagesScreen = titled((t) => t.talkora, true);
 
 // The strip's code (its cards, pipelines and the paged list behind them) stays off the start path.
 const ServiceFilesSection = lazy(() =>
   import('../pages/side_pages').then((pages) => ({ default: pages.ServiceFilesSection })),
 );
 
+const MessageGarageButton = lazy(() =>
+  import('../pages/side_pages').then((pages) => ({ default: pages.MessageGarageButton })),
+);
+
 /** The garage's home; in a white-label build it is the first page, with nothing to go back to. */
 export function GarageHomeScreen({ uuid }: { uuid: string }) {
+  const message = (
+    <Suspense fallback={null}>
+      <MessageGarageButton garageUuid={uuid} />
+    </Suspense>
+  );
   return (
-    <PlaceholderPage title={useShellTexts().garage} detail={uuid} pushed>
+    <PlaceholderPage title={useShellTexts().garage} detail={uuid} pushed actions={message}>
       <Suspense fallback={null}>
         <ServiceFilesSection garageUuid={uuid} />
       </Suspense>

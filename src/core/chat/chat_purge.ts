@@ -1,5 +1,23 @@
-// The caches' classes load with the first purge (a sign-in or a sign-out), not with the app's start.
-const purges = () => import('./chat_cache_purges');
+type Purges = Pick<
+  typeof import('./chat_cache_purges'),
+  'purgeVoiceCache' | 'purgeMediaCache' | 'purgeMessageArchive'
+>;
+
+let loader: (() => Promise<Purges>) | undefined;
+
+/**
+ * The caches' classes load with the first purge (a sign-in or a sign-out), not with the app's start:
+ * start-up names the chunk that carries them, the one of the messaging pages, so that what the two
+ * share is not loaded at start as a piece of its own.
+ */
+export function loadChatPurgesWith(load: () => Promise<Purges>): void {
+  loader = load;
+}
+
+function purges(): Promise<Purges> {
+  if (loader === undefined) return Promise.reject(new Error('No chat purges installed'));
+  return loader();
+}
 
 /** Deletes the sealed voice-note cache and its key. Errors are never raised. */
 export async function purgeChatVoiceCache(): Promise<void> {
