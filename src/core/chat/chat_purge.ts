@@ -1,7 +1,8 @@
-type Purges = Pick<
-  typeof import('./chat_cache_purges'),
-  'purgeVoiceCache' | 'purgeMediaCache' | 'purgeMessageArchive'
->;
+interface Purges {
+  purgeVoiceCache(): Promise<void>;
+  purgeMediaCache(): Promise<void>;
+  purgeMessageArchive(): Promise<void>;
+}
 
 let loader: (() => Promise<Purges>) | undefined;
 
