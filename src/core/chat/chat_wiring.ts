@@ -37,8 +37,12 @@ ChatCleartextPolicy.allowLocalHosts = appChatConfig.root.startsWith('http://');
  * sign-out reaches the connection. There is no way to renew a refused token, so a 4401 close leaves
  * the connection offline until the store hears of a new token.
  */
-export const appChatAuth = new CallbackChatAuth(
-  TokenStore.instance,
-  () => TokenStore.instance.token ?? undefined,
-  () => ChatJwt.userId(TokenStore.instance.token),
-);
+export function chatAuthOver(tokens: TokenStore): CallbackChatAuth {
+  return new CallbackChatAuth(
+    tokens,
+    () => tokens.token ?? undefined,
+    () => ChatJwt.userId(tokens.token),
+  );
+}
+
+export const appChatAuth = chatAuthOver(TokenStore.instance);
