@@ -31,7 +31,7 @@ const said = (page: Page, text: string) => page.getByLabel(new RegExp(`^[^,]+, $
 const ownBubble = (page: Page, text: string, delivery: string) =>
   page.getByLabel(new RegExp(`^You, ${text}, .*, (${delivery})$`)).first();
 
-test('a garage conversation: open, live replies and marks, an outage, a reference card, the inbox and the pill', async () => {
+test('a garage conversation: open, live replies and marks, older pages, an outage, a reference, the inbox and the pill', async () => {
   const { conversation, lastSeq } = await appendChatMessages(
     app.stack,
     { customerId: 1002, garageUuid: alQuoz },
@@ -62,6 +62,14 @@ test('a garage conversation: open, live replies and marks, an outage, a referenc
     staff.markRead();
     await ownBubble(page, 'See you at ten', 'Read').waitFor();
 
+    // Older pages load on scrolling up, down to the first appended message.
+    await page.mouse.move(195, 400);
+    for (let step = 0; step < 80 && (await said(page, 'Message 4').count()) === 0; step += 1) {
+      await page.mouse.wheel(0, -800);
+      await page.waitForTimeout(120);
+    }
+    await said(page, 'Message 4').first().waitFor();
+
     // An outage: the banner after its grace, and a message sent meanwhile arrives once.
     await control('/chat/outage', { on: true });
     await page.getByTestId('chat-connection-banner').waitFor({ timeout: 15_000 });
@@ -73,9 +81,14 @@ test('a garage conversation: open, live replies and marks, an outage, a referenc
     expect(staff.bodies().filter((body) => body === 'Sent while offline')).toHaveLength(1);
     expect(await said(page, 'Sent while offline').count()).toBe(1);
 
-    // A reference arrives as its card.
+    // A reference opens its section.
     staff.send('Our offers this month', [{ kind: 'section', route: '/offers' }]);
-    await page.getByTestId('chat-ref-card').last().waitFor();
+    const card = page.getByTestId('chat-ref-card').last();
+    await card.waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'chat-reference-light-en');
+    await card.click({ force: true });
+    await page.waitForURL('**/offers');
   } finally {
     await staff.close();
   }
