@@ -1,7 +1,7 @@
 import { readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from 'velkor_chat/src/chat_config';
 import { ChatApi } from 'velkor_chat/src/data/chat_api';
 import { ChatMediaCache } from 'velkor_chat/src/media/chat_media_cache';
@@ -44,7 +44,7 @@ let lines: string[];
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
-});
+}, fixtureStartMs);
 afterAll(() => fixture.close());
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
 
-import { startFixture, type RunningFixture } from '../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from '../../../fixture/src/index';
 
 import { ApiCache, apiCacheFileName } from './api_cache';
 import { createApiClient } from './api_client';
@@ -264,7 +264,7 @@ describe('against the local backend', () => {
 
   beforeAll(async () => {
     fixture = await startFixture({ port: 0 });
-  });
+  }, fixtureStartMs);
   afterAll(() => fixture.close());
 
   test('a request the backend accepts and never answers shows the offline copy after 20 s', async () => {

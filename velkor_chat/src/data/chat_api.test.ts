@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
 import { ChatRef } from '../models/chat_ref';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
@@ -57,7 +57,7 @@ async function failure(call: Promise<unknown>): Promise<ChatException> {
 beforeEach(async () => {
   fixture = await startFixture({ port: 0 });
   requests = [];
-});
+}, fixtureStartMs);
 
 afterEach(() => fixture.close());
 

@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
 import { ChatApi } from '../data/chat_api';
 import { platformChatHttp, type ChatHttp } from '../data/chat_http';
@@ -76,7 +76,7 @@ describe('chatAckDeliveryInBackground against the local chat service', () => {
   beforeEach(async () => {
     fixture = await startFixture({ port: 0 });
     calls = [];
-  });
+  }, fixtureStartMs);
 
   afterEach(() => fixture.close());
 

@@ -1,6 +1,6 @@
 import type { WebSocket as ServerSocket } from 'ws';
 
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { CallbackChatAuth } from '../chat_auth';
 import { ChatConfig } from '../chat_config';
 import { ChatFrame } from '../protocol/chat_frame';
@@ -21,7 +21,7 @@ let live: ChatConnection[];
 beforeEach(async () => {
   fixture = await startFixture({ port: 0 });
   live = [];
-});
+}, fixtureStartMs);
 
 afterEach(async () => {
   for (const connection of live) await connection.dispose();

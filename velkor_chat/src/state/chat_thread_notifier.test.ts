@@ -1,6 +1,6 @@
 import { createScope, type Override, type ProviderScope } from 'providers';
 
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
 import {
   chatAuthProvider,
@@ -38,7 +38,7 @@ beforeEach(async () => {
   fixture = await startFixture({ port: 0 });
   await chatControl(fixture, '/chat/throttle', { on: false });
   scopes = [];
-});
+}, fixtureStartMs);
 
 afterEach(async () => {
   for (const scope of scopes) scope.dispose();

@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import {
@@ -26,7 +26,7 @@ beforeEach(async () => {
   // The tests send far faster than a person; the rate limit has tests of its own.
   await chatControl(fixture, '/chat/throttle', { on: false });
   clients = [];
-});
+}, fixtureStartMs);
 
 afterEach(async () => {
   for (const client of clients) await client.dispose();

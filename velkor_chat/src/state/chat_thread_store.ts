@@ -756,6 +756,8 @@ export class ChatThreadStore {
         this.archiveWrite([message]);
       }
     }
+    // The confirmation may close the last gap of a subscribed thread, which no frame would then do.
+    this.maybeGoLive();
     this.emit();
   }
 

@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatMessageStatus } from '../models/chat_message';
 import { ChatTestClient, chatControl, confirmedSeqs, type ChatTestThread } from '../testing/chat_test_client';
 import { waitUntil } from '../testing/node_chat_transport';
@@ -17,7 +17,7 @@ let clients: ChatTestClient[] = [];
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
   await chatControl(fixture, '/chat/throttle', { on: false });
-});
+}, fixtureStartMs);
 
 afterAll(async () => {
   await chatControl(fixture, '/chat/chaos', { on: false });

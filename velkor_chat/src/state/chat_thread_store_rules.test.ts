@@ -247,6 +247,28 @@ describe('ChatThreadStore live rules', () => {
     },
   );
 
+  test('a REST confirmation that closes the last gap after a resubscribe takes the thread live', async () => {
+    const { service, connection, store, frame, goLive } = harness();
+    await goLive(10);
+    service.answer(postRoute, confirmedAt(11));
+    const release = service.hold(postRoute);
+    connection.live = false;
+    store.send('hi');
+    store.onTransportDown();
+    connection.live = true;
+    store.nextResumeCursor();
+    // The service already holds 11, so the resubscribe's acknowledgement is ahead of the history.
+    frame('ack', { seq: 11, replayed: 0 }, c);
+    expect(store.state).toMatchObject({
+      lastContiguousSeq: 10,
+      serverLastSeq: 11,
+      sync: ChatThreadSync.syncing,
+    });
+    release();
+    await settle();
+    expect(store.state).toMatchObject({ lastContiguousSeq: 11, sync: ChatThreadSync.live });
+  });
+
   /** Live at 10, the transport drops and the resubscribe goes out from cursor 10. */
   const resubscribedFrom10 = async ({ connection, store, goLive }: Harness) => {
     await goLive(10);

@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import { LocationError } from '@/core/platform/location';
 
 import { LocationService } from '../location_service';
@@ -8,7 +8,7 @@ let fixture: RunningFixture;
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
-});
+}, fixtureStartMs);
 afterAll(() => fixture.close());
 
 type Answer =

@@ -160,6 +160,21 @@ describe('OfflineMedia', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  test('a key declared while its download runs is filed in the shared folder when the download lands', async () => {
+    const url = server.url('photo.jpg');
+    const release = held();
+    const reading = OfflineMedia.file(url);
+    await until(() => server.requests.length === 1);
+    OfflineMedia.declare(url, { folder: MediaFolder.images, createdAt: new Date(2024, 4, 1, 9, 30, 5) });
+    release();
+    const filed = `${sharedRoot()}/Images/BL-20240501-093005-0001.jpg`;
+    expect(await reading).toBe(filed);
+    expect(Buffer.compare(await readFile(filed), server.files.get('photo.jpg')!)).toBe(0);
+    expect(await readdir(privateRoot())).not.toContain(`${mediaFileName(url)}.part`);
+    expect(await OfflineMedia.file(url)).toBe(filed);
+    expect(server.requests).toHaveLength(1);
+  });
+
   test('a signed source adopts the copy filed under its full URL', async () => {
     const full = `${server.origin}/storage/garages/7/photo.jpg?signature=abc`;
     const key = 'garages/7/photo.jpg';

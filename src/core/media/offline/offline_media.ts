@@ -198,6 +198,11 @@ async function targetFor(key: string): Promise<string> {
   return path;
 }
 
+async function firstExisting(paths: readonly string[]): Promise<string | null> {
+  for (const path of paths) if (await fs().exists(path)) return path;
+  return null;
+}
+
 async function move(from: string, to: string): Promise<void> {
   try {
     await fs().move(from, to);
@@ -389,12 +394,14 @@ async function promote(key: string, taskId: string): Promise<void> {
   const waiter = takeWaiter(taskId);
   try {
     const target = await targetFor(key);
-    const part = `${target}.part`;
-    if (await fs().exists(part)) {
+    // A download that began before its media was declared wrote beside the private copy; it is
+    // filed where the declaration puts it now.
+    const part = await firstExisting([`${target}.part`, `${await privateFile(key)}.part`]);
+    if (part !== null) {
       await fs()
         .delete(target)
         .catch(() => undefined);
-      await fs().move(part, target);
+      await move(part, target);
     } else if (!(await usable(target))) {
       throw new MediaDownloadException(key, 'nothing landed on disk');
     }

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 
 import { AssetType, MediaAsset } from '../domain/media_asset';
 import { MediaDownloadStage, type MediaDownloadProgress } from '../domain/media_download_progress';
@@ -16,7 +16,7 @@ let bed: MediaTestBed;
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
-});
+}, fixtureStartMs);
 afterAll(() => fixture.close());
 beforeEach(async () => {
   fixture.ctx.controls.clear();

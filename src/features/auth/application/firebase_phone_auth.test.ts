@@ -1,6 +1,6 @@
 import type { PhoneCredential, PhoneVerificationCallbacks } from '@/core/platform/phone_verification';
 
-import { startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import { latestSentCode } from '../../../../fixture/src/gateway/auth_routes';
 import { GatewayPhoneVerification } from '../platform/gateway_phone_verification';
 import {
@@ -261,7 +261,7 @@ describe('against the local backend stand-in', () => {
   let fixture: RunningFixture;
   beforeAll(async () => {
     fixture = await startFixture({ port: 0 });
-  });
+  }, fixtureStartMs);
   afterAll(() => fixture.close());
 
   test('the sent code gives an ID token; a wrong one reads as an incorrect code', async () => {

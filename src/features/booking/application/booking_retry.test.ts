@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 
 import { sessionClient } from '@/core/testing/session_client';
 import { GarageService } from '@/features/garages/domain/garage_service';
@@ -24,7 +24,7 @@ let repository: BookingsRepository;
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
-});
+}, fixtureStartMs);
 // Each test books as a customer of its own, who starts without bookings.
 const customers = ['1005', '1006', '1004'];
 beforeEach(() => {

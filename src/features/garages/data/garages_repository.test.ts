@@ -9,7 +9,7 @@ import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
-import { startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import { trackedEvents } from '../../../../fixture/src/garage/banner_routes';
 import { GarageFilter } from '../domain/garage_filter';
 
@@ -27,7 +27,7 @@ describe('against the local backend', () => {
     garages = new GaragesRepository(
       sessionClient(fixture.urls.garageApi, { token: fixture.issueToken(1001) }),
     );
-  });
+  }, fixtureStartMs);
   afterAll(() => fixture.close());
 
   test('lists under a filter, near me by distance, one garage, facets, heroes and reviews', async () => {

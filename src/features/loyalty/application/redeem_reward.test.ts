@@ -9,7 +9,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { createPlainHttpClient, installSessionInterceptor } from '@/core/network/http_client';
 import { httpError, transportError } from '@/core/testing/http_errors';
 
-import { startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import {
   loyaltyDetailProvider,
   loyaltyOverviewProvider,
@@ -69,7 +69,7 @@ async function control(name: string, body: unknown): Promise<void> {
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
-});
+}, fixtureStartMs);
 afterAll(() => fixture.close());
 
 beforeEach(async () => {
