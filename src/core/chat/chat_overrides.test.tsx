@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createScope } from 'providers';
+import { createScope, type Readable } from 'providers';
 import {
   chatArchiveVaultProvider,
   chatAttachmentUploaderProvider,
@@ -44,11 +44,14 @@ describe('overrides', () => {
     ] as const;
     for (const p of shared) expect(a.read(p as never)).toBe(b.read(p as never));
     expect(a.read(chatMentionNavigatorProvider)).toBe(navigator);
-    for (const p of [chatAttachmentUploaderProvider, chatMediaPickerProvider, chatObjectDownloaderProvider]) {
+    const ownPerScope = <T,>(p: Readable<T>) => {
       expect(a.read(p)).toBeDefined();
       expect(a.read(p)).not.toBe(b.read(p));
       expect(a.read(p)).toBe(a.read(p));
-    }
+    };
+    ownPerScope(chatAttachmentUploaderProvider);
+    ownPerScope(chatMediaPickerProvider);
+    ownPerScope(chatObjectDownloaderProvider);
     a.dispose();
     b.dispose();
   });

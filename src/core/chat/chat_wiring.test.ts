@@ -1,4 +1,4 @@
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { createScope, type ProviderScope } from 'providers';
 import {
   ChatConfig,
@@ -144,7 +144,7 @@ describe('a refused token', () => {
   let fixture: RunningFixture;
   beforeEach(async () => {
     fixture = await startFixture({ port: 0 });
-  });
+  }, fixtureStartMs);
   afterEach(() => fixture.close());
 
   test('a 4401 close leaves the connection offline until the token store has a new token', async () => {
