@@ -88,7 +88,12 @@ describe('setToken', () => {
   });
 
   test.each([
-    { name: 'the same account (a password change) keeps the messaging data', holder: '7', token: '7:b', ends: false },
+    {
+      name: 'the same account (a password change) keeps the messaging data',
+      holder: '7',
+      token: '7:b',
+      ends: false,
+    },
     { name: 'another account ends the media session', holder: '7', token: '8:a', ends: true },
     { name: 'no known holder ends it', holder: undefined, token: '7:b', ends: true },
     { name: 'a token of no readable account ends it', holder: '7', token: '?', ends: true },
