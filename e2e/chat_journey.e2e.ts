@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, postControl, screenshot, setUpAppSession } from './support/app_stack';
 import { StaffSession, appendChatMessages } from './support/chat_staff';
 import { signInStored } from './support/customer';
 
@@ -8,12 +8,7 @@ const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 
 async function control(path: string, body: object = {}): Promise<void> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: new URL(app.stack.appUrl).origin },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
+  expect((await postControl(app.stack, path, body)).status).toBe(200);
 }
 
 afterEach(() => control('/reset'));
