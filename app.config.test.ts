@@ -37,3 +37,17 @@ test.each([
   },
   60_000,
 );
+
+test('the Android manifest names the backup rules that leave the messaging folders out', () => {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: __dirname,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'development' },
+  });
+  const application = JSON.parse(result.stdout)._internal.modResults.android.manifest.manifest.application[0]
+    .$;
+  expect(application).toMatchObject({
+    'android:fullBackupContent': '@xml/bayloop_backup_rules',
+    'android:dataExtractionRules': '@xml/bayloop_data_extraction_rules',
+  });
+}, 60_000);

@@ -4,6 +4,8 @@ import { rootViewAfter } from '@/app/bayloop_root';
 import { installPlatform, sharedKeyValueStore } from '@/core/app/app_ports';
 import { runStartUp, type StartUpStep } from '@/core/app/start_up';
 import { TokenStore } from '@/core/auth/token_store';
+import { bindChatPlatform } from '@/core/chat/chat_platform';
+import { loadChatPurgesWith } from '@/core/chat/chat_purge';
 import { AppIcons } from '@/core/icons/app_icons';
 import { intelBootstrap } from '@/core/intel/intel_bootstrap';
 import { initMediaTransfers } from '@/core/media/transfer/init_media_transfers';
@@ -34,12 +36,14 @@ export const appStartUpSteps: readonly StartUpStep[] = [
       installPlatform(createPlatform());
       bindPhoneVerification();
       bindApiCacheToSession();
+      loadChatPurgesWith(() => import('@/app/pages/side_pages'));
     },
   },
   { name: 'size image cache', after: ['bind platform'], run: sizeImageCacheForGalleries },
   { name: 'load token', after: ['bind platform'], run: () => TokenStore.instance.load() },
   { name: 'open prefs', after: ['bind platform'], run: () => Prefs.init() },
   { name: 'media transfers', after: ['bind platform'], run: initMediaTransfers },
+  { name: 'chat platform', after: ['bind platform'], run: bindChatPlatform },
   { name: 'intel bootstrap', after: ['load token'], run: intelBootstrap },
   {
     name: 'white label',

@@ -107,3 +107,12 @@ export function setUpAppSession(): AppSession {
     },
   };
 }
+
+/** A local-backend control, sent as a page of the app would: JSON from the app's origin. */
+export function postControl(stack: AppStack, path: string, body: object = {}): Promise<Response> {
+  return fetch(`${stack.fixture.urls.controls}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: new URL(stack.appUrl).origin },
+    body: JSON.stringify(body),
+  });
+}

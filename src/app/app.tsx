@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { useWatch } from 'providers';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { UpdateGate } from '@/core/update/update_gate';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
@@ -58,9 +59,11 @@ export function BayloopApp() {
       onStateChange={router.onStateChange}
     >
       <UpdateGate language={language}>
-        <NotificationTapListener>
-          <RootNavigator />
-        </NotificationTapListener>
+        <ChatTextsScope>
+          <NotificationTapListener>
+            <RootNavigator />
+          </NotificationTapListener>
+        </ChatTextsScope>
       </UpdateGate>
     </NavigationContainer>
   );

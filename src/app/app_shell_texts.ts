@@ -12,7 +12,6 @@ export interface AppShellTexts {
   readonly bookingsTab: string;
   readonly accountTab: string;
 
-  readonly talkora: string;
 
   /** The screen-reader label of a page whose code is still loading. */
   readonly pageLoading: string;
@@ -25,7 +24,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly bookingsTab = 'Bookings';
   readonly accountTab = 'Account';
 
-  readonly talkora = 'Talkora';
 
   readonly pageLoading = 'Loading';
 }
@@ -37,7 +35,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly bookingsTab = 'الحجوزات';
   readonly accountTab = 'الحساب';
 
-  readonly talkora = 'تالكورا';
 
   readonly pageLoading = 'جارٍ التحميل';
 }

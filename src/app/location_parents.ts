@@ -22,7 +22,7 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   notifications: '/profile',
   reminders: '/',
   messages: '/profile',
-  message_thread: '/messages',
+  chat_thread: '/messages',
   garage_home: '/',
   garage_reviews: '/',
   search: '/',

@@ -16,6 +16,7 @@ import {
   routeConfig,
 } from '@/core/app/routes';
 import type { RootScreenProps } from '@/core/app/screen_props';
+import { installChatFeatureAdapters } from '@/core/chat/chat_overrides';
 import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
@@ -29,7 +30,6 @@ import { installNotificationChat } from '@/features/notifications/data/notificat
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
-import { MessagesScreen } from './placeholders/placeholder_page';
 
 // Everything the first screen (Discover) does not show loads on first use.
 const sidePages = () => import('./pages/side_pages');
@@ -85,6 +85,15 @@ const VehiclesPage = lazyPage(() => sidePages().then((m) => m.VehiclesPage));
 const GarageVehiclesTab = lazyPage(() => sidePages().then((m) => m.GarageVehiclesTab));
 const GarageBookingsTab = lazyPage(() => sidePages().then((m) => m.GarageBookingsTab));
 const NotificationsPage = lazyPage(() => sidePages().then((m) => m.NotificationsPage));
+const MessagesScreen = lazyPage(() => sidePages().then((m) => m.MessagesScreen));
+// The thread opens a message's references and draws their art with the feature's adapters, which
+// arrive with the page.
+const GarageThreadPage = lazyPage(() =>
+  sidePages().then((m) => {
+    installChatFeatureAdapters(m.chatFeatureAdapters);
+    return m.GarageThreadPage;
+  }),
+);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
@@ -198,7 +207,7 @@ export function RootNavigator() {
       <RootStack.Screen name="notifications" component={NotificationsPage} />
       <RootStack.Screen name="reminders" component={RemindersScreen} />
       <RootStack.Screen name="messages" component={MessagesScreen} />
-      <RootStack.Screen name="message_thread" component={MessagesScreen} />
+      <RootStack.Screen name="chat_thread" component={GarageThreadPage} />
       <RootStack.Screen
         name="garage_home"
         component={GarageHomePage}

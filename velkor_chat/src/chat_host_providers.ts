@@ -1,4 +1,9 @@
-import { provider, type Ref } from 'providers';
+import type { ReactElement } from 'react';
+
+import { provider, type ProviderScope, type Ref } from 'providers';
+
+import type { ChatAuth } from './chat_auth';
+import type { ChatConfig } from './chat_config';
 
 import type {
   ChatAttachmentUploader,
@@ -7,6 +12,8 @@ import type {
   ChatMediaVault,
   ChatObjectDownloader,
 } from './media/chat_media_vault';
+import type { ChatRef } from './models/chat_ref';
+import type { ChatArchiveVault } from './offline/chat_message_archive';
 import type { ChatVoiceVault } from './voice/chat_voice_cache';
 
 /** Every provider of the graph lives as long as its scope (the app makes one per session). */
@@ -41,3 +48,48 @@ export const chatMediaExporterProvider = chatScoped<ChatMediaExporter | undefine
   'chatMediaExporterProvider',
   () => undefined,
 );
+
+/** Opens what a reference card in a message points at; the app implements it. */
+export interface ChatMentionNavigator {
+  canOpen(ref: ChatRef): boolean;
+  /**
+   * Resolves when the app has opened the referenced service file, service or section; `conversationUuid`
+   * is the conversation whose message holds the reference.
+   */
+  open(scope: ProviderScope, ref: ChatRef, conversationUuid: string): Promise<void>;
+}
+
+/** The artwork of a reference card at a size, or none for the card's own icon. */
+export type ChatRefArt = (ref: ChatRef, size: number) => ReactElement | null;
+
+class ChatUnimplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChatUnimplementedError';
+  }
+}
+
+// Required: the app must override these two. They live here, beside the other host adapters, so
+// that the app can bind them at start without loading the engine.
+
+export const chatConfigProvider = chatScoped<ChatConfig>('chatConfigProvider', () => {
+  throw new ChatUnimplementedError(
+    "Override chatConfigProvider in the app's provider scope with the chat service's ChatConfig. See ChatConfig.",
+  );
+});
+
+export const chatAuthProvider = chatScoped<ChatAuth>('chatAuthProvider', () => {
+  throw new ChatUnimplementedError(
+    'Override chatAuthProvider with an adapter over the app TokenStore. See CallbackChatAuth.',
+  );
+});
+
+export const chatArchiveVaultProvider = chatScoped<ChatArchiveVault | undefined>(
+  'chatArchiveVaultProvider',
+  () => undefined,
+);
+export const chatMentionNavigatorProvider = chatScoped<ChatMentionNavigator | undefined>(
+  'chatMentionNavigatorProvider',
+  () => undefined,
+);
+export const chatRefArtProvider = chatScoped<ChatRefArt | undefined>('chatRefArtProvider', () => undefined);

@@ -1,24 +1,26 @@
-import type { ReactElement } from 'react';
+import { Notifier, notifierProvider } from 'providers';
 
-import { Notifier, notifierProvider, type ProviderScope } from 'providers';
-
-import type { ChatAuth } from './chat_auth';
 import {
+  chatArchiveVaultProvider,
   chatAttachmentUploaderProvider,
+  chatAuthProvider,
+  chatConfigProvider,
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
   chatObjectDownloaderProvider,
+  chatMentionNavigatorProvider,
+  chatRefArtProvider,
   chatScoped as scoped,
   chatVoiceVaultProvider,
+  type ChatMentionNavigator,
+  type ChatRefArt,
 } from './chat_host_providers';
-import type { ChatConfig } from './chat_config';
 import { SilentChatSounds, type ChatSounds } from './chat_sounds';
 import { ChatApi } from './data/chat_api';
 import { ChatMediaCache } from './media/chat_media_cache';
 import { ChatMediaExportAction } from './media/chat_media_export_action';
 import { ChatMediaService } from './media/chat_media_service';
-import type { ChatRef } from './models/chat_ref';
 import {
   PlatformChatArchiveKeyStore,
   PlatformChatMediaKeyStore,
@@ -26,7 +28,7 @@ import {
   type ChatDeviceKeyStore,
   type ChatSealingKeyStore,
 } from './offline/chat_device_key_store';
-import type { ChatArchiveVault, ChatMessageArchive } from './offline/chat_message_archive';
+import type { ChatMessageArchive } from './offline/chat_message_archive';
 import { defaultChatDatabaseFactory } from './offline/chat_platform_binding';
 import type { ChatDatabaseFactory } from './offline/chat_sqlite';
 import { SqliteChatArchive } from './offline/sqlite_chat_archive';
@@ -47,57 +49,20 @@ import {
 } from './voice/chat_voice_recorder';
 import { ChatVoiceService } from './voice/chat_voice_service';
 
-/** Opens what a reference card in a message points at; the app implements it. */
-export interface ChatMentionNavigator {
-  canOpen(ref: ChatRef): boolean;
-  /** Resolves when the app has opened the referenced service file, service or section. */
-  open(scope: ProviderScope, ref: ChatRef): Promise<void>;
-}
-
-/** The artwork of a reference card at a size, or none for the card's own icon. */
-export type ChatRefArt = (ref: ChatRef, size: number) => ReactElement | null;
-
-class ChatUnimplementedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ChatUnimplementedError';
-  }
-}
-
 export {
+  chatArchiveVaultProvider,
   chatAttachmentUploaderProvider,
+  chatAuthProvider,
+  chatConfigProvider,
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
   chatObjectDownloaderProvider,
+  chatMentionNavigatorProvider,
+  chatRefArtProvider,
   chatVoiceVaultProvider,
 };
-
-// Required: the app must override these two.
-
-export const chatConfigProvider = scoped<ChatConfig>('chatConfigProvider', () => {
-  throw new ChatUnimplementedError(
-    "Override chatConfigProvider in the app's provider scope with the chat service's ChatConfig. See ChatConfig.",
-  );
-});
-
-export const chatAuthProvider = scoped<ChatAuth>('chatAuthProvider', () => {
-  throw new ChatUnimplementedError(
-    'Override chatAuthProvider with an adapter over the app TokenStore. See CallbackChatAuth.',
-  );
-});
-
-// Adapters the app supplies; without them the features that need them are absent.
-
-export const chatArchiveVaultProvider = scoped<ChatArchiveVault | undefined>(
-  'chatArchiveVaultProvider',
-  () => undefined,
-);
-export const chatMentionNavigatorProvider = scoped<ChatMentionNavigator | undefined>(
-  'chatMentionNavigatorProvider',
-  () => undefined,
-);
-export const chatRefArtProvider = scoped<ChatRefArt | undefined>('chatRefArtProvider', () => undefined);
+export type { ChatMentionNavigator, ChatRefArt };
 
 // Package defaults.
 

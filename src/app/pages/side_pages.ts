@@ -51,3 +51,7 @@ export { VehiclesPage } from '@/features/vehicles/presentation/bayloop_screen';
 export { GarageBookingsTab, GarageVehiclesTab } from './garage_home_tabs';
 export { NotificationsPage } from '@/features/notifications/presentation/notifications_screen';
 export { notificationChatBindings } from '@/features/notifications/data/notification_chat_bindings';
+export { MessagesScreen } from '@/features/chat/presentation/messages_screen';
+export { GarageThreadPage } from '@/features/chat/presentation/garage_thread_screen';
+export { chatFeatureAdapters } from '@/features/chat/presentation/chat_adapters';
+export { purgeMediaCache, purgeMessageArchive, purgeVoiceCache } from '@/core/chat/chat_cache_purges';

@@ -93,8 +93,8 @@ export type RootStackParamList = {
   notifications: { garage?: string; name?: string } | undefined;
   reminders: undefined;
   messages: undefined;
-  /** One conversation with a garage, by its uuid. */
-  message_thread: { conversationUuid: string };
+  /** One conversation by its uuid. */
+  chat_thread: { conversationUuid: string };
   garage_home: { uuid: string };
   /** One garage's reviews, titled with the garage's name. */
   garage_reviews: { uuid: string; name?: string };
@@ -197,7 +197,7 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     notifications: { path: 'notifications', parse: { garage: textParam, name: textParam } },
     reminders: 'reminders',
     messages: 'messages',
-    message_thread: { path: 'messages/:conversationUuid', parse: { conversationUuid: textParam } },
+    chat_thread: { path: 'messages/:conversationUuid', parse: { conversationUuid: textParam } },
     garage_home: { path: 'garage/:uuid', parse: { uuid: textParam } },
     garage_reviews: { path: 'garage/:uuid/reviews', parse: { uuid: textParam, name: textParam } },
     search: 'search',

@@ -1,8 +1,9 @@
 import { type TokenStoreDeps, TokenStore, signOutTaskDeadlineMs, tokenKey } from './token_store';
 
 /** Ports that record every step in one log, so the order of sign-in and sign-out can be read off. */
-function harness(initial: { secret?: string; plain?: string } = {}) {
+function harness(initial: { secret?: string; plain?: string; holder?: string } = {}) {
   const log: string[] = [];
+  let holder = initial.holder;
   const secrets = new Map<string, string>();
   const plain = new Map<string, string>();
   if (initial.secret !== undefined) secrets.set(tokenKey, initial.secret);
@@ -38,6 +39,13 @@ function harness(initial: { secret?: string; plain?: string } = {}) {
     purgeChatVoiceCache: step('purge.voice'),
     purgeChatMediaCache: step('purge.media'),
     purgeChatMessageArchive: step('purge.archive'),
+    // Tokens of these tests are named "<account>:<version>"; "?" is a token of no known account.
+    accountOfToken: (token) => (token.includes(':') ? token.split(':')[0] : undefined),
+    readDataHolder: async () => holder,
+    writeDataHolder: async (account) => {
+      log.push(`holder ${account ?? 'none'}`);
+      holder = account;
+    },
     signOutFirebaseSession: step('firebase.signOut'),
   };
   const store = new TokenStore(deps);
@@ -66,15 +74,39 @@ describe('load', () => {
 describe('setToken', () => {
   test('publishes the token before the first wait, stores it, clears, ends the media session, notifies last', async () => {
     const { store, log } = harness();
-    const done = store.setToken('t1');
-    expect(store.token).toBe('t1');
+    const done = store.setToken('7:a');
+    expect(store.token).toBe('7:a');
     expect(store.isSignedIn).toBe(true);
     await done;
     expect(log).toEqual([
-      'secure.write t1',
+      'secure.write 7:a',
       'cache.clear',
       ...endOfMediaSession,
-      'notify token=t1 generation=0',
+      'holder 7',
+      'notify token=7:a generation=0',
+    ]);
+  });
+
+  test.each([
+    {
+      name: 'the same account (a password change) keeps the messaging data',
+      holder: '7',
+      token: '7:b',
+      ends: false,
+    },
+    { name: 'another account ends the media session', holder: '7', token: '8:a', ends: true },
+    { name: 'no known holder ends it', holder: undefined, token: '7:b', ends: true },
+    { name: 'a token of no readable account ends it', holder: '7', token: '?', ends: true },
+  ])('$name', async ({ holder, token, ends }) => {
+    const { store, log } = harness({ holder });
+    await store.setToken(token);
+    const account = token.includes(':') ? token.split(':')[0] : undefined;
+    expect(log).toEqual([
+      `secure.write ${token}`,
+      'cache.clear',
+      ...(ends ? endOfMediaSession : []),
+      `holder ${account ?? 'none'}`,
+      `notify token=${token} generation=0`,
     ]);
   });
 });
@@ -94,6 +126,7 @@ describe('clear', () => {
       'cache.clear',
       'notify token=null generation=1',
       ...endOfMediaSession,
+      'holder none',
       'firebase.signOut',
     ]);
   });

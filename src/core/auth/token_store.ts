@@ -1,5 +1,6 @@
 import { appPlatform, sharedKeyValueStore } from '@/core/app/app_ports';
 import { mediaSessionHooks } from '@/core/app/startup_seams';
+import { chatAccountOfToken, readChatDataHolder, writeChatDataHolder } from '@/core/chat/chat_data_holder';
 import { purgeChatMediaCache, purgeChatMessageArchive, purgeChatVoiceCache } from '@/core/chat/chat_purge';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import type { SecureStore } from '@/core/platform/secure_store';
@@ -32,6 +33,11 @@ export interface TokenStoreDeps {
   purgeChatVoiceCache(): Promise<void>;
   purgeChatMediaCache(): Promise<void>;
   purgeChatMessageArchive(): Promise<void>;
+  /** The account a token is of, as the messaging data on the device is kept; none when unreadable. */
+  accountOfToken(token: string): string | undefined;
+  /** The account whose messaging data is on the device; none when unknown or after a sign-out. */
+  readDataHolder(): Promise<string | undefined>;
+  writeDataHolder(account: string | undefined): Promise<void>;
   signOutFirebaseSession(): Promise<void>;
 }
 
@@ -83,7 +89,7 @@ export class TokenStore {
     this.token = token;
     await (await this.deps.secrets()).write(tokenKey, token);
     await this.deps.clearApiCache();
-    await this.endMediaSession();
+    await this.endMediaSessionOnAccountChange(token);
     this.notify();
   }
 
@@ -132,6 +138,7 @@ export class TokenStore {
     await this.deps.clearApiCache();
     this.notify();
     await this.endMediaSession();
+    await this.deps.writeDataHolder(undefined).catch(() => undefined);
     await this.deps.signOutFirebaseSession().catch(() => undefined);
   }
 
@@ -150,6 +157,18 @@ export class TokenStore {
     });
     await Promise.race([Promise.all(runs), deadline]);
     clearTimeout(timer);
+  }
+
+  /**
+   * A renewed token of the same account (a password change) keeps the archive, media and voice notes
+   * under their open connection and running uploads; another account's, or one whose account cannot
+   * be told, ends the media session first.
+   */
+  private async endMediaSessionOnAccountChange(token: string): Promise<void> {
+    const account = this.deps.accountOfToken(token);
+    const holder = await this.deps.readDataHolder().catch(() => undefined);
+    if (account === undefined || holder !== account) await this.endMediaSession();
+    await this.deps.writeDataHolder(account).catch(() => undefined);
   }
 
   private async endMediaSession(): Promise<void> {
@@ -180,5 +199,8 @@ const appTokenStoreDeps: TokenStoreDeps = {
   purgeChatVoiceCache,
   purgeChatMediaCache,
   purgeChatMessageArchive,
+  accountOfToken: chatAccountOfToken,
+  readDataHolder: readChatDataHolder,
+  writeDataHolder: writeChatDataHolder,
   signOutFirebaseSession,
 };

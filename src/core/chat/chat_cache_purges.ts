@@ -3,14 +3,18 @@ import { ChatMediaCache } from 'velkor_chat/src/media/chat_media_cache';
 import { ChatMediaLibrary } from 'velkor_chat/src/media/chat_media_library';
 import { BackgroundChatMediaWorker } from 'velkor_chat/src/media/chat_media_worker';
 import {
+  PlatformChatArchiveKeyStore,
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
 } from 'velkor_chat/src/offline/chat_device_key_store';
+import { defaultChatDatabaseFactory } from 'velkor_chat/src/offline/chat_platform_binding';
+import { SqliteChatArchive } from 'velkor_chat/src/offline/sqlite_chat_archive';
 import { ChatVoiceCache } from 'velkor_chat/src/voice/chat_voice_cache';
 
 import { ChatMediaFileVault, VoiceVault } from '@/core/media/offline/media_vault';
 
 import { bindChatPlatform } from './chat_platform';
+import { MessageArchiveVault } from './message_archive_vault';
 
 /*
  * Each purge makes its own short-lived cache over the same folders and key entries as the session's
@@ -33,4 +37,14 @@ export async function purgeMediaCache(): Promise<void> {
   );
   await new ChatMediaLibrary(ChatMediaFileVault, cache).purge().catch(() => undefined);
   await cache.purge();
+}
+
+/** The archive closes every live instance on its file (a session's too) before the file goes. */
+export async function purgeMessageArchive(): Promise<void> {
+  await bindChatPlatform();
+  await new SqliteChatArchive(
+    new PlatformChatArchiveKeyStore(),
+    defaultChatDatabaseFactory(),
+    MessageArchiveVault,
+  ).purge();
 }

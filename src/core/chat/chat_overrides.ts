@@ -1,11 +1,18 @@
 import type { Override } from 'providers';
 import {
+  chatArchiveVaultProvider,
   chatAttachmentUploaderProvider,
+  chatAuthProvider,
+  chatConfigProvider,
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
+  chatMentionNavigatorProvider,
   chatObjectDownloaderProvider,
+  chatRefArtProvider,
   chatVoiceVaultProvider,
+  type ChatMentionNavigator,
+  type ChatRefArt,
 } from 'velkor_chat/src/chat_host_providers';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -16,21 +23,42 @@ import { ChatMediaShareExporter } from './chat_media_exporter';
 import { AppChatMediaPicker } from './chat_media_picker';
 import { ChatObjectDownloadAdapter } from './chat_object_downloader';
 import { ChatVoiceUploader } from './chat_voice_uploader';
+import { appChatAuth, appChatConfig } from './chat_wiring';
+import { MessageArchiveVault } from './message_archive_vault';
+
+/** What only a feature knows (opening a reference, its art); the app installs it at start-up. */
+export interface ChatFeatureAdapters {
+  readonly mentionNavigator: ChatMentionNavigator;
+  readonly refArt: ChatRefArt;
+}
+
+let features: ChatFeatureAdapters | undefined;
+
+export function installChatFeatureAdapters(adapters: ChatFeatureAdapters): void {
+  features = adapters;
+}
+
+const exporter = new ChatMediaShareExporter();
 
 /**
- * The provider overrides that bind the messaging package to the app: the media and voice folders and
- * the platform adapters that switch the media and voice services on. A new list is made for every
- * session scope, and with it a new uploader, picker and downloader.
+ * The provider overrides that bind the messaging package to the app. The constants (config, token
+ * source, folders, exporter, navigator, art) are the same objects in every session scope; the
+ * uploader, picker and downloader are made anew in each, the first time they are read.
  */
 export function chatOverrides(): Override[] {
   return [
-    chatMediaVaultProvider.overrideWithValue(ChatMediaFileVault),
+    chatConfigProvider.overrideWithValue(appChatConfig),
+    chatAuthProvider.overrideWithValue(appChatAuth),
     chatVoiceVaultProvider.overrideWithValue(VoiceVault),
     chatAttachmentUploaderProvider.overrideWith(() => new ChatVoiceUploader()),
+    chatArchiveVaultProvider.overrideWithValue(MessageArchiveVault),
+    chatMediaVaultProvider.overrideWithValue(ChatMediaFileVault),
     chatMediaPickerProvider.overrideWith(
       () => new AppChatMediaPicker(createMediaPickers(appPlatform().fileSystem)),
     ),
     chatObjectDownloaderProvider.overrideWith(() => new ChatObjectDownloadAdapter()),
-    chatMediaExporterProvider.overrideWith(() => new ChatMediaShareExporter()),
+    chatMediaExporterProvider.overrideWithValue(exporter),
+    chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
+    chatRefArtProvider.overrideWith(() => features?.refArt),
   ];
 }

@@ -13,9 +13,9 @@ import { indexedDbChatKeyObjects } from './web_chat_key_objects';
 
 /**
  * The messaging package's platform services from the app's ports: the secure store, the file system with
- * its `safeJoin`, SHA-256, the microphone, recorder and player of voice notes, haptics, the cipher
- * (expo-crypto's where there is no WebCrypto) and, where the platform has IndexedDB and no keystore (the
- * web), key objects for the media and voice keys.
+ * its `safeJoin`, SQLite, SHA-256, the microphone, recorder and player of voice notes, haptics, the
+ * cipher (expo-crypto's where there is no WebCrypto) and, where the platform has IndexedDB and no
+ * keystore (the web), key objects for the media and voice keys.
  */
 export async function chatBindingFor(platform: Platform): Promise<ChatPlatformBinding> {
   const aesGcm: ChatAesGcm | undefined =
@@ -30,6 +30,7 @@ export async function chatBindingFor(platform: Platform): Promise<ChatPlatformBi
   return {
     secureStorage: platform.secureStore,
     fileSystem: { ...platform.fileSystem, safeJoin },
+    databaseFactory: platform.sqlite,
     sha256: (data) => platform.crypto.sha256(data),
     ...(audio === undefined ? {} : { audio }),
     haptics: createDeviceHaptics(),

@@ -17,7 +17,7 @@ import { FileSystemError } from '@/core/platform/file_system';
 import { type NodePlatform, createNodePlatform } from '@/core/platform/node/create_node_platform';
 
 import { bindChatPlatform, chatBindingFor } from './chat_platform';
-import { purgeChatMediaCache, purgeChatVoiceCache } from './chat_purge';
+import { loadChatPurgesWith, purgeChatMediaCache, purgeChatVoiceCache } from './chat_purge';
 
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 const mediaEntry = 'ztsjsi_gxyh_tqrpi_gzd_h7';
@@ -26,6 +26,8 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 let root: string;
 let platform: NodePlatform;
+
+loadChatPurgesWith(() => import('./chat_cache_purges'));
 
 beforeEach(async () => {
   root = mkdtempSync(join(tmpdir(), 'chat-purge-'));

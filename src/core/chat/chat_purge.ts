@@ -1,5 +1,24 @@
-// The caches' classes load with the first purge (a sign-in or a sign-out), not with the app's start.
-const purges = () => import('./chat_cache_purges');
+interface Purges {
+  purgeVoiceCache(): Promise<void>;
+  purgeMediaCache(): Promise<void>;
+  purgeMessageArchive(): Promise<void>;
+}
+
+let loader: (() => Promise<Purges>) | undefined;
+
+/**
+ * The caches' classes load with the first purge (a sign-in or a sign-out), not with the app's start:
+ * start-up names the chunk that carries them, the one of the messaging pages, so that what the two
+ * share is not loaded at start as a piece of its own.
+ */
+export function loadChatPurgesWith(load: () => Promise<Purges>): void {
+  loader = load;
+}
+
+function purges(): Promise<Purges> {
+  if (loader === undefined) return Promise.reject(new Error('No chat purges installed'));
+  return loader();
+}
 
 /** Deletes the sealed voice-note cache and its key. Errors are never raised. */
 export async function purgeChatVoiceCache(): Promise<void> {
@@ -19,8 +38,11 @@ export async function purgeChatMediaCache(): Promise<void> {
   }
 }
 
-// The message archive arrives with the messaging package's wiring; until then there is nothing on the
-// device to delete, and the purge completes at once.
-
-/** Deletes the encrypted message archive. */
-export async function purgeChatMessageArchive(): Promise<void> {}
+/** Deletes the encrypted message archive, its companion files and its key. Errors are never raised. */
+export async function purgeChatMessageArchive(): Promise<void> {
+  try {
+    await (await purges()).purgeMessageArchive();
+  } catch {
+    // As above.
+  }
+}

@@ -1,48 +1,54 @@
 import type { Ref } from 'providers';
-import { ChatConfig } from 'velkor_chat/src/chat_config';
 import { chatDeliveryAckProvider } from 'velkor_chat/src/chat_providers';
+import type { ChatHttp } from 'velkor_chat/src/data/chat_http';
 import {
   chatAckDeliveryFromPush,
   chatAckDeliveryInBackground,
 } from 'velkor_chat/src/push/chat_push_delivery';
 import type { ChatPushData } from 'velkor_chat/src/push/chat_push_message';
 
-import { appPlatform } from '@/core/app/app_ports';
 import { tokenKey } from '@/core/auth/token_store';
-import { buildSettings } from '@/core/config/build_settings';
-import { consoleDebugLog, type DebugLog } from '@/core/platform/debug_log';
+import type { SecureStore } from '@/core/platform/secure_store';
+
+import { appChatConfig } from './chat_wiring';
 
 /**
- * A push received while the app runs (or one that opened it) tells the chat service, through the
- * session's batched acknowledgement, that the message reached this device. Never throws.
+ * A push received while the app runs (or the one that opened it): a chat message's sequence number
+ * joins the session's batched delivery acknowledgement. Never throws.
  */
-export function ackChatDeliveryFromPush(ref: Ref, data: ChatPushData, log: DebugLog = consoleDebugLog): void {
+export function ackChatDeliveryFromPush(scope: Pick<Ref, 'read'>, data: ChatPushData): void {
   try {
-    chatAckDeliveryFromPush(ref.read(chatDeliveryAckProvider), data);
+    chatAckDeliveryFromPush(scope.read(chatDeliveryAckProvider), data);
   } catch (error) {
-    log(`chat: could not record push delivery: ${String(error)}`);
+    console.info(`chat: could not record push delivery: ${String(error)}`);
   }
 }
 
+/** What the push background worker has of the app: the secure store, and a client of its own for tests. */
+export interface ChatPushWorkerPorts {
+  secrets(): Promise<SecureStore>;
+  readonly http?: ChatHttp;
+}
+
 /**
- * The same in the push background worker, which has no session of its own: the stored token is
- * read from the secure store and one REST call marks the message delivered. Whether it was sent.
+ * In the push background worker, which has no session: the delivered mark goes out once over REST
+ * with the token the secure store holds. True when the chat service took it.
  */
 export async function ackChatDeliveryFromPushWorker(
   data: ChatPushData,
-  log: DebugLog = consoleDebugLog,
+  ports: ChatPushWorkerPorts,
 ): Promise<boolean> {
   let token: string | null;
   try {
-    token = await appPlatform().secureStore.read(tokenKey);
+    token = await (await ports.secrets()).read(tokenKey);
   } catch (error) {
-    log(`chat: background delivery ack has no token channel: ${String(error)}`);
+    console.info(`chat: background delivery ack has no token channel: ${String(error)}`);
     return false;
   }
-  const config = new ChatConfig(buildSettings.chatBase, {
-    pingInterval: 20_000,
-    reservedInterval: 30_000,
-    connectTimeout: 15_000,
-  });
-  return chatAckDeliveryInBackground(data, token ?? undefined, config, { log });
+  return chatAckDeliveryInBackground(
+    data,
+    token ?? undefined,
+    appChatConfig,
+    ports.http === undefined ? {} : { http: ports.http },
+  );
 }

@@ -17,6 +17,9 @@ export function memoryTokenStore(): TokenStore {
     purgeChatVoiceCache: nothing,
     purgeChatMediaCache: nothing,
     purgeChatMessageArchive: nothing,
+    accountOfToken: () => undefined,
+    readDataHolder: nothing,
+    writeDataHolder: nothing,
     signOutFirebaseSession: nothing,
   };
   return new TokenStore(deps);

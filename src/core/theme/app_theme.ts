@@ -3,7 +3,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { BrandColors } from './brand_colors';
 import { argb } from 'shared_ui/src/color';
-import { ChatMotion, chatStyleOf, type ChatStyle } from './chat_theme';
+import { AppChatTheme, ChatMotion, type ChatStyle } from '@/core/chat/chat_theme';
 
 export type Brightness = 'light' | 'dark';
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
@@ -133,7 +133,7 @@ function base(brightness: Brightness, colours: BaseColours): AppThemeData {
       fill: colours.fill,
       divider: colours.divider,
       hint: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)',
-      chatStyle: chatStyleOf({ dark, primary: scheme.primary, onPrimary: scheme.onPrimary }),
+      chatStyle: AppChatTheme.of({ dark, primary: scheme.primary, onPrimary: scheme.onPrimary }),
       chatMotion: ChatMotion.standard,
       typeface: null,
     },

@@ -654,6 +654,8 @@ async function looksIntact(db: ChatSqliteDatabase): Promise<boolean> {
 }
 
 async function tune(db: ChatSqliteDatabase): Promise<void> {
+  // Deleted rows are overwritten, so a cleared chat's sealed rows do not linger in free pages.
+  await db.query('PRAGMA secure_delete = ON').catch(() => undefined);
   await db.query('PRAGMA journal_mode = WAL').catch(() => undefined);
   await db.run('PRAGMA synchronous = NORMAL').catch(() => undefined);
 }

@@ -26,7 +26,7 @@ export class ChatMentionController {
       conversationUuid,
       refArt,
       (ref) => navigator.canOpen(ref),
-      (ref) => navigator.open(scope, ref),
+      (ref) => navigator.open(scope, ref, conversationUuid),
     );
   }
 

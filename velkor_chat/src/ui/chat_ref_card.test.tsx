@@ -147,7 +147,7 @@ describe('ChatRefCard', () => {
     const nav = navigator(true);
     renderCard(service, nav);
     fireEvent.press(screen.getByRole('button'));
-    expect(nav.open).toHaveBeenCalledWith(expect.anything(), service);
+    expect(nav.open).toHaveBeenCalledWith(expect.anything(), service, 'conv');
     expect(screen.getByText('View details')).toBeTruthy();
   });
 

@@ -25,7 +25,7 @@ import { createSoundPlayer } from '@/core/platform/sound_player';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { openGarageConversation } from '@/features/chat/presentation/chat_entry';
+import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 
 import { bookingDraftProvider } from '../application/booking_draft';
 import { bookingConfirmationRequests, type BookingConfirmation } from '../application/booking_pages';
@@ -125,6 +125,7 @@ export function BookingConfirmedScreen({
   const texts = useBookingTexts();
   const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const gated = useGated();
+  const openConversation = useGarageConversation();
   const mounted = useMountedRef();
   const reduceMotion = useReducedMotion();
   const draft = useNotifier(bookingDraftProvider(draftKey));
@@ -287,7 +288,7 @@ export function BookingConfirmedScreen({
               mode="text"
               testID="booking.confirmed.message"
               disabled={!revealed}
-              onPress={() => void gated(() => openGarageConversation(navigation, garageUuid))}
+              onPress={() => void gated(() => openConversation(garageUuid))}
               icon={() => <TalkoraMark size={20} />}
               textColor={brandPrimary}
               contentStyle={styles.buttonContent}

@@ -1,14 +1,62 @@
-import type { NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useScope, type ProviderScope } from 'providers';
+import { useCallback, useMemo } from 'react';
+
+import type { RootStackParamList } from '@/core/app/routes';
+import {
+  ChatException,
+  ChatExceptionL10n,
+  chatInboxProvider,
+  lookupVelkorChatL10n,
+  type VelkorChatL10n,
+} from '@/core/chat/chat_screens';
+
+import { useLanguage } from '@/core/locale/locale_scope';
+
+import { useChatTexts, type ChatTexts } from '../l10n/chat_texts';
+import { showChatNotice } from './chat_notice';
+
+/** What the page that opens a conversation lends: its scope, where to say a failure and the texts. */
+export interface ChatEntryHost {
+  readonly scope: ProviderScope;
+  show(message: string): void;
+  readonly texts: ChatTexts;
+  readonly chatTexts: VelkorChatL10n;
+}
 
 /**
- * The one entry from a garage's pages into its conversation. Until the garage threads are wired
- * into the app, the messages page stands for the conversation; the garage is not looked up yet.
+ * The one entry from a garage's pages into its conversation: asks the chat service for it (made when
+ * there is none, and put at the top of the inbox, so the thread has its title from the first frame),
+ * then shows its thread. A refusal or no connection is said and nothing opens; any other failure
+ * reaches the caller.
  */
-export function openGarageConversation(
-  navigation: NavigationProp<ReactNavigation.RootParamList>,
+export async function openGarageConversation(
+  navigation: NavigationProp<RootStackParamList>,
   garageUuid: string,
+  host: ChatEntryHost,
 ): Promise<void> {
-  void garageUuid;
-  navigation.navigate('messages');
-  return Promise.resolve();
+  const { scope, texts, chatTexts } = host;
+  try {
+    const conversation = await scope.read(chatInboxProvider.notifier).open(garageUuid);
+    navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid }));
+  } catch (error) {
+    if (!(error instanceof ChatException)) throw error;
+    host.show(
+      error.httpStatus === undefined ? texts.noConnection : ChatExceptionL10n.message(error, chatTexts),
+    );
+  }
+}
+
+/** `openGarageConversation` for a page's buttons, saying failures on the app's notice host. */
+export function useGarageConversation(): (garageUuid: string) => Promise<void> {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const scope = useScope();
+  const texts = useChatTexts();
+  const language = useLanguage();
+  const chatTexts = useMemo(() => lookupVelkorChatL10n(language), [language]);
+  return useCallback(
+    (garageUuid: string) =>
+      openGarageConversation(navigation, garageUuid, { scope, texts, chatTexts, show: showChatNotice }),
+    [navigation, scope, texts, chatTexts],
+  );
 }

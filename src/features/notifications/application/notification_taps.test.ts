@@ -119,7 +119,7 @@ describe('openDestinationWith', () => {
   };
 
   test.each([
-    [true, ['message_thread', { conversationUuid: conversation }]],
+    [true, ['chat_thread', { conversationUuid: conversation }]],
     // Refused, gone or offline (the probe could not tell): the inbox rather than a thread.
     [false, ['messages', undefined]],
   ])('a conversation probed reachable %s opens %j', async (reach, push) => {

@@ -91,7 +91,7 @@ export async function openDestinationWith(
   switch (destination.kind) {
     case 'chatThread': {
       if (await opener.isReachable(destination.conversationUuid)) {
-        opener.push('message_thread', { conversationUuid: destination.conversationUuid });
+        opener.push('chat_thread', { conversationUuid: destination.conversationUuid });
       } else {
         opener.push('messages', undefined);
       }

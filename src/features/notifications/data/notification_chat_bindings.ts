@@ -1,3 +1,4 @@
+import { appPlatform } from '@/core/app/app_ports';
 import { ackChatDeliveryFromPush, ackChatDeliveryFromPushWorker } from '@/core/chat/chat_push_ack';
 import { ChatReachability, chatInboxProvider } from '@/core/chat/chat_push_routing';
 
@@ -8,5 +9,6 @@ export const notificationChatBindings: NotificationChat = {
   isReachable: async (scope, conversationUuid) =>
     (await scope.read(chatInboxProvider.notifier).reach(conversationUuid)) === ChatReachability.reachable,
   ackFromPush: (ref, data) => ackChatDeliveryFromPush(ref, data),
-  ackInBackground: (data) => ackChatDeliveryFromPushWorker(data),
+  ackInBackground: (data) =>
+    ackChatDeliveryFromPushWorker(data, { secrets: async () => appPlatform().secureStore }),
 };

@@ -29,6 +29,7 @@ import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import type { AppLanguage } from '@/l10n/app_localizations';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { useAccountTexts } from '@/features/account/l10n/account_texts';
+import { ChatUnreadPill } from '@/features/chat/presentation/chat_unread_pill';
 import {
   profileLoyaltyPointsProvider,
   refreshProfileLoyaltyPoints,
@@ -50,6 +51,8 @@ interface Row {
   readonly subtitle: string;
   readonly onTap: () => void;
   readonly slotKey: string;
+  /** Drawn before the chevron. */
+  readonly trailing?: ReactNode;
 }
 
 /**
@@ -108,6 +111,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
       subtitle: texts.conversationsWithGarages,
       slotKey: 'profile.row_messages',
       onTap: () => navigation.navigate('messages'),
+      trailing: <ChatUnreadPill />,
     },
     {
       icon: 'bell-outline',
@@ -386,6 +390,7 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
                 {row.subtitle}
               </Text>
             </View>
+            {row.trailing}
             {mirrorIcon(isRtl, <MaterialIcons name="chevron-right" size={22} color={theme.x.hint} />)}
           </PlatformPressable>
         </View>

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
 import { argb } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { openGarageConversation } from '@/features/chat/presentation/chat_entry';
+import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 
 import { dialablePhone, serviceFileWhatsAppNumber, whatsAppChatLink } from '../domain/garage_phone';
 import type { CustomerServiceFile } from '../domain/service_file';
@@ -77,8 +76,8 @@ function WhatsAppMenu({ number }: { number: string }) {
 export function ServiceFileContactActions({ file }: { file: CustomerServiceFile }) {
   const theme = useAppTheme();
   const texts = useServiceStatusTexts();
-  const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const gated = useGated();
+  const openConversation = useGarageConversation();
   const start = useStartText();
   const phone = file.garagePhone?.trim() ?? '';
   const whatsApp = serviceFileWhatsAppNumber(file);
@@ -106,7 +105,7 @@ export function ServiceFileContactActions({ file }: { file: CustomerServiceFile 
                 />
               )}
               labelStyle={styles.oneLine}
-              onPress={() => void gated(() => openGarageConversation(navigation, garage))}
+              onPress={() => void gated(() => openConversation(garage))}
             >
               {texts.messageThisGarage}
             </Button>

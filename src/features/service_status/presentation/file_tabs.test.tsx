@@ -7,7 +7,6 @@ import { createManualLifecycle } from '@/core/platform/node/manual_lifecycle';
 import type { Platform } from '@/core/platform/platform';
 import { transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
-import { openGarageConversation } from '@/features/chat/presentation/chat_entry';
 import { financeStaleAfterMs } from '@/features/finance/application/load_age';
 import {
   financeRepositoryProvider,
@@ -27,8 +26,9 @@ import { ServiceStatusDetail } from './service_status_detail';
 jest.mock('@/core/media/viewer/media_viewer_route', () => ({
   openMediaViewer: jest.fn(() => Promise.resolve()),
 }));
+const mockOpenConversation = jest.fn((_garage: string) => Promise.resolve());
 jest.mock('@/features/chat/presentation/chat_entry', () => ({
-  openGarageConversation: jest.fn(() => Promise.resolve()),
+  useGarageConversation: () => mockOpenConversation,
 }));
 
 const lifecycle = createManualLifecycle();
@@ -52,7 +52,7 @@ beforeEach(() => {
   opens = true;
   TokenStore.instance.token = 'session-token';
   jest.mocked(openMediaViewer).mockClear();
-  jest.mocked(openGarageConversation).mockClear();
+  mockOpenConversation.mockClear();
 });
 afterEach(() => {
   TokenStore.instance.token = null;
@@ -396,10 +396,10 @@ describe('contact', () => {
   test('"Message this garage" opens the conversation when signed in, and not without a sign-in', async () => {
     await openTab(file({ garageUuid: garage }), 'Contact');
     await act(async () => fireEvent.press(screen.getByText('Message this garage')));
-    expect(jest.mocked(openGarageConversation)).toHaveBeenCalledWith(expect.anything(), garage);
-    jest.mocked(openGarageConversation).mockClear();
+    expect(mockOpenConversation).toHaveBeenCalledWith(garage);
+    mockOpenConversation.mockClear();
     TokenStore.instance.token = null;
     await act(async () => fireEvent.press(screen.getByText('Message this garage')));
-    expect(jest.mocked(openGarageConversation)).not.toHaveBeenCalled();
+    expect(mockOpenConversation).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
@@ -23,7 +23,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
 import { isOfflineError } from '@/core/widgets/failure_kind';
-import { openGarageConversation } from '@/features/chat/presentation/chat_entry';
+import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import {
   garageUnreadCountProvider,
   unreadCountProvider,
@@ -225,11 +225,11 @@ export function MessageGarageButton({ garageUuid }: { garageUuid: string }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
   const gated = useGated();
-  const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
+  const openConversation = useGarageConversation();
   return (
     <IconButton
       accessibilityLabel={texts.messageGarage}
-      onPress={() => void gated(() => openGarageConversation(navigation, garageUuid))}
+      onPress={() => void gated(() => openConversation(garageUuid))}
       icon={({ size }) => (
         <TalkoraMark size={size} bodyColour={theme.colors.onSurface} dotColour={theme.colors.surface} flat />
       )}

@@ -1,0 +1,163 @@
+/**
+ * Opening a long conversation from the device's archive, in the production web export in Chromium:
+ * customer 1002's thread of 5,000 messages is first scrolled back to its first message (which prints
+ * the most bubbles mounted at once, and leaves the whole thread in the archive), then opened again,
+ * its first page from the archive. Beside it the same page for an empty conversation (customer
+ * 1003's, opened anew).
+ * One run; the figures are from navigation start to the first painted bubble, and to the painted
+ * composer of the empty thread. Goal: the long thread costs at most 150 ms more than the empty one.
+ *
+ *   npx tsx bench/chat_thread_open.ts
+ */
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { startFixture } from '../fixture/src/index';
+import { launchBrowser } from '../e2e/support/browser';
+import { serveStatic } from '../scripts/static_server';
+import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../scripts/web_build';
+
+const total = 5_000;
+const goalMs = 150;
+// The port of the cold-start bench, so the two share one export of the app.
+const fixturePort = Number(process.env.BENCH_FIXTURE_PORT ?? 8797);
+const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
+// A garage customer 1003 may write to and has no conversation with yet.
+const secondGarage = '9f097a4d-4076-49ba-a974-b239da1f8dc5';
+
+type Fixture = Awaited<ReturnType<typeof startFixture>>;
+
+async function post(url: string, body: object, token?: string): Promise<unknown> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
+  return response.json();
+}
+
+const control = (fixture: Fixture, path: string, body: object) =>
+  post(`${fixture.urls.controls}${path}`, body);
+
+/**
+ * Installed before any script of the page: notes, from navigation start, the frame in which an
+ * element with the given test id first stands in the document.
+ */
+function watchForTestId(testId: string): void {
+  const record = window as unknown as { __paintedMs?: number };
+  const observer = new MutationObserver(() => {
+    if (record.__paintedMs !== undefined || !document.querySelector(`[data-testid="${testId}"]`)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      record.__paintedMs = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function signedInPage(browser: Browser, appUrl: string, fixture: Fixture, userId: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.evaluate(
+    (token) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: token })),
+    fixture.issueToken(userId),
+  );
+  return page;
+}
+
+/** Opens `url` in a fresh document and answers when the element with `testId` was first painted. */
+async function paintedAfterOpen(page: Page, url: string, testId: string): Promise<number> {
+  await page.addInitScript(watchForTestId, testId);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as { __paintedMs?: number }).__paintedMs !== undefined, null, {
+    timeout: 60_000,
+    polling: 20,
+  });
+  return page.evaluate(() => (window as { __paintedMs?: number }).__paintedMs ?? 0);
+}
+
+/** Scrolls up until the message with body `firstBody` shows; answers the most bubbles mounted in any frame. */
+async function scrollBackTo(page: Page, firstBody: string): Promise<number> {
+  // Given as text: the bench's compiler would wrap a named function in a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.__mostBubbles = 0;
+    requestAnimationFrame(function count() {
+      const mounted = document.querySelectorAll('[data-testid="chat-bubble"]').length;
+      if (mounted > window.__mostBubbles) window.__mostBubbles = mounted;
+      requestAnimationFrame(count);
+    });
+  })()`);
+  const first = page.getByLabel(new RegExp(`^[^,]+, ${firstBody}, `));
+  await page.mouse.move(195, 400);
+  const began = Date.now();
+  while ((await first.count()) === 0) {
+    if (Date.now() - began > 15 * 60_000) throw new Error(`${firstBody} never showed`);
+    await page.mouse.wheel(0, -2_000);
+    await page.waitForTimeout(60);
+  }
+  return page.evaluate(() => (window as unknown as { __mostBubbles: number }).__mostBubbles);
+}
+
+async function main(): Promise<void> {
+  const fixture = await startFixture({ port: fixturePort });
+  const appDir = join(webBuildRoot, 'bench-app');
+  ensureWebBuild(appDir, buildSettingsFor(fixture.origin));
+  const [web, browser] = await Promise.all([serveStatic(appDir), launchBrowser()]);
+  try {
+    const long = (await control(fixture, '/chat/append', {
+      customerId: 1002,
+      garageUuid: alQuoz,
+      count: total,
+    })) as { conversation: string; lastSeq: number };
+    const opened = (await post(
+      `${fixture.urls.chat}/v1/chat/conversations`,
+      { garageUuid: secondGarage },
+      fixture.issueToken(1003),
+    )) as { data: { conversation: { uuid: string } } };
+    const emptyUuid = opened.data.conversation.uuid;
+
+    const longPage = await signedInPage(browser, web.url, fixture, 1002);
+    await longPage.goto(`${web.url}/messages/${long.conversation}`);
+    await longPage.getByTestId('chat-bubble').first().waitFor({ timeout: 60_000 });
+    const scrollBegan = Date.now();
+    // The appended messages follow the conversation's seeded ones; each body names its number.
+    const mostMounted = await scrollBackTo(longPage, `Message ${long.lastSeq - total + 1}`);
+    console.info(
+      `scrolling back through ${long.lastSeq} messages (${Math.round((Date.now() - scrollBegan) / 1000)} s): at most ${mostMounted} bubbles mounted at once`,
+    );
+
+    const emptyPage = await signedInPage(browser, web.url, fixture, 1003);
+    await emptyPage.goto(`${web.url}/messages/${emptyUuid}`);
+    await emptyPage.getByText('No messages yet').waitFor({ timeout: 60_000 });
+
+    const longMs = await paintedAfterOpen(
+      longPage,
+      `${web.url}/messages/${long.conversation}`,
+      'chat-bubble',
+    );
+    const emptyMs = await paintedAfterOpen(
+      emptyPage,
+      `${web.url}/messages/${emptyUuid}`,
+      'chat-composer-field',
+    );
+    const extra = longMs - emptyMs;
+    console.info(`first bubble of the ${total}-message thread, from the archive: ${longMs.toFixed(0)} ms`);
+    console.info(`the same page, empty thread (its composer): ${emptyMs.toFixed(0)} ms`);
+    console.info(`difference: ${extra.toFixed(0)} ms, ratio: ${(longMs / emptyMs).toFixed(2)}×`);
+    console.info(
+      `goal (at most ${goalMs} ms more than the empty thread): ${extra <= goalMs ? 'met' : 'not met'}`,
+    );
+  } finally {
+    await Promise.all([browser.close(), web.close(), fixture.close()]);
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

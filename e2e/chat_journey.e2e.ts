@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import { phonePage, postControl, screenshot, setUpAppSession } from './support/app_stack';
+import { StaffSession, appendChatMessages } from './support/chat_staff';
+import { signInStored } from './support/customer';
+
+const app = setUpAppSession();
+const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
+
+async function control(path: string, body: object = {}): Promise<void> {
+  expect((await postControl(app.stack, path, body)).status).toBe(200);
+}
+
+afterEach(() => control('/reset'));
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The bubbles whose text is `text`, by their labels: "<who>, <text>, <time>[, <delivery>]". */
+const said = (page: Page, text: string) => page.getByLabel(new RegExp(`^[^,]+, ${text}, `));
+
+/** The label of the customer's own bubble with that text: "You, <text>, <time>, <delivery>". */
+const ownBubble = (page: Page, text: string, delivery: string) =>
+  page.getByLabel(new RegExp(`^You, ${text}, .*, (${delivery})$`)).first();
+
+test('a garage conversation: open, live replies and marks, older pages, an outage, a reference, the inbox and the pill', async () => {
+  const { conversation, lastSeq } = await appendChatMessages(
+    app.stack,
+    { customerId: 1002, garageUuid: alQuoz },
+    80,
+  );
+  const page = await phonePage(app.browser);
+  const errors = watchErrors(page);
+  await signInStored(app.stack, page, 1002, `/garage/${alQuoz}`);
+  await page.getByRole('button', { name: 'Message this garage' }).click();
+  await page.waitForURL(`**/messages/${conversation}`);
+  await said(page, `Message ${lastSeq}`).first().waitFor();
+
+  const staff = await StaffSession.open(app.stack, conversation);
+  try {
+    staff.typing(true);
+    await page
+      .getByLabel(/is typing…$/)
+      .first()
+      .waitFor();
+    staff.send('Hello from the garage');
+    await said(page, 'Hello from the garage').first().waitFor();
+    await screenshot(page, 'chat-thread-light-en');
+
+    // The customer's message turns delivered once staff's socket has it, then read.
+    await page.getByTestId('chat-composer-field').fill('See you at ten');
+    await page.getByTestId('chat-send-disc').click();
+    await ownBubble(page, 'See you at ten', 'Delivered').waitFor();
+    staff.markRead();
+    await ownBubble(page, 'See you at ten', 'Read').waitFor();
+
+    // Older pages load on scrolling up, down to the first appended message.
+    await page.mouse.move(195, 400);
+    for (let step = 0; step < 80 && (await said(page, 'Message 4').count()) === 0; step += 1) {
+      await page.mouse.wheel(0, -800);
+      await page.waitForTimeout(120);
+    }
+    await said(page, 'Message 4').first().waitFor();
+
+    // An outage: the banner after its grace, and a message sent meanwhile arrives once.
+    await control('/chat/outage', { on: true });
+    await page.getByTestId('chat-connection-banner').waitFor({ timeout: 15_000 });
+    await page.getByTestId('chat-composer-field').fill('Sent while offline');
+    await page.getByTestId('chat-send-disc').click();
+    await control('/chat/outage', { on: false });
+    await ownBubble(page, 'Sent while offline', 'Delivered|Read').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    expect(staff.bodies().filter((body) => body === 'Sent while offline')).toHaveLength(1);
+    expect(await said(page, 'Sent while offline').count()).toBe(1);
+
+    // A reference opens its section.
+    staff.send('Our offers this month', [{ kind: 'section', route: '/offers' }]);
+    const card = page.getByTestId('chat-ref-card').last();
+    await card.waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'chat-reference-light-en');
+    await card.click({ force: true });
+    await page.waitForURL('**/offers');
+  } finally {
+    await staff.close();
+  }
+
+  // "/messages" lists the conversation, and the Account tab counts unread conversations.
+  await page.goto(`${app.stack.appUrl}/messages`);
+  await page.getByText('Our offers this month').first().waitFor();
+  await screenshot(page, 'chat-inbox-light-en');
+  await control('/chat/inject', { conversation, body: 'One more thing' });
+  await page.goto(`${app.stack.appUrl}/profile`);
+  await page.getByLabel(/^\d+ unread conversations?$/).waitFor();
+  expect(errors).toEqual([]);
+}, 240_000);
+
+test("customer 1001's inbox and thread in Arabic and dark", async () => {
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const errors = watchErrors(page);
+  await signInStored(app.stack, page, 1001, '/messages');
+  const rows = page.getByTestId('chat-inbox-list').locator('[tabindex="0"]');
+  await rows.first().waitFor();
+  expect(await page.evaluate(() => document.dir)).toBe('rtl');
+  await page.waitForTimeout(800);
+  await screenshot(page, 'chat-inbox-dark-ar');
+  await rows.first().click();
+  await page.waitForURL('**/messages/*');
+  await page.getByTestId('chat-bubble').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'chat-thread-dark-ar');
+  expect(errors).toEqual([]);
+}, 120_000);

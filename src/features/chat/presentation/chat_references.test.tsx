@@ -1,0 +1,169 @@
+import { screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { ChatRef, chatUnreadCountProvider } from '@/core/chat/chat_screens';
+import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
+import { renderPage } from '@/core/testing/render_page';
+
+import { AppChatMentionNavigator, chatMentionDestination } from './chat_mention_navigation';
+import { chatRefArt } from './chat_ref_art';
+import { ChatUnreadPill } from './chat_unread_pill';
+
+const uuid = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
+
+const ref = (fields: ConstructorParameters<typeof ChatRef>[0]) => new ChatRef(fields);
+
+describe('canOpen', () => {
+  test.each([
+    {
+      name: 'an available service file',
+      ref: ref({ kind: 'service_file', id: uuid, available: true }),
+      can: true,
+    },
+    { name: 'an unavailable service file', ref: ref({ kind: 'service_file', id: uuid }), can: false },
+    {
+      name: 'a service file by a non-uuid id',
+      ref: ref({ kind: 'service_file', id: '../x', available: true }),
+      can: false,
+    },
+    {
+      name: 'a named service',
+      ref: ref({ kind: 'service', id: 's1', name: 'Brakes', available: true }),
+      can: true,
+    },
+    {
+      name: 'a service without a name',
+      ref: ref({ kind: 'service', id: 's1', name: ' ', available: true }),
+      can: false,
+    },
+    {
+      name: 'the offers section',
+      ref: ref({ kind: 'section', route: '/offers', available: true }),
+      can: true,
+    },
+    {
+      name: 'a thread section',
+      ref: ref({ kind: 'section', route: `/messages/${uuid}`, available: true }),
+      can: true,
+    },
+    {
+      name: 'an unknown section',
+      ref: ref({ kind: 'section', route: '/nowhere/here', available: true }),
+      can: false,
+    },
+    { name: 'an unknown kind', ref: ref({ kind: 'coupon', id: 'c1', available: true }), can: false },
+  ])('$name: $can', ({ ref: chatRef, can }) => {
+    expect(AppChatMentionNavigator.canOpen(chatRef)).toBe(can);
+  });
+});
+
+describe('where a reference leads', () => {
+  test.each([
+    {
+      name: 'a service file',
+      ref: ref({ kind: 'service_file', id: ` ${uuid} `, available: true }),
+      destination: { kind: 'serviceFile', serviceFileUuid: uuid },
+    },
+    {
+      name: 'a thread section',
+      ref: ref({ kind: 'section', route: `/messages/${uuid}`, available: true }),
+      destination: { kind: 'chatThread', conversationUuid: uuid },
+    },
+    {
+      name: 'a thread section by a path-like id',
+      ref: ref({ kind: 'section', route: '/messages/..', available: true }),
+      destination: null,
+    },
+    {
+      name: 'the inbox',
+      ref: ref({ kind: 'section', route: '/messages', available: true }),
+      destination: { kind: 'chatInbox' },
+    },
+    {
+      name: 'a section with a query',
+      ref: ref({ kind: 'section', route: '/workshop?garage=x', available: true }),
+      destination: { kind: 'section', path: '/workshop' },
+    },
+    {
+      name: 'a link to another site',
+      ref: ref({ kind: 'section', route: 'https://evil.example/offers', available: true }),
+      destination: null,
+    },
+    { name: 'an unavailable section', ref: ref({ kind: 'section', route: '/offers' }), destination: null },
+    {
+      name: 'a service',
+      ref: ref({ kind: 'service', id: 's1', name: 'Brakes', available: true }),
+      destination: null,
+    },
+  ])('$name', ({ ref: chatRef, destination }) => {
+    expect(chatMentionDestination(chatRef)).toEqual(destination);
+  });
+});
+
+describe('reference art', () => {
+  const art = (chatRef: ChatRef) => chatRefArt(chatRef, 40);
+
+  test.each([
+    {
+      name: 'a service file without vehicle label or picture',
+      ref: ref({ kind: 'service_file', id: uuid, vehicleLabel: ' ', vehicleImageUrl: '' }),
+    },
+    { name: 'a section outside the table', ref: ref({ kind: 'section', route: '/finance' }) },
+    { name: 'a service', ref: ref({ kind: 'service', id: 's1', name: 'Brakes' }) },
+  ])('$name has none of the app', ({ ref: chatRef }) => {
+    expect(art(chatRef)).toBeNull();
+  });
+
+  test.each([
+    { route: '/offers', slotKey: 'action.offers' },
+    { route: '/workshop', slotKey: 'action.workshop' },
+    { route: '/loyalty', slotKey: 'action.loyalty' },
+  ])('$route draws the icon slot $slotKey', ({ route, slotKey }) => {
+    const element = art(ref({ kind: 'section', route })) as ReactElement<{
+      slotKey: string;
+      mirror?: boolean;
+    }>;
+    expect(element.props.slotKey).toBe(slotKey);
+    expect(element.props.mirror).toBeUndefined();
+  });
+
+  test('the messages section draws the brand mark; a service file its vehicle', async () => {
+    const Page = () => (
+      <ChatTextsScope>
+        <View>
+          {art(ref({ kind: 'section', route: '/messages' }))}
+          {art(ref({ kind: 'service_file', id: uuid, vehicleLabel: 'Toyota Camry 2021' }))}
+        </View>
+      </ChatTextsScope>
+    );
+    await renderPage(Page);
+    expect(screen.getByLabelText('Talkora')).toBeTruthy();
+    expect(screen.getByLabelText('Toyota Camry 2021')).toBeTruthy();
+  });
+});
+
+describe('ChatUnreadPill', () => {
+  const Page = () => (
+    <ChatTextsScope>
+      <ChatUnreadPill />
+    </ChatTextsScope>
+  );
+
+  test.each([
+    { count: 0, language: 'en', label: undefined },
+    { count: 1, language: 'en', label: '1 unread conversation' },
+    { count: 3, language: 'en', label: '3 unread conversations' },
+    { count: 2, language: 'ar', label: 'محادثتان غير مقروءتين' },
+  ] as const)('$count in $language', async ({ count, language, label }) => {
+    await renderPage(Page, { language, overrides: [chatUnreadCountProvider.overrideWithValue(count)] });
+    if (label === undefined) {
+      expect(screen.queryByTestId('chat-unread-badge', { includeHiddenElements: true })).toBeNull();
+    } else {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      // The badge's own label ("1 unread message") is hidden under the pill's.
+      expect(screen.queryByLabelText(/unread message/)).toBeNull();
+      expect(screen.getByTestId('chat-unread-badge', { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+});

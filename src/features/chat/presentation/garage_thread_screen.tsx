@@ -1,0 +1,58 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useWatch } from 'providers';
+
+import type { RootScreenProps } from '@/core/app/screen_props';
+import {
+  ChatThreadScreen,
+  ChatThreadVisibility,
+  chatDutiesProvider,
+  chatDutyNoticeText,
+  chatDutyParty,
+  chatInboxProvider,
+  useChatUi,
+} from '@/core/chat/chat_screens';
+import { isUuid } from '@/core/util/is_uuid';
+
+import { chatAvatar, chatPartyOf, chatShimmer } from './chat_party';
+
+/**
+ * One conversation, titled with its handler (or the conversation's name when the inbox lists it),
+ * with the off-shift notice of its duty. The thread counts as seen only while its page is the one
+ * in front, so a page pushed over it (a booking opened from a reference) reads nothing.
+ */
+export function GarageThreadScreen({ conversationUuid }: { conversationUuid: string }) {
+  const ui = useChatUi();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const inbox = useWatch(chatInboxProvider);
+  const duties = useWatch(chatDutiesProvider);
+  const conversation = inbox.conversations.find((row) => row.uuid === conversationUuid);
+  const duty = duties.get(conversationUuid);
+  const party =
+    conversation === undefined ? chatDutyParty(ui, duty, chatAvatar) : chatPartyOf(ui, conversation, duty);
+  const notice = chatDutyNoticeText(ui, duty);
+  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  return (
+    <ChatThreadVisibility.Provider value={focused}>
+      <ChatThreadScreen
+        conversationUuid={conversationUuid}
+        {...(party === undefined ? {} : { party })}
+        {...(notice === undefined ? {} : { dutyNoticeText: notice })}
+        shimmer={chatShimmer}
+        followDuty
+        {...(back === undefined ? {} : { onBack: back })}
+      />
+    </ChatThreadVisibility.Provider>
+  );
+}
+
+/** "/messages/<uuid>": an id that is not uuid-shaped never becomes a request path; the inbox opens instead. */
+export function GarageThreadPage({ route, navigation }: RootScreenProps<'chat_thread'>) {
+  const uuid = route.params.conversationUuid.trim();
+  const valid = isUuid(uuid);
+  useEffect(() => {
+    if (!valid) navigation.replace('messages');
+  }, [valid, navigation]);
+  return valid ? <GarageThreadScreen conversationUuid={uuid.toLowerCase()} /> : null;
+}
