@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, PixelRatio } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  PixelRatio,
+  type DimensionValue,
+} from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -138,49 +146,67 @@ function GarageRow({ garage, languageCode, meters }: ItemProps) {
   );
 }
 
-function GarageCard({ garage, languageCode, meters, height }: ItemProps & { height: number }) {
-  const theme = useAppTheme();
-  const x = useThemeX();
-  const texts = useDiscoverTexts();
-  const l10n = useL10n();
+/**
+ * The picture band of a garage card: its picture on navy (the garage icon without one, while it
+ * loads and when it fails), the open-now badge at the start and the bookmark at the end.
+ */
+export function GaragePictureBand({
+  garage,
+  height,
+  iconSize,
+}: {
+  garage: Garage;
+  height: DimensionValue;
+  iconSize: number;
+}) {
   const picture = garage.imageUrl ?? '';
   const placeholder = () => (
     <View style={styles.bandPlaceholder}>
       <AppIcon
         slotKey="vehicle.placeholder"
         fallbackIcon="garage"
-        size={36}
+        size={iconSize}
         tint={MarketColors.placeholderWhite}
       />
     </View>
   );
+  return (
+    <View style={[styles.band, { height, backgroundColor: MarketColors.bandNavy }]}>
+      {picture !== '' ? (
+        <OfflineImageView
+          url={picture}
+          fit="cover"
+          placeholder={placeholder}
+          errorBuilder={placeholder}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        placeholder()
+      )}
+      {garage.isOpenNow() === true ? (
+        <View style={styles.bandStart}>
+          <OpenBadge overlay />
+        </View>
+      ) : null}
+      <View style={styles.bandEnd}>
+        <CardBookmark garageUuid={garage.uuid} />
+      </View>
+    </View>
+  );
+}
+
+function GarageCard({ garage, languageCode, meters, height }: ItemProps & { height: number }) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useDiscoverTexts();
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openGarage(garage)}
       style={[styles.card, { height, backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
-      <View style={[styles.band, { backgroundColor: MarketColors.bandNavy }]}>
-        {picture !== '' ? (
-          <OfflineImageView
-            url={picture}
-            fit="cover"
-            placeholder={placeholder}
-            errorBuilder={placeholder}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          placeholder()
-        )}
-        {garage.isOpenNow() === true ? (
-          <View style={styles.bandStart}>
-            <OpenBadge overlay />
-          </View>
-        ) : null}
-        <View style={styles.bandEnd}>
-          <CardBookmark garageUuid={garage.uuid} />
-        </View>
-      </View>
+      <GaragePictureBand garage={garage} height="52%" iconSize={36} />
       <View style={styles.cardBody}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
           {garage.displayName(languageCode)}
@@ -301,7 +327,7 @@ const styles = StyleSheet.create({
   distance: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   cell: { paddingBottom: gridGap },
   card: { borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  band: { height: '52%', alignItems: 'center', justifyContent: 'center' },
+  band: { alignItems: 'center', justifyContent: 'center' },
   bandPlaceholder: {
     position: 'absolute',
     top: 0,
