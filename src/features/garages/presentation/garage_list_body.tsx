@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, PixelRatio } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  PixelRatio,
+  type DimensionValue,
+} from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -176,6 +184,31 @@ export function GaragePhoto({
   );
 }
 
+/** The picture band of a garage card: its photo, the open-now badge at the start and the bookmark at the end. */
+export function GaragePictureBand({
+  garage,
+  height,
+  iconSize,
+}: {
+  garage: Garage;
+  height: DimensionValue;
+  iconSize: number;
+}) {
+  return (
+    <View style={[styles.band, { height, backgroundColor: MarketColors.bandNavy }]}>
+      <GaragePhoto garage={garage} iconSize={iconSize} />
+      {garage.isOpenNow() === true ? (
+        <View style={styles.bandStart}>
+          <OpenBadge overlay />
+        </View>
+      ) : null}
+      <View style={styles.bandEnd}>
+        <CardBookmark garageUuid={garage.uuid} />
+      </View>
+    </View>
+  );
+}
+
 function GarageCard({ garage, languageCode, meters, height }: ItemProps & { height: number }) {
   const theme = useAppTheme();
   const x = useThemeX();
@@ -187,17 +220,7 @@ function GarageCard({ garage, languageCode, meters, height }: ItemProps & { heig
       onPress={() => openGarage(garage)}
       style={[styles.card, { height, backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
-      <View style={[styles.band, { backgroundColor: MarketColors.bandNavy }]}>
-        <GaragePhoto garage={garage} iconSize={36} />
-        {garage.isOpenNow() === true ? (
-          <View style={styles.bandStart}>
-            <OpenBadge overlay />
-          </View>
-        ) : null}
-        <View style={styles.bandEnd}>
-          <CardBookmark garageUuid={garage.uuid} />
-        </View>
-      </View>
+      <GaragePictureBand garage={garage} height="52%" iconSize={36} />
       <View style={styles.cardBody}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
           {garage.displayName(languageCode)}
@@ -318,7 +341,7 @@ const styles = StyleSheet.create({
   distance: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   cell: { paddingBottom: gridGap },
   card: { borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  band: { height: '52%', alignItems: 'center', justifyContent: 'center' },
+  band: { alignItems: 'center', justifyContent: 'center' },
   bandPlaceholder: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useWatch } from 'providers';
 
@@ -21,10 +21,9 @@ import type { Garage } from '../../domain/garage';
 import { amenityLabel, distanceLabel, garageDistanceMeters } from '../../domain/garage_labels';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { OpenBadge, PlanBadge, SectionHeader, openGarage, specialty } from '../discover_blocks';
+import { PlanBadge, SectionHeader, openGarage, specialty } from '../discover_blocks';
+import { GaragePictureBand } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
-import { MarketColors } from '../market_colors';
-import { CardBookmark } from '../save_garage_button';
 import { BookNowButton } from './featured_hero';
 import { HorizontalRail } from './horizontal_rail';
 
@@ -52,9 +51,6 @@ export function ContinueSection() {
     if (rootNavigatorKey.isReady())
       rootNavigatorKey.dispatch(StackActions.push('garage_home', { uuid: latest.uuid }));
   };
-  const placeholder = () => (
-    <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={24} tint={x.brandPrimary} />
-  );
   return (
     <View>
       <SectionHeader title={texts.continueTitle} />
@@ -63,20 +59,7 @@ export function ContinueSection() {
         onPress={open}
         style={[styles.continueCard, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
       >
-        <View style={[styles.logo44, { backgroundColor: x.subtleFill }]}>
-          {latest.logoUrl !== null && latest.logoUrl !== '' ? (
-            <OfflineImageView
-              url={latest.logoUrl}
-              fit="cover"
-              decodeWidth={Math.round(PixelRatio.get() * 44)}
-              placeholder={placeholder}
-              errorBuilder={placeholder}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            placeholder()
-          )}
-        </View>
+        <LogoSquare url={latest.logoUrl} size={44} radius={12} iconSize={24} />
         <View style={styles.grow}>
           <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
             {latest.name}
@@ -144,44 +127,13 @@ function RecommendedCard({
   const x = useThemeX();
   const discover = useDiscoverTexts();
   const l10n = useL10n();
-  const picture = garage.imageUrl ?? '';
-  const placeholder = () => (
-    <View style={styles.centred}>
-      <AppIcon
-        slotKey="vehicle.placeholder"
-        fallbackIcon="garage"
-        size={32}
-        tint={MarketColors.placeholderWhite}
-      />
-    </View>
-  );
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openGarage(garage)}
       style={[styles.recommended, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
-      <View style={[styles.band, { backgroundColor: MarketColors.bandNavy }]}>
-        {picture !== '' ? (
-          <OfflineImageView
-            url={picture}
-            fit="cover"
-            placeholder={placeholder}
-            errorBuilder={placeholder}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          placeholder()
-        )}
-        {garage.isOpenNow() === true ? (
-          <View style={styles.bandStart}>
-            <OpenBadge overlay />
-          </View>
-        ) : null}
-        <View style={styles.bandEnd}>
-          <CardBookmark garageUuid={garage.uuid} />
-        </View>
-      </View>
+      <GaragePictureBand garage={garage} height={110} iconSize={32} />
       <View style={styles.cardBody}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
           {garage.displayName(languageCode)}
@@ -213,24 +165,39 @@ function RecommendedCard({
   );
 }
 
-/** A rail that builds only the cards near the screen, however many garages it holds. */
-function Rail({
+/**
+ * A titled rail of picked garages whose "View All" lists every one of them; it builds only the
+ * cards near the screen, however many garages it holds.
+ */
+function PickedRail({
+  title,
+  subtitle,
   garages,
   cardWidth,
+  railStyle,
   renderCard,
 }: {
+  title: string;
+  subtitle: string | undefined;
   garages: readonly Garage[];
   cardWidth: number;
+  railStyle: ViewStyle;
   renderCard: (garage: Garage) => ReactElement;
 }) {
+  const viewAll = useViewAll(title, garages, subtitle);
   return (
-    <HorizontalRail
-      data={garages}
-      keyOf={(garage) => garage.uuid}
-      itemWidth={cardWidth + railGap}
-      contentStyle={styles.flashRail}
-      renderItem={(item) => <View style={styles.railCell}>{renderCard(item)}</View>}
-    />
+    <View>
+      <SectionHeader title={title} subtitle={subtitle} onViewAll={viewAll} />
+      <View style={railStyle}>
+        <HorizontalRail
+          data={garages}
+          keyOf={(garage) => garage.uuid}
+          itemWidth={cardWidth + railGap}
+          contentStyle={styles.flashRail}
+          renderItem={(item) => <View style={styles.railCell}>{renderCard(item)}</View>}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -245,19 +212,15 @@ export function PremiumExperience({
   languageCode: string;
 }) {
   const texts = useHomeTexts();
-  const subtitle = carSubtitle(texts.basedOnCar, vehicleLabel);
-  const viewAll = useViewAll(texts.premiumTitle, garages, subtitle);
   return (
-    <View>
-      <SectionHeader title={texts.premiumTitle} subtitle={subtitle} onViewAll={viewAll} />
-      <View style={styles.premiumRail}>
-        <Rail
-          garages={garages}
-          cardWidth={premiumWidth}
-          renderCard={(garage) => <PremiumCard garage={garage} languageCode={languageCode} />}
-        />
-      </View>
-    </View>
+    <PickedRail
+      title={texts.premiumTitle}
+      subtitle={carSubtitle(texts.basedOnCar, vehicleLabel)}
+      garages={garages}
+      cardWidth={premiumWidth}
+      railStyle={styles.premiumRail}
+      renderCard={(garage) => <PremiumCard garage={garage} languageCode={languageCode} />}
+    />
   );
 }
 
@@ -326,18 +289,15 @@ export function LuxurySpecialists({
   languageCode: string;
 }) {
   const texts = useHomeTexts();
-  const viewAll = useViewAll(texts.luxuryTitle, garages, texts.luxurySubtitle);
   return (
-    <View>
-      <SectionHeader title={texts.luxuryTitle} subtitle={texts.luxurySubtitle} onViewAll={viewAll} />
-      <View style={styles.luxuryRail}>
-        <Rail
-          garages={garages}
-          cardWidth={luxuryWidth}
-          renderCard={(garage) => <LuxuryCard garage={garage} languageCode={languageCode} />}
-        />
-      </View>
-    </View>
+    <PickedRail
+      title={texts.luxuryTitle}
+      subtitle={texts.luxurySubtitle}
+      garages={garages}
+      cardWidth={luxuryWidth}
+      railStyle={styles.luxuryRail}
+      renderCard={(garage) => <LuxuryCard garage={garage} languageCode={languageCode} />}
+    />
   );
 }
 
@@ -347,29 +307,13 @@ function LuxuryCard({ garage, languageCode }: { garage: Garage; languageCode: st
   const discover = useDiscoverTexts();
   const l10n = useL10n();
   const logo = luxuryLogoFor(garage, theme.dark);
-  const placeholder = () => (
-    <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={22} tint={x.brandPrimary} />
-  );
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openGarage(garage)}
       style={[styles.luxury, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
-      <View style={[styles.logo40, { backgroundColor: x.subtleFill }]}>
-        {logo !== '' ? (
-          <OfflineImageView
-            url={logo}
-            fit="cover"
-            decodeWidth={Math.round(PixelRatio.get() * 40)}
-            placeholder={placeholder}
-            errorBuilder={placeholder}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          placeholder()
-        )}
-      </View>
+      <LogoSquare url={logo} size={40} radius={10} iconSize={22} />
       <View style={styles.grow}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.x.ink }, fontOf(theme, 700)]}>
           {garage.displayName(languageCode)}
@@ -388,22 +332,56 @@ function LuxuryCard({ garage, languageCode }: { garage: Garage; languageCode: st
   );
 }
 
+/**
+ * A garage logo in a rounded square, decoded for its size on this screen; the garage icon without
+ * one, while it loads and when it fails.
+ */
+function LogoSquare({
+  url,
+  size,
+  radius,
+  iconSize,
+}: {
+  url: string | null;
+  size: number;
+  radius: number;
+  iconSize: number;
+}) {
+  const x = useThemeX();
+  const placeholder = () => (
+    <AppIcon slotKey="vehicle.placeholder" fallbackIcon="garage" size={iconSize} tint={x.brandPrimary} />
+  );
+  return (
+    <View
+      style={[
+        styles.logo,
+        { width: size, height: size, borderRadius: radius, backgroundColor: x.subtleFill },
+      ]}
+    >
+      {url !== null && url !== '' ? (
+        <OfflineImageView
+          url={url}
+          fit="cover"
+          decodeWidth={Math.round(PixelRatio.get() * size)}
+          placeholder={placeholder}
+          errorBuilder={placeholder}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        placeholder()
+      )}
+    </View>
+  );
+}
+
 const railGap = 12;
 const premiumWidth = 300;
 const luxuryWidth = 250;
 
 const styles = StyleSheet.create({
+  logo: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  centred: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { fontSize: 15 },
   small: { fontSize: 12.5 },
   rail: { paddingHorizontal: 16, paddingTop: 10, gap: 12 },
@@ -419,14 +397,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  logo44: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   soft: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -438,9 +408,6 @@ const styles = StyleSheet.create({
   },
   softText: { fontSize: 13 },
   recommended: { width: 220, borderRadius: 16, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  band: { height: 110, alignItems: 'center', justifyContent: 'center' },
-  bandStart: { position: 'absolute', top: 8, start: 8 },
-  bandEnd: { position: 'absolute', top: 8, end: 8 },
   cardBody: { padding: 10, gap: 3 },
   premiumRail: { height: 190 },
   premium: { width: premiumWidth, height: 170, borderRadius: 20, padding: 16, gap: 6 },
@@ -457,13 +424,5 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
-  },
-  logo40: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
