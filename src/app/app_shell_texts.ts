@@ -2,8 +2,8 @@ import { useLanguage } from '@/core/locale/locale_scope';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 /**
- * The texts of the app shell: the tab labels and the titles of the pages that stand in until their
- * features arrive. Both languages implement it, so a text missing in either fails the type check.
+ * The texts of the app shell: the tab labels and the label of a page whose code is loading. Both
+ * languages implement it, so a text missing in either fails the type check.
  */
 export interface AppShellTexts {
   readonly discoverTab: string;
@@ -11,7 +11,6 @@ export interface AppShellTexts {
   readonly bayloopsTab: string;
   readonly bookingsTab: string;
   readonly accountTab: string;
-
 
   /** The screen-reader label of a page whose code is still loading. */
   readonly pageLoading: string;
@@ -24,7 +23,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly bookingsTab = 'Bookings';
   readonly accountTab = 'Account';
 
-
   readonly pageLoading = 'Loading';
 }
 
@@ -34,7 +32,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly bayloopsTab = 'بايلوب';
   readonly bookingsTab = 'الحجوزات';
   readonly accountTab = 'الحساب';
-
 
   readonly pageLoading = 'جارٍ التحميل';
 }
