@@ -689,23 +689,6 @@ export class ChatThreadStore {
     return message.clientMsgId;
   }
 
-  /**
-   * Shows an attachment send that an earlier screen or session left unconfirmed as a failed message
-   * under its own client id, unless the outbox holds it already; a retry then goes to its handler.
-   */
-  restoreFailedAttachment(args: { clientMsgId: string; kind: string; createdAt: Date }): void {
-    if (this.disposed || this.outbox.contains(this.conversationUuid, args.clientMsgId)) return;
-    const message = ChatMessage.optimistic({
-      body: undefined,
-      clientMsgId: args.clientMsgId,
-      createdAt: args.createdAt,
-      kind: args.kind,
-      senderId: this.currentUserId() ?? 0,
-    }).copyWith({ status: ChatMessageStatus.failed, failure: ChatErrorCode.unknown });
-    this.outbox.put(this.conversationUuid, message, this);
-    this.emit();
-  }
-
   completeAttachmentSend(message: ChatMessage): void {
     this.outbox.clearAttachmentInFlight(this.conversationUuid, message.clientMsgId);
     this.confirmSend(message);

@@ -119,7 +119,7 @@ export class ChatVoiceThreadController extends ChatChangeNotifier {
     if (this.isDisposed) return;
     for (const take of staged) {
       this.notes.set(take.clientMsgId, new ChatVoiceNote('', take.durationMs, take.waveform));
-      this.store.restoreFailedAttachment({
+      this.store.restoreAttachmentSend({
         clientMsgId: take.clientMsgId,
         kind: ChatMessageKind.voice,
         createdAt: new Date(take.createdAtMs),
