@@ -136,7 +136,7 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
 
     // The location pill opens the filter on the Discover list itself.
-    await page.getByRole('button', { name: words.location }).click();
+    await page.getByRole('button', { name: words.location, exact: true }).click();
     // The sheet's emirates carry their garage counts, "Abu Dhabi (3)".
     await page
       .getByText(new RegExp(`^${words.abuDhabi} \\(`))
@@ -144,7 +144,8 @@ test.each(runs)(
       .click();
     await page.getByText(words.showResults, { exact: true }).click();
     await page.getByText(words.khalifa).first().waitFor();
-    await page.getByText(words.alQuoz).waitFor({ state: 'detached' });
+    // Only "Browse by service" may still show it: that rail follows its own service, not the emirate.
+    await until(async () => (await page.getByText(words.alQuoz).count()) <= 1);
     await settledShot(page, `discover-abu-dhabi-${name}`);
 
     // A quick chip's results, switched to the grid, open a garage.

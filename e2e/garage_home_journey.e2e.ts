@@ -42,7 +42,7 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   // Priya has no vehicle and no booking anywhere.
   await signInStored(app.stack, page, 1005, '/discover/results?title=Dubai&emirate=dubai');
   await heading(page, 'Dubai').waitFor();
-  await page.getByText('Al Quoz Auto Care', { exact: true }).first().click();
+  await page.getByText('Al Quoz Auto Care', { exact: true }).filter({ visible: true }).first().click();
 
   await heading(page, 'Al Quoz Auto Care').waitFor();
   await page.getByText(/^Good (Morning|Afternoon|Evening)$/).waitFor();
@@ -87,6 +87,7 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await page
     .getByText('Continue', { exact: true })
     .or(button(page, 'Engine oil change').last())
+    .filter({ visible: true })
     .first()
     .waitFor();
   await settledShot(page, 'garage-booking-service-light-en');

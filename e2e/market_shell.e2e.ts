@@ -125,6 +125,7 @@ test.each([
     await heading(page, 'Garages').waitFor();
     await page
       .getByText(/garages|ورشة/)
+      .filter({ visible: true })
       .first()
       .waitFor();
     await screenshot(page, `results-${name}`);
