@@ -153,7 +153,7 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.oilResults }).waitFor();
     await page.getByRole('button', { name: words.gridView }).click();
     await settledShot(page, `discover-chip-grid-${name}`);
-    await page.getByText(words.alQuoz).first().click();
+    await page.getByText(words.alQuoz).filter({ visible: true }).first().click();
     await page.waitForURL(/\/garage\/[0-9a-f-]{36}$/);
     expect(new URL(page.url()).pathname).toBe('/garage/2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c');
     expect(errors).toEqual([]);

@@ -140,7 +140,11 @@ test.each([
     await page.getByText(/^(TOP RATED|الأعلى تقييماً)$/).waitFor();
     await screenshot(page, `search-idle-${name}`);
     await page.keyboard.type('oil');
-    await page.getByText(/^(SERVICES|الخدمات)$/).waitFor();
+    await page
+      .getByText(/^(SERVICES|الخدمات)$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     // The rows enter one after another; the picture is of the settled list.
     await page.waitForTimeout(900);
     await screenshot(page, `search-results-${name}`);
