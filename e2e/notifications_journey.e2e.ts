@@ -161,6 +161,8 @@ test('a chat push tapped while signed out opens its conversation after sign-in',
 
 test('the list in Arabic and dark, app-wide and of one garage', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  // One entry of this moment, so the list has a "today" header at any hour of the UAE day.
+  await control('/notifications/add', { userId: 1001, type: 'booking', title: 'تم تأكيد موعد الاستلام' });
   await signInStored(app.stack, page, 1001, '/notifications');
   await heading(page, 'الإشعارات').waitFor();
   await page.getByText('سيارتك لكزس LX 600 قيد الفحص').waitFor();
