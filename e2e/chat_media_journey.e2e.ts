@@ -94,7 +94,12 @@ test("customer 1002 sends photos, a PDF and a video; Rashid's media load on requ
   // His video downloads on its own: the compact panel shows while storage is slow.
   await delayStorage(3, 3000);
   await staffSends('video');
-  await page.getByTestId('chat-download-panel').waitFor();
+  // The large photo grew the list above the bottom, so the arrival may wait behind its pill.
+  const panel = page.getByTestId('chat-download-panel');
+  const held = page.getByRole('button', { name: /new message/ });
+  await panel.or(held).first().waitFor();
+  if (await held.isVisible()) await held.click();
+  await panel.waitFor();
   await screenshot(page, 'chat-media-downloading-light-en');
   await page.getByTestId('chat-download-panel').waitFor({ state: 'detached', timeout: 30_000 });
 

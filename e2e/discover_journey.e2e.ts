@@ -136,7 +136,7 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
 
     // The location pill opens the filter on the Discover list itself.
-    await page.getByRole('button', { name: words.location }).click();
+    await page.getByRole('button', { name: words.location, exact: true }).click();
     // The sheet's emirates carry their garage counts, "Abu Dhabi (3)".
     await page
       .getByText(new RegExp(`^${words.abuDhabi} \\(`))
@@ -144,7 +144,8 @@ test.each(runs)(
       .click();
     await page.getByText(words.showResults, { exact: true }).click();
     await page.getByText(words.khalifa).first().waitFor();
-    await page.getByText(words.alQuoz).waitFor({ state: 'detached' });
+    // Only "Browse by service" may still show it: that rail follows its own service, not the emirate.
+    await until(async () => (await page.getByText(words.alQuoz).count()) <= 1);
     await settledShot(page, `discover-abu-dhabi-${name}`);
 
     // A quick chip's results, switched to the grid, open a garage.
@@ -152,7 +153,7 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.oilResults }).waitFor();
     await page.getByRole('button', { name: words.gridView }).click();
     await settledShot(page, `discover-chip-grid-${name}`);
-    await page.getByText(words.alQuoz).first().click();
+    await page.getByText(words.alQuoz).filter({ visible: true }).first().click();
     await page.waitForURL(/\/garage\/[0-9a-f-]{36}$/);
     expect(new URL(page.url()).pathname).toBe('/garage/2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c');
     expect(errors).toEqual([]);

@@ -42,7 +42,7 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   // Priya has no vehicle and no booking anywhere.
   await signInStored(app.stack, page, 1005, '/discover/results?title=Dubai&emirate=dubai');
   await heading(page, 'Dubai').waitFor();
-  await page.getByText('Al Quoz Auto Care', { exact: true }).first().click();
+  await page.getByText('Al Quoz Auto Care', { exact: true }).filter({ visible: true }).first().click();
 
   await heading(page, 'Al Quoz Auto Care').waitFor();
   await page.getByText(/^Good (Morning|Afternoon|Evening)$/).waitFor();
@@ -87,11 +87,12 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await page
     .getByText('Continue', { exact: true })
     .or(button(page, 'Engine oil change').last())
+    .filter({ visible: true })
     .first()
     .waitFor();
   await settledShot(page, 'garage-booking-service-light-en');
   await button(page, 'Engine oil change').last().click();
-  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Confirm booking', { exact: true }).waitFor();
   await page.getByText('Confirm booking', { exact: true }).click();
   await page.getByText('Booking confirmed', { exact: true }).waitFor();
@@ -107,7 +108,12 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await page.getByText('Reviews', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('Reviews', { exact: true }).click();
   await heading(page, 'Al Quoz Auto Care').waitFor();
-  await page.getByText('312 reviews').or(page.getByText('313 reviews')).first().waitFor();
+  await page
+    .getByText('312 reviews')
+    .or(page.getByText('313 reviews'))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await page.getByText('Write a review', { exact: true }).click();
   await button(page, '4 stars').click();
   await page.getByLabel('Your review (optional)').fill('Quick and fair');

@@ -122,7 +122,12 @@ test.each([
     await page.goto(`${app.stack.appUrl}/pick-on-map`);
     const snack = page.getByText(text);
     await snack.waitFor();
-    expect(await page.getByText(locale === 'en-US' ? 'Open settings' : 'فتح الإعدادات').count()).toBe(0);
+    expect(
+      await page
+        .getByText(locale === 'en-US' ? 'Open settings' : 'فتح الإعدادات')
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
     await page.getByRole('button', { name: retry }).waitFor();
     // The snack sits above the card: "Confirm location" stays in view and takes taps.
     const confirm = page.getByRole('button', {

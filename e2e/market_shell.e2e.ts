@@ -125,6 +125,7 @@ test.each([
     await heading(page, 'Garages').waitFor();
     await page
       .getByText(/garages|ورشة/)
+      .filter({ visible: true })
       .first()
       .waitFor();
     await screenshot(page, `results-${name}`);
@@ -139,7 +140,11 @@ test.each([
     await page.getByText(/^(TOP RATED|الأعلى تقييماً)$/).waitFor();
     await screenshot(page, `search-idle-${name}`);
     await page.keyboard.type('oil');
-    await page.getByText(/^(SERVICES|الخدمات)$/).waitFor();
+    await page
+      .getByText(/^(SERVICES|الخدمات)$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     // The rows enter one after another; the picture is of the settled list.
     await page.waitForTimeout(900);
     await screenshot(page, `search-results-${name}`);

@@ -47,7 +47,7 @@ async function openNotificationsFromAccount(page: Page): Promise<void> {
 /** Logs out from the Account page and waits for the start page and for the device's withdrawal. */
 async function signOut(page: Page): Promise<void> {
   await page.getByText('Log out', { exact: true }).last().click();
-  await heading(page, 'Discover').waitFor();
+  await heading(page, 'Find the perfect garage for your car.').waitFor();
   await untilDevices(omar.userId, 0);
 }
 

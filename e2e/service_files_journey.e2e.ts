@@ -72,7 +72,7 @@ test('the workshop filters, pages and opens a file whose header collapses and sn
 
   // A file: pipeline, summary, timeline.
   await page.mouse.wheel(0, -100_000);
-  await page.getByText('Toyota Land Cruiser').first().click();
+  await page.getByText('Toyota Land Cruiser').filter({ visible: true }).first().click();
   await heading(page, 'Service File').waitFor();
   await page.getByTestId('pipeline-full').waitFor();
   await page.getByTestId('booking-line').waitFor();

@@ -47,9 +47,9 @@ import { chatUiContext } from 'velkor_chat/src/ui/chat_ui_texts';
 import {
   ScriptedChatDuties,
   ScriptedChatInbox,
-  ScriptedChatThread,
   scriptedChatOverrides,
 } from 'velkor_chat/src/ui/testing/scripted_chat_engine';
+import { ScriptedChatMediaThread } from 'velkor_chat/src/ui/testing/scripted_chat_media';
 import { TalkoraMark, TalkoraTitle } from 'velkor_chat/src/ui/talkora_mark';
 import { SystemChatScheduler } from 'velkor_chat/src/util/chat_scheduler';
 
@@ -337,14 +337,15 @@ export function KitChatPage() {
     const duties = new ScriptedChatDuties(
       new Map([[kitConversation, dutyOf(ChatAvailability.activeNow, true, ago(now, -1, 8, 0))]]),
     );
-    const thread = new ScriptedChatThread(
+    // Every thread of the page has the attachment side of a store, as the media service expects of it.
+    const thread = new ScriptedChatMediaThread(
       scriptedThread(now, language === 'ar'),
       me,
       SystemChatScheduler,
       700,
     );
     const inbox = new ScriptedChatInbox(scriptedInbox(now, language === 'ar'));
-    const long = new ScriptedChatThread(longThread(now), me, SystemChatScheduler, 700);
+    const long = new ScriptedChatMediaThread(longThread(now), me, SystemChatScheduler, 700);
     // Media: a conversation of every media bubble face, over a scripted media service.
     const media = kitMediaScript(now, me, garage, SystemChatScheduler);
     return createScope({

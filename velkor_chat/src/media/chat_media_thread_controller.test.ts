@@ -1,5 +1,4 @@
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
-import { ChatDownloadRateEstimator } from './chat_download_rate';
 import { ChatMediaDownloadStage } from './chat_media_download';
 import { ChatMediaItem } from './chat_media_item';
 import type { ChatFetchListeners } from './chat_live_fetch';
@@ -251,45 +250,5 @@ describe('download progress', () => {
     service.pauseAnswer = true;
     expect(await controller.pauseDownload(message)).toBe(true);
     expect(controller.fetchFor(message)).toBe('paused');
-  });
-});
-
-describe('the time left', () => {
-  const kib = 1024;
-
-  it('shows after 2 s and 64 KiB of samples, never above an hour', () => {
-    const estimator = new ChatDownloadRateEstimator();
-    expect(estimator.update(0, 1_000_000, 0)).toBeUndefined();
-    expect(estimator.update(70 * kib, 1_000_000, 1000)).toBeUndefined();
-    // 140 KiB in 2 s: 70 KiB/s, about 11.7 s for the rest.
-    expect(estimator.update(140 * kib, 1_000_000, 2000)).toBe(
-      Math.round(((1_000_000 - 140 * kib) / (70 * kib)) * 1000),
-    );
-
-    const slow = new ChatDownloadRateEstimator();
-    slow.update(0, 1e12, 0);
-    expect(slow.update(100 * kib, 1e12, 2000)).toBeUndefined();
-  });
-
-  it('starts over when the bytes go backwards, and skips a jump of the rate', () => {
-    const estimator = new ChatDownloadRateEstimator();
-    estimator.update(0, 10_000_000, 0);
-    expect(estimator.update(200 * kib, 10_000_000, 2000)).toBeDefined();
-    // Received falls back: the samples go, and with them the time left.
-    expect(estimator.update(10, 10_000_000, 2500)).toBeUndefined();
-    expect(estimator.update(150 * kib, 10_000_000, 4500)).toBeDefined();
-
-    // 100 KiB/s, then seven times that: the jump gives no new time left, the last one stays 2 s.
-    const jumpy = new ChatDownloadRateEstimator();
-    jumpy.update(0, 100_000_000, 0);
-    const first = jumpy.update(200 * kib, 100_000_000, 2000);
-    expect(first).toBeDefined();
-    expect(jumpy.update(2200 * kib, 100_000_000, 3000)).toBe(first);
-
-    // 100 KiB/s, then an eighth of it, more than 2 s after the last answer: none at all.
-    const stalled = new ChatDownloadRateEstimator();
-    stalled.update(0, 100_000_000, 0);
-    expect(stalled.update(200 * kib, 100_000_000, 2000)).toBeDefined();
-    expect(stalled.update(300 * kib, 100_000_000, 10_000)).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
+import { DownloadRateEstimator as ChatDownloadRateEstimator } from 'shared_ui/src/download_math';
+
 import type { ChatMessage } from '../models/chat_message';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import type { ChatAttachmentHandler, ChatThreadStore } from '../state/chat_thread_store';
 import { callEachListener } from '../util/chat_listenable';
-import { ChatDownloadRateEstimator } from './chat_download_rate';
 import { ChatMediaDownload, ChatMediaDownloadStage } from './chat_media_download';
 import type { ChatMediaExportAction } from './chat_media_export_action';
 import { ChatMediaItem } from './chat_media_item';
@@ -440,7 +441,7 @@ export class ChatMediaThreadController {
       rate = new ChatDownloadRateEstimator();
       this.rates.set(id, rate);
     }
-    const eta = rate.update(received, total, this.now());
+    const eta = rate.update(received, total, this.now()) ?? undefined;
     const next = new ChatMediaDownload(
       ChatMediaDownloadStage.downloading,
       received,

@@ -1,3 +1,10 @@
+import {
+  ByteSize as ChatByteSize,
+  ByteUnit,
+  EtaDisplay as ChatEtaDisplay,
+  EtaUnit,
+} from 'shared_ui/src/download_math';
+
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { chatDecimal } from '../../l10n/chat_plural';
 import type { ChatMediaItem } from '../media/chat_media_item';
@@ -6,7 +13,6 @@ import { chatMediaTexts, type ChatMediaTexts } from './chat_media_texts';
 
 const kib = 1024;
 const mib = 1024 * 1024;
-const gib = 1024 * 1024 * 1024;
 const oneDecimal = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
 /** The size of a document, a gallery tile or a refusal's limit: whole KB below 1 MB, else MB. */
@@ -51,58 +57,15 @@ export function chatDocumentIcon(
   return 'file-outline';
 }
 
-export type ChatEtaUnit = 'fewSeconds' | 'seconds' | 'minutes';
-
-/** The time left as the download panel words it. */
-export class ChatEtaDisplay {
-  private constructor(
-    readonly unit: ChatEtaUnit,
-    readonly count: number,
-  ) {}
-
-  /** Undefined without a time, for a negative one, and from 60 minutes (rounded) on. */
-  static of(durationMs: number | undefined): ChatEtaDisplay | undefined {
-    if (durationMs === undefined || durationMs < 0) return undefined;
-    const seconds = Math.trunc(durationMs / 1000);
-    if (seconds < 5) return new ChatEtaDisplay('fewSeconds', 0);
-    if (seconds < 60) return new ChatEtaDisplay('seconds', Math.round(seconds / 5) * 5);
-    const minutes = Math.round(seconds / 60);
-    return minutes < 60 ? new ChatEtaDisplay('minutes', Math.max(1, minutes)) : undefined;
-  }
-}
-
-export type ChatByteUnit = 'bytes' | 'kb' | 'mb' | 'gb';
-
-/** A byte count in the largest unit below it, with the unit's decimals. */
-export class ChatByteSize {
-  private constructor(
-    readonly unit: ChatByteUnit,
-    readonly value: number,
-    readonly decimals: number,
-  ) {}
-
-  static of(bytes: number): ChatByteSize {
-    const count = Math.max(0, bytes);
-    if (count < kib) return new ChatByteSize('bytes', count, 0);
-    if (count < mib) return new ChatByteSize('kb', count / kib, 0);
-    if (count >= gib) return new ChatByteSize('gb', count / gib, 2);
-    return new ChatByteSize('mb', count / mib, 1);
-  }
-
-  get magnitude(): string {
-    return this.value.toFixed(this.decimals);
-  }
-}
-
-const byteUnitOrder: readonly ChatByteUnit[] = ['bytes', 'kb', 'mb', 'gb'];
+const byteUnitOrder = Object.values(ByteUnit);
 
 export function chatMediaEta(l10n: VelkorChatL10n, durationMs: number | undefined): string | undefined {
   const display = ChatEtaDisplay.of(durationMs);
-  if (display === undefined) return undefined;
-  if (display.unit === 'fewSeconds') return chatMediaTexts(l10n).fewSecondsLeft;
-  return display.unit === 'seconds'
-    ? l10n.chatMediaDownloadSecondsLeft(display.count)
-    : l10n.chatMediaDownloadMinutesLeft(display.count);
+  if (display === null) return undefined;
+  if (display.unit === EtaUnit.fewSeconds) return chatMediaTexts(l10n).fewSecondsLeft;
+  return display.unit === EtaUnit.seconds
+    ? l10n.chatMediaDownloadSecondsLeft(display.value)
+    : l10n.chatMediaDownloadMinutesLeft(display.value);
 }
 
 export function chatMediaBytes(l10n: VelkorChatL10n, bytes: number): string {

@@ -1,6 +1,6 @@
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import type { ByteUnit } from 'shared_ui/src/download_math';
 
-import type { ByteUnit } from './media_download_progress';
+import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
 
 /**
  * The words of the download formatters, kept apart from the viewers' table because the offline

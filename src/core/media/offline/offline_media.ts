@@ -1,11 +1,9 @@
+import { DownloadRateEstimator } from 'shared_ui/src/download_math';
+
 import { type FileSystem, joinPath, safeJoin } from '@/core/platform/file_system';
 
 import { AssetType, type MediaAsset } from '../domain/media_asset';
-import {
-  DownloadRateEstimator,
-  MediaDownloadProgress,
-  MediaDownloadStage,
-} from '../domain/media_download_progress';
+import { MediaDownloadProgress, MediaDownloadStage } from '../domain/media_download_progress';
 import { type BackgroundTransferEngine, MediaTransfers } from '../transfer/background_transfer_engine';
 import { MediaSession } from '../transfer/media_session';
 import { TransferState, type TransferUpdate } from '../transfer/transfer_update';
