@@ -2,8 +2,8 @@
  * Opening a long conversation from the device's archive, in the production web export in Chromium:
  * customer 1002's thread of 5,000 messages is first scrolled back to its first message (which prints
  * the most bubbles mounted at once, and leaves the whole thread in the archive), then opened again,
- * its first page from the archive. Beside it the same page for an empty conversation (customer
- * 1003's, opened anew).
+ * with the chat service out of reach, so its first page can only come from the archive. Beside it the
+ * same page, under the same outage, for an empty conversation (customer 1003's, opened before).
  * One run; the figures are from navigation start to the first painted bubble, and to the painted
  * composer of the empty thread. Goal: the long thread costs at most 150 ms more than the empty one.
  *
@@ -135,6 +135,8 @@ async function main(): Promise<void> {
     await emptyPage.goto(`${web.url}/messages/${emptyUuid}`);
     await emptyPage.getByText('No messages yet').waitFor({ timeout: 60_000 });
 
+    // With the chat service out of reach, the reopened thread can only come from the archive.
+    await control(fixture, '/chat/outage', { on: true });
     const longMs = await paintedAfterOpen(
       longPage,
       `${web.url}/messages/${long.conversation}`,

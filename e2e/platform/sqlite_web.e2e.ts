@@ -57,6 +57,24 @@ test('the browser SQLite binds, rolls back, keeps its file across a reload and d
   await context.close();
 });
 
+test('blobs of many rows keep every byte, newest first, beside text, null and numbers', async () => {
+  const context = await app.browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${app.stack.appUrl}/__kit/sqlite`);
+
+  const { written, newestFirst, mixed, version } = await run(page, 'blobPhase');
+
+  expect(newestFirst).toEqual(
+    written
+      .slice(0, 25)
+      .map((data, seq) => ({ seq, data }))
+      .reverse(),
+  );
+  expect(mixed).toEqual([{ kind: 'text', bytes: [0, 255], empty: [], absent: null, n: 7 }]);
+  expect(version).toEqual([{ user_version: 0 }]);
+  await context.close();
+});
+
 test('a second tab of the app is refused the database files while the first keeps them', async () => {
   const context = await app.browser.newContext();
   const first = await context.newPage();

@@ -97,7 +97,43 @@ async function readPhase(path: string) {
   };
 }
 
-const checks = { writePhase, readPhase };
+/** Sealed-looking blobs of many rows, read newest first as the message archive reads its rows. */
+async function blobPhase(path: string) {
+  const { sqlite } = appPlatform();
+  await sqlite.deleteDatabase(path);
+  const db = await sqlite.open(path);
+  await db.run('CREATE TABLE sealed (seq INTEGER PRIMARY KEY, data BLOB NOT NULL) WITHOUT ROWID');
+  const written = Array.from({ length: 40 }, (_, seq) =>
+    Array.from({ length: 40 + seq }, (_, i) => (seq * 31 + i * 7) % 256),
+  );
+  await db.transaction(async (tx) => {
+    for (const [seq, data] of written.entries()) {
+      await tx.run('INSERT INTO sealed (seq, data) VALUES (?, ?)', [seq, new Uint8Array(data)]);
+    }
+  });
+  const newestFirst = await db.query<{ seq: number; data: Uint8Array }>(
+    'SELECT seq, data FROM sealed WHERE seq < ? ORDER BY seq DESC LIMIT 30 -- the newest page',
+    [25],
+  );
+  const mixed = await db.query(
+    "SELECT 'text' AS kind, x'00ff' AS bytes, x'' AS empty, NULL AS absent, 7 AS n;",
+  );
+  const version = await db.query('PRAGMA user_version');
+  await db.close();
+  await sqlite.deleteDatabase(path);
+  return {
+    written,
+    newestFirst: newestFirst.map((row) => ({ seq: row.seq, data: Array.from(row.data) })),
+    mixed: mixed.map((row) => ({
+      ...row,
+      bytes: Array.from(row.bytes as Uint8Array),
+      empty: Array.from(row.empty as Uint8Array),
+    })),
+    version,
+  };
+}
+
+const checks = { writePhase, readPhase, blobPhase };
 export type SqliteKitChecks = typeof checks;
 
 declare global {

@@ -37,6 +37,55 @@ async function withStatement<T>(
   return result;
 }
 
+const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+/**
+ * The worker hands back a blob as a view into SQLite's heap and copies it only when it posts the
+ * answer, by which time SQLite may have freed and reused that memory: a blob read that way can come
+ * back with bytes of something else (seen: its first four bytes). So a query's columns are read
+ * through a wrapper that gives each blob as hex text beside the column, and the bytes are made from
+ * that text here. Statements that are not plain queries (pragmas), or whose column names repeat, are
+ * read as they are: none of the app's returns a blob.
+ */
+function blobsAsHex(sql: string, names: readonly string[]): string | undefined {
+  if (!/^\s*(select|with)\b/i.test(sql) || names.length === 0 || new Set(names).size !== names.length) {
+    return undefined;
+  }
+  const columns = names.map((name, i) => {
+    const column = `blob_safe.${quoted(name)}`;
+    const isBlob = `typeof(${column}) = 'blob'`;
+    return `CASE WHEN ${isBlob} THEN NULL ELSE ${column} END AS v${i}, CASE WHEN ${isBlob} THEN hex(${column}) END AS h${i}`;
+  });
+  // The newline ends a trailing comment of the query; a trailing ";" would end the wrapper early.
+  return `SELECT ${columns.join(', ')} FROM (${sql.replace(/[\s;]+$/, '')}\n) AS blob_safe`;
+}
+
+function bytesOfHex(hex: string): Uint8Array {
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
+}
+
+async function allRows<T extends object>(db: SQLiteDatabase, sql: string, params: SqlParams): Promise<T[]> {
+  return withStatement(db, sql, async (statement) => {
+    const names = await statement.getColumnNamesAsync();
+    const wrapped = blobsAsHex(sql, names);
+    if (wrapped === undefined)
+      return (await statement.executeAsync<T>(numberBoundValues(params))).getAllAsync();
+    const rows = await withStatement(db, wrapped, async (safe) =>
+      (await safe.executeAsync<Record<string, unknown>>(numberBoundValues(params))).getAllAsync(),
+    );
+    return rows.map((row) => {
+      const out: Record<string, unknown> = {};
+      names.forEach((name, i) => {
+        const hex = row[`h${i}`];
+        out[name] = typeof hex === 'string' ? bytesOfHex(hex) : row[`v${i}`];
+      });
+      return out as T;
+    });
+  });
+}
+
 function executor(db: SQLiteDatabase): SqlExecutor {
   return {
     run: (sql, params = []) =>
@@ -44,10 +93,7 @@ function executor(db: SQLiteDatabase): SqlExecutor {
         const result = await statement.executeAsync(numberBoundValues(params));
         return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
       }),
-    query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
-      withStatement(db, sql, async (statement) =>
-        (await statement.executeAsync<T>(numberBoundValues(params))).getAllAsync(),
-      ),
+    query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) => allRows<T>(db, sql, params),
   };
 }
 

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+import { phonePage, postControl, screenshot, setUpAppSession } from './support/app_stack';
+import { signInStored } from './support/customer';
+
+const app = setUpAppSession();
+
+async function control(path: string, body: object = {}): Promise<void> {
+  expect((await postControl(app.stack, path, body)).status).toBe(200);
+}
+
+afterEach(() => control('/reset'));
+
+const said = (page: Page, text: string) => page.getByTestId('chat-bubble').filter({ hasText: text });
+
+test.each([
+  {
+    customer: 1002,
+    conversation: 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57',
+    locale: 'en-US',
+    colorScheme: 'light' as const,
+    first: 'Is the AC regas included in the winter package?',
+    last: 'Would you like to book a slot this week?',
+    shot: 'chat-thread-from-archive-light-en',
+  },
+  {
+    customer: 1001,
+    conversation: '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04',
+    locale: 'ar-AE',
+    colorScheme: 'dark' as const,
+    first: 'مرحبا، هل يمكنني إحضار السيارة غداً للصيانة الدورية؟',
+    last: 'We also rotated the tyres at no charge.',
+    shot: 'chat-thread-from-archive-dark-ar',
+  },
+])(
+  'a thread read once opens from the device after a reload while the chat service is down ($locale)',
+  async ({ customer, conversation, locale, colorScheme, first, last, shot }) => {
+    const page = await phonePage(app.browser, { colorScheme, locale });
+    await signInStored(app.stack, page, customer, `/messages/${conversation}`);
+    await said(page, last).first().waitFor();
+    // The head page is archived right after it is shown; give the writes a moment to land.
+    await page.waitForTimeout(1_500);
+
+    await control('/chat/outage', { on: true });
+    await page.reload();
+    // The archive is given at most 2 s before the head page is asked for; the page then fails.
+    await said(page, last).first().waitFor({ timeout: 10_000 });
+    await said(page, first).first().waitFor({ timeout: 1_000 });
+    await screenshot(page, shot);
+    await control('/chat/outage', { on: false });
+    await page.context().close();
+  },
+);
