@@ -43,6 +43,8 @@ const parentLocations: Partial<Record<RootRouteName, string>> = {
   feedback: '/profile',
   media_viewer: '/',
   pdf_viewer: '/',
+  chat_page: '/messages',
+  chat_overlay: '/messages',
   kit: '/',
   kit_media: '/',
   kit_sqlite: '/',

@@ -4,11 +4,13 @@ import { join } from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { SessionScope } from '@/core/auth/session_scope';
+import { appChatPageHost } from '@/core/chat/chat_page_host';
 import { TokenStore } from '@/core/auth/token_store';
 import { LocaleController } from '@/core/locale/locale_controller';
 import { bindApiCacheToSession } from '@/core/network/api_client';
@@ -160,4 +162,33 @@ test('the Arabic bar shows the Arabic labels and the tab pictures unmirrored, ti
   for (const picture of pictures) {
     expect(JSON.stringify(picture.props.style ?? {})).not.toContain('scaleX');
   }
+});
+
+test("the messaging package's pages open on root routes above the shell, and closing one answers its opener", async () => {
+  await renderApp();
+  let closed = false;
+  let opened: Promise<void> = Promise.resolve();
+  act(() => {
+    opened = appChatPageHost
+      .open({
+        transparent: true,
+        render: (close) => (
+          <Text accessibilityRole="button" onPress={close}>
+            Package page
+          </Text>
+        ),
+      })
+      .then(() => {
+        closed = true;
+      });
+  });
+  const page = await screen.findByText('Package page');
+  expect(rootNavigatorKey.getCurrentRoute()?.name).toBe('chat_overlay');
+  await act(async () => {
+    fireEvent.press(page);
+    await opened;
+  });
+  expect(closed).toBe(true);
+  expect(rootNavigatorKey.getCurrentRoute()?.name).not.toBe('chat_overlay');
+  expect(screen.queryByText('Package page')).toBeNull();
 });

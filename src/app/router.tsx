@@ -62,6 +62,7 @@ const SqliteKitPage = lazyPage(() => sidePages().then((m) => m.SqliteKitPage));
 const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
 const KitChatPage = lazyPage(() => sidePages().then((m) => m.KitChatPage));
 const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
+const ChatPageScreen = lazyPage(() => sidePages().then((m) => m.ChatPageScreen));
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 const WorkshopPage = lazyPage(() => sidePages().then((m) => m.WorkshopPage));
 const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage));
@@ -238,6 +239,8 @@ export function RootNavigator() {
       <RootStack.Screen name="about" component={AboutPage} />
       <RootStack.Screen name="feedback" component={FeedbackScreen} />
       <RootStack.Screen name="media_viewer" component={MediaViewerPage} options={mediaViewerOptions} />
+      <RootStack.Screen name="chat_page" component={ChatPageScreen} />
+      <RootStack.Screen name="chat_overlay" component={ChatPageScreen} options={mediaViewerOptions} />
       <RootStack.Screen
         name="pdf_viewer"
         component={PdfViewerPage}

@@ -93,3 +93,21 @@ export const chatMentionNavigatorProvider = chatScoped<ChatMentionNavigator | un
   () => undefined,
 );
 export const chatRefArtProvider = chatScoped<ChatRefArt | undefined>('chatRefArtProvider', () => undefined);
+
+/** A page the package shows above the thread (the media viewer, the gallery); it calls `close` to go. */
+export interface ChatPage {
+  /** True for a page the thread shows through, so pictures can fly over it. */
+  readonly transparent: boolean;
+  render(close: () => void): ReactElement;
+}
+
+/** Shows the package's pages without the package knowing the app's routes. */
+export interface ChatPageHost {
+  /** Resolves when the page has gone. */
+  open(page: ChatPage): Promise<void>;
+}
+
+export const chatPageHostProvider = chatScoped<ChatPageHost | undefined>(
+  'chatPageHostProvider',
+  () => undefined,
+);

@@ -125,6 +125,10 @@ export type RootStackParamList = {
   feedback: undefined;
   /** The full-screen media viewer; `resultId` names the in-memory request it shows. */
   media_viewer: { resultId?: string } | undefined;
+  /** A page of the messaging package over the thread; `resultId` names the in-memory page it shows. */
+  chat_page: { resultId?: string } | undefined;
+  /** A messaging page the thread shows through (the conversation's media viewer). */
+  chat_overlay: { resultId?: string } | undefined;
   /** One PDF document full screen; `resultId` names the in-memory request it shows. */
   pdf_viewer: { resultId?: string } | undefined;
   /** The booking wizard at a garage; `resultId` names the service chosen before it opened. */
@@ -222,6 +226,8 @@ export const routeConfig: NonNullable<LinkingOptions<RootStackParamList>['config
     feedback: 'support/feedback',
     media_viewer: 'media',
     pdf_viewer: 'document',
+    chat_page: 'conversation-page',
+    chat_overlay: 'conversation-media',
     booking_form: { path: 'book/:garage', parse: { garage: textParam } },
     booking_confirmed: 'booking-confirmed',
     kit: '__kit',

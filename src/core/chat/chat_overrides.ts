@@ -9,6 +9,7 @@ import {
   chatMediaVaultProvider,
   chatMentionNavigatorProvider,
   chatObjectDownloaderProvider,
+  chatPageHostProvider,
   chatRefArtProvider,
   chatVoiceVaultProvider,
   type ChatMentionNavigator,
@@ -22,6 +23,7 @@ import { createMediaPickers } from '@/core/platform/create_media_pickers';
 import { ChatMediaShareExporter } from './chat_media_exporter';
 import { AppChatMediaPicker } from './chat_media_picker';
 import { ChatObjectDownloadAdapter } from './chat_object_downloader';
+import { appChatPageHost } from './chat_page_host';
 import { ChatVoiceUploader } from './chat_voice_uploader';
 import { appChatAuth, appChatConfig } from './chat_wiring';
 import { MessageArchiveVault } from './message_archive_vault';
@@ -42,7 +44,7 @@ const exporter = new ChatMediaShareExporter();
 
 /**
  * The provider overrides that bind the messaging package to the app. The constants (config, token
- * source, folders, exporter, navigator, art) are the same objects in every session scope; the
+ * source, folders, exporter, page host, navigator, art) are the same objects in every session scope; the
  * uploader, picker and downloader are made anew in each, the first time they are read.
  */
 export function chatOverrides(): Override[] {
@@ -58,6 +60,7 @@ export function chatOverrides(): Override[] {
     ),
     chatObjectDownloaderProvider.overrideWith(() => new ChatObjectDownloadAdapter()),
     chatMediaExporterProvider.overrideWithValue(exporter),
+    chatPageHostProvider.overrideWithValue(appChatPageHost),
     chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
     chatRefArtProvider.overrideWith(() => features?.refArt),
   ];
