@@ -4,11 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { chatDeleteBinAnimation, ChatDeleteBinSpec } from '@/core/chat/chat_delete_bin';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { animAssets } from './anim_assets';
 import { BellRingSchedule } from './bell_ring_schedule';
-import { DeleteBinSpec, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
+import { recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
 import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 import { observeVisibility } from 'shared_ui/src/visibility';
@@ -165,19 +166,14 @@ export function BellGlyph({
   );
 }
 
-// The bin's canvas is 1200 × 1200; at rest the bin fills (460, 588)–(770, 948), centred on (615, 768).
-const binCanvas = 1200;
-const binCentre = { x: 615, y: 768 };
-const binSide = 360;
-
 /** One recoloured bin per colour pair and pixel size, shared by every bin on every screen. */
 const binStills = new Map<string, LottieAnimation>();
 
-function binStill(line: string, fill: string, pixels: number): LottieAnimation {
-  const key = `${line}|${fill}|${pixels}`;
+function binStill(detail: string, body: string, pixels: number): LottieAnimation {
+  const key = `${body}|${detail}|${pixels}`;
   let still = binStills.get(key);
   if (still === undefined) {
-    still = recolorLottie(animAssets.deleteBin, DeleteBinSpec.delegates(fill, line));
+    still = recolorLottie(chatDeleteBinAnimation, ChatDeleteBinSpec.delegates(detail, body));
     binStills.set(key, still);
   }
   return still;
@@ -189,14 +185,15 @@ function binStill(line: string, fill: string, pixels: number): LottieAnimation {
  */
 export function DeleteBinGlyph({ size, color }: { size: number; color: string }) {
   const theme = useAppTheme();
-  const { line, fill } = DeleteBinSpec.resolve(color, theme.colors.surface);
+  const { detail, body } = ChatDeleteBinSpec.resolve(color, theme.colors.surface);
   const pixels = Math.ceil(size * (PixelRatio.get() || 1));
-  const still = binStill(line, fill, pixels);
+  const still = binStill(detail, body, pixels);
   const [ready, setReady] = useState<LottieAnimation | null>(null);
   const [failed, setFailed] = useState(false);
   const player = useRef<LottiePlayerHandle>(null);
-  const k = size / binSide;
-  const canvas = binCanvas * k;
+  const k = size / ChatDeleteBinSpec.binSide;
+  const canvas = ChatDeleteBinSpec.canvas * k;
+  const offset = ChatDeleteBinSpec.boardOffset();
   return (
     <View
       accessibilityElementsHidden
@@ -210,14 +207,14 @@ export function DeleteBinGlyph({ size, color }: { size: number; color: string })
             {
               width: canvas,
               height: canvas,
-              start: size / 2 - binCentre.x * k,
-              top: size / 2 - binCentre.y * k,
+              start: (size - canvas) / 2 + offset.dx * k,
+              top: (size - canvas) / 2 + offset.dy * k,
             },
             ready !== still && styles.hidden,
           ]}
         >
           <LottiePlayer
-            key={`${line}|${fill}|${pixels}`}
+            key={`${body}|${detail}|${pixels}`}
             ref={player}
             animation={still}
             size={canvas}
@@ -230,7 +227,7 @@ export function DeleteBinGlyph({ size, color }: { size: number; color: string })
           />
         </View>
       )}
-      {(failed || ready !== still) && <MaterialIcons name="delete-outline" size={size} color={line} />}
+      {(failed || ready !== still) && <MaterialIcons name="delete-outline" size={size} color={body} />}
     </View>
   );
 }
