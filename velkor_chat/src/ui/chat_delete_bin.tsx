@@ -126,7 +126,6 @@ export function ChatDeleteBinButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: false }}
-      {...{ title: label }}
       onPressIn={play}
       onPress={() => {
         play();
