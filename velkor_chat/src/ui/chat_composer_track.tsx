@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { lerpColor } from 'shared_ui/src/color';
 
 import type { ChatValueNotifier } from '../util/chat_listenable';
@@ -44,8 +44,14 @@ function throwEase(c: number): number {
   return t * t * t;
 }
 
-/** One smooth rise and fall per period. */
+/** One smooth rise and fall per period, sampled finely enough to draw as a curve. */
+const sineSteps = Array.from({ length: 33 }, (_, i) => i / 32);
 const sine = (t: number) => (1 - Math.cos(2 * Math.PI * t)) / 2;
+
+/** The loop's position as one sine rise and fall from 0 through `peak` back to 0. */
+function sineOf(loop: Animated.Value, peak: number): Animated.AnimatedInterpolation<number> {
+  return loop.interpolate({ inputRange: sineSteps, outputRange: sineSteps.map((t) => sine(t) * peak) });
+}
 
 /** The drag offset, re-read by the calling view alone whenever the finger moves. */
 function useOffset(drag: ChatValueNotifier<ChatOffset>): ChatOffset {
@@ -67,10 +73,10 @@ function useAnimatedNumber(value: Animated.Value | undefined): number | undefine
 }
 
 /**
- * A loop of `periodMs` whose value is one sine rise and fall per period, running on its own
- * animated value so that only what it drives repaints; with reduced motion it rests at `rest`.
+ * A loop of `periodMs` running its value from 0 to 1, on its own animated value so that only what
+ * it drives repaints; with reduced motion (or when not running) it rests at `rest`.
  */
-function useSineLoop(periodMs: number, rest: number, running = true): Animated.Value {
+function useLoop(periodMs: number, rest: number, running = true): Animated.Value {
   const reduced = useChatReducedMotion();
   const [value] = useState(() => new Animated.Value(rest));
   useEffect(() => {
@@ -81,7 +87,12 @@ function useSineLoop(periodMs: number, rest: number, running = true): Animated.V
     }
     value.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: periodMs, easing: sine, useNativeDriver: false }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
       { resetBeforeIteration: true },
     );
     loop.start();
@@ -92,7 +103,8 @@ function useSineLoop(periodMs: number, rest: number, running = true): Animated.V
 
 /** The recording's pulse: an 8 px dot fading in and out once every 1.1 s. */
 function LiveDot({ colour }: { colour: string }) {
-  const opacity = useSineLoop(1100, 1);
+  // At rest the dot stands at the top of its pulse, fully visible.
+  const opacity = sineOf(useLoop(1100, 0.5), 1);
   return (
     <Animated.View
       testID="chat-voice-live-dot"
@@ -121,9 +133,9 @@ function SlideToDiscard({
   const d = chatStartSign(direction);
   const offset = useOffset(drag);
   const p = fixedProgress ?? chatDiscardProgress(offset, d);
-  const nudge = useSineLoop(1200, 0, !armed);
+  const nudge = useLoop(1200, 0, !armed);
   const shift = d * p * chatVoiceDiscardDistance * 0.4;
-  const nudged = nudge.interpolate({ inputRange: [0, 1], outputRange: [0, armed ? 0 : d * 8 * (1 - p)] });
+  const nudged = sineOf(nudge, armed ? 0 : d * 8 * (1 - p));
   return (
     <View style={styles.hintBox}>
       <Animated.View
@@ -331,8 +343,7 @@ export function LockRail({
 }) {
   const offset = useOffset(drag);
   const q = chatLockProgress(offset);
-  const bob = useSineLoop(1300, 0);
-  const up = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -6] });
+  const up = sineOf(useLoop(1300, 0), -6);
   return (
     <View
       testID="chat-voice-lock-rail"
