@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { chatDeleteBinAnimation, ChatDeleteBinSpec } from '@/core/chat/chat_delete_bin';
+import { ChatDeleteBin, ChatDeleteBinSpec } from '@/core/chat/chat_delete_bin';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { animAssets } from './anim_assets';
 import { BellRingSchedule } from './bell_ring_schedule';
-import { recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
+import type { LottieAnimation } from 'shared_ui/src/lottie_data';
 import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 import { observeVisibility } from 'shared_ui/src/visibility';
@@ -166,76 +166,24 @@ export function BellGlyph({
   );
 }
 
-/** One recoloured bin per colour pair and pixel size, shared by every bin on every screen. */
-const binStills = new Map<string, LottieAnimation>();
-
-function binStill(detail: string, body: string, pixels: number): LottieAnimation {
-  const key = `${body}|${detail}|${pixels}`;
-  let still = binStills.get(key);
-  if (still === undefined) {
-    still = recolorLottie(chatDeleteBinAnimation, ChatDeleteBinSpec.delegates(detail, body));
-    binStills.set(key, still);
-  }
-  return still;
-}
-
 /**
- * The delete icon of destructive actions: the first frame of the bin animation in the glyph's
- * colour; the built-in outlined bin shows until it is ready, and for good if it cannot load.
+ * The delete icon of destructive actions: the messaging package's bin with its lid closed, in the
+ * glyph's colour, cropped to the bin itself; the outlined bin shows until it is ready, and for good
+ * if it cannot load.
  */
 export function DeleteBinGlyph({ size, color }: { size: number; color: string }) {
   const theme = useAppTheme();
-  const { detail, body } = ChatDeleteBinSpec.resolve(color, theme.colors.surface);
-  const pixels = Math.ceil(size * (PixelRatio.get() || 1));
-  const still = binStill(detail, body, pixels);
-  const [ready, setReady] = useState<LottieAnimation | null>(null);
-  const [failed, setFailed] = useState(false);
-  const player = useRef<LottiePlayerHandle>(null);
-  const k = size / ChatDeleteBinSpec.binSide;
-  const canvas = ChatDeleteBinSpec.canvas * k;
-  const offset = ChatDeleteBinSpec.boardOffset();
+  const inset = (size - ChatDeleteBinSpec.lidFootprintFor(size)) / 2;
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[styles.binBox, { width: size, height: size }]}
-    >
-      {!failed && (
-        <View
-          style={[
-            styles.binCanvas,
-            {
-              width: canvas,
-              height: canvas,
-              start: (size - canvas) / 2 + offset.dx * k,
-              top: (size - canvas) / 2 + offset.dy * k,
-            },
-            ready !== still && styles.hidden,
-          ]}
-        >
-          <LottiePlayer
-            key={`${body}|${detail}|${pixels}`}
-            ref={player}
-            animation={still}
-            size={canvas}
-            scale={1}
-            onLoaded={() => {
-              player.current?.rest(0);
-              setReady(still);
-            }}
-            onFailed={() => setFailed(true)}
-          />
-        </View>
-      )}
-      {(failed || ready !== still) && <MaterialIcons name="delete-outline" size={size} color={body} />}
+    <View style={[styles.binBox, { width: size, height: size }]}>
+      <View style={{ margin: inset }}>
+        <ChatDeleteBin size={size} ink={color} ground={theme.colors.surface} lid={0} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  // A picture, not text: laid out left to right so the crop offset means the same in Arabic.
-  binBox: { overflow: 'hidden', direction: 'ltr' },
-  binCanvas: { position: 'absolute' },
-  hidden: { opacity: 0 },
+  binBox: { overflow: 'hidden' },
 });
