@@ -133,6 +133,21 @@ describe('recording a voice note in the composer (en, light)', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a screen reader\u2019s activation of the mic records hands-free', async () => {
+    const { page, errors } = await openThread();
+    // A click no pointer made, as screen readers send.
+    await page.getByTestId('chat-voice-hold').evaluate((button) => (button as HTMLElement).click());
+    await page.getByRole('button', { name: 'Stop recording' }).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="chat-voice-announcer"]')?.textContent ===
+        'Recording hands-free',
+    );
+    await page.getByRole('button', { name: 'Discard recording' }).click();
+    await page.getByTestId('chat-composer-field').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   test('a short tap shows the too-short notice with its hands-free start', async () => {
     const { page, errors } = await openThread();
     const before = await notes(page).count();

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -75,10 +76,6 @@ export class ChatVoiceFeedback {
             : port.selection();
     void felt.catch(() => undefined);
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof ChatVoiceFeedback && other.haptics === this.haptics;
-  }
 }
 
 type MicStateName = 'passive' | 'pressed' | 'recording' | 'finish';
@@ -112,7 +109,6 @@ const micSpecs: Readonly<Record<MicStateName, ChatMicStateSpec>> = {
 };
 
 export const ChatMicSpec = {
-  frames: micFrames,
   of(state: ChatMicState): ChatMicStateSpec {
     return micSpecs[state.name];
   },
@@ -484,6 +480,17 @@ function HoldControl(props: ChatVoiceHoldControlProps) {
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate' && props.enabled) props.onHandsFree();
   };
+  // On the web a screen reader activates the button with a click that no pointer made (detail 0);
+  // a finger's own click after its lift is part of the press and ignored.
+  const webActivation =
+    Platform.OS === 'web'
+      ? {
+          onClick: (event: { nativeEvent?: { detail?: number }; detail?: number }) => {
+            const detail = event.nativeEvent?.detail ?? event.detail;
+            if (detail === 0 && props.enabled) props.onHandsFree();
+          },
+        }
+      : {};
   return (
     <Animated.View
       testID="chat-voice-hold"
@@ -494,6 +501,7 @@ function HoldControl(props: ChatVoiceHoldControlProps) {
       accessibilityState={{ disabled: !props.enabled }}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={onAction}
+      {...webActivation}
       onPointerDown={handlers.down}
       onPointerMove={handlers.move}
       onPointerUp={handlers.up}
