@@ -233,6 +233,25 @@ function PillFlight({
   );
 }
 
+/** A track's time: tabular figures, so a running time keeps its width. */
+function TrackTime({ time, style }: { time: string; style: ChatStyle }) {
+  const theme = useChatHostTheme();
+  return (
+    <Text
+      style={{
+        ...chatType(theme, 'titleMedium'),
+        ...chatWeight(theme, 600),
+        fontSize: 17,
+        lineHeight: 17 * 1.1,
+        color: style.onTheirs,
+        fontVariant: ['tabular-nums'],
+      }}
+    >
+      {time}
+    </Text>
+  );
+}
+
 /** The live pill: the pulsing dot, the running time, and the slide hint or the live levels. */
 export function LiveTrack({
   voice,
@@ -253,7 +272,6 @@ export function LiveTrack({
   throwing?: Animated.Value;
   frozenElapsedMs?: number;
 }) {
-  const theme = useChatHostTheme();
   const ui = useChatUi();
   const { fontScale } = useWindowDimensions();
   const time = chatFormatDuration(frozenElapsedMs ?? voice.elapsed, ui.localeTag);
@@ -267,19 +285,7 @@ export function LiveTrack({
     >
       <LiveDot colour={style.failure} />
       <View style={{ width: 8 }} />
-      <Text
-        testID="chat-voice-pill-time"
-        style={{
-          ...chatType(theme, 'titleMedium'),
-          ...chatWeight(theme, 600),
-          fontSize: 17,
-          lineHeight: 17 * 1.1,
-          color: style.onTheirs,
-          fontVariant: ['tabular-nums'],
-        }}
-      >
-        {time}
-      </Text>
+      <TrackTime time={time} style={style} />
       <View style={{ width: 10 }} />
       {showHint ? (
         <SlideToDiscard
@@ -387,7 +393,6 @@ export function ReviewTrack({
   style: ChatStyle;
   texts: ChatVoiceTakeTexts;
 }) {
-  const theme = useChatHostTheme();
   const ui = useChatUi();
   const { fontScale } = useWindowDimensions();
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -399,18 +404,7 @@ export function ReviewTrack({
       accessibilityLabel={`${texts.readyToSend}, ${chatStripIsolates(time)}`}
       style={[styles.pill, { height: chatTrackHeight(fontScale), backgroundColor: style.fieldFill }]}
     >
-      <Text
-        style={{
-          ...chatType(theme, 'titleMedium'),
-          ...chatWeight(theme, 600),
-          fontSize: 17,
-          lineHeight: 17 * 1.1,
-          color: style.onTheirs,
-          fontVariant: ['tabular-nums'],
-        }}
-      >
-        {time}
-      </Text>
+      <TrackTime time={time} style={style} />
       <View style={{ width: 10 }} />
       <View style={styles.fill} onLayout={(event) => setSize(event.nativeEvent.layout)}>
         {size.width > 0 && (
