@@ -68,7 +68,9 @@ describe('recording a voice note in the composer (en, light)', () => {
       const text = times[times.length - 1]?.textContent?.replace(/[\u2066-\u2069]/g, '') ?? '';
       return text === '0:02' || text === '0:03';
     });
-    expect(await note.locator('svg rect, svg circle').count()).toBeGreaterThan(0);
+    // The fake microphone's tone gives bars louder than the dots of silence.
+    const bars = note.getByTestId('chat-voice-scrub-bars');
+    expect(await bars.locator('rect').count()).toBeGreaterThan(0);
     await page.getByTestId('chat-composer-field').waitFor();
     expect(errors).toEqual([]);
   });
