@@ -135,7 +135,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a screen reader\u2019s activation of the mic records hands-free', async () => {
+  test('a screen reader\u2019s or the keyboard\u2019s activation of the mic records hands-free', async () => {
     const { page, errors } = await openThread();
     // A click no pointer made, as screen readers send.
     await page.getByTestId('chat-voice-hold').evaluate((button) => (button as HTMLElement).click());
@@ -146,6 +146,12 @@ describe('recording a voice note in the composer (en, light)', () => {
         'Recording hands-free',
     );
     await page.getByRole('button', { name: 'Discard recording' }).click();
+    await page.getByTestId('chat-composer-field').waitFor();
+    // From the keyboard: the mic takes the focus and Enter starts a hands-free take.
+    await page.getByTestId('chat-voice-hold').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Stop recording' }).waitFor();
+    await page.keyboard.press('Escape');
     await page.getByTestId('chat-composer-field').waitFor();
     expect(errors).toEqual([]);
   });

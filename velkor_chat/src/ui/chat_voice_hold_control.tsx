@@ -480,14 +480,20 @@ function HoldControl(props: ChatVoiceHoldControlProps) {
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate' && props.enabled) props.onHandsFree();
   };
-  // On the web a screen reader activates the button with a click that no pointer made (detail 0);
-  // a finger's own click after its lift is part of the press and ignored.
+  // On the web a screen reader activates the button with a click that no pointer made (detail 0),
+  // and a keyboard with Enter or Space; a finger's own click after its lift is part of the press.
   const webActivation =
     Platform.OS === 'web'
       ? {
           onClick: (event: { nativeEvent?: { detail?: number }; detail?: number }) => {
             const detail = event.nativeEvent?.detail ?? event.detail;
             if (detail === 0 && props.enabled) props.onHandsFree();
+          },
+          onKeyDown: (event: { key?: string; repeat?: boolean; preventDefault?: () => void }) => {
+            if ((event.key !== 'Enter' && event.key !== ' ') || event.repeat === true || !props.enabled)
+              return;
+            event.preventDefault?.();
+            props.onHandsFree();
           },
         }
       : {};
