@@ -60,13 +60,14 @@ export async function startAppStack(): Promise<AppStack> {
 /** A phone-sized page, the size every screenshot of the app is taken at. */
 export async function phonePage(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string; permissions?: string[] } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
+    ...(options.permissions === undefined ? {} : { permissions: options.permissions }),
   });
   return context.newPage();
 }
@@ -83,13 +84,14 @@ export interface AppSession {
 
 /**
  * Registers what every journey file needs: one browser and one app stack (backend and web build)
- * for the file, started together before its tests and closed after them.
+ * for the file, started together before its tests and closed after them. `browserArgs` are extra
+ * Chromium switches for this file's browser only.
  */
-export function setUpAppSession(): AppSession {
+export function setUpAppSession(options: { browserArgs?: readonly string[] } = {}): AppSession {
   let browser: Browser | undefined;
   let stack: AppStack | undefined;
   beforeAll(async () => {
-    [browser, stack] = await Promise.all([launchBrowser(), startAppStack()]);
+    [browser, stack] = await Promise.all([launchBrowser(options.browserArgs), startAppStack()]);
   });
   afterAll(async () => {
     await Promise.all([browser?.close(), stack?.close()]);

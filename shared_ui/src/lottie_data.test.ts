@@ -1,21 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { strToU8, zipSync } from 'fflate';
 
-import { parseColor, toHsl } from './color';
-
-import {
-  decodeLottieBytes,
-  DeleteBinSpec,
-  lottieDurationMs,
-  recolorLottie,
-  type LottieAnimation,
-} from './lottie_data';
-
-const bin = JSON.parse(
-  readFileSync(join(__dirname, '../../assets/anim/delete_bin.json'), 'utf8'),
-) as LottieAnimation;
+import { decodeLottieBytes, lottieDurationMs, recolorLottie, type LottieAnimation } from './lottie_data';
 
 const tiny = { v: '5.7.4', fr: 30, ip: 0, op: 45, w: 10, h: 10, layers: [] };
 
@@ -46,51 +31,42 @@ describe('decodeLottieBytes', () => {
   });
 });
 
-describe('DeleteBinSpec', () => {
-  test('a translucent colour over a dark surface gives an opaque line', () => {
-    const { line } = DeleteBinSpec.resolve('rgba(238, 129, 133, 0.5)', 'rgb(23, 39, 59)');
-    expect(parseColor(line).a).toBe(1);
-    expect(Math.abs(parseColor(line).r - (238 + 23) / 2)).toBeLessThanOrEqual(1);
+describe('recolorLottie', () => {
+  const layer = (nm: string) => ({
+    nm,
+    ks: { o: { a: 0, k: 100 } },
+    shapes: [
+      {
+        nm: 'Group',
+        ty: 'gr',
+        it: [
+          { nm: 'Fill 1', ty: 'fl', c: { a: 0, k: [0, 0, 0, 1] }, o: { a: 0, k: 100 } },
+          { nm: 'Transform', ty: 'tr', o: { a: 0, k: 100 } },
+        ],
+      },
+    ],
   });
+  const animation = { layers: [layer('Kept'), layer('Hidden')] } as unknown as LottieAnimation;
 
-  test.each([
-    ['a light line gets a darker fill', 'rgb(238, 129, 133)', -0.33],
-    ['a dark line gets a lighter fill', 'rgb(229, 72, 77)', 0.33],
-  ])('%s', (_name, color, change) => {
-    const { line, fill } = DeleteBinSpec.resolve(color, 'rgb(255, 255, 255)');
-    const l = toHsl(parseColor(line)).l;
-    expect(toHsl(parseColor(fill)).l).toBeCloseTo(l + change, 2);
-    expect(toHsl(parseColor(fill)).h).toBeCloseTo(toHsl(parseColor(line)).h, 0);
-  });
-
-  test('the overrides reach every fill and stroke of the app bin, outline and fill groups apart', () => {
-    const recoloured = recolorLottie(bin, DeleteBinSpec.delegates('rgb(0, 0, 255)', 'rgb(255, 0, 0)'));
-    const colours = new Map<string, number[]>();
-    const walk = (nodes: readonly Record<string, unknown>[] | undefined, path: string) => {
-      for (const node of nodes ?? []) {
-        const here = `${path}/${String(node.nm)}`;
-        if (node.ty === 'fl' || node.ty === 'st') {
-          const k = (node.c as { k: number[] }).k;
-          colours.set(here, k.slice(0, 3));
-        }
-        walk(node.it as Record<string, unknown>[] | undefined, here);
-        walk(node.shapes as Record<string, unknown>[] | undefined, here);
-      }
-    };
-    walk(recoloured.layers as unknown as Record<string, unknown>[], '');
-    const red = [1, 0, 0];
-    const blue = [0, 0, 1];
-    expect(colours.get('/Lid/Rectangle 1/Stroke 1')).toEqual(red);
-    expect(colours.get('/Lid/Rectangle 2/Stroke 1')).toEqual(red);
-    expect(colours.get('/Lid/Rectangle 2/Fill 1')).toEqual(blue);
-    expect(colours.get('/Bin/Body/Stroke 1')).toEqual(red);
-    expect(colours.get('/Folder/Rectangle 1/Stroke 1')).toEqual(red);
-    expect(colours.get('/Folder/Rectangle 1/Fill 1')).toEqual(blue);
-    expect(colours.get('/Shape Layer 3/Rectangle 1/Fill 1')).toEqual(blue);
-    expect([...colours.values()].every((c) => c.join() === red.join() || c.join() === blue.join())).toBe(
-      true,
-    );
-    // The loaded original is untouched.
-    expect(JSON.stringify(bin)).not.toContain('[0,0,1,1]');
+  test('colours and opacities reach only the named layers, and the original stays as it was', () => {
+    const result = recolorLottie(animation, [
+      { keyPath: ['**'], color: 'rgb(255, 0, 0)' },
+      { keyPath: ['Hidden', '**'], opacity: 0 },
+    ]);
+    interface Node {
+      ks?: { o: { k: number } };
+      c?: { k: number[] };
+      o?: { k: number };
+      shapes?: Node[];
+      it?: Node[];
+    }
+    const [kept, hidden] = JSON.parse(JSON.stringify(result.layers)) as Node[];
+    const fill = (node: Node | undefined) => node?.shapes?.[0]?.it?.[0];
+    const transform = (node: Node | undefined) => node?.shapes?.[0]?.it?.[1];
+    expect(fill(kept)?.c?.k).toEqual([1, 0, 0, 1]);
+    expect(fill(hidden)?.c?.k).toEqual([1, 0, 0, 1]);
+    expect([kept?.ks?.o.k, fill(kept)?.o?.k, transform(kept)?.o?.k]).toEqual([100, 100, 100]);
+    expect([hidden?.ks?.o.k, fill(hidden)?.o?.k, transform(hidden)?.o?.k]).toEqual([0, 0, 0]);
+    expect(JSON.stringify(animation)).not.toContain('[1,0,0,1]');
   });
 });

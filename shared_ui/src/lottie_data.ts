@@ -1,6 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 
-import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from './color';
+import { parseColor } from './color';
 
 /** A Lottie animation as parsed JSON; only the parts the app touches are typed. */
 export interface LottieAnimation {
@@ -18,6 +18,8 @@ interface LottieNode {
   readonly shapes?: readonly LottieNode[];
   readonly it?: readonly LottieNode[];
   readonly c?: { readonly a?: number; readonly k?: unknown };
+  readonly o?: { readonly a?: number; readonly k?: unknown };
+  readonly ks?: { readonly o?: { readonly a?: number; readonly k?: unknown } };
 }
 
 /** The animation's length in milliseconds, or null when the file does not say. */
@@ -50,10 +52,14 @@ export function decodeLottieBytes(bytes: Uint8Array): LottieAnimation | null {
   return typeof parsed === 'object' && parsed !== null ? (parsed as LottieAnimation) : null;
 }
 
-/** A colour override: the named layers and groups (ending in "**": all below) get `color`. */
-export interface ColorOverride {
+/**
+ * An override of the named layers and groups (ending in "**": all below): their fills and strokes
+ * take `color`, and with `opacity` (0..1) their fills, strokes and transforms that opacity.
+ */
+export interface LottieOverride {
   readonly keyPath: readonly string[];
-  readonly color: string;
+  readonly color?: string;
+  readonly opacity?: number;
 }
 
 function lottieColor(css: string): number[] {
@@ -61,72 +67,56 @@ function lottieColor(css: string): number[] {
   return [r / 255, g / 255, b / 255, a];
 }
 
-/** Every fill and stroke at or below `node` takes `color`. */
-function paint(node: LottieNode, color: number[]): LottieNode {
-  if (node.ty === 'fl' || node.ty === 'st') return { ...node, c: { ...node.c, a: 0, k: color } };
-  if (node.it) return { ...node, it: node.it.map((child) => paint(child, color)) };
-  if (node.shapes) return { ...node, shapes: node.shapes.map((child) => paint(child, color)) };
-  return node;
+interface Paint {
+  readonly color?: number[];
+  readonly opacity?: number;
 }
 
-function apply(nodes: readonly LottieNode[], path: readonly string[], color: number[]): LottieNode[] {
+const still = (value: number) => ({ a: 0, k: value });
+
+/** Every fill, stroke and transform at or below `node` takes the paint. */
+function paint(node: LottieNode, wanted: Paint): LottieNode {
+  const { color, opacity } = wanted;
+  let next: LottieNode = node;
+  if (opacity !== undefined && next.ks) next = { ...next, ks: { ...next.ks, o: still(opacity * 100) } };
+  if (node.ty === 'fl' || node.ty === 'st') {
+    return {
+      ...next,
+      ...(color === undefined ? {} : { c: { ...node.c, a: 0, k: color } }),
+      ...(opacity === undefined ? {} : { o: still(opacity * 100) }),
+    };
+  }
+  if (node.ty === 'tr' && opacity !== undefined) return { ...next, o: still(opacity * 100) };
+  if (node.it) return { ...next, it: node.it.map((child) => paint(child, wanted)) };
+  if (node.shapes) return { ...next, shapes: node.shapes.map((child) => paint(child, wanted)) };
+  return next;
+}
+
+function apply(nodes: readonly LottieNode[], path: readonly string[], wanted: Paint): LottieNode[] {
   const [head, ...rest] = path;
   return nodes.map((node) => {
     if (head !== '**' && node.nm !== head) return node;
-    if (head === '**' || rest.length === 0 || rest[0] === '**') return paint(node, color);
-    if (node.it) return { ...node, it: apply(node.it, rest, color) };
-    if (node.shapes) return { ...node, shapes: apply(node.shapes, rest, color) };
+    if (head === '**' || rest.length === 0 || rest[0] === '**') return paint(node, wanted);
+    if (node.it) return { ...node, it: apply(node.it, rest, wanted) };
+    if (node.shapes) return { ...node, shapes: apply(node.shapes, rest, wanted) };
     return node;
   });
 }
 
 /**
- * The animation with its fill and stroke colours replaced along the key paths, in order; a new
+ * The animation with its colours and opacities replaced along the key paths, in order; a new
  * object, so the loaded original stays as it was.
  */
 export function recolorLottie(
   animation: LottieAnimation,
-  overrides: readonly ColorOverride[],
+  overrides: readonly LottieOverride[],
 ): LottieAnimation {
   let layers = animation.layers ?? [];
-  for (const { keyPath, color } of overrides) layers = apply(layers, keyPath, lottieColor(color));
+  for (const { keyPath, color, opacity } of overrides) {
+    layers = apply(layers, keyPath, {
+      ...(color === undefined ? {} : { color: lottieColor(color) }),
+      ...(opacity === undefined ? {} : { opacity: Math.min(1, Math.max(0, opacity)) }),
+    });
+  }
   return { ...animation, layers };
 }
-
-export const DeleteBinSpec = {
-  /**
-   * The bin's two colours: the line is the glyph colour over the surface over black (so it is
-   * opaque); the fill is the line with its lightness raised by 0.33, or lowered by 0.33 when that
-   * would pass 0.94.
-   */
-  resolve(color: string, surface: string): { line: string; fill: string } {
-    const black: Rgba = { r: 0, g: 0, b: 0, a: 1 };
-    const line = compositeOver(parseColor(color), compositeOver(parseColor(surface), black));
-    const hsl = toHsl(line);
-    const raised = hsl.l + 0.33;
-    const l = Math.min(1, Math.max(0, raised > 0.94 ? hsl.l - 0.33 : raised));
-    return { line: toCss(line), fill: toCss(fromHsl({ ...hsl, l })) };
-  },
-
-  /** The overrides of the bin animation: outline groups first, then the fills. */
-  delegates(fill: string, line: string): ColorOverride[] {
-    const outline = [
-      ['Bin', '**'],
-      ['Lid', 'Rectangle 1', '**'],
-      ['Lid', 'Rectangle 2', 'Stroke 1', '**'],
-      ['Shape Layer 7', '**'],
-      ['Folder', 'Rectangle 1', 'Stroke 1', '**'],
-    ];
-    const fills = [
-      ['Lid', 'Rectangle 2', 'Fill 1', '**'],
-      ['Shape Layer 2', '**'],
-      ['Shape Layer 3', '**'],
-      ['Shape Layer 4', '**'],
-      ['Folder', 'Rectangle 1', 'Fill 1', '**'],
-    ];
-    return [
-      ...outline.map((keyPath) => ({ keyPath, color: line })),
-      ...fills.map((keyPath) => ({ keyPath, color: fill })),
-    ];
-  },
-};

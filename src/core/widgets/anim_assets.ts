@@ -5,14 +5,11 @@ import type { LottieAnimation } from 'shared_ui/src/lottie_data';
  * The app's own Lottie animations (drawn for this app, 60 fps):
  * - the bell: one ring of one second, swinging about its knob, the clapper lagging behind;
  * - the verified tick: a green badge that pops in, then a white tick drawn by a trim path;
- * - the delete bin: a 1200 × 1200 canvas with the bin inside (460, 588)–(770, 948) at rest, its
- *   layers named for the recolouring key paths (Bin, Lid, Folder, Shape Layer 2–4 and 7);
  * - the cash: a green banknote that swings up off a second one and settles; both show on every
  *   frame, so any rest position draws the glyph.
  */
 export const animAssets = {
   bell: require('../../../assets/anim/noty_bell_ready.json') as LottieAnimation,
   verifiedBadge: require('../../../assets/anim/verified_badge.json') as LottieAnimation,
-  deleteBin: require('../../../assets/anim/delete_bin.json') as LottieAnimation,
   cashMoney: require('../../../assets/anim/cash_money.json') as LottieAnimation,
 };

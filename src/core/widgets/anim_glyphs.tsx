@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { ChatDeleteBin, ChatDeleteBinSpec } from '@/core/chat/chat_delete_bin';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { animAssets } from './anim_assets';
 import { BellRingSchedule } from './bell_ring_schedule';
-import { DeleteBinSpec, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
+import type { LottieAnimation } from 'shared_ui/src/lottie_data';
 import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 import { observeVisibility } from 'shared_ui/src/visibility';
@@ -165,80 +166,24 @@ export function BellGlyph({
   );
 }
 
-// The bin's canvas is 1200 × 1200; at rest the bin fills (460, 588)–(770, 948), centred on (615, 768).
-const binCanvas = 1200;
-const binCentre = { x: 615, y: 768 };
-const binSide = 360;
-
-/** One recoloured bin per colour pair and pixel size, shared by every bin on every screen. */
-const binStills = new Map<string, LottieAnimation>();
-
-function binStill(line: string, fill: string, pixels: number): LottieAnimation {
-  const key = `${line}|${fill}|${pixels}`;
-  let still = binStills.get(key);
-  if (still === undefined) {
-    still = recolorLottie(animAssets.deleteBin, DeleteBinSpec.delegates(fill, line));
-    binStills.set(key, still);
-  }
-  return still;
-}
-
 /**
- * The delete icon of destructive actions: the first frame of the bin animation in the glyph's
- * colour; the built-in outlined bin shows until it is ready, and for good if it cannot load.
+ * The delete icon of destructive actions: the messaging package's bin with its lid closed, in the
+ * glyph's colour, cropped to the bin itself; the outlined bin shows until it is ready, and for good
+ * if it cannot load.
  */
 export function DeleteBinGlyph({ size, color }: { size: number; color: string }) {
   const theme = useAppTheme();
-  const { line, fill } = DeleteBinSpec.resolve(color, theme.colors.surface);
-  const pixels = Math.ceil(size * (PixelRatio.get() || 1));
-  const still = binStill(line, fill, pixels);
-  const [ready, setReady] = useState<LottieAnimation | null>(null);
-  const [failed, setFailed] = useState(false);
-  const player = useRef<LottiePlayerHandle>(null);
-  const k = size / binSide;
-  const canvas = binCanvas * k;
+  const inset = (size - ChatDeleteBinSpec.lidFootprintFor(size)) / 2;
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[styles.binBox, { width: size, height: size }]}
-    >
-      {!failed && (
-        <View
-          style={[
-            styles.binCanvas,
-            {
-              width: canvas,
-              height: canvas,
-              start: size / 2 - binCentre.x * k,
-              top: size / 2 - binCentre.y * k,
-            },
-            ready !== still && styles.hidden,
-          ]}
-        >
-          <LottiePlayer
-            key={`${line}|${fill}|${pixels}`}
-            ref={player}
-            animation={still}
-            size={canvas}
-            scale={1}
-            onLoaded={() => {
-              player.current?.rest(0);
-              setReady(still);
-            }}
-            onFailed={() => setFailed(true)}
-          />
-        </View>
-      )}
-      {(failed || ready !== still) && <MaterialIcons name="delete-outline" size={size} color={line} />}
+    <View style={[styles.binBox, { width: size, height: size }]}>
+      <View style={{ margin: inset }}>
+        <ChatDeleteBin size={size} ink={color} ground={theme.colors.surface} lid={0} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  // A picture, not text: laid out left to right so the crop offset means the same in Arabic.
-  binBox: { overflow: 'hidden', direction: 'ltr' },
-  binCanvas: { position: 'absolute' },
-  hidden: { opacity: 0 },
+  binBox: { overflow: 'hidden' },
 });

@@ -1,6 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +18,23 @@ import type { ChatRef } from '../models/chat_ref';
 import type { ChatVoiceComposerController } from '../voice/chat_voice_composer_controller';
 import type { ChatVoiceRecording } from '../voice/chat_voice_recorder';
 import { chatBodyDirection, type ChatTextDirection } from './chat_bidi';
+import { DiscardTarget, LiveTrack, LockRail, ReviewTrack } from './chat_composer_track';
+import {
+  ChatVoiceAnnouncer,
+  ChatVoiceNotice,
+  chatVoiceNoticeReserve,
+  useChatVoiceTake,
+  type ChatVoiceTake,
+} from './chat_composer_voice';
+import { ChatDeleteBinButton } from './chat_delete_bin';
+import { chatEasing, useChatMotion } from './chat_motion';
 import { chatType, useChatHostTheme } from './chat_host_theme';
-import { ChatPressable } from './chat_motion_views';
+import { ChatPressable, useChatReducedMotion } from './chat_motion_views';
 import type { ChatStyle } from './chat_style';
 import { useChatStyle } from './chat_style';
 import { useChatUi, type ChatUiTexts } from './chat_ui_texts';
+import { ChatVoiceHoldControl } from './chat_voice_hold_control';
+import { ChatVoiceComposerPhase } from '../voice/chat_voice_composer_controller';
 
 /** The field's type: the theme's body text at 15 px on 20 px lines. */
 const fieldFontSize = 15;
@@ -21,10 +42,13 @@ const fieldLineHeight = 20;
 /** The pill, its insets and the row around the field that the lines share the height with. */
 const chrome = 42;
 
-/** How many lines the field shows before it scrolls: up to 40 % of the body's height, 1 to 5. */
-export function chatComposerLines(availableHeight: number, lineHeight: number): number {
+/**
+ * How many lines the field shows before it scrolls: up to 40 % of the body's height less what a
+ * voice notice above the row keeps, 1 to 5.
+ */
+export function chatComposerLines(availableHeight: number, lineHeight: number, noticeReserve = 0): number {
   if (!(lineHeight > 0)) return 5;
-  const lines = Math.trunc((0.4 * availableHeight - chrome) / lineHeight);
+  const lines = Math.trunc((0.4 * availableHeight - chrome - noticeReserve) / lineHeight);
   return Math.min(5, Math.max(1, Number.isFinite(lines) ? lines : 1));
 }
 
@@ -86,6 +110,8 @@ export function ChatComposer({
   send,
   setTyping,
   enabled,
+  voice,
+  sendVoice,
 }: ChatComposerProps) {
   const theme = useChatHostTheme();
   const style = useChatStyle();
@@ -98,6 +124,7 @@ export function ChatComposer({
   const [contentHeight, setContentHeight] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [typing] = useState(() => new TypingFlag());
+  const take = useChatVoiceTake({ voice, sendVoice, blurField: () => field.current?.blur() });
   const announce = (on: boolean) => typing.announce(on, setTyping);
   const changed = (next: string) => {
     setText(next);
@@ -127,10 +154,77 @@ export function ChatComposer({
     if (source !== undefined && attach !== undefined) void attach(source);
   };
 
-  const scaledLine = fieldLineHeight * (fontScale > 0 ? fontScale : 1);
-  const lines = chatComposerLines(availableHeight, scaledLine);
+  const scale = fontScale > 0 ? fontScale : 1;
+  const scaledLine = fieldLineHeight * scale;
+  const smallLine = (chatType(theme, 'bodySmall').lineHeight ?? 16) * scale;
+  const lines = chatComposerLines(
+    availableHeight,
+    scaledLine,
+    chatVoiceNoticeReserve(take?.phase, smallLine),
+  );
   const inner = 24; // 12 px above and below the text
   const height = Math.min(Math.max(contentHeight, scaledLine + inner), lines * scaledLine + inner);
+
+  const attachButton =
+    offered.length > 0 ? (
+      <IconButton
+        icon="paperclip"
+        iconColor={style.muted}
+        accessibilityLabel={ui.texts.attach}
+        disabled={!enabled}
+        onPress={openSheet}
+        style={styles.attach}
+      />
+    ) : null;
+  const writeField = (
+    <View style={[styles.pill, { backgroundColor: style.fieldFill }]}>
+      <TextInput
+        ref={field}
+        testID="chat-composer-field"
+        value={text}
+        onChangeText={changed}
+        onFocus={() => {
+          if (hasContent) announce(true);
+        }}
+        onBlur={() => announce(false)}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        placeholder={ui.texts.messageHint}
+        placeholderTextColor={style.muted}
+        editable={enabled}
+        multiline
+        submitBehavior="newline"
+        autoCapitalize="sentences"
+        autoCorrect
+        spellCheck
+        style={[
+          chatType(theme, 'bodyMedium'),
+          {
+            fontSize: fieldFontSize,
+            lineHeight: fieldLineHeight,
+            color: style.onTheirs,
+            height,
+            paddingVertical: 12,
+            paddingHorizontal: 0,
+            outlineStyle: 'none',
+            ...(direction === undefined ? {} : { writingDirection: direction }),
+          } as object,
+        ]}
+      />
+    </View>
+  );
+  const sendButton = (
+    <ChatSendButton enabled={enabled && hasContent} label={ui.texts.send} style={style} onSend={onSend} />
+  );
+  const slots =
+    take === undefined || voice === undefined
+      ? {
+          leading: attachButton,
+          middle: writeField,
+          middleKey: 'write',
+          trailing: sendButton,
+          trailingKey: 'send',
+        }
+      : voiceSlots({ take, voice, enabled, hasContent, style, attachButton, writeField, sendButton });
 
   return (
     <View
@@ -141,57 +235,191 @@ export function ChatComposer({
         backgroundColor: theme.colors.surface,
       }}
     >
+      {take === undefined || voice === undefined ? null : (
+        <ChatVoiceNotice voice={voice} take={take} style={style} />
+      )}
       <View testID="chat-composer-row" style={styles.row}>
-        {offered.length > 0 ? (
-          <IconButton
-            icon="paperclip"
-            iconColor={style.muted}
-            accessibilityLabel={ui.texts.attach}
-            disabled={!enabled}
-            onPress={openSheet}
-            style={styles.attach}
-          />
-        ) : null}
-        <View style={[styles.pill, { backgroundColor: style.fieldFill }]}>
-          <TextInput
-            ref={field}
-            testID="chat-composer-field"
-            value={text}
-            onChangeText={changed}
-            onFocus={() => {
-              if (hasContent) announce(true);
-            }}
-            onBlur={() => announce(false)}
-            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-            placeholder={ui.texts.messageHint}
-            placeholderTextColor={style.muted}
-            editable={enabled}
-            multiline
-            submitBehavior="newline"
-            autoCapitalize="sentences"
-            autoCorrect
-            spellCheck
-            style={[
-              chatType(theme, 'bodyMedium'),
-              {
-                fontSize: fieldFontSize,
-                lineHeight: fieldLineHeight,
-                color: style.onTheirs,
-                height,
-                paddingVertical: 12,
-                paddingHorizontal: 0,
-                outlineStyle: 'none',
-                ...(direction === undefined ? {} : { writingDirection: direction }),
-              } as object,
-            ]}
-          />
-        </View>
+        {slots.leading}
+        <CrossFade contentKey={slots.middleKey} style={styles.middle}>
+          {slots.middle}
+        </CrossFade>
         <View style={styles.gap} />
-        <ChatSendButton enabled={enabled && hasContent} label={ui.texts.send} style={style} onSend={onSend} />
+        <CrossFade contentKey={slots.trailingKey}>{slots.trailing}</CrossFade>
       </View>
+      {take === undefined ? null : <VoiceOverlays take={take} style={style} />}
+      {take === undefined ? null : <ChatVoiceAnnouncer text={take.announcement} />}
       <AttachSheet open={sheetOpen} sources={offered} onClose={choose} />
     </View>
   );
+}
+
+/** The row's slots with a voice controller: the first rule that matches wins, slot by slot. */
+function voiceSlots({
+  take,
+  voice,
+  enabled,
+  hasContent,
+  style,
+  attachButton,
+  writeField,
+  sendButton,
+}: {
+  take: ChatVoiceTake;
+  voice: ChatVoiceComposerController;
+  enabled: boolean;
+  hasContent: boolean;
+  style: ChatStyle;
+  attachButton: ReactNode;
+  writeField: ReactNode;
+  sendButton: ReactNode;
+}): { leading: ReactNode; middle: ReactNode; middleKey: string; trailing: ReactNode; trailingKey: string } {
+  const { texts, review, locked, holding, recording } = take;
+  const throwing = take.throwing !== undefined;
+  const leading =
+    locked || review !== undefined ? (
+      <BinButton take={take} style={style} />
+    ) : holding || throwing ? (
+      <View style={styles.binPlace} />
+    ) : (
+      attachButton
+    );
+  const middle =
+    review !== undefined
+      ? { middle: <ReviewTrack take={review} style={style} texts={texts} />, middleKey: 'review' }
+      : !recording && !throwing
+        ? { middle: writeField, middleKey: 'write' }
+        : {
+            middle: (
+              <LiveTrack
+                voice={voice}
+                style={style}
+                texts={texts}
+                drag={take.drag}
+                showHint={holding || throwing}
+                armed={take.armed}
+                {...(take.throwing === undefined
+                  ? {}
+                  : { throwing: take.throwing, frozenElapsedMs: take.frozenElapsedMs })}
+              />
+            ),
+            middleKey: 'live',
+          };
+  const voiceSend = (run: () => void) => (
+    <ChatSendButton enabled label={texts.sendVoiceNote} style={style} onSend={run} />
+  );
+  const trailing = locked
+    ? {
+        trailing: (
+          <View style={styles.lockedActions}>
+            <IconButton
+              icon="stop-circle-outline"
+              iconColor={style.failure}
+              accessibilityLabel={texts.stopRecording}
+              onPress={() => void take.stopForReview()}
+              style={styles.iconAction}
+            />
+            <View style={{ width: 4 }} />
+            {voiceSend(() => void take.release())}
+          </View>
+        ),
+        trailingKey: 'locked',
+      }
+    : review !== undefined
+      ? { trailing: voiceSend(take.sendTake), trailingKey: 'review' }
+      : hasContent && !recording
+        ? { trailing: sendButton, trailingKey: 'send' }
+        : {
+            trailing: (
+              <ChatVoiceHoldControl
+                feedback={take.feedback}
+                enabled={
+                  enabled &&
+                  (recording ||
+                    (take.phase !== ChatVoiceComposerPhase.requestingPermission &&
+                      take.phase !== ChatVoiceComposerPhase.finishing))
+                }
+                recording={recording}
+                finishing={take.justSent}
+                onFinishShown={take.finishShown}
+                drag={take.drag}
+                onPress={take.startHeld}
+                onRelease={() => void take.release()}
+                onLock={take.lock}
+                onInterrupt={() => void take.interrupt()}
+                onThrowAway={take.throwAway}
+                onArmDiscard={take.armDiscard}
+                onHandsFree={() => void take.startHandsFree()}
+                label={texts.record}
+                hint={texts.recordHint}
+              />
+            ),
+            trailingKey: 'voice',
+          };
+  return { leading, ...middle, ...trailing };
+}
+
+function BinButton({ take, style }: { take: ChatVoiceTake; style: ChatStyle }) {
+  const theme = useChatHostTheme();
+  return (
+    <ChatDeleteBinButton
+      label={take.texts.discardRecording}
+      ink={style.failure}
+      ground={theme.colors.background}
+      onPress={() => void (take.locked ? take.discardLive() : take.discardTake())}
+    />
+  );
+}
+
+/** The lock rail over the hold control and the bin at the row's start, while a finger holds the take. */
+function VoiceOverlays({ take, style }: { take: ChatVoiceTake; style: ChatStyle }) {
+  const throwing = take.throwing !== undefined;
+  return (
+    <>
+      {take.holding ? (
+        <View style={styles.rail} pointerEvents="none">
+          <LockRail style={style} texts={take.texts} drag={take.drag} />
+        </View>
+      ) : null}
+      {take.holding || throwing ? (
+        <View style={styles.target} pointerEvents="none">
+          <DiscardTarget
+            style={style}
+            drag={take.drag}
+            {...(take.throwing === undefined ? {} : { throwing: take.throwing })}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** A slot whose new content fades in when its key changes; with reduced motion it changes at once. */
+function CrossFade({
+  contentKey,
+  style,
+  children,
+}: {
+  contentKey: string;
+  style?: object;
+  children: ReactNode;
+}) {
+  const reduced = useChatReducedMotion();
+  const motion = useChatMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const shown = useRef(contentKey);
+  useEffect(() => {
+    if (shown.current === contentKey) return;
+    shown.current = contentKey;
+    if (reduced) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: motion.arrivalMs,
+      easing: chatEasing(motion.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [contentKey, reduced, motion, opacity]);
+  return <Animated.View style={[styles.slot, style, { opacity }]}>{children}</Animated.View>;
 }
 
 /** The round send button; screen readers see a button with its label and whether it is enabled. */
@@ -334,6 +562,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { width: 8 },
+  middle: { flex: 1 },
+  slot: { justifyContent: 'center', alignItems: 'stretch' },
+  binPlace: { width: 48, height: 48 },
+  lockedActions: { flexDirection: 'row', alignItems: 'center' },
+  iconAction: { margin: 0 },
+  rail: { position: 'absolute', end: 12, bottom: 62 },
+  target: { position: 'absolute', start: 12, bottom: 8, width: 48, height: 48 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)' },
   sheet: { borderTopStartRadius: 28, borderTopEndRadius: 28, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginBottom: 8 },

@@ -1,0 +1,386 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
+
+import { installChatPlatformBinding } from '../offline/chat_platform_binding';
+import { nodeChatFiles } from '../testing/node_chat_files';
+import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
+import {
+  ChatVoiceComposerController,
+  ChatVoiceComposerPhase as Phase,
+} from '../voice/chat_voice_composer_controller';
+import {
+  ChatMicPermission,
+  ChatVoiceScratch,
+  type ChatVoiceRecorder,
+  type ChatVoiceRecording,
+} from '../voice/chat_voice_recorder';
+import { ChatComposer } from './chat_composer';
+import { ChatMediaSource } from '../media/chat_media_records';
+import { renderChatView } from './testing/chat_ui_render';
+
+let mockReducedMotion = false;
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual<object>('react-native-reanimated'),
+  useReducedMotion: () => mockReducedMotion,
+}));
+jest.mock('shared_ui/src/lottie_player', () => jest.requireActual('./testing/silent_lottie_player'));
+
+/** A recorder that writes a few bytes when it starts; its level samples and its stop are the test's. */
+class ScriptedRecorder implements ChatVoiceRecorder {
+  readonly mimeType = 'audio/mp4';
+  sample: (dbfs: number) => void = () => undefined;
+  stopping: Promise<void> = Promise.resolve();
+
+  async start(path: string) {
+    writeFileSync(path, 'take');
+    return true;
+  }
+  amplitudes(_intervalMs: number, onSample: (dbfs: number) => void) {
+    this.sample = onSample;
+    return () => undefined;
+  }
+  stop = () => this.stopping;
+  cancel = async () => undefined;
+  dispose = async () => undefined;
+}
+
+let root: string;
+let haptics: string[];
+const takes = () => (existsSync(join(root, 'scratch')) ? readdirSync(join(root, 'scratch')) : []);
+
+beforeEach(() => {
+  mockReducedMotion = false;
+  haptics = [];
+  root = mkdtempSync(join(tmpdir(), 'chat-composer-voice-'));
+  installChatPlatformBinding({
+    fileSystem: nodeChatFiles(),
+    haptics: {
+      selection: async () => void haptics.push('selection'),
+      impact: async (strength) => void haptics.push(strength),
+    },
+  });
+});
+afterEach(() => {
+  installChatPlatformBinding({});
+  rmSync(root, { recursive: true, force: true });
+  jest.restoreAllMocks();
+});
+
+function setUp({ permission }: { permission?: Promise<ChatMicPermission> } = {}) {
+  const scheduler = new VirtualChatScheduler();
+  const recorder = new ScriptedRecorder();
+  const gate = {
+    request: () => permission ?? Promise.resolve(ChatMicPermission.granted),
+    openSettings: jest.fn(async () => true),
+  };
+  const scratch = new ChatVoiceScratch({
+    privateRoot: async () => join(root, 'private'),
+    scratchRoot: async () => join(root, 'scratch'),
+  });
+  const voice = new ChatVoiceComposerController(gate, recorder, scheduler, scratch);
+  const sent: ChatVoiceRecording[] = [];
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  // The platform's own mock keeps its calls from test to test.
+  announced.mockClear();
+  renderChatView(
+    <ChatComposer
+      attach={async () => undefined}
+      sources={new Set(ChatMediaSource.values)}
+      availableHeight={600}
+      send={() => {}}
+      setTyping={() => {}}
+      enabled
+      voice={voice}
+      sendVoice={(take) => sent.push(take)}
+    />,
+  );
+  const hold = () => screen.getByTestId('chat-voice-hold');
+  const at = (dx: number, dy: number) => ({ nativeEvent: { clientX: 300 + dx, clientY: 700 + dy } });
+  const recording = () => waitFor(() => expect(voice.phase).toBe(Phase.recording));
+  return {
+    voice,
+    gate,
+    scheduler,
+    recorder,
+    sent,
+    announced: () => announced.mock.calls.map(([text]) => text),
+    hold,
+    press: async () => {
+      fireEvent(hold(), 'pointerDown', at(0, 0));
+      await recording();
+    },
+    move: (dx: number, dy: number) => act(() => void fireEvent(hold(), 'pointerMove', at(dx, dy))),
+    lift: async () => {
+      await act(async () => void fireEvent(hold(), 'pointerUp', at(0, 0)));
+    },
+    tap: async (label: string) => {
+      await act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
+    },
+    /** Locks a held recording by a slide up. */
+    lock: async function (this: void) {
+      fireEvent(hold(), 'pointerDown', at(0, 0));
+      await recording();
+      act(() => void fireEvent(hold(), 'pointerMove', at(0, -70)));
+      await screen.findByRole('button', { name: 'Stop recording' });
+    },
+  };
+}
+
+type Composer = ReturnType<typeof setUp>;
+
+/** What each slot of the row and the overlays show. */
+function layout() {
+  const has = (id: string) => screen.queryByTestId(id) !== null;
+  const button = (name: string) => screen.queryByRole('button', { name }) !== null;
+  return {
+    leading: button('Discard recording') ? 'bin' : button('Attach') ? 'attach' : 'box',
+    middle: has('chat-voice-review') ? 'review' : has('chat-voice-pill') ? 'live' : 'write',
+    trailing: button('Stop recording')
+      ? 'stop + send voice'
+      : button('Send voice note')
+        ? 'send voice'
+        : has('chat-voice-hold')
+          ? 'hold'
+          : 'send',
+    overlays: [has('chat-voice-lock-rail') && 'rail', has('chat-voice-discard-target') && 'target'].filter(
+      Boolean,
+    ),
+  };
+}
+
+describe('the slots of each voice state', () => {
+  test.each<[string, (composer: Composer) => Promise<void>, ReturnType<typeof layout>]>([
+    ['idle', async () => undefined, { leading: 'attach', middle: 'write', trailing: 'hold', overlays: [] }],
+    [
+      'holding',
+      async (c) => c.press(),
+      { leading: 'box', middle: 'live', trailing: 'hold', overlays: ['rail', 'target'] },
+    ],
+    [
+      'locked',
+      async (c) => c.lock(),
+      { leading: 'bin', middle: 'live', trailing: 'stop + send voice', overlays: [] },
+    ],
+    [
+      'throwing',
+      async (c) => {
+        await c.press();
+        c.move(-120, 0);
+        // The pill is still on its way into the bin when the take has been cancelled.
+        jest.useFakeTimers();
+        await c.lift();
+        await waitFor(() => expect(c.voice.phase).toBe(Phase.idle));
+      },
+      { leading: 'box', middle: 'live', trailing: 'hold', overlays: ['target'] },
+    ],
+    [
+      'review',
+      async (c) => {
+        await c.lock();
+        c.scheduler.advance(1500);
+        await c.tap('Stop recording');
+        await screen.findByTestId('chat-voice-review');
+      },
+      { leading: 'bin', middle: 'review', trailing: 'send voice', overlays: [] },
+    ],
+  ])('%s', async (_name, drive, expected) => {
+    const composer = setUp();
+    try {
+      await drive(composer);
+      expect(layout()).toEqual(expected);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('taking a note', () => {
+  test('the lift of an unbroken press sends the take with a light haptic', async () => {
+    const composer = setUp();
+    await composer.press();
+    composer.scheduler.advance(2000);
+    await composer.lift();
+    await waitFor(() => expect(composer.sent).toHaveLength(1));
+    expect(composer.sent[0]?.durationMs).toBe(2000);
+    expect(haptics).toEqual(['selection', 'light']);
+    expect(layout().middle).toBe('write');
+  });
+
+  test('a hold shorter than 900 ms sends nothing and offers a hands-free start', async () => {
+    const composer = setUp();
+    await composer.press();
+    composer.scheduler.advance(400);
+    await composer.lift();
+    await screen.findByText('Hold longer to record a voice note.');
+    expect(composer.sent).toEqual([]);
+    await composer.tap('Record hands-free');
+    await waitFor(() => expect(composer.voice.phase).toBe(Phase.recording));
+    expect(composer.voice.locked).toBe(true);
+    expect(screen.queryByText('Hold longer to record a voice note.')).toBeNull();
+    expect(layout().trailing).toBe('stop + send voice');
+    expect(composer.announced()).toEqual(['Recording hands-free']);
+  });
+
+  test('a reviewed take discarded deletes its file and announces it; one sent goes to the screen', async () => {
+    const composer = setUp();
+    await composer.lock();
+    composer.scheduler.advance(1500);
+    await composer.tap('Stop recording');
+    await screen.findByTestId('chat-voice-review');
+    expect(screen.getByLabelText('Ready to send, 0:01')).toBeTruthy();
+    expect(takes()).toHaveLength(1);
+    await composer.tap('Discard recording');
+    await waitFor(() => expect(takes()).toEqual([]));
+    expect(composer.announced()).toContain('Recording discarded');
+    expect(haptics.at(-1)).toBe('heavy');
+    expect(composer.sent).toEqual([]);
+
+    await composer.lock();
+    composer.scheduler.advance(1500);
+    await composer.tap('Stop recording');
+    await screen.findByTestId('chat-voice-review');
+    await composer.tap('Send voice note');
+    expect(composer.sent).toHaveLength(1);
+    expect(haptics.at(-1)).toBe('light');
+    expect(layout().middle).toBe('write');
+  });
+
+  test('with reduced motion a thrown take leaves no flying pill: the field is back at once', async () => {
+    mockReducedMotion = true;
+    const composer = setUp();
+    await composer.press();
+    composer.move(-120, 0);
+    expect(screen.getByText('Release to discard')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      await composer.lift();
+      await waitFor(() => expect(composer.voice.phase).toBe(Phase.idle));
+      expect(layout()).toEqual({ leading: 'attach', middle: 'write', trailing: 'hold', overlays: [] });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(composer.sent).toEqual([]);
+  });
+
+  test('the hold control is off while the permission is asked and while a take finishes', async () => {
+    let answer: (permission: ChatMicPermission) => void = () => undefined;
+    const composer = setUp({ permission: new Promise((resolve) => (answer = resolve)) });
+    const disabled = () => composer.hold().props.accessibilityState?.disabled;
+    expect(disabled()).toBe(false);
+    await act(
+      async () => void fireEvent(composer.hold(), 'pointerDown', { nativeEvent: { clientX: 0, clientY: 0 } }),
+    );
+    expect(composer.voice.phase).toBe(Phase.requestingPermission);
+    expect(disabled()).toBe(true);
+    await act(async () => answer(ChatMicPermission.granted));
+    await waitFor(() => expect(composer.voice.phase).toBe(Phase.recording));
+    expect(disabled()).toBe(false);
+    let stopped: () => void = () => undefined;
+    composer.recorder.stopping = new Promise((resolve) => (stopped = resolve));
+    composer.scheduler.advance(1000);
+    await composer.lift();
+    expect(composer.voice.phase).toBe(Phase.finishing);
+    expect(disabled()).toBe(true);
+    await act(async () => stopped());
+    await waitFor(() => expect(composer.sent).toHaveLength(1));
+    expect(disabled()).toBe(false);
+  });
+});
+
+describe('takes that end without the user', () => {
+  // Five minutes of 200 ms ticks each rebuild the composer, which takes a few seconds here.
+  test('the 300 s cap stops the take into review, sends nothing and clears the armed discard', async () => {
+    const composer = setUp();
+    await composer.press();
+    composer.move(-120, 0);
+    expect(screen.getByText('Release to discard')).toBeTruthy();
+    composer.scheduler.advance(300_000);
+    await act(async () => composer.recorder.sample(-20));
+    await screen.findByTestId('chat-voice-review');
+    expect(composer.sent).toEqual([]);
+    expect(screen.queryByText('Release to discard')).toBeNull();
+    expect(layout()).toEqual({ leading: 'bin', middle: 'review', trailing: 'send voice', overlays: [] });
+    expect(screen.getByLabelText('Ready to send, 5:00')).toBeTruthy();
+  }, 20_000);
+
+  test('the app leaving the foreground stops a held take into review and clears the armed discard', async () => {
+    let onChange: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') onChange = listener as (state: AppStateStatus) => void;
+      return { remove: () => undefined };
+    });
+    const composer = setUp();
+    await composer.press();
+    composer.move(-120, 0);
+    composer.scheduler.advance(3000);
+    await act(async () => onChange('background'));
+    await screen.findByTestId('chat-voice-review');
+    expect(composer.sent).toEqual([]);
+    expect(screen.queryByText('Release to discard')).toBeNull();
+    expect(takes()).toHaveLength(1);
+  });
+
+  test('a cancelled pointer stops the take into review instead of recording on hands-free', async () => {
+    const composer = setUp();
+    await composer.press();
+    composer.scheduler.advance(1200);
+    await act(async () => void fireEvent(composer.hold(), 'pointerCancel', { nativeEvent: {} }));
+    await screen.findByTestId('chat-voice-review');
+    expect(composer.voice.phase).toBe(Phase.idle);
+    expect(composer.sent).toEqual([]);
+  });
+});
+
+describe('Escape', () => {
+  // The web build hears keys on the document; here a bare event target stands in for it.
+  const keys = new EventTarget();
+  beforeAll(() => Object.assign(globalThis, { document: keys }));
+  afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
+  const escape = () => {
+    const event = Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' });
+    act(() => void keys.dispatchEvent(event));
+    return event.defaultPrevented;
+  };
+
+  test('with no recording running it is left to others', () => {
+    setUp();
+    expect(escape()).toBe(false);
+  });
+
+  test('it discards a locked recording', async () => {
+    const composer = setUp();
+    await composer.lock();
+    expect(escape()).toBe(true);
+    await waitFor(() => expect(composer.voice.phase).toBe(Phase.idle));
+    await waitFor(() => expect(composer.announced()).toContain('Recording discarded'));
+    expect(takes()).toEqual([]);
+    expect(composer.sent).toEqual([]);
+  });
+});
+
+describe('notices', () => {
+  test.each([
+    [ChatMicPermission.denied, 'Microphone access was declined, so there is nothing to record with.', null],
+    [
+      ChatMicPermission.blocked,
+      'Microphone access is off for this app. Turn it on in Settings to record a voice note.',
+      'Open Settings',
+    ],
+  ])('a %s microphone explains itself; the close button returns to idle', async (answer, text, action) => {
+    const composer = setUp({ permission: Promise.resolve(answer) });
+    await act(
+      async () => void fireEvent(composer.hold(), 'pointerDown', { nativeEvent: { clientX: 0, clientY: 0 } }),
+    );
+    await screen.findByText(text);
+    if (action !== null) {
+      await composer.tap(action);
+      expect(composer.gate.openSettings).toHaveBeenCalledTimes(1);
+    }
+    await composer.tap('Discard');
+    expect(composer.voice.phase).toBe(Phase.idle);
+    expect(screen.queryByText(text)).toBeNull();
+  });
+});
