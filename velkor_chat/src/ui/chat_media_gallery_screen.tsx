@@ -341,8 +341,9 @@ function usePictureOf(entry: ChatGalleryEntry, poster: Uint8Array | undefined): 
   useEffect(() => {
     if (!entry.isImage) return undefined;
     let live = true;
-    platformChatFiles()
-      .readBytes(entry.file.file)
+    // Without the platform's files (or with the file gone) the tile keeps its broken-picture face.
+    Promise.resolve()
+      .then(() => platformChatFiles().readBytes(entry.file.file))
       .then(
         (bytes) => {
           if (live) setFileBytes(bytes);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Dialog, IconButton, Menu, Portal, Text } from 'react-native-paper';
 import { useRead, useWatch } from 'providers';
 
-import { chatPageHostProvider, type ChatPageHost } from '../chat_host_providers';
+import { chatPageHostProvider } from '../chat_host_providers';
 import { chatMessageArchiveProvider } from '../chat_providers';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import type { ChatMessage } from '../models/chat_message';
@@ -13,6 +13,7 @@ import { useChatAlive } from './chat_alive';
 import { useChatAsk } from './chat_dialog';
 import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
 import { useChatHostTheme } from './chat_host_theme';
+import { ChatMediaGalleryScreen } from './chat_media_gallery_screen';
 import { useChatMediaController } from './chat_media_scope';
 import { chatMegabytes } from './chat_media_sizes';
 import { useChatStyle } from './chat_style';
@@ -45,16 +46,6 @@ export async function runChatClear(steps: ChatClearSteps): Promise<void> {
   if (answer === undefined) return;
   await steps.clearConversation();
   if (answer) await steps.deleteAllLocalMedia();
-}
-
-/** Opens the conversation's media gallery on the host's page; loaded on first use. */
-async function openGallery(
-  host: ChatPageHost,
-  controller: ChatMediaThreadController,
-  openViewer: ChatOpenViewer | undefined,
-): Promise<void> {
-  const { ChatMediaGalleryScreen } = await import('./chat_media_gallery_screen');
-  await ChatMediaGalleryScreen.open(host, controller, openViewer);
 }
 
 /** How a gallery tile opens the full-screen viewer on its message, flying from the grid. */
@@ -97,7 +88,7 @@ export function ChatThreadMenu({
     entries.push({
       enabled: true,
       label: texts.photosAndVideos,
-      run: () => openGallery(host, controller, openViewer),
+      run: () => ChatMediaGalleryScreen.open(host, controller, openViewer),
     });
   }
   if (archive !== undefined) {
@@ -183,10 +174,13 @@ function ClearDialog({
               onPress={() => setTicked((last) => !last)}
               style={styles.checkRow}
             >
-              <Checkbox.Android
-                status={ticked ? 'checked' : 'unchecked'}
-                onPress={() => setTicked((last) => !last)}
-              />
+              {/* The row is the one checkbox a screen reader meets. */}
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <Checkbox.Android
+                  status={ticked ? 'checked' : 'unchecked'}
+                  onPress={() => setTicked((last) => !last)}
+                />
+              </View>
               <Text variant="bodyMedium" style={[aligned, styles.checkLabel]}>
                 {texts.alsoDeleteMedia(chatMegabytes(bytes))}
               </Text>
