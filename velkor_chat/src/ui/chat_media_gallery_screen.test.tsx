@@ -3,12 +3,10 @@ import { Portal } from 'react-native-paper';
 import { createScope, ScopeProvider } from 'providers';
 
 import { ChatMediaDeletion, ChatMediaFile } from '../media/chat_media_library';
-import { ChatMediaThreadController, type ChatMediaServicePort } from '../media/chat_media_thread_controller';
-import { ChatThreadState, ChatThreadSync } from '../state/chat_thread_state';
 import { ChatMediaGalleryScreen } from './chat_media_gallery_screen';
 import { renderChatView } from './testing/chat_ui_render';
 import { scriptedChatOverrides } from './testing/scripted_chat_engine';
-import { ScriptedChatMediaService, ScriptedChatMediaThread } from './testing/scripted_chat_media';
+import { scriptedLibraryController } from './testing/scripted_chat_media';
 
 const me = 7;
 const uuid = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
@@ -31,15 +29,7 @@ function setUp(count: number, outcome: (files: readonly ChatMediaFile[]) => Chat
     },
     pathFor: async () => null,
   };
-  const thread = new ScriptedChatMediaThread(new ChatThreadState(uuid, { sync: ChatThreadSync.live }), me);
-  const controller = new ChatMediaThreadController({
-    conversationUuid: uuid,
-    service: {
-      ...new ScriptedChatMediaService(new Map()).port(),
-      library,
-    } as unknown as ChatMediaServicePort,
-    store: thread.store,
-  });
+  const { thread, controller } = scriptedLibraryController(uuid, me, library);
   const scope = createScope({
     overrides: scriptedChatOverrides({ userId: me, threads: new Map([[uuid, thread]]) }),
   });

@@ -4,12 +4,10 @@ import { createScope, ScopeProvider } from 'providers';
 import { chatPageHostProvider, type ChatPage } from '../chat_host_providers';
 import { chatMessageArchiveProvider } from '../chat_providers';
 import { ChatMediaDeletion } from '../media/chat_media_library';
-import { ChatMediaThreadController, type ChatMediaServicePort } from '../media/chat_media_thread_controller';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
-import { ChatThreadState, ChatThreadSync } from '../state/chat_thread_state';
 import { renderChatView } from './testing/chat_ui_render';
 import { scriptedChatOverrides } from './testing/scripted_chat_engine';
-import { ScriptedChatMediaService, ScriptedChatMediaThread } from './testing/scripted_chat_media';
+import { scriptedLibraryController } from './testing/scripted_chat_media';
 import { ChatThreadMenu, runChatClear, type ChatClearSteps } from './chat_thread_menu';
 
 const me = 7;
@@ -52,7 +50,6 @@ describe('clearing a chat', () => {
 
 describe('ChatThreadMenu', () => {
   function setUp({ archive = true, bytes = 0, media = true } = {}) {
-    const thread = new ScriptedChatMediaThread(new ChatThreadState(uuid, { sync: ChatThreadSync.live }), me);
     const log: string[] = [];
     const pages: ChatPage[] = [];
     const library = {
@@ -62,14 +59,7 @@ describe('ChatThreadMenu', () => {
         return new ChatMediaDeletion(bytes, 0);
       },
     };
-    const controller = new ChatMediaThreadController({
-      conversationUuid: uuid,
-      service: {
-        ...new ScriptedChatMediaService(new Map()).port(),
-        library,
-      } as unknown as ChatMediaServicePort,
-      store: thread.store,
-    });
+    const { thread, controller } = scriptedLibraryController(uuid, me, library);
     const scope = createScope({
       overrides: [
         ...scriptedChatOverrides({ userId: me, threads: new Map([[uuid, thread]]) }),

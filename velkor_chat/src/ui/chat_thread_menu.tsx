@@ -170,7 +170,7 @@ function ClearDialog({
           {bytes > 0 ? (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={() => setTicked((last) => !last)}
               style={styles.checkRow}
             >
