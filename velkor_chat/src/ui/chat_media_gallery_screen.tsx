@@ -1,0 +1,512 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useRead } from 'providers';
+
+import type { ChatPageHost } from '../chat_host_providers';
+import type { ChatMediaFile } from '../media/chat_media_library';
+import { chatMediaServiceProvider } from '../chat_providers';
+import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
+import { platformChatFiles } from '../offline/chat_platform_binding';
+import { encodeChatBase64 } from '../util/chat_base64';
+import { useChatAlive } from './chat_alive';
+import { useChatAsk } from './chat_dialog';
+import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
+import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { ChatPosterQueue, chatGalleryEntries, type ChatGalleryEntry } from './chat_media_gallery_entries';
+import { ChatMediaScope, useChatMediaController } from './chat_media_scope';
+import { chatFormatBytes, chatMegabytes } from './chat_media_sizes';
+import { chatMediaTexts } from './chat_media_texts';
+import { ChatScreenBar } from './chat_screen_bar';
+import { useChatSnackBar } from './chat_snack_bar';
+import { useChatStyle } from './chat_style';
+import type { ChatOpenViewer } from './chat_thread_menu';
+import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+
+const surface = 'gallery';
+const maxCell = 140;
+const gap = 4;
+
+/** The delete confirmation of local copies: true only when the user pressed Delete. */
+export function useChatConfirmDelete(): {
+  confirmDelete: (count: number) => Promise<boolean>;
+  dialog: ReactNode;
+} {
+  const ui = useChatUi();
+  const texts = chatGalleryTexts(ui.l10n);
+  const { ask, dialog } = useChatAsk<number, boolean>((count, answer) => (
+    <DeleteDialog count={count} ui={ui} texts={texts} onAnswer={answer} />
+  ));
+  const confirmDelete = useCallback(async (count: number) => (await ask(count)) === true, [ask]);
+  return { confirmDelete, dialog };
+}
+
+function DeleteDialog({
+  count,
+  ui,
+  texts,
+  onAnswer,
+}: {
+  count: number;
+  ui: ChatUiContext;
+  texts: ChatGalleryTexts;
+  onAnswer: (value: boolean | undefined) => void;
+}) {
+  const theme = useChatHostTheme();
+  const aligned = { textAlign: 'auto', writingDirection: ui.direction } as const;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onAnswer(false)} style={styles.dialog}>
+        <Dialog.Title style={aligned}>{ui.l10n.chatMediaDeleteTitle(count)}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={[chatType(theme, 'bodyMedium'), { color: theme.colors.onSurface }, aligned]}>
+            {texts.deleteBody}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onAnswer(false)}>{texts.cancel}</Button>
+          <Button textColor={theme.colors.error} onPress={() => onAnswer(true)}>
+            {texts.delete}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export interface ChatMediaGalleryScreenProps {
+  controller: ChatMediaThreadController;
+  onBack: () => void;
+  /** Opens the viewer on a tile's message; without it a tile of a message opens nothing. */
+  openViewer?: ChatOpenViewer;
+}
+
+/** The photos, videos and files one conversation keeps on this device, to open or to delete. */
+export function ChatMediaGalleryScreen(props: ChatMediaGalleryScreenProps) {
+  return (
+    <ChatMediaScope controller={props.controller}>
+      <GalleryPage {...props} />
+    </ChatMediaScope>
+  );
+}
+
+/** Shows the gallery on the host's page; resolves when it has closed. */
+ChatMediaGalleryScreen.open = function open(
+  host: ChatPageHost,
+  controller: ChatMediaThreadController,
+  openViewer?: ChatOpenViewer,
+): Promise<void> {
+  return host.open({
+    transparent: false,
+    render: (close) => (
+      <ChatMediaGalleryScreen
+        controller={controller}
+        onBack={close}
+        {...(openViewer === undefined ? {} : { openViewer })}
+      />
+    ),
+  });
+};
+
+interface Selection {
+  readonly selecting: boolean;
+  readonly selected: ReadonlySet<string>;
+}
+
+const noSelection: Selection = { selecting: false, selected: new Set() };
+
+/** A tap in selection mode, a long press, or a tap on a file of no message. */
+function toggled(last: Selection, path: string): Selection {
+  const selected = new Set(last.selected);
+  if (selected.has(path)) selected.delete(path);
+  else selected.add(path);
+  return selected.size === 0 ? noSelection : { selecting: true, selected };
+}
+
+/** Files that went are no longer selected; the mode ends when that leaves nothing selected. */
+function keepListed(last: Selection, paths: ReadonlySet<string>): Selection {
+  const selected = new Set([...last.selected].filter((path) => paths.has(path)));
+  if (selected.size === last.selected.size) return last;
+  return selected.size === 0 ? noSelection : { selecting: last.selecting, selected };
+}
+
+function GalleryPage({ controller, onBack, openViewer }: ChatMediaGalleryScreenProps) {
+  const theme = useChatHostTheme();
+  const style = useChatStyle();
+  const ui = useChatUi();
+  const texts = chatGalleryTexts(ui.l10n);
+  const snack = useChatSnackBar();
+  const { confirmDelete, dialog } = useChatConfirmDelete();
+  const { width } = useWindowDimensions();
+  const [entries, setEntries] = useState<readonly ChatGalleryEntry[]>([]);
+  const [selection, setSelection] = useState<Selection>(noSelection);
+  const { selecting, selected } = selection;
+  const [loading, setLoading] = useState(true);
+  const [deleting, setDeleting] = useState(false);
+  const [posters, setPosters] = useState<ReadonlyMap<string, Uint8Array>>(new Map());
+  const [, setPosterTick] = useState(0);
+  const page = useChatAlive();
+
+  const service = useRead(chatMediaServiceProvider);
+  const [queue] = useState(
+    () =>
+      new ChatPosterQueue(
+        (file) => service?.posterForFile(file.stem, file.file) ?? Promise.resolve(null),
+        (path, poster) => {
+          if (!page.alive) return;
+          if (poster !== undefined) setPosters((last) => new Map(last).set(path, poster));
+          setPosterTick((tick) => tick + 1);
+        },
+      ),
+  );
+  useEffect(() => () => queue.close(), [queue]);
+
+  const show = useCallback(
+    (files: readonly ChatMediaFile[]) => {
+      if (!page.alive) return;
+      const next = chatGalleryEntries(files, controller.gallery, (message) => controller.itemFor(message));
+      const paths = new Set(next.map((entry) => entry.id));
+      setEntries(next);
+      setLoading(false);
+      setSelection((last) => keepListed(last, paths));
+      setPosters((last) => {
+        const kept = new Map([...last].filter(([path]) => paths.has(path)));
+        for (const entry of next) {
+          if (entry.message === undefined || !entry.isVideo) continue;
+          const poster = controller.thumbnailFor(entry.message);
+          if (poster !== undefined && poster.length > 0) kept.set(entry.id, poster);
+        }
+        return kept;
+      });
+      queue.keepOnly(paths);
+    },
+    [controller, queue, page],
+  );
+  const reload = useCallback(async () => show(await controller.localMedia()), [controller, show]);
+
+  useEffect(() => {
+    void controller.localMedia().then(show);
+  }, [controller, show]);
+
+  const toggle = (entry: ChatGalleryEntry) => setSelection((last) => toggled(last, entry.id));
+
+  const open = async (entry: ChatGalleryEntry) => {
+    if (selecting || entry.message === undefined || openViewer === undefined) {
+      toggle(entry);
+      return;
+    }
+    await openViewer(entry.message, controller, surface);
+    if (page.alive) await reload();
+  };
+
+  const deleteSelected = async () => {
+    const chosen = entries.filter((entry) => selected.has(entry.id));
+    if (chosen.length === 0) return;
+    if (!(await confirmDelete(chosen.length)) || !page.alive) return;
+    setDeleting(true);
+    const outcome = await controller.deleteLocalFiles(chosen.map((entry) => entry.file));
+    if (!page.alive) return;
+    setDeleting(false);
+    // A refused delete keeps what is still listed selected, to try again; nothing was freed to report.
+    if (!outcome.failed) setSelection(noSelection);
+    await reload();
+    if (!page.alive) return;
+    snack.host.show(
+      outcome.failed ? ui.l10n.chatMediaDeleteFailed : texts.freed(chatMegabytes(outcome.freedBytes)),
+    );
+  };
+
+  const columns = Math.max(1, Math.ceil((width - 2 * gap + gap) / (maxCell + gap)));
+  const cell = (width - 2 * gap - gap * (columns - 1)) / columns;
+  const ink = theme.x?.ink ?? theme.colors.onSurface;
+  const title = selecting ? ui.l10n.chatMediaSelectionCount(selected.size) : texts.photosAndVideos;
+
+  const actions = deleting ? (
+    <ActivityIndicator size={18} color={ink} style={styles.busy} />
+  ) : selecting ? (
+    <>
+      <IconButton
+        accessibilityLabel={texts.selectAll}
+        disabled={entries.length === 0}
+        iconColor={ink}
+        onPress={() => setSelection({ selecting: true, selected: new Set(entries.map((entry) => entry.id)) })}
+        icon={({ size, color }) => <MaterialCommunityIcons name="select-all" size={size} color={color} />}
+      />
+      <IconButton
+        accessibilityLabel={texts.delete}
+        disabled={selected.size === 0}
+        iconColor={style.failure}
+        onPress={() => void deleteSelected()}
+        icon={({ color }) => <MaterialCommunityIcons name="trash-can-outline" size={24} color={color} />}
+      />
+    </>
+  ) : entries.length > 0 ? (
+    <Button textColor={ink} onPress={() => setSelection({ selecting: true, selected: new Set() })}>
+      {texts.select}
+    </Button>
+  ) : null;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ChatScreenBar
+        height={64}
+        {...(selecting ? {} : { onBack })}
+        {...(selecting
+          ? {
+              leading: (
+                <IconButton
+                  accessibilityLabel={texts.close}
+                  iconColor={ink}
+                  onPress={() => setSelection(noSelection)}
+                  icon={({ size, color }) => (
+                    <MaterialCommunityIcons name="close" size={size} color={color} />
+                  )}
+                />
+              ),
+            }
+          : {})}
+        actions={actions}
+      >
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={{ ...chatType(theme, 'titleMedium'), ...chatWeight(theme, 700), color: ink, fontSize: 20 }}
+        >
+          {title}
+        </Text>
+      </ChatScreenBar>
+      <View style={styles.page}>
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={theme.colors.primary} />
+          </View>
+        ) : entries.length === 0 ? (
+          <View style={styles.centre}>
+            <Text
+              style={[
+                chatType(theme, 'bodyMedium'),
+                { color: theme.colors.onSurface, textAlign: 'center', padding: 32 },
+              ]}
+            >
+              {texts.noMedia}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            key={columns}
+            data={entries}
+            numColumns={columns}
+            keyExtractor={(entry) => entry.id}
+            contentContainerStyle={styles.grid}
+            {...(columns > 1 ? { columnWrapperStyle: styles.row } : {})}
+            renderItem={({ item: entry }) => {
+              const poster = posters.get(entry.id);
+              if (entry.isVideo) queue.ensure(entry.file, poster !== undefined);
+              return (
+                <GalleryTile
+                  entry={entry}
+                  size={cell}
+                  poster={poster}
+                  posterPending={queue.isPending(entry.id)}
+                  selecting={selecting}
+                  selected={selected.has(entry.id)}
+                  onOpen={() => void open(entry)}
+                  onToggle={() => toggle(entry)}
+                />
+              );
+            }}
+          />
+        )}
+        {snack.snackBar}
+      </View>
+      {dialog}
+    </View>
+  );
+}
+
+function usePictureOf(entry: ChatGalleryEntry, poster: Uint8Array | undefined): string | undefined {
+  const [fileBytes, setFileBytes] = useState<Uint8Array | undefined>();
+  useEffect(() => {
+    if (!entry.isImage) return undefined;
+    let live = true;
+    // Without the platform's files (or with the file gone) the tile keeps its broken-picture face.
+    Promise.resolve()
+      .then(() => platformChatFiles().readBytes(entry.file.file))
+      .then(
+        (bytes) => {
+          if (live) setFileBytes(bytes);
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [entry]);
+  return useMemo(() => {
+    if (entry.isVideo)
+      return poster === undefined ? undefined : `data:image/jpeg;base64,${encodeChatBase64(poster)}`;
+    if (fileBytes === undefined) return undefined;
+    return `data:${entry.mimeType ?? 'image/jpeg'};base64,${encodeChatBase64(fileBytes)}`;
+  }, [entry, poster, fileBytes]);
+}
+
+function VideoGround({ size }: { size: number }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="chat-gallery-video-ground" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#2B3038" />
+            <Stop offset="1" stopColor="#14171C" />
+          </LinearGradient>
+        </Defs>
+        <Rect width={size} height={size} fill="url(#chat-gallery-video-ground)" />
+      </Svg>
+      <MaterialCommunityIcons name="movie-outline" size={28} color="rgba(255,255,255,0.35)" />
+    </View>
+  );
+}
+
+function GalleryTile({
+  entry,
+  size,
+  poster,
+  posterPending,
+  selecting,
+  selected,
+  onOpen,
+  onToggle,
+}: {
+  entry: ChatGalleryEntry;
+  size: number;
+  poster: Uint8Array | undefined;
+  posterPending: boolean;
+  selecting: boolean;
+  selected: boolean;
+  onOpen: () => void;
+  onToggle: () => void;
+}) {
+  const theme = useChatHostTheme();
+  const ui = useChatUi();
+  const texts = chatGalleryTexts(ui.l10n);
+  const controller = useChatMediaController();
+  const [slot] = useState(() => ({}));
+  const picture = usePictureOf(entry, poster);
+  const message = entry.message;
+  const flightId =
+    message !== undefined && (entry.isImage || (entry.isVideo && poster !== undefined))
+      ? message.clientMsgId
+      : undefined;
+  useEffect(() => {
+    if (controller === undefined || flightId === undefined) return undefined;
+    controller.registerThumbnail(flightId, slot, surface);
+    return () => controller.unregisterThumbnail(flightId, slot, surface);
+  }, [controller, flightId, slot]);
+  const lifted = flightId !== undefined && controller?.isLifted(flightId, surface) === true;
+  const ground = theme.colors.surfaceVariant;
+  const variantInk = theme.colors.onSurfaceVariant;
+  const kind = entry.isVideo ? texts.video : entry.isImage ? texts.photo : texts.file;
+  const label = `${kind}, ${chatFormatBytes(entry.file.bytes, chatMediaTexts(ui.l10n))}`;
+
+  const face = entry.isVideo ? (
+    picture === undefined ? (
+      <VideoGround size={size} />
+    ) : (
+      <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    )
+  ) : entry.isImage ? (
+    picture === undefined ? (
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <MaterialCommunityIcons name="image-off-outline" size={28} color={variantInk} />
+      </View>
+    ) : (
+      <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    )
+  ) : (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <MaterialCommunityIcons name="file-outline" size={28} color={variantInk} />
+    </View>
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(selecting ? { accessibilityState: { selected } } : {})}
+      onPress={onOpen}
+      onLongPress={onToggle}
+      style={[styles.tile, { width: size, height: size, backgroundColor: ground }]}
+    >
+      <View style={[StyleSheet.absoluteFill, { opacity: lifted ? 0.12 : 1 }]}>
+        {face}
+        {entry.isVideo && !lifted ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            {posterPending ? (
+              <ActivityIndicator size={20} color="#FFFFFF" />
+            ) : (
+              <View style={styles.playBadge}>
+                <MaterialCommunityIcons name="play" size={20} color="#FFFFFF" />
+              </View>
+            )}
+          </View>
+        ) : null}
+        <View style={styles.sizeTag}>
+          <Text style={styles.sizeText}>{chatFormatBytes(entry.file.bytes, chatMediaTexts(ui.l10n))}</Text>
+        </View>
+        {selected ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.primary, opacity: 0.28 }]} />
+        ) : null}
+        {selecting ? (
+          <View style={styles.mark}>
+            <MaterialCommunityIcons
+              name={selected ? 'check-circle' : 'circle-outline'}
+              size={22}
+              color={selected ? theme.colors.primary : '#FFFFFF'}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  busy: { marginHorizontal: 16 },
+  grid: { padding: gap, gap },
+  row: { gap },
+  dialog: { borderRadius: 24 },
+  tile: { borderRadius: 14, overflow: 'hidden' },
+  playBadge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sizeTag: {
+    position: 'absolute',
+    bottom: 4,
+    start: 4,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  sizeText: { color: '#FFFFFF', fontSize: 11 },
+  mark: { position: 'absolute', top: 4, end: 4 },
+});
