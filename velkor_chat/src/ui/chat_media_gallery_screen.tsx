@@ -24,6 +24,7 @@ import { encodeChatBase64 } from '../util/chat_base64';
 import { useChatAlive } from './chat_alive';
 import { useChatAsk } from './chat_dialog';
 import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
+import { ChatDeleteBinGlyph } from './chat_delete_bin';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatPosterQueue, chatGalleryEntries, type ChatGalleryEntry } from './chat_media_gallery_entries';
 import { ChatMediaScope, useChatMediaController } from './chat_media_scope';
@@ -249,7 +250,7 @@ function GalleryPage({ controller, onBack, openViewer }: ChatMediaGalleryScreenP
         disabled={selected.size === 0}
         iconColor={style.failure}
         onPress={() => void deleteSelected()}
-        icon={({ color }) => <MaterialCommunityIcons name="trash-can-outline" size={24} color={color} />}
+        icon={({ color }) => <ChatDeleteBinGlyph size={24} ink={color} ground={theme.colors.background} />}
       />
     </>
   ) : entries.length > 0 ? (
