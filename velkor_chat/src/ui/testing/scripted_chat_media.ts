@@ -49,6 +49,7 @@ export class ScriptedChatMediaService {
     const port: ChatMediaServicePort = {
       library: undefined,
       vault: undefined,
+      cache: { read: async () => null },
       picker: {
         pick: async () => ChatMediaPickResult.cancelled,
         videoThumbnail: async () => null,
@@ -64,6 +65,10 @@ export class ScriptedChatMediaService {
       },
       bytesFor: async (_conversation, _id, _mime, key) => this.byKey(key)?.picture ?? null,
       thumbnailFor: async (_conversation, item) => this.byKey(item.key)?.picture ?? null,
+      fileFor: async () => null,
+      heldFile: async () => null,
+      readUrlFor: async () => null,
+      warmFile: async () => undefined,
       canResume: () => false,
       pauseDownload: async () => false,
       resumeDownload: async () => false,
