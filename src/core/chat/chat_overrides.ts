@@ -11,6 +11,7 @@ import {
   chatObjectDownloaderProvider,
   chatPageHostProvider,
   chatRefArtProvider,
+  chatVideoPlaybackProvider,
   chatVoiceVaultProvider,
   type ChatMentionNavigator,
   type ChatRefArt,
@@ -18,6 +19,7 @@ import {
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault, VoiceVault } from '@/core/media/offline/media_vault';
+import { expoVideoPlayback } from '@/core/media/viewer/expo_video_playback';
 import { createMediaPickers } from '@/core/platform/create_media_pickers';
 
 import { ChatMediaShareExporter } from './chat_media_exporter';
@@ -61,6 +63,7 @@ export function chatOverrides(): Override[] {
     chatObjectDownloaderProvider.overrideWith(() => new ChatObjectDownloadAdapter()),
     chatMediaExporterProvider.overrideWithValue(exporter),
     chatPageHostProvider.overrideWithValue(appChatPageHost),
+    chatVideoPlaybackProvider.overrideWithValue(expoVideoPlayback),
     chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
     chatRefArtProvider.overrideWith(() => features?.refArt),
   ];

@@ -2,8 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useWatch } from 'providers';
 
 import { chatDecimal } from '../../l10n/chat_plural';
+import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
 import type { ChatMediaItem } from '../media/chat_media_item';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
@@ -90,6 +92,8 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
   const texts = chatMediaTexts(ui.l10n);
   const theme = useChatHostTheme();
   const host = useChatSnackHost();
+  const pages = useWatch(chatPageHostProvider);
+  const playback = useWatch(chatVideoPlaybackProvider);
   const scale = useChatContentScale();
   const { width, height } = chatMediaFrameSize(item, scale);
   const isVideo = item?.isVideo ?? message.kind === 'video';
@@ -126,7 +130,7 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
 
   const onPress = () => {
     if (waits || retry) controller.reload(message);
-    else void openChatMediaViewer({ controller, message, senderName, l10n: ui.l10n, host });
+    else void openChatMediaViewer({ controller, message, senderName, l10n: ui.l10n, host, pages, playback });
   };
 
   return (
