@@ -146,7 +146,10 @@ export interface ChatVideoPlayback {
   readonly Surface: ComponentType<{ readonly player: ChatVideoPlayer; readonly style?: StyleProp<ViewStyle> }>;
 }
 
-export const chatVideoPlaybackProvider = chatScoped<ChatVideoPlayback | undefined>(
+/** Loads the playback when a viewer opens, so the player stays off the start path. */
+export type ChatVideoPlaybackLoader = () => Promise<ChatVideoPlayback>;
+
+export const chatVideoPlaybackProvider = chatScoped<ChatVideoPlaybackLoader | undefined>(
   'chatVideoPlaybackProvider',
   () => undefined,
 );

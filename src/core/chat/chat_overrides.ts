@@ -19,7 +19,6 @@ import {
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault, VoiceVault } from '@/core/media/offline/media_vault';
-import { expoVideoPlayback } from '@/core/media/viewer/expo_video_playback';
 import { createMediaPickers } from '@/core/platform/create_media_pickers';
 
 import { ChatMediaShareExporter } from './chat_media_exporter';
@@ -44,6 +43,9 @@ export function installChatFeatureAdapters(adapters: ChatFeatureAdapters): void 
 
 const exporter = new ChatMediaShareExporter();
 
+// The player comes with the pages that show the thread, so it adds nothing to the start.
+const loadVideoPlayback = () => import('@/app/pages/side_pages').then((pages) => pages.expoVideoPlayback);
+
 /**
  * The provider overrides that bind the messaging package to the app. The constants (config, token
  * source, folders, exporter, page host, navigator, art) are the same objects in every session scope; the
@@ -63,7 +65,7 @@ export function chatOverrides(): Override[] {
     chatObjectDownloaderProvider.overrideWith(() => new ChatObjectDownloadAdapter()),
     chatMediaExporterProvider.overrideWithValue(exporter),
     chatPageHostProvider.overrideWithValue(appChatPageHost),
-    chatVideoPlaybackProvider.overrideWithValue(expoVideoPlayback),
+    chatVideoPlaybackProvider.overrideWithValue(loadVideoPlayback),
     chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
     chatRefArtProvider.overrideWith(() => features?.refArt),
   ];

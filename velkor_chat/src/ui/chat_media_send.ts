@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
-import type { ChatPageHost, ChatVideoPlayback } from '../chat_host_providers';
+import type { ChatPageHost, ChatVideoPlaybackLoader } from '../chat_host_providers';
+import { ChatMediaViewer } from './chat_media_viewer';
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
 import {
@@ -71,15 +72,14 @@ export async function openChatMediaViewer(args: {
   l10n: VelkorChatL10n;
   host: ChatSnackHost | undefined;
   pages?: ChatPageHost | undefined;
-  playback?: ChatVideoPlayback | undefined;
+  playback?: ChatVideoPlaybackLoader | undefined;
   surface?: string;
 }): Promise<void> {
   const { controller, message, l10n, host, pages } = args;
   const item = controller.itemFor(message);
   if (item === undefined || ChatMediaPolicy.classOf(item.mimeType) !== 'document') {
     if (pages === undefined) return;
-    // The viewer loads with its page, not with the thread.
-    const { ChatMediaViewer } = await import('./chat_media_viewer');
+    const playback = await args.playback?.().catch(() => undefined);
     await pages.open({
       transparent: true,
       render: (close) =>
@@ -88,7 +88,7 @@ export async function openChatMediaViewer(args: {
           message,
           senderName: args.senderName,
           surface: args.surface ?? 'thread',
-          playback: args.playback,
+          playback,
           openerHost: host,
           onClose: close,
         }),
