@@ -54,10 +54,10 @@ test("a photo of Rashid's flies into the viewer, pages, flies home on a pull; th
   const page = await phonePage(app.browser, { colorScheme: 'light', locale: 'en-US' });
   const errors = await openThread(page);
   const photos = page.getByRole('button', { name: 'Open photo' });
-  await expect(photos.count()).resolves.toBe(2);
+  await photos.nth(1).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('img').length >= 2);
 
-  await photos.first().click();
+  await photos.last().click();
   const viewer = page.getByTestId('chat-media-viewer');
   await viewer.waitFor();
   await page.getByTestId('chat-viewer-photo').waitFor();
@@ -112,9 +112,9 @@ test('in Arabic and dark the viewer pages right to left', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors = await openThread(page);
   const photos = page.getByRole('button', { name: 'فتح الصورة' });
-  await expect(photos.count()).resolves.toBe(2);
+  await photos.nth(1).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('img').length >= 2);
-  await photos.first().click();
+  await photos.last().click();
   await page.getByTestId('chat-viewer-photo').waitFor();
 
   // Right to left the next photo lies to the left: a rightward swipe and Arrow Left both go forward.

@@ -484,6 +484,7 @@ export class ChatMediaViewerState {
     const player = this.playback.createPlayer(file !== null ? { path: file } : { url: url! });
     page.player = player;
     chatPlayersAlive.change(1);
+    this.changed();
     try {
       await player.initialize();
       if (this.disposed || page.player !== player) return;

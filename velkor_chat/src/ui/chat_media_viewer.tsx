@@ -476,6 +476,9 @@ function PageBody({
     queueMicrotask(() => void state.load(message));
     return <Waiting state={state} message={message} l10n={l10n} />;
   }
+  // A browser loads the video only into a mounted surface: it is there, unseen, while the player starts.
+  if (video && page.player !== null && !page.failed)
+    return <VideoSurface state={state} player={page.player} ready={page.ready} texts={texts} />;
   if (page.loading) return <Waiting state={state} message={message} l10n={l10n} />;
   if (page.failed) {
     return (
@@ -487,11 +490,8 @@ function PageBody({
       />
     );
   }
-  if (video && (page.file !== null || page.url !== null)) {
-    const player = page.player;
-    if (player === null || !page.ready) return <ActivityIndicator color={white} size={32} />;
-    return <VideoSurface state={state} player={player} texts={texts} />;
-  }
+  if (video && (page.file !== null || page.url !== null))
+    return <ActivityIndicator color={white} size={32} />;
   if (page.bytes === null || page.bytes.length === 0) {
     return (
       <Unavailable
@@ -589,10 +589,12 @@ function Unavailable({
 function VideoSurface({
   state,
   player,
+  ready,
   texts,
 }: {
   state: ChatMediaViewerState;
   player: ChatVideoPlayer;
+  ready: boolean;
   texts: ChatViewerTexts;
 }) {
   usePlayerState(player);
@@ -601,9 +603,14 @@ function VideoSurface({
   return (
     <View style={[styles.fill, styles.centre]} testID="chat-viewer-video">
       {Surface !== undefined ? (
-        <Surface player={player} style={{ width: '100%', aspectRatio: aspect, maxHeight: '100%' }} />
+        <Surface
+          player={player}
+          style={{ width: '100%', aspectRatio: aspect, maxHeight: '100%', opacity: ready ? 1 : 0 }}
+        />
       ) : null}
-      {player.state.playing ? null : (
+      {!ready ? (
+        <ActivityIndicator color={white} size={32} style={styles.absolute} />
+      ) : player.state.playing ? null : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.play}
@@ -617,11 +624,10 @@ function VideoSurface({
   );
 }
 
-function usePlayerState(player: ChatVideoPlayer | null) {
-  return useSyncExternalStore(
-    (listener) => player?.onChange(listener) ?? (() => undefined),
-    () => player?.state,
-  );
+/** Re-renders on every report of the player; its state is read fresh on each render. */
+function usePlayerState(player: ChatVideoPlayer | null): void {
+  const [, setReports] = useState(0);
+  useEffect(() => player?.onChange(() => setReports((count) => count + 1)), [player]);
 }
 
 function NeighbourPage({ state, message }: { state: ChatMediaViewerState; message: ChatMessage }) {
@@ -651,7 +657,7 @@ function BottomBar({
   localeTag: string;
   inset: number;
 }) {
-  const playerState = usePlayerState(player);
+  usePlayerState(player);
   const page = state.pages.get(state.current.clientMsgId);
   const video = state.mediaClassOf(state.current) === 'video' && player !== null && page?.ready === true;
   if (!video && state.count < 2) return null;
@@ -659,7 +665,7 @@ function BottomBar({
   return (
     <View style={[styles.bottomBar, { paddingBottom: inset + 18 }]}>
       <Gradient id="chat-viewer-bottom" from={0} to={0.7} />
-      {video && playerState !== undefined ? <Transport player={player} texts={texts} /> : null}
+      {video ? <Transport player={player} texts={texts} /> : null}
       {state.count >= 2 ? (
         <View
           style={styles.counter}
