@@ -143,7 +143,10 @@ export type ChatVideoSource = { readonly path: string } | { readonly url: string
 export interface ChatVideoPlayback {
   createPlayer(source: ChatVideoSource): ChatVideoPlayer;
   /** Draws a player's picture. */
-  readonly Surface: ComponentType<{ readonly player: ChatVideoPlayer; readonly style?: StyleProp<ViewStyle> }>;
+  readonly Surface: ComponentType<{
+    readonly player: ChatVideoPlayer;
+    readonly style?: StyleProp<ViewStyle>;
+  }>;
 }
 
 /** Loads the playback when a viewer opens, so the player stays off the start path. */
