@@ -92,7 +92,7 @@ function message(seq: number, kind = 'image'): ChatMessage {
   });
 }
 
-function viewerOver(count: number, opened: ChatMessage, rtl = false) {
+function viewerOver(count: number, opened: ChatMessage, rtl = false, reduceMotion = false) {
   const controller = new ChatMediaThreadController({
     conversationUuid: '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04',
     service: {
@@ -114,7 +114,7 @@ function viewerOver(count: number, opened: ChatMessage, rtl = false) {
     pop: (fade) => popped.push(fade),
     afterFrames: (callback) => callback(),
   };
-  const state = new ChatMediaViewerState(controller, opened, 'thread', undefined, host);
+  const state = new ChatMediaViewerState(controller, opened, 'thread', undefined, host, reduceMotion);
   state.start();
   state.layout({ width: 400, height: 800 }, rtl);
   return { state, controller, popped };
@@ -171,6 +171,18 @@ describe('the viewer', () => {
     expect(controller.isLifted('m-2')).toBe(false);
     state.toggleChrome();
     expect(state.chromeVisible).toBe(false);
+  });
+
+  it('with reduced motion, lands keys and released pulls at once', async () => {
+    const { state } = viewerOver(3, message(2), false, true);
+    state.step(1);
+    await Promise.resolve();
+    expect([state.nav.value, state.index]).toEqual([2, 2]);
+    state.pointerDown(1, { x: 200, y: 100 }, 0);
+    state.pointerMove(1, { x: 200, y: 110 }, 16);
+    state.pointerMove(1, { x: 200, y: 200 }, 1000);
+    state.pointerUp(1);
+    expect(state.drag.value).toBe(0);
   });
 
   it('counts itself out of the controller when disposed', () => {

@@ -164,6 +164,8 @@ export class ChatMediaViewerState {
     readonly surface: string,
     private readonly playback: ChatVideoPlayback | undefined,
     private readonly host: ChatViewerHost,
+    /** The platform asks for reduced motion: springs and flights end at once. */
+    readonly reduceMotion = false,
   ) {
     const at = controller.galleryIndexOf(opened);
     this.items = at >= 0 ? controller.gallery : [opened];
@@ -340,7 +342,7 @@ export class ChatMediaViewerState {
       return;
     }
     this.controller.liftThumbnail(undefined, this.surface);
-    void this.drag.spring(0, dismissSpring, velocityY, dismissTolerance);
+    void this.animate(this.drag, 0, () => this.drag.spring(0, dismissSpring, velocityY, dismissTolerance));
   }
 
   async settleNav(velocityX: number): Promise<void> {
@@ -360,8 +362,14 @@ export class ChatMediaViewerState {
   }
 
   private async springTo(target: number, velocity: number): Promise<void> {
-    await this.nav.spring(target, navSpring, velocity, navTolerance);
+    await this.animate(this.nav, target, () => this.nav.spring(target, navSpring, velocity, navTolerance));
     if (!this.disposed && this.pointer === null && this.nav.value !== target) this.nav.value = target;
+  }
+
+  private animate(value: AnimatedScalar, target: number, run: () => Promise<boolean>): Promise<boolean> {
+    if (!this.reduceMotion) return run();
+    value.value = target;
+    return Promise.resolve(true);
   }
 
   toggleChrome(): void {
@@ -595,7 +603,8 @@ export class ChatMediaViewerState {
     this.changed();
     this.fly.value = 0;
     const stopRetarget = this.fly.listen(() => this.retarget(key));
-    void this.fly.spring(1, flySpring, flightSpeedOf(from, to, velocityY), flyTolerance).then(() => {
+    const speed = flightSpeedOf(from, to, velocityY);
+    void this.animate(this.fly, 1, () => this.fly.spring(1, flySpring, speed, flyTolerance)).then(() => {
       stopRetarget();
       this.dock();
     });

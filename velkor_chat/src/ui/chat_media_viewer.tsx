@@ -43,6 +43,7 @@ import type { ChatMessage } from '../models/chat_message';
 import { encodeChatBase64 } from '../util/chat_base64';
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { ChatMediaDownloadPanel } from './chat_media_download_panel';
+import { useChatReducedMotion } from './chat_motion_views';
 import { chatMediaTexts } from './chat_media_texts';
 import { type ChatSnackHost, useChatSnackBar } from './chat_snack_bar';
 import { useChatUi } from './chat_ui_texts';
@@ -119,7 +120,8 @@ export function ChatMediaViewer(props: ChatMediaViewerProps) {
   const { controller, message, surface, playback, onClose } = props;
   const stage = useRef<View>(null);
   const root = useRef<View>(null);
-  const [route] = useState(() => new AnimatedScalar(0, animationFrames));
+  const reduceMotion = useChatReducedMotion();
+  const [route] = useState(() => new AnimatedScalar(reduceMotion ? 1 : 0, animationFrames));
   const [state, setState] = useState<ChatMediaViewerState | null>(null);
 
   useEffect(() => {
@@ -130,17 +132,17 @@ export function ChatMediaViewer(props: ChatMediaViewerProps) {
       clipOf: chatThumbClipRect,
       stageRect: () => chatThumbRect(stage),
       pop: (fade) => {
-        if (fade) void route.timed(route.value, 0, 300).then(onClose);
+        if (fade && !reduceMotion) void route.timed(route.value, 0, 300).then(onClose);
         else onClose();
       },
       afterFrames: (callback) => {
         frame = requestAnimationFrame(() => (frame = requestAnimationFrame(callback)));
       },
     };
-    const made = new ChatMediaViewerState(controller, message, surface, playback, host);
+    const made = new ChatMediaViewerState(controller, message, surface, playback, host, reduceMotion);
     made.start();
     setState(made);
-    void route.timed(0, 1, 300, easeOutCubic);
+    if (!reduceMotion) void route.timed(0, 1, 300, easeOutCubic);
     return () => {
       cancelAnimationFrame(frame);
       made.dispose();
@@ -773,7 +775,7 @@ function FlightFrameView({ state, decodeWidth }: { state: ChatMediaViewerState; 
 function useEntryFlight(state: ChatMediaViewerState): boolean {
   const [entry] = useState(() => {
     const message = state.current;
-    if (!chatFliesBetweenSurfaces(state.controller, message)) return null;
+    if (state.reduceMotion || !chatFliesBetweenSurfaces(state.controller, message)) return null;
     const from = chatThumbRect(state.controller.thumbnailKey(message.clientMsgId, state.surface));
     if (from === null) return null;
     state.controller.liftThumbnail(message.clientMsgId, state.surface);
