@@ -78,6 +78,7 @@ test("a photo of Rashid's flies into the viewer, pages, flies home on a pull; th
   await page.mouse.move(195, 300);
   await page.mouse.down();
   await page.mouse.move(195, 420, { steps: 6 });
+  await screenshot(page, 'chat-viewer-pull-light-en');
   await page.mouse.move(195, 620, { steps: 6 });
   await page.mouse.up();
   await page.getByTestId('chat-viewer-flight').waitFor();
