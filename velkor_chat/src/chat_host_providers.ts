@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { provider, type ProviderScope, type Ref } from 'providers';
 
@@ -109,5 +110,49 @@ export interface ChatPageHost {
 
 export const chatPageHostProvider = chatScoped<ChatPageHost | undefined>(
   'chatPageHostProvider',
+  () => undefined,
+);
+
+/** What the viewer reads of a playing video. */
+export interface ChatVideoPlayerState {
+  readonly playing: boolean;
+  readonly buffering: boolean;
+  readonly ended: boolean;
+  readonly positionMs: number;
+  readonly durationMs: number;
+  /** Width over height; null until known. */
+  readonly aspectRatio: number | null;
+}
+
+/** The platform's video player over one local file or URL. */
+export interface ChatVideoPlayer {
+  /** Loads the source; rejects when it cannot be played. */
+  initialize(): Promise<void>;
+  readonly state: ChatVideoPlayerState;
+  /** Answers the function that stops listening. */
+  onChange(listener: (state: ChatVideoPlayerState) => void): () => void;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export type ChatVideoSource = { readonly path: string } | { readonly url: string };
+
+/** Video playback the app supplies for the media viewer; without it videos show their unavailable face. */
+export interface ChatVideoPlayback {
+  createPlayer(source: ChatVideoSource): ChatVideoPlayer;
+  /** Draws a player's picture. */
+  readonly Surface: ComponentType<{
+    readonly player: ChatVideoPlayer;
+    readonly style?: StyleProp<ViewStyle>;
+  }>;
+}
+
+/** Loads the playback when a viewer opens, so the player stays off the start path. */
+export type ChatVideoPlaybackLoader = () => Promise<ChatVideoPlayback>;
+
+export const chatVideoPlaybackProvider = chatScoped<ChatVideoPlaybackLoader | undefined>(
+  'chatVideoPlaybackProvider',
   () => undefined,
 );

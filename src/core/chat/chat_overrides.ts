@@ -11,6 +11,7 @@ import {
   chatObjectDownloaderProvider,
   chatPageHostProvider,
   chatRefArtProvider,
+  chatVideoPlaybackProvider,
   chatVoiceVaultProvider,
   type ChatMentionNavigator,
   type ChatRefArt,
@@ -42,6 +43,9 @@ export function installChatFeatureAdapters(adapters: ChatFeatureAdapters): void 
 
 const exporter = new ChatMediaShareExporter();
 
+// The player comes with the pages that show the thread, so it adds nothing to the start.
+const loadVideoPlayback = () => import('@/app/pages/side_pages').then((pages) => pages.expoVideoPlayback);
+
 /**
  * The provider overrides that bind the messaging package to the app. The constants (config, token
  * source, folders, exporter, page host, navigator, art) are the same objects in every session scope; the
@@ -61,6 +65,7 @@ export function chatOverrides(): Override[] {
     chatObjectDownloaderProvider.overrideWith(() => new ChatObjectDownloadAdapter()),
     chatMediaExporterProvider.overrideWithValue(exporter),
     chatPageHostProvider.overrideWithValue(appChatPageHost),
+    chatVideoPlaybackProvider.overrideWithValue(loadVideoPlayback),
     chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
     chatRefArtProvider.overrideWith(() => features?.refArt),
   ];
