@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -11,7 +10,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useRead } from 'providers';
 
@@ -25,6 +23,8 @@ import { useChatAlive } from './chat_alive';
 import { useChatAsk } from './chat_dialog';
 import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
 import { ChatDeleteBinGlyph } from './chat_delete_bin';
+import { ChatVideoGround } from './chat_media_content';
+import { ChatRetainedPicture } from './chat_retained_picture';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatPosterQueue, chatGalleryEntries, type ChatGalleryEntry } from './chat_media_gallery_entries';
 import { ChatMediaScope, useChatMediaController } from './chat_media_scope';
@@ -363,23 +363,6 @@ function usePictureOf(entry: ChatGalleryEntry, poster: Uint8Array | undefined): 
   }, [entry, poster, fileBytes]);
 }
 
-function VideoGround({ size }: { size: number }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="chat-gallery-video-ground" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#2B3038" />
-            <Stop offset="1" stopColor="#14171C" />
-          </LinearGradient>
-        </Defs>
-        <Rect width={size} height={size} fill="url(#chat-gallery-video-ground)" />
-      </Svg>
-      <MaterialCommunityIcons name="movie-outline" size={28} color="rgba(255,255,255,0.35)" />
-    </View>
-  );
-}
-
 function GalleryTile({
   entry,
   size,
@@ -403,7 +386,7 @@ function GalleryTile({
   const ui = useChatUi();
   const texts = chatGalleryTexts(ui.l10n);
   const controller = useChatMediaController();
-  const [slot] = useState(() => ({}));
+  const slot = useRef<View>(null);
   const picture = usePictureOf(entry, poster);
   const message = entry.message;
   const flightId =
@@ -421,19 +404,23 @@ function GalleryTile({
   const kind = entry.isVideo ? texts.video : entry.isImage ? texts.photo : texts.file;
   const label = `${kind}, ${chatFormatBytes(entry.file.bytes, chatMediaTexts(ui.l10n))}`;
 
+  const videoGround = <ChatVideoGround width={size} height={size} iconSize={28} />;
+  const broken = (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <MaterialCommunityIcons name="image-off-outline" size={28} color={variantInk} />
+    </View>
+  );
   const face = entry.isVideo ? (
     picture === undefined ? (
-      <VideoGround size={size} />
+      videoGround
     ) : (
-      <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ChatRetainedPicture uri={picture} fallback={videoGround} />
     )
   ) : entry.isImage ? (
     picture === undefined ? (
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <MaterialCommunityIcons name="image-off-outline" size={28} color={variantInk} />
-      </View>
+      broken
     ) : (
-      <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ChatRetainedPicture uri={picture} fallback={broken} />
     )
   ) : (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -450,7 +437,7 @@ function GalleryTile({
       onLongPress={onToggle}
       style={[styles.tile, { width: size, height: size, backgroundColor: ground }]}
     >
-      <View style={[StyleSheet.absoluteFill, { opacity: lifted ? 0.12 : 1 }]}>
+      <View ref={slot} style={[StyleSheet.absoluteFill, { opacity: lifted ? 0.12 : 1 }]}>
         {face}
         {entry.isVideo && !lifted ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -1,5 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,7 +20,6 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 import { AnimatedScalar, animationFrames } from 'shared_ui/src/media_viewer/animated_scalar';
@@ -47,7 +54,11 @@ import { useChatReducedMotion } from './chat_motion_views';
 import { chatMediaTexts } from './chat_media_texts';
 import { type ChatSnackHost, useChatSnackBar } from './chat_snack_bar';
 import { useChatUi } from './chat_ui_texts';
-import { chatMegabytes, chatViewerTexts, type ChatViewerTexts } from './chat_viewer_texts';
+import { ChatDeleteBinGlyph } from './chat_delete_bin';
+import { chatGalleryTexts } from './chat_gallery_texts';
+import { useChatConfirmDelete } from './chat_media_gallery_screen';
+import { chatMegabytes } from './chat_media_sizes';
+import { chatViewerTexts, type ChatViewerTexts } from './chat_viewer_texts';
 
 const white = '#FFFFFF';
 /** Home into a bubble or gallery tile: its 14 px corners, complete once the spring passes 0.94. */
@@ -182,7 +193,7 @@ function ViewerScreen({
   const opacity = useAnimated(route);
   useAnimated(state.drag);
   useAnimated(state.fly);
-  const [confirming, setConfirming] = useState<((yes: boolean) => void) | null>(null);
+  const confirmation = useChatConfirmDelete();
   const rtl = ui.direction === 'rtl';
   const current = state.current;
 
@@ -207,13 +218,7 @@ function ViewerScreen({
   const decodeWidth = Math.round(state.viewport.width * PixelRatio.get()) || 1080;
   resolveAspect(state, current);
 
-  const confirmDelete = () =>
-    new Promise<boolean>((resolve) =>
-      setConfirming(() => (yes: boolean) => {
-        setConfirming(null);
-        resolve(yes);
-      }),
-    );
+  const confirmDelete = () => confirmation.confirmDelete(1);
 
   const actions = useViewerActions({ state, host, openerHost, texts, l10n: ui.l10n, root, confirmDelete });
   const entering = useEntryFlight(state);
@@ -334,7 +339,11 @@ function ViewerScreen({
                 />
               ) : null}
               {page?.file != null ? (
-                <IconAction icon="delete-outline" label={texts.deleteFromDevice} onPress={actions.remove} />
+                <IconAction
+                  icon={<ChatDeleteBinGlyph size={24} ink={white} ground="#000000" />}
+                  label={texts.deleteFromDevice}
+                  onPress={actions.remove}
+                />
               ) : null}
             </>
           )}
@@ -351,20 +360,7 @@ function ViewerScreen({
       </ChromeLayer>
       {entering ? <EntryFlightView state={state} decodeWidth={decodeWidth} /> : null}
       {snackBar}
-      <Portal>
-        <Dialog visible={confirming !== null} onDismiss={() => confirming?.(false)}>
-          <Dialog.Title>{ui.l10n.chatMediaDeleteTitle(1)}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{texts.deleteBody}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => confirming?.(false)}>{texts.cancel}</Button>
-            <Button textColor="#B3261E" onPress={() => confirming?.(true)}>
-              {texts.delete}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {confirmation.dialog}
     </View>
   );
 }
@@ -436,7 +432,7 @@ function IconAction({
   onPress,
   disabled,
 }: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap | ReactElement;
   label: string;
   onPress: () => void;
   disabled?: boolean;
@@ -451,7 +447,7 @@ function IconAction({
       style={[styles.iconButton, disabled === true ? styles.disabled : null]}
       {...({ title: label } as object)}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={white} />
+      {typeof icon === 'string' ? <MaterialCommunityIcons name={icon} size={24} color={white} /> : icon}
     </Pressable>
   );
 }
@@ -928,7 +924,7 @@ function useViewerActions({ state, host, openerHost, texts, l10n, root, confirmD
         void state.load(message);
         return;
       }
-      openerHost?.show(texts.freed(chatMegabytes(deletion.freedBytes)));
+      openerHost?.show(chatGalleryTexts(l10n).freed(chatMegabytes(deletion.freedBytes)));
       state.plainClose();
     };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Dialog, IconButton, Menu, Portal, Text } from 'react-native-paper';
 import { useRead, useWatch } from 'providers';
 
-import { chatPageHostProvider } from '../chat_host_providers';
+import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
 import { chatMessageArchiveProvider } from '../chat_providers';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import type { ChatMessage } from '../models/chat_message';
@@ -14,6 +14,7 @@ import { useChatAsk } from './chat_dialog';
 import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
 import { useChatHostTheme } from './chat_host_theme';
 import { ChatMediaGalleryScreen } from './chat_media_gallery_screen';
+import { openChatMediaViewer } from './chat_media_send';
 import { useChatMediaController } from './chat_media_scope';
 import { chatMegabytes } from './chat_media_sizes';
 import { useChatStyle } from './chat_style';
@@ -62,11 +63,9 @@ export type ChatOpenViewer = (
 export function ChatThreadMenu({
   conversationUuid,
   media,
-  openViewer,
 }: {
   conversationUuid: string;
   media?: ChatMediaThreadController;
-  openViewer?: ChatOpenViewer;
 }) {
   const theme = useChatHostTheme();
   const style = useChatStyle();
@@ -76,6 +75,7 @@ export function ChatThreadMenu({
   const controller = media ?? scoped;
   const archive = useWatch(chatMessageArchiveProvider);
   const host = useWatch(chatPageHostProvider);
+  const playback = useWatch(chatVideoPlaybackProvider);
   const notifier = useRead(chatThreadProvider(conversationUuid).notifier);
   const [visible, setVisible] = useState(false);
   const mounted = useChatAlive();
@@ -85,6 +85,17 @@ export function ChatThreadMenu({
 
   const entries: ChatThreadMenuEntry[] = [];
   if (controller !== undefined && host !== undefined) {
+    const openViewer: ChatOpenViewer = (message, gallery, surface) =>
+      openChatMediaViewer({
+        controller: gallery,
+        message,
+        senderName: undefined,
+        l10n: ui.l10n,
+        host: undefined,
+        pages: host,
+        playback,
+        surface,
+      });
     entries.push({
       enabled: true,
       label: texts.photosAndVideos,

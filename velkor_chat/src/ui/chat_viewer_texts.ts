@@ -1,5 +1,4 @@
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
-import { chatLtrIsolate } from './chat_bidi';
 
 /** The fixed texts of the media viewer's pages and bars, in one language. */
 export interface ChatViewerTexts {
@@ -14,10 +13,6 @@ export interface ChatViewerTexts {
   readonly videoUnplayable: string;
   readonly play: string;
   readonly pause: string;
-  readonly cancel: string;
-  readonly delete: string;
-  readonly deleteBody: string;
-  readonly freed: (megabytes: string) => string;
 }
 
 const english: ChatViewerTexts = {
@@ -32,10 +27,6 @@ const english: ChatViewerTexts = {
   videoUnplayable: 'This video cannot be played on this device.',
   play: 'Play video',
   pause: 'Pause',
-  cancel: 'Cancel',
-  delete: 'Delete',
-  deleteBody: 'They stay in the chat and can be downloaded again.',
-  freed: (megabytes) => `${megabytes} MB freed.`,
 };
 
 const arabic: ChatViewerTexts = {
@@ -50,19 +41,8 @@ const arabic: ChatViewerTexts = {
   videoUnplayable: 'لا يمكن تشغيل هذا الفيديو على هذا الجهاز.',
   play: 'تشغيل الفيديو',
   pause: 'إيقاف مؤقت',
-  cancel: 'إلغاء',
-  delete: 'حذف',
-  deleteBody: 'ستبقى في المحادثة ويمكن تنزيلها مرة أخرى.',
-  freed: (megabytes) => `تم تحرير ${megabytes} ميغابايت.`,
 };
 
 export function chatViewerTexts(l10n: VelkorChatL10n): ChatViewerTexts {
   return l10n.localeName === 'en' ? english : arabic;
-}
-
-const oneDecimal = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-
-/** Megabytes with one decimal, kept left to right inside the sentence around it. */
-export function chatMegabytes(bytes: number): string {
-  return chatLtrIsolate(oneDecimal.format(bytes / 1048576));
 }
