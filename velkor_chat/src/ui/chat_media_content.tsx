@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useWatch } from 'providers';
 
 import { chatDecimal } from '../../l10n/chat_plural';
+import { ChatVideoGround } from './chat_video_ground';
 import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
 import type { ChatMediaItem } from '../media/chat_media_item';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
@@ -163,32 +163,6 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
           {chatFormatDuration(item.duration, ui.localeTag)}
         </Text>
       ) : null}
-    </View>
-  );
-}
-
-/** The dark ground of a video without a poster, in the bubble and in the gallery's grid. */
-export function ChatVideoGround({
-  width,
-  height,
-  iconSize,
-}: {
-  width: number;
-  height: number;
-  iconSize: number;
-}) {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="chat-video-ground" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#2B3038" />
-            <Stop offset="1" stopColor="#14171C" />
-          </LinearGradient>
-        </Defs>
-        <Rect width={width} height={height} fill="url(#chat-video-ground)" />
-      </Svg>
-      <MaterialCommunityIcons name="movie-outline" size={iconSize} color="rgba(255,255,255,0.35)" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { useRead } from 'providers';
 
@@ -20,10 +20,10 @@ import type { ChatMediaThreadController } from '../media/chat_media_thread_contr
 import { platformChatFiles } from '../offline/chat_platform_binding';
 import { encodeChatBase64 } from '../util/chat_base64';
 import { useChatAlive } from './chat_alive';
-import { useChatAsk } from './chat_dialog';
-import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
+import { chatGalleryTexts } from './chat_gallery_texts';
+import { useChatConfirmDelete } from './chat_confirm_delete';
 import { ChatDeleteBinGlyph } from './chat_delete_bin';
-import { ChatVideoGround } from './chat_media_content';
+import { ChatVideoGround } from './chat_video_ground';
 import { ChatRetainedPicture } from './chat_retained_picture';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatPosterQueue, chatGalleryEntries, type ChatGalleryEntry } from './chat_media_gallery_entries';
@@ -34,58 +34,11 @@ import { ChatScreenBar } from './chat_screen_bar';
 import { useChatSnackBar } from './chat_snack_bar';
 import { useChatStyle } from './chat_style';
 import type { ChatOpenViewer } from './chat_thread_menu';
-import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { useChatUi } from './chat_ui_texts';
 
 const surface = 'gallery';
 const maxCell = 140;
 const gap = 4;
-
-/** The delete confirmation of local copies: true only when the user pressed Delete. */
-export function useChatConfirmDelete(): {
-  confirmDelete: (count: number) => Promise<boolean>;
-  dialog: ReactNode;
-} {
-  const ui = useChatUi();
-  const texts = chatGalleryTexts(ui.l10n);
-  const { ask, dialog } = useChatAsk<number, boolean>((count, answer) => (
-    <DeleteDialog count={count} ui={ui} texts={texts} onAnswer={answer} />
-  ));
-  const confirmDelete = useCallback(async (count: number) => (await ask(count)) === true, [ask]);
-  return { confirmDelete, dialog };
-}
-
-function DeleteDialog({
-  count,
-  ui,
-  texts,
-  onAnswer,
-}: {
-  count: number;
-  ui: ChatUiContext;
-  texts: ChatGalleryTexts;
-  onAnswer: (value: boolean | undefined) => void;
-}) {
-  const theme = useChatHostTheme();
-  const aligned = { textAlign: 'auto', writingDirection: ui.direction } as const;
-  return (
-    <Portal>
-      <Dialog visible onDismiss={() => onAnswer(false)} style={styles.dialog}>
-        <Dialog.Title style={aligned}>{ui.l10n.chatMediaDeleteTitle(count)}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[chatType(theme, 'bodyMedium'), { color: theme.colors.onSurface }, aligned]}>
-            {texts.deleteBody}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>{texts.cancel}</Button>
-          <Button textColor={theme.colors.error} onPress={() => onAnswer(true)}>
-            {texts.delete}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
 
 export interface ChatMediaGalleryScreenProps {
   controller: ChatMediaThreadController;
@@ -476,7 +429,6 @@ const styles = StyleSheet.create({
   busy: { marginHorizontal: 16 },
   grid: { padding: gap, gap },
   row: { gap },
-  dialog: { borderRadius: 24 },
   tile: { borderRadius: 14, overflow: 'hidden' },
   playBadge: {
     width: 34,

@@ -56,7 +56,7 @@ import { type ChatSnackHost, useChatSnackBar } from './chat_snack_bar';
 import { useChatUi } from './chat_ui_texts';
 import { ChatDeleteBinGlyph } from './chat_delete_bin';
 import { chatGalleryTexts } from './chat_gallery_texts';
-import { useChatConfirmDelete } from './chat_media_gallery_screen';
+import { useChatConfirmDelete } from './chat_confirm_delete';
 import { chatMegabytes } from './chat_media_sizes';
 import { chatViewerTexts, type ChatViewerTexts } from './chat_viewer_texts';
 
