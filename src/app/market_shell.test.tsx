@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -167,9 +167,8 @@ test('the Arabic bar shows the Arabic labels and the tab pictures unmirrored, ti
 test("the messaging package's pages open on root routes above the shell, and closing one answers its opener", async () => {
   await renderApp();
   let closed = false;
-  let opened: Promise<void> = Promise.resolve();
   act(() => {
-    opened = appChatPageHost
+    void appChatPageHost
       .open({
         transparent: true,
         render: (close) => (
@@ -186,9 +185,9 @@ test("the messaging package's pages open on root routes above the shell, and clo
   expect(rootNavigatorKey.getCurrentRoute()?.name).toBe('chat_overlay');
   await act(async () => {
     fireEvent.press(page);
-    await opened;
+    await new Promise((settled) => setTimeout(settled, 30));
   });
-  expect(closed).toBe(true);
+  await waitFor(() => expect(closed).toBe(true));
   expect(rootNavigatorKey.getCurrentRoute()?.name).not.toBe('chat_overlay');
   expect(screen.queryByText('Package page')).toBeNull();
 });
