@@ -101,7 +101,7 @@ const micFps = 25;
 /** The disc's share of the animation's side: 198.609 of 470 units. */
 const micDiscShare = 0.42257234042553193;
 
-const micSpecs: Readonly<Record<MicStateName, ChatMicStateSpec>> = {
+const micStates: Readonly<Record<MicStateName, ChatMicStateSpec>> = {
   passive: { from: 0, to: 0, loops: false, reducedFrame: 0, scale: 1 },
   pressed: { from: 0, to: 23, loops: false, reducedFrame: 23, scale: 1.08 },
   recording: { from: 0, to: 116, loops: true, reducedFrame: 23, scale: 1.16 },
@@ -110,15 +110,15 @@ const micSpecs: Readonly<Record<MicStateName, ChatMicStateSpec>> = {
 
 export const ChatMicSpec = {
   of(state: ChatMicState): ChatMicStateSpec {
-    return micSpecs[state.name];
+    return micStates[state.name];
   },
   /** How long a state's frames take to play, at 25 frames a second. */
-  durationMs(spec: ChatMicStateSpec): number {
-    return (Math.abs(spec.to - spec.from) / micFps) * 1000;
+  durationMs(range: ChatMicStateSpec): number {
+    return (Math.abs(range.to - range.from) / micFps) * 1000;
   },
   /** The side of the animation's square for a control of `size`: its disc fills the control. */
   sideFor(size: number, state: ChatMicState): number {
-    return (size * micSpecs[state.name].scale) / micDiscShare;
+    return (size * micStates[state.name].scale) / micDiscShare;
   },
   /**
    * The ground and ink of a state: the ground laid over the page (itself over black), the ink over
@@ -196,30 +196,30 @@ export function ChatMicAnimation({
   }, [progress]);
 
   useEffect(() => {
-    const spec = ChatMicSpec.of(state);
+    const range = ChatMicSpec.of(state);
     let live = true;
     const report = () => {
       if (live) settled.current?.(state);
     };
-    if (!reduced && spec.from !== spec.to) {
+    if (!reduced && range.from !== range.to) {
       const timing = Animated.timing(progress, {
-        toValue: spec.to / micFrames,
-        duration: ChatMicSpec.durationMs(spec),
+        toValue: range.to / micFrames,
+        duration: ChatMicSpec.durationMs(range),
         easing: Easing.linear,
         useNativeDriver: false,
       });
-      progress.setValue(spec.from / micFrames);
-      const run = spec.loops ? Animated.loop(timing, { resetBeforeIteration: true }) : timing;
+      progress.setValue(range.from / micFrames);
+      const run = range.loops ? Animated.loop(timing, { resetBeforeIteration: true }) : timing;
       run.start(({ finished }) => {
-        if (finished && !spec.loops) report();
+        if (finished && !range.loops) report();
       });
       return () => {
         live = false;
         run.stop();
       };
     }
-    progress.setValue((reduced ? spec.reducedFrame : spec.from) / micFrames);
-    if (!reduced || spec.loops) return () => void (live = false);
+    progress.setValue((reduced ? range.reducedFrame : range.from) / micFrames);
+    if (!reduced || range.loops) return () => void (live = false);
     const frame = requestAnimationFrame(report);
     return () => {
       live = false;
