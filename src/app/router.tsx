@@ -16,7 +16,6 @@ import {
   routeConfig,
 } from '@/core/app/routes';
 import type { RootScreenProps } from '@/core/app/screen_props';
-import { ChatPageScreen } from '@/core/chat/chat_page_screen';
 import { installChatFeatureAdapters } from '@/core/chat/chat_overrides';
 import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
@@ -63,6 +62,7 @@ const SqliteKitPage = lazyPage(() => sidePages().then((m) => m.SqliteKitPage));
 const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
 const KitChatPage = lazyPage(() => sidePages().then((m) => m.KitChatPage));
 const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
+const ChatPageScreen = lazyPage(() => sidePages().then((m) => m.ChatPageScreen));
 const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
 const WorkshopPage = lazyPage(() => sidePages().then((m) => m.WorkshopPage));
 const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage));

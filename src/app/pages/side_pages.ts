@@ -24,6 +24,7 @@ export { LoyaltyVouchersScreen } from '@/features/loyalty/presentation/loyalty_v
 export { MapPickerPage } from '@/core/location/map_picker_page';
 export { MediaViewerPage } from '@/core/media/viewer/media_viewer_page';
 export { expoVideoPlayback } from '@/core/media/viewer/expo_video_playback';
+export { ChatPageScreen } from '@/core/chat/chat_page_screen';
 export { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_page';
 export { KitScreen } from '@/core/widgets/kit/kit_screen';
 export { KitMediaPage } from '@/core/media/gallery/kit_media_page';
