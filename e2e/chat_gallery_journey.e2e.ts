@@ -107,19 +107,9 @@ test('the gallery deletes a file, a message is shared to the other conversation,
   await sent.waitFor({ state: 'detached' });
   await page.getByText('Earlier messages were cleared from this device.', { exact: true }).waitFor();
   await screenshot(page, 'chat-cleared-light-en');
-  // The photos go after the history, and the gallery lists what is on the device when it opens:
-  // until their deletion has finished it may still list them, so it is opened again until empty.
-  const emptied = page.getByText('No photos or videos on this device.', { exact: true });
-  for (let attempt = 1; ; attempt += 1) {
-    await openMenuEntry(page, 'Photos and videos');
-    const empty = await emptied.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    if (empty) break;
-    if (attempt === 8) throw new Error('the gallery still lists media after the chat was cleared');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-  }
+  // The photos go after the history; a gallery opened meanwhile lists again once they are gone.
+  await openMenuEntry(page, 'Photos and videos');
+  await page.getByText('No photos or videos on this device.', { exact: true }).waitFor();
   await screenshot(page, 'chat-gallery-after-clear-light-en');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 

@@ -331,6 +331,22 @@ describe('the viewer content', () => {
     expect(await controller.load(photo(undefined))).toEqual(new Uint8Array([7]));
   });
 
+  it('waits for the item its bubble is still looking up, and asks the server for it once', async () => {
+    const lookup = deferred<ChatMediaItem | null>();
+    const itemFor = jest.fn(() => lookup.promise);
+    const read = jest.fn(async () => null);
+    const { controller } = withContent({ itemFor, cache: { read } });
+    const message = photo(4);
+    controller.ensureItem(message);
+
+    const opened = controller.load(message);
+    lookup.resolve(picture(900));
+
+    expect(await opened).toEqual(new Uint8Array([1, 2, 3]));
+    expect(itemFor).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('asks for a read URL only with a sequence number, with the item key or "" without an item', async () => {
     const readUrlFor = jest.fn(async () => 'https://media.example/v');
     const { service, controller } = withContent({ readUrlFor });

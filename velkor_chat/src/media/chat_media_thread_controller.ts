@@ -109,7 +109,7 @@ export class ChatMediaThreadController {
   private visual: ChatMessage[] = [];
   private queue: ChatMessage[] = [];
   private readonly busy = new Set<string>();
-  private readonly itemLoads = new Set<string>();
+  private readonly itemLoads = new Map<string, Promise<ChatMediaItem | null>>();
   private readonly posterLoads = new Set<string>();
   private readonly noItem = new Set<string>();
   private readonly contentFailed = new Set<string>();
@@ -123,6 +123,7 @@ export class ChatMediaThreadController {
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private deletions = 0;
   private readonly thumbKeys = new Map<string, object>();
   private viewers = 0;
   private liftedId: string | undefined = undefined;
@@ -159,6 +160,14 @@ export class ChatMediaThreadController {
   /** Grows with every notification: a snapshot for views that subscribe. */
   get revision(): number {
     return this.version;
+  }
+
+  /**
+   * Grows after every delete of local copies, from any of its callers: a listing of the folder
+   * (the gallery) lists again when it changes, since a delete may finish after it listed.
+   */
+  get localDeletions(): number {
+    return this.deletions;
   }
 
   private notify(): void {
@@ -283,15 +292,9 @@ export class ChatMediaThreadController {
     try {
       if (item === undefined) {
         if (this.noItem.has(id)) return;
-        const found = await this.service.itemFor(this.conversationUuid, seq);
-        if (this.disposed) return;
-        if (found === null) {
-          this.noItem.add(id);
-          return;
-        }
+        const found = await this.lookUpItem(id, seq);
+        if (this.disposed || found === null) return;
         item = found;
-        this.items.set(id, found);
-        this.notify();
       }
       if (item.isDocument) return;
       if (await this.service.holds(this.conversationUuid, item, id)) {
@@ -393,18 +396,40 @@ export class ChatMediaThreadController {
       return;
     }
     if (this.itemLoads.has(id) || this.noItem.has(id) || message.seq === undefined) return;
-    this.itemLoads.add(id);
-    void this.service
-      .itemFor(this.conversationUuid, message.seq)
-      .catch(() => null)
-      .then((item) => {
+    void this.lookUpItem(id, message.seq).then(
+      (item) => {
+        if (item !== null && !this.disposed) this.ensureContent(message, item);
+      },
+      () => {
         if (this.disposed) return;
-        this.itemLoads.delete(id);
-        if (item === null) this.noItem.add(id);
-        else this.items.set(id, item);
+        this.noItem.add(id);
         this.notify();
-        if (item !== null) this.ensureContent(message, item);
-      });
+      },
+    );
+  }
+
+  /**
+   * The message's item from the server, asked once however many want it at the same time (the
+   * bubble, the download queue, a viewer opened before either had it). Null when the message has
+   * none; a failed ask rejects, for each asker to handle.
+   */
+  private lookUpItem(id: string, seq: number): Promise<ChatMediaItem | null> {
+    let lookup = this.itemLoads.get(id);
+    if (lookup === undefined) {
+      lookup = this.service
+        .itemFor(this.conversationUuid, seq)
+        .then((item) => {
+          if (!this.disposed) {
+            if (item === null) this.noItem.add(id);
+            else this.items.set(id, item);
+            this.notify();
+          }
+          return item;
+        })
+        .finally(() => this.itemLoads.delete(id));
+      this.itemLoads.set(id, lookup);
+    }
+    return lookup;
   }
 
   reload(message: ChatMessage): void {
@@ -438,8 +463,11 @@ export class ChatMediaThreadController {
     const id = message.clientMsgId;
     const held = this.bytes.get(id);
     if (held !== undefined) return held;
-    const item = this.items.get(id);
-    if (item === undefined) return this.service.cache.read(id).catch(() => null);
+    const seq = this.seqOf(message);
+    const item =
+      this.items.get(id) ??
+      (seq === undefined || this.noItem.has(id) ? null : await this.lookUpItem(id, seq).catch(() => null));
+    if (item === null) return this.service.cache.read(id).catch(() => null);
     const loaded = await this.loadBytes(message, item);
     if (loaded !== null && loaded.length > 0 && !this.disposed) {
       if (item.isImage) this.bytes.set(id, loaded);
@@ -577,7 +605,7 @@ export class ChatMediaThreadController {
       total = total.plus(deletion);
       if (!deletion.failed) this.resetAfterDeletion(id);
     }
-    this.notify();
+    this.deleted();
     return total;
   }
 
@@ -607,15 +635,22 @@ export class ChatMediaThreadController {
         }
       }
     }
-    this.notify();
+    this.deleted();
     return total;
   }
 
   /** The clear-chat dialog's delete of the whole folder. */
   async deleteAllLocalMedia(): Promise<ChatMediaDeletion> {
-    return (
-      (await this.service.library?.removeConversation(this.conversationUuid)) ?? ChatMediaDeletion.nothing
-    );
+    const library = this.service.library;
+    if (library === undefined) return ChatMediaDeletion.nothing;
+    const deletion = await library.removeConversation(this.conversationUuid);
+    this.deleted();
+    return deletion;
+  }
+
+  private deleted(): void {
+    this.deletions += 1;
+    this.notify();
   }
 
   /** The user deleted the local copy: the media waits for a tap from now on. */

@@ -12,15 +12,34 @@ const me = 7;
 const uuid = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 const mib = 1024 * 1024;
 
-/** A folder of `count` files of 1.25 MB each, and a library whose deletes answer `outcome`. */
-function setUp(count: number, outcome: (files: readonly ChatMediaFile[]) => ChatMediaDeletion) {
+/**
+ * A folder of `count` files of 1.25 MB each, and a library whose deletes answer `outcome`; with
+ * `holding`, each listing waits in `held` until the test finishes it.
+ */
+function setUp(
+  count: number,
+  outcome: (files: readonly ChatMediaFile[]) => ChatMediaDeletion,
+  holding = false,
+) {
   let files = Array.from(
     { length: count },
     (_, i) => new ChatMediaFile(`/visible/${uuid}/file-${i}.jpg`, `file-${i}`, 1.25 * mib),
   );
   const deleted: string[][] = [];
+  // The listings the test holds back, to finish in the order it chooses.
+  const held: (() => void)[] = [];
   const library = {
-    list: async () => files,
+    list: () =>
+      new Promise<readonly ChatMediaFile[]>((resolve) => {
+        const listed = files;
+        if (holding) held.push(() => resolve(listed));
+        else resolve(listed);
+      }),
+    removeConversation: async () => {
+      const freed = files.reduce((sum, file) => sum + file.bytes, 0);
+      files = [];
+      return new ChatMediaDeletion(freed, 0);
+    },
     removeMany: async (chosen: readonly ChatMediaFile[]) => {
       deleted.push(chosen.map((file) => file.stem));
       const deletion = outcome(chosen);
@@ -40,7 +59,7 @@ function setUp(count: number, outcome: (files: readonly ChatMediaFile[]) => Chat
       </Portal.Host>
     </ScopeProvider>,
   );
-  return { deleted };
+  return { deleted, controller, held };
 }
 
 const settle = () => act(async () => undefined);
@@ -122,5 +141,28 @@ describe('ChatMediaGalleryScreen', () => {
     expect(screen.getByText('That could not be deleted from this device.')).toBeTruthy();
     expect(screen.queryByText(/MB freed/)).toBeNull();
     expect(screen.getByText('2 selected')).toBeTruthy();
+  });
+
+  it('lists again when the clear-chat dialog deletes the folder after the gallery opened', async () => {
+    const { controller } = setUp(3, freedAll);
+    await settle();
+    expect(tiles()).toHaveLength(3);
+
+    await act(async () => void (await controller.deleteAllLocalMedia()));
+
+    expect(screen.queryAllByLabelText(/^Photo, /)).toHaveLength(0);
+    expect(screen.getByText('No photos or videos on this device.')).toBeTruthy();
+  });
+
+  it('shows the latest listing when an older one, begun before the delete, finishes after it', async () => {
+    const { controller, held } = setUp(3, freedAll, true);
+    await settle();
+    // The opening listing is held; the delete's listing is held too, then finishes first.
+    await act(async () => void (await controller.deleteAllLocalMedia()));
+    const [opening, afterDelete] = held;
+    await act(async () => afterDelete!());
+    await act(async () => opening!());
+
+    expect(screen.getByText('No photos or videos on this device.')).toBeTruthy();
   });
 });

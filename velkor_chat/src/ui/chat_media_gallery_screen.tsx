@@ -148,11 +148,24 @@ function GalleryPage({ controller, onBack, openViewer }: ChatMediaGalleryScreenP
     },
     [controller, queue, page],
   );
-  const reload = useCallback(async () => show(await controller.localMedia()), [controller, show]);
+  // Only the latest listing is shown: an older one may finish after a delete that a newer one saw.
+  const listings = useRef(0);
+  const reload = useCallback(async () => {
+    const ticket = ++listings.current;
+    const files = await controller.localMedia();
+    if (ticket === listings.current) show(files);
+  }, [controller, show]);
 
   useEffect(() => {
-    void controller.localMedia().then(show);
-  }, [controller, show]);
+    void reload();
+    // A delete elsewhere (the clear-chat dialog's, still running when this opened) lists again.
+    let seen = controller.localDeletions;
+    return controller.addListener(() => {
+      if (controller.localDeletions === seen) return;
+      seen = controller.localDeletions;
+      void reload();
+    });
+  }, [controller, reload]);
 
   const toggle = (entry: ChatGalleryEntry) => setSelection((last) => toggled(last, entry.id));
 
