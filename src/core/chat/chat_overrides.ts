@@ -15,6 +15,7 @@ import {
   chatVoiceVaultProvider,
   type ChatMentionNavigator,
   type ChatRefArt,
+  type ChatVideoPlaybackLoader,
 } from 'velkor_chat/src/chat_host_providers';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -41,10 +42,14 @@ export function installChatFeatureAdapters(adapters: ChatFeatureAdapters): void 
   features = adapters;
 }
 
-const exporter = new ChatMediaShareExporter();
+let videoPlayback: ChatVideoPlaybackLoader | undefined;
 
-// The player comes with the pages that show the thread, so it adds nothing to the start.
-const loadVideoPlayback = () => import('@/app/pages/side_pages').then((pages) => pages.expoVideoPlayback);
+/** How the viewers load the video player; the app installs it at start-up, with its pages' code. */
+export function installChatVideoPlayback(loader: ChatVideoPlaybackLoader): void {
+  videoPlayback = loader;
+}
+
+const exporter = new ChatMediaShareExporter();
 
 /**
  * The provider overrides that bind the messaging package to the app. The constants (config, token
@@ -65,7 +70,7 @@ export function chatOverrides(): Override[] {
     chatObjectDownloaderProvider.overrideWith(() => new ChatObjectDownloadAdapter()),
     chatMediaExporterProvider.overrideWithValue(exporter),
     chatPageHostProvider.overrideWithValue(appChatPageHost),
-    chatVideoPlaybackProvider.overrideWithValue(loadVideoPlayback),
+    chatVideoPlaybackProvider.overrideWith(() => videoPlayback),
     chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
     chatRefArtProvider.overrideWith(() => features?.refArt),
   ];
