@@ -1,7 +1,7 @@
-import type { ComponentType, ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { provider, type ProviderScope, type Ref } from 'providers';
+import type { VideoPlayer, VideoPlayerState, VideoPlayers } from 'shared_ui/src/video_playback';
 
 import type { ChatAuth } from './chat_auth';
 import type { ChatConfig } from './chat_config';
@@ -113,41 +113,10 @@ export const chatPageHostProvider = chatScoped<ChatPageHost | undefined>(
   () => undefined,
 );
 
-/** What the viewer reads of a playing video. */
-export interface ChatVideoPlayerState {
-  readonly playing: boolean;
-  readonly buffering: boolean;
-  readonly ended: boolean;
-  readonly positionMs: number;
-  readonly durationMs: number;
-  /** Width over height; null until known. */
-  readonly aspectRatio: number | null;
-}
-
-/** The platform's video player over one local file or URL. */
-export interface ChatVideoPlayer {
-  /** Loads the source; rejects when it cannot be played. */
-  initialize(): Promise<void>;
-  readonly state: ChatVideoPlayerState;
-  /** Answers the function that stops listening. */
-  onChange(listener: (state: ChatVideoPlayerState) => void): () => void;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  seek(positionMs: number): Promise<void>;
-  dispose(): Promise<void>;
-}
-
-export type ChatVideoSource = { readonly path: string } | { readonly url: string };
-
 /** Video playback the app supplies for the media viewer; without it videos show their unavailable face. */
-export interface ChatVideoPlayback {
-  createPlayer(source: ChatVideoSource): ChatVideoPlayer;
-  /** Draws a player's picture. */
-  readonly Surface: ComponentType<{
-    readonly player: ChatVideoPlayer;
-    readonly style?: StyleProp<ViewStyle>;
-  }>;
-}
+export type ChatVideoPlayback = VideoPlayers;
+export type ChatVideoPlayer = VideoPlayer;
+export type ChatVideoPlayerState = VideoPlayerState;
 
 /** Loads the playback when a viewer opens, so the player stays off the start path. */
 export type ChatVideoPlaybackLoader = () => Promise<ChatVideoPlayback>;
