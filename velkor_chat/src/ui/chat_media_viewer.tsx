@@ -255,7 +255,7 @@ function ViewerScreen({
   return (
     <View
       ref={root}
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[StyleSheet.absoluteFill, styles.bounds, { opacity }]}
       onLayout={onLayout}
       testID="chat-media-viewer"
     >
@@ -933,6 +933,9 @@ function useViewerActions({ state, host, openerHost, texts, l10n, root, confirmD
 }
 
 const styles = StyleSheet.create({
+  // The neighbouring pages wait beside the screen; unclipped, right to left they would widen the
+  // web page leftwards, where it scrolls.
+  bounds: { overflow: 'hidden' },
   gestures: { touchAction: 'none', userSelect: 'none' } as object,
   hidden: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -283,7 +283,8 @@ export function ChatThreadScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The recording microphone grows past its slot at the row's edge; the page ends at the screen's.
+  page: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   thread: { flex: 1 },
 });
