@@ -48,6 +48,7 @@ import {
 } from '../media/chat_media_viewer_state';
 import type { ChatMessage } from '../models/chat_message';
 import { encodeChatBase64 } from '../util/chat_base64';
+import { chatPageClip } from './chat_metrics';
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { ChatMediaDownloadPanel } from './chat_media_download_panel';
 import { useChatReducedMotion } from './chat_motion_views';
@@ -935,7 +936,7 @@ function useViewerActions({ state, host, openerHost, texts, l10n, root, confirmD
 const styles = StyleSheet.create({
   // The neighbouring pages wait beside the screen; unclipped, right to left they would widen the
   // web page leftwards, where it scrolls.
-  bounds: { overflow: 'hidden' },
+  bounds: chatPageClip,
   gestures: { touchAction: 'none', userSelect: 'none' } as object,
   hidden: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -16,6 +16,7 @@ import { chatInboxProvider } from '../state/chat_inbox_notifier';
 import type { ChatInboxState } from '../state/chat_inbox_store';
 import { chatThreadProvider } from '../state/chat_thread_notifier';
 import { ChatThreadSync } from '../state/chat_thread_state';
+import { chatPageClip } from './chat_metrics';
 import { ChatComposer } from './chat_composer';
 import { ChatConnectionBanner } from './chat_connection_banner';
 import { ChatDutyNotice, ChatPartyTitle } from './chat_duty_view';
@@ -284,7 +285,7 @@ export function ChatThreadScreen({
 
 const styles = StyleSheet.create({
   // The recording microphone grows past its slot at the row's edge; the page ends at the screen's.
-  page: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, ...chatPageClip },
   body: { flex: 1 },
   thread: { flex: 1 },
 });
