@@ -39,42 +39,31 @@ beforeEach(() => {
   mockPlayer = new LoadedPlayer();
 });
 
+/** The player as a caller draws it, with fresh arrows around the given callbacks on every render. */
+const player = (onLoaded: () => void, onFailed: () => void) => (
+  <LottiePlayerView
+    animation={{}}
+    size={24}
+    scale={1}
+    onLoaded={() => onLoaded()}
+    onFailed={() => onFailed()}
+  />
+);
+const nothing = () => undefined;
+
 describe('the web Lottie player', () => {
   it('reports a load once however often its caller renders with fresh callbacks', () => {
     const onLoaded = jest.fn();
-    const view = (
-      <LottiePlayerView
-        animation={{}}
-        size={24}
-        scale={1}
-        onLoaded={() => onLoaded()}
-        onFailed={() => undefined}
-      />
-    );
-    const screen = render(view);
-    for (let i = 0; i < 3; i++) {
-      screen.rerender(
-        <LottiePlayerView
-          animation={{}}
-          size={24}
-          scale={1}
-          onLoaded={() => onLoaded()}
-          onFailed={() => undefined}
-        />,
-      );
-    }
+    const screen = render(player(onLoaded, nothing));
+    for (let i = 0; i < 3; i++) screen.rerender(player(onLoaded, nothing));
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('calls the newest callbacks when the renderer reports later', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const screen = render(
-      <LottiePlayerView animation={{}} size={24} scale={1} onLoaded={() => undefined} onFailed={first} />,
-    );
-    screen.rerender(
-      <LottiePlayerView animation={{}} size={24} scale={1} onLoaded={() => undefined} onFailed={latest} />,
-    );
+    const screen = render(player(nothing, first));
+    screen.rerender(player(nothing, latest));
     mockPlayer.emit('loadError');
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
