@@ -1,5 +1,5 @@
 import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottie_player.types';
@@ -16,10 +16,17 @@ const LottiePlayerView = forwardRef<LottiePlayerHandle, LottiePlayerProps>(funct
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const [data] = useState(() => JSON.stringify(animation));
 
+  // The callbacks are read when an event comes, not subscribed to: callers pass fresh arrows on
+  // every render, and re-subscribing on each would report an animation loaded long ago once more
+  // per render, which with a caller that sets state on load never stops rendering.
+  const callbacks = useRef({ onLoaded, onFailed });
+  useEffect(() => {
+    callbacks.current = { onLoaded, onFailed };
+  });
   useEffect(() => {
     if (player === null) return undefined;
-    const loaded = () => onLoaded();
-    const failed = () => onFailed();
+    const loaded = () => callbacks.current.onLoaded();
+    const failed = () => callbacks.current.onFailed();
     player.addEventListener('load', loaded);
     player.addEventListener('loadError', failed);
     // The animation may have loaded before these listeners were attached.
@@ -28,7 +35,7 @@ const LottiePlayerView = forwardRef<LottiePlayerHandle, LottiePlayerProps>(funct
       player.removeEventListener('load', loaded);
       player.removeEventListener('loadError', failed);
     };
-  }, [player, onLoaded, onFailed]);
+  }, [player]);
 
   useImperativeHandle(
     ref,

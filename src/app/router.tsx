@@ -16,7 +16,7 @@ import {
   routeConfig,
 } from '@/core/app/routes';
 import type { RootScreenProps } from '@/core/app/screen_props';
-import { installChatFeatureAdapters } from '@/core/chat/chat_overrides';
+import { installChatFeatureAdapters, installChatVideoPlayback } from '@/core/chat/chat_overrides';
 import { buildSettings } from '@/core/config/build_settings';
 import { KeyboardInsetGate } from '@/core/ui/keyboard_insets';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
@@ -35,6 +35,8 @@ import { stateForUrl } from './location_parents';
 const sidePages = () => import('./pages/side_pages');
 // The messaging engine behind notification taps and push acknowledgements comes with them too.
 installNotificationChat(() => sidePages().then((m) => m.notificationChatBindings));
+// So does the messaging viewers' video player, so it adds nothing to the start.
+installChatVideoPlayback(() => sidePages().then((m) => m.expoVideoPlayback));
 const AuthEntryScreen = lazyPage(() => sidePages().then((m) => m.AuthEntryScreen));
 const AuthDialogPage = lazyPage(() => sidePages().then((m) => m.AuthDialogPage));
 const ProfileScreen = lazyPage(() => sidePages().then((m) => m.ProfileScreen));

@@ -8,6 +8,9 @@ export abstract class VelkorChatL10n {
     return this.localeName === 'en' ? english : arabic;
   }
 
+  /** A local copy that stayed on the device although the user asked to delete it. */
+  abstract readonly chatMediaDeleteFailed: string;
+
   abstract chatNewMessages(n: number): string;
   abstract chatUnreadDivider(n: number): string;
   abstract chatTypingMany(n: number): string;

@@ -3,6 +3,7 @@ import { VelkorChatL10n } from './velkor_chat_l10n';
 
 export class VelkorChatL10nAr extends VelkorChatL10n {
   readonly localeName = 'ar';
+  readonly chatMediaDeleteFailed = 'تعذّر الحذف من هذا الجهاز.';
 
   chatNewMessages(n: number): string {
     const count = chatDecimal(n);

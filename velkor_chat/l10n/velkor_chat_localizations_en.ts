@@ -3,6 +3,7 @@ import { VelkorChatL10n } from './velkor_chat_l10n';
 
 export class VelkorChatL10nEn extends VelkorChatL10n {
   readonly localeName = 'en';
+  readonly chatMediaDeleteFailed = 'That could not be deleted from this device.';
 
   chatNewMessages(n: number): string {
     return chatPlural('en', n, { one: '1 new message', other: `${chatDecimal(n)} new messages` });

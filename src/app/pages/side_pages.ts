@@ -23,6 +23,7 @@ export { GarageLoyaltyPage } from '@/features/loyalty/presentation/garage_loyalt
 export { LoyaltyVouchersScreen } from '@/features/loyalty/presentation/loyalty_vouchers_screen';
 export { MapPickerPage } from '@/core/location/map_picker_page';
 export { MediaViewerPage } from '@/core/media/viewer/media_viewer_page';
+export { expoVideoPlayback } from '@/core/media/viewer/expo_video_playback';
 export { ChatPageScreen } from '@/core/chat/chat_page_screen';
 export { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_page';
 export { KitScreen } from '@/core/widgets/kit/kit_screen';

@@ -11,9 +11,11 @@ import {
   chatObjectDownloaderProvider,
   chatPageHostProvider,
   chatRefArtProvider,
+  chatVideoPlaybackProvider,
   chatVoiceVaultProvider,
   type ChatMentionNavigator,
   type ChatRefArt,
+  type ChatVideoPlaybackLoader,
 } from 'velkor_chat/src/chat_host_providers';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -40,6 +42,13 @@ export function installChatFeatureAdapters(adapters: ChatFeatureAdapters): void 
   features = adapters;
 }
 
+let videoPlayback: ChatVideoPlaybackLoader | undefined;
+
+/** How the viewers load the video player; the app installs it at start-up, with its pages' code. */
+export function installChatVideoPlayback(loader: ChatVideoPlaybackLoader): void {
+  videoPlayback = loader;
+}
+
 const exporter = new ChatMediaShareExporter();
 
 /**
@@ -61,6 +70,7 @@ export function chatOverrides(): Override[] {
     chatObjectDownloaderProvider.overrideWith(() => new ChatObjectDownloadAdapter()),
     chatMediaExporterProvider.overrideWithValue(exporter),
     chatPageHostProvider.overrideWithValue(appChatPageHost),
+    chatVideoPlaybackProvider.overrideWith(() => videoPlayback),
     chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
     chatRefArtProvider.overrideWith(() => features?.refArt),
   ];

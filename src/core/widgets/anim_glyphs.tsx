@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { ChatDeleteBin, ChatDeleteBinSpec } from '@/core/chat/chat_delete_bin';
+import { ChatDeleteBinGlyph } from '@/core/chat/chat_delete_bin';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { animAssets } from './anim_assets';
@@ -173,17 +173,9 @@ export function BellGlyph({
  */
 export function DeleteBinGlyph({ size, color }: { size: number; color: string }) {
   const theme = useAppTheme();
-  const inset = (size - ChatDeleteBinSpec.lidFootprintFor(size)) / 2;
-  return (
-    <View style={[styles.binBox, { width: size, height: size }]}>
-      <View style={{ margin: inset }}>
-        <ChatDeleteBin size={size} ink={color} ground={theme.colors.surface} lid={0} />
-      </View>
-    </View>
-  );
+  return <ChatDeleteBinGlyph size={size} ink={color} ground={theme.colors.surface} />;
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  binBox: { overflow: 'hidden' },
 });

@@ -53,7 +53,8 @@ function typeName(error: unknown): string {
   return error instanceof Error ? error.constructor.name : typeof error;
 }
 
-function nonEmpty(...ids: readonly string[]): string[] {
+/** The ids a copy may be filed under, each once, empty ones left out. */
+export function nonEmpty(...ids: readonly string[]): string[] {
   return ids.filter((id, at) => id !== '' && ids.indexOf(id) === at);
 }
 

@@ -1,6 +1,18 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
+import { PlatformChatMediaKeyStore } from '../offline/chat_device_key_store';
+import { installChatPlatformBinding } from '../offline/chat_platform_binding';
+import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
+import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
+import { nodeChatFiles } from '../testing/node_chat_files';
+import { ChatMediaCache } from './chat_media_cache';
 import { ChatMediaDownloadStage } from './chat_media_download';
 import { ChatMediaItem } from './chat_media_item';
+import { ChatMediaDeletion, ChatMediaFile, ChatMediaLibrary } from './chat_media_library';
+import type { ChatMediaVault } from './chat_media_vault';
 import type { ChatFetchListeners } from './chat_live_fetch';
 import {
   ChatMediaThreadController,
@@ -172,20 +184,6 @@ describe('the queue', () => {
     expect(controller.itemFor(document)?.isDocument).toBe(true);
   });
 
-  it('does not fetch a photo again on its own once its local copy was deleted', async () => {
-    const { service, controller } = setUp();
-    service.items.set(1, picture(1000));
-    const message = photo(1);
-    controller.syncThread([message]);
-    await flush();
-    await service.finishAll();
-    controller.declineLocalCopy(message);
-    controller.syncThread([message, photo(2)]);
-    await flush();
-    expect(service.settled).toEqual([message.clientMsgId]);
-    expect(controller.needsRequest(message)).toBe(true);
-  });
-
   it('changes nothing and notifies nobody when a fetch ends after disposal', async () => {
     const { service, controller, notified } = setUp();
     service.items.set(1, picture(1000));
@@ -250,5 +248,289 @@ describe('download progress', () => {
     service.pauseAnswer = true;
     expect(await controller.pauseDownload(message)).toBe(true);
     expect(controller.fetchFor(message)).toBe('paused');
+  });
+});
+
+describe('the photos and videos a viewer pages through', () => {
+  it('lists them in thread order as a copy, and finds a message by its client id', () => {
+    const { controller } = setUp();
+    const [first, text, second] = [photo(1), photo(2, 'text'), photo(3, 'video')];
+    controller.syncThread([first, text, second]);
+    const gallery = controller.gallery;
+    controller.syncThread([first, text, second, photo(4)]);
+
+    expect(gallery.map((message) => message.clientMsgId)).toEqual([first.clientMsgId, second.clientMsgId]);
+    expect(Object.isFrozen(gallery)).toBe(true);
+    expect(controller.galleryIndexOf(new ChatMessage({ ...second, body: 'edited' }))).toBe(1);
+    expect(controller.galleryIndexOf(text)).toBe(-1);
+  });
+});
+
+describe('the viewer registry', () => {
+  it('hides the lifted thumbnail only on its surface and only while a viewer is open', async () => {
+    const { controller, notified } = setUp();
+    controller.addViewer();
+    const before = notified();
+    controller.liftThumbnail('a', 'gallery');
+    // The viewer lifts while it renders: the bubbles hear of it afterwards.
+    expect(notified()).toBe(before);
+    await flush();
+    expect(notified()).toBe(before + 1);
+    controller.liftThumbnail('a', 'gallery');
+    await flush();
+    expect(notified()).toBe(before + 1);
+
+    expect([controller.isLifted('a', 'gallery'), controller.isLifted('a'), controller.isLifted('b')]).toEqual(
+      [true, false, false],
+    );
+  });
+
+  it('keeps the lift until the last of two viewers closes, and never counts below 0', () => {
+    const { controller } = setUp();
+    controller.addViewer();
+    controller.addViewer();
+    controller.liftThumbnail('a');
+    controller.removeViewer();
+    expect(controller.isLifted('a')).toBe(true);
+    controller.removeViewer();
+    controller.removeViewer();
+    controller.addViewer();
+    expect(controller.isLifted('a')).toBe(false);
+    controller.removeViewer();
+    controller.liftThumbnail('b');
+    controller.addViewer();
+    expect(controller.isLifted('b')).toBe(true);
+  });
+
+  it('keeps a rebuilt slot registered when the old slot goes after it', () => {
+    const { controller } = setUp();
+    const [old, rebuilt] = [{}, {}];
+    controller.registerThumbnail('a', old);
+    controller.registerThumbnail('a', rebuilt);
+    controller.unregisterThumbnail('a', old);
+    expect(controller.thumbnailKey('a')).toBe(rebuilt);
+    controller.unregisterThumbnail('a', rebuilt);
+    expect(controller.thumbnailKey('a')).toBeUndefined();
+  });
+});
+
+describe('the viewer content', () => {
+  function withContent(overrides: Partial<ChatMediaServicePort>) {
+    const service = new ScriptedService();
+    const controller = new ChatMediaThreadController({
+      conversationUuid: conversation,
+      service: { ...service.port(), ...overrides } as ChatMediaServicePort,
+      store,
+    });
+    return { service, controller };
+  }
+
+  it('reads a message without an item from the sealed copy filed under its client id', async () => {
+    const read = jest.fn(async (id: string) => (id === 'm-pending-image' ? new Uint8Array([7]) : null));
+    const { controller } = withContent({ cache: { read } });
+    expect(await controller.load(photo(undefined))).toEqual(new Uint8Array([7]));
+  });
+
+  it('waits for the item its bubble is still looking up, and asks the server for it once', async () => {
+    const lookup = deferred<ChatMediaItem | null>();
+    const itemFor = jest.fn(() => lookup.promise);
+    const read = jest.fn(async () => null);
+    const { controller } = withContent({ itemFor, cache: { read } });
+    const message = photo(4);
+    controller.ensureItem(message);
+
+    const opened = controller.load(message);
+    lookup.resolve(picture(900));
+
+    expect(await opened).toEqual(new Uint8Array([1, 2, 3]));
+    expect(itemFor).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('asks for a read URL only with a sequence number, with the item key or "" without an item', async () => {
+    const readUrlFor = jest.fn(async () => 'https://media.example/v');
+    const { service, controller } = withContent({ readUrlFor });
+    service.items.set(2, film(10));
+    const filed = photo(2, 'video');
+    controller.ensureItem(filed);
+    await flush();
+
+    expect(await controller.readUrl(photo(undefined, 'video'))).toBeNull();
+    expect(await controller.readUrl(photo(1, 'video'))).toBe('https://media.example/v');
+    expect(await controller.readUrl(filed)).toBe('https://media.example/v');
+    expect(readUrlFor.mock.calls).toEqual([
+      [conversation, '', 1],
+      [conversation, 'k', 2],
+    ]);
+  });
+
+  it.each([
+    ['a file came', '/visible/v.mp4', ChatMediaDownloadStage.held],
+    ['nothing came', null, ChatMediaDownloadStage.failed],
+    ['the fetch threw', new Error('gone'), ChatMediaDownloadStage.failed],
+  ])('marks the download of a viewed video when %s', async (_what, outcome, stage) => {
+    const fileFor = jest.fn(
+      async (_c: string, _i: ChatMediaItem, _id: string, _s?: number, l?: ChatFetchListeners) => {
+        l?.onProgress?.(5, 10);
+        if (outcome instanceof Error) throw outcome;
+        return outcome;
+      },
+    );
+    const { service, controller } = withContent({ fileFor, library: {} as never });
+    service.items.set(1, film(10));
+    const message = photo(1, 'video');
+    controller.ensureItem(message);
+    await flush();
+
+    const file = controller.localFile(message);
+    expect(controller.downloadFor(message).stage).toBe(ChatMediaDownloadStage.downloading);
+    expect(await file).toBe(outcome instanceof Error ? null : outcome);
+    expect(controller.downloadFor(message).stage).toBe(stage);
+  });
+
+  it('gives documents no file, and warms only videos that have a sequence number', async () => {
+    const warmFile = jest.fn(async () => undefined);
+    const fileFor = jest.fn(async () => '/never');
+    const { service, controller } = withContent({ warmFile, fileFor, library: {} as never });
+    service.items.set(1, new ChatMediaItem({ key: 'd', mimeType: 'application/pdf', bytes: 3 }));
+    service.items.set(2, film(10));
+    service.items.set(3, picture(10));
+    const [document, video, still] = [photo(1, 'file'), photo(2, 'video'), photo(3)];
+    for (const message of [document, video, still]) controller.ensureItem(message);
+    await flush();
+
+    expect(await controller.localFile(document)).toBeNull();
+    expect(await controller.heldFile(document)).toBeNull();
+    for (const message of [document, video, still]) await controller.warm(message);
+    expect(fileFor).not.toHaveBeenCalled();
+    expect(warmFile.mock.calls.map((call) => (call as unknown[])[2])).toEqual([video.clientMsgId]);
+  });
+});
+
+describe('deleting local copies', () => {
+  let root: string;
+  let library: ChatMediaLibrary;
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'chat-media-controller-'));
+    installChatPlatformBinding({ aesGcm: nodeChatAesGcm, fileSystem: nodeChatFiles() });
+    const vault: ChatMediaVault = {
+      privateRoot: async () => join(root, 'private'),
+      scratchRoot: async () => join(root, 'scratch'),
+      browsableRoot: async () => join(root, 'visible'),
+    };
+    library = new ChatMediaLibrary(
+      vault,
+      new ChatMediaCache(vault, new PlatformChatMediaKeyStore(new MemoryChatSecureStorage())),
+    );
+  });
+
+  afterEach(() => {
+    installChatPlatformBinding({});
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** A conversation whose photo (seq 1, key "k-1") and video (seq 2, key "k-2") are filed and shown. */
+  async function filed() {
+    const service = new ScriptedService();
+    const controller = new ChatMediaThreadController({
+      conversationUuid: conversation,
+      service: { ...service.port(), library } as ChatMediaServicePort,
+      store,
+    });
+    const still = new ChatMediaItem({ key: 'k-1', mimeType: 'image/jpeg', bytes: 5 });
+    const video = new ChatMediaItem({ key: 'k-2', mimeType: 'video/mp4', bytes: 7 });
+    service.items.set(1, still);
+    service.items.set(2, video);
+    const messages = [photo(1), photo(2, 'video')] as const;
+    await library.putBytes(new Uint8Array(5), conversation, 'k-1', still.mimeType);
+    await library.putBytes(new Uint8Array(7), conversation, 'k-2', video.mimeType);
+    service.held.add(messages[0].clientMsgId).add(messages[1].clientMsgId);
+    controller.syncThread(messages);
+    await flush();
+    await controller.load(messages[0]);
+    return { service, controller, messages };
+  }
+
+  it('turns a photo deleted from the gallery back to "Tap to load", and never fetches it on its own again', async () => {
+    const { service, controller, messages } = await filed();
+    const [still] = messages;
+    const files = await controller.localMedia();
+    expect(files.map((file) => file.bytes).sort()).toEqual([5, 7]);
+
+    const deletion = await controller.deleteLocalFiles(files.filter((file) => file.bytes === 5));
+    service.held.clear();
+    controller.syncThread([...messages, photo(3)]);
+    await flush();
+
+    expect([deletion.freedBytes, deletion.failed]).toEqual([5, false]);
+    expect(controller.bytesFor(still)).toBeUndefined();
+    expect(controller.downloadFor(still).stage).toBe(ChatMediaDownloadStage.idle);
+    expect(controller.needsRequest(still)).toBe(true);
+    expect(service.settled).not.toContain(still.clientMsgId);
+    expect(controller.fetchFor(messages[1])).toBe('held');
+    expect(await controller.localMediaBytes()).toBe(7);
+  });
+
+  it('frees the bytes of files that belong to no message and resets nothing', async () => {
+    const { controller, messages } = await filed();
+    await library.putBytes(new Uint8Array(11), conversation, 'stray', 'image/png');
+    const stray = (await controller.localMedia()).filter((file) => file.bytes === 11);
+
+    expect((await controller.deleteLocalFiles(stray)).freedBytes).toBe(11);
+    expect(messages.map((message) => controller.fetchFor(message))).toEqual(['held', 'held']);
+  });
+
+  it("deletes a viewed video's copy under both of its names and reports the bytes", async () => {
+    const { controller, messages } = await filed();
+    const video = messages[1];
+    await library.putBytes(new Uint8Array(3), conversation, video.clientMsgId, 'video/mp4');
+
+    const deletion = await controller.deleteLocalMedia([video]);
+
+    expect([deletion.freedBytes, deletion.failed]).toEqual([10, false]);
+    expect(controller.downloadFor(video).stage).toBe(ChatMediaDownloadStage.idle);
+    expect((await controller.localMedia()).map((file) => file.bytes)).toEqual([5]);
+  });
+
+  it('tells a delete the device refused apart from one that freed nothing, and keeps that copy shown', async () => {
+    const { controller, messages } = await filed();
+    const files = nodeChatFiles();
+    installChatPlatformBinding({
+      aesGcm: nodeChatAesGcm,
+      fileSystem: { ...files, delete: () => Promise.reject(new Error('busy')) },
+    });
+
+    const viewer = await controller.deleteLocalMedia([messages[0]]);
+    const gallery = await controller.deleteLocalFiles(await controller.localMedia());
+    const all = await controller.deleteAllLocalMedia();
+
+    expect([viewer, gallery, all].map((deletion) => deletion.failed)).toEqual([true, true, true]);
+    expect([viewer.freedBytes, gallery.freedBytes]).toEqual([0, 0]);
+    expect(controller.bytesFor(messages[0])).toBeDefined();
+    expect(messages.map((message) => controller.fetchFor(message))).toEqual(['held', 'held']);
+    expect((await controller.deleteLocalMedia([photo(9)])).failed).toBe(false);
+  });
+
+  it('clears the whole folder for the clear-chat dialog', async () => {
+    const { controller } = await filed();
+    const deletion = await controller.deleteAllLocalMedia();
+    expect([deletion.freedBytes, deletion.failed]).toEqual([12, false]);
+    expect(await controller.localMedia()).toEqual([]);
+  });
+
+  it('without a library, every delete frees nothing and the folder lists nothing', async () => {
+    const { controller } = setUp();
+    const results = [
+      await controller.deleteLocalMedia([photo(1)]),
+      await controller.deleteLocalFiles([new ChatMediaFile('/x', 'x', 3)]),
+      await controller.deleteAllLocalMedia(),
+    ];
+    expect(results).toEqual([
+      ChatMediaDeletion.nothing,
+      ChatMediaDeletion.nothing,
+      ChatMediaDeletion.nothing,
+    ]);
+    expect([await controller.localMedia(), await controller.localMediaBytes()]).toEqual([[], 0]);
   });
 });

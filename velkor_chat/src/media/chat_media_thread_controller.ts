@@ -4,12 +4,14 @@ import type { ChatMessage } from '../models/chat_message';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import type { ChatAttachmentHandler, ChatThreadStore } from '../state/chat_thread_store';
 import { callEachListener } from '../util/chat_listenable';
+import type { ChatMediaCache } from './chat_media_cache';
 import { ChatMediaDownload, ChatMediaDownloadStage } from './chat_media_download';
 import type { ChatMediaExportAction } from './chat_media_export_action';
 import { ChatMediaItem } from './chat_media_item';
+import { ChatMediaDeletion, type ChatMediaFile, ChatMediaLibrary } from './chat_media_library';
 import { ChatMediaCheck, ChatMediaPolicy } from './chat_media_policy';
 import type { ChatPickedMedia } from './chat_media_records';
-import { ChatMediaService } from './chat_media_service';
+import { ChatMediaService, nonEmpty } from './chat_media_service';
 import { ChatMediaStaging } from './chat_media_staging';
 import type { ChatMediaExporter } from './chat_media_vault';
 
@@ -18,19 +20,23 @@ export type ChatMediaServicePort = Pick<
   ChatMediaService,
   | 'bytesFor'
   | 'canResume'
+  | 'fileFor'
   | 'forgetMessages'
+  | 'heldFile'
   | 'holds'
   | 'itemFor'
   | 'library'
   | 'pauseDownload'
   | 'picker'
+  | 'readUrlFor'
   | 'rememberSentItem'
   | 'resumeDownload'
   | 'send'
   | 'settle'
   | 'thumbnailFor'
   | 'vault'
->;
+  | 'warmFile'
+> & { readonly cache: Pick<ChatMediaCache, 'read'> };
 
 /** What the controller uses of the conversation's thread store. */
 export type ChatMediaStorePort = Pick<
@@ -100,10 +106,10 @@ export class ChatMediaThreadController {
   private readonly transfers = new Map<string, ChatMediaTransfer>();
   private readonly picked = new Map<string, ChatPickedMedia>();
   private readonly seqs = new Map<string, number>();
-  private gallery: ChatMessage[] = [];
+  private visual: ChatMessage[] = [];
   private queue: ChatMessage[] = [];
   private readonly busy = new Set<string>();
-  private readonly itemLoads = new Set<string>();
+  private readonly itemLoads = new Map<string, Promise<ChatMediaItem | null>>();
   private readonly posterLoads = new Set<string>();
   private readonly noItem = new Set<string>();
   private readonly contentFailed = new Set<string>();
@@ -117,7 +123,11 @@ export class ChatMediaThreadController {
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private deletions = 0;
   private readonly thumbKeys = new Map<string, object>();
+  private viewers = 0;
+  private liftedId: string | undefined = undefined;
+  private liftedSurface = 'thread';
 
   constructor(args: ChatMediaThreadControllerArgs) {
     this.conversationUuid = args.conversationUuid;
@@ -152,6 +162,14 @@ export class ChatMediaThreadController {
     return this.version;
   }
 
+  /**
+   * Grows after every delete of local copies, from any of its callers: a listing of the folder
+   * (the gallery) lists again when it changes, since a delete may finish after it listed.
+   */
+  get localDeletions(): number {
+    return this.deletions;
+  }
+
   private notify(): void {
     if (this.disposed) return;
     this.version += 1;
@@ -169,7 +187,7 @@ export class ChatMediaThreadController {
     this.bytes.clear();
     this.posters.clear();
     this.queue = [];
-    this.gallery = [];
+    this.visual = [];
     this.listeners.clear();
   }
 
@@ -209,9 +227,23 @@ export class ChatMediaThreadController {
     return !this.bytes.has(id) && !this.requested.has(id) && !this.mayAutoFetch(id, item);
   }
 
-  /** The conversation's photos and videos, in thread order. */
-  get galleryMessages(): readonly ChatMessage[] {
-    return this.gallery;
+  /** The conversation's photos and videos, in thread order: a copy, so a viewer's pages stay as they opened. */
+  get gallery(): readonly ChatMessage[] {
+    return Object.freeze([...this.visual]);
+  }
+
+  /** -1 when the message is not among the photos and videos. */
+  galleryIndexOf(message: ChatMessage): number {
+    return this.visual.findIndex((held) => held.clientMsgId === message.clientMsgId);
+  }
+
+  /** The files of the conversation's visible folder; none without a library. */
+  async localMedia(): Promise<ChatMediaFile[]> {
+    return (await this.service.library?.list(this.conversationUuid)) ?? [];
+  }
+
+  async localMediaBytes(): Promise<number> {
+    return (await this.service.library?.bytesFor(this.conversationUuid)) ?? 0;
   }
 
   // The queue
@@ -220,10 +252,10 @@ export class ChatMediaThreadController {
     if (this.disposed) return;
     const visual = messages.filter((message) => message.kind === 'image' || message.kind === 'video');
     const changed =
-      visual.length !== this.gallery.length ||
-      visual.some((message, at) => message.clientMsgId !== this.gallery[at]?.clientMsgId);
+      visual.length !== this.visual.length ||
+      visual.some((message, at) => message.clientMsgId !== this.visual[at]?.clientMsgId);
     if (!changed) return;
-    this.gallery = visual;
+    this.visual = visual;
     for (const message of visual) {
       if (message.seq !== undefined && message.clientMsgId !== '')
         this.seqs.set(message.clientMsgId, message.seq);
@@ -260,15 +292,9 @@ export class ChatMediaThreadController {
     try {
       if (item === undefined) {
         if (this.noItem.has(id)) return;
-        const found = await this.service.itemFor(this.conversationUuid, seq);
-        if (this.disposed) return;
-        if (found === null) {
-          this.noItem.add(id);
-          return;
-        }
+        const found = await this.lookUpItem(id, seq);
+        if (this.disposed || found === null) return;
         item = found;
-        this.items.set(id, found);
-        this.notify();
       }
       if (item.isDocument) return;
       if (await this.service.holds(this.conversationUuid, item, id)) {
@@ -370,18 +396,40 @@ export class ChatMediaThreadController {
       return;
     }
     if (this.itemLoads.has(id) || this.noItem.has(id) || message.seq === undefined) return;
-    this.itemLoads.add(id);
-    void this.service
-      .itemFor(this.conversationUuid, message.seq)
-      .catch(() => null)
-      .then((item) => {
+    void this.lookUpItem(id, message.seq).then(
+      (item) => {
+        if (item !== null && !this.disposed) this.ensureContent(message, item);
+      },
+      () => {
         if (this.disposed) return;
-        this.itemLoads.delete(id);
-        if (item === null) this.noItem.add(id);
-        else this.items.set(id, item);
+        this.noItem.add(id);
         this.notify();
-        if (item !== null) this.ensureContent(message, item);
-      });
+      },
+    );
+  }
+
+  /**
+   * The message's item from the server, asked once however many want it at the same time (the
+   * bubble, the download queue, a viewer opened before either had it). Null when the message has
+   * none; a failed ask rejects, for each asker to handle.
+   */
+  private lookUpItem(id: string, seq: number): Promise<ChatMediaItem | null> {
+    let lookup = this.itemLoads.get(id);
+    if (lookup === undefined) {
+      lookup = this.service
+        .itemFor(this.conversationUuid, seq)
+        .then((item) => {
+          if (!this.disposed) {
+            if (item === null) this.noItem.add(id);
+            else this.items.set(id, item);
+            this.notify();
+          }
+          return item;
+        })
+        .finally(() => this.itemLoads.delete(id));
+      this.itemLoads.set(id, lookup);
+    }
+    return lookup;
   }
 
   reload(message: ChatMessage): void {
@@ -407,22 +455,19 @@ export class ChatMediaThreadController {
     this.ensureItem(message);
   }
 
-  /** The user deleted the local copy: the media waits for a tap from now on. */
-  declineLocalCopy(message: ChatMessage): void {
-    const id = message.clientMsgId;
-    this.declined.add(id);
-    this.requested.delete(id);
-    this.bytes.delete(id);
-    this.mark(id, ChatMediaDownloadStage.idle);
-  }
-
-  /** The attachment's bytes for opening it: memory first, else the local copy or a fetch. */
+  /**
+   * The attachment's bytes for opening it: memory first, else the local copy or a fetch. Without an item
+   * only the sealed copy a send from this device left under the client id can be had.
+   */
   async load(message: ChatMessage): Promise<Uint8Array | null> {
     const id = message.clientMsgId;
     const held = this.bytes.get(id);
     if (held !== undefined) return held;
-    const item = this.items.get(id);
-    if (item === undefined) return null;
+    const seq = this.seqOf(message);
+    const item =
+      this.items.get(id) ??
+      (seq === undefined || this.noItem.has(id) ? null : await this.lookUpItem(id, seq).catch(() => null));
+    if (item === null) return this.service.cache.read(id).catch(() => null);
     const loaded = await this.loadBytes(message, item);
     if (loaded !== null && loaded.length > 0 && !this.disposed) {
       if (item.isImage) this.bytes.set(id, loaded);
@@ -498,6 +543,155 @@ export class ChatMediaThreadController {
     if (!done || this.disposed) return false;
     this.markPaused(id, pause);
     return true;
+  }
+
+  /** A signed address to stream the attachment from; none before the message has its sequence number. */
+  async readUrl(message: ChatMessage): Promise<string | null> {
+    const seq = this.seqOf(message);
+    if (seq === undefined) return null;
+    return this.service.readUrlFor(this.conversationUuid, this.itemFor(message)?.key ?? '', seq);
+  }
+
+  /** Finds or fetches the visible copy of a photo or video, reporting the download on the way. */
+  async localFile(message: ChatMessage): Promise<string | null> {
+    const id = message.clientMsgId;
+    const item = this.items.get(id);
+    if (item === undefined || item.isDocument || this.service.library === undefined) return null;
+    this.requested.add(id);
+    this.markStarting(id);
+    const file = await this.service
+      .fileFor(this.conversationUuid, item, id, this.seqOf(message), {
+        onPaused: (paused) => this.markPaused(id, paused),
+        onProgress: (received, total) => this.onProgress(id, received, total),
+        onRestart: (count) => this.onRestart(id, count),
+      })
+      .catch(() => null);
+    if (this.disposed) return null;
+    this.mark(id, file !== null ? ChatMediaDownloadStage.held : ChatMediaDownloadStage.failed);
+    return file;
+  }
+
+  /** The visible copy that is already on the device, without fetching anything. */
+  async heldFile(message: ChatMessage): Promise<string | null> {
+    const item = this.items.get(message.clientMsgId);
+    if (item === undefined || item.isDocument || this.disposed) return null;
+    return this.service.heldFile(this.conversationUuid, item, message.clientMsgId).catch(() => null);
+  }
+
+  /** Gets a neighbouring video's file ready before the viewer pages to it. */
+  async warm(message: ChatMessage): Promise<void> {
+    const item = this.items.get(message.clientMsgId);
+    const seq = this.seqOf(message);
+    if (item === undefined || !item.isVideo || seq === undefined) return;
+    if (this.disposed || this.service.library === undefined) return;
+    await this.service.warmFile(this.conversationUuid, item, message.clientMsgId, seq);
+  }
+
+  // Deleting local copies: each answers what it freed and whether anything stayed behind
+
+  /** The viewer's delete. A message is reset only when none of its copies stayed behind. */
+  async deleteLocalMedia(messages: readonly ChatMessage[]): Promise<ChatMediaDeletion> {
+    const library = this.service.library;
+    if (library === undefined) return ChatMediaDeletion.nothing;
+    let total = ChatMediaDeletion.nothing;
+    for (const message of messages) {
+      const id = message.clientMsgId;
+      const item = this.items.get(id);
+      if (item === undefined || !ChatMediaLibrary.holds(item.mimeType)) continue;
+      let deletion = ChatMediaDeletion.nothing;
+      for (const name of nonEmpty(id, item.key)) {
+        deletion = deletion.plus(await library.remove(this.conversationUuid, name, item.mimeType));
+      }
+      total = total.plus(deletion);
+      if (!deletion.failed) this.resetAfterDeletion(id);
+    }
+    this.deleted();
+    return total;
+  }
+
+  /**
+   * The gallery's delete. Files go one by one, so that only the messages whose file is really gone are
+   * reset; files of no message free their bytes and reset nothing.
+   */
+  async deleteLocalFiles(files: readonly ChatMediaFile[]): Promise<ChatMediaDeletion> {
+    const library = this.service.library;
+    if (library === undefined) return ChatMediaDeletion.nothing;
+    let total = ChatMediaDeletion.nothing;
+    const gone = new Set<string>();
+    for (const file of files) {
+      const deletion = await library.removeMany([file]);
+      total = total.plus(deletion);
+      if (!deletion.failed) gone.add(file.file);
+    }
+    for (const message of this.visual) {
+      const id = message.clientMsgId;
+      const item = this.items.get(id);
+      if (item === undefined || !ChatMediaLibrary.holds(item.mimeType)) continue;
+      for (const name of nonEmpty(id, item.key)) {
+        const path = await library.pathFor(this.conversationUuid, name, item.mimeType);
+        if (path !== null && gone.has(path)) {
+          this.resetAfterDeletion(id);
+          break;
+        }
+      }
+    }
+    this.deleted();
+    return total;
+  }
+
+  /** The clear-chat dialog's delete of the whole folder. */
+  async deleteAllLocalMedia(): Promise<ChatMediaDeletion> {
+    const library = this.service.library;
+    if (library === undefined) return ChatMediaDeletion.nothing;
+    const deletion = await library.removeConversation(this.conversationUuid);
+    this.deleted();
+    return deletion;
+  }
+
+  private deleted(): void {
+    this.deletions += 1;
+    this.notify();
+  }
+
+  /** The user deleted the local copy: the media waits for a tap from now on. */
+  private resetAfterDeletion(id: string): void {
+    this.bytes.delete(id);
+    this.contentFailed.delete(id);
+    this.requested.delete(id);
+    this.declined.add(id);
+    this.downloads.set(id, ChatMediaDownload.idle);
+    this.rates.delete(id);
+  }
+
+  // The viewers open over this conversation and the thumbnail they lifted out of its place
+
+  addViewer(): void {
+    this.viewers += 1;
+  }
+
+  removeViewer(): void {
+    this.viewers = Math.max(this.viewers - 1, 0);
+    if (this.viewers === 0) this.liftedId = undefined;
+    this.notifyWhenTheFrameAllows();
+  }
+
+  /** The thumbnail its surface hides while the viewer shows its picture; none shows them all. */
+  liftThumbnail(id: string | undefined, surface = 'thread'): void {
+    if (id === this.liftedId && surface === this.liftedSurface) return;
+    this.liftedId = id;
+    this.liftedSurface = surface;
+    this.notifyWhenTheFrameAllows();
+  }
+
+  isLifted(id: string, surface = 'thread'): boolean {
+    return this.viewers > 0 && this.liftedId === id && this.liftedSurface === surface;
+  }
+
+  // Lifting happens while the viewer renders: a notification then would re-render the bubbles in the
+  // middle of another view's render, so it waits for the current one to finish.
+  private notifyWhenTheFrameAllows(): void {
+    if (this.disposed) return;
+    queueMicrotask(() => this.notify());
   }
 
   // The thumbnails a viewer flies from

@@ -58,7 +58,16 @@ export function ChatConversationBackground({ children }: { children?: ReactNode 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  // The tiles run left to right in either language: the pattern has no reading order.
-  pattern: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, direction: 'ltr' },
+  // The tiles run left to right in either language: the pattern has no reading order. The last
+  // column is cut at the edge here, so the thread above never gains room to scroll sideways.
+  pattern: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    direction: 'ltr',
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row' },
 });

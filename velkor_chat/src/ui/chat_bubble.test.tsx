@@ -255,4 +255,26 @@ describe('the share hook', () => {
     fireEvent(screen.getByTestId('chat-row'), 'longPress');
     expect(share).toHaveBeenCalledTimes(shares ? 1 : 0);
   });
+
+  test('a message that becomes shareable once sent keeps its row, and what plays inside it', () => {
+    const share = jest.fn();
+    const sent = new Set<string>();
+    const scopes = { share: { ...shareScope(share), canShare: (m: ChatMessage) => sent.has(m.clientMsgId) } };
+    const value = item({ body: 'hello' });
+    const view = (delivery: ChatDeliveryState) => (
+      <ChatBubbleScopesProvider scopes={scopes}>
+        <ChatBubble item={value} delivery={delivery} animate={false} arrivalIndex={0} grow={false} />
+      </ChatBubbleScopesProvider>
+    );
+    const screenView = renderChatView(view(ChatDeliveryState.sending));
+    const pending = screen.getByTestId('chat-row');
+    fireEvent(pending, 'longPress');
+
+    sent.add(value.message.clientMsgId);
+    screenView.rerender(chatTestTree(view(ChatDeliveryState.sent)));
+    fireEvent(screen.getByTestId('chat-row'), 'longPress');
+
+    expect(screen.getByTestId('chat-row')).toBe(pending);
+    expect(share).toHaveBeenCalledTimes(1);
+  });
 });

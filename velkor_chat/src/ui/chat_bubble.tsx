@@ -519,24 +519,27 @@ export function ChatBubble({
       </View>
     </>
   );
-  // Without a share action the row is no control: a disabled one would mark the media and failed-action
-  // buttons inside it disabled too.
-  const row =
-    share === undefined ? (
-      <View testID="chat-row" style={rowStyle}>
-        {rowContent}
-      </View>
-    ) : (
-      <Pressable
-        testID="chat-row"
-        onLongPress={() => share.share(message)}
-        accessibilityActions={[{ name: 'longpress', label: ui.texts.share }]}
-        onAccessibilityAction={() => share.share(message)}
-        style={rowStyle}
-      >
-        {rowContent}
-      </Pressable>
-    );
+  // One element whether or not the message can be shared, so a sent message that becomes shareable
+  // keeps its row and what plays or shows inside it. Without a share action the row is no control:
+  // neither focusable nor disabled, which would mark the media and failed-action buttons inside it
+  // disabled too.
+  const row = (
+    <Pressable
+      testID="chat-row"
+      accessible={share !== undefined}
+      focusable={share !== undefined}
+      {...(share === undefined
+        ? {}
+        : {
+            onLongPress: () => share.share(message),
+            accessibilityActions: [{ name: 'longpress', label: ui.texts.share }],
+            onAccessibilityAction: () => share.share(message),
+          })}
+      style={rowStyle}
+    >
+      {rowContent}
+    </Pressable>
+  );
   return (
     <ChatArrival animate={animate} index={arrivalIndex} grow={grow}>
       {row}

@@ -86,6 +86,18 @@ export function ChatDeleteBin({
 
 const lidMs = 260;
 
+/** The still bin, lid closed, cropped to the bin itself so that it sits in an icon's square. */
+export function ChatDeleteBinGlyph({ size, ink, ground }: { size: number; ink: string; ground: string }) {
+  const inset = (size - ChatDeleteBinSpec.lidFootprintFor(size)) / 2;
+  return (
+    <View style={[styles.glyph, { width: size, height: size }]}>
+      <View style={{ margin: inset }}>
+        <ChatDeleteBin size={size} ink={ink} ground={ground} lid={0} />
+      </View>
+    </View>
+  );
+}
+
 /** A 48 px button whose bin opens and closes its lid once when pressed; a tap then runs the action. */
 export function ChatDeleteBinButton({
   label,
@@ -139,6 +151,7 @@ export function ChatDeleteBinButton({
 }
 
 const styles = StyleSheet.create({
+  glyph: { overflow: 'hidden' },
   // A picture, not text: laid out left to right so the offsets mean the same in Arabic.
   box: { overflow: 'hidden', direction: 'ltr' },
   board: { position: 'absolute' },

@@ -92,9 +92,11 @@ function Bubble({ of }: { of: ChatMessage }) {
 
 function renderBubble(controller: ChatMediaThreadController, of: ChatMessage, language: 'en' | 'ar' = 'en') {
   return renderChatView(
-    <ChatMediaScope controller={controller}>
-      <Bubble of={of} />
-    </ChatMediaScope>,
+    <ScopeProvider scope={createScope({})}>
+      <ChatMediaScope controller={controller}>
+        <Bubble of={of} />
+      </ChatMediaScope>
+    </ScopeProvider>,
     { language },
   );
 }

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useWatch } from 'providers';
 
 import { chatDecimal } from '../../l10n/chat_plural';
+import { ChatVideoGround } from './chat_video_ground';
+import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
 import type { ChatMediaItem } from '../media/chat_media_item';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
@@ -20,6 +22,7 @@ import { chatDocumentIcon, chatDocumentName, chatFormatBytes } from './chat_medi
 import { chatMediaTexts, type ChatMediaTexts } from './chat_media_texts';
 import { useChatContentScale } from './chat_metrics';
 import { ChatProgressRing } from './chat_progress_ring';
+import { ChatRetainedPicture } from './chat_retained_picture';
 import { useChatSnackHost } from './chat_snack_bar';
 import { useChatUi } from './chat_ui_texts';
 
@@ -90,6 +93,8 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
   const texts = chatMediaTexts(ui.l10n);
   const theme = useChatHostTheme();
   const host = useChatSnackHost();
+  const pages = useWatch(chatPageHostProvider);
+  const playback = useWatch(chatVideoPlaybackProvider);
   const scale = useChatContentScale();
   const { width, height } = chatMediaFrameSize(item, scale);
   const isVideo = item?.isVideo ?? message.kind === 'video';
@@ -102,31 +107,19 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
   const retry = !uploading && fetch === 'failed' && !waits;
   const radius = style.bubbleRadius - 4;
 
+  const placeholder = isVideo ? (
+    <ChatVideoGround width={width} height={height} iconSize={34} />
+  ) : (
+    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: fill }]}>
+      <MaterialCommunityIcons name="image-outline" size={34} color={metaInk} />
+    </View>
+  );
   const ground =
-    picture !== undefined ? (
-      <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-    ) : isVideo ? (
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-          <Defs>
-            <LinearGradient id="chat-video-ground" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#2B3038" />
-              <Stop offset="1" stopColor="#14171C" />
-            </LinearGradient>
-          </Defs>
-          <Rect width={width} height={height} fill="url(#chat-video-ground)" />
-        </Svg>
-        <MaterialCommunityIcons name="movie-outline" size={34} color="rgba(255,255,255,0.35)" />
-      </View>
-    ) : (
-      <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: fill }]}>
-        <MaterialCommunityIcons name="image-outline" size={34} color={metaInk} />
-      </View>
-    );
+    picture !== undefined ? <ChatRetainedPicture uri={picture} fallback={placeholder} /> : placeholder;
 
   const onPress = () => {
     if (waits || retry) controller.reload(message);
-    else void openChatMediaViewer({ controller, message, senderName, l10n: ui.l10n, host });
+    else void openChatMediaViewer({ controller, message, senderName, l10n: ui.l10n, host, pages, playback });
   };
 
   return (
@@ -194,8 +187,10 @@ function ThumbSlot({
     controller.registerThumbnail(id, slot);
     return () => controller.unregisterThumbnail(id, slot);
   }, [controller, id]);
+  // While the viewer shows its picture (pulled or flying), the slot stays empty beneath it.
+  const lifted = controller.isLifted(id);
   return (
-    <View ref={key} style={{ width, height }}>
+    <View ref={key} style={{ width, height, opacity: lifted ? 0 : 1 }}>
       {children}
     </View>
   );

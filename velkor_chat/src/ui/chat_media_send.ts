@@ -1,4 +1,8 @@
+import { createElement } from 'react';
+
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
+import type { ChatPageHost, ChatVideoPlaybackLoader } from '../chat_host_providers';
+import { ChatMediaViewer } from './chat_media_viewer';
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
 import {
@@ -58,8 +62,8 @@ export async function sendChatPickedMedia(args: {
 }
 
 /**
- * Opens an attachment. A document goes to the share sheet with its display name; photos and videos
- * have no viewer here yet.
+ * Opens an attachment: a document goes to the share sheet with its display name, a photo or video to
+ * the viewer on a page the thread shows through. Without a page host photos and videos open nothing.
  */
 export async function openChatMediaViewer(args: {
   controller: ChatMediaThreadController;
@@ -67,10 +71,30 @@ export async function openChatMediaViewer(args: {
   senderName: string | undefined;
   l10n: VelkorChatL10n;
   host: ChatSnackHost | undefined;
+  pages?: ChatPageHost | undefined;
+  playback?: ChatVideoPlaybackLoader | undefined;
+  surface?: string;
 }): Promise<void> {
-  const { controller, message, l10n, host } = args;
+  const { controller, message, l10n, host, pages } = args;
   const item = controller.itemFor(message);
-  if (item === undefined || ChatMediaPolicy.classOf(item.mimeType) !== 'document') return;
+  if (item === undefined || ChatMediaPolicy.classOf(item.mimeType) !== 'document') {
+    if (pages === undefined) return;
+    const playback = await args.playback?.().catch(() => undefined);
+    await pages.open({
+      transparent: true,
+      render: (close) =>
+        createElement(ChatMediaViewer, {
+          controller,
+          message,
+          senderName: args.senderName,
+          surface: args.surface ?? 'thread',
+          playback,
+          openerHost: host,
+          onClose: close,
+        }),
+    });
+    return;
+  }
   const texts = chatMediaTexts(l10n);
   const bytes = await controller.load(message);
   if (bytes === null || bytes.length === 0) {

@@ -23,6 +23,11 @@ export function chatFormatBytes(bytes: number, texts: ChatMediaTexts): string {
   return chatLtrIsolate(value + texts.megabytes);
 }
 
+/** Megabytes with one decimal and Western digits, kept left to right inside Arabic text. */
+export function chatMegabytes(bytes: number): string {
+  return chatLtrIsolate(oneDecimal.format(bytes / mib));
+}
+
 const documentNames: ReadonlyMap<string, string> = new Map([
   ['application/pdf', 'PDF'],
   ['application/msword', 'Word'],

@@ -3,7 +3,7 @@ import { useWatch } from 'providers';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { chatMediaExporterProvider } from '../chat_host_providers';
-import { chatMediaServiceProvider } from '../chat_providers';
+import { chatMediaExportActionsProvider, chatMediaServiceProvider } from '../chat_providers';
 import { ChatMediaPickFailure, ChatMediaPickResult, ChatMediaSource } from '../media/chat_media_records';
 import { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import type { ChatMessage } from '../models/chat_message';
@@ -28,12 +28,13 @@ export function useChatMediaThread(
 ): ChatMediaThreadController | undefined {
   const service = useWatch(chatMediaServiceProvider);
   const exporter = useWatch(chatMediaExporterProvider);
+  const exportActions = useWatch(chatMediaExportActionsProvider);
   const controller = useMemo(
     () =>
       service === undefined
         ? undefined
-        : new ChatMediaThreadController({ conversationUuid, service, store, exporter }),
-    [conversationUuid, service, store, exporter],
+        : new ChatMediaThreadController({ conversationUuid, service, store, exporter, exportActions }),
+    [conversationUuid, service, store, exporter, exportActions],
   );
   // Development checks unmount and mount every effect once: the controller goes only when no mount
   // took it up again by the next microtask.

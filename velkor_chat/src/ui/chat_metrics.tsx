@@ -1,5 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
+
+/**
+ * Cuts what grows past a page's edges. On the web it clips without making the page a scroller:
+ * a hidden overflow can still be scrolled, and focusing a control inside would shift the page
+ * sideways.
+ */
+export const chatPageClip: ViewStyle = {
+  // 'clip' is CSS only; the web renderer passes it through as written.
+  overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+};
 
 const ChatMetricsContext = createContext<number | undefined>(undefined);
 

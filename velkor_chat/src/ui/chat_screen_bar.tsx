@@ -7,14 +7,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useChatHostTheme } from './chat_host_theme';
 import { useChatUi } from './chat_ui_texts';
 
-/** The app bar of the messaging pages: the host's way back when given, then the title. */
+/** The app bar of the messaging pages: the host's way back when given, the title, then its actions. */
 export function ChatScreenBar({
   height,
   onBack,
+  leading,
+  actions,
   children,
 }: {
   height: number;
   onBack?: () => void;
+  /** Stands where the way back would (a page's close button in a mode of its own). */
+  leading?: ReactNode;
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   const theme = useChatHostTheme();
@@ -32,23 +37,27 @@ export function ChatScreenBar({
         },
       ]}
     >
-      {onBack === undefined ? null : (
-        <IconButton
-          accessibilityLabel={ui.texts.back}
-          onPress={onBack}
-          iconColor={ink}
-          icon={({ size, color }) => (
-            <MaterialCommunityIcons
-              name="arrow-left"
-              size={size}
-              color={color}
-              // The arrow points back along the reading direction.
-              style={{ transform: [{ scaleX: ui.isArabic ? -1 : 1 }] }}
-            />
-          )}
-        />
-      )}
-      <View style={[styles.title, { marginStart: onBack === undefined ? 16 : 4 }]}>{children}</View>
+      {leading ??
+        (onBack === undefined ? null : (
+          <IconButton
+            accessibilityLabel={ui.texts.back}
+            onPress={onBack}
+            iconColor={ink}
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons
+                name="arrow-left"
+                size={size}
+                color={color}
+                // The arrow points back along the reading direction.
+                style={{ transform: [{ scaleX: ui.isArabic ? -1 : 1 }] }}
+              />
+            )}
+          />
+        ))}
+      <View style={[styles.title, { marginStart: onBack === undefined && leading === undefined ? 16 : 4 }]}>
+        {children}
+      </View>
+      {actions}
     </View>
   );
 }

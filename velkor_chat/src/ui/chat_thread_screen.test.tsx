@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { createScope, ScopeProvider } from 'providers';
+import { createScope, ScopeProvider, type Override } from 'providers';
+
+import { chatApiProvider } from '../chat_providers';
+import type { ChatApi } from '../data/chat_api';
 
 import { ChatAvailability, ChatAvailabilityAnswer, ChatDuty, ChatHandler } from '../models/chat_duty';
 import { ChatConversation } from '../models/chat_conversation';
@@ -74,16 +77,20 @@ function setUp(
   state: ChatThreadState,
   props: Partial<ChatThreadScreenProps> = {},
   { duties = new ScriptedChatDuties(), inbox = new ScriptedChatInbox() } = {},
+  extra: Override[] = [],
 ) {
   const thread = new ScriptedChatThread(state, me, clock);
   const scope = createScope({
-    overrides: scriptedChatOverrides({
-      userId: me,
-      threads: new Map([[uuid, thread]]),
-      duties,
-      inbox,
-      scheduler: clock,
-    }),
+    overrides: [
+      ...scriptedChatOverrides({
+        userId: me,
+        threads: new Map([[uuid, thread]]),
+        duties,
+        inbox,
+        scheduler: clock,
+      }),
+      ...extra,
+    ],
   });
   const view = renderChatView(
     <ScopeProvider scope={scope}>
@@ -202,5 +209,38 @@ describe('ChatThreadScreen', () => {
       `refresh ${uuid}`,
       `unfollow ${uuid}`,
     ]);
+  });
+
+  test.each([
+    ['a named conversation', 'Sharjah Auto Hub', 'Shared with \u2068Sharjah Auto Hub\u2069'],
+    ['a nameless conversation', '', 'Shared'],
+  ])('a long press shares a message to %s and the screen confirms it', async (_, name, snack) => {
+    const api = {
+      shareMessage: async () => ({
+        message: message(9, me, 'Hello'),
+        created: true,
+        targetConversationUuid: 'c-2',
+      }),
+      markRead: async () => undefined,
+    };
+    const inbox = new ScriptedChatInbox(
+      new ChatInboxState({
+        hasMore: false,
+        conversations: [
+          ChatConversation.fromJson({ uuid, garageUuid: 'g-1', counterpartyName: 'Al Noor' }),
+          ChatConversation.fromJson({ uuid: 'c-2', garageUuid: 'g-2', counterpartyName: name }),
+        ],
+      }),
+    );
+    setUp(live({ messages: [message(1, omar, 'Hello')] }), {}, { inbox }, [
+      chatApiProvider.overrideWithValue(api as unknown as ChatApi),
+    ]);
+    fireEvent(screen.getByTestId('chat-row'), 'longPress');
+    fireEvent.press(
+      within(screen.getByTestId('chat-share-sheet')).getByText(name === '' ? 'Conversation' : name),
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(snack)).toBeTruthy();
+    expect(screen.queryByText('Share with')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useRead, useScope, useWatch } from 'providers';
 
@@ -16,6 +16,7 @@ import { chatInboxProvider } from '../state/chat_inbox_notifier';
 import type { ChatInboxState } from '../state/chat_inbox_store';
 import { chatThreadProvider } from '../state/chat_thread_notifier';
 import { ChatThreadSync } from '../state/chat_thread_state';
+import { chatPageClip } from './chat_metrics';
 import { ChatComposer } from './chat_composer';
 import { ChatConnectionBanner } from './chat_connection_banner';
 import { ChatDutyNotice, ChatPartyTitle } from './chat_duty_view';
@@ -25,6 +26,10 @@ import { ChatScreenBar } from './chat_screen_bar';
 import type { ChatParty } from './chat_party';
 import type { ChatShimmer } from './chat_separators';
 import { ChatThreadView } from './chat_thread_view';
+import { ChatThreadMenu } from './chat_thread_menu';
+import { ChatShareScope, useChatShareSheet } from './chat_share_sheet';
+import { chatIsolate } from './chat_bidi';
+import type { ChatMessage } from '../models/chat_message';
 import { ChatBubbleScopesProvider } from './chat_bubble_slots';
 import { ChatMediaScope } from './chat_media_scope';
 import { chatMediaBubbleSlot, useChatAttach, useChatMediaThread } from './chat_media_thread';
@@ -132,6 +137,18 @@ export function ChatThreadScreen({
 
   const voice = useChatVoiceControllers(conversationUuid, notifier.store);
 
+  const { showChatShareSheet, sheet } = useChatShareSheet();
+  const shareNames = useMemo(() => ChatShareScope.namesOf(inbox.conversations), [inbox.conversations]);
+  const share = useCallback(
+    async (message: ChatMessage) => {
+      const outcome = await showChatShareSheet(conversationUuid, message);
+      if (outcome === undefined) return;
+      const name = outcome.targetName;
+      snack.host.show(name === undefined ? ui.texts.shared : ui.texts.sharedWith + chatIsolate(name));
+    },
+    [showChatShareSheet, conversationUuid, snack.host, ui.texts],
+  );
+
   const mention = useMemo(
     () => ChatMentionController.forNavigator(refArt, conversationUuid, navigator, scope),
     [refArt, conversationUuid, navigator, scope],
@@ -178,6 +195,9 @@ export function ChatThreadScreen({
         <ChatScreenBar
           height={party === undefined ? 64 : toolbarHeight}
           {...(onBack === undefined ? {} : { onBack })}
+          actions={
+            <ChatThreadMenu conversationUuid={conversationUuid} {...(media === undefined ? {} : { media })} />
+          }
         >
           {party === undefined ? (
             <Text
@@ -198,28 +218,31 @@ export function ChatThreadScreen({
         </ChatScreenBar>
         <View style={styles.body} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
           <View style={styles.thread}>
-            <ChatThreadView
-              state={state}
-              currentUserId={currentUserId}
-              onLoadOlder={() => notifier.loadOlder()}
-              onMarkRead={(seq) => notifier.markRead(seq)}
-              onRetry={(id) => notifier.retry(id)}
-              onDiscard={(id) => notifier.discard(id)}
-              onReload={() => void notifier.retryHead()}
-              partyFor={partyFor}
-              banner={
-                <ChatConnectionBanner
-                  connection={connection}
-                  sync={state.sync}
-                  onReconnect={() => notifier.reconnect()}
-                />
-              }
-              {...(notice === undefined ? {} : { dutyNotice: <ChatDutyNotice text={notice} floating /> })}
-              typingNames={typingNames}
-              {...(shimmer === undefined ? {} : { shimmer })}
-              now={now}
-            />
+            <ChatShareScope share={share} names={shareNames}>
+              <ChatThreadView
+                state={state}
+                currentUserId={currentUserId}
+                onLoadOlder={() => notifier.loadOlder()}
+                onMarkRead={(seq) => notifier.markRead(seq)}
+                onRetry={(id) => notifier.retry(id)}
+                onDiscard={(id) => notifier.discard(id)}
+                onReload={() => void notifier.retryHead()}
+                partyFor={partyFor}
+                banner={
+                  <ChatConnectionBanner
+                    connection={connection}
+                    sync={state.sync}
+                    onReconnect={() => notifier.reconnect()}
+                  />
+                }
+                {...(notice === undefined ? {} : { dutyNotice: <ChatDutyNotice text={notice} floating /> })}
+                typingNames={typingNames}
+                {...(shimmer === undefined ? {} : { shimmer })}
+                now={now}
+              />
+            </ChatShareScope>
             {snack.snackBar}
+            {sheet}
           </View>
           {revoked ? (
             <ChatDutyNotice
@@ -261,7 +284,8 @@ export function ChatThreadScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The recording microphone grows past its slot at the row's edge; the page ends at the screen's.
+  page: { flex: 1, ...chatPageClip },
   body: { flex: 1 },
   thread: { flex: 1 },
 });

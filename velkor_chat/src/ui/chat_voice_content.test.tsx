@@ -85,11 +85,14 @@ function setUp(
 const strip = () => screen.getByTestId('chat-voice-scrub-strip');
 const time = () => screen.getByTestId('chat-voice-time').props.children as string;
 const bare = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+// A touch the strip leaves alone goes on to the message's row, which keeps its event.
+const touchAt = (x: number) => ({
+  nativeEvent: { locationX: x, locationY: 16, pageX: x, pageY: 16 },
+  persist: () => undefined,
+});
 const tapAt = (x: number) => {
-  fireEvent(strip(), 'responderGrant', { nativeEvent: { locationX: x, locationY: 16, pageX: x, pageY: 16 } });
-  fireEvent(strip(), 'responderRelease', {
-    nativeEvent: { locationX: x, locationY: 16, pageX: x, pageY: 16 },
-  });
+  fireEvent(strip(), 'responderGrant', touchAt(x));
+  fireEvent(strip(), 'responderRelease', touchAt(x));
 };
 const width = () => strip().props.style.width as number;
 

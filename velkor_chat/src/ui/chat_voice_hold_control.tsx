@@ -241,7 +241,7 @@ export function ChatMicAnimation({
           size={side}
           scale={1}
           onLoaded={() => {
-            setLoaded((now) => ({ ...now, [which]: true }));
+            setLoaded((now) => (now[which] ? now : { ...now, [which]: true }));
             if (showing) player.current?.rest(at.current);
           }}
           onFailed={() => undefined}

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { ValueNotifier } from '@/core/util/value_notifier';
 
-import type { Rect } from './viewer_geometry';
+import type { Rect } from 'shared_ui/src/media_viewer/viewer_geometry';
 
 /** What the registry keeps of a gallery tile: how to find it on screen. */
 export interface MediaTileKey {

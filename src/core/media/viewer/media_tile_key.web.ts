@@ -2,7 +2,7 @@ import type { View } from 'react-native';
 
 import type { MediaTileKey } from './lifted_media';
 import type { RectMeasure } from './media_viewport';
-import { type Rect, intersectRects } from './viewer_geometry';
+import { type Rect, intersectRects } from 'shared_ui/src/media_viewer/viewer_geometry';
 
 function elementOf(view: () => View | null): HTMLElement | null {
   const node = view() as unknown;

@@ -20,7 +20,8 @@ import { useMediaTexts } from '../media_texts';
 import { MediaExport, MediaExportResult } from '../offline/media_export';
 import { OfflineMedia } from '../offline/offline_media';
 import { OfflineImageView } from '../widgets/offline_image_view';
-import { AnimatedScalar, animationFrames } from './animated_scalar';
+import { AnimatedScalar, animationFrames } from 'shared_ui/src/media_viewer/animated_scalar';
+import { VelocityTracker } from 'shared_ui/src/media_viewer/velocity_tracker';
 import { expoVideoPlayback } from './expo_video_playback';
 import { imageAspectOf } from './image_aspect';
 import {
@@ -30,13 +31,14 @@ import {
   releaseMediaViewer,
   retainMediaViewer,
 } from './lifted_media';
-import { mediaHeroRectTween, mediaHeroShuttleRadius } from './media_hero';
+import { mediaHeroRectTween, mediaHeroShuttleRadius } from 'shared_ui/src/media_viewer/media_hero';
 import { openPdfViewer } from './pdf_viewer_route';
 import { ViewerPlayerCache } from './player_cache';
 import { VideoCard, progressStripBand, togglePlayback } from './video_card';
 import { ViewerController, type ViewerHost } from './viewer_controller';
 import {
   type FlightFrame,
+  type FlightStyle,
   type Point,
   type PullLook,
   type Rect,
@@ -46,13 +48,16 @@ import {
   identityZoom,
   pullLookOf,
   rectOf,
-} from './viewer_geometry';
-import { cubicBezier, deckBase, easeOutCubic } from './viewer_motion';
+} from 'shared_ui/src/media_viewer/viewer_geometry';
+import { cubicBezier, deckBase, easeOutCubic } from 'shared_ui/src/media_viewer/viewer_motion';
 import { DocPage, MetaFooter, PhotoView, RoleBadge, TopBar } from './viewer_pages';
 import { suppressNativeDrag } from './native_drag';
 import { openExternally } from './open_externally';
 
 const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+
+/** Home into a gallery tile: its 10 px corners, the whole spring long. */
+const galleryFlight: FlightStyle = { endRadius: 10, settleAt: 1, earlyLanding: false };
 
 export interface UniversalViewerProps {
   readonly assets: readonly MediaAsset[];
@@ -61,28 +66,6 @@ export interface UniversalViewerProps {
   /** Takes the viewer's route away. */
   readonly onClose: () => void;
   readonly playback?: VideoPlayback;
-}
-
-/** Follows velocity over the last 100 ms of a gesture's focal point. */
-class VelocityTracker {
-  private samples: { t: number; p: Point }[] = [];
-
-  add(t: number, p: Point): void {
-    this.samples.push({ t, p });
-    this.samples = this.samples.filter((sample) => t - sample.t <= 100);
-  }
-
-  velocity(): Point {
-    const first = this.samples[0];
-    const last = this.samples.at(-1);
-    if (!first || !last || last.t - first.t < 1) return { x: 0, y: 0 };
-    const dt = (last.t - first.t) / 1000;
-    return { x: (last.p.x - first.p.x) / dt, y: (last.p.y - first.p.y) / dt };
-  }
-
-  reset(): void {
-    this.samples = [];
-  }
 }
 
 function focalOf(event: Pick<GestureTouchEvent, 'allTouches'>): {
@@ -224,7 +207,7 @@ export function UniversalViewer({
   useEffect(() => {
     const plan = snapshot.flight;
     if (!plan) return undefined;
-    const draw = (value: number) => (flight.value = flightFrameOf(plan, value));
+    const draw = (value: number) => (flight.value = flightFrameOf(plan, value, galleryFlight));
     draw(controller.fly.value);
     return controller.fly.listen(draw);
   }, [controller, snapshot.flight, flight]);

@@ -1,5 +1,5 @@
 import { AssetType, type MediaAsset } from '../domain/media_asset';
-import { AnimatedScalar, type FrameScheduler } from './animated_scalar';
+import { AnimatedScalar, type FrameScheduler } from 'shared_ui/src/media_viewer/animated_scalar';
 import {
   type FlightPlan,
   type Point,
@@ -7,6 +7,7 @@ import {
   type Size,
   type ZoomState,
   clampOffset,
+  flightSpeedOf,
   flyScrimOf,
   identityZoom,
   isZoomed,
@@ -14,7 +15,7 @@ import {
   photoDisplayRect,
   pinchZoom,
   zoomToggleTarget,
-} from './viewer_geometry';
+} from 'shared_ui/src/media_viewer/viewer_geometry';
 import {
   clamp,
   decideAxis,
@@ -31,7 +32,7 @@ import {
   pageIndexOf,
   pagesOf,
   pullDismisses,
-} from './viewer_motion';
+} from 'shared_ui/src/media_viewer/viewer_motion';
 
 type GestureMode = 'idle' | 'nav' | 'dismiss' | 'zoom' | 'pan';
 
@@ -382,12 +383,7 @@ export class ViewerController {
     const from = photoDisplayRect(this.viewport, aspect, pull);
     const flight: FlightPlan = { from, to, aspect, scrim: flyScrimOf(pull), clip, screen: this.viewport };
     this.update({ flying: true, flight });
-    const distance = Math.hypot(
-      to.left + to.width / 2 - (from.left + from.width / 2),
-      to.top + to.height / 2 - (from.top + from.height / 2),
-    );
-    const v = distance > 1 ? clamp(Math.abs(velocityY) / distance, 0, 8) : 0;
-    await this.fly.spring(1, flySpring, v, flyTolerance);
+    await this.fly.spring(1, flySpring, flightSpeedOf(from, to, velocityY), flyTolerance);
     if (!this.open) return;
     this.host.setLifted(null);
     this.cancelPopTimer = this.host.setTimer(() => {

@@ -160,6 +160,10 @@ export class ScriptedChatInbox extends Notifier<ChatInboxState> {
   markListSeen(): void {
     this.calls.push('markListSeen');
   }
+
+  applyMessage(conversationUuid: string, message: ChatMessage, fromSelf: boolean): void {
+    this.calls.push(`applyMessage ${conversationUuid} ${message.seq ?? '-'} ${fromSelf}`);
+  }
 }
 
 /** The duties the script gives; follow, unfollow and refresh are recorded. */

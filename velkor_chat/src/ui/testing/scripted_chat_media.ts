@@ -5,10 +5,14 @@ import type { ChatFetchListeners } from '../../media/chat_live_fetch';
 import type { ChatMediaItem } from '../../media/chat_media_item';
 import { ChatMediaPickResult } from '../../media/chat_media_records';
 import type { ChatMediaService } from '../../media/chat_media_service';
-import type { ChatMediaServicePort, ChatMediaStorePort } from '../../media/chat_media_thread_controller';
+import {
+  ChatMediaThreadController,
+  type ChatMediaServicePort,
+  type ChatMediaStorePort,
+} from '../../media/chat_media_thread_controller';
 import { ChatMessage, ChatMessageStatus } from '../../models/chat_message';
 import type { ChatErrorCode } from '../../protocol/chat_error_code';
-import type { ChatThreadState } from '../../state/chat_thread_state';
+import { ChatThreadState, ChatThreadSync } from '../../state/chat_thread_state';
 import type { ChatScheduler } from '../../util/chat_scheduler';
 import { ScriptedChatThread } from './scripted_chat_engine';
 
@@ -49,6 +53,7 @@ export class ScriptedChatMediaService {
     const port: ChatMediaServicePort = {
       library: undefined,
       vault: undefined,
+      cache: { read: async () => null },
       picker: {
         pick: async () => ChatMediaPickResult.cancelled,
         videoThumbnail: async () => null,
@@ -64,6 +69,10 @@ export class ScriptedChatMediaService {
       },
       bytesFor: async (_conversation, _id, _mime, key) => this.byKey(key)?.picture ?? null,
       thumbnailFor: async (_conversation, item) => this.byKey(item.key)?.picture ?? null,
+      fileFor: async () => null,
+      heldFile: async () => null,
+      readUrlFor: async () => null,
+      warmFile: async () => undefined,
       canResume: () => false,
       pauseDownload: async () => false,
       resumeDownload: async () => false,
@@ -158,4 +167,24 @@ export class ScriptedChatMediaThread extends ScriptedChatThread {
     super(initial, userId, scheduler, ackAfterMs);
     this.store = new ScriptedChatMediaStore(this, userId);
   }
+}
+
+/**
+ * A live conversation's media controller over a stand-in library (only the calls a view makes of
+ * it), with no attachments of its own; the cast stands for that duck typing.
+ */
+export function scriptedLibraryController(conversationUuid: string, userId: number, library: object) {
+  const thread = new ScriptedChatMediaThread(
+    new ChatThreadState(conversationUuid, { sync: ChatThreadSync.live }),
+    userId,
+  );
+  const controller = new ChatMediaThreadController({
+    conversationUuid,
+    service: {
+      ...new ScriptedChatMediaService(new Map()).port(),
+      library,
+    } as unknown as ChatMediaServicePort,
+    store: thread.store,
+  });
+  return { thread, controller };
 }

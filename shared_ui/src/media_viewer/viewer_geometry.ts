@@ -56,16 +56,20 @@ export function intersectRects(rects: readonly Rect[]): Rect | null {
   return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
-/** The centred rect of `aspect` (width ÷ height) fitted inside `rect`. */
+const unusable = (rect: Rect, aspect: number) => rect.width <= 0 || rect.height <= 0 || !(aspect > 0);
+
+/** The centred rect of `aspect` (width ÷ height) fitted inside `rect`; an empty rect or no ratio keeps `rect`. */
 export function containIn(rect: Rect, aspect: number): Rect {
+  if (unusable(rect, aspect)) return rect;
   const wide = aspect >= rect.width / rect.height;
   const width = wide ? rect.width : rect.height * aspect;
   const height = wide ? rect.width / aspect : rect.height;
   return centred(rect, width, height);
 }
 
-/** The centred rect of `aspect` covering `rect`. */
+/** The centred rect of `aspect` covering `rect`; an empty rect or no ratio keeps `rect`. */
 export function coverIn(rect: Rect, aspect: number): Rect {
+  if (unusable(rect, aspect)) return rect;
   const wide = aspect >= rect.width / rect.height;
   const width = wide ? rect.height * aspect : rect.width;
   const height = wide ? rect.height : rect.width / aspect;
@@ -146,21 +150,53 @@ export interface FlightFrame {
   readonly clip: Rect;
 }
 
+/** How a viewer's flight home ends: the tile's corner radius and when its look is complete. */
+export interface FlightStyle {
+  readonly endRadius: number;
+  /** The spring's value at which the crop, fades and radius are complete (it lands within 0.5 px there). */
+  readonly settleAt: number;
+  /** A video's poster takes over early (over the first 30 %), before the moving picture shrinks. */
+  readonly earlyLanding: boolean;
+}
+
+/** The span `from .. to` of `t` as 0 .. 1. */
+const interval = (t: number, from: number, to: number) => clamp((t - from) / (to - from), 0, 1);
+
 /** One frame of the flight home at progress `progress` (clamped to 0 .. 1). */
-export function flightFrameOf(plan: FlightPlan, progress: number): FlightFrame {
+export function flightFrameOf(plan: FlightPlan, progress: number, style: FlightStyle): FlightFrame {
   const p = clamp(progress, 0, 1);
+  const u = clamp(p / style.settleAt, 0, 1);
   const frame = lerpRect(plan.from, plan.to, easeInOutCubic(p));
-  const crop = easeInOut(clamp((p - 0.55) / 0.45, 0, 1));
+  const crop = easeInOut(interval(u, 0.55, 1));
   const screen = rectOf(plan.screen);
   const visible = plan.clip ? intersectRects([plan.clip, screen]) : null;
   return {
     frame,
     photo: lerpRect(containIn(frame, plan.aspect), coverIn(frame, plan.aspect), crop),
-    radius: 16 + (10 - 16) * p,
-    scrimOpacity: clamp(plan.scrim * (1 - easeOut(p)), 0, 1),
-    thumbOpacity: easeIn(clamp((p - 0.62) / 0.38, 0, 1)),
-    clip: visible ? lerpRect(screen, visible, easeInOut(clamp((p - 0.12) / 0.43, 0, 1))) : screen,
+    radius: 16 + (style.endRadius - 16) * u,
+    scrimOpacity: clamp(plan.scrim * (1 - easeOut(u)), 0, 1),
+    thumbOpacity: style.earlyLanding ? easeOut(interval(u, 0, 0.3)) : easeIn(interval(u, 0.62, 1)),
+    clip: visible ? lerpRect(screen, visible, easeInOut(interval(u, 0.12, 0.55))) : screen,
   };
+}
+
+/** The spring's starting speed in flight lengths per second: at rest over a flight of 1 px or less. */
+export function flightSpeedOf(from: Rect, to: Rect, velocityY: number): number {
+  const distance = Math.hypot(
+    to.left + to.width / 2 - (from.left + from.width / 2),
+    to.top + to.height / 2 - (from.top + from.height / 2),
+  );
+  return distance > 1 ? clamp(Math.abs(velocityY) / distance, 0, 8) : 0;
+}
+
+/** All four edges of `a` lie within `tolerance` px of `b`'s. */
+export function edgesWithin(a: Rect, b: Rect, tolerance: number): boolean {
+  return (
+    Math.abs(a.left - b.left) <= tolerance &&
+    Math.abs(a.top - b.top) <= tolerance &&
+    Math.abs(a.left + a.width - (b.left + b.width)) <= tolerance &&
+    Math.abs(a.top + a.height - (b.top + b.height)) <= tolerance
+  );
 }
 
 /** The pages the deck builds from its first page, current page last (painted on top). */

@@ -14,6 +14,8 @@ import {
   resist,
 } from './viewer_motion';
 
+const galleryFlight = { endRadius: 10, settleAt: 1, earlyLanding: false };
+
 describe('springs', () => {
   test('the constants are critically damped', () => {
     expect(navSpring.damping).toBeCloseTo(24.657656011875904, 12);
@@ -103,10 +105,10 @@ describe('flight geometry', () => {
 
   test('starts where the fitted photo is and lands cropped in the tile', () => {
     expect(plan.from).toEqual({ left: 0, top: 300, width: 400, height: 200 });
-    const start = flightFrameOf(plan, 0);
+    const start = flightFrameOf(plan, 0, galleryFlight);
     expect(start).toMatchObject({ frame: plan.from, radius: 16, scrimOpacity: 1, thumbOpacity: 0 });
     expect(start.clip).toEqual({ left: 0, top: 0, width: 400, height: 800 });
-    const end = flightFrameOf(plan, 1.3);
+    const end = flightFrameOf(plan, 1.3, galleryFlight);
     expect(end.frame).toEqual(plan.to);
     expect(end.photo).toEqual({ left: -30, top: 600, width: 200, height: 100 });
     expect(end).toMatchObject({ radius: 10, scrimOpacity: 0, thumbOpacity: 1, clip: plan.clip });

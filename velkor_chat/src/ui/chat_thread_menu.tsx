@@ -1,0 +1,217 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Dialog, IconButton, Menu, Portal, Text } from 'react-native-paper';
+import { useRead, useWatch } from 'providers';
+
+import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
+import { chatMessageArchiveProvider } from '../chat_providers';
+import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
+import type { ChatMessage } from '../models/chat_message';
+import { chatThreadProvider } from '../state/chat_thread_notifier';
+import { useChatAlive } from './chat_alive';
+import { useChatAsk } from './chat_dialog';
+import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
+import { useChatHostTheme } from './chat_host_theme';
+import { ChatMediaGalleryScreen } from './chat_media_gallery_screen';
+import { openChatMediaViewer } from './chat_media_send';
+import { useChatMediaController } from './chat_media_scope';
+import { chatMegabytes } from './chat_media_sizes';
+import { useChatStyle } from './chat_style';
+import { useChatUi } from './chat_ui_texts';
+
+/** One entry of the thread's menu. */
+export interface ChatThreadMenuEntry {
+  readonly enabled: boolean;
+  readonly label: string;
+  readonly run: () => Promise<void>;
+}
+
+/** What clearing a chat needs: the steps are the screen's, the order and the stops are here. */
+export interface ChatClearSteps {
+  /** Bytes of the conversation's files on this device; none without media. */
+  measure(): Promise<number> | undefined;
+  isMounted(): boolean;
+  /** True or false with the box's value, none when the dialog was cancelled or dismissed. */
+  confirm(bytes: number): Promise<boolean | undefined>;
+  clearConversation(): Promise<void>;
+  /** Deletes the conversation's downloaded files; none without media. */
+  deleteAllLocalMedia(): Promise<unknown> | undefined;
+}
+
+/** Clears the history below a new mark, and the downloaded photos and videos when the box was ticked. */
+export async function runChatClear(steps: ChatClearSteps): Promise<void> {
+  const bytes = (await steps.measure()) ?? 0;
+  if (!steps.isMounted()) return;
+  const answer = await steps.confirm(bytes);
+  if (answer === undefined) return;
+  await steps.clearConversation();
+  if (answer) await steps.deleteAllLocalMedia();
+}
+
+/** How a gallery tile opens the full-screen viewer on its message, flying from the grid. */
+export type ChatOpenViewer = (
+  message: ChatMessage,
+  controller: ChatMediaThreadController,
+  surface: 'gallery',
+) => Promise<void>;
+
+/**
+ * The overflow menu of the thread's app bar: the gallery when the conversation has media, and
+ * clearing the chat from this device when there is an archive. Absent when it has neither.
+ */
+export function ChatThreadMenu({
+  conversationUuid,
+  media,
+}: {
+  conversationUuid: string;
+  media?: ChatMediaThreadController;
+}) {
+  const theme = useChatHostTheme();
+  const style = useChatStyle();
+  const ui = useChatUi();
+  const texts = chatGalleryTexts(ui.l10n);
+  const scoped = useChatMediaController();
+  const controller = media ?? scoped;
+  const archive = useWatch(chatMessageArchiveProvider);
+  const host = useWatch(chatPageHostProvider);
+  const playback = useWatch(chatVideoPlaybackProvider);
+  const notifier = useRead(chatThreadProvider(conversationUuid).notifier);
+  const [visible, setVisible] = useState(false);
+  const mounted = useChatAlive();
+  const { ask, dialog } = useChatAsk<number, boolean>((bytes, answer) => (
+    <ClearDialog bytes={bytes} texts={texts} onAnswer={answer} />
+  ));
+
+  const entries: ChatThreadMenuEntry[] = [];
+  if (controller !== undefined && host !== undefined) {
+    const openViewer: ChatOpenViewer = (message, gallery, surface) =>
+      openChatMediaViewer({
+        controller: gallery,
+        message,
+        senderName: undefined,
+        l10n: ui.l10n,
+        host: undefined,
+        pages: host,
+        playback,
+        surface,
+      });
+    entries.push({
+      enabled: true,
+      label: texts.photosAndVideos,
+      run: () => ChatMediaGalleryScreen.open(host, controller, openViewer),
+    });
+  }
+  if (archive !== undefined) {
+    entries.push({
+      enabled: true,
+      label: texts.clearChat,
+      run: () =>
+        runChatClear({
+          measure: () => controller?.localMediaBytes(),
+          isMounted: () => mounted.alive,
+          confirm: ask,
+          clearConversation: () => notifier.clearConversation(),
+          deleteAllLocalMedia: () => controller?.deleteAllLocalMedia(),
+        }),
+    });
+  }
+  if (entries.length === 0) return null;
+  const only = entries.length === 1 ? entries[0] : undefined;
+  const tooltip = only?.label === texts.clearChat ? texts.clearChat : texts.moreOptions;
+  const ink = theme.x?.ink ?? theme.colors.onSurface;
+  return (
+    <View>
+      <Menu
+        visible={visible}
+        onDismiss={() => setVisible(false)}
+        anchorPosition="bottom"
+        anchor={
+          <IconButton
+            testID="chat-thread-menu"
+            accessibilityLabel={tooltip}
+            onPress={() => setVisible(true)}
+            iconColor={ink}
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons name="dots-vertical" size={size} color={color} />
+            )}
+          />
+        }
+      >
+        {entries.map((entry) => (
+          <Menu.Item
+            key={entry.label}
+            title={entry.label}
+            disabled={!entry.enabled}
+            style={styles.item}
+            titleStyle={entry.enabled ? { color: style.failure } : undefined}
+            onPress={() => {
+              setVisible(false);
+              void entry.run();
+            }}
+          />
+        ))}
+      </Menu>
+      {dialog}
+    </View>
+  );
+}
+
+function ClearDialog({
+  bytes,
+  texts,
+  onAnswer,
+}: {
+  bytes: number;
+  texts: ChatGalleryTexts;
+  onAnswer: (value: boolean | undefined) => void;
+}) {
+  const theme = useChatHostTheme();
+  const ui = useChatUi();
+  const [ticked, setTicked] = useState(true);
+  const aligned = { textAlign: 'auto', writingDirection: ui.direction } as const;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onAnswer(undefined)} style={styles.dialog}>
+        <Dialog.Title style={aligned}>{texts.clearTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={aligned}>
+            {texts.clearBody}
+          </Text>
+          {bytes > 0 ? (
+            <Pressable
+              accessibilityRole="checkbox"
+              aria-checked={ticked}
+              onPress={() => setTicked((last) => !last)}
+              style={styles.checkRow}
+            >
+              {/* The row is the one checkbox a screen reader meets. */}
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <Checkbox.Android
+                  status={ticked ? 'checked' : 'unchecked'}
+                  onPress={() => setTicked((last) => !last)}
+                />
+              </View>
+              <Text variant="bodyMedium" style={[aligned, styles.checkLabel]}>
+                {texts.alsoDeleteMedia(chatMegabytes(bytes))}
+              </Text>
+            </Pressable>
+          ) : null}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onAnswer(undefined)}>{texts.cancel}</Button>
+          <Button textColor={theme.colors.error} onPress={() => onAnswer(bytes > 0 && ticked)}>
+            {texts.clear}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { height: 48 },
+  dialog: { borderRadius: 24 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, minHeight: 48 },
+  checkLabel: { flex: 1, marginStart: 4 },
+});
