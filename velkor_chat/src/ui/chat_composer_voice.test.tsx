@@ -1,22 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { nodeChatFiles } from '../testing/node_chat_files';
+import { ScriptedChatVoiceRecorder } from '../testing/scripted_chat_voice_recorder';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import {
   ChatVoiceComposerController,
   ChatVoiceComposerPhase as Phase,
 } from '../voice/chat_voice_composer_controller';
-import {
-  ChatMicPermission,
-  ChatVoiceScratch,
-  type ChatVoiceRecorder,
-  type ChatVoiceRecording,
-} from '../voice/chat_voice_recorder';
+import { ChatMicPermission, ChatVoiceScratch, type ChatVoiceRecording } from '../voice/chat_voice_recorder';
 import { ChatComposer } from './chat_composer';
 import { ChatMediaSource } from '../media/chat_media_records';
 import { renderChatView } from './testing/chat_ui_render';
@@ -27,25 +23,6 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: () => mockReducedMotion,
 }));
 jest.mock('shared_ui/src/lottie_player', () => jest.requireActual('./testing/silent_lottie_player'));
-
-/** A recorder that writes a few bytes when it starts; its level samples and its stop are the test's. */
-class ScriptedRecorder implements ChatVoiceRecorder {
-  readonly mimeType = 'audio/mp4';
-  sample: (dbfs: number) => void = () => undefined;
-  stopping: Promise<void> = Promise.resolve();
-
-  async start(path: string) {
-    writeFileSync(path, 'take');
-    return true;
-  }
-  amplitudes(_intervalMs: number, onSample: (dbfs: number) => void) {
-    this.sample = onSample;
-    return () => undefined;
-  }
-  stop = () => this.stopping;
-  cancel = async () => undefined;
-  dispose = async () => undefined;
-}
 
 let root: string;
 let haptics: string[];
@@ -71,7 +48,7 @@ afterEach(() => {
 
 function setUp({ permission }: { permission?: Promise<ChatMicPermission> } = {}) {
   const scheduler = new VirtualChatScheduler();
-  const recorder = new ScriptedRecorder();
+  const recorder = new ScriptedChatVoiceRecorder();
   const gate = {
     request: () => permission ?? Promise.resolve(ChatMicPermission.granted),
     openSettings: jest.fn(async () => true),

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { ChatAudioPlatform, ChatMicrophoneStatus } from '../offline/chat_audio_platform';
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { nodeChatFiles } from '../testing/node_chat_files';
+import { ScriptedChatVoiceRecorder } from '../testing/scripted_chat_voice_recorder';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import {
   ChatVoiceComposerController,
@@ -15,7 +16,6 @@ import {
   ChatVoiceScratch,
   PlatformChatMicPermissionGate,
   type ChatMicPermissionGate,
-  type ChatVoiceRecorder,
 } from './chat_voice_recorder';
 
 let root: string;
@@ -30,31 +30,6 @@ afterEach(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
-/** A recorder that writes a few bytes on start and hands its sample callbacks to the test. */
-class ScriptedRecorder implements ChatVoiceRecorder {
-  readonly mimeType = 'audio/mp4';
-  readonly log: string[] = [];
-  starts = true;
-  writes = true;
-  sample: (dbfs: number) => void = () => undefined;
-  fail: (error: unknown) => void = () => undefined;
-
-  async start(path: string) {
-    this.log.push('start');
-    if (this.starts && this.writes) writeFileSync(path, 'take');
-    return this.starts;
-  }
-  amplitudes(intervalMs: number, onSample: (dbfs: number) => void, onError: (error: unknown) => void) {
-    this.log.push(`amplitudes ${intervalMs}`);
-    this.sample = onSample;
-    this.fail = onError;
-    return () => this.log.push('unsubscribed');
-  }
-  stop = async () => void this.log.push('stop');
-  cancel = async () => void this.log.push('cancel');
-  dispose = async () => void this.log.push('dispose');
-}
-
 class ScriptedGate implements ChatMicPermissionGate {
   answer: Promise<ChatMicPermission> = Promise.resolve(ChatMicPermission.granted);
   request = () => this.answer;
@@ -63,7 +38,7 @@ class ScriptedGate implements ChatMicPermissionGate {
 
 function setUp() {
   const scheduler = new VirtualChatScheduler();
-  const recorder = new ScriptedRecorder();
+  const recorder = new ScriptedChatVoiceRecorder();
   const gate = new ScriptedGate();
   const scratch = new ChatVoiceScratch({
     privateRoot: async () => join(root, 'private'),
