@@ -115,20 +115,26 @@ function pick(name: string, text: string, mimeType?: string): ChatPickedMedia {
   return { file, bytes: text.length, name, ...(mimeType === undefined ? {} : { mimeType }) };
 }
 
-async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > 6000) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 const stagedFiles = () => {
   const folder = join(root, 'private', 'chat_staged');
   return existsSync(folder)
     ? readdirSync(folder, { recursive: true }).filter((name) => String(name).includes('.'))
     : [];
 };
+
+/**
+ * Waits for a retried send to finish all its work: the store hears of it last, after the staged copy and
+ * the sent item were written, so nothing writes into the temporary folder once the test has ended.
+ */
+async function retried(thread: ChatTestThread, id: string): Promise<void> {
+  const completed = jest.spyOn(thread.store, 'completeAttachmentSend');
+  thread.store.retry(id);
+  await waitUntil(
+    () => completed.mock.calls.some(([message]) => message.clientMsgId === id),
+    'the retried send completed',
+    6000,
+  );
+}
 
 function mine(thread: ChatTestThread, id: string) {
   return thread.store.state.messages.find((message) => message.clientMsgId === id);
@@ -153,9 +159,9 @@ test('Retry after the thread was reopened uploads the staged copy', async () => 
 
   uploader.refusing = false;
   const again = await open(uploader, first.session);
-  again.thread.store.retry(id);
-  await waitUntil(() => mine(again.thread, id)?.seq !== undefined, 'the retried send confirmed', 6000);
-  await eventually(() => stagedFiles().length === 0, 'the staged copy removed');
+  await retried(again.thread, id);
+  expect(mine(again.thread, id)?.seq).toBeDefined();
+  expect(stagedFiles()).toEqual([]);
   expect(uploader.uploaded).toEqual(['%PDF-1.4 reopened']);
   expect(mine(again.thread, id)?.kind).toBe('file');
 });
@@ -170,8 +176,8 @@ test('after a restart the staged send comes back failed, and Retry uploads it', 
   const restarted = await open(uploader);
   await restarted.controller.restoreStaged();
   expect(mine(restarted.thread, id)?.status).toBe(ChatMessageStatus.failed);
-  restarted.thread.store.retry(id);
-  await waitUntil(() => mine(restarted.thread, id)?.seq !== undefined, 'the restored send confirmed', 6000);
+  await retried(restarted.thread, id);
+  expect(mine(restarted.thread, id)?.seq).toBeDefined();
   expect(uploader.uploaded).toEqual(['%PDF-1.4 restarted']);
 });
 
@@ -213,8 +219,12 @@ test('Discard removes the visible copy and the staged file', async () => {
   expect(await library.fileFor(omarQuoz, id, 'image/jpeg')).not.toBeNull();
   expect(stagedFiles()).not.toEqual([]);
 
+  // Forgetting the message's records is the discard's last write.
+  const forgotten = jest.spyOn(run.service, 'forgetMessages');
   run.thread.store.discard(id);
-  await eventually(async () => (await library.fileFor(omarQuoz, id, 'image/jpeg')) === null, 'copy removed');
-  await eventually(() => stagedFiles().length === 0, 'staged removed');
+  await waitUntil(() => forgotten.mock.calls.length > 0, 'the message forgotten', 6000);
+  await forgotten.mock.results[0]!.value;
+  expect(await library.fileFor(omarQuoz, id, 'image/jpeg')).toBeNull();
+  expect(stagedFiles()).toEqual([]);
   expect(mine(run.thread, id)).toBeUndefined();
 });
