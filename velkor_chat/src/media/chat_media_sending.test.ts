@@ -21,6 +21,7 @@ import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
 import { nodeChatFiles } from '../testing/node_chat_files';
 import { waitUntil } from '../testing/node_chat_transport';
+import { discardToTheEnd, retryToTheEnd } from '../testing/settled_attachment_sends';
 import { ChatMediaCache } from './chat_media_cache';
 import { ChatUploadOutcome, type ChatPickedMedia } from './chat_media_records';
 import { ChatMediaService } from './chat_media_service';
@@ -122,20 +123,6 @@ const stagedFiles = () => {
     : [];
 };
 
-/**
- * Waits for a retried send to finish all its work: the store hears of it last, after the staged copy and
- * the sent item were written, so nothing writes into the temporary folder once the test has ended.
- */
-async function retried(thread: ChatTestThread, id: string): Promise<void> {
-  const completed = jest.spyOn(thread.store, 'completeAttachmentSend');
-  thread.store.retry(id);
-  await waitUntil(
-    () => completed.mock.calls.some(([message]) => message.clientMsgId === id),
-    'the retried send completed',
-    6000,
-  );
-}
-
 function mine(thread: ChatTestThread, id: string) {
   return thread.store.state.messages.find((message) => message.clientMsgId === id);
 }
@@ -159,7 +146,7 @@ test('Retry after the thread was reopened uploads the staged copy', async () => 
 
   uploader.refusing = false;
   const again = await open(uploader, first.session);
-  await retried(again.thread, id);
+  await retryToTheEnd(again.thread.store, id);
   expect(mine(again.thread, id)?.seq).toBeDefined();
   expect(stagedFiles()).toEqual([]);
   expect(uploader.uploaded).toEqual(['%PDF-1.4 reopened']);
@@ -176,7 +163,7 @@ test('after a restart the staged send comes back failed, and Retry uploads it', 
   const restarted = await open(uploader);
   await restarted.controller.restoreStaged();
   expect(mine(restarted.thread, id)?.status).toBe(ChatMessageStatus.failed);
-  await retried(restarted.thread, id);
+  await retryToTheEnd(restarted.thread.store, id);
   expect(mine(restarted.thread, id)?.seq).toBeDefined();
   expect(uploader.uploaded).toEqual(['%PDF-1.4 restarted']);
 });
@@ -219,11 +206,7 @@ test('Discard removes the visible copy and the staged file', async () => {
   expect(await library.fileFor(omarQuoz, id, 'image/jpeg')).not.toBeNull();
   expect(stagedFiles()).not.toEqual([]);
 
-  // Forgetting the message's records is the discard's last write.
-  const forgotten = jest.spyOn(run.service, 'forgetMessages');
-  run.thread.store.discard(id);
-  await waitUntil(() => forgotten.mock.calls.length > 0, 'the message forgotten', 6000);
-  await forgotten.mock.results[0]!.value;
+  await discardToTheEnd(run.thread.store, run.service, id);
   expect(await library.fileFor(omarQuoz, id, 'image/jpeg')).toBeNull();
   expect(stagedFiles()).toEqual([]);
   expect(mine(run.thread, id)).toBeUndefined();

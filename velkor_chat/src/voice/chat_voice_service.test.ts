@@ -14,6 +14,7 @@ import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { nodeChatFiles } from '../testing/node_chat_files';
 import { silentChatVoicePlayer } from '../testing/silent_chat_voice_player';
 import { waitUntil } from '../testing/node_chat_transport';
+import { discardToTheEnd, retryToTheEnd } from '../testing/settled_attachment_sends';
 import { ChatVoiceCache, type ChatVoiceVault } from './chat_voice_cache';
 import { ChatVoiceScratch, type ChatVoiceRecording } from './chat_voice_recorder';
 import { ChatVoiceService } from './chat_voice_service';
@@ -97,15 +98,6 @@ async function take(name = 'take'): Promise<ChatVoiceRecording> {
     waveform: ChatWaveform.fromAmplitudes([-50, 0, -25]),
     mimeType: 'audio/mp4',
   };
-}
-
-/** Waits for work the controller started without being awaited; fails when it never ends. */
-async function eventually(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('never settled');
 }
 
 describe('sending', () => {
@@ -215,8 +207,8 @@ describe('the thread controller', () => {
     await service.scratch.begin('next');
     const reopened = new ChatVoiceThreadController(omarQuoz, silentChatVoicePlayer(), service, thread.store);
     uploader.outcome = undefined;
-    thread.store.retry(clientMsgId);
-    await waitUntil(() => confirmed(thread, clientMsgId), 'the retried note confirmed');
+    await retryToTheEnd(thread.store, clientMsgId);
+    expect(confirmed(thread, clientMsgId)).toBe(true);
     reopened.dispose();
   });
 
@@ -239,10 +231,9 @@ describe('the thread controller', () => {
     const restored = thread.store.state.messages.find((message) => message.clientMsgId === clientMsgId)!;
     expect(restored.status).toBe(ChatMessageStatus.failed);
     expect(controller.noteOf(restored)?.durationMs).toBe(2345);
-    thread.store.retry(clientMsgId);
-    await waitUntil(() => confirmed(thread, clientMsgId), 'the restored note confirmed');
-    // The socket may tell of the message before the send has put its take record away.
-    await eventually(async () => (await service.stagedTakes(omarQuoz)).length === 0);
+    await retryToTheEnd(thread.store, clientMsgId);
+    expect(confirmed(thread, clientMsgId)).toBe(true);
+    expect(await service.stagedTakes(omarQuoz)).toEqual([]);
     controller.dispose();
   });
 
@@ -290,9 +281,9 @@ describe('the thread controller', () => {
   it('discarding a failed note deletes its take and cached audio', async () => {
     const uploader = new FetchUploader();
     const { service, thread, controller, clientMsgId } = await failedSend(uploader);
-    thread.store.discard(clientMsgId);
-    await waitUntil(() => readdirSync(join(root, 'scratch')).length === 0, 'the take deleted');
-    await eventually(async () => (await service.stagedTakes(omarQuoz)).length === 0);
+    await discardToTheEnd(thread.store, service, clientMsgId);
+    expect(readdirSync(join(root, 'scratch'))).toEqual([]);
+    expect(await service.stagedTakes(omarQuoz)).toEqual([]);
     expect(await service.cache.read(clientMsgId)).toBeNull();
     controller.dispose();
   });
