@@ -261,6 +261,7 @@ describe('the graph', () => {
     const applied = jest.spyOn(ChatReceiptStore.prototype, 'applyFrame');
     const scope = scopeWith('http://127.0.0.1:9', ...withArchive());
     const connection = scope.read(chatConnectionProvider);
+    const archive = scope.read(chatMessageArchiveProvider);
     scope.read(chatReceiptStoreProvider);
     scope.read(chatDeliveryAckProvider);
     scope.read(chatOutboxProvider);
@@ -282,6 +283,8 @@ describe('the graph', () => {
     expect(applied).toHaveBeenCalledTimes(1);
     for (const spy of [...spies, applied]) spy.mockRestore();
     await connection.dispose();
+    // The receipt store began opening the file; the real close waits for that open.
+    await archive?.close();
   });
 });
 
@@ -307,7 +310,7 @@ describe('restart', () => {
     );
     await archive?.save(conversation, messages, new ChatArchiveMeta({ serverLastSeq: 2 }));
     first.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await archive?.close();
 
     const second = scopeWith(base, ...withArchive());
     const store = new ChatThreadStore({
@@ -328,5 +331,8 @@ describe('restart', () => {
     expect(store.state.messages.map((item) => item.body)).toEqual(['Archived 1', 'Archived 2']);
     expect(silent.held.length).toBeGreaterThan(0);
     store.dispose();
+    const restored = second.read(chatMessageArchiveProvider);
+    second.dispose();
+    await restored?.close();
   });
 });

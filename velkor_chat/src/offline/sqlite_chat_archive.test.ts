@@ -372,6 +372,14 @@ describe('the file', () => {
     });
   });
 
+  test('closing an archive that was never used creates no file and no key', async () => {
+    const archive = kit.archive();
+    await archive.close();
+    expect(readdirSync(kit.root)).toEqual([]);
+    expect(kit.storage.entries.size).toBe(0);
+    expect((await archive.restore(conversation, 30)).messages).toEqual([]);
+  });
+
   test.each([
     ['user version 1', (db: Database.Database) => db.pragma('user_version = 1')],
     ['a dropped table', (db: Database.Database) => db.exec('DROP TABLE chat_participants')],

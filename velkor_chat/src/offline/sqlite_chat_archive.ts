@@ -165,6 +165,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   private database: ChatSqliteDatabase | undefined;
   private pendingOpen: Promise<ChatSqliteDatabase> | undefined;
   private closed = false;
+  private closing: Promise<void> | undefined;
   private registeredPath: string | undefined;
 
   constructor(
@@ -359,9 +360,20 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     });
   }
 
-  /** Closes the file; every later operation answers with nothing until a purge. */
-  async close(): Promise<void> {
-    await this.guard(undefined, (db) => db.close());
+  /**
+   * Closes the file; every later operation answers with nothing until a purge. A second call waits for
+   * the first, so whoever disposed of the archive elsewhere can still wait for its file to be closed.
+   */
+  close(): Promise<void> {
+    this.closing ??= this.closeFile();
+    return this.closing;
+  }
+
+  private async closeFile(): Promise<void> {
+    // One never opened has nothing to close: opening it now would only create the file and its key.
+    if (this.database !== undefined || this.pendingOpen !== undefined) {
+      await this.guard(undefined, (db) => db.close());
+    }
     this.forget();
   }
 
@@ -385,6 +397,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     for (const archive of all) {
       await archive.keys.destroy().catch(() => undefined);
       archive.closed = false;
+      archive.closing = undefined;
     }
   }
 
