@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { provider, type ProviderScope, type Ref } from 'providers';
-import type { VideoPlayer, VideoPlayerState, VideoPlayers } from 'shared_ui/src/video_playback';
+import type { VideoPlayer, VideoPlayers } from 'shared_ui/src/video_playback';
 
 import type { ChatAuth } from './chat_auth';
 import type { ChatConfig } from './chat_config';
@@ -116,7 +116,6 @@ export const chatPageHostProvider = chatScoped<ChatPageHost | undefined>(
 /** Video playback the app supplies for the media viewer; without it videos show their unavailable face. */
 export type ChatVideoPlayback = VideoPlayers;
 export type ChatVideoPlayer = VideoPlayer;
-export type ChatVideoPlayerState = VideoPlayerState;
 
 /** Loads the playback when a viewer opens, so the player stays off the start path. */
 export type ChatVideoPlaybackLoader = () => Promise<ChatVideoPlayback>;
