@@ -1,3 +1,7 @@
+// Most customers are on UTC+4 with no daylight saving; on UTC local and UTC fields coincide and hide
+// a read of the wrong one. Workers inherit the zone; a test that needs another spawns it explicitly.
+process.env.TZ = 'Asia/Dubai';
+
 /** @type {import('jest').Config} */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' };
 const ignored = ['/node_modules/', '/.tsbuild/', '/dist/'];
