@@ -59,7 +59,7 @@ export default tseslint.config(
     files: ['*.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
-      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'writable' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
