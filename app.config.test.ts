@@ -46,6 +46,10 @@ test('the Android manifest names the backup rules that leave the messaging folde
   });
   const application = JSON.parse(result.stdout)._internal.modResults.android.manifest.manifest.application[0]
     .$;
+  const queries = JSON.stringify(
+    JSON.parse(result.stdout)._internal.modResults.android.manifest.manifest.queries,
+  );
+  expect(queries).toContain('"android:scheme":"velkorspace"');
   expect(application).toMatchObject({
     'android:fullBackupContent': '@xml/bayloop_backup_rules',
     'android:dataExtractionRules': '@xml/bayloop_data_extraction_rules',

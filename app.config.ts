@@ -5,10 +5,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
+import type { BuildSettings } from './src/core/config/build_settings';
+
 // The build settings (EXPO_PUBLIC_*) are read and checked by the app's own reader. Loading it here
 // (Expo compiles this file but not the TypeScript it imports, so through tsx, which runs the
 // project's scripts) stops a production export without its service addresses before bundling.
-requireTypeScript('./src/core/config/build_settings.ts', __filename);
+const { buildSettings } = requireTypeScript('./src/core/config/build_settings.ts', __filename) as {
+  buildSettings: BuildSettings;
+};
 /**
  * The messaging folders under the app's files (the encrypted archive, the sealed media and voice
  * caches) never leave the device in a backup or a device-to-device transfer: their keys stay in the
@@ -48,6 +52,21 @@ const withChatBackupRules: ConfigPlugin = (config) => {
     },
   ]);
   return withAndroidManifest(withRules, (modConfig) => {
+    // Android 11 and later show an app only the apps it declares: the price check opens the parts app.
+    const manifest = modConfig.modResults.manifest as typeof modConfig.modResults.manifest & {
+      queries?: unknown[];
+    };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': buildSettings.partsAppScheme } }],
+          },
+        ],
+      },
+    ];
     const application = modConfig.modResults.manifest.application?.[0];
     if (application) {
       application.$['android:fullBackupContent'] = '@xml/bayloop_backup_rules';

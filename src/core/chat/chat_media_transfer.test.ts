@@ -7,6 +7,7 @@ import { ChatApi } from 'velkor_chat/src/data/chat_api';
 import { ChatMediaCache } from 'velkor_chat/src/media/chat_media_cache';
 import { ChatMediaItem } from 'velkor_chat/src/media/chat_media_item';
 import { ChatMediaLibrary } from 'velkor_chat/src/media/chat_media_library';
+import { ChatFetchBound } from 'velkor_chat/src/media/chat_media_policy';
 import {
   ChatDownloadOutcome,
   ChatTransferReport,
@@ -120,6 +121,12 @@ function withMaxBytes(maxBytes: number): void {
 }
 
 const pdf = new TextEncoder().encode('%PDF-1.4 a short report');
+
+function boundOf(declared: number, mimeType: string): ChatFetchBound {
+  const bound = ChatFetchBound.of(declared, mimeType);
+  if (bound === null) throw new Error(`no bound for ${declared} bytes of ${mimeType}`);
+  return bound;
+}
 
 describe('sending through the transfer service to the local storage', () => {
   test('a PUT the storage refuses is tried once more under a fresh ticket and the send succeeds', async () => {
@@ -389,6 +396,92 @@ describe('fetching', () => {
   });
 });
 
+describe('an object storage serves with another length than its message declares', () => {
+  const longer = (bytes: Uint8Array) => Buffer.concat([Buffer.from(bytes), Buffer.alloc(64 * 1024, 7)]);
+  const shorter = (bytes: Uint8Array) => Buffer.from(bytes.subarray(0, bytes.length - 2));
+
+  /** Sends the file, keeps no copy of it, then swaps what storage holds under `key(sent)`. */
+  async function swapped(
+    file: ChatPickedMedia,
+    swap: (bytes: Uint8Array) => Buffer,
+    key: (sent: Awaited<ReturnType<ChatMediaService['send']>>) => string | undefined,
+    original: Uint8Array,
+  ) {
+    const sent = await service().send({ clientMsgId, conversation: quoz, picked: file });
+    const library = new ChatMediaLibrary(ChatMediaFileVault, cache);
+    await library.remove(quoz, sent.item.key, sent.item.mimeType);
+    await cache.remove(sent.item.key);
+    await cache.remove(ChatMediaService.thumbnailId(sent.item.key));
+    const target = key(sent) ?? '';
+    const stored = fixture.ctx.storage.get(target);
+    fixture.ctx.storage.put(target, swap(original), stored?.contentType ?? '');
+    return { sent, library, seq: sent.message.seq ?? 0 };
+  }
+
+  test.each([
+    ['longer', longer],
+    ['shorter', shorter],
+  ])('a %s picture is fetched to disk, dropped, and the message reads as failed', async (_case, swap) => {
+    const { sent, library, seq } = await swapped(
+      await picked('s.png', pdf, { mimeType: 'image/png' }),
+      swap,
+      (it) => it.item.key,
+      pdf,
+    );
+    expect(await service().settle(quoz, sent.item, '', seq)).toBe(false);
+    expect(await library.fileFor(quoz, sent.item.key, 'image/png')).toBeNull();
+    expect(await library.partBytes(quoz, sent.item.key, 'image/png')).toBe(0);
+    expect(lines.some((line) => line.startsWith('chat: download failed — The download passed'))).toBe(
+      swap === longer,
+    );
+  });
+
+  test.each([
+    ['longer', longer],
+    ['shorter', shorter],
+  ])('a %s document is fetched into memory and neither returned nor kept', async (_case, swap) => {
+    const { sent, seq } = await swapped(await picked('s.pdf', pdf), swap, (it) => it.item.key, pdf);
+    expect(await service().bytesFor(quoz, '', 'application/pdf', sent.item.key, seq)).toBeNull();
+    expect(await cache.has(sent.item.key)).toBe(false);
+    expect(lines).toContain(
+      swap === longer
+        ? `chat: voice fetch refused — ${pdf.length + 64 * 1024} bytes announced, at most ${pdf.length} expected`
+        : `chat: voice fetch dropped — ${pdf.length - 2} bytes where ${pdf.length} were declared`,
+    );
+  });
+
+  test.each([
+    ['longer', longer],
+    ['shorter', shorter],
+  ])("a %s sender's poster is not taken", async (_case, swap) => {
+    const { sent, seq } = await swapped(
+      await picked('s.mp4', mp4, { thumbnail: jpeg }),
+      swap,
+      (it) => it.item.posterKey,
+      jpeg,
+    );
+    expect(await service().thumbnailFor(quoz, sent.item, '', seq)).toBeNull();
+    expect(await cache.has(ChatMediaService.thumbnailId(sent.item.key))).toBe(false);
+  });
+
+  test('an attachment declared above its class ceiling is not fetched at all', async () => {
+    const sent = await service().send({
+      clientMsgId,
+      conversation: quoz,
+      picked: await picked('t.pdf', pdf),
+    });
+    await cache.remove(sent.item.key);
+    const [listed] = await api.attachments(quoz, sent.message.seq ?? 0);
+    jest
+      .spyOn(api, 'attachments')
+      .mockResolvedValue(listed === undefined ? [] : [{ ...listed, bytes: 26_214_401 }]);
+    const get = jest.spyOn(ChatVoiceUploader.prototype, 'fetch');
+    expect(await service().bytesFor(quoz, '', 'application/pdf', sent.item.key, sent.message.seq)).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+    expect(lines).toContain('chat: media fetch refused — 26214401 bytes declared');
+  });
+});
+
 describe('items and forgetting', () => {
   test('a cached item without "k" is asked for again and replaced', async () => {
     const sent = await service().send({
@@ -515,7 +608,9 @@ describe('the adapters', () => {
   test('an http URL of another host is neither fetched nor uploaded to', async () => {
     const fetchSpy = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
     const uploader = new ChatVoiceUploader({ log, fetch: fetchSpy });
-    expect(await uploader.fetch('http://example.com/o?X-Signature=secret')).toBeNull();
+    expect(
+      await uploader.fetch('http://example.com/o?X-Signature=secret', boundOf(0, 'audio/mp4')),
+    ).toBeNull();
     const put = await uploader.put({
       contentType: 'application/pdf',
       file: '/x.pdf',
@@ -528,10 +623,41 @@ describe('the adapters', () => {
     expect(lines.join('\n')).not.toContain('secret');
   });
 
+  test('a body past the bound is given up: an endless one in memory, an announced one on disk', async () => {
+    let pulls = 0;
+    const endless = () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          pull: (controller) => {
+            pulls += 1;
+            controller.enqueue(new Uint8Array(1024));
+          },
+        }),
+      );
+    const uploader = new ChatVoiceUploader({ log, fetch: async () => endless() });
+    expect(await uploader.fetch('https://storage.example/o', boundOf(4096, 'audio/mp4'))).toBeNull();
+    expect(pulls).toBeLessThan(10);
+    expect(lines).toContain('chat: voice fetch stopped — more than 4096 bytes');
+
+    media.server.files.set('grown.bin', Buffer.alloc(40_000, 1));
+    const part = join(media.bed.root, 'grown.bin.part');
+    const outcome = await new ChatObjectDownloadAdapter({ log }).get({
+      maxBytes: 4096,
+      onReport: () => undefined,
+      partPath: part,
+      downloadId: 'chatdl_grown',
+      url: media.server.url('grown.bin'),
+    });
+    expect(outcome).toBe(ChatDownloadOutcome.failed);
+    expect(media.server.requests).toHaveLength(1);
+    await expect(media.bed.platform.fileSystem.stat(part)).resolves.toBeNull();
+  });
+
   test('a failed download is logged with its URL redacted', async () => {
     media.server.failNext = [404];
     const part = join(media.bed.root, 'x.part');
     const outcome = await new ChatObjectDownloadAdapter({ log }).get({
+      maxBytes: 1024,
       onReport: () => undefined,
       partPath: part,
       downloadId: 'chatdl_x',
@@ -552,6 +678,7 @@ describe('the adapters', () => {
     const part = join(media.bed.root, 'late.bin.part');
     const reports: ChatTransferReport[] = [];
     const getting = new ChatObjectDownloadAdapter({ log }).get({
+      maxBytes: mp4.length,
       onReport: (report) => reports.push(report),
       partPath: part,
       downloadId: 'chatdl_late',

@@ -31,7 +31,7 @@ export class ChatObjectDownloadAdapter implements ChatObjectDownloader {
   }
 
   async get(args: Parameters<ChatObjectDownloader['get']>[0]): Promise<ChatDownloadOutcome> {
-    const { onReport, partPath, downloadId, url } = args;
+    const { maxBytes, onReport, partPath, downloadId, url } = args;
     if (!transferUrlAllowed(url)) {
       this.log('chat: download refused — not an https URL');
       return ChatDownloadOutcome.failed;
@@ -49,7 +49,7 @@ export class ChatObjectDownloadAdapter implements ChatObjectDownloader {
       // A task of this id still running or paused is the same attachment: it is waited for, not doubled.
       start: async (engine, metaData) =>
         (await engine.isActive(downloadId)) ||
-        engine.enqueueDownload(downloadGroup, downloadId, metaData, partPath, url),
+        engine.enqueueDownload(downloadGroup, downloadId, metaData, partPath, url, { maxBytes }),
     });
     if (ending === 'canceled') {
       // Ended under another account, or given up: what it wrote belongs to nobody now.

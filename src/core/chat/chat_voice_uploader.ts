@@ -1,3 +1,4 @@
+import type { ChatFetchBound } from 'velkor_chat/src/media/chat_media_policy';
 import { ChatUploadOutcome } from 'velkor_chat/src/media/chat_media_records';
 import { type ChatAttachmentUploader } from 'velkor_chat/src/media/chat_media_vault';
 
@@ -79,6 +80,7 @@ export class ChatVoiceUploader implements ChatAttachmentUploader {
 
   async fetch(
     url: string,
+    bound: ChatFetchBound,
     onProgress?: (received: number, total: number) => void,
   ): Promise<Uint8Array | null> {
     if (!transferUrlAllowed(url)) {
@@ -103,6 +105,11 @@ export class ChatVoiceUploader implements ChatAttachmentUploader {
       }
       const declared = Number(response.headers.get('Content-Length') ?? NaN);
       const total = Number.isFinite(declared) && declared >= 0 ? declared : -1;
+      if (bound.exceeds(total)) {
+        await response.body?.cancel().catch(() => undefined);
+        this.log(`chat: voice fetch refused — ${total} bytes announced, at most ${bound.maxBytes} expected`);
+        return null;
+      }
       const chunks: Uint8Array[] = [];
       let received = 0;
       const reader = response.body?.getReader();
@@ -111,13 +118,22 @@ export class ChatVoiceUploader implements ChatAttachmentUploader {
           arm(this.idleTimeoutMs, 'body');
           const { done, value } = await reader.read();
           if (done) break;
-          chunks.push(value);
           received += value.length;
+          if (bound.exceeds(received)) {
+            await reader.cancel().catch(() => undefined);
+            this.log(`chat: voice fetch stopped — more than ${bound.maxBytes} bytes`);
+            return null;
+          }
+          chunks.push(value);
           onProgress?.(received, total);
         }
       }
       if (received === 0) {
         this.log(`chat: voice fetch returned ${status} with an empty body`);
+        return null;
+      }
+      if (!bound.fits(received)) {
+        this.log(`chat: voice fetch dropped — ${received} bytes where ${bound.declared} were declared`);
         return null;
       }
       const bytes = new Uint8Array(received);

@@ -7,6 +7,7 @@ const deployed: RawBuildSettings = {
   whiteLabelAppId: ' wl_falcon ',
   staticMapKey: undefined,
   kitPage: undefined,
+  partsAppScheme: undefined,
 };
 
 const none: RawBuildSettings = { ...deployed, garageApiBase: '', gatewayBase: undefined, chatBase: ' ' };
@@ -19,6 +20,7 @@ test('settings are trimmed of trailing slashes and blanks', () => {
     whiteLabelAppId: 'wl_falcon',
     staticMapKey: '',
     kitPage: false,
+    partsAppScheme: 'velkorspace',
     localBackend: false,
   });
   expect(parseBuildSettings({ ...deployed, kitPage: '1' }, 'production').kitPage).toBe(true);
@@ -67,6 +69,18 @@ test.each([
   { setting: 'gatewayBase', value: 'javascript:alert(1)' },
   { setting: 'chatBase', value: 'not a url' },
   { setting: 'chatBase', value: 'https://' },
+  { setting: 'partsAppScheme', value: 'javascript' },
+  { setting: 'partsAppScheme', value: 'https' },
+  { setting: 'partsAppScheme', value: 'velkor space' },
 ])('a broken $setting ($value) fails start-up naming it', ({ setting, value }) => {
   expect(() => parseBuildSettings({ ...deployed, [setting]: value }, 'production')).toThrow(setting);
+});
+
+test.each([
+  { value: undefined, scheme: 'velkorspace' },
+  { value: ' PartsHub ', scheme: 'partshub' },
+])('the parts app scheme $value is $scheme', ({ value, scheme }) => {
+  expect(parseBuildSettings({ ...deployed, partsAppScheme: value }, 'production').partsAppScheme).toBe(
+    scheme,
+  );
 });

@@ -12,16 +12,39 @@ export interface BuildSettings {
   readonly staticMapKey: string;
   /** Development builds only: opens the UI kit page at "/__kit". */
   readonly kitPage: boolean;
+  /** The scheme of the maker's parts-pricing app, whose links the price check may open. */
+  readonly partsAppScheme: string;
   /** Every service address points at the local backend on this machine. */
   readonly localBackend: boolean;
 }
 
 export type RawBuildSettings = Record<
-  'garageApiBase' | 'gatewayBase' | 'chatBase' | 'whiteLabelAppId' | 'staticMapKey' | 'kitPage',
+  | 'garageApiBase'
+  | 'gatewayBase'
+  | 'chatBase'
+  | 'whiteLabelAppId'
+  | 'staticMapKey'
+  | 'kitPage'
+  | 'partsAppScheme',
   string | undefined
 >;
 
 const localOrigin = 'http://127.0.0.1:8787';
+const defaultPartsAppScheme = 'velkorspace';
+const schemeName = /^[a-z][a-z0-9+.-]{0,31}$/;
+// Schemes that would let the parts link stand for a page, a script, a file or another channel.
+const reservedSchemes = new Set([
+  'http',
+  'https',
+  'javascript',
+  'data',
+  'file',
+  'blob',
+  'content',
+  'intent',
+  'tel',
+  'mailto',
+]);
 
 /** The service addresses, with the variable that sets each and the local backend's stand-in. */
 const addresses = {
@@ -64,6 +87,10 @@ export function parseBuildSettings(raw: RawBuildSettings, environment: BuildEnvi
   if (!garageApiBase.endsWith('/v1')) problems.push('garageApiBase: must end in "/v1"');
   const gatewayBase = address('gatewayBase');
   const chatBase = address('chatBase');
+  const partsAppScheme = raw.partsAppScheme?.trim().toLowerCase() || defaultPartsAppScheme;
+  if (!schemeName.test(partsAppScheme) || reservedSchemes.has(partsAppScheme)) {
+    problems.push('partsAppScheme: not the scheme of an app');
+  }
   if (problems.length > 0) throw new Error(`Invalid build settings (${problems.join('; ')})`);
   return {
     garageApiBase,
@@ -72,6 +99,7 @@ export function parseBuildSettings(raw: RawBuildSettings, environment: BuildEnvi
     whiteLabelAppId: raw.whiteLabelAppId?.trim() ?? '',
     staticMapKey: raw.staticMapKey?.trim() ?? '',
     kitPage: raw.kitPage?.trim() === '1',
+    partsAppScheme,
     localBackend: [garageApiBase, gatewayBase, chatBase].every((url) => loopbackHosts.has(hostOf(url) ?? '')),
   };
 }
@@ -89,6 +117,7 @@ export const buildSettings: BuildSettings = parseBuildSettings(
     whiteLabelAppId: process.env.EXPO_PUBLIC_WHITE_LABEL_APP_ID,
     staticMapKey: process.env.EXPO_PUBLIC_STATIC_MAP_KEY,
     kitPage: process.env.EXPO_PUBLIC_KIT_PAGE,
+    partsAppScheme: process.env.EXPO_PUBLIC_PARTS_APP_SCHEME,
   },
   environmentOf(process.env.NODE_ENV),
 );

@@ -50,6 +50,8 @@ export interface DownloadTaskRequest extends TransferTaskRequest {
   readonly directory: string;
   readonly filename: string;
   readonly allowPause: boolean;
+  /** A download that announces or brings more is stopped, fails and leaves no file. */
+  readonly maxBytes?: number;
 }
 
 export interface UploadTaskRequest extends TransferTaskRequest {

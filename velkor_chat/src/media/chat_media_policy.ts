@@ -116,6 +116,9 @@ const ceilings: Readonly<Record<ChatMediaClass, number>> = {
 
 const genericType = 'application/octet-stream';
 
+// A type outside the table still has to stop somewhere when it is fetched.
+const largestCeiling = Math.max(...Object.values(ceilings));
+
 /** What the messaging package accepts as an attachment. Pure and synchronous; nothing here throws. */
 export const ChatMediaPolicy = Object.freeze({
   /** The lower-case type without parameters; "" for absent or blank input. */
@@ -199,5 +202,36 @@ export class ChatMediaCheck {
     return this.accepted
       ? `ChatMediaCheck.ok(${this.mimeType}, ${this.mediaClass})`
       : `ChatMediaCheck.refused(${this.refusal?.name})`;
+  }
+}
+
+/**
+ * How long a downloaded attachment may be. Storage may serve another object than the one the message
+ * declares, so a download stops once it passes the declared length (or, without one, the class's
+ * ceiling) and a finished one counts only when it has exactly the declared length.
+ */
+export class ChatFetchBound {
+  private constructor(
+    /** 0 when the message declares no length. */
+    readonly declared: number,
+    readonly maxBytes: number,
+  ) {}
+
+  /** Null when the declaration itself is more than the class allows: such an object is not fetched. */
+  static of(declared: number, mimeType: string | null | undefined): ChatFetchBound | null {
+    const ceiling = ChatMediaPolicy.ceilingFor(mimeType) ?? largestCeiling;
+    const length = Number.isFinite(declared) && declared > 0 ? Math.trunc(declared) : 0;
+    if (length > ceiling) return null;
+    return new ChatFetchBound(length, length > 0 ? length : ceiling);
+  }
+
+  /** Whether a transfer that received or announces this many bytes has to stop. */
+  exceeds(bytes: number): boolean {
+    return bytes > this.maxBytes;
+  }
+
+  /** Whether a finished download of this length may be kept. */
+  fits(length: number): boolean {
+    return length > 0 && length <= this.maxBytes && (this.declared === 0 || length === this.declared);
   }
 }

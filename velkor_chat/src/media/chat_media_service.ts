@@ -6,7 +6,7 @@ import { ChatFetchJoiner, type ChatFetchListeners, type ChatLiveFetch } from './
 import type { ChatMediaCache } from './chat_media_cache';
 import { ChatMediaItem } from './chat_media_item';
 import { ChatMediaLibrary } from './chat_media_library';
-import { ChatMediaCheck, ChatMediaRefusal } from './chat_media_policy';
+import { ChatFetchBound, ChatMediaCheck, ChatMediaRefusal } from './chat_media_policy';
 import { ChatDownloadOutcome, ChatUploadOutcome, type ChatPickedMedia } from './chat_media_records';
 import type {
   ChatAttachmentUploader,
@@ -451,7 +451,8 @@ export class ChatMediaService {
     const url = attachment?.url;
     if (attachment === null || url === undefined || url === '') return null;
     const finalKey = attachment.objectKey !== '' ? attachment.objectKey : item.key;
-    if (finalKey === '') return null;
+    const bound = this.boundOf(attachment);
+    if (finalKey === '' || bound === null) return null;
     const partPath = await library.partFor(conversation, finalKey, item.mimeType);
     if (partPath === null) return null;
     const downloadId = ChatMediaService.downloadIdFor(conversation, finalKey);
@@ -460,6 +461,7 @@ export class ChatMediaService {
     let outcome: ChatDownloadOutcome;
     try {
       outcome = await downloader.get({
+        maxBytes: bound.maxBytes,
         onReport: (report) => {
           if (report.isPaused) {
             live.setPaused(true);
@@ -478,7 +480,22 @@ export class ChatMediaService {
       for (const entry of entries) this.downloads.delete(entry);
     }
     if (outcome !== ChatDownloadOutcome.complete) return null;
+    const length = await library.partBytes(conversation, finalKey, item.mimeType);
+    if (!bound.fits(length)) {
+      this.log(`chat: media download dropped — ${length} bytes where ${bound.declared} were declared`);
+      await platformChatFiles()
+        .delete(partPath)
+        .catch(() => undefined);
+      return null;
+    }
     return library.commitPart(conversation, finalKey, item.mimeType);
+  }
+
+  /** What a download of the attachment may bring; null when its declaration is already too much. */
+  private boundOf(attachment: ChatAttachment): ChatFetchBound | null {
+    const bound = ChatFetchBound.of(attachment.bytes, attachment.mimeType);
+    if (bound === null) this.log(`chat: media fetch refused — ${attachment.bytes} bytes declared`);
+    return bound;
   }
 
   private async memoryFetch(
@@ -490,8 +507,9 @@ export class ChatMediaService {
   ): Promise<Uint8Array | null> {
     const attachment = await this.signed(conversation, objectKey, seq);
     const url = attachment?.url;
-    if (attachment === null || url === undefined || url === '') return null;
-    const bytes = await this.uploader.fetch(url, (received, total) => live.report(received, total));
+    const bound = attachment === null ? null : this.boundOf(attachment);
+    if (attachment === null || bound === null || url === undefined || url === '') return null;
+    const bytes = await this.uploader.fetch(url, bound, (received, total) => live.report(received, total));
     if (!present(bytes)) return null;
     const key = attachment.objectKey !== '' ? attachment.objectKey : objectKey;
     if (key !== '') {
@@ -596,9 +614,10 @@ export class ChatMediaService {
     if (item.posterKey === undefined || seq === undefined) return null;
     try {
       const list = await this.api.attachments(conversation, seq);
-      const url = list.find((attachment) => attachment.objectKey === item.posterKey)?.url;
-      if (url === undefined || url === '') return null;
-      const bytes = await this.uploader.fetch(url);
+      const poster = list.find((attachment) => attachment.objectKey === item.posterKey);
+      const bound = poster === undefined ? null : this.boundOf(poster);
+      if (poster?.url === undefined || poster.url === '' || bound === null) return null;
+      const bytes = await this.uploader.fetch(poster.url, bound);
       return present(bytes) ? bytes : null;
     } catch {
       return null;

@@ -3,6 +3,7 @@
  * through the package's providers; files are paths of the host's file port, folders are created by it.
  */
 import type { ChatVoiceVault } from '../voice/chat_voice_cache';
+import type { ChatFetchBound } from './chat_media_policy';
 import type {
   ChatDownloadOutcome,
   ChatMediaExportResult,
@@ -36,16 +37,25 @@ export interface ChatAttachmentUploader {
     uploadUrl: string;
     onProgress?: (fraction: number) => void;
   }): Promise<ChatUploadOutcome>;
-  /** A plain GET of a signed read URL into memory; never throws, null or empty when it failed. */
-  fetch(url: string, onProgress?: (received: number, total: number) => void): Promise<Uint8Array | null>;
+  /**
+   * A plain GET of a signed read URL into memory, given up as soon as it passes the bound; never throws,
+   * null or empty when it failed or did not fit the bound.
+   */
+  fetch(
+    url: string,
+    bound: ChatFetchBound,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<Uint8Array | null>;
 }
 
 export interface ChatObjectDownloader {
   /**
    * Downloads into `partPath`, pausable and resumable; a transfer already running under `downloadId`
-   * is waited for instead of started twice. `complete` means the whole object is in the part file.
+   * is waited for instead of started twice. `complete` means the whole object is in the part file; a
+   * transfer that passes `maxBytes` is stopped and fails.
    */
   get(args: {
+    maxBytes: number;
     onReport: (report: ChatTransferReport) => void;
     partPath: string;
     downloadId: string;

@@ -1,5 +1,6 @@
 import { ChatAttachmentUpload, type ChatApi } from '../data/chat_api';
 import { ChatUploadOutcome } from '../media/chat_media_records';
+import { ChatFetchBound } from '../media/chat_media_policy';
 import type { ChatAttachmentUploader } from '../media/chat_media_vault';
 import type { ChatAttachment } from '../models/chat_attachment';
 import type { ChatMessage } from '../models/chat_message';
@@ -185,8 +186,9 @@ export class ChatVoiceService {
       const attachments = await this.api.attachments(conversation, seq);
       const chosen =
         attachments.find((attachment) => key === '' || attachment.objectKey === key) ?? attachments[0];
-      if (chosen?.url === undefined || chosen.url === '') return undefined;
-      const bytes = await this.uploader.fetch(chosen.url);
+      const bound = chosen === undefined ? null : ChatFetchBound.of(chosen.bytes, chosen.mimeType);
+      if (chosen?.url === undefined || chosen.url === '' || bound === null) return undefined;
+      const bytes = await this.uploader.fetch(chosen.url, bound);
       if (bytes === null || bytes.length === 0) return undefined;
       if (chosen.objectKey !== '') await this.cache.store(chosen.objectKey, bytes);
       return bytes;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isOpenableLink } from '@/core/platform/external_links';
+import { outsideLink } from '@/core/platform/external_links';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { AssetType, MediaAsset } from '../domain/media_asset';
@@ -50,8 +50,7 @@ export function kitMediaOf(params: unknown): MediaAsset[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  const web = (url: string | undefined) =>
-    url === undefined || (/^https?:/i.test(url) && isOpenableLink(url));
+  const web = (url: string | undefined) => url === undefined || outsideLink(url, 'web') !== null;
   const assets: MediaAsset[] = [];
   parsed.forEach((entry, index) => {
     const item = kitItemOf(entry);

@@ -332,7 +332,7 @@ async function download(source: MediaSource, target: string): Promise<string> {
   }
   const metaData = JSON.stringify({ u: key, s: MediaSession.current ?? '' });
   const accepted = await engine
-    .enqueueDownload(mediaDownloadGroup, id, metaData, part, url, lastSegment(target))
+    .enqueueDownload(mediaDownloadGroup, id, metaData, part, url, { displayName: lastSegment(target) })
     .catch(() => false);
   if (!accepted) failDownload(key, id, new MediaDownloadException(key, 'the system refused the download'));
   return waiter.promise;

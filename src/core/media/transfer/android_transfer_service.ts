@@ -232,9 +232,17 @@ export class AndroidTransferService implements BackgroundTransferService {
       this.emitStatus(info, 'failed', error);
     };
     if (info.kind === 'download') {
+      const maxBytes = (tracked.request as DownloadTaskRequest | null)?.maxBytes;
       (tracked.task as DownloadTask)
         .begin(() => this.emitStatus(info, 'running'))
-        .progress(({ bytesDownloaded, bytesTotal }) => progress(bytesDownloaded, bytesTotal))
+        .progress(({ bytesDownloaded, bytesTotal }) => {
+          if (maxBytes === undefined || Math.max(bytesDownloaded, bytesTotal) <= maxBytes) {
+            progress(bytesDownloaded, bytesTotal);
+            return;
+          }
+          void tracked.task.stop().catch(() => undefined);
+          this.emitStatus(info, 'failed', `The download passed ${maxBytes} bytes`);
+        })
         .done(({ bytesDownloaded, bytesTotal }) => {
           progress(bytesDownloaded, bytesTotal);
           this.emitStatus(info, 'complete');

@@ -122,7 +122,7 @@ export class BackgroundTransferEngine {
     metaData: string,
     path: string,
     url: string,
-    displayName?: string,
+    options: { readonly displayName?: string; readonly maxBytes?: number } = {},
   ): Promise<boolean> {
     return this.service.enqueueDownload({
       taskId,
@@ -131,9 +131,10 @@ export class BackgroundTransferEngine {
       url,
       directory: directoryOf(path),
       filename: fileNameOf(path),
-      displayName: displayName ?? fileNameOf(path),
+      displayName: options.displayName ?? fileNameOf(path),
       allowPause: true,
       retries,
+      ...(options.maxBytes === undefined ? {} : { maxBytes: options.maxBytes }),
     });
   }
 

@@ -3,6 +3,8 @@ import { readFile, stat } from 'node:fs/promises';
 import type { TransferEvent } from '@/core/platform/background_transfers';
 import { joinPath } from '@/core/platform/file_system';
 
+import { FetchTransferService } from './fetch_transfer_service';
+
 import { patternBytes, setUpMediaTests } from '../testing/media_test_kit';
 
 const media = setUpMediaTests();
@@ -77,6 +79,41 @@ describe('FetchTransferService', () => {
     await ended(events);
     expect(server.requests).toHaveLength(1);
     expect(statuses(events).at(-1)).toBe('failed');
+  });
+
+  test.each([
+    ['announces more than its limit', false],
+    ['streams past its limit without a length', true],
+  ])('a download that %s fails at once, is not retried and leaves no file', async (_case, endless) => {
+    server.files.set('grown.bin', patternBytes(50_000));
+    let pulls = 0;
+    const service = endless
+      ? new FetchTransferService({
+          fileSystem: media.bed.platform.fileSystem,
+          recordsPath: joinPath(media.bed.root, 'endless.json'),
+          fetch: async () =>
+            new Response(
+              new ReadableStream<Uint8Array>({
+                pull: (controller) => {
+                  pulls += 1;
+                  controller.enqueue(new Uint8Array(1000));
+                },
+              }),
+            ),
+        })
+      : media.bed.service;
+    const events: TransferEvent[] = [];
+    service.onEvent((event) => events.push(event));
+    await service.enqueueDownload({ ...request('grown.bin'), maxBytes: 4096 });
+    await ended(events);
+    expect(events.at(-1)).toMatchObject({
+      status: 'failed',
+      errorDescription: expect.stringMatching(/passed 4096 bytes/),
+    });
+    expect(statuses(events)).not.toContain('waitingToRetry');
+    expect(pulls).toBeLessThan(10);
+    await expect(stat(joinPath(media.bed.root, 'out', 'grown.bin.part'))).rejects.toThrow();
+    await service.flush();
   });
 
   test('pause keeps the bytes, resume asks for the rest; a reload keeps a paused task paused', async () => {

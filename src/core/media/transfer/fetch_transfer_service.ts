@@ -57,6 +57,13 @@ class HttpFailure extends Error {
   }
 }
 
+/** A download past its task's limit: trying again would bring the same object. */
+class TooLong extends Error {
+  constructor(bytes: number, maxBytes: number) {
+    super(`The download passed ${maxBytes} bytes (${bytes})`);
+  }
+}
+
 function infoOf(record: TaskRecord): TransferTaskInfo {
   return { taskId: record.taskId, group: record.group, metaData: record.metaData, kind: record.kind };
 }
@@ -266,7 +273,7 @@ export class FetchTransferService implements BackgroundTransferService {
         const stop = signal.reason instanceof Stopped ? signal.reason : null;
         if (stop?.reason === 'cancel' && record.kind === 'download') await this.deletePartial(record);
         if (stop) return;
-        const retryable = !(error instanceof HttpFailure) || error.retryable;
+        const retryable = error instanceof HttpFailure ? error.retryable : !(error instanceof TooLong);
         if (!retryable || attempt >= record.retries) {
           this.setStatus(record, 'failed', describe(error));
           return;
@@ -343,14 +350,23 @@ export class FetchTransferService implements BackgroundTransferService {
         received = 0;
       }
       const total = totalOf(response, received);
+      const { maxBytes } = record;
+      if (maxBytes !== undefined && total > maxBytes) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new TooLong(total, maxBytes);
+      }
       let lastEvent = 0;
       const reader = response.body?.getReader();
       if (reader) {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          chunks.push(value);
           received += value.length;
+          if (maxBytes !== undefined && received > maxBytes) {
+            await reader.cancel().catch(() => undefined);
+            throw new TooLong(received, maxBytes);
+          }
+          chunks.push(value);
           const now = Date.now();
           if (now - lastEvent >= this.progressIntervalMs) {
             lastEvent = now;
@@ -364,7 +380,8 @@ export class FetchTransferService implements BackgroundTransferService {
       await land();
       this.emitProgress(record, 1, total > 0 ? total : received);
     } catch (error) {
-      await land().catch(() => undefined);
+      if (error instanceof TooLong) await this.deletePartial(record);
+      else await land().catch(() => undefined);
       throw error;
     }
   }

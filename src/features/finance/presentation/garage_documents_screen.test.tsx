@@ -44,16 +44,24 @@ test.each([
   },
   { params: { garage: dip, name: '   ' }, call: `documents ${dip}`, subtitle: null, garageShown: true },
   {
-    params: { garage: '../../me', name: 'Al Quoz' },
-    call: 'documents all',
-    subtitle: 'Al Quoz',
+    params: { garage: dip, name: 'Al Quoz Auto' },
+    call: `documents ${dip}`,
+    subtitle: 'DIP Performance Garage',
     garageShown: false,
   },
+  {
+    params: { garage: '../../me', name: 'Al Quoz Auto' },
+    call: 'documents all',
+    subtitle: null,
+    garageShown: true,
+  },
+  { params: { name: 'Al Quoz Auto' }, call: 'documents all', subtitle: null, garageShown: true },
 ])('opened with $params', async ({ params, call, subtitle, garageShown }) => {
   const { calls } = await openWith(params);
   expect(calls).toEqual([call]);
   expect(screen.getByRole('header', { name: 'Documents' })).toBeOnTheScreen();
   if (subtitle !== null) expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  expect(screen.queryByText('Al Quoz Auto')).toBeNull();
   expect(screen.queryByText(shownText('RCP-1 · DIP Performance Garage')) !== null).toBe(garageShown);
 });
 

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useWatch } from 'providers';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +16,7 @@ import { FinanceList } from './finance_list';
 /**
  * The customer's finance documents of one garage (every garage's without one, or the white-label
  * garage's in a bound build). With a garage name the name stands under the title and the cards
- * leave it out.
+ * leave it out; once one garage's documents are in, the name they carry replaces the given one.
  */
 export function GarageDocumentsScreen({
   garageUuid,
@@ -27,7 +28,14 @@ export function GarageDocumentsScreen({
   const theme = useAppTheme();
   const texts = useFinanceTexts();
   const navigation = useNavigation();
-  const name = garageName?.trim() ?? '';
+  const target = garageDocumentsProvider(garageUuid ?? '');
+  const loaded = useWatch(target);
+  const given = garageName?.trim() ?? '';
+  const recorded =
+    given !== '' && (garageUuid ?? '') !== '' && loaded.kind === 'data'
+      ? loaded.value.map((document) => document.garageName?.trim() ?? '').find((text) => text !== '')
+      : undefined;
+  const name = recorded ?? given;
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar
@@ -37,7 +45,7 @@ export function GarageDocumentsScreen({
       />
       <View style={styles.page}>
         <FinanceList
-          target={garageDocumentsProvider(garageUuid ?? '')}
+          target={target}
           itemsOf={(documents) => documents}
           renderItem={(document) => <DocumentCard document={document} hideGarage={name !== ''} />}
           keyOf={(document, index) => `${index}:${document.fileRef ?? ''}`}
@@ -48,11 +56,18 @@ export function GarageDocumentsScreen({
   );
 }
 
-/** "/documents?garage=…&name=…": a garage that is not uuid-shaped is dropped (all garages then). */
+/**
+ * "/documents?garage=…&name=…": a garage that is not uuid-shaped is dropped with the name, so every
+ * garage's documents never stand under one garage's name.
+ */
 export function GarageDocumentsPage({ route }: RootScreenProps<'documents'>) {
   const garage = route.params?.garage;
+  const scoped = isUuid(garage);
   return (
-    <GarageDocumentsScreen garageUuid={isUuid(garage) ? garage : null} garageName={route.params?.name} />
+    <GarageDocumentsScreen
+      garageUuid={scoped ? garage : null}
+      garageName={scoped ? route.params?.name : null}
+    />
   );
 }
 

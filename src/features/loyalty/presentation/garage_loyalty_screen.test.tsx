@@ -91,10 +91,29 @@ describe('sections', () => {
     expect(screen.queryByText('Recent activity') !== null).toBe(activity);
   });
 
-  test('opened without a name, the title is empty and the balance card names the garage', async () => {
-    await renderGarage({ name: '' });
-    expect(screen.getByRole('header', { name: '' })).toBeOnTheScreen();
-    expect(screen.getByText('Your balance at DIP Performance Garage')).toBeOnTheScreen();
+  // A redemption goes to the garage behind the uuid, so the title is the service's name for it.
+  test.each([
+    { name: 'Al Quoz Auto Care', served: 'DIP Performance Garage', title: 'DIP Performance Garage' },
+    { name: '', served: 'DIP Performance Garage', title: 'DIP Performance Garage' },
+    { name: 'DIP Performance Garage', served: '  ', title: 'DIP Performance Garage' },
+  ])('the link names "$name", the service "$served": titled $title', async ({ name, served, title }) => {
+    await renderGarage({ name, detail: { garageName: served } });
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    if (name !== title) expect(screen.queryByText(name)).toBeNull();
+  });
+
+  test("the link's name stands only until the standing loads", async () => {
+    let answer: (detail: LoyaltyDetail) => void = () => undefined;
+    await renderPage(() => <GarageLoyaltyScreen garageUuid={garage} garageName="Al Quoz Auto Care" />, {
+      overrides: [
+        loyaltyDetailProvider.overrideWith(() => new Promise<LoyaltyDetail>((resolve) => (answer = resolve))),
+      ],
+    });
+    expect(screen.getByRole('header', { name: 'Al Quoz Auto Care' })).toBeOnTheScreen();
+    await act(async () =>
+      answer(LoyaltyDetail.fromJson({ garageName: 'DIP Performance Garage', points: 80 })),
+    );
+    expect(await screen.findByRole('header', { name: 'DIP Performance Garage' })).toBeOnTheScreen();
   });
 
   test('activity rows: the title by reason or kind, the figure in the colour of its sign', async () => {

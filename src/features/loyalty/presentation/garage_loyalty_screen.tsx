@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useScope, useWatch, whenAsync } from 'providers';
+import { useScope, useWatch, whenAsync, type AsyncValue } from 'providers';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -25,7 +25,7 @@ import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
 import { redeemReward } from '../application/redeem_reward';
 import { loyaltyDetailProvider } from '../data/loyalty_repository';
-import type { LoyaltyEvent, LoyaltyReward, RedeemResult } from '../domain/loyalty_records';
+import type { LoyaltyDetail, LoyaltyEvent, LoyaltyReward, RedeemResult } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { eventPoints, eventTitle } from './loyalty_lines';
 import {
@@ -52,6 +52,15 @@ export function GarageLoyaltyPage({ route, navigation }: RootScreenProps<'garage
     else navigation.replace('loyalty');
   }, [valid, navigation]);
   return valid ? <GarageLoyaltyScreen garageUuid={uuid} garageName={name ?? ''} /> : null;
+}
+
+/**
+ * The garage service's name for the garage once the standing has loaded: a redemption goes to the
+ * garage behind the uuid, so a link's name stands only until then.
+ */
+function titleOf(detail: AsyncValue<LoyaltyDetail>, linkName: string): string {
+  const served = detail.kind === 'data' ? detail.value.garageName.trim() : '';
+  return served !== '' ? served : linkName;
 }
 
 /** A voucher on screen and the way to tell the redeem flow it was closed. */
@@ -113,7 +122,7 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title={garageName} onBack={useBack()} />
+      <PageAppBar title={titleOf(detail, garageName)} onBack={useBack()} />
       {whenAsync(detail, {
         loading: () => <CentredSpinner />,
         error: (error) => <DataFallback error={error} onRetry={() => scope.invalidate(detailProvider)} />,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { RootScreenProps } from '@/core/app/screen_props';
 import { PagedNotifier } from '@/core/paging/paged_list';
 import { type KeyValuePersistence, openKeyValueStore } from '@/core/platform/key_value_store';
 import { renderPage } from '@/core/testing/render_page';
@@ -13,7 +14,8 @@ import {
   unreadCountProvider,
 } from '../data/notifications_repository';
 import { AppNotification } from '../domain/app_notification';
-import { NotificationsScreen } from './notifications_screen';
+
+import { NotificationsPage, NotificationsScreen } from './notifications_screen';
 
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -42,24 +44,37 @@ async function show({
   ofGarage = 0,
   scoped = false,
   persistence = memory(),
-}: { appWide?: number; ofGarage?: number; scoped?: boolean; persistence?: KeyValuePersistence } = {}) {
+  link,
+}: {
+  appWide?: number;
+  ofGarage?: number;
+  scoped?: boolean;
+  persistence?: KeyValuePersistence;
+  /** Opens the route's page with these parameters instead of the screen itself. */
+  link?: RootScreenProps<'notifications'>['route']['params'];
+} = {}) {
   const readAll: (string | null)[] = [];
+  const lists: string[] = [];
   const repository = {
     markAllRead: async (garageUuid: string | null) => void readAll.push(garageUuid),
   } as unknown as NotificationsRepository;
   await renderPage(
-    () => (
-      <NotificationsScreen
-        garageUuid={scoped ? garage : null}
-        garageName={scoped ? 'Al Quoz Auto Care' : null}
-      />
-    ),
+    () =>
+      link !== undefined ? (
+        <NotificationsPage {...({ route: { params: link } } as RootScreenProps<'notifications'>)} />
+      ) : (
+        <NotificationsScreen
+          garageUuid={scoped ? garage : null}
+          garageName={scoped ? 'Al Quoz Auto Care' : null}
+        />
+      ),
     {
       overrides: [
         notificationsRepositoryProvider.overrideWithValue(repository),
-        notificationsPagedProvider.overrideWith(
-          () => new PagedNotifier<AppNotification>(async () => ({ items: entries, hasMore: false })),
-        ),
+        notificationsPagedProvider.overrideWith((_ref, key) => {
+          lists.push(key);
+          return new PagedNotifier<AppNotification>(async () => ({ items: entries, hasMore: false }));
+        }),
         unreadCountProvider.overrideWith(async () => appWide),
         garageUnreadCountProvider.overrideWith(async () => ofGarage),
         notificationOpensProvider.overrideWithValue(
@@ -70,7 +85,7 @@ async function show({
   );
   await screen.findByText('Car in progress');
   await act(async () => {});
-  return { readAll };
+  return { readAll, lists };
 }
 
 describe('NotificationsScreen', () => {
@@ -105,6 +120,22 @@ describe('NotificationsScreen', () => {
       fireEvent.press(screen.getByText('Mark all read'));
       await waitFor(() => expect(readAll).toEqual([garage, garage]));
     }
+  });
+
+  test.each([
+    { link: { garage: garage, name: 'Al Quoz Auto Care' }, list: garage, readOnOpen: [garage], named: true },
+    { link: { garage: 'al-quoz', name: 'Al Quoz Auto Care' }, list: '', readOnOpen: [], named: false },
+    { link: { garage: '../me', name: 'Al Quoz Auto Care' }, list: '', readOnOpen: [], named: false },
+    { link: {}, list: '', readOnOpen: [null], named: false },
+  ])('opened from $link', async ({ link, list, readOnOpen, named }) => {
+    const { readAll, lists } = await show({ appWide: 2, ofGarage: 2, link });
+    expect(new Set(lists)).toEqual(new Set([list]));
+    // The garage's name stands under the title only over that garage's own list.
+    expect(screen.getAllByText('Al Quoz Auto Care')).toHaveLength(named ? 2 : 1);
+    expect(readAll).toEqual(readOnOpen);
+    // The customer's own tap marks what the page shows.
+    fireEvent.press(screen.getByText('Mark all read'));
+    await waitFor(() => expect(readAll).toEqual([...readOnOpen, list === '' ? null : list]));
   });
 
   test('an opened entry stays plain after a restart', async () => {

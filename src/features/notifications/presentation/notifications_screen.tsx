@@ -64,13 +64,18 @@ function metaOf(type: string, dark: boolean): { readonly color: string; readonly
   }
 }
 
-/** The route: a garage's list when "garage" is a uuid, else the app-wide one. */
+/**
+ * The route: a garage's list when "garage" is a uuid, else the app-wide one. A garage that is not
+ * uuid-shaped is dropped with its name, and such a link marks nothing read by being opened.
+ */
 export function NotificationsPage({ route }: RootScreenProps<'notifications'>) {
   const garage = route.params?.garage;
+  const scoped = isUuid(garage);
   return (
     <NotificationsScreen
-      garageUuid={isUuid(garage) ? garage : null}
-      garageName={route.params?.name?.trim() || null}
+      garageUuid={scoped ? garage : null}
+      garageName={scoped ? route.params?.name?.trim() || null : null}
+      readOnOpen={scoped || (garage ?? '') === ''}
     />
   );
 }
@@ -82,9 +87,12 @@ export function NotificationsPage({ route }: RootScreenProps<'notifications'>) {
 export function NotificationsScreen({
   garageUuid: givenGarage,
   garageName,
+  readOnOpen = true,
 }: {
   garageUuid: string | null;
   garageName: string | null;
+  /** False for a page whose link named a malformed garage: only the customer's own tap marks then. */
+  readOnOpen?: boolean;
 }) {
   const garageUuid = givenGarage === '' ? null : givenGarage;
   const theme = useAppTheme();
@@ -123,7 +131,7 @@ export function NotificationsScreen({
     void opens.load().then((loaded) => {
       if (mounted.current) setOpened(new Set(loaded));
     });
-    if (cleared.current) return;
+    if (cleared.current || !readOnOpen) return;
     cleared.current = true;
     scope
       .read(notificationsRepositoryProvider)
@@ -137,7 +145,7 @@ export function NotificationsScreen({
           cleared.current = false;
         },
       );
-  }, [scope, garageUuid, invalidateCounts, mounted, opens]);
+  }, [scope, garageUuid, invalidateCounts, mounted, opens, readOnOpen]);
 
   const markAllRead = async () => {
     await scope.read(notificationsRepositoryProvider).markAllRead(garageUuid);

@@ -3,6 +3,7 @@ import { Modal, Pressable as TapArea, StyleSheet, Text, View } from 'react-nativ
 import { Button, IconButton } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { dialLink } from '@/core/platform/external_links';
 import { useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { whatsappChatBase } from '@/core/config/build_settings';
@@ -12,7 +13,7 @@ import { argb } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 
-import { dialablePhone, serviceFileWhatsAppNumber, whatsAppChatLink } from '../domain/garage_phone';
+import { serviceFileWhatsAppNumber, whatsAppChatLink } from '../domain/garage_phone';
 import type { CustomerServiceFile } from '../domain/service_file';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
@@ -24,8 +25,8 @@ const whatsAppGreen = argb(0xff25d366);
 
 // Whether another app opened the link is not looked at: with nothing to open it, nothing is said.
 function dial(phone: string) {
-  const number = dialablePhone(phone);
-  if (number !== null) void appPlatform().links.open(`tel:${number}`);
+  const link = dialLink(phone);
+  if (link !== null) void appPlatform().links.open(link);
 }
 
 function messageOnWhatsApp(number: string) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { dialLink } from '@/core/platform/external_links';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { dayAndTimeText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -12,7 +13,6 @@ import { PersonAvatar } from '@/core/widgets/person_avatar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
 import { bookingLine, vehicleMetaLine, vinLine } from '../domain/file_lines';
-import { dialablePhone } from '../domain/garage_phone';
 import type { CustomerServiceFile } from '../domain/service_file';
 import { statusMeta } from '../domain/service_stages';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
@@ -71,13 +71,13 @@ function InfoColumn({
   );
 }
 
-function CallButton({ phone, label }: { phone: string; label: string }) {
+function CallButton({ link, label }: { link: string; label: string }) {
   return (
     <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={11}
-      onPress={() => void appPlatform().links.open(`tel:${phone}`)}
+      onPress={() => void appPlatform().links.open(link)}
       style={styles.call}
     >
       <AppIcon slotKey="sf.call" fallbackIcon="phone" size={14} tint={callBlue} />
@@ -91,7 +91,7 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
   const texts = useServiceStatusTexts();
   const meta = vehicleMetaLine(file);
   const vin = file.vin ?? '';
-  const phone = dialablePhone(file.garagePhone);
+  const dial = dialLink(file.garagePhone ?? '');
   const start = useStartText();
   const hint = [{ color: theme.x.hint }, start];
   const vDivider = <View style={[styles.vDivider, { backgroundColor: withOpacity(theme.x.divider, 0.5) }]} />;
@@ -143,7 +143,7 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
           icon="storefront-outline"
           label={texts.workshop}
           value={file.garageName}
-          action={phone !== null ? <CallButton phone={phone} label={texts.callWorkshop} /> : undefined}
+          action={dial !== null ? <CallButton link={dial} label={texts.callWorkshop} /> : undefined}
         />
       </View>
     </View>

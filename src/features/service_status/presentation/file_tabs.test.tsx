@@ -217,8 +217,22 @@ describe('price check', () => {
       snack: false,
     },
     {
+      name: "the parts app's own link opens",
+      answer: async () => 'velkorspace://price?part=1',
+      opens: true,
+      links: ['velkorspace://price?part=1'],
+      snack: false,
+    },
+    {
       name: 'another scheme is never opened',
-      answer: async () => 'velkorspace://p/1',
+      answer: async () => 'intent://p/1#Intent;scheme=velkorspace;end',
+      opens: true,
+      links: [],
+      snack: true,
+    },
+    {
+      name: 'a web link with user info is never opened',
+      answer: async () => 'https://parts.example@evil.example/p/1',
       opens: true,
       links: [],
       snack: true,

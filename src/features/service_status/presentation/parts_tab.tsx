@@ -3,6 +3,7 @@ import { PixelRatio, Pressable as TapArea, ScrollView, StyleSheet, Text, View } 
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { outsideLink } from '@/core/platform/external_links';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { AssetType, MediaAsset } from '@/core/media/domain/media_asset';
@@ -13,7 +14,6 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
 import { serviceStatusRepositoryProvider } from '../data/service_status_repository';
-import { priceCheckLink } from '../domain/price_check_link';
 import type { CustomerReplacement } from '../domain/service_file';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
@@ -45,8 +45,9 @@ function ReplacementCard({
   // Every tap is its own check; each one that ends without the pricing app open says so.
   const checkPrice = async () => {
     try {
-      const link = priceCheckLink(
+      const link = outsideLink(
         await scope.read(serviceStatusRepositoryProvider).priceCheck(replacement.uuid),
+        'partsApp',
       );
       if (link !== null && (await appPlatform().links.open(link))) return;
     } catch {

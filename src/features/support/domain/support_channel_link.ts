@@ -1,4 +1,5 @@
 import { whatsappChatBase } from '@/core/config/build_settings';
+import { dialLink } from '@/core/platform/external_links';
 
 import type { SupportChannel } from './app_content';
 
@@ -10,7 +11,8 @@ export function supportChannelUri(channel: SupportChannel): string {
   const value = channel.value.trim();
   switch (channel.type) {
     case 'phone':
-      return `tel:${value.replace(/\s/g, '')}`;
+      // Only "+" and digits reach the dialler, whatever else the server put in the number.
+      return dialLink(value) ?? 'tel:';
     case 'whatsapp':
       return `${whatsappChatBase}/${value.replace(/[^0-9]/g, '')}`;
     case 'email':

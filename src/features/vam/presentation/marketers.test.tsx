@@ -229,7 +229,7 @@ describe('the marketer home', () => {
     expect(screen.getAllByTestId('dot')).toHaveLength(2);
   });
 
-  test('contact rows open web, mail and WhatsApp links and refuse other schemes', async () => {
+  test('contact rows open web and mail links and refuse other schemes, the WhatsApp app scheme too', async () => {
     await show(() => <VamHomeScreen uuid={sara.uuid} />, new FakeVams([sara]));
     fireEvent.press(screen.getByRole('tab', { name: 'Contact' }));
     await settle();
@@ -243,11 +243,7 @@ describe('the marketer home', () => {
     ]);
     for (const row of rows) fireEvent.press(row);
     await settle();
-    expect(platform.openedLinks).toEqual([
-      'https://instagram.com/sara',
-      'mailto:sara@example.com',
-      'whatsapp://send?phone=971500000000',
-    ]);
+    expect(platform.openedLinks).toEqual(['https://instagram.com/sara', 'mailto:sara@example.com']);
   });
 
   test('scrolling collapses the header', async () => {

@@ -20,6 +20,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { outsideLink } from '@/core/platform/external_links';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
@@ -39,7 +40,7 @@ import { vamProvider, vamRepositoryProvider, type VamKey } from '../data/vam_rep
 import { filled, type Vam, type VamBanner, type VamSocialLink } from '../domain/vam';
 import { useVamTexts } from '../l10n/vam_texts';
 import { MarketerAvatar, VerifiedName } from './marketer_views';
-import { audienceText, bannerAspect, bannerTarget, headerOpenness, mayOpenLink } from './vam_lines';
+import { audienceText, bannerAspect, bannerTarget, headerOpenness } from './vam_lines';
 
 const expandedHeight = 252;
 const toolbarHeight = 56;
@@ -552,7 +553,8 @@ function ContactRow({ link }: { link: VamSocialLink }) {
   const meta = platformMeta(link.platform);
   const open = () => {
     // Anything but a web, mail, phone or WhatsApp link stays unopened, silently.
-    if (mayOpenLink(link.url, 'contact')) void appPlatform().links.open(link.url);
+    const url = outsideLink(link.url, 'contact');
+    if (url !== null) void appPlatform().links.open(url);
   };
   return (
     <Pressable

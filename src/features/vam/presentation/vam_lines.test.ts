@@ -1,6 +1,6 @@
 import { VamBanner, VamBannerImage } from '../domain/vam';
 import { avatarLetter, loadGraphemeSplitter } from './avatar_letter';
-import { audienceText, bannerAspect, bannerTarget, headerOpenness, mayOpenLink } from './vam_lines';
+import { audienceText, bannerAspect, bannerTarget, headerOpenness } from './vam_lines';
 
 test.each([
   [0, '0'],
@@ -53,23 +53,6 @@ test.each([
 );
 
 describe('links', () => {
-  test.each([
-    { url: 'https://example.com/p', banner: true, contact: true },
-    { url: 'http://example.com', banner: true, contact: true },
-    { url: 'mailto:hi@example.com', banner: false, contact: true },
-    { url: 'tel:+971500000000', banner: false, contact: true },
-    { url: 'whatsapp://send?phone=971500000000', banner: false, contact: true },
-    { url: 'javascript:alert(1)', banner: false, contact: false },
-    { url: 'intent://scan#Intent;scheme=zxing;end', banner: false, contact: false },
-    { url: 'data:text/html,<b>x</b>', banner: false, contact: false },
-    { url: 'sms:+971500000000', banner: false, contact: false },
-    { url: ' https://example.com', banner: false, contact: false },
-    { url: 'instagram.com/someone', banner: false, contact: false },
-  ])('$url: banner $banner, contact $contact', ({ url, banner, contact }) => {
-    expect(mayOpenLink(url, 'banner')).toBe(banner);
-    expect(mayOpenLink(url, 'contact')).toBe(contact);
-  });
-
   const banner = (linkAction: string | null, linkValue: string | null) =>
     VamBanner.fromJson({ uuid: 'b', linkAction, linkValue });
   const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
@@ -82,6 +65,8 @@ describe('links', () => {
     { banner: banner('offer', null), target: { kind: 'offers' } },
     { banner: banner('url', 'https://example.com'), target: { kind: 'link', url: 'https://example.com' } },
     { banner: banner('url', 'tel:+971500000000'), target: { kind: 'nothing' } },
+    { banner: banner('url', 'https://bayloop.ae@evil.example'), target: { kind: 'nothing' } },
+    { banner: banner('url', 'http://example.com'), target: { kind: 'nothing' } },
     { banner: banner('url', 'javascript:alert(1)'), target: { kind: 'nothing' } },
     { banner: banner('teleport', garage), target: { kind: 'nothing' } },
     { banner: banner(null, garage), target: { kind: 'nothing' } },

@@ -1,5 +1,5 @@
 import { isUuid } from '@/core/util/is_uuid';
-import { isOpenableLink, schemeOf } from '@/core/platform/external_links';
+import { outsideLink } from '@/core/platform/external_links';
 
 import type { VamBanner, VamBannerImage } from '../domain/vam';
 
@@ -30,16 +30,6 @@ export function bannerAspect(gallery: readonly VamBannerImage[]): number {
   return 16 / 9;
 }
 
-const webSchemes = new Set(['https', 'http']);
-const contactSchemes = new Set(['https', 'http', 'mailto', 'tel', 'whatsapp']);
-
-/** A banner leads only to web pages; a contact row also to mail, the dialler and WhatsApp. */
-export function mayOpenLink(url: string, place: 'banner' | 'contact'): boolean {
-  const scheme = schemeOf(url);
-  const allowed = place === 'banner' ? webSchemes : contactSchemes;
-  return scheme !== null && allowed.has(scheme) && isOpenableLink(url);
-}
-
 /** What a tap on a banner does, after its click is recorded. */
 export type BannerTarget =
   | { readonly kind: 'garage'; readonly uuid: string }
@@ -58,8 +48,10 @@ export function bannerTarget(banner: VamBanner): BannerTarget {
       return isUuid(value) ? { kind: 'garage', uuid: value } : { kind: 'nothing' };
     case 'offer':
       return { kind: 'offers' };
-    case 'url':
-      return mayOpenLink(value, 'banner') ? { kind: 'link', url: value } : { kind: 'nothing' };
+    case 'url': {
+      const url = outsideLink(value, 'web');
+      return url === null ? { kind: 'nothing' } : { kind: 'link', url };
+    }
     default:
       return { kind: 'nothing' };
   }

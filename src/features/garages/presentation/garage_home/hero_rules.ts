@@ -1,6 +1,6 @@
 import { fromArgb, toCss } from 'shared_ui/src/color';
 
-import { isOpenableLink, schemeOf } from '@/core/platform/external_links';
+import { outsideLink } from '@/core/platform/external_links';
 
 import type { GarageHero } from '../../domain/garage';
 
@@ -92,9 +92,8 @@ export function heroTarget(
     return { kind: 'route', route: action, scoped };
   }
   if (action === 'url') {
-    const url = (hero.ctaValue ?? '').trim();
-    const scheme = schemeOf(url);
-    if ((scheme === 'https' || scheme === 'http') && isOpenableLink(url)) return { kind: 'link', url };
+    const url = outsideLink((hero.ctaValue ?? '').trim(), 'web');
+    if (url !== null) return { kind: 'link', url };
   }
   return { kind: 'none' };
 }
