@@ -2,6 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useScope, type ProviderScope } from 'providers';
 import { useCallback, useMemo } from 'react';
 
+import { openForResult } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
 import {
   ChatException,
@@ -27,8 +28,8 @@ export interface ChatEntryHost {
 /**
  * The one entry from a garage's pages into its conversation: asks the chat service for it (made when
  * there is none, and put at the top of the inbox, so the thread has its title from the first frame),
- * then shows its thread. A refusal or no connection is said and nothing opens; any other failure
- * reaches the caller.
+ * then shows its thread and waits until that page closes. A refusal or no connection is said and
+ * nothing opens; any other failure reaches the caller.
  */
 export async function openGarageConversation(
   navigation: NavigationProp<RootStackParamList>,
@@ -38,7 +39,11 @@ export async function openGarageConversation(
   const { scope, texts, chatTexts } = host;
   try {
     const conversation = await scope.read(chatInboxProvider.notifier).open(garageUuid);
-    navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid }));
+    await openForResult<undefined>((resultId) =>
+      navigation.dispatch(
+        StackActions.push('chat_thread', { conversationUuid: conversation.uuid, resultId }),
+      ),
+    );
   } catch (error) {
     if (!(error instanceof ChatException)) throw error;
     host.show(
