@@ -128,9 +128,14 @@ describe('recording a voice note in the composer (en, light)', () => {
     await page.mouse.up();
     await page.getByRole('button', { name: 'Stop recording' }).waitFor();
     await page.waitForTimeout(1000);
+    // Escape where the focus is outside the composer is not the composer's.
+    await page.getByRole('button', { name: 'Back', exact: true }).focus();
+    await page.keyboard.press('Escape');
+    expect(await page.getByRole('button', { name: 'Stop recording' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Stop recording' }).focus();
     await page.keyboard.press('Escape');
     await page.getByTestId('chat-composer-field').waitFor();
-    expect(await page.getByTestId('chat-voice-pill').count()).toBe(0);
+    await page.getByTestId('chat-voice-pill').waitFor({ state: 'detached' });
     await sendsNothing(page, before);
     expect(errors).toEqual([]);
   });
@@ -147,8 +152,9 @@ describe('recording a voice note in the composer (en, light)', () => {
     );
     await page.getByRole('button', { name: 'Discard recording' }).click();
     await page.getByTestId('chat-composer-field').waitFor();
-    // From the keyboard: the mic takes the focus and Enter starts a hands-free take.
-    await page.getByTestId('chat-voice-hold').focus();
+    // From the keyboard: the mic takes the focus and Enter starts a hands-free take. (The mic that
+    // went out with the take may still be fading beneath it, hidden from the accessibility tree.)
+    await page.getByRole('button', { name: 'Record a voice note' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Stop recording' }).waitFor();
     await page.keyboard.press('Escape');
