@@ -3,7 +3,16 @@ import { navLimit, navTarget, pullDismisses, resist } from 'shared_ui/src/media_
 
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatMediaThreadController, type ChatMediaServicePort } from './chat_media_thread_controller';
-import { ChatMediaViewerState, chatViewerAxisOf, type ChatViewerHost } from './chat_media_viewer_state';
+import type { VideoPlayer } from 'shared_ui/src/video_playback';
+
+import type { ChatVideoPlayback } from '../chat_host_providers';
+import { waitUntil } from '../testing/node_chat_transport';
+import {
+  ChatMediaViewerState,
+  chatPlayersAlive,
+  chatViewerAxisOf,
+  type ChatViewerHost,
+} from './chat_media_viewer_state';
 
 const photoFlight = { endRadius: 14, settleAt: 0.94, earlyLanding: false };
 
@@ -92,7 +101,14 @@ function message(seq: number, kind = 'image'): ChatMessage {
   });
 }
 
-function viewerOver(count: number, opened: ChatMessage, rtl = false, reduceMotion = false) {
+function viewerOver(
+  count: number,
+  opened: ChatMessage,
+  rtl = false,
+  reduceMotion = false,
+  { kind = 'image', playback }: { kind?: string; playback?: ChatVideoPlayback } = {},
+) {
+  // Videos are held on the device, so a page opens straight into its player.
   const controller = new ChatMediaThreadController({
     conversationUuid: '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04',
     service: {
@@ -104,7 +120,8 @@ function viewerOver(count: number, opened: ChatMessage, rtl = false, reduceMotio
     } as unknown as ChatMediaServicePort,
     store: { setAttachmentHandler: jest.fn(), removeAttachmentHandler: jest.fn() } as never,
   });
-  controller.syncThread(Array.from({ length: count }, (_, at) => message(at + 1)));
+  controller.syncThread(Array.from({ length: count }, (_, at) => message(at + 1, kind)));
+  jest.spyOn(controller, 'localFile').mockImplementation(async (of) => `/videos/${of.clientMsgId}.mp4`);
   const popped: boolean[] = [];
   const host: ChatViewerHost = {
     frames: () => () => undefined,
@@ -114,7 +131,7 @@ function viewerOver(count: number, opened: ChatMessage, rtl = false, reduceMotio
     pop: (fade) => popped.push(fade),
     afterFrames: (callback) => callback(),
   };
-  const state = new ChatMediaViewerState(controller, opened, 'thread', undefined, host, reduceMotion);
+  const state = new ChatMediaViewerState(controller, opened, 'thread', playback, host, reduceMotion);
   state.start();
   state.layout({ width: 400, height: 800 }, rtl);
   return { state, controller, popped };
@@ -183,6 +200,47 @@ describe('the viewer', () => {
     state.pointerMove(1, { x: 200, y: 200 }, 1000);
     state.pointerUp(1);
     expect(state.drag.value).toBe(0);
+  });
+
+  it('releases a video player whose page is left while it starts, once it has started', async () => {
+    const started = { resolve: () => {} };
+    const log: string[] = [];
+    const playback: ChatVideoPlayback = {
+      Surface: () => null,
+      createPlayer: (source) => {
+        log.push(`create ${'path' in source ? source.path : source.url}`);
+        return {
+          initialize: () => new Promise<void>((resolve) => (started.resolve = resolve)),
+          state: {
+            playing: false,
+            buffering: false,
+            ended: false,
+            positionMs: 0,
+            durationMs: 0,
+            aspectRatio: 1,
+          },
+          onChange: () => () => undefined,
+          play: async () => void log.push('play'),
+          pause: async () => undefined,
+          seek: async () => undefined,
+          dispose: async () => void log.push('release'),
+        } satisfies VideoPlayer;
+      },
+    };
+    const before = chatPlayersAlive.value;
+    const opened = message(2, 'video');
+    const { state } = viewerOver(3, opened, false, true, { kind: 'video', playback });
+    await waitUntil(() => log.length === 1, 'the player being made');
+    expect(chatPlayersAlive.value).toBe(before + 1);
+
+    const leaving = state.retire([state.pageOf(opened)]);
+    await Promise.resolve();
+    expect(log).toEqual(['create /videos/m-2.mp4']);
+    started.resolve();
+    await leaving;
+    expect(log).toEqual(['create /videos/m-2.mp4', 'release']);
+    expect(chatPlayersAlive.value).toBe(before);
+    state.dispose();
   });
 
   it('counts itself out of the controller when disposed', () => {
