@@ -93,8 +93,8 @@ export type RootStackParamList = {
   notifications: { garage?: string; name?: string } | undefined;
   reminders: undefined;
   messages: undefined;
-  /** One conversation by its uuid; `resultId` names an opener waiting until the page closes. */
-  chat_thread: { conversationUuid: string; resultId?: string };
+  /** One conversation by its uuid. */
+  chat_thread: { conversationUuid: string };
   garage_home: { uuid: string };
   /** One garage's reviews, titled with the garage's name. */
   garage_reviews: { uuid: string; name?: string };

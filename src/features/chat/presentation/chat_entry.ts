@@ -2,7 +2,8 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useScope, type ProviderScope } from 'providers';
 import { useCallback, useMemo } from 'react';
 
-import { openForResult } from '@/core/app/route_results';
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { untilPageCloses, type RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
 import {
   ChatException,
@@ -35,14 +36,13 @@ export async function openGarageConversation(
   navigation: NavigationProp<RootStackParamList>,
   garageUuid: string,
   host: ChatEntryHost,
+  root: RootNavigationState = rootNavigatorKey,
 ): Promise<void> {
   const { scope, texts, chatTexts } = host;
   try {
     const conversation = await scope.read(chatInboxProvider.notifier).open(garageUuid);
-    await openForResult<undefined>((resultId) =>
-      navigation.dispatch(
-        StackActions.push('chat_thread', { conversationUuid: conversation.uuid, resultId }),
-      ),
+    await untilPageCloses(root, 'chat_thread', () =>
+      navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid })),
     );
   } catch (error) {
     if (!(error instanceof ChatException)) throw error;

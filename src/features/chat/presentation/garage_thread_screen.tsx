@@ -2,7 +2,6 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useWatch } from 'providers';
 
-import { useRouteResult } from '@/core/app/route_results';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import {
   ChatThreadScreen,
@@ -52,8 +51,6 @@ export function GarageThreadScreen({ conversationUuid }: { conversationUuid: str
 export function GarageThreadPage({ route, navigation }: RootScreenProps<'chat_thread'>) {
   const uuid = route.params.conversationUuid.trim();
   const valid = isUuid(uuid);
-  // The page answers nothing: leaving it is what an opener that waits for it hears.
-  useRouteResult<undefined>(route.params.resultId);
   useEffect(() => {
     if (!valid) navigation.replace('messages');
   }, [valid, navigation]);
