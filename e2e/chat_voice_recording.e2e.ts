@@ -42,6 +42,12 @@ async function pressMic(page: Page): Promise<{ x: number; y: number }> {
 
 const notes = (page: Page) => page.getByTestId('chat-voice-content');
 
+/**
+ * The message field the composer shows. A slot's old content fades out beneath the new one, hidden
+ * from the accessibility tree, so the field is found as a reader finds it.
+ */
+const writeField = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+
 /** Nothing new reaches the thread for a while. */
 async function sendsNothing(page: Page, before: number): Promise<void> {
   await page.waitForTimeout(1500);
@@ -71,7 +77,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     // The fake microphone's tone gives bars louder than the dots of silence.
     const bars = note.getByTestId('chat-voice-scrub-bars');
     expect(await bars.locator('rect').count()).toBeGreaterThan(0);
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -111,7 +117,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     await page.getByText('Release to discard').waitFor();
     await screenshot(page, 'chat-voice-recording-en-light-armed');
     await page.mouse.up();
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="chat-voice-announcer"]')?.textContent === 'Recording discarded',
@@ -134,7 +140,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     expect(await page.getByRole('button', { name: 'Stop recording' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Stop recording' }).focus();
     await page.keyboard.press('Escape');
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     await page.getByTestId('chat-voice-pill').waitFor({ state: 'detached' });
     await sendsNothing(page, before);
     expect(errors).toEqual([]);
@@ -151,14 +157,13 @@ describe('recording a voice note in the composer (en, light)', () => {
         'Recording hands-free',
     );
     await page.getByRole('button', { name: 'Discard recording' }).click();
-    await page.getByTestId('chat-composer-field').waitFor();
-    // From the keyboard: the mic takes the focus and Enter starts a hands-free take. (The mic that
-    // went out with the take may still be fading beneath it, hidden from the accessibility tree.)
+    await writeField(page).waitFor();
+    // From the keyboard: the mic takes the focus and Enter starts a hands-free take.
     await page.getByRole('button', { name: 'Record a voice note' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Stop recording' }).waitFor();
     await page.keyboard.press('Escape');
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     expect(errors).toEqual([]);
   });
 

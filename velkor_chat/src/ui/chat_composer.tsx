@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -246,7 +247,7 @@ export function ChatComposer({
 
   // Keys reach the frame from whatever holds the focus inside the composer, so an Escape pressed
   // in another field, a dialog or the viewer stays theirs.
-  const keys = take === undefined ? {} : { onKeyDown: take.onKey, tabIndex: -1 };
+  const keys = take === undefined ? {} : { onKeyDown: take.onKey, tabIndex: -1 as const };
   return (
     <View
       ref={frame}
