@@ -31,7 +31,6 @@ import {
   type Rect,
   containIn,
   flightFrameOf,
-  intersectRects,
   rectOf,
 } from 'shared_ui/src/media_viewer/viewer_geometry';
 import { clamp, easeIn, easeOutCubic } from 'shared_ui/src/media_viewer/viewer_motion';
@@ -53,6 +52,7 @@ import { encodeChatBase64 } from '../util/chat_base64';
 import { chatPageClip } from './chat_metrics';
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { ChatMediaDownloadPanel } from './chat_media_download_panel';
+import { chatThumbClipRect, chatThumbRect } from './chat_thumb_measure';
 import { useChatReducedMotion } from './chat_motion_views';
 import { chatMediaTexts } from './chat_media_texts';
 import { type ChatSnackHost, useChatSnackBar } from './chat_snack_bar';
@@ -88,37 +88,6 @@ export function chatFliesBetweenSurfaces(
   return controller.itemFor(message)?.isImage === true;
 }
 
-function elementOf(key: object | undefined): HTMLElement | null {
-  const node = (key as { current?: unknown } | undefined)?.current;
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.isConnected ? node : null;
-}
-
-function boxOf(element: Element): Rect {
-  const box = element.getBoundingClientRect();
-  return { left: box.left, top: box.top, width: box.width, height: box.height };
-}
-
-/** The on-screen box behind a thumbnail's slot; none when it is gone or not laid out. */
-export function chatThumbRect(key: object | undefined): Rect | null {
-  const element = elementOf(key);
-  if (element === null) return null;
-  const rect = boxOf(element);
-  return rect.width > 0 && rect.height > 0 ? rect : null;
-}
-
-/** The part of a thumbnail its scrolling ancestors leave visible, none without one. */
-export function chatThumbClipRect(key: object | undefined): Rect | null {
-  const element = elementOf(key);
-  if (element === null) return null;
-  const clips: Rect[] = [];
-  for (let at = element.parentElement; at !== null; at = at.parentElement) {
-    const style = getComputedStyle(at);
-    if ([style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll'))
-      clips.push(boxOf(at));
-  }
-  return intersectRects(clips);
-}
-
 function pictureUri(bytes: Uint8Array | null | undefined, mimeType = 'image/jpeg'): string | undefined {
   return bytes === null || bytes === undefined || bytes.length === 0
     ? undefined
@@ -140,11 +109,18 @@ export function ChatMediaViewer(props: ChatMediaViewerProps) {
 
   useEffect(() => {
     let frame = 0;
+    // The flight is drawn inside the viewer's own box, wherever the window puts it.
+    const local = (rect: Rect | null): Rect | null => {
+      const origin = chatThumbRect(root);
+      return rect === null || origin === null
+        ? rect
+        : { ...rect, left: rect.left - origin.left, top: rect.top - origin.top };
+    };
     const host: ChatViewerHost = {
       frames: animationFrames,
-      measure: chatThumbRect,
-      clipOf: chatThumbClipRect,
-      stageRect: () => chatThumbRect(stage),
+      measure: (key) => local(chatThumbRect(key)),
+      clipOf: (key) => local(chatThumbClipRect(key)),
+      stageRect: () => local(chatThumbRect(stage)),
       pop: (fade) => {
         if (fade && !reduceMotion) void route.timed(route.value, 0, 300).then(onClose);
         else onClose();
