@@ -42,6 +42,12 @@ async function pressMic(page: Page): Promise<{ x: number; y: number }> {
 
 const notes = (page: Page) => page.getByTestId('chat-voice-content');
 
+/**
+ * The message field the composer shows. A slot's old content fades out beneath the new one, hidden
+ * from the accessibility tree, so the field is found as a reader finds it.
+ */
+const writeField = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+
 /** Nothing new reaches the thread for a while. */
 async function sendsNothing(page: Page, before: number): Promise<void> {
   await page.waitForTimeout(1500);
@@ -71,7 +77,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     // The fake microphone's tone gives bars louder than the dots of silence.
     const bars = note.getByTestId('chat-voice-scrub-bars');
     expect(await bars.locator('rect').count()).toBeGreaterThan(0);
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -111,7 +117,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     await page.getByText('Release to discard').waitFor();
     await screenshot(page, 'chat-voice-recording-en-light-armed');
     await page.mouse.up();
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="chat-voice-announcer"]')?.textContent === 'Recording discarded',
@@ -128,9 +134,14 @@ describe('recording a voice note in the composer (en, light)', () => {
     await page.mouse.up();
     await page.getByRole('button', { name: 'Stop recording' }).waitFor();
     await page.waitForTimeout(1000);
+    // Escape where the focus is outside the composer is not the composer's.
+    await page.getByRole('button', { name: 'Back', exact: true }).focus();
     await page.keyboard.press('Escape');
-    await page.getByTestId('chat-composer-field').waitFor();
-    expect(await page.getByTestId('chat-voice-pill').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Stop recording' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Stop recording' }).focus();
+    await page.keyboard.press('Escape');
+    await writeField(page).waitFor();
+    await page.getByTestId('chat-voice-pill').waitFor({ state: 'detached' });
     await sendsNothing(page, before);
     expect(errors).toEqual([]);
   });
@@ -146,13 +157,13 @@ describe('recording a voice note in the composer (en, light)', () => {
         'Recording hands-free',
     );
     await page.getByRole('button', { name: 'Discard recording' }).click();
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     // From the keyboard: the mic takes the focus and Enter starts a hands-free take.
-    await page.getByTestId('chat-voice-hold').focus();
+    await page.getByRole('button', { name: 'Record a voice note' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Stop recording' }).waitFor();
     await page.keyboard.press('Escape');
-    await page.getByTestId('chat-composer-field').waitFor();
+    await writeField(page).waitFor();
     expect(errors).toEqual([]);
   });
 

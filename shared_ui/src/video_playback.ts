@@ -8,6 +8,8 @@ export interface VideoPlayerState {
   readonly ended: boolean;
   readonly positionMs: number;
   readonly durationMs: number;
+  /** How far the player has loaded ahead; none when it cannot tell. */
+  readonly bufferedMs?: number;
   /** Width over height; null until known. */
   readonly aspectRatio: number | null;
 }

@@ -89,6 +89,8 @@ export class AnimatedScalar {
         start ??= nowMs;
         const { value, done } = step((nowMs - start) / 1000);
         this.write(value);
+        // A listener may have stopped this run, or started another, on hearing the value.
+        if (this.finish !== resolve) return;
         if (done) {
           this.cancelFrame = null;
           this.finish = null;

@@ -1,3 +1,4 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 const waiting = new Map<string, (value: unknown) => void>();
@@ -43,4 +44,45 @@ export function useRouteResult<T>(resultId: string | undefined): (value: T) => v
     },
     [resultId],
   );
+}
+
+/** What `untilPageCloses` reads of the root navigator (its container ref). */
+export interface RootNavigationState {
+  getRootState(): NavigationState | undefined;
+  addListener(type: 'state', listener: () => void): () => void;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function keysOf(state: AnyState | undefined, name: string, into: Set<string> = new Set()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name && route.key !== undefined) into.add(route.key);
+    keysOf(route.state, name, into);
+  }
+  return into;
+}
+
+/**
+ * Opens a page named `name` with `open` and resolves once that page has left the navigation state
+ * (popped, replaced or reset away), the way a pushed route's future completes when it is popped.
+ */
+export function untilPageCloses(root: RootNavigationState, name: string, open: () => void): Promise<void> {
+  const before = keysOf(root.getRootState(), name);
+  return new Promise<void>((resolve) => {
+    let opened: string | undefined;
+    const stop = root.addListener('state', () => {
+      const now = keysOf(root.getRootState(), name);
+      opened ??= [...now].find((key) => !before.has(key));
+      if (opened !== undefined && !now.has(opened)) {
+        stop();
+        resolve();
+      }
+    });
+    try {
+      open();
+    } catch (error) {
+      stop();
+      throw error;
+    }
+  });
 }

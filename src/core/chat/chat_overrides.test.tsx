@@ -13,8 +13,11 @@ import {
   chatMediaVaultProvider,
   chatMentionNavigatorProvider,
   chatObjectDownloaderProvider,
+  chatRefArtProvider,
   chatVoiceVaultProvider,
 } from 'velkor_chat/src/chat_host_providers';
+import { ChatRef } from 'velkor_chat/src/models/chat_ref';
+import { View } from 'react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
@@ -30,8 +33,6 @@ describe('overrides', () => {
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   test('two scopes share the constants and get their own uploader, picker and downloader', () => {
-    const navigator = { canOpen: () => false, open: async () => undefined };
-    installChatFeatureAdapters({ mentionNavigator: navigator, refArt: () => null });
     const [a, b] = [createScope({ overrides: chatOverrides() }), createScope({ overrides: chatOverrides() })];
     const shared = [
       chatConfigProvider,
@@ -43,7 +44,6 @@ describe('overrides', () => {
       chatMentionNavigatorProvider,
     ] as const;
     for (const p of shared) expect(a.read(p as never)).toBe(b.read(p as never));
-    expect(a.read(chatMentionNavigatorProvider)).toBe(navigator);
     const ownPerScope = <T,>(p: Readable<T>) => {
       expect(a.read(p)).toBeDefined();
       expect(a.read(p)).not.toBe(b.read(p));
@@ -54,5 +54,27 @@ describe('overrides', () => {
     ownPerScope(chatObjectDownloaderProvider);
     a.dispose();
     b.dispose();
+  });
+
+  test('a scope that read the navigator and the art before the feature arrived uses the feature after', async () => {
+    const scope = createScope({ overrides: chatOverrides() });
+    const navigator = scope.read(chatMentionNavigatorProvider);
+    const art = scope.read(chatRefArtProvider);
+    const chatRef = new ChatRef({ kind: 'section', route: '/offers', available: true });
+    const opened: string[] = [];
+    installChatFeatureAdapters({
+      mentionNavigator: {
+        canOpen: (ref) => ref.route === '/offers',
+        open: async (_scope, ref, conversation) =>
+          void opened.push(`${ref.route ?? ''} from ${conversation}`),
+      },
+      refArt: () => <View testID="offers-art" />,
+    });
+    expect(scope.read(chatMentionNavigatorProvider)).toBe(navigator);
+    expect(navigator?.canOpen(chatRef)).toBe(true);
+    await navigator?.open(scope, chatRef, 'c1');
+    expect(opened).toEqual(['/offers from c1']);
+    expect(art?.(chatRef, 40)?.props).toEqual({ testID: 'offers-art' });
+    scope.dispose();
   });
 });

@@ -42,6 +42,18 @@ export function installChatFeatureAdapters(adapters: ChatFeatureAdapters): void 
   features = adapters;
 }
 
+/**
+ * The scopes hold these from their start. They hand each call to the feature's adapters as installed
+ * at that moment (they arrive with the thread's code), so a scope that read them earlier still opens
+ * references and draws their art once the feature is there.
+ */
+const mentionNavigator: ChatMentionNavigator = {
+  canOpen: (ref) => features?.mentionNavigator.canOpen(ref) ?? false,
+  open: async (scope, ref, conversationUuid) => features?.mentionNavigator.open(scope, ref, conversationUuid),
+};
+
+const refArt: ChatRefArt = (ref, size) => features?.refArt(ref, size) ?? null;
+
 let videoPlayback: ChatVideoPlaybackLoader | undefined;
 
 /** How the viewers load the video player; the app installs it at start-up, with its pages' code. */
@@ -71,7 +83,7 @@ export function chatOverrides(): Override[] {
     chatMediaExporterProvider.overrideWithValue(exporter),
     chatPageHostProvider.overrideWithValue(appChatPageHost),
     chatVideoPlaybackProvider.overrideWith(() => videoPlayback),
-    chatMentionNavigatorProvider.overrideWith(() => features?.mentionNavigator),
-    chatRefArtProvider.overrideWith(() => features?.refArt),
+    chatMentionNavigatorProvider.overrideWithValue(mentionNavigator),
+    chatRefArtProvider.overrideWithValue(refArt),
   ];
 }

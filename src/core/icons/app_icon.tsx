@@ -146,6 +146,28 @@ function frameAt(animation: LottieAnimation | null, pauseAt: number): number {
   return first + (last - first) * Math.min(1, Math.max(0, pauseAt));
 }
 
+/** One of the app's own pictures, or the built-in icon when even that cannot be drawn. */
+function AssetFallback(props: {
+  source: ImageSource | number;
+  fit: 'contain' | 'cover';
+  style: ImageStyle;
+  tint: string | null;
+  builtIn: ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{props.builtIn}</>;
+  return (
+    <Image
+      source={props.source}
+      contentFit={props.fit}
+      style={props.style}
+      {...(props.tint ? { tintColor: props.tint } : {})}
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
 /** One icon slot of the server's manifest, or its built-in fallback when there is no usable picture. */
 export function AppIcon({
   slotKey,
@@ -174,12 +196,12 @@ export function AppIcon({
     fallbackAsset === undefined ? (
       builtIn
     ) : (
-      <Image
+      <AssetFallback
         source={fallbackAsset}
-        contentFit={fit}
+        fit={fit}
         style={tinted ? { width: resolved, height: resolved } : (box as ImageStyle)}
-        {...(tinted && tint ? { tintColor: tint } : {})}
-        accessibilityIgnoresInvertColors
+        tint={tinted ? tint : null}
+        builtIn={builtIn}
       />
     );
   if (!slot) return <>{fallback}</>;

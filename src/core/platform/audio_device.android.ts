@@ -2,6 +2,7 @@ import {
   AudioModule,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
+  type RecordingInput,
   type RecordingOptions,
 } from 'expo-audio';
 import { Linking } from 'react-native';
@@ -17,6 +18,11 @@ import { createExpoAudioPlayer } from './expo_audio_player';
 import type { FileSystem } from './file_system';
 import type { Unsubscribe } from './unsubscribe';
 
+/**
+ * expo-audio records with Android's MediaRecorder, which takes no audio effects: echo cancellation,
+ * noise suppression and gain control stay as the device's default source has them. (Only a
+ * voice-call source would bring the first two, with the device's gain control on and call routing.)
+ */
 function optionsOf(settings: AudioRecordingSettings): RecordingOptions {
   return {
     extension: '.m4a',
@@ -36,17 +42,57 @@ async function microphonePermission(): Promise<MicrophonePermission> {
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+/** The microphone a connected headset brings: a Bluetooth one before a wired one. */
+export function headsetInputOf(inputs: readonly RecordingInput[]): RecordingInput | undefined {
+  return (
+    inputs.find((input) => input.type === 'BluetoothSCO') ??
+    inputs.find((input) => input.type === 'MicrophoneWired')
+  );
+}
+
+type NativeRecorder = InstanceType<typeof AudioModule.AudioRecorder>;
+
+/**
+ * Routes a take through a headset's microphone when one is connected. Choosing a Bluetooth one makes
+ * it the phone's communication device, so the answer is the built-in microphone to hand the route
+ * back to once the take ends. Android 9 and older cannot choose an input; the take then records
+ * from wherever the system routes it.
+ */
+function routeThroughHeadset(recorder: NativeRecorder): string | undefined {
+  try {
+    const inputs = recorder.getAvailableInputs();
+    const headset = headsetInputOf(inputs);
+    if (headset === undefined) return undefined;
+    recorder.setInput(headset.uid);
+    return headset.type === 'BluetoothSCO'
+      ? inputs.find((input) => input.type === 'MicrophoneBuiltIn')?.uid
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** expo-audio's recorder writes to its own cache file; `stop` moves it to the take's path. */
 function expoRecorder(files: FileSystem): AudioRecorder {
-  let recorder: InstanceType<typeof AudioModule.AudioRecorder> | undefined;
+  let recorder: NativeRecorder | undefined;
   let path: string | undefined;
+  let routeBack: string | undefined;
 
   const end = async (keep: boolean) => {
     const current = recorder;
     const target = path;
+    const builtIn = routeBack;
     recorder = undefined;
     path = undefined;
+    routeBack = undefined;
     if (current === undefined) return;
+    if (builtIn !== undefined) {
+      try {
+        current.setInput(builtIn);
+      } catch {
+        // The headset has gone already, and its route with it.
+      }
+    }
     await current.stop();
     await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
     const uri = current.uri;
@@ -59,16 +105,22 @@ function expoRecorder(files: FileSystem): AudioRecorder {
   return {
     async start(target, settings) {
       await end(false);
+      // Without background recording expo-audio pauses a take while another app holds the screen
+      // (an incoming call), the one interruption it lets a recorder hear on Android.
       await setAudioModeAsync({
         allowsRecording: true,
         playsInSilentMode: true,
         shouldRouteThroughEarpiece: false,
+        allowsBackgroundRecording: false,
       });
       const created = new AudioModule.AudioRecorder(optionsOf(settings));
       await created.prepareToRecordAsync();
-      created.record();
+      const builtIn = routeThroughHeadset(created);
+      // Held before it records, so a take that fails to start is still ended and its route undone.
       recorder = created;
       path = target;
+      routeBack = builtIn;
+      created.record();
       return 'audio/mp4';
     },
     onAmplitude(intervalMs, listener, onError): Unsubscribe {

@@ -8,8 +8,8 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { NativeModules } from 'react-native';
 
+import { appBadgeModule } from '../../../modules/app-badge';
 import type { PushMessage, PushMessaging } from './push_messaging';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -26,11 +26,6 @@ function messageOf(remote: RemoteMessage): PushMessage {
       ? { title: remote.notification.title ?? null, body: remote.notification.body ?? null }
       : null,
   };
-}
-
-/** The launcher badge is cleared by the app's own native channel; builds without it simply have none. */
-interface AppBadgeModule {
-  clear(): Promise<void>;
 }
 
 /** Firebase Cloud Messaging of the default Firebase app (configured natively by google-services.json). */
@@ -60,10 +55,7 @@ export function createFirebasePushMessaging(): PushMessaging {
     },
     setBackgroundHandler: (handler) =>
       setBackgroundMessageHandler(messaging(), (remote) => handler(messageOf(remote))),
-    clearBadge: async () => {
-      const badge = (NativeModules as { AppBadge?: AppBadgeModule }).AppBadge;
-      if (badge === undefined) throw new Error('no app badge channel');
-      await badge.clear();
-    },
+    // The badge is the app's own module's, not Firebase's: it clears even when Firebase is not set up.
+    clearBadge: () => appBadgeModule.clear(),
   };
 }

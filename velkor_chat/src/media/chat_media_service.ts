@@ -100,7 +100,16 @@ export class ChatMediaService {
   }
 
   static thumbnailId(key: string): string {
-    return `thumb:${ChatMediaLibrary.stemFor(key)}`;
+    return ChatMediaService.posterIdOfStem(ChatMediaLibrary.stemFor(key));
+  }
+
+  /**
+   * A library file's stem is already the stem of its key: taking the stem again would add a second
+   * digest, so the gallery and the thread would keep two posters of one video, and clearing the
+   * chat would forget only the thread's.
+   */
+  private static posterIdOfStem(stem: string): string {
+    return `thumb:${stem}`;
   }
 
   static itemId(conversation: string, seq: number): string {
@@ -566,7 +575,7 @@ export class ChatMediaService {
 
   async posterForFile(stem: string, file: string): Promise<Uint8Array | null> {
     if (stem === '') return null;
-    const id = ChatMediaService.thumbnailId(stem);
+    const id = ChatMediaService.posterIdOfStem(stem);
     const cached = await this.cache.read(id);
     if (present(cached)) return cached;
     const stat = await platformChatFiles()

@@ -115,6 +115,38 @@ function setUp() {
   return { service, controller, notified: () => notified };
 }
 
+describe('sending a picked file', () => {
+  test.each([
+    { name: 'an empty photo', bytes: 0, file: 'a.jpg', mimeType: 'image/jpeg', code: 'empty_file' },
+    {
+      name: 'a photo over 25 MiB',
+      bytes: 26_214_401,
+      file: 'a.jpg',
+      mimeType: 'image/jpeg',
+      code: 'file_too_large',
+    },
+    { name: 'a program', bytes: 10, file: 'setup.exe', mimeType: undefined, code: 'unsupported_media_type' },
+  ])('$name is refused with "$code" before any message exists', async ({ bytes, file, mimeType, code }) => {
+    const refusing: ChatMediaStorePort = { ...store, beginAttachmentSend: jest.fn() };
+    const port = new ScriptedService().port();
+    const controller = new ChatMediaThreadController({
+      conversationUuid: conversation,
+      service: port,
+      store,
+    });
+    const picked = {
+      file: `/scratch/${file}`,
+      bytes,
+      name: file,
+      ...(mimeType === undefined ? {} : { mimeType }),
+    };
+    expect((await controller.send(picked, refusing))?.wire).toBe(code);
+    expect(refusing.beginAttachmentSend).not.toHaveBeenCalled();
+    expect(port.send).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+});
+
 describe('the auto-fetch rule', () => {
   it.each([
     ['a picture of unknown size', picture(0), true],

@@ -1,9 +1,26 @@
-import { containIn, coverIn, flightFrameOf, flightSpeedOf } from 'shared_ui/src/media_viewer/viewer_geometry';
+import type { FrameScheduler } from 'shared_ui/src/media_viewer/animated_scalar';
+import {
+  type Rect,
+  containIn,
+  coverIn,
+  edgesWithin,
+  flightFrameOf,
+  flightSpeedOf,
+} from 'shared_ui/src/media_viewer/viewer_geometry';
 import { navLimit, navTarget, pullDismisses, resist } from 'shared_ui/src/media_viewer/viewer_motion';
 
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatMediaThreadController, type ChatMediaServicePort } from './chat_media_thread_controller';
-import { ChatMediaViewerState, chatViewerAxisOf, type ChatViewerHost } from './chat_media_viewer_state';
+import type { VideoPlayer } from 'shared_ui/src/video_playback';
+
+import type { ChatVideoPlayback } from '../chat_host_providers';
+import { waitUntil } from '../testing/node_chat_transport';
+import {
+  ChatMediaViewerState,
+  chatPlayersAlive,
+  chatViewerAxisOf,
+  type ChatViewerHost,
+} from './chat_media_viewer_state';
 
 const photoFlight = { endRadius: 14, settleAt: 0.94, earlyLanding: false };
 
@@ -92,7 +109,18 @@ function message(seq: number, kind = 'image'): ChatMessage {
   });
 }
 
-function viewerOver(count: number, opened: ChatMessage, rtl = false, reduceMotion = false) {
+function viewerOver(
+  count: number,
+  opened: ChatMessage,
+  rtl = false,
+  reduceMotion = false,
+  {
+    kind = 'image',
+    playback,
+    host: given = {},
+  }: { kind?: string; playback?: ChatVideoPlayback; host?: Partial<ChatViewerHost> } = {},
+) {
+  // Videos are held on the device, so a page opens straight into its player.
   const controller = new ChatMediaThreadController({
     conversationUuid: '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04',
     service: {
@@ -104,7 +132,8 @@ function viewerOver(count: number, opened: ChatMessage, rtl = false, reduceMotio
     } as unknown as ChatMediaServicePort,
     store: { setAttachmentHandler: jest.fn(), removeAttachmentHandler: jest.fn() } as never,
   });
-  controller.syncThread(Array.from({ length: count }, (_, at) => message(at + 1)));
+  controller.syncThread(Array.from({ length: count }, (_, at) => message(at + 1, kind)));
+  jest.spyOn(controller, 'localFile').mockImplementation(async (of) => `/videos/${of.clientMsgId}.mp4`);
   const popped: boolean[] = [];
   const host: ChatViewerHost = {
     frames: () => () => undefined,
@@ -113,8 +142,9 @@ function viewerOver(count: number, opened: ChatMessage, rtl = false, reduceMotio
     stageRect: () => null,
     pop: (fade) => popped.push(fade),
     afterFrames: (callback) => callback(),
+    ...given,
   };
-  const state = new ChatMediaViewerState(controller, opened, 'thread', undefined, host, reduceMotion);
+  const state = new ChatMediaViewerState(controller, opened, 'thread', playback, host, reduceMotion);
   state.start();
   state.layout({ width: 400, height: 800 }, rtl);
   return { state, controller, popped };
@@ -185,11 +215,146 @@ describe('the viewer', () => {
     expect(state.drag.value).toBe(0);
   });
 
+  it('releases a video player whose page is left while it starts, once it has started', async () => {
+    const started = { resolve: () => {} };
+    const log: string[] = [];
+    const playback: ChatVideoPlayback = {
+      Surface: () => null,
+      createPlayer: (source) => {
+        log.push(`create ${'path' in source ? source.path : source.url}`);
+        return {
+          initialize: () => new Promise<void>((resolve) => (started.resolve = resolve)),
+          state: {
+            playing: false,
+            buffering: false,
+            ended: false,
+            positionMs: 0,
+            durationMs: 0,
+            aspectRatio: 1,
+          },
+          onChange: () => () => undefined,
+          play: async () => void log.push('play'),
+          pause: async () => undefined,
+          seek: async () => undefined,
+          dispose: async () => void log.push('release'),
+        } satisfies VideoPlayer;
+      },
+    };
+    const before = chatPlayersAlive.value;
+    const opened = message(2, 'video');
+    const { state } = viewerOver(3, opened, false, true, { kind: 'video', playback });
+    await waitUntil(() => log.length === 1, 'the player being made');
+    expect(chatPlayersAlive.value).toBe(before + 1);
+
+    const leaving = state.retire([state.pageOf(opened)]);
+    await Promise.resolve();
+    expect(log).toEqual(['create /videos/m-2.mp4']);
+    started.resolve();
+    await leaving;
+    expect(log).toEqual(['create /videos/m-2.mp4', 'release']);
+    expect(chatPlayersAlive.value).toBe(before);
+    state.dispose();
+  });
+
   it('counts itself out of the controller when disposed', () => {
     const { state, controller } = viewerOver(3, message(2));
     controller.liftThumbnail('m-2');
     state.dispose();
     controller.addViewer();
     expect(controller.isLifted('m-2')).toBe(false);
+  });
+});
+
+/** Frames that come only when the test says, 16 ms apart. */
+function steppedFrames() {
+  let now = 0;
+  let queue: ((nowMs: number) => void)[] = [];
+  const frames: FrameScheduler = (callback) => {
+    queue.push(callback);
+    return () => (queue = queue.filter((each) => each !== callback));
+  };
+  const step = () => {
+    now += 16;
+    const due = queue;
+    queue = [];
+    for (const callback of due) callback(now);
+  };
+  return { frames, step };
+}
+
+describe('the flight home', () => {
+  const stage = { left: 0, top: 0, width: 400, height: 800 };
+  const thumbnail = { left: 40, top: 520, width: 120, height: 90 };
+
+  /** A photo viewer over a thumbnail that `where` places; the pull that closes it is released. */
+  function flying(where: () => Rect | null) {
+    const { frames, step } = steppedFrames();
+    const key = { current: 'the slot' };
+    const events: string[] = [];
+    const viewer = viewerOver(3, message(2), false, false, {
+      host: {
+        frames,
+        measure: (asked) => (asked === key ? where() : null),
+        stageRect: () => stage,
+        pop: (fade) => void events.push(fade ? 'fade' : 'pop'),
+        afterFrames: (callback) => frames(() => frames(callback)),
+      },
+    });
+    const { state, controller } = viewer;
+    controller.registerThumbnail('m-2', key);
+    state.aspects.set('m-2', 4 / 3);
+    state.pointerDown(1, { x: 200, y: 100 }, 0);
+    state.pointerMove(1, { x: 200, y: 110 }, 16);
+    state.pointerMove(1, { x: 200, y: 400 }, 1000);
+    state.pointerUp(1);
+    const lift = controller.liftThumbnail.bind(controller);
+    jest.spyOn(controller, 'liftThumbnail').mockImplementation((id, surface) => {
+      if (id === undefined) events.push(`shown at ${state.fly.value.toFixed(3)}`);
+      lift(id, surface);
+    });
+    /** Steps frames until the viewer's page is taken away, hearing what each frame settles. */
+    const land = async () => {
+      for (let frame = 0; frame < 600 && !events.some((event) => event.endsWith('pop')); frame += 1) {
+        step();
+        await new Promise(setImmediate);
+      }
+    };
+    return { state, controller, events, step, land };
+  }
+
+  it('starts from where the picture is, lands once the spring passes 0.94 on its thumbnail, then goes', async () => {
+    const { state, controller, events, land } = flying(() => thumbnail);
+    expect(state.flight?.plan.from).toEqual(containIn(stage, 4 / 3));
+    expect([state.closing, state.chromeVisible, controller.isLifted('m-2')]).toEqual([true, false, true]);
+    await land();
+    // Stopped, not settled: the thumbnail shows again under the landed picture before the spring
+    // reaches 1, nothing moves after, and the page goes without its fade.
+    const [shown, popped] = events;
+    expect(Number(shown?.replace('shown at ', ''))).toBeGreaterThanOrEqual(0.94);
+    expect(Number(shown?.replace('shown at ', ''))).toBeLessThan(0.999);
+    expect([events.length, popped]).toEqual([2, 'pop']);
+    expect(state.fly.isAnimating).toBe(false);
+    expect(`shown at ${state.fly.value.toFixed(3)}`).toBe(shown);
+  });
+
+  it('follows a thumbnail that moves during the flight and lands on its new place', async () => {
+    let where = thumbnail;
+    const { state, step, land } = flying(() => where);
+    for (let frame = 0; frame < 5; frame += 1) step();
+    where = { ...thumbnail, top: 440 };
+    await land();
+    expect(state.flight?.plan.to).toEqual(where);
+    const drawn = flightFrameOf(state.flight!.plan, state.fly.value, photoFlight).frame;
+    expect(edgesWithin(drawn, where, 0.5)).toBe(true);
+  });
+
+  it('keeps the last place of a thumbnail that can no longer be measured', async () => {
+    let where: Rect | null = thumbnail;
+    const { state, step, events, land } = flying(() => where);
+    step();
+    where = null;
+    await land();
+    expect(state.flight?.plan.to).toEqual(thumbnail);
+    expect(events.at(-1)).toBe('pop');
   });
 });

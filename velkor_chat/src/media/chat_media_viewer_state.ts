@@ -74,6 +74,8 @@ export class ChatViewerPage {
   failed = false;
   /** The player answered its first frame. */
   ready = false;
+  /** Grows each time the page is retired, so an open that outlives its page never starts playback. */
+  retirements = 0;
 }
 
 /** The number of video players alive in all viewers: tests read it. */
@@ -490,12 +492,13 @@ export class ChatMediaViewerState {
       return;
     }
     const player = this.playback.createPlayer(file !== null ? { path: file } : { url: url! });
+    const round = page.retirements;
     page.player = player;
     chatPlayersAlive.change(1);
     this.changed();
     try {
       await player.initialize();
-      if (this.disposed || page.player !== player) return;
+      if (this.disposed || page.player !== player || page.retirements !== round) return;
       page.ready = true;
       this.settle(page, false);
       await player.play();
@@ -508,6 +511,7 @@ export class ChatMediaViewerState {
   /** Gives up pages' players and file handles; each opens again from the start when it is current again. */
   async retire(pages: readonly ChatViewerPage[]): Promise<void> {
     for (const page of pages) {
+      page.retirements += 1;
       await page.opening?.catch(() => undefined);
       const player = page.player;
       page.player = null;

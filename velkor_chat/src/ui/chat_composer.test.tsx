@@ -83,6 +83,20 @@ describe('typing beats', () => {
     expect(composer.setTyping.mock.calls).toEqual([[true], [true], [true], [false]]);
   });
 
+  test('moving the caret or the selection beats while the field holds text; a keystroke beats once', () => {
+    const composer = setUp();
+    const select = (start: number, end = start) =>
+      fireEvent(composer.field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+    select(0);
+    composer.type('hi');
+    select(2);
+    select(0, 2);
+    select(1);
+    composer.type('');
+    select(0);
+    expect(composer.setTyping.mock.calls).toEqual([[true], [true], [true], [false]]);
+  });
+
   test('losing the focus stops the beat once; regaining it with text announces again', () => {
     const composer = setUp();
     composer.type('hi');

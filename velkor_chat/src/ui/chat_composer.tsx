@@ -3,12 +3,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -124,7 +126,16 @@ export function ChatComposer({
   const [contentHeight, setContentHeight] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [typing] = useState(() => new TypingFlag());
-  const take = useChatVoiceTake({ voice, sendVoice, blurField: () => field.current?.blur() });
+  const frame = useRef<View>(null);
+  const take = useChatVoiceTake({
+    voice,
+    sendVoice,
+    leaveField: () => {
+      field.current?.blur();
+      // The frame holds the focus (outside the tab order) so a take's keys go on reaching it.
+      if (Platform.OS === 'web') (frame.current as unknown as HTMLElement | null)?.focus();
+    },
+  });
   const announce = (on: boolean) => typing.announce(on, setTyping);
   const changed = (next: string) => {
     setText(next);
@@ -132,6 +143,13 @@ export function ChatComposer({
     announce(next.trim() !== '');
   };
   const hasContent = text.trim() !== '';
+  // A caret or a selection moved within the text is a change of the field's value too. A keystroke
+  // moves the caret along with its text and has had its beat, so only a move over unchanged text beats.
+  const selectedIn = useRef(text);
+  const selected = () => {
+    if (selectedIn.current === text) announce(hasContent);
+    selectedIn.current = text;
+  };
 
   const onSend = () => {
     const body = text.trim();
@@ -183,6 +201,7 @@ export function ChatComposer({
         testID="chat-composer-field"
         value={text}
         onChangeText={changed}
+        onSelectionChange={selected}
         onFocus={() => {
           if (hasContent) announce(true);
         }}
@@ -226,8 +245,14 @@ export function ChatComposer({
         }
       : voiceSlots({ take, voice, enabled, hasContent, style, attachButton, writeField, sendButton });
 
+  // Keys reach the frame from whatever holds the focus inside the composer, so an Escape pressed
+  // in another field, a dialog or the viewer stays theirs.
+  const keys = take === undefined ? {} : { onKeyDown: take.onKey, tabIndex: -1 as const };
   return (
     <View
+      ref={frame}
+      testID="chat-composer"
+      {...keys}
       style={{
         paddingBottom: insets.bottom,
         paddingStart: insets.left,
@@ -236,15 +261,19 @@ export function ChatComposer({
       }}
     >
       {take === undefined || voice === undefined ? null : (
-        <ChatVoiceNotice voice={voice} take={take} style={style} />
+        <SizeAnimated>
+          <ChatVoiceNotice voice={voice} take={take} style={style} />
+        </SizeAnimated>
       )}
       <View testID="chat-composer-row" style={styles.row}>
         {slots.leading}
-        <CrossFade contentKey={slots.middleKey} style={styles.middle}>
+        <CrossFade contentKey={slots.middleKey} align="stretch" style={styles.middle}>
           {slots.middle}
         </CrossFade>
         <View style={styles.gap} />
-        <CrossFade contentKey={slots.trailingKey}>{slots.trailing}</CrossFade>
+        <CrossFade contentKey={slots.trailingKey} align="flex-end">
+          {slots.trailing}
+        </CrossFade>
       </View>
       {take === undefined ? null : <VoiceOverlays take={take} style={style} />}
       {take === undefined ? null : <ChatVoiceAnnouncer text={take.announcement} />}
@@ -393,33 +422,128 @@ function VoiceOverlays({ take, style }: { take: ChatVoiceTake; style: ChatStyle 
   );
 }
 
-/** A slot whose new content fades in when its key changes; with reduced motion it changes at once. */
+/**
+ * A slot whose content cross-fades when its key changes: the new content fades in over the old,
+ * which fades out beneath it, ignores pointers and is hidden from screen readers until it goes.
+ * The old contents are stacked at the middle of the end edge; with reduced motion it changes at once.
+ */
 function CrossFade({
   contentKey,
+  align,
   style,
   children,
 }: {
   contentKey: string;
+  /** How an old content lines up across the slot: a field fills it, a button keeps its size at the end. */
+  align: 'stretch' | 'flex-end';
   style?: object;
   children: ReactNode;
 }) {
   const reduced = useChatReducedMotion();
   const motion = useChatMotion();
-  const [opacity] = useState(() => new Animated.Value(1));
-  const shown = useRef(contentKey);
+  const [shown, setShown] = useState(() => ({
+    id: 0,
+    key: contentKey,
+    node: children,
+    opacity: new Animated.Value(1),
+    leaving: [] as readonly Leaving[],
+  }));
+  if (shown.key !== contentKey) {
+    // The content going out keeps its place in the list below, so it stays the same mounted view.
+    const out = { id: shown.id, node: shown.node, opacity: shown.opacity };
+    setShown({
+      id: shown.id + 1,
+      key: contentKey,
+      node: children,
+      opacity: new Animated.Value(reduced ? 1 : 0),
+      leaving: reduced ? [] : [...shown.leaving, out],
+    });
+  } else if (shown.node !== children) {
+    setShown({ ...shown, node: children });
+  }
+  const { id, opacity } = shown;
+  const outgoing = shown.leaving.find((each) => each.id === id - 1)?.opacity;
   useEffect(() => {
-    if (shown.current === contentKey) return;
-    shown.current = contentKey;
-    if (reduced) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, {
-      toValue: 1,
+    if (id === 0 || reduced) return;
+    const fade = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: motion.arrivalMs,
+        easing: chatEasing(motion.ease),
+        useNativeDriver: false,
+      });
+    fade(opacity, 1).start();
+    if (outgoing === undefined) return;
+    outgoing.stopAnimation();
+    fade(outgoing, 0).start(() =>
+      setShown((now) => ({ ...now, leaving: now.leaving.filter((each) => each.id !== id - 1) })),
+    );
+  }, [id, opacity, outgoing, reduced, motion]);
+  const layers = [
+    ...shown.leaving.map((each) => ({ ...each, out: true })),
+    { id, node: children, opacity, out: false },
+  ];
+  return (
+    <View style={[styles.slot, style]}>
+      {layers.map((layer) =>
+        layer.out ? (
+          <Animated.View
+            key={layer.id}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            style={[styles.leaving, { alignItems: align, opacity: layer.opacity }]}
+          >
+            {layer.node}
+          </Animated.View>
+        ) : (
+          <Animated.View key={layer.id} style={[styles.current, { opacity: layer.opacity }]}>
+            {layer.node}
+          </Animated.View>
+        ),
+      )}
+    </View>
+  );
+}
+
+interface Leaving {
+  readonly id: number;
+  readonly node: ReactNode;
+  readonly opacity: Animated.Value;
+}
+
+/**
+ * The column above the row: its height follows its content's with the motion's size curve, the
+ * content held at the bottom so a notice grows upward from the row.
+ */
+function SizeAnimated({ children }: { children: ReactNode }) {
+  const reduced = useChatReducedMotion();
+  const motion = useChatMotion();
+  const [height] = useState(() => new Animated.Value(0));
+  const measured = useRef<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    const first = measured.current === null;
+    measured.current = next;
+    if (first || reduced) {
+      height.setValue(next);
+      return;
+    }
+    Animated.timing(height, {
+      toValue: next,
       duration: motion.arrivalMs,
-      easing: chatEasing(motion.ease),
+      easing: chatEasing(motion.sizeCurve),
       useNativeDriver: false,
     }).start();
-  }, [contentKey, reduced, motion, opacity]);
-  return <Animated.View style={[styles.slot, style, { opacity }]}>{children}</Animated.View>;
+  };
+  return (
+    <Animated.View style={[styles.sizeFrame, { height }]}>
+      <View style={styles.sizeContent} onLayout={onLayout}>
+        {children}
+      </View>
+    </Animated.View>
+  );
 }
 
 /** The round send button; screen readers see a button with its label and whether it is enabled. */
@@ -564,6 +688,17 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   middle: { flex: 1 },
   slot: { justifyContent: 'center', alignItems: 'stretch' },
+  current: { justifyContent: 'center', alignItems: 'stretch' },
+  leaving: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'center',
+  },
+  sizeFrame: { overflow: 'hidden' },
+  sizeContent: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   binPlace: { width: 48, height: 48 },
   lockedActions: { flexDirection: 'row', alignItems: 'center' },
   iconAction: { margin: 0 },

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
+import { type ReactElement } from 'react';
+import { AccessibilityInfo, Animated, AppState, type AppStateStatus, TextInput, View } from 'react-native';
 
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { nodeChatFiles } from '../testing/node_chat_files';
@@ -46,7 +47,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function setUp({ permission }: { permission?: Promise<ChatMicPermission> } = {}) {
+function setUp({
+  permission,
+  beside,
+}: { permission?: Promise<ChatMicPermission>; beside?: ReactElement } = {}) {
   const scheduler = new VirtualChatScheduler();
   const recorder = new ScriptedChatVoiceRecorder();
   const gate = {
@@ -63,16 +67,19 @@ function setUp({ permission }: { permission?: Promise<ChatMicPermission> } = {})
   // The platform's own mock keeps its calls from test to test.
   announced.mockClear();
   renderChatView(
-    <ChatComposer
-      attach={async () => undefined}
-      sources={new Set(ChatMediaSource.values)}
-      availableHeight={600}
-      send={() => {}}
-      setTyping={() => {}}
-      enabled
-      voice={voice}
-      sendVoice={(take) => sent.push(take)}
-    />,
+    <View>
+      {beside}
+      <ChatComposer
+        attach={async () => undefined}
+        sources={new Set(ChatMediaSource.values)}
+        availableHeight={600}
+        send={() => {}}
+        setTyping={() => {}}
+        enabled
+        voice={voice}
+        sendVoice={(take) => sent.push(take)}
+      />
+    </View>,
   );
   const hold = () => screen.getByTestId('chat-voice-hold');
   const at = (dx: number, dy: number) => ({ nativeEvent: { clientX: 300 + dx, clientY: 700 + dy } });
@@ -311,30 +318,71 @@ describe('takes that end without the user', () => {
   });
 });
 
+describe('switching a slot', () => {
+  test('the old content fades out beneath the new, untouchable and unheard, then goes', async () => {
+    // The fades are held where they are, so the test decides when the old content has faded.
+    const fades: { toValue: unknown; end: () => void }[] = [];
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      // Only the slots' fades (280 ms, opacity 0 or 1); the voice mode's own motion runs as it is.
+      if (config.duration !== 280 || (config.toValue !== 0 && config.toValue !== 1))
+        return timing(value, config);
+      const animation = {
+        start: (done?: Animated.EndCallback) =>
+          void fades.push({ toValue: config.toValue, end: () => done?.({ finished: true }) }),
+        stop: () => undefined,
+        reset: () => undefined,
+      };
+      return animation as Animated.CompositeAnimation;
+    });
+    const composer = setUp();
+    await composer.lock();
+    const hold = screen.getByTestId('chat-voice-hold', { includeHiddenElements: true });
+    expect(screen.queryByTestId('chat-voice-hold')).toBeNull();
+    let layer = hold.parent;
+    while (layer !== null && layer.props.pointerEvents !== 'none') layer = layer.parent;
+    expect(layer?.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(fades.map((fade) => fade.toValue)).toEqual(expect.arrayContaining([0, 1]));
+    act(() => fades.filter((fade) => fade.toValue === 0).forEach((fade) => fade.end()));
+    expect(screen.queryByTestId('chat-voice-hold', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Stop recording' })).toBeTruthy();
+  });
+
+  test('with reduced motion the old content goes at once', async () => {
+    mockReducedMotion = true;
+    const composer = setUp();
+    await composer.lock();
+    expect(screen.queryByTestId('chat-voice-hold', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
 describe('Escape', () => {
-  // The web build hears keys on the document; here a bare event target stands in for it.
-  const keys = new EventTarget();
-  beforeAll(() => Object.assign(globalThis, { document: keys }));
-  afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
-  const escape = () => {
-    const event = Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' });
-    act(() => void keys.dispatchEvent(event));
-    return event.defaultPrevented;
+  const escape = (testID: string) => {
+    const event = { key: 'Escape', preventDefault: jest.fn(), stopPropagation: jest.fn() };
+    act(() => fireEvent(screen.getByTestId(testID), 'keyDown', event));
+    return event.preventDefault.mock.calls.length > 0;
   };
 
   test('with no recording running it is left to others', () => {
     setUp();
-    expect(escape()).toBe(false);
+    expect(escape('chat-voice-hold')).toBe(false);
   });
 
-  test('it discards a locked recording', async () => {
+  test('from inside the composer it discards a locked recording', async () => {
     const composer = setUp();
     await composer.lock();
-    expect(escape()).toBe(true);
+    expect(escape('chat-voice-pill')).toBe(true);
     await waitFor(() => expect(composer.voice.phase).toBe(Phase.idle));
     await waitFor(() => expect(composer.announced()).toContain('Recording discarded'));
     expect(takes()).toEqual([]);
     expect(composer.sent).toEqual([]);
+  });
+
+  test('from a field outside the composer it leaves the recording running', async () => {
+    const composer = setUp({ beside: <TextInput testID="other-field" /> });
+    await composer.lock();
+    expect(escape('other-field')).toBe(false);
+    expect(composer.voice.phase).toBe(Phase.recording);
   });
 });
 

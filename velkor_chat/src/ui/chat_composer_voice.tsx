@@ -58,6 +58,8 @@ export interface ChatVoiceTake {
   readonly review: ChatVoiceRecording | undefined;
   readonly justSent: boolean;
   readonly announcement: string;
+  /** A key that reached the composer from whatever holds the focus inside it. */
+  readonly onKey: (event: ChatComposerKeyEvent) => void;
   readonly startHeld: () => Promise<void>;
   readonly startHandsFree: () => Promise<void>;
   readonly lock: () => void;
@@ -90,6 +92,13 @@ const initial: TakeState = {
   announcement: '',
 };
 
+/** A key-down as the web build reports it to the composer's frame. */
+export interface ChatComposerKeyEvent {
+  readonly key?: string;
+  preventDefault?(): void;
+  stopPropagation?(): void;
+}
+
 /**
  * Turns the hold control's gestures into the controller's calls, keeps the take under review and
  * gives the haptic and spoken feedback. Only "Send voice note" and the lift of an unbroken press send:
@@ -98,11 +107,12 @@ const initial: TakeState = {
 export function useChatVoiceTake({
   voice,
   sendVoice,
-  blurField,
+  leaveField,
 }: {
   voice: ChatVoiceComposerController | undefined;
   sendVoice: ((recording: ChatVoiceRecording) => void) | undefined;
-  blurField: () => void;
+  /** Takes the focus from the field, keeping it inside the composer so its keys still reach it. */
+  leaveField: () => void;
 }): ChatVoiceTake | undefined {
   const ui = useChatUi();
   const texts = chatVoiceTakeTexts(ui);
@@ -112,9 +122,9 @@ export function useChatVoiceTake({
   const [drag] = useState(() => new ChatValueNotifier<ChatOffset>(chatZeroOffset));
   const [throwCtrl] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
-  const latest = useRef({ voice, sendVoice, blurField, reduced, texts, state });
+  const latest = useRef({ voice, sendVoice, leaveField, reduced, texts, state });
   useEffect(() => {
-    latest.current = { voice, sendVoice, blurField, reduced, texts, state };
+    latest.current = { voice, sendVoice, leaveField, reduced, texts, state };
   });
   useEffect(() => {
     mounted.current = true;
@@ -160,13 +170,13 @@ export function useChatVoiceTake({
       startHeld: async () => {
         const controller = latest.current.voice;
         if (controller === undefined) return;
-        latest.current.blurField();
+        latest.current.leaveField();
         await controller.start();
       },
       startHandsFree: async () => {
         const controller = latest.current.voice;
         if (controller === undefined) return;
-        latest.current.blurField();
+        latest.current.leaveField();
         feedback.play(ChatVoiceCue.press);
         controller.acknowledge();
         const phase = await controller.start({ locked: true });
@@ -253,20 +263,14 @@ export function useChatVoiceTake({
     return () => subscription.remove();
   }, [voice, ops]);
 
-  // Escape discards a running recording; in any other state it is left to others.
-  useEffect(() => {
-    const target = (globalThis as { document?: EventTarget }).document;
-    if (voice === undefined || target === undefined) return undefined;
-    const onKey = (event: Event) => {
-      if ((event as KeyboardEvent).key !== 'Escape' || voice.phase !== Phase.recording) return;
-      event.preventDefault();
-      void ops.discardLive();
-    };
-    target.addEventListener('keydown', onKey);
-    return () => target.removeEventListener('keydown', onKey);
-  }, [voice, ops]);
-
   if (voice === undefined) return undefined;
+  // Escape discards a running recording; in any other state it is left to others.
+  const onKey = (event: ChatComposerKeyEvent) => {
+    if (event.key !== 'Escape' || voice.phase !== Phase.recording) return;
+    event.preventDefault?.();
+    event.stopPropagation?.();
+    void ops.discardLive();
+  };
   const recording = voice.phase === Phase.recording;
   const locked = recording && voice.locked;
   return {
@@ -283,6 +287,7 @@ export function useChatVoiceTake({
     review: state.review,
     justSent: state.justSent,
     announcement: state.announcement,
+    onKey,
     startHeld: ops.startHeld,
     startHandsFree: ops.startHandsFree,
     lock: ops.lock,

@@ -14,6 +14,7 @@ import {
 import { chatStripIsolates } from './chat_bidi';
 import {
   ChatAvailabilityDot,
+  ChatDutyNotice,
   chatDutyNoticeText,
   chatDutyParty,
   chatDutyStatusText,
@@ -199,6 +200,21 @@ describe('chatDutyNoticeText', () => {
     ],
   ])('%s', (_name, value, expected) => {
     expect(chatDutyNoticeText(en, value)).toBe(expected);
+  });
+});
+
+describe('ChatDutyNotice', () => {
+  test.each([
+    {
+      name: 'floating, a card at the start edge as wide as its words',
+      floating: true,
+      alignSelf: 'flex-start',
+    },
+    { name: 'as a strip, the whole width', floating: false, alignSelf: 'stretch' },
+  ])('$name', ({ floating, alignSelf }) => {
+    renderChatView(<ChatDutyNotice text="Nobody is on shift right now." floating={floating} />);
+    const card = screen.getByText('Nobody is on shift right now.').parent?.parent;
+    expect(StyleSheet.flatten(card?.props.style)).toMatchObject({ alignSelf });
   });
 });
 

@@ -248,7 +248,8 @@ export function ChatDutyNotice({
         { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: style.divider },
         floating
           ? {
-              alignSelf: 'center',
+              // A compact card at the start edge, only as wide as its words.
+              alignSelf: 'flex-start',
               paddingHorizontal: 12,
               paddingVertical: 7,
               borderRadius: 14,

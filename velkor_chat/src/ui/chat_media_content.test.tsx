@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { createScope, ScopeProvider } from 'providers';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
@@ -136,6 +136,36 @@ describe('the photo frame', () => {
     await flush();
     expect(screen.queryByTestId('chat-media-spinner')).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'data:image/jpeg;base64,iVBORw==' });
+  });
+
+  it('leaves a faint hole of the photo while the viewer holds it, and shows it again at once', async () => {
+    const photo = new ChatMediaItem({ key: 'p', mimeType: 'image/jpeg', bytes: 1000 });
+    const { controller } = controllerOver(new Map([[1, { item: photo, picture: png }]]));
+    const shot = message(1, 'image');
+    controller.syncThread([shot]);
+    renderBubble(controller, shot);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1));
+    const opacityAbove = (element: ReturnType<typeof screen.getByTestId> | undefined) => {
+      let layer = element?.parent;
+      while (layer != null && StyleSheet.flatten(layer.props.style)?.opacity === undefined)
+        layer = layer.parent;
+      return StyleSheet.flatten(layer?.props.style)?.opacity;
+    };
+    const frameOpacity = () => opacityAbove(screen.getByTestId('chat-media-frame'));
+    expect(screen.queryByTestId('chat-media-hole')).toBeNull();
+
+    await act(async () => {
+      controller.addViewer();
+      controller.liftThumbnail(shot.clientMsgId);
+    });
+    const hole = await screen.findByTestId('chat-media-hole');
+    expect(StyleSheet.flatten(hole.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.06)');
+    expect(opacityAbove(screen.UNSAFE_getAllByType(Image)[0])).toBe(0.12);
+    expect(frameOpacity()).toBe(0);
+
+    await act(async () => controller.removeViewer());
+    await waitFor(() => expect(screen.queryByTestId('chat-media-hole')).toBeNull());
+    expect(frameOpacity()).toBe(1);
   });
 
   it.each([

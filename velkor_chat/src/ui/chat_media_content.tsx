@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/src/color';
 import { useWatch } from 'providers';
 
 import { chatDecimal } from '../../l10n/chat_plural';
@@ -21,6 +22,7 @@ import { openChatMediaViewer } from './chat_media_send';
 import { chatDocumentIcon, chatDocumentName, chatFormatBytes } from './chat_media_sizes';
 import { chatMediaTexts, type ChatMediaTexts } from './chat_media_texts';
 import { useChatContentScale } from './chat_metrics';
+import { useChatReducedMotion } from './chat_motion_views';
 import { ChatProgressRing } from './chat_progress_ring';
 import { ChatRetainedPicture } from './chat_retained_picture';
 import { useChatSnackHost } from './chat_snack_bar';
@@ -88,7 +90,7 @@ function usePicture(bytes: Uint8Array | undefined, mimeType: string): string | u
   );
 }
 
-function Frame({ message, item, progress, controller, fill, metaInk, style, senderName }: PartProps) {
+function Frame({ message, item, progress, controller, ink, fill, metaInk, style, senderName }: PartProps) {
   const ui = useChatUi();
   const texts = chatMediaTexts(ui.l10n);
   const theme = useChatHostTheme();
@@ -124,7 +126,15 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
 
   return (
     <View>
-      <ThumbSlot controller={controller} id={message.clientMsgId} width={width} height={height}>
+      <ThumbSlot
+        controller={controller}
+        id={message.clientMsgId}
+        width={width}
+        height={height}
+        radius={radius}
+        ink={ink}
+        picture={picture}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isVideo ? texts.playVideo : texts.openPhoto}
@@ -167,31 +177,63 @@ function Frame({ message, item, progress, controller, fill, metaInk, style, send
   );
 }
 
-/** Keeps the frame's slot registered with the controller, so a viewer can find where the thumbnail sits. */
+/**
+ * Keeps the frame's slot registered with the controller, so a viewer can find where the thumbnail
+ * sits. While the viewer shows its picture (pulled or flying) the slot shows a faint hole of it: the
+ * frame fades out over 160 ms, and comes back at once when the viewer lets go.
+ */
 function ThumbSlot({
   controller,
   id,
   width,
   height,
+  radius,
+  ink,
+  picture,
   children,
 }: {
   controller: ChatMediaThreadController;
   id: string;
   width: number;
   height: number;
+  radius: number;
+  ink: string;
+  picture: string | undefined;
   children: ReactNode;
 }) {
   const key = useRef<View>(null);
+  const reduced = useChatReducedMotion();
   useEffect(() => {
     const slot = key;
     controller.registerThumbnail(id, slot);
     return () => controller.unregisterThumbnail(id, slot);
   }, [controller, id]);
-  // While the viewer shows its picture (pulled or flying), the slot stays empty beneath it.
   const lifted = controller.isLifted(id);
+  const [shown] = useState(() => new Animated.Value(lifted ? 0 : 1));
+  useEffect(() => {
+    shown.stopAnimation();
+    if (!lifted || reduced) shown.setValue(lifted ? 0 : 1);
+    else Animated.timing(shown, { toValue: 0, duration: 160, useNativeDriver: false }).start();
+  }, [lifted, reduced, shown]);
   return (
-    <View ref={key} style={{ width, height, opacity: lifted ? 0 : 1 }}>
-      {children}
+    <View ref={key} style={{ width, height }}>
+      {lifted ? (
+        <View
+          testID="chat-media-hole"
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: radius, overflow: 'hidden', backgroundColor: withOpacity(ink, 0.06) },
+          ]}
+        >
+          {picture === undefined ? null : (
+            <View style={[StyleSheet.absoluteFill, styles.faint]}>
+              <ChatRetainedPicture uri={picture} fallback={<View />} />
+            </View>
+          )}
+        </View>
+      ) : null}
+      <Animated.View style={{ opacity: shown }}>{children}</Animated.View>
     </View>
   );
 }
@@ -300,6 +342,7 @@ function DocumentCard({
 }
 
 const styles = StyleSheet.create({
+  faint: { opacity: 0.12 },
   none: { width: 0, height: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.45)' },

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Image,
   PixelRatio,
   Platform,
@@ -29,7 +31,6 @@ import {
   type Rect,
   containIn,
   flightFrameOf,
-  intersectRects,
   rectOf,
 } from 'shared_ui/src/media_viewer/viewer_geometry';
 import { clamp, easeIn, easeOutCubic } from 'shared_ui/src/media_viewer/viewer_motion';
@@ -51,6 +52,7 @@ import { encodeChatBase64 } from '../util/chat_base64';
 import { chatPageClip } from './chat_metrics';
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { ChatMediaDownloadPanel } from './chat_media_download_panel';
+import { chatThumbClipRect, chatThumbRect } from './chat_thumb_measure';
 import { useChatReducedMotion } from './chat_motion_views';
 import { chatMediaTexts } from './chat_media_texts';
 import { type ChatSnackHost, useChatSnackBar } from './chat_snack_bar';
@@ -86,37 +88,6 @@ export function chatFliesBetweenSurfaces(
   return controller.itemFor(message)?.isImage === true;
 }
 
-function elementOf(key: object | undefined): HTMLElement | null {
-  const node = (key as { current?: unknown } | undefined)?.current;
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.isConnected ? node : null;
-}
-
-function boxOf(element: Element): Rect {
-  const box = element.getBoundingClientRect();
-  return { left: box.left, top: box.top, width: box.width, height: box.height };
-}
-
-/** The on-screen box behind a thumbnail's slot; none when it is gone or not laid out. */
-export function chatThumbRect(key: object | undefined): Rect | null {
-  const element = elementOf(key);
-  if (element === null) return null;
-  const rect = boxOf(element);
-  return rect.width > 0 && rect.height > 0 ? rect : null;
-}
-
-/** The part of a thumbnail its scrolling ancestors leave visible, none without one. */
-export function chatThumbClipRect(key: object | undefined): Rect | null {
-  const element = elementOf(key);
-  if (element === null) return null;
-  const clips: Rect[] = [];
-  for (let at = element.parentElement; at !== null; at = at.parentElement) {
-    const style = getComputedStyle(at);
-    if ([style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll'))
-      clips.push(boxOf(at));
-  }
-  return intersectRects(clips);
-}
-
 function pictureUri(bytes: Uint8Array | null | undefined, mimeType = 'image/jpeg'): string | undefined {
   return bytes === null || bytes === undefined || bytes.length === 0
     ? undefined
@@ -138,11 +109,18 @@ export function ChatMediaViewer(props: ChatMediaViewerProps) {
 
   useEffect(() => {
     let frame = 0;
+    // The flight is drawn inside the viewer's own box, wherever the window puts it.
+    const local = (rect: Rect | null): Rect | null => {
+      const origin = chatThumbRect(root);
+      return rect === null || origin === null
+        ? rect
+        : { ...rect, left: rect.left - origin.left, top: rect.top - origin.top };
+    };
     const host: ChatViewerHost = {
       frames: animationFrames,
-      measure: chatThumbRect,
-      clipOf: chatThumbClipRect,
-      stageRect: () => chatThumbRect(stage),
+      measure: (key) => local(chatThumbRect(key)),
+      clipOf: (key) => local(chatThumbClipRect(key)),
+      stageRect: () => local(chatThumbRect(stage)),
       pop: (fade) => {
         if (fade && !reduceMotion) void route.timed(route.value, 0, 300).then(onClose);
         else onClose();
@@ -312,7 +290,7 @@ function ViewerScreen({
           })}
         </View>
       </View>
-      <ChromeLayer opacity={chromeOpacity}>
+      <ChromeLayer opacity={chromeOpacity} testID="chat-viewer-top-bar">
         <View style={[styles.topBar, { paddingTop: insets.top }]}>
           <Gradient id="chat-viewer-top" from={0.65} to={0} />
           <IconAction icon="close" label={texts.close} onPress={() => state.flyHome(0)} />
@@ -350,7 +328,7 @@ function ViewerScreen({
           )}
         </View>
       </ChromeLayer>
-      <ChromeLayer opacity={chromeOpacity} bottom>
+      <ChromeLayer opacity={chromeOpacity} bottom testID="chat-viewer-bottom-bar">
         <BottomBar
           state={state}
           player={player}
@@ -394,22 +372,41 @@ function resolveAspect(state: ChatMediaViewerState, message: ChatMessage): void 
   );
 }
 
+/** A bar's layer: every change of its opacity (the chrome toggle, a pull) runs over 180 ms. */
 function ChromeLayer({
   opacity,
   bottom,
+  testID,
   children,
 }: {
   opacity: number;
   bottom?: boolean;
+  testID: string;
   children: ReactNode;
 }) {
+  const reduced = useChatReducedMotion();
+  const [shown] = useState(() => new Animated.Value(opacity));
+  const target = useRef(opacity);
+  useEffect(() => {
+    if (target.current === opacity) return;
+    target.current = opacity;
+    if (reduced) shown.setValue(opacity);
+    else
+      Animated.timing(shown, {
+        toValue: opacity,
+        duration: 180,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+  }, [opacity, reduced, shown]);
   return (
-    <View
-      style={[bottom === true ? styles.bottomLayer : styles.topLayer, { opacity }]}
+    <Animated.View
+      style={[bottom === true ? styles.bottomLayer : styles.topLayer, { opacity: shown }]}
       pointerEvents={opacity < 0.05 ? 'none' : 'box-none'}
+      testID={testID}
     >
       {children}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -664,7 +661,7 @@ function BottomBar({
   return (
     <View style={[styles.bottomBar, { paddingBottom: inset + 18 }]}>
       <Gradient id="chat-viewer-bottom" from={0} to={0.7} />
-      {video ? <Transport player={player} texts={texts} /> : null}
+      {video ? <Transport player={player} texts={texts} rtl={state.rtl} /> : null}
       {state.count >= 2 ? (
         <View
           style={styles.counter}
@@ -682,13 +679,45 @@ function BottomBar({
   );
 }
 
-function Transport({ player, texts }: { player: ChatVideoPlayer; texts: ChatViewerTexts }) {
-  const { playing, positionMs, durationMs } = player.state;
+/**
+ * Play or pause and the progress bar: played white, loaded ahead white at 38 %, the rest at 24 %. A
+ * finger on the bar seeks where it is and follows as it drags; playback holds still meanwhile and
+ * goes on once it lets go. The bar fills from the start edge, and the finger reads it the same way.
+ */
+function Transport({
+  player,
+  texts,
+  rtl,
+}: {
+  player: ChatVideoPlayer;
+  texts: ChatViewerTexts;
+  rtl: boolean;
+}) {
+  const { playing, positionMs, durationMs, bufferedMs } = player.state;
   const [width, setWidth] = useState(0);
-  const played = durationMs > 0 ? clamp(positionMs / durationMs, 0, 1) : 0;
-  const seek = (event: GestureResponderEvent) => {
-    if (width <= 0 || durationMs <= 0) return;
-    void player.seek(clamp(event.nativeEvent.locationX / width, 0, 1) * durationMs);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const scrub = useRef<{ origin: number; resume: boolean } | null>(null);
+  const share = (ms: number | undefined) =>
+    ms !== undefined && durationMs > 0 ? clamp(ms / durationMs, 0, 1) : 0;
+  const seekTo = (pageX: number) => {
+    const at = scrub.current;
+    if (at === null || width <= 0) return;
+    const across = clamp((pageX - at.origin) / width, 0, 1);
+    const fraction = rtl ? 1 - across : across;
+    setDragged(fraction);
+    void player.seek(fraction * durationMs);
+  };
+  const grab = (event: GestureResponderEvent) => {
+    const { pageX, locationX } = event.nativeEvent;
+    scrub.current = { origin: pageX - locationX, resume: playing };
+    if (playing) void player.pause();
+    seekTo(pageX);
+  };
+  const letGo = () => {
+    const resume = scrub.current?.resume === true;
+    scrub.current = null;
+    setDragged(null);
+    if (resume) void player.play();
   };
   return (
     <View style={styles.transport} testID="chat-viewer-transport">
@@ -700,16 +729,28 @@ function Transport({ player, texts }: { player: ChatVideoPlayer; texts: ChatView
       >
         <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={30} color={white} />
       </Pressable>
-      <Pressable
+      <View
         style={styles.scrub}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        onPress={seek}
+        onStartShouldSetResponder={() => durationMs > 0}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={grab}
+        onResponderMove={(event) => seekTo(event.nativeEvent.pageX)}
+        onResponderRelease={letGo}
+        onResponderTerminate={letGo}
         testID="chat-viewer-progress"
       >
         <View style={styles.track}>
-          <View style={[styles.played, { width: `${played * 100}%` }]} />
+          <View
+            style={[styles.buffered, { width: `${share(bufferedMs) * 100}%` }]}
+            testID="chat-viewer-buffered"
+          />
+          <View
+            style={[styles.played, { width: `${(dragged ?? share(positionMs)) * 100}%` }]}
+            testID="chat-viewer-played"
+          />
         </View>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -960,6 +1001,7 @@ const styles = StyleSheet.create({
   },
   scrub: { flex: 1, paddingVertical: 12, marginHorizontal: 6, marginTop: 5 },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.24)', overflow: 'hidden' },
+  buffered: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: 'rgba(255,255,255,0.38)' },
   played: { height: 4, backgroundColor: white },
   counter: {
     backgroundColor: 'rgba(0,0,0,0.55)',

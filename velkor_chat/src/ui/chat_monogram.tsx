@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import type { ChatStyle } from './chat_style';
@@ -9,10 +9,19 @@ export function chatMonogramLetter(name: string): string {
   return first.toUpperCase();
 }
 
+/**
+ * The letter's size: 0.44 of the circle, grown by the system's text scale, but never past the box
+ * left inside insets of 0.16 on every side, where a whole em square (a wide letter, an emoji) still
+ * fits. The scale is applied here, so the platform does not grow the letter again.
+ */
+export function chatMonogramFontSize(size: number, fontScale: number): number {
+  return Math.min(0.44 * size * (fontScale > 0 ? fontScale : 1), 0.68 * size);
+}
+
 /** The round initial-letter avatar; screen readers skip it, the view around it says the name. */
 export function ChatMonogram({ name, style, size }: { name: string; style: ChatStyle; size: number }) {
   const theme = useChatHostTheme();
-  const fontSize = 0.44 * size;
+  const fontSize = chatMonogramFontSize(size, useWindowDimensions().fontScale);
   return (
     <View
       accessibilityElementsHidden
@@ -30,6 +39,7 @@ export function ChatMonogram({ name, style, size }: { name: string; style: ChatS
     >
       <Text
         numberOfLines={1}
+        allowFontScaling={false}
         style={{
           ...chatType(theme, 'titleMedium'),
           ...chatWeight(theme, 700),

@@ -6,7 +6,7 @@ import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { chatLtrIsolate } from './chat_bidi';
 import { ChatMetrics, useChatMetricsWidth } from './chat_metrics';
-import { chatMonogramLetter } from './chat_monogram';
+import { chatMonogramFontSize, chatMonogramLetter } from './chat_monogram';
 import {
   chatDayLabel,
   ChatThreadSkeleton,
@@ -116,6 +116,15 @@ describe('monogram and mark', () => {
     ['an Arabic name', 'عمر', 'ع'],
   ])('%s', (_name, name, letter) => {
     expect(chatMonogramLetter(name)).toBe(letter);
+  });
+
+  test.each([
+    { name: 'the normal text size', size: 32, fontScale: 1, fontSize: 14.08 },
+    { name: 'larger system text grows the letter', size: 32, fontScale: 1.3, fontSize: 18.304 },
+    { name: 'the largest text stops at the inner box', size: 32, fontScale: 2, fontSize: 21.76 },
+    { name: 'an unreadable scale counts as 1', size: 36, fontScale: 0, fontSize: 15.84 },
+  ])('the letter: $name', ({ size, fontScale, fontSize }) => {
+    expect(chatMonogramFontSize(size, fontScale)).toBeCloseTo(fontSize, 6);
   });
 
   test.each<

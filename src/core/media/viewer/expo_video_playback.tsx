@@ -87,6 +87,8 @@ class ExpoVideoPlayer implements VideoPlayer {
       ended: hasEnded(player.playing, positionMs, durationMs),
       positionMs,
       durationMs,
+      // The player answers -1 while it cannot tell.
+      ...(player.bufferedPosition >= 0 ? { bufferedMs: player.bufferedPosition * 1000 } : {}),
       aspectRatio: size && size.height > 0 ? size.width / size.height : null,
     };
   }

@@ -2,6 +2,8 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useScope, type ProviderScope } from 'providers';
 import { useCallback, useMemo } from 'react';
 
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { untilPageCloses, type RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
 import {
   ChatException,
@@ -27,18 +29,21 @@ export interface ChatEntryHost {
 /**
  * The one entry from a garage's pages into its conversation: asks the chat service for it (made when
  * there is none, and put at the top of the inbox, so the thread has its title from the first frame),
- * then shows its thread. A refusal or no connection is said and nothing opens; any other failure
- * reaches the caller.
+ * then shows its thread and waits until that page closes. A refusal or no connection is said and
+ * nothing opens; any other failure reaches the caller.
  */
 export async function openGarageConversation(
   navigation: NavigationProp<RootStackParamList>,
   garageUuid: string,
   host: ChatEntryHost,
+  root: RootNavigationState = rootNavigatorKey,
 ): Promise<void> {
   const { scope, texts, chatTexts } = host;
   try {
     const conversation = await scope.read(chatInboxProvider.notifier).open(garageUuid);
-    navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid }));
+    await untilPageCloses(root, 'chat_thread', () =>
+      navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid })),
+    );
   } catch (error) {
     if (!(error instanceof ChatException)) throw error;
     host.show(

@@ -4,14 +4,19 @@ import { ChatRefKind, type ChatRef, type ChatRefArt } from '@/core/chat/chat_scr
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
+import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
 
 const navy = argb(0xff0e2a47);
 
-/** The app sections whose reference cards carry the app's own icon. */
-const sectionArt: Readonly<Record<string, { slotKey: string; icon: FallbackGlyph }>> = {
-  '/workshop': { slotKey: 'action.workshop', icon: 'hammer-wrench' },
-  '/offers': { slotKey: 'action.offers', icon: 'tag-outline' },
-  '/loyalty': { slotKey: 'action.loyalty', icon: 'medal-outline' },
+/**
+ * The app sections whose reference cards carry the app's own icon: the manifest's picture, else the
+ * app's own picture of the section, else the built-in icon. The pictures are white shapes made to
+ * be tinted, so they take the card's ink (untinted they would vanish on the light plate).
+ */
+const sectionArt: Readonly<Record<string, { slotKey: string; icon: FallbackGlyph; picture: number }>> = {
+  '/workshop': { slotKey: 'action.workshop', icon: 'hammer-wrench', picture: homeAssets.workshop },
+  '/offers': { slotKey: 'action.offers', icon: 'tag-outline', picture: homeAssets.offers },
+  '/loyalty': { slotKey: 'action.loyalty', icon: 'medal-outline', picture: homeAssets.loyalty },
 };
 
 /** The artwork of a reference card: the vehicle of a service file, the brand mark or a section's icon. */
@@ -41,5 +46,15 @@ export const chatRefArt: ChatRefArt = (ref: ChatRef, size: number) => {
   }
   const art = sectionArt[route];
   if (art === undefined) return null;
-  return <AppIcon slotKey={art.slotKey} fallbackIcon={art.icon} size={size} tint={navy} fit="contain" />;
+  return (
+    <AppIcon
+      slotKey={art.slotKey}
+      fallbackIcon={art.icon}
+      fallbackAsset={art.picture}
+      size={size}
+      tint={navy}
+      fit="contain"
+      tinted
+    />
+  );
 };

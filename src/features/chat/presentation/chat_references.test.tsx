@@ -1,10 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ChatRef, chatUnreadCountProvider } from '@/core/chat/chat_screens';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { renderPage } from '@/core/testing/render_page';
+import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
 
 import { AppChatMentionNavigator, chatMentionDestination } from './chat_mention_navigation';
 import { chatRefArt } from './chat_ref_art';
@@ -126,6 +129,15 @@ describe('reference art', () => {
     }>;
     expect(element.props.slotKey).toBe(slotKey);
     expect(element.props.mirror).toBeUndefined();
+  });
+
+  test('a section without a manifest picture draws the app’s picture, and its icon when that fails', async () => {
+    await renderPage(() => <View>{art(ref({ kind: 'section', route: '/offers' }))}</View>);
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.source).toBe(homeAssets.offers);
+    fireEvent(picture, 'error', { error: 'undecodable' });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('tag-outline');
   });
 
   test('the messages section draws the brand mark; a service file its vehicle', async () => {

@@ -122,6 +122,22 @@ describe('NotificationsSocket', () => {
     expect(connections[1]?.closed).toBe(true);
   });
 
+  test('a sign-in while a retry is pending connects at once, and the old retry opens nothing more', async () => {
+    const { tokens, connections, make } = setUp();
+    await tokens.setToken('t1');
+    const socket = make();
+    connections[0]?.drop();
+    jest.advanceTimersByTime(1_000);
+    await tokens.setToken('t2');
+    expect(connections.map((each) => each.token)).toEqual(['t1', 't2']);
+    jest.advanceTimersByTime(60_000);
+    expect(connections.map((each) => [each.token, each.closed])).toEqual([
+      ['t1', true],
+      ['t2', false],
+    ]);
+    socket.dispose();
+  });
+
   test('a socket that cannot even be opened is retried; disposal ends the retries', async () => {
     const { tokens } = setUp();
     await tokens.setToken('t1');

@@ -94,17 +94,28 @@ export class NotificationsSocket {
     channel.connection.close();
   }
 
-  private teardown(): void {
+  private cancelReconnect(): void {
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
+  }
+
+  private teardown(): void {
+    this.cancelReconnect();
     this.teardownChannel();
   }
 
-  /** A new token while a channel is open (a password change) leaves that channel as it is. */
+  /**
+   * A new token while a channel is open (a password change) leaves that channel as it is. Without a
+   * channel a sign-in connects at once, and a retry still pending from before is dropped, so it
+   * cannot open a second channel beside this one.
+   */
   private onAuthChanged(): void {
     if (this.closed) return;
     if (!this.deps.tokens.isSignedIn) this.teardown();
-    else if (this.channel === null && this.reconnectTimer === null) this.connect();
+    else if (this.channel === null) {
+      this.cancelReconnect();
+      this.connect();
+    }
   }
 }
 

@@ -86,6 +86,21 @@ describe('PushService', () => {
     service.dispose();
   });
 
+  test('sign-out clears the badge even when push set-up failed', async () => {
+    const { tokens, log, port, make } = setUp();
+    port.initialize = async () => {
+      throw new Error('no google-services.json');
+    };
+    await tokens.setToken('bearer-1');
+    const service = make();
+    await settle();
+    expect(log).toEqual(['PushService disabled (Firebase not configured): Error: no google-services.json']);
+    log.length = 0;
+    await tokens.clear();
+    expect(log).toEqual(['badge cleared', 'pending tap dropped']);
+    service.dispose();
+  });
+
   test('a failing withdrawal is logged without the token', async () => {
     const { tokens, log, make } = setUp(async () => {
       throw new TypeError('fcm-token-1 refused');

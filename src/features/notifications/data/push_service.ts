@@ -143,7 +143,8 @@ export class PushService {
       }
       this.pushToken = null;
     }
-    if (messaging !== null) await AppBadge.clear(() => messaging.clearBadge(), this.deps.log);
+    // The badge belongs to the device, not to push: a set-up that failed still leaves it to clear.
+    await AppBadge.clear(() => (messaging ?? this.deps.messaging()).clearBadge(), this.deps.log);
     this.deps.clearPendingTap();
   }
 }

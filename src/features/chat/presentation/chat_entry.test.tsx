@@ -1,0 +1,122 @@
+import type { NavigationAction, NavigationProp, NavigationState } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
+import type { ProviderScope } from 'providers';
+import { ChatErrorCode, ChatErrorPayload } from 'velkor_chat/src/protocol/chat_error_code';
+
+import type { RootNavigationState } from '@/core/app/route_results';
+import type { RootStackParamList } from '@/core/app/routes';
+import { ChatException, lookupVelkorChatL10n } from '@/core/chat/chat_screens';
+
+import { ChatTextsEn } from '../l10n/chat_texts_en';
+import { openGarageConversation } from './chat_entry';
+
+const garage = '0b7e2f4c-9d1a-4c3e-8f6b-5a2d1e9c7b30';
+const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
+
+type Pushed = { readonly name: string; readonly params: { conversationUuid: string } };
+
+/** A root stack that takes the pushes and tells its listeners, as the navigation container does. */
+class ScriptedRoot implements RootNavigationState {
+  private routes: { key: string; name: string }[] = [{ key: 'shell-1', name: 'shell' }];
+  private readonly listeners = new Set<() => void>();
+
+  getRootState(): NavigationState | undefined {
+    return { routes: this.routes } as unknown as NavigationState;
+  }
+
+  addListener(_type: 'state', listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  push(name: string): void {
+    this.change([...this.routes, { key: `${name}-${this.routes.length + 1}`, name }]);
+  }
+
+  pop(): void {
+    this.change(this.routes.slice(0, -1));
+  }
+
+  get names(): string[] {
+    return this.routes.map((route) => route.name);
+  }
+
+  private change(routes: { key: string; name: string }[]): void {
+    this.routes = routes;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+function setUp(open: (garageUuid: string) => Promise<{ uuid: string }>) {
+  const pushed: Pushed[] = [];
+  const shown: string[] = [];
+  const root = new ScriptedRoot();
+  const navigation = {
+    dispatch: (action: NavigationAction) => {
+      const push = action.payload as Pushed;
+      pushed.push(push);
+      root.push(push.name);
+    },
+  } as unknown as NavigationProp<RootStackParamList>;
+  const scope = { read: () => ({ open }) } as unknown as ProviderScope;
+  const run = () =>
+    openGarageConversation(
+      navigation,
+      garage,
+      {
+        scope,
+        texts: new ChatTextsEn(),
+        chatTexts: lookupVelkorChatL10n('en'),
+        show: (message) => void shown.push(message),
+      },
+      root,
+    );
+  return { pushed, shown, root, run };
+}
+
+describe('openGarageConversation', () => {
+  test('shows the garage’s conversation and waits until its page closes', async () => {
+    const { pushed, shown, root, run } = setUp(async () => ({ uuid: conversation }));
+    let finished = false;
+    const opening = run().then(() => {
+      finished = true;
+    });
+    await waitFor(() => expect(root.names).toEqual(['shell', 'chat_thread']));
+    expect(pushed).toEqual([{ name: 'chat_thread', params: { conversationUuid: conversation } }]);
+    root.push('booking_form');
+    root.pop();
+    await Promise.resolve();
+    expect(finished).toBe(false);
+    root.pop();
+    await opening;
+    expect(shown).toEqual([]);
+  });
+
+  test.each([
+    {
+      name: 'no answer at all',
+      failure: new ChatException(new ChatErrorPayload(ChatErrorCode.internal, 'socket hang up')),
+      said: "No connection. Try again when you're back online.",
+    },
+    {
+      name: 'a refusal',
+      failure: new ChatException(new ChatErrorPayload(ChatErrorCode.noRelationship, 'no booking'), 403),
+      said: 'You can only message a garage you have a booking with.',
+    },
+  ])('$name is said and nothing opens', async ({ failure, said }) => {
+    const { pushed, shown, run } = setUp(async () => {
+      throw failure;
+    });
+    await run();
+    expect(shown).toEqual([said]);
+    expect(pushed).toEqual([]);
+  });
+
+  test('any other failure reaches the caller', async () => {
+    const { pushed, shown, run } = setUp(async () => {
+      throw new TypeError('bug');
+    });
+    await expect(run()).rejects.toThrow('bug');
+    expect([pushed, shown]).toEqual([[], []]);
+  });
+});

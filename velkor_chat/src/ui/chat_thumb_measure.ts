@@ -1,0 +1,81 @@
+import { type Rect, intersectRects } from 'shared_ui/src/media_viewer/viewer_geometry';
+
+/**
+ * What a mounted view is on a phone: React Native's own element, measured in the window. On the new
+ * architecture `measureInWindow` answers before it returns, so a flight can follow its thumbnail
+ * frame by frame; an answer that comes later counts as none and the viewer closes with the fade.
+ */
+interface NativeElement {
+  measureInWindow(callback: (left: number, top: number, width: number, height: number) => void): void;
+  readonly parentElement?: NativeElement | null;
+  readonly tagName?: string;
+  readonly isConnected?: boolean;
+}
+
+/** React Native names every scroll view's element so, horizontal or vertical. */
+const nativeScrollTag = 'RN:ScrollView';
+
+function nodeOf(key: object | undefined): unknown {
+  return (key as { current?: unknown } | undefined)?.current;
+}
+
+function htmlElementOf(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.isConnected ? node : null;
+}
+
+function nativeElementOf(node: unknown): NativeElement | null {
+  if (typeof node !== 'object' || node === null) return null;
+  const element = node as Partial<NativeElement>;
+  if (typeof element.measureInWindow !== 'function' || element.isConnected === false) return null;
+  return element as NativeElement;
+}
+
+function boxOf(element: Element): Rect {
+  const box = element.getBoundingClientRect();
+  return { left: box.left, top: box.top, width: box.width, height: box.height };
+}
+
+function windowBoxOf(element: NativeElement): Rect | null {
+  let box: Rect | null = null;
+  element.measureInWindow((left, top, width, height) => {
+    box = { left, top, width, height };
+  });
+  return box;
+}
+
+const sized = (rect: Rect | null): Rect | null =>
+  rect !== null && rect.width > 0 && rect.height > 0 ? rect : null;
+
+/** The on-screen box behind a view's ref; none when it is gone or not laid out. */
+export function chatThumbRect(key: object | undefined): Rect | null {
+  const node = nodeOf(key);
+  const html = htmlElementOf(node);
+  if (html !== null) return sized(boxOf(html));
+  const native = nativeElementOf(node);
+  return native === null ? null : sized(windowBoxOf(native));
+}
+
+function scrollsOnTheWeb(element: Element): boolean {
+  const style = getComputedStyle(element);
+  return [style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll');
+}
+
+/** The part of a thumbnail its scrolling ancestors leave visible, none without one. */
+export function chatThumbClipRect(key: object | undefined): Rect | null {
+  const node = nodeOf(key);
+  const clips: Rect[] = [];
+  const html = htmlElementOf(node);
+  if (html !== null) {
+    for (let at = html.parentElement; at !== null; at = at.parentElement)
+      if (scrollsOnTheWeb(at)) clips.push(boxOf(at));
+    return intersectRects(clips);
+  }
+  const native = nativeElementOf(node);
+  if (native === null) return null;
+  for (let at = native.parentElement ?? null; at != null; at = at.parentElement ?? null) {
+    if (at.tagName !== nativeScrollTag) continue;
+    const box = sized(windowBoxOf(at));
+    if (box !== null) clips.push(box);
+  }
+  return intersectRects(clips);
+}
