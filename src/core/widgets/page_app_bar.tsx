@@ -41,7 +41,8 @@ export function PageAppBar({
       ) : null}
       <View style={[styles.titles, { marginStart: onBack ? 4 : 16 }]}>
         <Text
-          accessibilityRole="header"
+          // A page without a title of its own (its content heads it) has no empty heading.
+          accessibilityRole={title === '' ? undefined : 'header'}
           numberOfLines={1}
           style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}
         >
