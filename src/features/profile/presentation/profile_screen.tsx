@@ -269,7 +269,7 @@ function HeaderCard({
   const direction = usePageDirection();
   const name = profile.kind === 'data' && profile.value.name !== '' ? profile.value.name : texts.myAccount;
   return (
-    <Pressable onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]} accessibilityLabel={name}>
+    <Pressable onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]}>
       <View style={styles.avatar}>
         <AppIcon
           slotKey="profile.avatar_fallback"
@@ -375,12 +375,7 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
       {rows.map((row, index) => (
         <View key={row.slotKey}>
           {index > 0 ? <View style={[styles.divider, { backgroundColor: themeX.hairline }]} /> : null}
-          <PlatformPressable
-            accessibilityRole="button"
-            accessibilityLabel={row.title}
-            onPress={row.onTap}
-            style={styles.row}
-          >
+          <PlatformPressable accessibilityRole="button" onPress={row.onTap} style={styles.row}>
             <AppIcon slotKey={row.slotKey} fallbackIcon={row.icon} size={24} tint={gold} />
             <View style={styles.rowText}>
               <Text style={[styles.rowTitle, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>
