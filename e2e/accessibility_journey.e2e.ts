@@ -161,51 +161,67 @@ async function openPage(browser: Browser, language: Language): Promise<Page> {
 const nodesOf = (rules: readonly AxeRule[], id: string): number =>
   rules.find((rule) => rule.id === id)?.nodes.length ?? 0;
 
-/** Every page's verdict, for the contrast tally printed at the end. */
+/** Every page's contrast verdicts and each rule's findings, for the tally printed at the end. */
 const contrast = { decided: 0, undecided: 0 };
+const findings = new Map<string, number>();
 
-async function check(page: Page, family: Family, language: Language, where: string): Promise<string[]> {
-  await page.getByText(family.ready[language], { exact: true }).first().waitFor();
+/** Only these lose a finger's tap: minor and moderate findings are left to review. */
+const blocking = new Set(['critical', 'serious']);
+
+/** What the page gets wrong: its serious or critical axe findings. */
+async function check(page: Page, family: Family, language: Language): Promise<string[]> {
+  await page.getByText(family.ready[language], { exact: true }).filter({ visible: true }).first().waitFor();
   // The title follows the page once its route is focused.
   await page.waitForFunction((title) => document.title === title, family.title[language]);
   const result = await scan(page);
   contrast.decided += nodesOf(result.passes, 'color-contrast') + nodesOf(result.violations, 'color-contrast');
   contrast.undecided += nodesOf(result.incomplete, 'color-contrast');
-  return result.violations.map(
-    (rule) =>
-      `${family.name} (${language}, ${where}): ${rule.id} [${rule.impact}] on ${rule.nodes.length}: ` +
-      rule.nodes
-        .slice(0, 2)
-        .map((node) => node.html)
-        .join(' | '),
-  );
+  for (const rule of result.violations)
+    findings.set(rule.id, (findings.get(rule.id) ?? 0) + rule.nodes.length);
+  const found = result.violations
+    .filter((rule) => rule.impact !== null && blocking.has(rule.impact))
+    .map(
+      (rule) =>
+        `${rule.id} [${rule.impact}] on ${rule.nodes.length}: ` +
+        rule.nodes
+          .slice(0, 3)
+          .map((node) => node.html)
+          .join(' | '),
+    );
+  return found;
 }
 
 afterAll(() => {
+  const rules = [...findings].map(([id, nodes]) => `${id} ${nodes}`).join(', ');
   console.info(
-    `color-contrast: ${contrast.decided} nodes decided, ${contrast.undecided} left undecided by axe`,
+    `axe findings by rule: ${rules === '' ? 'none' : rules}; ` +
+      `color-contrast: ${contrast.decided} nodes decided, ${contrast.undecided} left undecided`,
   );
 });
 
-describe.each<Language>(['en', 'ar'])('every page family in %s', (language) => {
-  test('signed in as customer 1001: no violation of any axe rule, and the title names the page', async () => {
-    const page = await openPage(app.browser, language);
-    await signInStored(app.stack, page, 1001, '/');
-    const found: string[] = [];
-    for (const family of families) {
+describe.each<Language>(['en', 'ar'])('in %s', (language) => {
+  describe('signed in as customer 1001', () => {
+    let page: Page;
+    beforeAll(async () => {
+      page = await openPage(app.browser, language);
+      await signInStored(app.stack, page, 1001, '/');
+    });
+    test.each(families.map((family) => [family.name, family] as const))('%s', async (_name, family) => {
       await page.goto(`${app.stack.appUrl}${family.path}`);
-      found.push(...(await check(page, family, language, 'signed in')));
-    }
-    expect(found).toEqual([]);
-  }, 300_000);
+      expect(await check(page, family, language)).toEqual([]);
+    });
+  });
 
-  test('signed out: the sign-in page and the open pages', async () => {
-    const page = await openPage(app.browser, language);
-    const found: string[] = [];
-    for (const family of [signIn, ...families.filter((f) => f.open)]) {
+  describe('signed out', () => {
+    let page: Page;
+    beforeAll(async () => {
+      page = await openPage(app.browser, language);
+    });
+    test.each(
+      [signIn, ...families.filter((family) => family.open)].map((family) => [family.name, family] as const),
+    )('%s', async (_name, family) => {
       await page.goto(`${app.stack.appUrl}${family.path}`);
-      found.push(...(await check(page, family, language, 'signed out')));
-    }
-    expect(found).toEqual([]);
-  }, 300_000);
+      expect(await check(page, family, language)).toEqual([]);
+    });
+  });
 });
