@@ -66,6 +66,10 @@ export class AppL10nAr implements AppL10n {
     return `${formatCount(points)} من ${formatCount(goal)} نقطة`;
   }
 
+  photoOf(index: number, count: number): string {
+    return `الصورة ${formatCount(index)} من ${formatCount(count)}`;
+  }
+
   reviewsCount(count: number): string {
     const n = formatCount(count);
     return pluralForm(count, this.localeName, {

@@ -41,6 +41,10 @@ export class AppL10nEn implements AppL10n {
     return `${formatCount(points)} of ${formatCount(goal)} points`;
   }
 
+  photoOf(index: number, count: number): string {
+    return `Photo ${formatCount(index)} of ${formatCount(count)}`;
+  }
+
   reviewsCount(count: number): string {
     const n = formatCount(count);
     return pluralForm(count, this.localeName, {
