@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch, whenAsync } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -19,6 +19,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { progressSemantics } from '@/core/ui/progress_semantics';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { loyaltyOverviewProvider } from '../data/loyalty_repository';
 import type { LoyaltyAccount } from '../domain/loyalty_records';

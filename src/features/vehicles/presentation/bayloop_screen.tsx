@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, FAB, IconButton } from 'react-native-paper';
+import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -36,6 +36,7 @@ import { VehicleAvatar, vehicleAvatarFor } from '@/core/widgets/vehicle_avatar';
 import { myBookingsProvider } from '@/features/booking/data/bookings_repository';
 import type { Booking } from '@/features/booking/domain/booking';
 import { useBack } from '@/features/loyalty/presentation/loyalty_widgets';
+import { IconButton } from '@/core/widgets/icon_button';
 import { argb, withOpacity } from 'shared_ui/src/color';
 
 import { addVehicle, editVehicle } from '../application/vehicle_pages';
@@ -659,7 +660,7 @@ const styles = StyleSheet.create({
   vehicleCard: { width: 200, borderRadius: 20, borderWidth: 1 },
   vehicleFace: { padding: 12, gap: 4 },
   // Centred on the 52 px avatar row, inside the face's padding.
-  vehicleActions: { top: 18, end: 12 },
+  vehicleActions: { top: 12, end: 6 },
   vehicleTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   moreButton: { margin: 0 },

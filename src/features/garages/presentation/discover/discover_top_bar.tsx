@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     maxWidth: 140,
   },
   pillText: { fontSize: 13, flexShrink: 1 },
-  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bell: { width: 48, height: 48, margin: -2, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 4,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useScope, useWatch } from 'providers';
@@ -25,6 +25,7 @@ import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
 import { isOfflineError } from '@/core/widgets/failure_kind';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
+import { IconButton } from '@/core/widgets/icon_button';
 import {
   garageUnreadCountProvider,
   unreadCountProvider,
