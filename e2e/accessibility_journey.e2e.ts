@@ -164,11 +164,40 @@ const nodesOf = (rules: readonly AxeRule[], id: string): number =>
 /** Every page's contrast verdicts and each rule's findings, for the tally printed at the end. */
 const contrast = { decided: 0, undecided: 0 };
 const findings = new Map<string, number>();
+/** Targets below 48 px by page: reported, not yet failed on, while 30 to 40 px buttons and chips remain. */
+const smallByPage: string[] = [];
 
-/** Only these lose a finger's tap: minor and moderate findings are left to review. */
+/** These keep a screen-reader user from a task; moderate and minor findings are left to review. */
 const blocking = new Set(['critical', 'serious']);
 
-/** What the page gets wrong: its serious or critical axe findings. */
+const tappable = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  'select',
+  ...['button', 'link', 'tab', 'radio', 'checkbox', 'switch'].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/** The tappable elements laid out on the page whose box is less than 48 × 48 px. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const small: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest('[aria-hidden="true"]') !== null) continue;
+      const box = element.getBoundingClientRect();
+      // Not laid out (a closed sheet, a tab page not shown): nothing to tap.
+      if (box.width === 0 || box.height === 0) continue;
+      // Half a pixel of rounding in the layout is no smaller target.
+      if (box.width >= 47.5 && box.height >= 47.5) continue;
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      small.push(`${Math.round(box.width)}×${Math.round(box.height)} "${name.slice(0, 40)}"`);
+    }
+    return small;
+  }, tappable);
+}
+
+/** The page's serious or critical axe findings; its small targets go to the tally. */
 async function check(page: Page, family: Family, language: Language): Promise<string[]> {
   await page.getByText(family.ready[language], { exact: true }).filter({ visible: true }).first().waitFor();
   // The title follows the page once its route is focused.
@@ -178,7 +207,9 @@ async function check(page: Page, family: Family, language: Language): Promise<st
   contrast.undecided += nodesOf(result.incomplete, 'color-contrast');
   for (const rule of result.violations)
     findings.set(rule.id, (findings.get(rule.id) ?? 0) + rule.nodes.length);
-  const found = result.violations
+  const small = await smallTargets(page);
+  if (small.length > 0) smallByPage.push(`${family.name} (${language}): ${small.join(', ')}`);
+  return result.violations
     .filter((rule) => rule.impact !== null && blocking.has(rule.impact))
     .map(
       (rule) =>
@@ -188,7 +219,6 @@ async function check(page: Page, family: Family, language: Language): Promise<st
           .map((node) => node.html)
           .join(' | '),
     );
-  return found;
 }
 
 afterAll(() => {
@@ -197,6 +227,7 @@ afterAll(() => {
     `axe findings by rule: ${rules === '' ? 'none' : rules}; ` +
       `color-contrast: ${contrast.decided} nodes decided, ${contrast.undecided} left undecided`,
   );
+  if (smallByPage.length > 0) console.info(`targets below 48 px:\n${smallByPage.join('\n')}`);
 });
 
 describe.each<Language>(['en', 'ar'])('in %s', (language) => {
