@@ -91,9 +91,9 @@ describe('sections', () => {
     expect(screen.queryByText('Recent activity') !== null).toBe(activity);
   });
 
-  test('opened without a name, the title is empty and the balance card names the garage', async () => {
+  test('opened without a name, no empty heading is left and the balance card names the garage', async () => {
     await renderGarage({ name: '' });
-    expect(screen.getByRole('header', { name: '' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: '' })).not.toBeOnTheScreen();
     expect(screen.getByText('Your balance at DIP Performance Garage')).toBeOnTheScreen();
   });
 
