@@ -226,14 +226,7 @@ describe('compact pipeline', () => {
     // The check is a glyph, hidden from screen readers like every decoration.
     const checked = (cell: ReturnType<typeof screen.getByTestId>) =>
       within(dotOf(cell)).queryAllByText(/./, { includeHiddenElements: true }).length > 0;
-    expect(dots.map(checked)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(dots.map(checked)).toEqual([true, true, false, false, false, false]);
     const link = (side: 'before' | 'after', cell: number) =>
       StyleSheet.flatten(screen.getByTestId(`pipeline-link-${side}-${cell}`).props.style).backgroundColor;
     expect([link('after', 1), link('before', 2)]).toEqual([blue, blue]);
