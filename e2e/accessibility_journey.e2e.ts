@@ -43,7 +43,7 @@ const families: readonly Family[] = [
     name: 'garage home',
     path: `/garage/${alQuoz}`,
     ready: { en: 'Quick Actions', ar: 'إجراءات سريعة' },
-    title: { en: 'Garage · Bayloop', ar: 'الورشة · Bayloop' },
+    title: { en: 'Garage · Bayloop', ar: 'المرآب · Bayloop' },
     open: true,
   },
   {

@@ -114,7 +114,7 @@ const arabic: PageTitles = {
   chat_thread: 'المحادثة',
   chat_page: 'المحادثة',
   chat_overlay: 'المحادثة',
-  garage_home: 'الورشة',
+  garage_home: 'المرآب',
   garage_reviews: 'التقييمات',
   search: 'البحث',
   map_picker: 'اختر على الخريطة',
