@@ -12,6 +12,7 @@ import { notificationsSocketProvider } from '@/features/notifications/data/notif
 import { pushServiceProvider } from '@/features/notifications/data/push_service';
 import { NotificationTapListener } from '@/features/notifications/presentation/notification_tap';
 
+import { documentTitleOf } from './page_titles';
 import { RootNavigator, appRouter } from './router';
 
 /** The window title: the white-label app's name when it has one, else "Bayloop". */
@@ -55,7 +56,7 @@ export function BayloopApp() {
       initialState={router.lastState}
       theme={navigationTheme}
       direction={language === 'ar' ? 'rtl' : 'ltr'}
-      documentTitle={{ formatter: () => title }}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, language, title) }}
       onStateChange={router.onStateChange}
     >
       <UpdateGate language={language}>

@@ -16,6 +16,8 @@ import type { AppIconProps } from '@/core/icons/app_icon';
 import { appIconsProvider } from '@/core/icons/app_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { pictureSemantics } from '@/core/ui/picture_semantics';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { MarketColors } from '@/features/garages/presentation/market_colors';
 
@@ -66,20 +68,24 @@ const tabEntries: Record<ShellTabName, TabEntry> = {
   },
 };
 
-/** A tab's icon: the manifest's slot, else the app's picture, tinted by the selection; never mirrored. */
+/**
+ * A tab's icon: the manifest's slot, else the app's picture, tinted by the selection; never mirrored.
+ * The tab carries the name, so the icon is hidden from screen readers.
+ */
 function NavIcon({ art, selected }: { art: NavIconArt; selected: boolean }) {
   const x = useThemeX();
   const tint = selected ? MarketColors.orange : x.secondaryText;
   // A picture's tint takes no transparency on every platform, so the colour's alpha goes on a box.
   const { r, g, b, a } = parseColor(tint);
   const picture = () => (
-    <View style={{ opacity: a }}>
+    <View style={{ opacity: a }} {...pictureSemantics()}>
       <Image
         source={art.asset}
         style={styles.picture}
         tintColor={`rgb(${r}, ${g}, ${b})`}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
     </View>
   );
@@ -106,6 +112,7 @@ function MarketersIcon({ selected }: { selected: boolean }) {
       name={selected ? 'check-decagram' : 'check-decagram-outline'}
       size={24}
       color={selected ? MarketColors.orange : x.secondaryText}
+      {...pictureSemantics()}
     />
   );
 }
@@ -146,56 +153,57 @@ export function MarketBottomNav({ state, navigation, descriptors }: BottomTabBar
     else switchTo(index);
   };
 
+  // The bar is the app's navigation landmark; its tabs sit in a tab list inside it.
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        {
-          height: bottomNavHeight + bottom,
-          paddingBottom: bottom,
-          backgroundColor: theme.colors.surface,
-          borderTopColor: x.hairline,
-        },
-      ]}
-    >
-      {state.routes.map((route, index) => {
-        const name = route.name as ShellTabName;
-        const entry = tabEntries[name];
-        const selected = index === state.index;
-        const label = entry.labelOf(texts);
-        const badge = descriptors[route.key]?.options.tabBarBadge;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            accessibilityState={{ selected }}
-            onPress={() => onTap(index, name)}
-            style={styles.item}
-          >
-            <View>
-              {entry.art ? (
-                <NavIcon art={entry.art} selected={selected} />
-              ) : (
-                <MarketersIcon selected={selected} />
-              )}
-              {badge !== undefined ? (
-                <View style={[styles.badge, { backgroundColor: MarketColors.orange }]}>
-                  <Text style={styles.badgeText}>{String(badge)}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: selected ? MarketColors.orange : x.secondaryText }]}
+    <View role="navigation">
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          {
+            height: bottomNavHeight + bottom,
+            paddingBottom: bottom,
+            backgroundColor: theme.colors.surface,
+            borderTopColor: x.hairline,
+          },
+        ]}
+      >
+        {state.routes.map((route, index) => {
+          const name = route.name as ShellTabName;
+          const entry = tabEntries[name];
+          const selected = index === state.index;
+          const label = entry.labelOf(texts);
+          const badge = descriptors[route.key]?.options.tabBarBadge;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityLabel={label}
+              {...choiceSemantics('tab', selected)}
+              onPress={() => onTap(index, name)}
+              style={styles.item}
             >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View>
+                {entry.art ? (
+                  <NavIcon art={entry.art} selected={selected} />
+                ) : (
+                  <MarketersIcon selected={selected} />
+                )}
+                {badge !== undefined ? (
+                  <View style={[styles.badge, { backgroundColor: MarketColors.orange }]}>
+                    <Text style={styles.badgeText}>{String(badge)}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[styles.label, { color: selected ? MarketColors.orange : x.secondaryText }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

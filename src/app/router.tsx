@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { lazy, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -108,10 +109,24 @@ const ProfileStack = createNativeStackNavigator<ProfileTabParamList>();
 
 const pageOptions = { headerShown: false } as const;
 
+/**
+ * A page's content is the document's one main region; the shell is no page of its own (its tabs'
+ * pages are), so the tab bar beside them stands outside it.
+ */
+function PageLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+const pageLayout = ({ children }: { children: ReactNode }) => <PageLayout>{children}</PageLayout>;
+const shellLayout = ({ children }: { children: ReactElement }) => children;
+
 // One navigator per tab, so every tab keeps its own page stack while another is shown.
 function GaragesTab() {
   return (
-    <GaragesStack.Navigator screenOptions={pageOptions}>
+    <GaragesStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
       <GaragesStack.Screen name="garages" component={DiscoverHome} />
       <GaragesStack.Screen name="garage_search" component={GarageSearchScreen} />
       <GaragesStack.Screen name="garage_results" component={GarageResultsPage} />
@@ -121,28 +136,28 @@ function GaragesTab() {
 }
 function MarketersTab() {
   return (
-    <MarketersStack.Navigator screenOptions={pageOptions}>
+    <MarketersStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
       <MarketersStack.Screen name="marketers" component={MarketersScreen} />
     </MarketersStack.Navigator>
   );
 }
 function BayloopsTab() {
   return (
-    <BayloopsStack.Navigator screenOptions={pageOptions}>
+    <BayloopsStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
       <BayloopsStack.Screen name="bayloops" component={BayloopsScreen} />
     </BayloopsStack.Navigator>
   );
 }
 function BookingsTab() {
   return (
-    <BookingsStack.Navigator screenOptions={pageOptions}>
+    <BookingsStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
       <BookingsStack.Screen name="bookings" component={MyBookingsScreen} />
     </BookingsStack.Navigator>
   );
 }
 function ProfileTab() {
   return (
-    <ProfileStack.Navigator screenOptions={pageOptions}>
+    <ProfileStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
       <ProfileStack.Screen name="profile" component={ProfileScreen} />
     </ProfileStack.Navigator>
   );
@@ -196,9 +211,13 @@ const mediaViewerOptions = {
 export function RootNavigator() {
   const whiteLabel = WhiteLabel.config;
   return (
-    <RootStack.Navigator screenOptions={pageOptions} initialRouteName={whiteLabel ? 'garage_home' : 'shell'}>
+    <RootStack.Navigator
+      screenOptions={pageOptions}
+      screenLayout={pageLayout}
+      initialRouteName={whiteLabel ? 'garage_home' : 'shell'}
+    >
       <RootStack.Screen name="login" component={AuthEntryScreen} />
-      <RootStack.Screen name="shell" component={MarketShell} />
+      <RootStack.Screen name="shell" component={MarketShell} layout={shellLayout} />
       <RootStack.Screen name="finance" component={FinanceScreen} />
       <RootStack.Screen name="documents" component={GarageDocumentsPage} />
       <RootStack.Screen name="offers" component={OffersPage} />
@@ -292,3 +311,7 @@ export function appRouter(): AppRouter {
   };
   return router;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -19,6 +19,12 @@ export interface AppL10n {
   mediaDownloadMinutesLeft(minutes: number): string;
   mediaDownloadSecondsLeft(seconds: number): string;
   reviewsCount(count: number): string;
+  /** The name of a stepper's progress: "Step 1 of 4". */
+  stepOf(step: number, count: number): string;
+  /** The name of a points bar towards a reward: "1250 of 1500 points". */
+  pointsOf(points: number, goal: number): string;
+  /** The name of one picture of a set, for screen readers: "Photo 3 of 8". */
+  photoOf(index: number, count: number): string;
 
   readonly retry: string;
   readonly back: string;

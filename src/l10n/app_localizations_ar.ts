@@ -58,6 +58,18 @@ export class AppL10nAr implements AppL10n {
     });
   }
 
+  stepOf(step: number, count: number): string {
+    return `الخطوة ${formatCount(step)} من ${formatCount(count)}`;
+  }
+
+  pointsOf(points: number, goal: number): string {
+    return `${formatCount(points)} من ${formatCount(goal)} نقطة`;
+  }
+
+  photoOf(index: number, count: number): string {
+    return `الصورة ${formatCount(index)} من ${formatCount(count)}`;
+  }
+
   reviewsCount(count: number): string {
     const n = formatCount(count);
     return pluralForm(count, this.localeName, {

@@ -33,6 +33,18 @@ export class AppL10nEn implements AppL10n {
     return pluralForm(seconds, this.localeName, { one: '1 second left', other: `${n} seconds left` });
   }
 
+  stepOf(step: number, count: number): string {
+    return `Step ${formatCount(step)} of ${formatCount(count)}`;
+  }
+
+  pointsOf(points: number, goal: number): string {
+    return `${formatCount(points)} of ${formatCount(goal)} points`;
+  }
+
+  photoOf(index: number, count: number): string {
+    return `Photo ${formatCount(index)} of ${formatCount(count)}`;
+  }
+
   reviewsCount(count: number): string {
     const n = formatCount(count);
     return pluralForm(count, this.localeName, {

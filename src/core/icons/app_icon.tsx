@@ -13,6 +13,7 @@ import { MediaVault } from '@/core/media/offline/media_vault';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { type PictureSemantics, pictureSemantics } from '@/core/ui/picture_semantics';
 
 import { appIconsProvider } from './app_icons';
 import type { IconManifest } from './icon_slot';
@@ -37,6 +38,8 @@ export interface AppIconProps {
   readonly fallbackAsset?: ImageSource | number;
   readonly tinted?: boolean;
   readonly mirror?: boolean;
+  /** What the icon means on its own, for screen readers; without one it decorates and is hidden. */
+  readonly label?: string | null;
 }
 
 const emptyManifest: IconManifest = new Map();
@@ -76,17 +79,19 @@ function SvgSlot({
   url,
   tint,
   box,
+  semantics,
   fallback,
 }: {
   url: string;
   tint: string | null;
   box: ViewStyle[];
+  semantics: PictureSemantics;
   fallback: ReactNode;
 }) {
   const value = useLoaded(url, tint, svgIconAst);
   if (!value) return <>{fallback}</>;
   return (
-    <View style={box}>
+    <View style={box} {...semantics}>
       <SvgAst ast={value} override={{ width: '100%', height: '100%' }} />
     </View>
   );
@@ -99,6 +104,7 @@ function AnimatedSlotIcon({
   pauseAt,
   dark,
   box,
+  semantics,
   fallback,
 }: {
   url: string;
@@ -106,6 +112,7 @@ function AnimatedSlotIcon({
   pauseAt: number;
   dark: boolean;
   box: ViewStyle[];
+  semantics: PictureSemantics;
   fallback: ReactNode;
 }) {
   const value = useLoaded(url, dark, safeLottie);
@@ -122,7 +129,7 @@ function AnimatedSlotIcon({
   }, [value, playerReady, animate, frame]);
   if (!value || failed) return <>{fallback}</>;
   return (
-    <View style={box}>
+    <View style={box} {...semantics}>
       <Suspense fallback={fallback}>
         <LazyLottieView
           ref={player}
@@ -153,6 +160,8 @@ function AssetFallback(props: {
   style: ImageStyle;
   tint: string | null;
   builtIn: ReactNode;
+  semantics: PictureSemantics;
+  label: string;
 }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{props.builtIn}</>;
@@ -164,6 +173,8 @@ function AssetFallback(props: {
       {...(props.tint ? { tintColor: props.tint } : {})}
       onError={() => setFailed(true)}
       accessibilityIgnoresInvertColors
+      {...props.semantics}
+      accessibilityLabel={props.label}
     />
   );
 }
@@ -179,6 +190,7 @@ export function AppIcon({
   fallbackAsset,
   tinted = false,
   mirror = false,
+  label,
 }: AppIconProps) {
   const icons = useWatch(appIconsProvider);
   const theme = useAppTheme();
@@ -188,8 +200,14 @@ export function AppIcon({
   const resolved = slot?.size != null && slot.size >= 1 ? slot.size : size;
   const box: ViewStyle =
     fit === 'contain' ? { width: resolved, height: resolved } : { flex: 1, alignSelf: 'stretch' };
+  const semantics = pictureSemantics(label);
   const glyph = (
-    <MaterialCommunityIcons name={fallbackIcon} size={resolved} color={tint ?? theme.colors.onSurface} />
+    <MaterialCommunityIcons
+      name={fallbackIcon}
+      size={resolved}
+      color={tint ?? theme.colors.onSurface}
+      {...semantics}
+    />
   );
   const builtIn = fallbackBuilder?.() ?? glyph;
   const fallback =
@@ -202,6 +220,8 @@ export function AppIcon({
         style={tinted ? { width: resolved, height: resolved } : (box as ImageStyle)}
         tint={tinted ? tint : null}
         builtIn={builtIn}
+        semantics={semantics}
+        label={label ?? ''}
       />
     );
   if (!slot) return <>{fallback}</>;
@@ -211,7 +231,7 @@ export function AppIcon({
   // Only the slot's own picture follows the text direction; the fallback glyph never flips.
   const pictureBox: ViewStyle[] = mirror && rtl ? [box, { transform: [{ scaleX: -1 }] }] : [box];
   if (slot.format === 'svg') {
-    return <SvgSlot url={url} tint={paint} box={pictureBox} fallback={fallback} />;
+    return <SvgSlot url={url} tint={paint} box={pictureBox} semantics={semantics} fallback={fallback} />;
   }
   if (slot.isAnimated) {
     return (
@@ -221,6 +241,7 @@ export function AppIcon({
         pauseAt={slot.pauseAt}
         dark={theme.dark && slot.colorable}
         box={pictureBox}
+        semantics={semantics}
         fallback={fallback}
       />
     );
@@ -234,6 +255,7 @@ export function AppIcon({
         style={{ width: '100%', height: '100%' }}
         placeholder={() => fallback}
         errorBuilder={() => fallback}
+        label={label}
       />
     </View>
   );

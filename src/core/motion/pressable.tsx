@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable as PlatformPressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import type { ChoiceSemantics } from '@/core/ui/press_semantics';
+
 import { easingOf } from './curves';
 
 const pressTiming = { duration: 130, easing: easingOf('easeOut') };
@@ -15,11 +17,14 @@ export function Pressable({
   children,
   style,
   accessibilityLabel,
+  choice,
 }: {
   onTap: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A selectable card or chip: its role and state (`choiceSemantics`); a plain button without. */
+  choice?: ChoiceSemantics;
 }) {
   const scale = useSharedValue(1);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
@@ -27,6 +32,7 @@ export function Pressable({
     <PlatformPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      {...choice}
       onPressIn={() => {
         scale.set(withTiming(0.97, pressTiming));
       }}

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 
 import { useThemeModeController, useThemeModeState } from '@/core/ui/app_ui_root';
 import { selectionHaptic } from '@/core/ui/selection_haptic';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { withOpacity } from 'shared_ui/src/color';
 import type { AppThemeMode } from './theme_mode_controller';

@@ -37,6 +37,7 @@ import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { DialogHost } from './dialog_host';
 import { KeyboardInsets } from './keyboard_insets';
+import { paperSettings } from './paper_glyph';
 import { ToastHost } from './toast_host';
 
 export interface UiControllers {
@@ -125,7 +126,7 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
           {...webDirection(rtl)}
           style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
         >
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <KeyboardInsets>
               {children}
               <ToastHost />

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { IconButton } from './icon_button';
 
 /**
  * The app bar of a pushed page, laid out with logical start and end so that the back arrow, the
@@ -41,7 +41,8 @@ export function PageAppBar({
       ) : null}
       <View style={[styles.titles, { marginStart: onBack ? 4 : 16 }]}>
         <Text
-          accessibilityRole="header"
+          // A page without a title of its own (its content heads it) has no empty heading.
+          accessibilityRole={title === '' ? undefined : 'header'}
           numberOfLines={1}
           style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}
         >

@@ -5,6 +5,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { pictureSemantics } from '@/core/ui/picture_semantics';
 
 import { initialsOf } from './initials';
 import { RemotePicture } from './remote_picture';
@@ -31,8 +32,7 @@ export function PersonAvatar({
   const centred = <View style={styles.centre}>{face}</View>;
   return (
     <View
-      accessibilityRole="image"
-      accessibilityLabel={name ?? undefined}
+      {...pictureSemantics(name)}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
       {imageUrl ? <RemotePicture url={imageUrl} fit="cover" fallback={centred} /> : centred}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 import { useThemeX } from '@/core/theme/theme_x';
+import { pictureSemantics } from '@/core/ui/picture_semantics';
 
 import { vehicleLogo } from './brand_logo_lookup';
 import { useBrandLogos } from './brand_logos';
@@ -48,8 +49,7 @@ export function VehicleAvatar(props: VehicleAvatarProps) {
   );
   return (
     <View
-      accessibilityRole="image"
-      accessibilityLabel={label ?? brand}
+      {...pictureSemantics(label ?? brand)}
       style={[
         styles.tile,
         {

@@ -47,9 +47,32 @@ describe('OfflineImageView', () => {
         errorBuilder={errorText}
       />,
     );
-    expect(screen.getByText('loading')).toBeOnTheScreen();
+    expect(screen.getByText('loading', { includeHiddenElements: true })).toBeOnTheScreen();
     fail(new MediaDownloadException('https://cdn.test/b.png', 'the download failed'));
     expect(await screen.findByText('the download failed')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { label: undefined, name: null },
+    { label: '  ', name: null },
+    { label: 'Al Quoz Auto Care logo', name: 'Al Quoz Auto Care logo' },
+  ])('labelled "$label", a picture is named $name or hidden while it loads', ({ label, name }) => {
+    jest.spyOn(OfflineMedia, 'file').mockReturnValue(new Promise(() => undefined));
+    render(
+      <OfflineImageView
+        url="https://cdn.test/d.png"
+        fit="cover"
+        label={label}
+        placeholder={() => <Text>loading</Text>}
+      />,
+    );
+    if (name === null) {
+      // Nothing of a decoration reaches a screen reader, its placeholder neither.
+      expect(screen.queryByRole('img')).not.toBeOnTheScreen();
+      expect(screen.queryByText('loading')).not.toBeOnTheScreen();
+    } else {
+      expect(screen.getByRole('img', { name })).toBeOnTheScreen();
+    }
   });
 
   test('views of one URL share one load, whatever their fit', async () => {

@@ -2,6 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { pictureSemantics } from '@/core/ui/picture_semantics';
+
 import { OfflineMedia } from '../offline/offline_media';
 import { MediaVault } from '../offline/media_vault';
 import { type CachedPicture, offlinePictures } from '../offline/offline_pictures';
@@ -99,6 +101,8 @@ export interface OfflineImageViewProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Paints the picture's pixels in this colour (one-colour icons). */
   readonly tint?: string | null;
+  /** What the picture shows, for screen readers; without one it only decorates and is hidden. */
+  readonly label?: string | null;
 }
 
 type Face =
@@ -116,6 +120,7 @@ export function OfflineImageView({
   errorBuilder,
   style,
   tint,
+  label,
 }: OfflineImageViewProps) {
   const known = new OfflineImageProvider(url).loaded;
   const [loaded, setLoaded] = useState<{ readonly url: string; readonly face: Face } | null>(null);
@@ -144,8 +149,9 @@ export function OfflineImageView({
         : { kind: 'loading' };
   if (face.kind === 'error') return <>{errorBuilder?.(url, face.error) ?? emptyBox}</>;
   const waiting = face.kind === 'loading' || shown !== face.source;
+  // The box carries the name, so the picture is the same node while it loads, shows or changes.
   return (
-    <View style={[{ overflow: 'hidden' }, style]}>
+    <View style={[{ overflow: 'hidden' }, style]} {...pictureSemantics(label)}>
       {face.kind === 'ready' && (
         <Image
           source={{ uri: face.source }}
@@ -154,6 +160,8 @@ export function OfflineImageView({
           {...(tint ? { tintColor: tint } : {})}
           onLoad={() => setShown(face.source)}
           onError={(event) => setLoaded({ url, face: { kind: 'error', error: new Error(event.error) } })}
+          // Named or not, the box speaks for the picture (an empty text is the web's "decorative").
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, FAB, IconButton } from 'react-native-paper';
+import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -23,6 +23,7 @@ import { DataFallback } from '@/core/widgets/data_fallback';
 import { failureSentence } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import type { Address } from '../domain/account_profile';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useCallback, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, IconButton, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, HelperText, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
@@ -12,6 +12,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
 import { BayloopLockup } from '@/core/widgets/brand_marks';
 import { brandInput } from '@/core/widgets/brand_inputs';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { useAuthTexts } from './auth_texts';
 

@@ -23,6 +23,8 @@ export interface MyBookingsTexts {
   readonly emptyBody: string;
   readonly requestedOn: string;
   readonly trackInWorkshop: string;
+  /** A filter chip for screen readers: its label and the number of bookings it shows. */
+  chipLabel(label: string, count: number): string;
 }
 
 const english = new MyBookingsTextsEn();

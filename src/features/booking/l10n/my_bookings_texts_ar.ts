@@ -1,3 +1,5 @@
+import { formatCount, pluralForm } from '@/core/intl/plural_rules';
+
 import type { MyBookingsTexts } from './my_bookings_texts';
 
 export class MyBookingsTextsAr implements MyBookingsTexts {
@@ -14,4 +16,10 @@ export class MyBookingsTextsAr implements MyBookingsTexts {
   readonly emptyBody = 'احجز خدمة من تبويب الخدمات أو الحجز';
   readonly requestedOn = 'تاريخ الطلب';
   readonly trackInWorkshop = 'تتبّع في الورشة';
+
+  // The chip shows the number in digits, so its spoken form keeps them for every count.
+  chipLabel(label: string, count: number): string {
+    const noun = pluralForm(count, 'ar', { few: 'حجوزات', many: 'حجزًا', other: 'حجز' });
+    return `${label}، ${formatCount(count)} ${noun}`;
+  }
 }

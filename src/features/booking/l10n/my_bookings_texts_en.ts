@@ -1,3 +1,5 @@
+import { formatCount } from '@/core/intl/plural_rules';
+
 import type { MyBookingsTexts } from './my_bookings_texts';
 
 export class MyBookingsTextsEn implements MyBookingsTexts {
@@ -14,4 +16,8 @@ export class MyBookingsTextsEn implements MyBookingsTexts {
   readonly emptyBody = 'Book a service from the Services or Book tab';
   readonly requestedOn = 'Requested on';
   readonly trackInWorkshop = 'Track in workshop';
+
+  chipLabel(label: string, count: number): string {
+    return `${label}, ${formatCount(count)} ${count === 1 ? 'booking' : 'bookings'}`;
+  }
 }

@@ -6,6 +6,7 @@ import { argb, withOpacity } from 'shared_ui/src/color';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 
 export const accent = BrandColors.amber;
 export const orange = argb(0xfff47b20);
@@ -39,9 +40,8 @@ export function PickerCard({
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...choiceSemantics('radio', selected)}
       onPress={onPress}
       style={[
         styles.card,

@@ -76,7 +76,7 @@ async function openReview(repository: BookingsRepository, service: GarageService
   fireEvent(screen.getByTestId('booking-pager'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 700 } },
   });
-  fireEvent.press(await screen.findByLabelText('Kia Sportage'));
+  fireEvent.press(await screen.findByLabelText(/^Kia Sportage/));
   fireEvent.press(await screen.findByLabelText('Engine oil change'));
   fireEvent.press(await screen.findByText('Continue'));
   await screen.findByText('Confirm booking');

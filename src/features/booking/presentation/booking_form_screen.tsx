@@ -21,6 +21,7 @@ import { useDateTimePicker } from '@/core/platform/use_date_time_picker';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { progressSemantics } from '@/core/ui/progress_semantics';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -375,11 +376,11 @@ export function BookingFormScreen({
 
 function BookingStepper({ labels, current }: { labels: readonly string[]; current: number }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <View
       style={styles.stepper}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: 4, now: current + 1 }}
+      {...progressSemantics(l10n.stepOf(current + 1, labels.length), current + 1, labels.length, 1)}
     >
       {labels.map((label, index) => {
         const reached = index <= current;

@@ -92,8 +92,12 @@ function VehicleTile({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  // The name says what the tile shows, in its order.
+  const label = [vehicle.title, vehicle.subtitle, vehicle.isPrimary ? primaryLabel : '']
+    .filter((part) => part !== '')
+    .join(', ');
   return (
-    <PickerCard selected={selected} onPress={onPress} label={vehicle.title} style={styles.tile}>
+    <PickerCard selected={selected} onPress={onPress} label={label} style={styles.tile}>
       <View style={styles.tileRow}>
         <VehicleAvatar
           brand={vehicle.make}

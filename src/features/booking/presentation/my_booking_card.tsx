@@ -56,11 +56,7 @@ export function MyBookingCard({ booking, onOpen }: { booking: Booking; onOpen: (
     ? ltrIsolate(`${dayMonthText(booking.scheduledAt)} · ${twelveHourClockText(booking.scheduledAt)}`)
     : texts.asSoonAsPossible;
   return (
-    <Pressable
-      onTap={onOpen}
-      style={[styles.card, AppTheme.borderedCard(theme)]}
-      accessibilityLabel={titleOf(booking)}
-    >
+    <Pressable onTap={onOpen} style={[styles.card, AppTheme.borderedCard(theme)]}>
       <View style={styles.row}>
         <VehicleAvatar
           brand={booking.vehicleMake ?? ''}

@@ -51,8 +51,8 @@ const page = (...items: Booking[]): Page<Booking> => ({ items, hasMore: false })
 test('every chip and counter reads 0 until the first page of the garage arrives', async () => {
   const { override } = bookingsService(() => new Promise(() => undefined));
   await renderPage(() => <MyBookingsList />, { overrides: [override] });
-  for (const chip of ['All 0', 'Upcoming 0', 'In Progress 0', 'Completed 0', 'Cancelled 0']) {
-    expect(screen.getByRole('button', { name: chip })).toBeOnTheScreen();
+  for (const chip of ['All', 'Upcoming', 'In Progress', 'Completed', 'Cancelled']) {
+    expect(screen.getByRole('radio', { name: `${chip}, 0 bookings` })).toBeOnTheScreen();
   }
 });
 
@@ -66,12 +66,13 @@ test('no bookings at all show the empty face without header or search; none in a
 
   const withOne = bookingsService(({ group }) => (group === '' ? page(booking({})) : page()), counts);
   await renderPage(() => <MyBookingsList />, { overrides: [withOne.override] });
-  fireEvent.press(await screen.findByRole('button', { name: 'Completed 0' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Completed, 0 bookings' }));
   expect(await screen.findByText('No bookings yet')).toBeOnTheScreen();
   expect(screen.getByText('My Bookings')).toBeOnTheScreen();
   expect(screen.getByLabelText('Search by vehicle, service or ID…')).toBeOnTheScreen();
   // The chip and the counter both read the counts, whichever chip is selected.
-  expect(screen.getAllByLabelText('Upcoming 1')).toHaveLength(2);
+  expect(screen.getByRole('radio', { name: 'Upcoming, 1 booking' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Upcoming 1')).toBeOnTheScreen();
   expect(withOne.asked.map((asked) => asked.group)).toEqual(['', 'completed']);
 });
 
@@ -133,7 +134,7 @@ describe('cards and the detail sheet', () => {
     await renderPage(() => <MyBookingsList />, { overrides: [override], language });
     expect(await screen.findByText('\u206602 Mar · 02:05 PM\u2069')).toBeOnTheScreen();
     expect(screen.getByText('\u2066#ABCDEF\u2069')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Lexus RX' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lexus RX/ }));
     expect(await screen.findByText('\u2066Mon, 02 Mar 2026\u2069')).toBeOnTheScreen();
     expect(screen.getByText('\u206602:05 PM\u2069')).toBeOnTheScreen();
     expect(screen.getByText(/\u206627 Feb 2026\u2069$/)).toBeOnTheScreen();
@@ -154,7 +155,7 @@ describe('cards and the detail sheet', () => {
     await renderPage(() => <MyBookingsList />, { overrides: [override] });
     expect(await screen.findByText(`\u2066${card}\u2069`)).toBeOnTheScreen();
     // Without make and model the service names the booking and is its second line too.
-    const cardView = screen.getByRole('button', { name: 'Engine oil change' });
+    const cardView = screen.getByRole('button', { name: /^Engine oil change/ });
     expect(within(cardView).getAllByText('Engine oil change')).toHaveLength(2);
     expect(within(cardView).getByText('As soon as possible')).toBeOnTheScreen();
     expect(within(cardView).getByText(track ? 'Upcoming' : 'Completed')).toBeOnTheScreen();

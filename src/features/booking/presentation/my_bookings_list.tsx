@@ -16,6 +16,7 @@ import { PagedListView } from '@/core/paging/paged_list_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
 import { argb, withOpacity } from 'shared_ui/src/color';
@@ -179,7 +180,8 @@ function ChipBar({
         return (
           <Pressable
             key={chip.label}
-            accessibilityLabel={`${chip.label} ${chip.count}`}
+            accessibilityLabel={texts.chipLabel(chip.label, chip.count)}
+            choice={choiceSemantics('radio', on)}
             onTap={() => onSelect(chip.group)}
             style={[
               styles.chip,
@@ -190,7 +192,7 @@ function ChipBar({
               },
             ]}
           >
-            <View accessibilityState={{ selected: on }} style={styles.chipInner}>
+            <View style={styles.chipInner}>
               <Text
                 style={[
                   styles.chipLabel,

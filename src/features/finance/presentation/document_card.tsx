@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -9,6 +8,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { documentSource } from '../data/document_source';
 import type { FinanceDocument } from '../domain/finance_records';

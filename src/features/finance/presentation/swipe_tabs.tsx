@@ -13,6 +13,7 @@ import {
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 
 /**
  * A scrollable tab bar over pages that also change by swiping, on the web too. The pager is laid
@@ -80,8 +81,7 @@ export function SwipeTabs({
         {titles.map((title, tab) => (
           <Pressable
             key={title}
-            accessibilityRole="tab"
-            aria-selected={tab === selected}
+            {...choiceSemantics('tab', tab === selected)}
             onPress={() => select(tab)}
             style={[styles.tab, tab === selected && { borderBottomColor: themeX.brandPrimary }]}
           >

@@ -1,3 +1,4 @@
+import { formatCount } from '@/core/intl/plural_rules';
 import { useL10n } from '@/core/locale/locale_scope';
 import { isEnglish } from '@/l10n/app_localizations';
 
@@ -12,6 +13,10 @@ export interface HomeTexts {
   readonly uae: string;
   readonly notifications: string;
   readonly location: string;
+  /** The bell's name for screen readers, with what its badge shows. */
+  notificationsUnread(count: number): string;
+  /** The location pill's name for screen readers, with the place it shows. */
+  locationOf(place: string): string;
 
   readonly oilChange: string;
   readonly brakes: string;
@@ -66,6 +71,12 @@ class HomeTextsEn implements HomeTexts {
   readonly uae = 'UAE';
   readonly notifications = 'Notifications';
   readonly location = 'Location';
+  notificationsUnread(count: number): string {
+    return count < 1 ? this.notifications : `${this.notifications}, ${formatCount(count)} unread`;
+  }
+  locationOf(place: string): string {
+    return `${this.location}: ${place}`;
+  }
 
   readonly oilChange = 'Oil Change';
   readonly brakes = 'Brakes';
@@ -117,6 +128,12 @@ class HomeTextsAr implements HomeTexts {
   readonly uae = 'UAE';
   readonly notifications = 'الإشعارات';
   readonly location = 'الموقع';
+  notificationsUnread(count: number): string {
+    return count < 1 ? this.notifications : `${this.notifications}، ${formatCount(count)} غير مقروءة`;
+  }
+  locationOf(place: string): string {
+    return `${this.location}: ${place}`;
+  }
 
   readonly oilChange = 'تغيير الزيت';
   readonly brakes = 'الفرامل';

@@ -98,6 +98,8 @@ function RowLogo({ url }: { url: string | null }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setFailed(url)}
+          // Beside the garage's name, the logo only decorates.
+          accessibilityLabel=""
         />
       ) : (
         <MaterialCommunityIcons name="garage" size={26} color={x.brandPrimary} />

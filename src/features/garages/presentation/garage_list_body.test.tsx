@@ -103,10 +103,10 @@ test('tapping the active layout segment keeps the layout', async () => {
   const list = () => screen.getByLabelText('List view');
   fireEvent.press(list());
   await act(async () => {});
-  expect(list().props.accessibilityState).toMatchObject({ selected: true });
+  expect(list()).toBeChecked();
   fireEvent.press(screen.getByLabelText('Grid view'));
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Grid view'));
   await act(async () => {});
-  expect(screen.getByLabelText('Grid view').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByLabelText('Grid view')).toBeChecked();
 });

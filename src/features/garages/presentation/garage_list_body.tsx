@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
   PixelRatio,
   type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -19,6 +21,8 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
+import { ActionCard } from '@/core/widgets/action_card';
 
 import type { Garage } from '../domain/garage';
 import { distanceLabel, emirateLabel, garageDistanceMeters, type LatLng } from '../domain/garage_labels';
@@ -184,7 +188,7 @@ export function GaragePhoto({
   );
 }
 
-/** The picture band of a garage card: its photo, the open-now badge at the start and the bookmark at the end. */
+/** The picture band of a garage card: its photo and the open-now badge at the start. */
 export function GaragePictureBand({
   garage,
   height,
@@ -202,10 +206,29 @@ export function GaragePictureBand({
           <OpenBadge overlay />
         </View>
       ) : null}
-      <View style={styles.bandEnd}>
-        <CardBookmark garageUuid={garage.uuid} />
-      </View>
     </View>
+  );
+}
+
+/** A garage card that opens the garage, with the bookmark over its picture band's end corner. */
+export function BookmarkedGarageCard({
+  garage,
+  style,
+  children,
+}: {
+  garage: Garage;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <ActionCard
+      style={style}
+      onPress={() => openGarage(garage)}
+      actions={<CardBookmark garageUuid={garage.uuid} />}
+      actionsStyle={styles.bandEnd}
+    >
+      {children}
+    </ActionCard>
   );
 }
 
@@ -215,9 +238,8 @@ function GarageCard({ garage, languageCode, meters, height }: ItemProps & { heig
   const texts = useDiscoverTexts();
   const l10n = useL10n();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => openGarage(garage)}
+    <BookmarkedGarageCard
+      garage={garage}
       style={[styles.card, { height, backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
       <GaragePictureBand garage={garage} height="52%" iconSize={36} />
@@ -231,7 +253,7 @@ function GarageCard({ garage, languageCode, meters, height }: ItemProps & { heig
         <View style={styles.grow} />
         <RatingLine garage={garage} meters={meters} />
       </View>
-    </Pressable>
+    </BookmarkedGarageCard>
   );
 }
 
@@ -291,9 +313,8 @@ export function LayoutToggle({ grid, onChanged }: { grid: boolean; onChanged: (g
   const texts = useDiscoverTexts();
   const segment = (active: boolean, icon: 'view-agenda' | 'grid-view', label: string, value: boolean) => (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...choiceSemantics('radio', active)}
       onPress={() => onChanged(value)}
       style={[styles.segment, active ? { backgroundColor: x.dataFill } : null]}
     >

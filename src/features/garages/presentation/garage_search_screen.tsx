@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useScope, useWatch } from 'providers';
 
@@ -22,6 +22,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { openBookingForm } from '@/features/booking/application/booking_pages';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { allGaragesProvider } from '../data/garages_repository';
 import { serviceSearchIndexProvider } from '../data/services_repository';

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useRead, useWatch } from 'providers';
@@ -9,6 +9,7 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { slopBox } from '@/core/ui/touch_target';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
 import { savedIdsProvider } from '../data/saved_garages_repository';
@@ -81,19 +82,20 @@ export function CardBookmark({ garageUuid }: { garageUuid: string }) {
         accessibilityLabel={saved ? texts.removeFromSaved : texts.saveWorkshop}
         accessibilityState={{ selected: saved }}
         onPress={onPress}
-        hitSlop={10}
-        style={[styles.mark, { backgroundColor: theme.colors.surface }]}
+        style={slopBox(10)}
       >
-        {saved ? (
-          <MaterialCommunityIcons name="bookmark" size={16} color={BrandColors.amber} />
-        ) : (
-          <AppIcon
-            slotKey="market.bookmark"
-            fallbackIcon="bookmark-outline"
-            size={16}
-            tint={x.brandPrimary}
-          />
-        )}
+        <View style={[styles.mark, { backgroundColor: theme.colors.surface }]}>
+          {saved ? (
+            <MaterialCommunityIcons name="bookmark" size={16} color={BrandColors.amber} />
+          ) : (
+            <AppIcon
+              slotKey="market.bookmark"
+              fallbackIcon="bookmark-outline"
+              size={16}
+              tint={x.brandPrimary}
+            />
+          )}
+        </View>
       </Pressable>
       {snackBar}
     </>

@@ -116,6 +116,12 @@ describe('sections', () => {
     expect(await screen.findByRole('header', { name: 'DIP Performance Garage' })).toBeOnTheScreen();
   });
 
+  test('opened without a name, no empty heading is left and the balance card names the garage', async () => {
+    await renderGarage({ name: '' });
+    expect(screen.queryByRole('header', { name: '' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Your balance at DIP Performance Garage')).toBeOnTheScreen();
+  });
+
   test('activity rows: the title by reason or kind, the figure in the colour of its sign', async () => {
     await renderGarage({
       detail: {

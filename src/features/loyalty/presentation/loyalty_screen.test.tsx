@@ -32,28 +32,32 @@ describe('a card', () => {
       json: { rewardCount: 0, nextRewardCost: 500, points: 100 },
       status: 'No rewards yet — keep earning',
       count: 'No rewards',
-      percent: 20,
+      progress: { name: '100 of 500 points', now: 100, max: 500 },
     },
     {
       name: 'three rewards and none pending',
       json: { rewardCount: 3, points: 900 },
       status: "You've reached a reward!",
       count: '3 rewards',
-      percent: 100,
+      // Nothing left to count towards: the bar is full and says why.
+      progress: { name: "You've reached a reward!", now: 1, max: 1 },
     },
     {
       name: 'one reward on the way to the next',
       json: { rewardCount: 1, nextRewardCost: 500, points: 120 },
       status: 'Next reward at 500 loyalty points',
       count: '1 reward',
-      percent: 24,
+      progress: { name: '120 of 500 points', now: 120, max: 500 },
     },
-  ])('$name', async ({ json, status, count, percent }) => {
+  ])('$name', async ({ json, status, count, progress }) => {
     await renderOverview(async () => [account(json)]);
     const card = await screen.findByRole('button', { name: 'Al Quoz Auto Care' });
     expect(within(card).getByText(status)).toBeOnTheScreen();
     expect(within(card).getByText(count)).toBeOnTheScreen();
-    expect(within(card).getByRole('progressbar')).toHaveAccessibilityValue({ now: percent });
+    expect(within(card).getByRole('progressbar', { name: progress.name })).toHaveAccessibilityValue({
+      now: progress.now,
+      max: progress.max,
+    });
   });
 
   test('in Arabic the counts take their exact and plural forms', async () => {

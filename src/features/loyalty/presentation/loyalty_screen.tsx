@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch, whenAsync } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
-import { useIsRtl } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Pressable } from '@/core/motion/pressable';
@@ -16,8 +16,10 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { progressSemantics } from '@/core/ui/progress_semantics';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { loyaltyOverviewProvider } from '../data/loyalty_repository';
 import type { LoyaltyAccount } from '../domain/loyalty_records';
@@ -120,7 +122,7 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
   const isRtl = useIsRtl();
   const direction = usePageDirection();
   return (
-    <Pressable onTap={onTap} style={styles.card} accessibilityLabel={account.garageName}>
+    <Pressable onTap={onTap} style={styles.card}>
       <View style={styles.row}>
         <PremiumBadge size={22} />
         <Text numberOfLines={1} style={[styles.garage, fontOf(theme, 700), direction]}>
@@ -131,7 +133,7 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
           <Text style={[styles.pointsLabel, fontOf(theme, 400)]}>{texts.loyaltyPointsLower}</Text>
         </View>
       </View>
-      <ProgressBar value={account.progress} />
+      <ProgressBar account={account} />
       <View style={styles.row}>
         <Text style={[styles.status, fontOf(theme, 500)]}>{accountStatusLine(account, texts)}</Text>
         <Text style={[styles.count, fontOf(theme, 400)]}>{texts.rewardCount(account.rewardCount)}</Text>
@@ -144,15 +146,18 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
   );
 }
 
-function ProgressBar({ value }: { value: number }) {
-  const percent = Math.round(value * 100);
+/** The bar towards the next reward, named by the points it counts ("1250 of 1500 points"). */
+function ProgressBar({ account }: { account: LoyaltyAccount }) {
+  const l10n = useL10n();
+  const texts = useLoyaltyTexts();
+  const value = account.progress;
+  const goal = account.nextRewardCost;
+  const semantics =
+    goal === null || goal <= 0
+      ? progressSemantics(accountStatusLine(account, texts), 1, 1)
+      : progressSemantics(l10n.pointsOf(account.points, goal), Math.round(goal * value), goal);
   return (
-    <View
-      style={styles.track}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
-    >
+    <View style={styles.track} {...semantics}>
       <View style={[styles.fill, { width: `${value * 100}%` }]} />
     </View>
   );

@@ -142,7 +142,7 @@ describe('NotificationsScreen', () => {
     const persistence = memory();
     await show({ persistence });
     expect(screen.getAllByTestId('notification-unopened')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('Welcome to Bayloop'));
+    fireEvent.press(screen.getByText('Welcome to Bayloop'));
     await waitFor(() => expect(screen.getAllByTestId('notification-opened')).toHaveLength(1));
     screen.unmount();
     await show({ persistence });

@@ -265,7 +265,7 @@ function NotificationTile({
   const source = notification.fromGarage ? (notification.garageName ?? '') : 'Bayloop';
   const sourceColor = withOpacity(meta.color, 0.9);
   return (
-    <Pressable onTap={onOpen} accessibilityLabel={notification.title}>
+    <Pressable onTap={onOpen}>
       <Animated.View
         style={[styles.tile, card]}
         testID={opened ? 'notification-opened' : 'notification-unopened'}

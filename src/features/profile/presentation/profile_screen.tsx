@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -21,6 +21,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { argb, withOpacity } from 'shared_ui/src/color';
 import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { slopBox } from '@/core/ui/touch_target';
 import { useLocaleController } from '@/core/ui/app_ui_root';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
@@ -37,6 +38,7 @@ import {
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
 import { useSupportTexts } from '@/features/support/l10n/support_texts';
 import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_vehicle_card';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { logOut } from '../application/log_out';
 import { type ProfileTexts, useProfileTexts } from '../l10n/profile_texts';
@@ -269,7 +271,7 @@ function HeaderCard({
   const direction = usePageDirection();
   const name = profile.kind === 'data' && profile.value.name !== '' ? profile.value.name : texts.myAccount;
   return (
-    <Pressable onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]} accessibilityLabel={name}>
+    <Pressable onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]}>
       <View style={styles.avatar}>
         <AppIcon
           slotKey="profile.avatar_fallback"
@@ -346,7 +348,7 @@ function PremiumBenefits({ onViewDetails }: { onViewDetails: () => void }) {
       <View style={styles.premiumHead}>
         <AppIcon slotKey="badge.premium" fallbackIcon="crown-outline" size={20} tint={gold} />
         <Text style={[styles.premiumTitle, fontOf(theme, 700)]}>{texts.premiumMember}</Text>
-        <PlatformPressable accessibilityRole="link" onPress={onViewDetails} hitSlop={12}>
+        <PlatformPressable accessibilityRole="link" onPress={onViewDetails} style={slopBox(17)}>
           <Text style={[styles.premiumLink, fontOf(theme, 700)]}>{texts.viewDetails}</Text>
         </PlatformPressable>
       </View>
@@ -375,12 +377,7 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
       {rows.map((row, index) => (
         <View key={row.slotKey}>
           {index > 0 ? <View style={[styles.divider, { backgroundColor: themeX.hairline }]} /> : null}
-          <PlatformPressable
-            accessibilityRole="button"
-            accessibilityLabel={row.title}
-            onPress={row.onTap}
-            style={styles.row}
-          >
+          <PlatformPressable accessibilityRole="button" onPress={row.onTap} style={styles.row}>
             <AppIcon slotKey={row.slotKey} fallbackIcon={row.icon} size={24} tint={gold} />
             <View style={styles.rowText}>
               <Text style={[styles.rowTitle, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>

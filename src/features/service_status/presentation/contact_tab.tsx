@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { dialLink } from '@/core/platform/external_links';
@@ -12,6 +12,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { argb } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { serviceFileWhatsAppNumber, whatsAppChatLink } from '../domain/garage_phone';
 import type { CustomerServiceFile } from '../domain/service_file';

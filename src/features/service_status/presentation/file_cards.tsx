@@ -9,6 +9,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { argb, withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { slopBox } from '@/core/ui/touch_target';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
@@ -76,11 +77,12 @@ function CallButton({ link, label }: { link: string; label: string }) {
     <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={11}
       onPress={() => void appPlatform().links.open(link)}
-      style={styles.call}
+      style={slopBox(11)}
     >
-      <AppIcon slotKey="sf.call" fallbackIcon="phone" size={14} tint={callBlue} />
+      <View style={styles.call}>
+        <AppIcon slotKey="sf.call" fallbackIcon="phone" size={14} tint={callBlue} />
+      </View>
     </TapArea>
   );
 }

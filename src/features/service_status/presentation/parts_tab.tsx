@@ -6,6 +6,7 @@ import { appPlatform } from '@/core/app/app_ports';
 import { outsideLink } from '@/core/platform/external_links';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
+import { useL10n } from '@/core/locale/locale_scope';
 import { AssetType, MediaAsset } from '@/core/media/domain/media_asset';
 import { openMediaViewer } from '@/core/media/viewer/media_viewer_route';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -37,6 +38,7 @@ function ReplacementCard({
 }) {
   const theme = useAppTheme();
   const texts = useServiceStatusTexts();
+  const l10n = useL10n();
   const scope = useScope();
   const mounted = useMountedRef();
   const start = useStartText();
@@ -73,6 +75,7 @@ function ReplacementCard({
             <TapArea
               key={index}
               accessibilityRole="imagebutton"
+              accessibilityLabel={l10n.photoOf(index + 1, images.length)}
               onPress={() => openPartImages(images, index)}
               testID="sf.replacement.photo"
             >

@@ -22,7 +22,6 @@ function FileCard({ file }: { file: CustomerServiceFile }) {
     <Pressable
       onTap={() => open(file.uuid)}
       style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.x.divider }]}
-      accessibilityLabel={file.vehicleLabel}
     >
       <View style={styles.head}>
         <VehicleAvatar

@@ -16,6 +16,7 @@ import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
 import { argb } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
@@ -91,8 +92,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         return (
           <TapArea
             key={tab.name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            {...choiceSemantics('tab', active)}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >

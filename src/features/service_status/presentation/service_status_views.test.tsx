@@ -198,7 +198,7 @@ describe('workshop', () => {
     fireEvent.press(screen.getByTestId('stage-chip-Ready'));
     await act(async () => scope.invalidate(myServiceFilesProvider));
     expect(repository.asked.map((ask) => ask.status)).toEqual(['', 'ready', 'ready']);
-    expect(screen.getByTestId('stage-chip-Ready')).toBeSelected();
+    expect(screen.getByTestId('stage-chip-Ready')).toBeChecked();
   });
 
   test('no files and no counts: the "All" chip alone with 0', async () => {
@@ -223,14 +223,10 @@ describe('compact pipeline', () => {
       'transparent',
       'transparent',
     ]);
-    expect(dots.map((cell) => within(dotOf(cell)).queryAllByText(/./).length > 0)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    // The check is a glyph, hidden from screen readers like every decoration.
+    const checked = (cell: ReturnType<typeof screen.getByTestId>) =>
+      within(dotOf(cell)).queryAllByText(/./, { includeHiddenElements: true }).length > 0;
+    expect(dots.map(checked)).toEqual([true, true, false, false, false, false]);
     const link = (side: 'before' | 'after', cell: number) =>
       StyleSheet.flatten(screen.getByTestId(`pipeline-link-${side}-${cell}`).props.style).backgroundColor;
     expect([link('after', 1), link('before', 2)]).toEqual([blue, blue]);

@@ -126,6 +126,8 @@ export function ServiceTimeline({
       maxToRenderPerBatch={12}
       windowSize={5}
       alwaysBounceVertical
+      // The history holds no control, so the list is a keyboard stop of its own to scroll it by.
+      focusable
     />
   );
 }

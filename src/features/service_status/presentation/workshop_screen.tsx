@@ -21,6 +21,7 @@ import { PagedListView } from '@/core/paging/paged_list_view';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
@@ -77,8 +78,7 @@ function Chip({
   }));
   return (
     <TapArea
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceSemantics('radio', selected)}
       onPress={onTap}
       style={styles.chipTap}
       testID={`stage-chip-${label}`}
@@ -136,11 +136,7 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
   const start = useStartText();
   const hint = [{ color: theme.x.hint }, start];
   return (
-    <Pressable
-      onTap={() => open(file.uuid)}
-      style={[AppTheme.borderedCard(theme), styles.card]}
-      accessibilityLabel={file.vehicleLabel}
-    >
+    <Pressable onTap={() => open(file.uuid)} style={[AppTheme.borderedCard(theme), styles.card]}>
       <View style={styles.cardTop}>
         <VehicleAvatar
           brand={file.vehicleMake ?? ''}

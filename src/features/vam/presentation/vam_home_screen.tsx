@@ -30,6 +30,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -244,10 +245,8 @@ function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
         return (
           <Pressable
             key={entry.label}
-            accessibilityRole="tab"
             accessibilityLabel={entry.label}
-            aria-selected={selected}
-            accessibilityState={{ selected }}
+            {...choiceSemantics('tab', selected)}
             onPress={() => onTab(index)}
             style={styles.tabItem}
           >

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead } from 'providers';
 
@@ -24,6 +24,7 @@ import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { groupedMileage, isAddFormDirty, mileageOf, vinOf } from '../application/vehicle_form';
 import { vehiclesRepositoryProvider } from '../data/vehicles_repository';

@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, FAB, IconButton } from 'react-native-paper';
+import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -27,6 +27,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
+import { ActionCard } from '@/core/widgets/action_card';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
 import { ModalSheet } from '@/core/widgets/modal_sheet';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -35,6 +36,7 @@ import { VehicleAvatar, vehicleAvatarFor } from '@/core/widgets/vehicle_avatar';
 import { myBookingsProvider } from '@/features/booking/data/bookings_repository';
 import type { Booking } from '@/features/booking/domain/booking';
 import { useBack } from '@/features/loyalty/presentation/loyalty_widgets';
+import { IconButton } from '@/core/widgets/icon_button';
 import { argb, withOpacity } from 'shared_ui/src/color';
 
 import { addVehicle, editVehicle } from '../application/vehicle_pages';
@@ -360,19 +362,12 @@ function VehicleCard({
   const direction = usePageDirection();
   const startAligned = useStartAligned();
   return (
-    <PlatformPressable
-      accessibilityRole="button"
-      accessibilityLabel={vehicle.title}
+    <ActionCard
       onPress={onOpen}
       onLongPress={onActions}
       style={[styles.vehicleCard, { backgroundColor: theme.colors.surface, borderColor: theme.x.divider }]}
-    >
-      <View style={styles.vehicleTop}>
-        {vehicleAvatarFor(vehicle, 12, 72, 52)}
-        {vehicle.isPrimary ? (
-          <AppIcon slotKey="vehicle.primary_badge" fallbackIcon="check-circle" size={18} tint={amber} />
-        ) : null}
-        <View style={styles.grow} />
+      faceStyle={styles.vehicleFace}
+      actions={
         <IconButton
           icon="dots-horizontal"
           size={20}
@@ -381,6 +376,14 @@ function VehicleCard({
           iconColor={x.secondaryText}
           style={styles.moreButton}
         />
+      }
+      actionsStyle={styles.vehicleActions}
+    >
+      <View style={styles.vehicleTop}>
+        {vehicleAvatarFor(vehicle, 12, 72, 52)}
+        {vehicle.isPrimary ? (
+          <AppIcon slotKey="vehicle.primary_badge" fallbackIcon="check-circle" size={18} tint={amber} />
+        ) : null}
       </View>
       <Text
         numberOfLines={1}
@@ -402,7 +405,7 @@ function VehicleCard({
       >
         {vehicle.isPrimary ? texts.primary : texts.tapToManage}
       </Text>
-    </PlatformPressable>
+    </ActionCard>
   );
 }
 
@@ -654,7 +657,10 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 15 },
   emptyBody: { fontSize: 13, textAlign: 'center' },
   carousel: { gap: 12, paddingVertical: 2 },
-  vehicleCard: { width: 200, borderRadius: 20, borderWidth: 1, padding: 12, gap: 4 },
+  vehicleCard: { width: 200, borderRadius: 20, borderWidth: 1 },
+  vehicleFace: { padding: 12, gap: 4 },
+  // Centred on the 52 px avatar row, inside the face's padding.
+  vehicleActions: { top: 12, end: 6 },
   vehicleTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   moreButton: { margin: 0 },

@@ -35,7 +35,7 @@ export function PrimaryVehicleCard({ onTap }: { onTap?: () => void }) {
   const vehicle = primaryVehicleOf(vehicles.value);
   if (vehicle === null) {
     return (
-      <Card onTap={onTap} label={texts.addVehicle}>
+      <Card onTap={onTap}>
         <AppIcon
           slotKey="action.add_vehicle"
           fallbackIcon="plus-circle-outline"
@@ -54,7 +54,7 @@ export function PrimaryVehicleCard({ onTap }: { onTap?: () => void }) {
     );
   }
   return (
-    <Card onTap={onTap} label={vehicle.title}>
+    <Card onTap={onTap}>
       {vehicleAvatarFor(vehicle, avatarSize / 2, avatarSize)}
       <View style={styles.text}>
         <Text
@@ -77,11 +77,12 @@ export function PrimaryVehicleCard({ onTap }: { onTap?: () => void }) {
   );
 }
 
-function Card({ onTap, label, children }: { onTap?: () => void; label: string; children: ReactNode }) {
+/** A tappable card is named by what it shows. */
+function Card({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
   const theme = useAppTheme();
   const style = [styles.card, AppTheme.borderedCard(theme)];
   return onTap ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={style}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={style}>
       {children}
     </Pressable>
   ) : (

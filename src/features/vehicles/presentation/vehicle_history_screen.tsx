@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -20,6 +20,7 @@ import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
+import { IconButton } from '@/core/widgets/icon_button';
 
 import { vehicleHistoryProvider } from '../data/vehicles_repository';
 import type { VehicleHistoryEntry } from '../domain/vehicle';

@@ -46,32 +46,18 @@ export function DiscoverTopBar() {
 }
 
 function LocationPill() {
-  const theme = useAppTheme();
-  const x = useThemeX();
-  const texts = useHomeTexts();
   const addresses = useWatch(addressesProvider);
   const fromAddress = addressLocationLabel(addresses.kind === 'data' ? addresses.value : null);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.location}
-      onPress={() => void showGarageFilterSheet()}
-      style={[styles.pill, { backgroundColor: x.subtleFill }]}
-    >
-      <AppIcon slotKey="market.location" fallbackIcon="map-marker" size={16} tint={MarketColors.orange} />
-      {fromAddress !== null ? <PillText text={fromAddress} /> : <GeoLabel />}
-      <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.x.ink} />
-    </Pressable>
-  );
+  return fromAddress !== null ? <PillButton text={fromAddress} /> : <GeoPill />;
 }
 
 /** Read only while the saved addresses give no label, so the lookup is asked for only then. */
-function GeoLabel() {
+function GeoPill() {
   const l10n = useL10n();
   const texts = useHomeTexts();
   const geo = useWatch(serviceLocationProvider);
   return (
-    <PillText
+    <PillButton
       text={geoLocationLabel(
         geo.kind === 'data' ? geo.value : null,
         (key) => emirateLabel(l10n, key),
@@ -81,12 +67,24 @@ function GeoLabel() {
   );
 }
 
-function PillText({ text }: { text: string }) {
+/** The pill's name says what it is and the place it shows ("Location: Dubai"). */
+function PillButton({ text }: { text: string }) {
   const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useHomeTexts();
   return (
-    <Text numberOfLines={1} style={[styles.pillText, { color: theme.x.ink }, fontOf(theme, 600)]}>
-      {text}
-    </Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.locationOf(text)}
+      onPress={() => void showGarageFilterSheet()}
+      style={[styles.pill, { backgroundColor: x.subtleFill }]}
+    >
+      <AppIcon slotKey="market.location" fallbackIcon="map-marker" size={16} tint={MarketColors.orange} />
+      <Text numberOfLines={1} style={[styles.pillText, { color: theme.x.ink }, fontOf(theme, 600)]}>
+        {text}
+      </Text>
+      <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.x.ink} />
+    </Pressable>
   );
 }
 
@@ -105,7 +103,7 @@ function Bell() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.notifications}
+      accessibilityLabel={texts.notificationsUnread(count)}
       onPress={() => void gated(open)}
       style={styles.bell}
     >
@@ -132,7 +130,7 @@ const styles = StyleSheet.create({
     maxWidth: 140,
   },
   pillText: { fontSize: 13, flexShrink: 1 },
-  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bell: { width: 48, height: 48, margin: -2, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 4,

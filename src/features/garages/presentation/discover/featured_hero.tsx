@@ -21,6 +21,7 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { cardSurface } from '@/core/ui/press_semantics';
 
 import type { Garage } from '../../domain/garage';
 import { amenityLabel } from '../../domain/garage_labels';
@@ -106,7 +107,7 @@ function FeaturedCard({
   const navyFill = () => <View style={[StyleSheet.absoluteFill, { backgroundColor: BrandColors.navy }]} />;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...cardSurface}
       onPress={() => openGarage(garage)}
       style={[styles.card, { backgroundColor: BrandColors.navy }]}
     >

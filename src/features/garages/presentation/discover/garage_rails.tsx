@@ -15,6 +15,7 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { cardSurface } from '@/core/ui/press_semantics';
 
 import { recommendedGaragesProvider } from '../../data/garage_personalization';
 import type { Garage } from '../../domain/garage';
@@ -22,7 +23,7 @@ import { amenityLabel, distanceLabel, garageDistanceMeters } from '../../domain/
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { PlanBadge, SectionHeader, openGarage, specialty } from '../discover_blocks';
-import { GaragePictureBand } from '../garage_list_body';
+import { BookmarkedGarageCard, GaragePictureBand } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
 import { BookNowButton } from './featured_hero';
 import { HorizontalRail } from './horizontal_rail';
@@ -55,7 +56,7 @@ export function ContinueSection() {
     <View>
       <SectionHeader title={texts.continueTitle} />
       <Pressable
-        accessibilityRole="button"
+        {...cardSurface}
         onPress={open}
         style={[styles.continueCard, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
       >
@@ -128,9 +129,8 @@ function RecommendedCard({
   const discover = useDiscoverTexts();
   const l10n = useL10n();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => openGarage(garage)}
+    <BookmarkedGarageCard
+      garage={garage}
       style={[styles.recommended, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
       <GaragePictureBand garage={garage} height={110} iconSize={32} />
@@ -161,7 +161,7 @@ function RecommendedCard({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </BookmarkedGarageCard>
   );
 }
 
@@ -234,7 +234,7 @@ function PremiumCard({ garage, languageCode }: { garage: Garage; languageCode: s
     .slice(0, 3);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...cardSurface}
       onPress={() => openGarage(garage)}
       style={[styles.premium, { backgroundColor: BrandColors.navy }]}
     >

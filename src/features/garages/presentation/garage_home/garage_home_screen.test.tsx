@@ -164,8 +164,12 @@ test.each([
   { unread: 0, badge: null },
 ])('an unread count of $unread gives the badge $badge', async ({ unread, badge }) => {
   await renderHome({ unread });
-  if (badge === null) expect(screen.queryByTestId('bell-badge')).toBeNull();
-  else expect(screen.getByTestId('bell-badge')).toHaveTextContent(`\u2066${badge}\u2069`);
+  // The badge is drawn for the eye; the bell's own name says the count.
+  const hidden = { includeHiddenElements: true };
+  if (badge === null) expect(screen.queryByTestId('bell-badge', hidden)).toBeNull();
+  else expect(screen.getByTestId('bell-badge', hidden)).toHaveTextContent(`\u2066${badge}\u2069`);
+  const name = unread === 0 ? 'Notifications' : `Notifications, ${unread} unread`;
+  expect(screen.getByRole('button', { name })).toBeOnTheScreen();
 });
 
 test('the bar shows the garage, its emirate and the way to message it', async () => {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useScope, useWatch } from 'providers';
@@ -20,10 +20,12 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
 import { isOfflineError } from '@/core/widgets/failure_kind';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
+import { IconButton } from '@/core/widgets/icon_button';
 import {
   garageUnreadCountProvider,
   unreadCountProvider,
@@ -32,6 +34,7 @@ import {
 import { garageProvider } from '../../data/garages_repository';
 import type { Garage } from '../../domain/garage';
 import { type GarageHomeTexts, useGarageHomeTexts } from '../../l10n/garage_home_texts';
+import { useHomeTexts } from '../../l10n/home_texts';
 import { MarketColors } from '../market_colors';
 import { type SelectTab } from './garage_hero_carousel';
 import { GarageHomeTab } from './garage_home_tab';
@@ -239,7 +242,7 @@ export function MessageGarageButton({ garageUuid }: { garageUuid: string }) {
 
 function NotificationBell({ garageUuid, garageName }: { garageUuid: string; garageName: string }) {
   const theme = useAppTheme();
-  const texts = useGarageHomeTexts();
+  const homeTexts = useHomeTexts();
   const scope = useScope();
   const gated = useGated();
   const mounted = useMountedRef();
@@ -261,14 +264,15 @@ function NotificationBell({ garageUuid, garageName }: { garageUuid: string; gara
   return (
     <View>
       <IconButton
-        accessibilityLabel={texts.notifications}
+        accessibilityLabel={homeTexts.notificationsUnread(count)}
         onPress={() => void gated(open)}
         icon={({ size }) => (
           <BellGlyph count={count} color={theme.colors.onSurface} size={size} animated={animated} />
         )}
       />
       {badge !== null ? (
-        <View pointerEvents="none" style={styles.badge} testID="bell-badge">
+        // The bell's name already says the count.
+        <View pointerEvents="none" style={styles.badge} testID="bell-badge" aria-hidden>
           <LtrText text={badge} style={[styles.badgeText, fontOf(theme, 700)]} />
         </View>
       ) : null}
@@ -347,8 +351,7 @@ function GarageBottomBar({ selected, onSelect }: { selected: number; onSelect: S
     return (
       <Pressable
         key={bar.index}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        {...choiceSemantics('tab', active)}
         accessibilityLabel={texts[bar.label]}
         onPress={() => void onSelect(bar.index)}
         style={styles.item}
@@ -385,8 +388,7 @@ function GarageBottomBar({ selected, onSelect }: { selected: number; onSelect: S
         {barItems.slice(2).map(item)}
       </View>
       <Pressable
-        accessibilityRole="tab"
-        accessibilityState={{ selected: selected === 2 }}
+        {...choiceSemantics('tab', selected === 2)}
         accessibilityLabel={texts.services}
         onPress={() => void onSelect(2)}
         style={styles.centre}

@@ -16,6 +16,7 @@ import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { progressSemantics } from '@/core/ui/progress_semantics';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
@@ -300,7 +301,6 @@ function QuickActionTile({ action }: { action: QuickAction }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={action.title}
       onPress={action.action}
       style={[styles.quickTile, { backgroundColor: theme.colors.surface }]}
     >
@@ -330,6 +330,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
 function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageName: string }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
+  const l10n = useL10n();
   const isRtl = useIsRtl();
   const detail = useWatch(loyaltyDetailProvider(garageUuid));
   if (detail.kind !== 'data') return null;
@@ -342,7 +343,6 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.loyalty}
       onPress={() => push(StackActions.push('garage_loyalty', { uuid: garageUuid, name: garageName }))}
       style={[styles.inset, styles.navyCard]}
     >
@@ -354,8 +354,13 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
       </View>
       <View
         style={styles.progress}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(standing.progress * 100) }}
+        {...(standing.nextCost === null
+          ? progressSemantics(standing.line, 1, 1)
+          : progressSemantics(
+              l10n.pointsOf(points, standing.nextCost),
+              Math.round(standing.nextCost * standing.progress),
+              standing.nextCost,
+            ))}
       >
         <View style={[styles.progressFill, { width: `${standing.progress * 100}%` }]} />
       </View>
@@ -443,7 +448,6 @@ function ServiceTile({ service, onPress }: { service: GarageService; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onPress}
       style={[styles.serviceTile, { backgroundColor: themeX.subtleFill }]}
       testID="service-tile"

@@ -289,8 +289,7 @@ describe('browse by service', () => {
   const hit = (garageUuid: string, name: string, price: number | null = null, nameAr: string | null = null) =>
     new ServiceHit(garage(garageUuid), service(name, price, nameAr));
   const index = (hits: ServiceHit[]) => serviceSearchIndexProvider.overrideWith(async () => hits);
-  const chips = () =>
-    screen.queryAllByRole('button').filter((node) => node.props.accessibilityState?.selected !== undefined);
+  const chips = () => screen.queryAllByRole('radio');
   const chipLabels = () => chips().map((chip) => chipText(chip));
   const chipText = (chip: ReturnType<typeof chips>[number]) =>
     (chip.findAll((node) => typeof node.props.children === 'string')[0]?.props.children as string) ?? '';

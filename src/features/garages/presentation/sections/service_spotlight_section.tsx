@@ -8,6 +8,7 @@ import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 
 import { filteredGaragesProvider } from '../../data/garages_repository';
 import { serviceSearchIndexProvider } from '../../data/services_repository';
@@ -141,9 +142,7 @@ function ChipRow({
         return (
           <Pressable
             key={chip.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...choiceSemantics('radio', selected)}
             onPress={selected ? undefined : () => onChoose(chip.key)}
             style={[
               styles.chip,
