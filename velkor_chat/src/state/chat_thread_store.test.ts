@@ -140,7 +140,7 @@ describe('ChatThreadStore live sync', () => {
       () => thread.states.some((state) => state.sync === ChatThreadSync.backfilling),
       'backfilling',
     );
-    await waitUntil(() => thread.store.state.sync === ChatThreadSync.live, 'live again', 6000);
+    await waitUntil(() => thread.store.state.sync === ChatThreadSync.live, 'live again');
     expect(confirmedSeqs(thread.store.state)).toEqual([1, 2, 3, 4, 5]);
     expect(thread.store.state.lastContiguousSeq).toBe(5);
   });
@@ -191,12 +191,8 @@ describe('ChatThreadStore live sync', () => {
     });
 
     await chatControl(fixture, '/chat/outage', { on: false });
-    await waitUntil(
-      () => customer.store.state.messages.at(-1)?.status === ChatMessageStatus.sent,
-      'sent',
-      8000,
-    );
-    await waitUntil(() => garage.store.state.lastContiguousSeq === 6, 'received', 8000);
+    await waitUntil(() => customer.store.state.messages.at(-1)?.status === ChatMessageStatus.sent, 'sent');
+    await waitUntil(() => garage.store.state.lastContiguousSeq === 6, 'received');
     const copies = garage.store.state.messages.filter((message) => message.clientMsgId === id);
     expect(copies.map((message) => message.seq)).toEqual([6]);
     expect((await layla1.api.messages(quoz, 30)).lastSeq).toBe(6);

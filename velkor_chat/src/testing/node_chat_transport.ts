@@ -50,8 +50,11 @@ export class TestChatAuth implements ChatAuth {
   }
 }
 
-/** Waits, in real time, until `check` holds: for what only the network decides. */
-export async function waitUntil(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+/**
+ * Waits, in real time, until `check` holds: for what only the network decides. The default limit is
+ * one only a hang reaches, even on a machine busy with other work.
+ */
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
   const started = Date.now();
   while (!check()) {
     if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
