@@ -327,7 +327,8 @@ describe('fetching', () => {
     calls[0]?.report(800, mp4.length);
     const heard: [number, number][] = [];
     const second = videos.fileFor(quoz, item, '', seq, { onProgress: (r, t) => heard.push([r, t]) });
-    await new Promise((r) => setTimeout(r, 20));
+    // Nothing reports again, so whatever the second call hears is the replay of the last report.
+    while (heard.length === 0) await new Promise((r) => setTimeout(r, 5));
     expect(heard).toEqual([[800, mp4.length]]);
     expect(await videos.pauseDownload(quoz, item.key)).toBe(true);
     expect(downloader.pause).toHaveBeenCalledWith(ChatMediaService.downloadIdFor(quoz, item.key));
