@@ -19,7 +19,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
-      setupFilesAfterEnv: ['<rootDir>/jest/common_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/common_setup.ts', '<rootDir>/jest/console_guard.ts'],
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': babel({ babelrc: false, configFile: false }) },
     },

@@ -50,7 +50,7 @@ test('the seeded marketers read as the app reads them', async () => {
   const picture = await fetch(banners[0]!.gallery[0]!.imageUrl);
   expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   // The backend paints banner pictures on first use, which a loaded machine takes seconds over.
-}, 20_000);
+});
 
 test('one marketer in each language, an unknown one refused, and tracking recorded', async () => {
   const [first] = await repository.list();
