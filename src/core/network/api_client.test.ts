@@ -56,10 +56,8 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-/** Lets the cache writes the client started without waiting reach the disk. */
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
+/** Waits for the cache writes the client started without waiting. */
+const settled = () => cache.written();
 
 async function cachedFiles(): Promise<string[]> {
   return readdir(join(root, 'api_cache')).catch(() => []);
@@ -178,13 +176,22 @@ describe('offline cache', () => {
       () => new Promise((resolve) => (answer = () => resolve({ body: { name: 'first customer' } }))),
     );
     const late = client.get('/me');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(() => server.requests.length === 1);
     await cache.clear();
     answer();
     await late;
     await settled();
     expect(await cachedFiles()).toEqual([]);
     expect(await cache.get(`${server.origin}/garage/v1/me`)).toBeNull();
+  });
+
+  test('written waits for the writes under way and keeps what they stored', async () => {
+    const key = `${server.origin}/garage/v1/me`;
+    let stored = false;
+    void cache.put(key, { name: 'customer' }).then(() => (stored = true));
+    await cache.written();
+    expect(stored).toBe(true);
+    expect(await cache.get(key)).toEqual({ name: 'customer' });
   });
 
   test('a clear waits for a write under way, so the write cannot land after it', async () => {
