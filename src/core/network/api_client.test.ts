@@ -8,6 +8,7 @@ import { createFileSystem } from '@/core/platform/file_system';
 import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../fixture/src/index';
 
@@ -176,7 +177,7 @@ describe('offline cache', () => {
       () => new Promise((resolve) => (answer = () => resolve({ body: { name: 'first customer' } }))),
     );
     const late = client.get('/me');
-    await until(() => server.requests.length === 1);
+    await waitUntil(() => server.requests.length === 1, 'the request');
     await cache.clear();
     answer();
     await late;
@@ -205,11 +206,6 @@ describe('offline cache', () => {
   });
 });
 
-/** Resolves once `condition` holds, looking every few milliseconds of real time. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
 /** Whether `work` has settled after a few milliseconds of real time. */
 async function settledSoon(work: Promise<unknown>): Promise<boolean> {
   let done = false;
@@ -236,7 +232,7 @@ describe('time limits', () => {
     const gateway = new GatewayClient(session, `${server.origin}/gateway`, timers);
     const read = timed.get('/silent');
     const call = gateway.get('/silent');
-    await until(() => server.requests.length === 2);
+    await waitUntil(() => server.requests.length === 2, 'both requests');
     timers.advance(connectTimeoutMs - 1);
     expect(await settledSoon(Promise.all([read, call]))).toBe(false);
     timers.advance(1);
@@ -251,7 +247,7 @@ describe('time limits', () => {
     server.route('GET', '/garage/v1/slow', { body: { note: 'a long answer' }, stall: 'body' });
     const read = timed.get('/slow');
     // The first bytes arrive at once: the second limit runs from then.
-    await until(() => timers.scheduled.includes(receiveTimeoutMs));
+    await waitUntil(() => timers.scheduled.includes(receiveTimeoutMs), 'the first bytes');
     timers.advance(receiveTimeoutMs - 1);
     expect(await settledSoon(read)).toBe(false);
     timers.advance(1);
@@ -286,7 +282,7 @@ describe('against the local backend', () => {
     });
 
     const read = backend.get('/app-content');
-    await until(() => fixture.ctx.controls.pending().hangs.length === 0);
+    await waitUntil(() => fixture.ctx.controls.pending().hangs.length === 0, 'the request held');
     timers.advance(connectTimeoutMs - 1);
     expect(await settledSoon(read)).toBe(false);
     timers.advance(1);

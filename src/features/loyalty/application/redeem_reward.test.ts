@@ -11,7 +11,7 @@ import {
 } from '@/core/network/http_client';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
-import { waitUntil } from 'velkor_chat/src/testing/wait_until';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import {

@@ -1,4 +1,5 @@
 import { sessionClient } from '@/core/testing/session_client';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import { vamTrackedEvents } from '../../../../fixture/src/garage/vam_routes';
@@ -62,7 +63,7 @@ test('one marketer in each language, an unknown one refused, and tracking record
   const banner = english.banners[0]!.uuid;
   repository.recordImpression(banner);
   repository.recordClick(banner);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await waitUntil(() => vamTrackedEvents(fixture.ctx).length === 2, 'both events recorded');
   // Sent side by side, so they may arrive in either order.
   expect([...vamTrackedEvents(fixture.ctx)].sort((a, b) => a.event.localeCompare(b.event))).toEqual([
     { bannerUuid: banner, event: 'click' },
