@@ -6,7 +6,8 @@
 #   scripts/stress_tests.sh [jest arguments…]
 #
 # The busy processes stop by themselves after STRESS_LOAD_S seconds (an hour unless told), even
-# when this script is killed; it stops them itself when it ends.
+# when this script is killed; it stops them itself when it ends. The whole output of a failed run
+# is kept, and its file named.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -25,7 +26,8 @@ summary=$(mktemp)
 failed_runs=0
 for run in $(seq "$runs"); do
   started=$(date +%s)
-  TEST_SUMMARY_FILE=$summary npx jest --silent "$@" >"$summary.log" 2>&1
+  log="$summary.run$run.log"
+  TEST_SUMMARY_FILE=$summary npx jest --silent "$@" >"$log" 2>&1
   status=$?
   seconds=$(($(date +%s) - started))
   passed=? failed=?
@@ -33,8 +35,11 @@ for run in $(seq "$runs"); do
   echo "run $run of $runs beside $cores busy processes: $passed passed, $failed failed, ${seconds} s"
   if [ "$status" -ne 0 ]; then
     failed_runs=$((failed_runs + 1))
-    grep -E '^(FAIL|  ● )' "$summary.log" | sort -u
+    grep -E '^(FAIL|  ● )' "$log" | sort -u
+    echo "the whole output of run $run: $log"
+  else
+    rm -f "$log"
   fi
 done
-rm -f "$summary" "$summary.log"
+rm -f "$summary"
 [ "$failed_runs" -eq 0 ]
