@@ -19,6 +19,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
+      setupFilesAfterEnv: ['<rootDir>/jest/common_setup.ts', '<rootDir>/jest/console_guard.ts'],
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': babel({ babelrc: false, configFile: false }) },
     },
@@ -28,7 +29,11 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/e2e/'],
-      setupFilesAfterEnv: ['<rootDir>/jest/app_setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/common_setup.ts',
+        '<rootDir>/jest/console_guard.ts',
+        '<rootDir>/jest/app_setup.ts',
+      ],
       // jest-expo's own transform, with the same caller, plus the import() rewrite.
       transform: { '\\.[jt]sx?$': babel({ caller: { name: 'metro', bundler: 'jest', platform: 'ios' } }) },
       moduleNameMapper: alias,

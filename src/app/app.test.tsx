@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScopeProvider, createScope, useScope, type ProviderScope } from 'providers';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -57,11 +57,8 @@ describe('SessionScope', () => {
     const first = seen[seen.length - 1];
     await act(() => TokenStore.instance.setToken('t1'));
     expect(seen[seen.length - 1]).toBe(first);
-    await act(async () => {
-      await TokenStore.instance.clear();
-      await new Promise((settled) => setTimeout(settled, 20));
-    });
-    expect(seen[seen.length - 1]).not.toBe(first);
+    await act(() => TokenStore.instance.clear());
+    await waitFor(() => expect(seen[seen.length - 1]).not.toBe(first));
     expect(first?.disposed).toBe(true);
   });
 });
@@ -93,11 +90,9 @@ describe('BayloopApp', () => {
     await screen.findByText('Trusted voices in auto care');
     expect(screen.getAllByText('Marketers')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Bookings'));
-    expect(
-      await screen.findByText('Sign in or create an account', {}, { timeout: 15_000 }),
-    ).toBeOnTheScreen();
     // The sign-in page's code loads on first use; a cold transform cache makes that slow.
-  }, 20_000);
+    expect(await screen.findByText('Sign in or create an account')).toBeOnTheScreen();
+  });
 
   test('a build below the minimum shows the update wall instead of the pages', async () => {
     renderApp({ minBuild_bayloop: '2', updateUrl_bayloop: 'https://play.google.com/store' });

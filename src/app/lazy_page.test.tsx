@@ -74,8 +74,13 @@ test('code that cannot be fetched says so, and Retry fetches it again', async ()
   const code = controlledCode();
   renderPage(lazyPage(code.load));
   await screen.findByLabelText('Loading');
-  code.loads[0]?.reject(new Error('Loading chunk 7 failed'));
+  // React reports an error its boundary caught; here it is the one the test causes.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const failure = new Error('Loading chunk 7 failed');
+  code.loads[0]?.reject(failure);
   const retry = await screen.findByText('Retry');
+  expect(reported.mock.calls.some((args) => args.includes(failure))).toBe(true);
+  reported.mockRestore();
   expect(screen.queryByText(/chunk 7/)).not.toBeOnTheScreen();
   fireEvent.press(retry);
   await screen.findByLabelText('Loading');

@@ -55,31 +55,24 @@ async function renderApp(language: 'en' | 'ar' = 'en') {
   );
   await screen.findAllByRole('tab', { includeHiddenElements: true });
   // The router opens where the last test left it; every test starts on Discover.
-  await act(async () => {
-    rootNavigatorKey.resetRoot({ index: 0, routes: [{ name: 'shell' }] });
-    await new Promise((settled) => setTimeout(settled, 30));
-  });
+  await act(async () => rootNavigatorKey.resetRoot({ index: 0, routes: [{ name: 'shell' }] }));
 }
 
 const selectedTab = () =>
   screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected === true)?.props
     .accessibilityLabel as string | undefined;
 
-const tap = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    await new Promise((settled) => setTimeout(settled, 30));
-  });
-};
+const tap = (label: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name: label })));
 
 const signInOpen = () => screen.queryAllByText('Sign in or create an account').length > 0;
 
 const closeSignIn = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await new Promise((settled) => setTimeout(settled, 30));
-  });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+  await waitFor(() => expect(signInOpen()).toBe(false));
 };
+
+/** Waits for the tab bar to show `label` selected. */
+const selected = (label: string) => waitFor(() => expect(selectedTab()).toBe(label));
 
 describe('signed out', () => {
   test.each([
@@ -90,16 +83,17 @@ describe('signed out', () => {
   ])('tapping $tab asks for sign-in: $asks', async ({ tab, asks }) => {
     await renderApp();
     await tap(tab);
-    expect(signInOpen()).toBe(asks);
     if (asks) {
+      // The sign-in page's code loads on first use.
+      await waitFor(() => expect(signInOpen()).toBe(true));
       await closeSignIn();
-      expect(signInOpen()).toBe(false);
       expect(selectedTab()).toBe('Discover');
     } else {
-      expect(selectedTab()).toBe(tab);
-      await tap('Discover');
+      await selected(tab);
       expect(signInOpen()).toBe(false);
-      expect(selectedTab()).toBe('Discover');
+      await tap('Discover');
+      await selected('Discover');
+      expect(signInOpen()).toBe(false);
     }
   });
 
@@ -107,10 +101,10 @@ describe('signed out', () => {
     await renderApp();
     await tap('Marketers');
     await tap('Bookings');
-    expect(signInOpen()).toBe(true);
+    await waitFor(() => expect(signInOpen()).toBe(true));
     await act(() => TokenStore.instance.setToken('t-shell'));
     await closeSignIn();
-    expect(selectedTab()).toBe('Bookings');
+    await selected('Bookings');
   });
 });
 
@@ -119,33 +113,33 @@ test('signed in, every tab switches at once', async () => {
   await renderApp();
   for (const tab of ['Bayloops', 'Bookings', 'Account', 'Marketers', 'Discover']) {
     await tap(tab);
+    await selected(tab);
     expect(signInOpen()).toBe(false);
-    expect(selectedTab()).toBe(tab);
   }
 });
 
 test("a tap on the tab shown sends it back to its first page; another tab's stack is kept", async () => {
   await renderApp();
-  await act(async () => {
+  await act(async () =>
     rootNavigatorKey.navigate('shell', {
       screen: 'garages_tab',
       params: { screen: 'garage_results', params: { title: 'Oil' } },
-    });
-    await new Promise((settled) => setTimeout(settled, 30));
-  });
+    }),
+  );
   const discoverRoute = () => {
     const shell = rootNavigatorKey.getRootState()?.routes.find((route) => route.name === 'shell');
     const tabs = shell?.state;
     const garages = tabs?.routes.find((route) => route.name === 'garages_tab')?.state;
     return garages?.routes[garages.index ?? 0]?.name;
   };
-  expect(discoverRoute()).toBe('garage_results');
+  await waitFor(() => expect(discoverRoute()).toBe('garage_results'));
   await tap('Marketers');
+  await selected('Marketers');
   await tap('Discover');
+  await selected('Discover');
   expect(discoverRoute()).toBe('garage_results');
   await tap('Discover');
-  await act(() => new Promise((settled) => setTimeout(settled, 50)));
-  expect(discoverRoute()).toBe('garages');
+  await waitFor(() => expect(discoverRoute()).toBe('garages'));
 });
 
 test('the Arabic bar shows the Arabic labels and the tab pictures unmirrored, tinted by the selection', async () => {
@@ -183,10 +177,7 @@ test("the messaging package's pages open on root routes above the shell, and clo
   });
   const page = await screen.findByText('Package page');
   expect(rootNavigatorKey.getCurrentRoute()?.name).toBe('chat_overlay');
-  await act(async () => {
-    fireEvent.press(page);
-    await new Promise((settled) => setTimeout(settled, 30));
-  });
+  await act(async () => fireEvent.press(page));
   await waitFor(() => expect(closed).toBe(true));
   expect(rootNavigatorKey.getCurrentRoute()?.name).not.toBe('chat_overlay');
   expect(screen.queryByText('Package page')).toBeNull();

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useScope, type ProviderScope } from 'providers';
 import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -41,12 +41,12 @@ function Counter() {
 
 const latestScope = () => scopes[scopes.length - 1];
 
-/** Signs out and lets the session take up the new generation. */
-const signOut = () =>
-  act(async () => {
-    await TokenStore.instance.clear();
-    await new Promise((settled) => setTimeout(settled, 20));
-  });
+/** Signs out and waits for the views to be given the new generation's scope. */
+const signOut = async () => {
+  const before = latestScope();
+  await act(() => TokenStore.instance.clear());
+  await waitFor(() => expect(latestScope()).not.toBe(before));
+};
 
 test("a sign-in keeps a view's own state; a sign-out starts the subtree afresh", async () => {
   render(

@@ -3,6 +3,7 @@ import { createScope } from 'providers';
 
 import { apiClientProvider } from '@/core/network/api_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import {
   appConfigProvider,
@@ -80,7 +81,7 @@ describe('appConfigProvider and the flags', () => {
       [garagePlansEnabledProvider, bellAnimatedProvider, membershipEnabledProvider].map((p) => scope.read(p));
     const stop = scope.listen(appConfigProvider, () => undefined);
     const whileLoading = flags();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => scope.read(appConfigProvider).kind !== 'loading', 'the configuration read');
     const result = { whileLoading, loaded: flags(), config: scope.read(appConfigProvider) };
     stop();
     scope.dispose();

@@ -3,6 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { sharedKeyValueStore } from '@/core/app/app_ports';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
 import { setUpMediaTests } from '@/core/media/testing/media_test_kit';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { AppIcons, AppIconsRepository, appIconsStoreKey, iconPreloadLimitMs } from './app_icons';
 
@@ -37,8 +38,9 @@ describe('AppIcons.preload', () => {
     jest.useRealTimers();
     expect(AppIcons.manifest).toBeNull();
     answer({ icons: icons() });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(JSON.parse((await sharedKeyValueStore()).getString(appIconsStoreKey) ?? 'null')).toEqual(icons());
+    const store = await sharedKeyValueStore();
+    await waitUntil(() => store.getString(appIconsStoreKey) !== undefined, 'the late answer stored');
+    expect(JSON.parse(store.getString(appIconsStoreKey) ?? 'null')).toEqual(icons());
   });
 
   test('an answer in time is kept, stored and its pictures land in the offline store', async () => {

@@ -95,6 +95,11 @@ export class ApiCache {
     return write;
   }
 
+  /** Resolves once every write started so far has ended, stored or dropped. */
+  async written(): Promise<void> {
+    await Promise.all([...this.writing]);
+  }
+
   clear(): Promise<void> {
     this.currentSession += 1;
     const pending = [...this.writing];

@@ -8,6 +8,7 @@ import { createFileSystem } from '@/core/platform/file_system';
 import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../fixture/src/index';
 
@@ -56,10 +57,8 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-/** Lets the cache writes the client started without waiting reach the disk. */
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
+/** Waits for the cache writes the client started without waiting. */
+const settled = () => cache.written();
 
 async function cachedFiles(): Promise<string[]> {
   return readdir(join(root, 'api_cache')).catch(() => []);
@@ -178,13 +177,22 @@ describe('offline cache', () => {
       () => new Promise((resolve) => (answer = () => resolve({ body: { name: 'first customer' } }))),
     );
     const late = client.get('/me');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => server.requests.length === 1, 'the request');
     await cache.clear();
     answer();
     await late;
     await settled();
     expect(await cachedFiles()).toEqual([]);
     expect(await cache.get(`${server.origin}/garage/v1/me`)).toBeNull();
+  });
+
+  test('written waits for the writes under way and keeps what they stored', async () => {
+    const key = `${server.origin}/garage/v1/me`;
+    let stored = false;
+    void cache.put(key, { name: 'customer' }).then(() => (stored = true));
+    await cache.written();
+    expect(stored).toBe(true);
+    expect(await cache.get(key)).toEqual({ name: 'customer' });
   });
 
   test('a clear waits for a write under way, so the write cannot land after it', async () => {
@@ -197,11 +205,6 @@ describe('offline cache', () => {
     expect(await cache.get(key)).toEqual({ name: 'next customer' });
   });
 });
-
-/** Resolves once `condition` holds, looking every few milliseconds of real time. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 /** Whether `work` has settled after a few milliseconds of real time. */
 async function settledSoon(work: Promise<unknown>): Promise<boolean> {
@@ -229,7 +232,7 @@ describe('time limits', () => {
     const gateway = new GatewayClient(session, `${server.origin}/gateway`, timers);
     const read = timed.get('/silent');
     const call = gateway.get('/silent');
-    await until(() => server.requests.length === 2);
+    await waitUntil(() => server.requests.length === 2, 'both requests');
     timers.advance(connectTimeoutMs - 1);
     expect(await settledSoon(Promise.all([read, call]))).toBe(false);
     timers.advance(1);
@@ -244,7 +247,7 @@ describe('time limits', () => {
     server.route('GET', '/garage/v1/slow', { body: { note: 'a long answer' }, stall: 'body' });
     const read = timed.get('/slow');
     // The first bytes arrive at once: the second limit runs from then.
-    await until(() => timers.scheduled.includes(receiveTimeoutMs));
+    await waitUntil(() => timers.scheduled.includes(receiveTimeoutMs), 'the first bytes');
     timers.advance(receiveTimeoutMs - 1);
     expect(await settledSoon(read)).toBe(false);
     timers.advance(1);
@@ -279,7 +282,7 @@ describe('against the local backend', () => {
     });
 
     const read = backend.get('/app-content');
-    await until(() => fixture.ctx.controls.pending().hangs.length === 0);
+    await waitUntil(() => fixture.ctx.controls.pending().hangs.length === 0, 'the request held');
     timers.advance(connectTimeoutMs - 1);
     expect(await settledSoon(read)).toBe(false);
     timers.advance(1);

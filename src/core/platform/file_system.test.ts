@@ -2,6 +2,8 @@ import { mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { waitUntil } from '@/core/testing/wait_until';
+
 import {
   type FileBackend,
   type FileSystem,
@@ -53,21 +55,21 @@ describe('atomic writes', () => {
     const path = joinPath(root, 'index.json');
     await fs.writeText(path, 'old');
     const backend = createNodeFileBackend();
-    let dieBeforeRename: () => void = () => undefined;
+    let dieBeforeRename: (() => void) | undefined;
     const dying: FileBackend = {
       ...backend,
       // The write reaches the temporary file, then the process never gets to the rename.
       rename: () => new Promise<void>((resolve) => (dieBeforeRename = resolve)),
     };
     void fileSystemOver(dying).writeText(path, 'new');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => dieBeforeRename !== undefined, 'the rename');
 
     expect(await fs.readText(path)).toBe('old');
     const [temporary, ...others] = (await readdir(root)).filter((name) => name !== 'index.json');
     expect(others).toEqual([]);
     expect(temporary).toMatch(/^index\.json\..+\.tmp$/);
     expect(await fs.readText(joinPath(root, temporary!))).toBe('new');
-    dieBeforeRename();
+    dieBeforeRename?.();
   });
 
   test('writers of one path in two processes each write their own temporary file', async () => {
@@ -80,15 +82,17 @@ describe('atomic writes', () => {
     const backend = createNodeFileBackend();
     let renameFirst: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (renameFirst = resolve));
+    let renaming = false;
     const slow: FileBackend = {
       ...backend,
       rename: async (from, to) => {
+        renaming = true;
         await held;
         await backend.rename(from, to);
       },
     };
     const first = fileSystemOver(slow).writeText(path, 'first');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => renaming, 'the first rename');
     const roots = { applicationSupport: root, temporary: root, externalStorage: null };
     await other.createFileSystem(backend, roots).writeText(path, 'second');
     renameFirst();

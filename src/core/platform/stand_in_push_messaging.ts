@@ -109,6 +109,8 @@ export function createStandInPushMessaging(deps: StandInPushDeps): PushMessaging
     // A page has no background: messages arrive only while it is open.
     setBackgroundHandler: () => undefined,
     clearBadge: async () => {
+      // Only a browser can carry a badge; Node, where the app's tests run it, has no navigator.
+      if (typeof navigator === 'undefined') return;
       const badging = navigator as Navigator & { clearAppBadge?: () => Promise<void> };
       await badging.clearAppBadge?.();
     },

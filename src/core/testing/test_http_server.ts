@@ -62,6 +62,11 @@ export class TestHttpServer {
 
   static async start(): Promise<TestHttpServer> {
     const started = new TestHttpServer();
+    // Clients keep sockets alive between requests. Node closes an idle one after 5 s, and a worker
+    // blocked for that long (a child process run synchronously, a busy machine) wakes to both that
+    // close and the client's next request on the same socket: a reset no real server would cause.
+    // Idle sockets therefore stay open until `stop`.
+    started.server.keepAliveTimeout = 0;
     await new Promise<void>((resolve) => started.server.listen(0, '127.0.0.1', resolve));
     started.address = `http://127.0.0.1:${(started.server.address() as AddressInfo).port}`;
     return started;

@@ -7,6 +7,7 @@ import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatApi, ChatAttachmentUpload } from './chat_api';
 import { platformChatHttp, type ChatHttp } from './chat_http';
 import { setUpSilentServer } from '../testing/silent_server';
+import { waitUntil } from '../testing/wait_until';
 
 const layla = 1001;
 const quoz = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
@@ -288,9 +289,8 @@ describe('request bounds', () => {
     const port = silent.port;
     const scheduler = new VirtualChatScheduler();
     const call = failure(apiFor('t', { scheduler, base: `http://127.0.0.1:${port}/chat` }).conversations());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => silent.held.length === 1 && scheduler.pending === 1, 'the request sent');
     scheduler.advance(19_999);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(scheduler.pending).toBe(1);
     scheduler.advance(1);
     const error = await call;

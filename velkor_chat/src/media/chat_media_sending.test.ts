@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 
 import { ChatMessageStatus } from '../models/chat_message';
 import { PlatformChatMediaKeyStore } from '../offline/chat_device_key_store';
@@ -32,32 +32,31 @@ const customer = 1002;
 const omarQuoz = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 
 let fixture: RunningFixture;
-let root: string;
-let clients: ChatTestClient[];
-let threads: ChatTestThread[];
-let controllers: ChatMediaThreadController[];
+let root = '';
+// Filled by each test; the clean-up below also runs after a start-up that failed.
+const clients: ChatTestClient[] = [];
+const threads: ChatTestThread[] = [];
+const controllers: ChatMediaThreadController[] = [];
 
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
   await chatControl(fixture, '/chat/throttle', { on: false });
-});
-afterAll(() => fixture.close());
+}, fixtureStartMs);
+afterAll(() => fixture?.close());
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'chat-media-sending-'));
   for (const folder of ['private', 'scratch', 'visible']) mkdirSync(join(root, folder), { recursive: true });
   installChatPlatformBinding({ aesGcm: nodeChatAesGcm, fileSystem: nodeChatFiles() });
-  clients = [];
-  threads = [];
-  controllers = [];
 });
 
 afterEach(async () => {
-  for (const controller of controllers) controller.dispose();
-  for (const thread of threads) thread.close();
-  for (const client of clients) await client.dispose();
+  for (const controller of controllers.splice(0)) controller.dispose();
+  for (const thread of threads.splice(0)) thread.close();
+  for (const client of clients.splice(0)) await client.dispose();
   installChatPlatformBinding({});
-  rmSync(root, { recursive: true, force: true });
+  if (root !== '') rmSync(root, { recursive: true, force: true });
+  root = '';
 });
 
 const vault: ChatMediaVault = {
@@ -177,7 +176,7 @@ test('a retry whose staged copy is gone fails as unreadable, not as offline', as
 
   const again = await open(uploader, first.session);
   again.thread.store.retry(id);
-  await waitUntil(() => mine(again.thread, id)?.status === ChatMessageStatus.failed, 'failed again', 6000);
+  await waitUntil(() => mine(again.thread, id)?.status === ChatMessageStatus.failed, 'failed again');
   expect(mine(again.thread, id)?.failure).toBe(ChatErrorCode.fileUnreadable);
 });
 

@@ -58,9 +58,15 @@ async function sentByClients(): Promise<{ t: string; c?: string; d?: Record<stri
   return ((await control('/chat/frames')) as { frames: { t: string }[] }).frames;
 }
 
-/** Lets frames already on the wire arrive. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 50));
+type SentFrame = Awaited<ReturnType<typeof sentByClients>>[number];
+
+/** Waits until the frames the service has received from the clients satisfy `done`. */
+async function received(done: (frames: SentFrame[]) => boolean): Promise<SentFrame[]> {
+  for (;;) {
+    const frames = await sentByClients();
+    if (done(frames)) return frames;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 function serverSockets(): readonly ServerSocket[] {
@@ -98,10 +104,9 @@ describe('ChatConnection against the local chat service', () => {
     connection.register(quoz, () => 4);
     expect(connection.resubscribe(qusais)).toBe(false);
     await waitUntil(() => fixture.ctx.sockets.size === 1, 'one socket');
-    const sent = async () =>
-      (await sentByClients()).filter((frame) => frame.t === 'subscribe').map((f) => f.d);
-    await settle();
-    expect(await sent()).toEqual([{ since_seq: 5 }, { since_seq: 4 }]);
+    const subscribes = (frames: SentFrame[]) => frames.filter((frame) => frame.t === 'subscribe');
+    const sent = await received((frames) => subscribes(frames).length >= 2);
+    expect(subscribes(sent).map((frame) => frame.d)).toEqual([{ since_seq: 5 }, { since_seq: 4 }]);
     expect(fixture.ctx.sockets.size).toBe(1);
   });
 
@@ -226,7 +231,7 @@ describe('ChatConnection against the local chat service', () => {
     await control('/chat/close-next', { code: 4401, count: refusals });
     connection.register(quoz, () => 5);
     await waitUntil(isState(ChatConnectionState.offline), 'offline');
-    await settle();
+    await waitUntil(() => serverSockets().length === 0, 'the last socket closed');
     expect(states).toEqual(['connecting', 'connected', 'reauthenticating', ...again, 'offline']);
     expect(serverSockets()).toHaveLength(0);
   });
@@ -265,7 +270,8 @@ describe('ChatConnection against the local chat service', () => {
     let pings = 0;
     serverSockets()[0]?.on('ping', () => (pings += 1));
     scheduler.advance(19_999);
-    await settle();
+    // Nothing is due yet: a ping sent now would reach the service within this pause.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pings).toBe(0);
     scheduler.advance(1);
     await waitUntil(() => pings === 1, 'first ping');
@@ -280,7 +286,7 @@ describe('ChatConnection against the local chat service', () => {
     await waitUntil(isState(ChatConnectionState.connected), 'connected');
     expect(subscribed).toBe(1);
     expect(connection.registerInbox(() => undefined)).toBe(true);
-    await settle();
+    await received((frames) => frames.some((frame) => frame.t === 'inbox.subscribe'));
     await control('/chat/inject', { conversation: quoz, body: 'Your car is washed too.' });
     await waitUntil(() => frames.some((frame) => frame.t === 'inbox'), 'inbox frame');
     expect(frames.find((frame) => frame.t === 'inbox')).toMatchObject({

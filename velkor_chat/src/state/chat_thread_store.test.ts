@@ -140,7 +140,7 @@ describe('ChatThreadStore live sync', () => {
       () => thread.states.some((state) => state.sync === ChatThreadSync.backfilling),
       'backfilling',
     );
-    await waitUntil(() => thread.store.state.sync === ChatThreadSync.live, 'live again', 6000);
+    await waitUntil(() => thread.store.state.sync === ChatThreadSync.live, 'live again');
     expect(confirmedSeqs(thread.store.state)).toEqual([1, 2, 3, 4, 5]);
     expect(thread.store.state.lastContiguousSeq).toBe(5);
   });
@@ -191,12 +191,8 @@ describe('ChatThreadStore live sync', () => {
     });
 
     await chatControl(fixture, '/chat/outage', { on: false });
-    await waitUntil(
-      () => customer.store.state.messages.at(-1)?.status === ChatMessageStatus.sent,
-      'sent',
-      8000,
-    );
-    await waitUntil(() => garage.store.state.lastContiguousSeq === 6, 'received', 8000);
+    await waitUntil(() => customer.store.state.messages.at(-1)?.status === ChatMessageStatus.sent, 'sent');
+    await waitUntil(() => garage.store.state.lastContiguousSeq === 6, 'received');
     const copies = garage.store.state.messages.filter((message) => message.clientMsgId === id);
     expect(copies.map((message) => message.seq)).toEqual([6]);
     expect((await layla1.api.messages(quoz, 30)).lastSeq).toBe(6);
@@ -213,8 +209,7 @@ describe('ChatThreadStore live sync', () => {
     expect(garage.store.state.typingUserIds(new Date())).toEqual(new Set([layla]));
 
     for (let beat = 0; beat < 25; beat += 1) scheduler.advance(3000);
-    const started = Date.now();
-    while ((await typingStarts()) < 21 && Date.now() - started < 3000) await pause(50);
+    while ((await typingStarts()) < 21) await pause(50);
     expect(await typingStarts()).toBe(21);
   });
 
@@ -223,9 +218,9 @@ describe('ChatThreadStore live sync', () => {
     thread.store.markRead(100);
     expect(thread.store.state).toMatchObject({ lastReadSeq: 5, lastDeliveredSeq: 5 });
     thread.store.markRead(4);
-    await pause(150);
-    const reads = (await framesSent(fixture, layla)).filter((frame) => frame.t === 'read');
-    expect(reads.map((frame) => frame.d?.seq)).toEqual([5]);
+    const reads = async () => (await framesSent(fixture, layla)).filter((frame) => frame.t === 'read');
+    while ((await reads()).length === 0) await pause(5);
+    expect((await reads()).map((frame) => frame.d?.seq)).toEqual([5]);
   });
 
   test('clearing hides everything up to the head, and later messages show', async () => {

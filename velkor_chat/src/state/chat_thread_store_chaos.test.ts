@@ -9,7 +9,8 @@ const rashid = 5001;
 const quoz = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 const seeded = 5;
 const perClient = 1000;
-const budgetMs = 60_000;
+// About 15 s alone; several times that on a machine busy with other work. Only a hang takes this long.
+const budgetMs = 300_000;
 
 let fixture: RunningFixture;
 let clients: ChatTestClient[] = [];

@@ -92,7 +92,7 @@ export class ChatTestClient {
   /** Opens a conversation and waits until it is live. */
   async openLive(conversationUuid: string): Promise<ChatTestThread> {
     const thread = this.open(conversationUuid);
-    await waitUntil(() => thread.store.state.sync.name === 'live', `${conversationUuid} live`, 6000);
+    await waitUntil(() => thread.store.state.sync.name === 'live', `${conversationUuid} live`);
     return thread;
   }
 

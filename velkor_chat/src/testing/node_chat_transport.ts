@@ -50,11 +50,4 @@ export class TestChatAuth implements ChatAuth {
   }
 }
 
-/** Waits, in real time, until `check` holds: for what only the network decides. */
-export async function waitUntil(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+export { waitUntil } from './wait_until';

@@ -14,7 +14,6 @@ export async function retryToTheEnd(store: ChatThreadStore, clientMsgId: string)
   await waitUntil(
     () => completed.mock.calls.some(([message]) => message.clientMsgId === clientMsgId),
     'the retried send completed',
-    6000,
   );
 }
 
@@ -32,6 +31,6 @@ export async function discardToTheEnd(
 ): Promise<void> {
   const forgetting = jest.spyOn(service, 'forgetMessages');
   store.discard(clientMsgId);
-  await waitUntil(() => forgetting.mock.calls.length > 0, 'the discarded send forgotten', 6000);
+  await waitUntil(() => forgetting.mock.calls.length > 0, 'the discarded send forgotten');
   await forgetting.mock.results[0]!.value;
 }

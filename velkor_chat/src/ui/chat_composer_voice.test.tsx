@@ -16,7 +16,7 @@ import {
 import { ChatMicPermission, ChatVoiceScratch, type ChatVoiceRecording } from '../voice/chat_voice_recorder';
 import { ChatComposer } from './chat_composer';
 import { ChatMediaSource } from '../media/chat_media_records';
-import { renderChatView } from './testing/chat_ui_render';
+import { actUntil, renderChatView } from './testing/chat_ui_render';
 
 let mockReducedMotion = false;
 jest.mock('react-native-reanimated', () => ({
@@ -97,12 +97,11 @@ function setUp({
       await recording();
     },
     move: (dx: number, dy: number) => act(() => void fireEvent(hold(), 'pointerMove', at(dx, dy))),
-    lift: async () => {
-      await act(async () => void fireEvent(hold(), 'pointerUp', at(0, 0)));
-    },
-    tap: async (label: string) => {
-      await act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
-    },
+    /** Lifts the finger and waits for what the lift should have led to. */
+    lift: (until: () => boolean = () => true) =>
+      actUntil(() => fireEvent(hold(), 'pointerUp', at(0, 0)), until, 'the end of the lift'),
+    tap: (label: string, until: () => boolean = () => true) =>
+      actUntil(() => fireEvent.press(screen.getByRole('button', { name: label })), until, `after ${label}`),
     /** Locks a held recording by a slide up. */
     lock: async function (this: void) {
       fireEvent(hold(), 'pointerDown', at(0, 0));
@@ -164,8 +163,8 @@ describe('the slots of each voice state', () => {
       'review',
       async (c) => {
         await c.lock();
-        c.scheduler.advance(1500);
-        await c.tap('Stop recording');
+        act(() => c.scheduler.advance(1500));
+        await c.tap('Stop recording', () => c.voice.phase === Phase.idle);
         await screen.findByTestId('chat-voice-review');
       },
       { leading: 'bin', middle: 'review', trailing: 'send voice', overlays: [] },
@@ -185,9 +184,8 @@ describe('taking a note', () => {
   test('the lift of an unbroken press sends the take with a light haptic', async () => {
     const composer = setUp();
     await composer.press();
-    composer.scheduler.advance(2000);
-    await composer.lift();
-    await waitFor(() => expect(composer.sent).toHaveLength(1));
+    act(() => composer.scheduler.advance(2000));
+    await composer.lift(() => composer.sent.length === 1);
     expect(composer.sent[0]?.durationMs).toBe(2000);
     expect(haptics).toEqual(['selection', 'light']);
     expect(layout().middle).toBe('write');
@@ -196,7 +194,7 @@ describe('taking a note', () => {
   test('a hold shorter than 900 ms sends nothing and offers a hands-free start', async () => {
     const composer = setUp();
     await composer.press();
-    composer.scheduler.advance(400);
+    act(() => composer.scheduler.advance(400));
     await composer.lift();
     await screen.findByText('Hold longer to record a voice note.');
     expect(composer.sent).toEqual([]);
@@ -211,23 +209,21 @@ describe('taking a note', () => {
   test('a reviewed take discarded deletes its file and announces it; one sent goes to the screen', async () => {
     const composer = setUp();
     await composer.lock();
-    composer.scheduler.advance(1500);
-    await composer.tap('Stop recording');
+    act(() => composer.scheduler.advance(1500));
+    await composer.tap('Stop recording', () => composer.voice.phase === Phase.idle);
     await screen.findByTestId('chat-voice-review');
     expect(screen.getByLabelText('Ready to send, 0:01')).toBeTruthy();
     expect(takes()).toHaveLength(1);
-    await composer.tap('Discard recording');
-    await waitFor(() => expect(takes()).toEqual([]));
-    expect(composer.announced()).toContain('Recording discarded');
+    await composer.tap('Discard recording', () => composer.announced().includes('Recording discarded'));
+    expect(takes()).toEqual([]);
     expect(haptics.at(-1)).toBe('heavy');
     expect(composer.sent).toEqual([]);
 
     await composer.lock();
-    composer.scheduler.advance(1500);
-    await composer.tap('Stop recording');
+    act(() => composer.scheduler.advance(1500));
+    await composer.tap('Stop recording', () => composer.voice.phase === Phase.idle);
     await screen.findByTestId('chat-voice-review');
-    await composer.tap('Send voice note');
-    expect(composer.sent).toHaveLength(1);
+    await composer.tap('Send voice note', () => composer.sent.length === 1);
     expect(haptics.at(-1)).toBe('light');
     expect(layout().middle).toBe('write');
   });
@@ -259,17 +255,22 @@ describe('taking a note', () => {
     );
     expect(composer.voice.phase).toBe(Phase.requestingPermission);
     expect(disabled()).toBe(true);
-    await act(async () => answer(ChatMicPermission.granted));
-    await waitFor(() => expect(composer.voice.phase).toBe(Phase.recording));
+    await actUntil(
+      () => answer(ChatMicPermission.granted),
+      () => composer.voice.phase === Phase.recording,
+      'the recording',
+    );
     expect(disabled()).toBe(false);
     let stopped: () => void = () => undefined;
     composer.recorder.stopping = new Promise((resolve) => (stopped = resolve));
-    composer.scheduler.advance(1000);
-    await composer.lift();
-    expect(composer.voice.phase).toBe(Phase.finishing);
+    act(() => composer.scheduler.advance(1000));
+    await composer.lift(() => composer.voice.phase === Phase.finishing);
     expect(disabled()).toBe(true);
-    await act(async () => stopped());
-    await waitFor(() => expect(composer.sent).toHaveLength(1));
+    await actUntil(
+      () => stopped(),
+      () => composer.sent.length === 1,
+      'the take sent',
+    );
     expect(disabled()).toBe(false);
   });
 });
@@ -281,14 +282,18 @@ describe('takes that end without the user', () => {
     await composer.press();
     composer.move(-120, 0);
     expect(screen.getByText('Release to discard')).toBeTruthy();
-    composer.scheduler.advance(300_000);
-    await act(async () => composer.recorder.sample(-20));
+    act(() => composer.scheduler.advance(300_000));
+    await actUntil(
+      () => composer.recorder.sample(-20),
+      () => composer.voice.phase === Phase.idle,
+      'the capped take',
+    );
     await screen.findByTestId('chat-voice-review');
     expect(composer.sent).toEqual([]);
     expect(screen.queryByText('Release to discard')).toBeNull();
     expect(layout()).toEqual({ leading: 'bin', middle: 'review', trailing: 'send voice', overlays: [] });
     expect(screen.getByLabelText('Ready to send, 5:00')).toBeTruthy();
-  }, 20_000);
+  });
 
   test('the app leaving the foreground stops a held take into review and clears the armed discard', async () => {
     let onChange: (state: AppStateStatus) => void = () => undefined;
@@ -299,8 +304,12 @@ describe('takes that end without the user', () => {
     const composer = setUp();
     await composer.press();
     composer.move(-120, 0);
-    composer.scheduler.advance(3000);
-    await act(async () => onChange('background'));
+    act(() => composer.scheduler.advance(3000));
+    await actUntil(
+      () => onChange('background'),
+      () => composer.voice.phase === Phase.idle,
+      'the take',
+    );
     await screen.findByTestId('chat-voice-review');
     expect(composer.sent).toEqual([]);
     expect(screen.queryByText('Release to discard')).toBeNull();
@@ -310,10 +319,13 @@ describe('takes that end without the user', () => {
   test('a cancelled pointer stops the take into review instead of recording on hands-free', async () => {
     const composer = setUp();
     await composer.press();
-    composer.scheduler.advance(1200);
-    await act(async () => void fireEvent(composer.hold(), 'pointerCancel', { nativeEvent: {} }));
+    act(() => composer.scheduler.advance(1200));
+    await actUntil(
+      () => fireEvent(composer.hold(), 'pointerCancel', { nativeEvent: {} }),
+      () => composer.voice.phase === Phase.idle,
+      'the take',
+    );
     await screen.findByTestId('chat-voice-review');
-    expect(composer.voice.phase).toBe(Phase.idle);
     expect(composer.sent).toEqual([]);
   });
 });

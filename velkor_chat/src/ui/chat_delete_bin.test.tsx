@@ -13,7 +13,7 @@ jest.mock('react-native-reanimated', () => ({
 jest.mock('shared_ui/src/lottie_player', () => {
   const react: typeof React = jest.requireActual('react');
   return {
-    LottiePlayer: react.forwardRef(function Player(props: LottiePlayerProps) {
+    LottiePlayer: react.forwardRef(function Player(props: LottiePlayerProps, _ref) {
       react.useEffect(() => props.onFailed(), [props]);
       return null;
     }),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
 
 import { chatPageHostProvider, type ChatPage } from '../chat_host_providers';
@@ -80,7 +80,7 @@ describe('ChatThreadMenu', () => {
   }
 
   const openMenu = (label: string) => fireEvent.press(screen.getByLabelText(label));
-  const settle = () => act(async () => undefined);
+  const choose = async (entry: string) => fireEvent.press(await screen.findByText(entry));
 
   it('is absent without an archive and without media', () => {
     setUp({ archive: false, media: false });
@@ -90,31 +90,25 @@ describe('ChatThreadMenu', () => {
   it('with only an archive has the one entry "Clear chat", which is also its tooltip', async () => {
     setUp({ media: false });
     openMenu('Clear chat');
-    await settle();
+    expect(await screen.findByText('Clear chat')).toBeTruthy();
     expect(screen.queryByText('Photos and videos')).toBeNull();
-    expect(screen.getByText('Clear chat')).toBeTruthy();
   });
 
   it('opens the gallery on the host as a full page', async () => {
     const { pages } = setUp({ archive: false });
     openMenu('Show menu');
-    await settle();
-    fireEvent.press(screen.getByText('Photos and videos'));
-    await settle();
-    expect(pages.map((page) => page.transparent)).toEqual([false]);
+    await choose('Photos and videos');
+    await waitFor(() => expect(pages.map((page) => page.transparent)).toEqual([false]));
   });
 
   it('with no media on the device asks without a box and clears the history only', async () => {
     const { thread, log } = setUp({ bytes: 0 });
     openMenu('Show menu');
-    await settle();
-    fireEvent.press(screen.getByText('Clear chat'));
-    await settle();
-    expect(screen.getByText('Clear this chat?')).toBeTruthy();
+    await choose('Clear chat');
+    expect(await screen.findByText('Clear this chat?')).toBeTruthy();
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.press(screen.getByText('Clear'));
-    await settle();
-    expect(thread.calls).toContain('clear');
+    await waitFor(() => expect(thread.calls).toContain('clear'));
     expect(log).toEqual([]);
   });
 
@@ -124,15 +118,12 @@ describe('ChatThreadMenu', () => {
   ])('the box of 1,572,864 bytes reads 1.5 MB and %s', async (_, untick, expected) => {
     const { thread, log } = setUp({ bytes: 1_572_864 });
     openMenu('Show menu');
-    await settle();
-    fireEvent.press(screen.getByText('Clear chat'));
-    await settle();
-    const box = screen.getByRole('checkbox');
+    await choose('Clear chat');
+    const box = await screen.findByRole('checkbox');
     expect(screen.getByText('Also delete photos and videos (\u20661.5\u2069 MB)')).toBeTruthy();
     if (untick) fireEvent.press(box);
     fireEvent.press(screen.getByText('Clear'));
-    await settle();
+    await waitFor(() => expect(log).toEqual(expected));
     expect(thread.calls).toContain('clear');
-    expect(log).toEqual(expected);
   });
 });

@@ -3,6 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
 
+import { waitUntil } from '@/core/testing/wait_until';
+
 import { bearerToken } from '../../../../fixture/src/context';
 import { type WebSocketConnection, bearerSubprotocols } from '../web_socket';
 import { createNodeWebSocketClient } from './node_web_socket';
@@ -54,7 +56,7 @@ test('the server sees the bearer header; text, bytes and the close code arrive',
   expect(connection.readyState).toBe('open');
 
   connection.send('hi');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitUntil(() => events.includes('echo:hi'), 'the echo');
   connection.send('bye');
 
   expect(await closed).toEqual([4401, 'token expired']);
@@ -64,13 +66,15 @@ test('the server sees the bearer header; text, bytes and the close code arrive',
 });
 
 test('keep-alive pings are sent at the asked interval', async () => {
+  const started = Date.now();
   const connection = createNodeWebSocketClient().connect(url, { pingIntervalMs: 20 });
   const { opened } = recorded(connection);
   await opened;
-  await new Promise((resolve) => setTimeout(resolve, 110));
+  // A busy machine only spaces them further apart; the default interval would not send three in time.
+  await waitUntil(() => pings >= 3, 'three pings', 10_000);
   connection.close(1000, 'done');
 
-  expect(pings).toBeGreaterThanOrEqual(3);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3 * 20);
   expect(handshakes[0]?.headers.authorization).toBeUndefined();
 });
 

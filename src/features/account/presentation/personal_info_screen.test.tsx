@@ -54,7 +54,11 @@ afterEach(() => {
 });
 
 const save = () => screen.getByRole('button', { name: 'Save' });
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** Presses a button once it shows: a dialog's buttons come in with it, a frame or more later. */
+const press = async (name: string) => {
+  const button = await screen.findByRole('button', { name });
+  await act(async () => fireEvent.press(button));
+};
 
 test('the read view joins the names and shows what is not set', async () => {
   await setUp({ lastName: 'Haddad', firstName: '  ', phone: '0501234567' }).render();

@@ -40,7 +40,7 @@ describe('the strength meter', () => {
 
   test('only a strong, confirmed password different from the current one can be sent', async () => {
     const gateway = fakeGateway(async () => {});
-    await renderPage(SecurityScreen, { overrides: [gateway.override] });
+    await renderPage(SecurityScreen, { overrides: [gateway.override], openedFrom: 'account' });
     fireEvent.changeText(screen.getByLabelText('Current password'), 'abcdefg1');
     fireEvent.changeText(screen.getByLabelText('New password'), 'abcdefg1');
     expect(screen.getByText('Choose a password different from your current one')).toBeOnTheScreen();
@@ -54,6 +54,8 @@ describe('the strength meter', () => {
     expect(button()).toBeEnabled();
     await act(async () => fireEvent.press(button()));
     expect(gateway.calls).toEqual([['abcdefg1', 'newpass12']]);
+    // A changed password closes the page.
+    expect(await screen.findByText('account')).toBeOnTheScreen();
   });
 
   test('the Arabic labels', async () => {

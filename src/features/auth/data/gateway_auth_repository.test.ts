@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { GatewayClient } from '@/core/network/gateway_client';
 import { httpStatusOf } from '@/core/network/network_errors';
 import { TestHttpServer } from '@/core/testing/test_http_server';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { GatewayAuthRepository, type TokenSink } from './gateway_auth_repository';
 
@@ -223,7 +224,7 @@ describe('verifyOtp', () => {
       settled = true;
       return value;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => tokens.log.length > 0, 'the token handed over');
     expect(tokens.log).toEqual(['set tok-otp']);
     expect(settled).toBe(false);
     tokens.release();
@@ -304,7 +305,7 @@ describe('changePassword', () => {
     tokens.hold = true;
     gateway.enqueue({ body: { success: true, data: { token: 'tok-new' } } });
     const outcome = repository.changePassword('old', 'new');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => tokens.log.length > 0, 'the token handed over');
     tokens.release();
     await outcome;
     expect(tokens.log).toEqual(['set tok-new', 'stored tok-new']);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
 
@@ -98,11 +98,8 @@ test('with reduced motion the celebration rests at its end and the landing comes
   mockMotion.reduced = true;
   const { deps, log } = celebration('loads');
   await renderPage(() => <BookingConfirmedScreen confirmation={confirmation()} deps={deps} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await waitFor(() => expect(log).toEqual(['haptic medium', 'load', 'play']));
   expect(mockPlayer).toEqual(['rest 1']);
-  expect(log).toEqual(['haptic medium', 'load', 'play']);
   expect(screen.getByText('Booking confirmed')).toBeTruthy();
   expect(screen.getByText(/#3FA85F/)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
@@ -134,10 +131,7 @@ test('an archive without entries gives the painted check', async () => {
   mockMotion.reduced = true;
   const { deps } = celebration('broken');
   await renderPage(() => <BookingConfirmedScreen confirmation={confirmation()} deps={deps} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-  expect(screen.getByTestId('check-painter')).toBeTruthy();
+  expect(await screen.findByTestId('check-painter')).toBeTruthy();
   expect(mockPlayer).toEqual([]);
 });
 

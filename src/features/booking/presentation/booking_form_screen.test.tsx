@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { renderPage } from '@/core/testing/render_page';
@@ -53,6 +53,7 @@ afterEach(() => {
 
 async function openReview(repository: BookingsRepository, service: GarageService | null = null) {
   await renderPage(() => <BookingFormScreen garageUuid={garage} service={service} wizardKey="wizard-1" />, {
+    leadsTo: ['booking_confirmed'],
     overrides: [
       vehiclesRepositoryProvider.overrideWithValue({
         list: async () => [kia],
@@ -90,9 +91,8 @@ test('a double tap on Confirm sends one booking', async () => {
   const confirm = screen.getByText('Confirm booking');
   fireEvent.press(confirm);
   fireEvent.press(confirm);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  // The booking is made once it shows its confirmation.
+  expect(await screen.findByText('booking_confirmed')).toBeOnTheScreen();
   expect(sent).toHaveLength(1);
   expect(sent[0]?.booking).toMatchObject({
     serviceUuid: 's-1',

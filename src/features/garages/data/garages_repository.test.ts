@@ -84,9 +84,7 @@ describe('against the local backend', () => {
       await repository.all({ lat: 25.2, lng: 55.27 });
       await repository.list(GarageFilter.empty);
       // The client writes without waiting: wait for the plain list's copy, then count them all.
-      const deadline = Date.now() + 5_000;
-      while ((await cached()).length === 0 && Date.now() < deadline)
-        await new Promise((resolve) => setTimeout(resolve, 20));
+      while ((await cached()).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
       expect(await cached()).toHaveLength(1);
     } finally {
       await cache.clear();

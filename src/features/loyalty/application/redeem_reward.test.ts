@@ -1,13 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import type { AxiosInstance } from 'axios';
 import { createScope, type ProviderScope } from 'providers';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { apiClientProvider } from '@/core/network/api_client';
-import { createPlainHttpClient, installSessionInterceptor } from '@/core/network/http_client';
+import {
+  connectTimeoutMs,
+  createPlainHttpClient,
+  installSessionInterceptor,
+} from '@/core/network/http_client';
 import { httpError, transportError } from '@/core/testing/http_errors';
+import { VirtualTimers } from '@/core/testing/virtual_timers';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import {
@@ -31,21 +35,20 @@ const dip = '2d48f80e-31e2-40c9-989a-4c97bde1e9be';
 const washerFluid = '8e3f2c74-af50-4d9c-9b43-5a7f9e1c3d01';
 const brakeCheck = '8e3f2c74-af50-4d9c-9b43-5a7f9e1c3d02';
 const redeemPath = `/garage/v1/garage/loyalty/${dip}/redeem`;
-/** The client gives up on any answer after this long, so a slower fixture looks like a timeout. */
-const clientTimeoutMs = 150;
+/**
+ * An answer held this long comes after the page has left. The client's own time limits run on a
+ * clock the tests move, so no delay here is ever taken for a timeout.
+ */
+const slowAnswerMs = 1_000;
 
 let fixture: RunningFixture;
 let scope: ProviderScope;
+let timers: VirtualTimers;
 /** Every request the app sent: method, path and Idempotency-Key. */
 let sent: { method: string; url: string; key: string | undefined }[];
 
-function shortTimeoutClient(): AxiosInstance {
-  const client = createPlainHttpClient(fixture.urls.garageApi, {
-    schedule: (_ms, expire) => {
-      const timer = setTimeout(expire, clientTimeoutMs);
-      return () => clearTimeout(timer);
-    },
-  });
+function virtualClockClient(): AxiosInstance {
+  const client = createPlainHttpClient(fixture.urls.garageApi, timers);
   installSessionInterceptor(client, TokenStore.instance);
   client.interceptors.request.use((config) => {
     const key = config.headers.get('Idempotency-Key');
@@ -75,10 +78,11 @@ afterAll(() => fixture.close());
 beforeEach(async () => {
   await control('reset', {});
   sent = [];
+  timers = new VirtualTimers();
   TokenStore.instance.token = fixture.issueToken('1002');
   scope = createScope({
     overrides: [
-      apiClientProvider.overrideWithValue(shortTimeoutClient()),
+      apiClientProvider.overrideWithValue(virtualClockClient()),
       redemptionKeysProvider.overrideWithValue(new RedemptionKeys(randomUUID)),
     ],
   });
@@ -163,30 +167,37 @@ test('a redemption shows the voucher, and the balance, overview and vouchers are
 describe('an outcome where the service may have redeemed', () => {
   test.each([
     {
-      name: 'an answer slower than the client waits',
-      plan: () => control('delay', { prefix: redeemPath, ms: clientTimeoutMs * 4 }),
+      name: 'no answer before the client gives up',
+      plan: () => control('hang', { prefix: redeemPath }),
+      late: true,
     },
     {
       name: 'a server error',
       plan: () => control('fail', { prefix: redeemPath, status: 503 }),
+      late: false,
     },
     {
       name: 'an answer that is not an object',
       plan: () => control('fail', { prefix: redeemPath, status: 200, body: ['BL-1'] }),
+      late: false,
     },
-  ])('$name: tried again, one voucher under one key and a current balance', async ({ plan }) => {
+  ])('$name: tried again, one voucher under one key and a current balance', async ({ plan, late }) => {
     const stop = watchPages();
     expect(await balance()).toBe(80);
     await plan();
     const first = page();
-    await redeemReward(scope, dip, washerFluid, first.ui);
+    const trying = redeemReward(scope, dip, washerFluid, first.ui);
+    if (late) {
+      // The service holds the redemption and no answer has begun when the client's limit runs out.
+      await waitUntil(() => fixture.ctx.controls.pending().hangs.length === 0, 'the redemption held');
+      timers.advance(connectTimeoutMs);
+    }
+    await trying;
     expect(first.log).toEqual(['confirm', 'failed']);
     // The page reloaded what the service may have changed.
     await balance();
     expect(detailReads()).toBe(2);
 
-    // Whatever the service did with the first try has landed before the second.
-    await sleep(clientTimeoutMs * 5);
     const second = page();
     await redeemReward(scope, dip, washerFluid, second.ui);
     expect(second.log).toEqual(['confirm', 'voucher Free washer fluid top-up']);
@@ -242,7 +253,7 @@ test('after a redemption, a failing reload or dialog is never a failed redemptio
 });
 
 test('leaving before the answer shows nothing, and the redemption is still listed', async () => {
-  await control('delay', { prefix: redeemPath, ms: 50 });
+  await control('delay', { prefix: redeemPath, ms: slowAnswerMs });
   const closed = page({ leave: 'confirm' });
   await redeemReward(scope, dip, washerFluid, closed.ui);
   expect(closed.log).toEqual(['confirm']);
@@ -250,7 +261,7 @@ test('leaving before the answer shows nothing, and the redemption is still liste
 
   const answered = page();
   const flow = redeemReward(scope, dip, washerFluid, answered.ui);
-  await sleep(10);
+  await waitUntil(() => redeemsSent().length === 1, 'the redemption sent');
   answered.leave();
   await flow;
   expect(answered.log).toEqual(['confirm']);

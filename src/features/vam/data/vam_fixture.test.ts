@@ -1,4 +1,5 @@
 import { sessionClient } from '@/core/testing/session_client';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import { vamTrackedEvents } from '../../../../fixture/src/garage/vam_routes';
@@ -50,7 +51,7 @@ test('the seeded marketers read as the app reads them', async () => {
   const picture = await fetch(banners[0]!.gallery[0]!.imageUrl);
   expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   // The backend paints banner pictures on first use, which a loaded machine takes seconds over.
-}, 20_000);
+});
 
 test('one marketer in each language, an unknown one refused, and tracking recorded', async () => {
   const [first] = await repository.list();
@@ -62,7 +63,7 @@ test('one marketer in each language, an unknown one refused, and tracking record
   const banner = english.banners[0]!.uuid;
   repository.recordImpression(banner);
   repository.recordClick(banner);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await waitUntil(() => vamTrackedEvents(fixture.ctx).length === 2, 'both events recorded');
   // Sent side by side, so they may arrive in either order.
   expect([...vamTrackedEvents(fixture.ctx)].sort((a, b) => a.event.localeCompare(b.event))).toEqual([
     { bannerUuid: banner, event: 'click' },

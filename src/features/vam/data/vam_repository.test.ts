@@ -1,5 +1,6 @@
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
+import { waitUntil } from '@/core/testing/wait_until';
 
 import { VamBanner } from '../domain/vam';
 import { VamRepository } from './vam_repository';
@@ -81,7 +82,7 @@ describe('tracking', () => {
     expect(repository.recordClick('b1')).toBeUndefined();
     repository.recordImpression('b/2');
     repository.recordClick('..');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitUntil(() => server.requests.length >= 2, 'the two sendable events');
     expect(server.requests.map((request) => `${request.method} ${request.url}`).sort()).toEqual([
       'POST /garage/v1/vams/banners/b%2F2/impression',
       'POST /garage/v1/vams/banners/b1/click',
