@@ -21,6 +21,7 @@ import { PagedListView } from '@/core/paging/paged_list_view';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { useLiveNow } from '@/core/time/use_live_now';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
@@ -216,7 +217,7 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
   const state = useWatch(myServiceFilesProvider(query));
   const notifier = useNotifier(myServiceFilesProvider(query));
   const counts = useWatch(serviceFileCountsProvider(garageKey));
-  const [now] = useState(() => new Date());
+  const now = useLiveNow(agoRefreshMs);
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   const chipRow = (
@@ -265,6 +266,9 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
     </View>
   );
 }
+
+/** The "… ago" texts count whole minutes: a quarter of one keeps them at most that far behind. */
+const agoRefreshMs = 15_000;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
