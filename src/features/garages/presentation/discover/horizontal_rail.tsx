@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { DragListeners } from '../carousel_drag';
+
 export interface RailHandle {
   /** Scrolls so that item `index` starts the rail; false when the rail is not laid out. */
   scrollToItem(index: number, itemWidth: number): boolean;
@@ -24,7 +26,10 @@ interface RailProps<T> {
   readonly itemWidth: number;
   readonly contentStyle?: ViewStyle;
   readonly snapToInterval?: number;
-  readonly onScrollBeginDrag?: () => void;
+  /** The customer starting to move the rail. */
+  readonly drag?: DragListeners;
+  /** Every scroll position, as the rail moves. */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly handle?: Ref<RailHandle>;
 }
@@ -48,7 +53,8 @@ export function HorizontalRail<T>({
   itemWidth,
   contentStyle,
   snapToInterval,
-  onScrollBeginDrag,
+  drag,
+  onScroll,
   onMomentumScrollEnd,
   handle,
 }: RailProps<T>) {
@@ -75,7 +81,7 @@ export function HorizontalRail<T>({
     showsHorizontalScrollIndicator: false,
     snapToInterval,
     decelerationRate: snapToInterval === undefined ? undefined : ('fast' as const),
-    onScrollBeginDrag,
+    ...drag,
     onMomentumScrollEnd,
     contentContainerStyle: contentStyle,
   };
@@ -88,7 +94,10 @@ export function HorizontalRail<T>({
         ref={scroller}
         {...common}
         scrollEventThrottle={32}
-        onScroll={(event) => setTravelled(Math.abs(event.nativeEvent.contentOffset.x))}
+        onScroll={(event) => {
+          setTravelled(Math.abs(event.nativeEvent.contentOffset.x));
+          onScroll?.(event);
+        }}
       >
         <View style={{ width: first * itemWidth }} />
         {data.slice(first, end).map((item) => (
@@ -104,6 +113,7 @@ export function HorizontalRail<T>({
     <FlashList
       ref={list}
       {...common}
+      onScroll={onScroll}
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}

@@ -30,6 +30,7 @@ import {
   garagesRepositoryProvider,
 } from '../../data/garages_repository';
 import type { GarageHero, HeroPlacement } from '../../domain/garage';
+import { useDragListeners } from '../carousel_drag';
 import { MarketColors } from '../market_colors';
 import { GradientFill } from './gradient_fill';
 import { carouselHeight, heroColorCss, heroTarget, ImpressionLedger, overlayStops } from './hero_rules';
@@ -201,11 +202,13 @@ function HeroPages({
     runHeroAction(hero, garageName, garageUuid, onSelectTab);
   };
 
-  const restartAutoPlay = () => {
-    if (timer.current === null) return;
-    clearInterval(timer.current);
-    startTimer();
-  };
+  const drag = useDragListeners(
+    useCallback(() => {
+      if (timer.current === null) return;
+      clearInterval(timer.current);
+      startTimer();
+    }, [startTimer]),
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -227,7 +230,7 @@ function HeroPages({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
           onScroll={onScroll}
-          onScrollBeginDrag={restartAutoPlay}
+          {...drag}
           // The pages run left to right in both languages, so page offsets mean the same everywhere.
           style={[styles.scroller, { height }]}
         >
