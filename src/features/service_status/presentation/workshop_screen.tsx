@@ -1,20 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable as TapArea, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
-import { easingOf } from '@/core/motion/curves';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
@@ -69,10 +64,7 @@ function Chip({
   const theme = useAppTheme();
   const { subtleFill } = useThemeX();
   const chosen = withOpacity(color, theme.dark ? 0.24 : 0.13);
-  const progress = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, { duration: chipChangeMs, easing: easingOf('easeOut') }));
-  }, [selected, progress]);
+  const progress = useSwitchProgress(selected, chipChangeMs, 'easeOut');
   const fill = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [subtleFill, chosen]),
   }));
