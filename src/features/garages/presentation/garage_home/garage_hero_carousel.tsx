@@ -12,16 +12,19 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
+import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useRead, useWatch } from 'providers';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { withOpacity } from 'shared_ui/src/color';
 
 import {
   adBannersProvider,
@@ -145,7 +148,6 @@ function HeroPages({
   onClick,
   tracked = false,
 }: GarageHeroCarouselProps & { heroes: readonly GarageHero[]; tracked?: boolean }) {
-  const theme = useAppTheme();
   const repository = useRead(garagesRepositoryProvider);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -244,21 +246,31 @@ function HeroPages({
       {count > 1 ? (
         <View style={styles.dots}>
           {heroes.map((hero, index) => (
-            <View
-              key={hero.uuid}
-              accessibilityState={{ selected: index === shownPage }}
-              testID={`hero-dot-${index}`}
-              style={[
-                styles.dot,
-                index === shownPage
-                  ? { width: 16, backgroundColor: BrandColors.amber }
-                  : { width: 6, backgroundColor: theme.x.hint, opacity: 0.4 },
-              ]}
-            />
+            <PageDot key={hero.uuid} index={index} current={index === shownPage} />
           ))}
         </View>
       ) : null}
     </View>
+  );
+}
+
+const dotChangeMs = 250;
+
+/** A page's dot: long and in the accent for the page shown, small and faint for the others. */
+function PageDot({ index, current }: { index: number; current: boolean }) {
+  const theme = useAppTheme();
+  const faint = withOpacity(theme.x.hint, 0.4);
+  const progress = useSwitchProgress(current, dotChangeMs);
+  const look = useAnimatedStyle(() => ({
+    width: interpolate(progress.value, [0, 1], [6, 16]),
+    backgroundColor: interpolateColor(progress.value, [0, 1], [faint, BrandColors.amber]),
+  }));
+  return (
+    <Animated.View
+      accessibilityState={{ selected: current }}
+      testID={`hero-dot-${index}`}
+      style={[styles.dot, look]}
+    />
   );
 }
 
