@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
+import { AppIcon } from '@/core/icons/app_icon';
 import { ltrIsolate } from '@/core/locale/ltr_text';
 import { renderPage } from '@/core/testing/render_page';
 import {
@@ -209,4 +210,21 @@ describe('leaving from the first step with a service chosen', () => {
     expect(await screen.findByText('open wizard')).toBeOnTheScreen();
     expect(draft().service).toBeNull();
   });
+});
+
+test('the ticks, Confirm and the chosen service draw the server icon slots over their built-in glyphs', async () => {
+  const { repository } = bookings(() => Promise.resolve(new BookingResult('b-1', 'immediate')));
+  await openReview(repository);
+  const drawn = screen
+    .UNSAFE_getAllByType(AppIcon)
+    .map((icon) => `${icon.props.slotKey as string}:${icon.props.fallbackIcon as string}`);
+  expect(drawn).toEqual(
+    expect.arrayContaining([
+      'media.done:check',
+      'service.general:wrench',
+      'bookings.selected_check:check-circle',
+    ]),
+  );
+  // Three steps done, and the Confirm button.
+  expect(drawn.filter((icon) => icon === 'media.done:check')).toHaveLength(4);
 });
