@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -27,7 +27,7 @@ import { amenityLabel } from '../../domain/garage_labels';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { OpenBadge, PlanBadge, openGarage, specialty } from '../discover_blocks';
-import { pagesFromScroll, useDragListeners } from '../carousel_drag';
+import { pagesFromScroll } from '../carousel_motion';
 import { MarketColors } from '../market_colors';
 import { FeaturedAutoPlay } from './discover_home_logic';
 import { HorizontalRail, type RailHandle } from './horizontal_rail';
@@ -61,7 +61,6 @@ export function FeaturedHero({
     return () => play.dispose();
   }, [pageWidth]);
   useEffect(() => autoPlay.current?.sync(garages.length), [garages.length, pageWidth]);
-  const drag = useDragListeners(useCallback(() => autoPlay.current?.restart(), []));
   const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     autoPlay.current?.pageChanged(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidth));
   return (
@@ -73,7 +72,7 @@ export function FeaturedHero({
         snapToInterval={pageWidth}
         itemWidth={pageWidth}
         contentStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        drag={drag}
+        onDrag={() => autoPlay.current?.restart()}
         onScroll={pagesFromScroll ? pageAt : undefined}
         onMomentumScrollEnd={pagesFromScroll ? undefined : pageAt}
         renderItem={(item) => (

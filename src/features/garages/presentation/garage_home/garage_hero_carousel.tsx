@@ -33,7 +33,7 @@ import {
   garagesRepositoryProvider,
 } from '../../data/garages_repository';
 import type { GarageHero, HeroPlacement } from '../../domain/garage';
-import { useDragListeners } from '../carousel_drag';
+import { glide, snappingOf, useDragListeners } from '../carousel_motion';
 import { MarketColors } from '../market_colors';
 import { GradientFill } from './gradient_fill';
 import { carouselHeight, heroColorCss, heroTarget, ImpressionLedger, overlayStops } from './hero_rules';
@@ -161,9 +161,18 @@ function HeroPages({
     latest.current = { page, count, width };
   });
 
+  // Where the pages rest or pass now, and the glide under way.
+  const position = useRef(0);
+  const stopGlide = useRef<(() => void) | null>(null);
   const moveTo = useCallback((next: number) => {
     setPage(next);
-    scroller.current?.scrollTo({ x: next * latest.current.width, animated: true });
+    stopGlide.current?.();
+    stopGlide.current = glide(
+      position.current,
+      next * latest.current.width,
+      (x) => scroller.current?.scrollTo({ x, animated: false }),
+      snappingOf(scroller.current),
+    );
   }, []);
 
   const startTimer = useCallback(() => {
@@ -186,6 +195,7 @@ function HeroPages({
     () => () => {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
+      stopGlide.current?.();
     },
     [],
   );
@@ -206,6 +216,8 @@ function HeroPages({
 
   const drag = useDragListeners(
     useCallback(() => {
+      // A hand on the pages takes them over from a glide.
+      stopGlide.current?.();
       if (timer.current === null) return;
       clearInterval(timer.current);
       startTimer();
@@ -213,6 +225,7 @@ function HeroPages({
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    position.current = event.nativeEvent.contentOffset.x;
     if (width <= 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== latest.current.page && next >= 0 && next < count) setPage(next);
