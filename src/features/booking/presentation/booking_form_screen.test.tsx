@@ -63,7 +63,10 @@ const pricedQuote = {
   hasPrice: true,
 };
 
-function wizardOverrides(repository: BookingsRepository, quote: object = pricedQuote) {
+function wizardOverrides(
+  repository: BookingsRepository,
+  quote: Readonly<Record<string, unknown>> = pricedQuote,
+) {
   return [
     vehiclesRepositoryProvider.overrideWithValue({
       list: async () => [kia],
