@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable as PlatformPressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable as PlatformPressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { ChoiceSemantics } from '@/core/ui/press_semantics';
@@ -21,7 +21,8 @@ export function Pressable({
 }: {
   onTap: () => void;
   children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
+  /** The card's style; an animated style may take part. */
+  style?: ComponentProps<typeof Animated.View>['style'];
   accessibilityLabel?: string;
   /** A selectable card or chip: its role and state (`choiceSemantics`); a plain button without. */
   choice?: ChoiceSemantics;

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle, type StyleProp } from 'react-native';
 import { argb, withOpacity } from 'shared_ui/src/color';
 
+import { AppIcon } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -105,7 +106,7 @@ export function PickerAddCard({ label, onPress }: { label: string; onPress: () =
       onPress={onPress}
       style={[styles.card, styles.add, { backgroundColor: withOpacity(accent, 0.06), borderColor: accent }]}
     >
-      <MaterialCommunityIcons name="plus-circle-outline" size={30} color={accent} />
+      <AppIcon slotKey="action.add_vehicle" fallbackIcon="plus-circle-outline" size={30} tint={accent} />
       <Text style={[styles.addLabel, { color: accent }, fontOf(theme, 700)]}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
 
@@ -117,11 +117,24 @@ test('without reduced motion nothing can be tapped before the landing, which com
     expect(log).toEqual([]);
     expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     expect(screen.getByTestId('booking.confirmed.message')).toBeDisabled();
+    // The texts wait 8 % of their own height below their place, and slide into it at the landing.
+    const texts = screen.getByTestId('booking-confirmed-texts');
+    await act(async () => {
+      fireEvent(texts, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    });
+    expect(texts).toHaveStyle({ opacity: 0, transform: [{ translateY: 40 }] });
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
     expect(log.filter((line) => line === 'haptic medium')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByTestId('booking-confirmed-texts')).toHaveStyle({
+      opacity: 1,
+      transform: [{ translateY: 0 }],
+    });
   } finally {
     jest.useRealTimers();
   }

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useNotifier } from 'providers';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import type { LottieAnimation } from 'shared_ui/src/lottie_data';
 import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 
+import { AppIcon } from '@/core/icons/app_icon';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useGated } from '@/core/auth/auth_gate';
@@ -99,6 +99,9 @@ function useCelebration(reduceMotion: boolean, onLanding: () => void): number {
   return progress;
 }
 
+/** How far below its place, as a share of its own height, the texts' block waits to be revealed. */
+const revealDrop = 0.08;
+
 function useFade(visible: boolean, durationMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
@@ -130,6 +133,7 @@ export function BookingConfirmedScreen({
   const reduceMotion = useReducedMotion();
   const draft = useNotifier(bookingDraftProvider(draftKey));
   const [revealed, setRevealed] = useState(false);
+  const [revealHeight, setRevealHeight] = useState(0);
   const [animation, setAnimation] = useState<LottieAnimation | null>(null);
   const [animationFailed, setAnimationFailed] = useState(false);
   const player = useRef<LottiePlayerHandle>(null);
@@ -224,11 +228,20 @@ export function BookingConfirmedScreen({
           </View>
           <Animated.View
             pointerEvents={revealed ? 'auto' : 'none'}
+            onLayout={(event) => setRevealHeight(event.nativeEvent.layout.height)}
+            testID="booking-confirmed-texts"
             style={[
               styles.reveal,
               {
                 opacity: reveal,
-                transform: [{ translateY: reveal.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }],
+                transform: [
+                  {
+                    translateY: reveal.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [revealHeight * revealDrop, 0],
+                    }),
+                  },
+                ],
               },
             ]}
           >
@@ -258,7 +271,12 @@ export function BookingConfirmedScreen({
               {row('map-marker-outline', summary.place)}
               <View style={[styles.divider, { backgroundColor: theme.x.divider }]} />
               <View style={styles.row}>
-                <MaterialIcons name="confirmation-number" size={20} color={theme.x.hint} />
+                <AppIcon
+                  slotKey="bookings.confirmation_number"
+                  fallbackIcon="ticket-confirmation-outline"
+                  size={20}
+                  tint={theme.x.hint}
+                />
                 <Text numberOfLines={1} style={[styles.grow, { color: theme.x.hint }]}>
                   {`${texts.bookingId}  `}
                 </Text>

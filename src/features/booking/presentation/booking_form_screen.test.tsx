@@ -1,6 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
+import { AppIcon } from '@/core/icons/app_icon';
+import { ltrIsolate } from '@/core/locale/ltr_text';
 import { renderPage } from '@/core/testing/render_page';
 import {
   type PricingRepository,
@@ -51,34 +56,51 @@ afterEach(() => {
   TokenStore.instance.token = null;
 });
 
-async function openReview(repository: BookingsRepository, service: GarageService | null = null) {
-  await renderPage(() => <BookingFormScreen garageUuid={garage} service={service} wizardKey="wizard-1" />, {
-    leadsTo: ['booking_confirmed'],
-    overrides: [
-      vehiclesRepositoryProvider.overrideWithValue({
-        list: async () => [kia],
-      } as unknown as VehiclesRepository),
-      servicesRepositoryProvider.overrideWithValue({
-        byGarage: async () => [oilChange],
-      } as unknown as ServicesRepository),
-      pricingRepositoryProvider.overrideWithValue({
-        quote: async () =>
-          PriceQuote.fromJson({
-            basePrice: 200,
-            adjustments: [{ label: 'Older car', amount: -20 }],
-            price: 180,
-            hasPrice: true,
-          }),
-      } as unknown as PricingRepository),
-      bookingsRepositoryProvider.overrideWithValue(repository),
-      bookingDraftProvider.overrideWith(() => new BookingDraftNotifier(() => `key-${(keys += 1)}`)),
-    ],
-  });
+const pricedQuote = {
+  basePrice: 200,
+  adjustments: [{ label: 'Older car', amount: -20 }],
+  price: 180,
+  hasPrice: true,
+};
+
+function wizardOverrides(
+  repository: BookingsRepository,
+  quote: Readonly<Record<string, unknown>> = pricedQuote,
+) {
+  return [
+    vehiclesRepositoryProvider.overrideWithValue({
+      list: async () => [kia],
+    } as unknown as VehiclesRepository),
+    servicesRepositoryProvider.overrideWithValue({
+      byGarage: async () => [oilChange],
+    } as unknown as ServicesRepository),
+    pricingRepositoryProvider.overrideWithValue({
+      quote: async () => PriceQuote.fromJson(quote),
+    } as unknown as PricingRepository),
+    bookingsRepositoryProvider.overrideWithValue(repository),
+    bookingDraftProvider.overrideWith(() => new BookingDraftNotifier(() => `key-${(keys += 1)}`)),
+  ];
+}
+
+function layOutPager() {
   fireEvent(screen.getByTestId('booking-pager'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 700 } },
   });
+}
+
+/** Picks the vehicle and the service, which brings the wizard to its When step. */
+async function chooseVehicleAndService() {
   fireEvent.press(await screen.findByLabelText(/^Kia Sportage/));
   fireEvent.press(await screen.findByLabelText('Engine oil change'));
+}
+
+async function openReview(repository: BookingsRepository, service: GarageService | null = null) {
+  await renderPage(() => <BookingFormScreen garageUuid={garage} service={service} wizardKey="wizard-1" />, {
+    leadsTo: ['booking_confirmed'],
+    overrides: wizardOverrides(repository),
+  });
+  layOutPager();
+  await chooseVehicleAndService();
   fireEvent.press(await screen.findByText('Continue'));
   await screen.findByText('Confirm booking');
 }
@@ -118,4 +140,94 @@ test('mobile without a position asks for it and sends nothing', async () => {
   fireEvent.press(screen.getByText('Confirm booking'));
   await screen.findByText('Share your location for a mobile visit');
   expect(sent).toHaveLength(0);
+});
+
+test.each([
+  { quote: pricedQuote, rows: ['+AED 200', 'AED -20', 'AED 180'], absent: 'Quote on inspection' },
+  {
+    quote: { basePrice: 0, adjustments: [], price: 0, hasPrice: false },
+    rows: ['Quote on inspection'],
+    absent: 'Base price',
+  },
+])('the price card for $rows', async ({ quote, rows, absent }) => {
+  const { repository } = bookings(() => Promise.resolve(new BookingResult('b-1', 'immediate')));
+  await renderPage(() => <BookingFormScreen garageUuid={garage} service={null} wizardKey="wizard-1" />, {
+    overrides: wizardOverrides(repository, quote),
+  });
+  layOutPager();
+  await chooseVehicleAndService();
+  const card = await screen.findByTestId('price-card');
+  for (const row of rows) {
+    expect(await within(card).findByText(row.startsWith('Quote') ? row : ltrIsolate(row))).toBeOnTheScreen();
+  }
+  expect(within(card).queryByText(absent)).toBeNull();
+});
+
+describe('leaving from the first step with a service chosen', () => {
+  const Stack = createNativeStackNavigator();
+
+  function Opener() {
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('wizard')}>
+        <Text>open wizard</Text>
+      </Pressable>
+    );
+  }
+
+  function Wizard() {
+    return <BookingFormScreen garageUuid={garage} service={oilChange} wizardKey="wizard-1" />;
+  }
+
+  async function openAndGoBack() {
+    const { repository } = bookings(() => Promise.resolve(new BookingResult('b-1', 'immediate')));
+    const page = await renderPage(
+      () => (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Opener} />
+          <Stack.Screen name="wizard" component={Wizard} />
+        </Stack.Navigator>
+      ),
+      { overrides: wizardOverrides(repository) },
+    );
+    await act(async () => fireEvent.press(screen.getByText('open wizard')));
+    layOutPager();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(await screen.findByText('Discard booking?')).toBeOnTheScreen();
+    return () => page.scope.read(bookingDraftProvider('wizard-1'));
+  }
+
+  test('Keep editing keeps the page and the draft', async () => {
+    const draft = await openAndGoBack();
+    await act(async () => fireEvent.press(screen.getByText('Keep editing')));
+    await waitFor(() => expect(screen.queryByText('Discard booking?')).toBeNull());
+    expect(screen.getByTestId('booking-pager')).toBeOnTheScreen();
+    expect(screen.queryByText('open wizard')).toBeNull();
+    expect(draft().service?.uuid).toBe('s-1');
+  });
+
+  test('Discard empties the draft and closes the page', async () => {
+    const draft = await openAndGoBack();
+    expect(draft().service?.uuid).toBe('s-1');
+    await act(async () => fireEvent.press(screen.getByText('Discard')));
+    expect(await screen.findByText('open wizard')).toBeOnTheScreen();
+    expect(draft().service).toBeNull();
+  });
+});
+
+test('the ticks, Confirm and the chosen service draw the server icon slots over their built-in glyphs', async () => {
+  const { repository } = bookings(() => Promise.resolve(new BookingResult('b-1', 'immediate')));
+  await openReview(repository);
+  const drawn = screen
+    .UNSAFE_getAllByType(AppIcon)
+    .map((icon) => `${icon.props.slotKey as string}:${icon.props.fallbackIcon as string}`);
+  expect(drawn).toEqual(
+    expect.arrayContaining([
+      'media.done:check',
+      'service.general:wrench',
+      'bookings.selected_check:check-circle',
+    ]),
+  );
+  // Three steps done, and the Confirm button.
+  expect(drawn.filter((icon) => icon === 'media.done:check')).toHaveLength(4);
 });

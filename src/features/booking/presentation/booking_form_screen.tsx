@@ -8,6 +8,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/src/color';
 
+import { AppIcon } from '@/core/icons/app_icon';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { GarageEvents } from '@/core/intel/events';
@@ -352,7 +353,7 @@ export function BookingFormScreen({
                 ? undefined
                 : ({ size, color }) =>
                     step === 3 ? (
-                      <MaterialIcons name="check" size={size} color={color} />
+                      <AppIcon slotKey="media.done" fallbackIcon="check" size={size} tint={color} />
                     ) : (
                       mirrorIcon(isRtl, <MaterialIcons name="arrow-forward" size={size} color={color} />)
                     )
@@ -400,7 +401,7 @@ function BookingStepper({ labels, current }: { labels: readonly string[]; curren
                 ]}
               >
                 {index < current ? (
-                  <MaterialIcons name="check" size={14} color={BrandColors.white} />
+                  <AppIcon slotKey="media.done" fallbackIcon="check" size={14} tint={BrandColors.white} />
                 ) : (
                   <Text
                     style={[

@@ -6,6 +6,7 @@ import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, Text, View } fro
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { withOpacity } from 'shared_ui/src/color';
 
+import { AppIcon } from '@/core/icons/app_icon';
 import { shortWhenText } from '@/core/intl/date_patterns';
 import { LocationMap } from '@/core/location/location_map';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
@@ -180,10 +181,17 @@ export function ServiceStep({
                         errorBuilder={wrench}
                       />
                     ) : (
-                      <MaterialCommunityIcons name="wrench-outline" size={20} color={accent} />
+                      <AppIcon slotKey="service.general" fallbackIcon="wrench" size={20} tint={accent} />
                     )}
                   </View>
-                  {selected ? <MaterialIcons name="check-circle" size={20} color={accent} /> : null}
+                  {selected ? (
+                    <AppIcon
+                      slotKey="bookings.selected_check"
+                      fallbackIcon="check-circle"
+                      size={20}
+                      tint={accent}
+                    />
+                  ) : null}
                 </View>
                 <Text numberOfLines={1} style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}>
                   {name}
@@ -298,7 +306,12 @@ export function PriceCard({ serviceUuid, vehicle }: { serviceUuid: string; vehic
       ) : null}
       {quote.kind === 'data' && !quote.value.hasPrice ? (
         <View style={styles.priceRow}>
-          <MaterialCommunityIcons name="file-document-edit-outline" size={22} color={brandPrimary} />
+          <AppIcon
+            slotKey="bookings.quote"
+            fallbackIcon="file-document-edit-outline"
+            size={22}
+            tint={brandPrimary}
+          />
           <Text style={[{ color: theme.x.ink }, fontOf(theme, 600)]}>{texts.quoteOnInspection}</Text>
         </View>
       ) : null}

@@ -3,12 +3,14 @@ import { useNotifier, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
+import { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { pagedLabels } from '@/core/paging/paged_labels';
@@ -175,43 +177,66 @@ function ChipBar({
   ];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {chips.map((chip) => {
-        const on = chip.group === selected;
-        return (
-          <Pressable
-            key={chip.label}
-            accessibilityLabel={texts.chipLabel(chip.label, chip.count)}
-            choice={choiceSemantics('radio', on)}
-            onTap={() => onSelect(chip.group)}
-            style={[
-              styles.chip,
-              {
-                backgroundColor: on
-                  ? withOpacity(chip.color, theme.dark ? 0.24 : 0.13)
-                  : bookingsSurfaceOf(theme),
-              },
-            ]}
-          >
-            <View style={styles.chipInner}>
-              <Text
-                style={[
-                  styles.chipLabel,
-                  { color: on ? theme.colors.onSurface : x.secondaryText },
-                  fontOf(theme, on ? 800 : 500),
-                ]}
-              >
-                {chip.label}
-              </Text>
-              <Text
-                style={[styles.chipCount, { color: on ? chip.color : x.secondaryText }, fontOf(theme, 700)]}
-              >
-                {String(chip.count)}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      {chips.map((chip) => (
+        <GroupChip
+          key={chip.label}
+          label={chip.label}
+          count={chip.count}
+          color={chip.color}
+          on={chip.group === selected}
+          onTap={() => onSelect(chip.group)}
+        />
+      ))}
     </ScrollView>
+  );
+}
+
+const chipChangeMs = 180;
+
+function GroupChip({
+  label,
+  count,
+  color,
+  on,
+  onTap,
+}: {
+  label: string;
+  count: number;
+  color: string;
+  on: boolean;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  const x = useThemeX();
+  const texts = useMyBookingsTexts();
+  const chosen = withOpacity(color, theme.dark ? 0.24 : 0.13);
+  const surface = bookingsSurfaceOf(theme);
+  const progress = useSwitchProgress(on, chipChangeMs, 'easeOut');
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [surface, chosen]),
+  }));
+  return (
+    <Pressable
+      accessibilityLabel={texts.chipLabel(label, count)}
+      choice={choiceSemantics('radio', on)}
+      onTap={onTap}
+      style={[styles.chip, fill]}
+    >
+      <View style={styles.chipInner}>
+        <Text
+          style={[
+            styles.chipLabel,
+            { color: on ? theme.colors.onSurface : x.secondaryText },
+            fontOf(theme, on ? 800 : 500),
+          ]}
+        >
+          {label}
+        </Text>
+        <Text style={[styles.chipCount, { color: on ? color : x.secondaryText }, fontOf(theme, 700)]}>
+          {String(count)}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 

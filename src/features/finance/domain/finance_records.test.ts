@@ -90,7 +90,9 @@ describe('quotation and document', () => {
   test.each([
     { status: undefined, canAnswer: true },
     { status: 'sent', canAnswer: true },
-    { status: ' SENT ', canAnswer: true },
+    { status: ' SENT ', canAnswer: false },
+    { status: 'Sent', canAnswer: false },
+    { status: 'sent ', canAnswer: false },
     { status: 'accepted', canAnswer: false },
   ])('status $status can be answered: $canAnswer', ({ status, canAnswer }) => {
     expect(Quotation.fromJson({ status }).canAnswer).toBe(canAnswer);

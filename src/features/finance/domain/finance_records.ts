@@ -12,8 +12,15 @@ const money = (json: Json, key: string): number => jsonNumber(json[key], key) ??
 const list = <T>(json: Json, key: string, read: (item: Json) => T): T[] =>
   jsonObjectList(json[key], key).map(read);
 
-/** Statuses, kinds and types as the service means them, whatever their case or spacing. */
+/** Invoice statuses, line kinds and document types as the service means them, whatever their case or spacing. */
 export const financeKey = (value: string): string => value.trim().toLowerCase();
+
+/**
+ * Only a quotation still waiting for the customer can be accepted or declined. The service takes an
+ * answer only for the exact word and refuses any other spelling with a conflict, so neither case
+ * nor spacing is forgiven here.
+ */
+export const quotationAwaitsAnswer = (status: string): boolean => status === 'sent';
 
 /** Which way a statement line moves the customer's money. */
 export type TransactionTone = 'charge' | 'payment' | 'credit';
@@ -187,9 +194,8 @@ export class Quotation {
     );
   }
 
-  /** Only a quotation still waiting for the customer can be accepted or declined. */
   get canAnswer(): boolean {
-    return financeKey(this.status) === 'sent';
+    return quotationAwaitsAnswer(this.status);
   }
 }
 

@@ -227,8 +227,10 @@ describe('quotations', () => {
   });
 
   test.each([
-    { status: 'SENT', buttons: true, line: 'Status: SENT' },
-    { status: 'sent ', buttons: true, line: 'Status: sent' },
+    { status: 'sent', buttons: true, line: 'Status: sent' },
+    { status: 'SENT', buttons: false, line: 'Status: SENT' },
+    { status: 'Sent', buttons: false, line: 'Status: Sent' },
+    { status: 'sent ', buttons: false, line: 'Status: sent' },
     { status: 'accepted', buttons: false, line: 'Status: accepted' },
   ])(
     'status "$status": answer buttons $buttons, the raw text in the status line',

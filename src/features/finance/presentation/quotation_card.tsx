@@ -16,7 +16,7 @@ import { useBusyAction } from '@/core/ui/use_busy_action';
 import { runQuotationAnswer } from '../application/quotation_answer';
 import { documentSource } from '../data/document_source';
 import { financeRepositoryProvider, myQuotationsProvider } from '../data/finance_repository';
-import { financeKey, type Quotation } from '../domain/finance_records';
+import { quotationAwaitsAnswer, type Quotation } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
 import { isolatedDayText, joinDots } from './finance_labels';
@@ -45,7 +45,7 @@ export function QuotationCard({
   // The answer the service took, until the reloaded list carries a status of its own.
   const [answered, setAnswered] = useState<{ from: string; status: string } | null>(null);
   const status = answered !== null && answered.from === quotation.status ? answered.status : quotation.status;
-  const canAnswer = financeKey(status) === 'sent';
+  const canAnswer = quotationAwaitsAnswer(status);
   const money = (amount: number) => financeMoney(quotation.currency, amount);
   const total = money(quotation.total);
 

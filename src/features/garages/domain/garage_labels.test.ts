@@ -26,7 +26,7 @@ test.each([
   ['amenity', amenityLabel(en, 'pickup_delivery'), 'Pickup & delivery'],
   ['unknown amenity', amenityLabel(ar, 'spa'), ''],
   ['a key that is an object member', amenityLabel(en, 'constructor'), ''],
-  ['amenity icon', amenityIcon('ev_capable'), 'bolt'],
+  ['amenity icon', amenityIcon('ev_capable'), 'lightning-bolt-outline'],
   ['unknown amenity icon', amenityIcon('spa'), 'check-circle-outline'],
 ])('%s', (_name, shown, expected) => {
   expect(shown).toBe(expected);

@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { AppL10n } from '@/l10n/app_localizations';
 
@@ -6,7 +6,7 @@ import { garageTextsOf } from '../l10n/garage_texts';
 
 import type { Garage } from './garage';
 
-export type GarageIconName = keyof typeof MaterialIcons.glyphMap;
+export type GarageIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** Keys are compared exactly; `Object.hasOwn` keeps "constructor" and the like from reading as words. */
 function wordOf<T extends string>(names: Readonly<Record<string, T>>, key: string): T | undefined {
@@ -34,14 +34,15 @@ export function amenityLabel(l10n: AppL10n, key: string): string {
   return wordOf(garageTextsOf(l10n).amenityNames, key) ?? '';
 }
 
+// Outlined glyphs, to sit lightly beside the chips' labels; the loan car has no outlined drawing.
 const amenityIcons = {
-  pickup_delivery: 'local-shipping',
-  mobile_service: 'directions-car',
-  loan_car: 'car-rental',
-  oem_parts: 'verified',
-  ev_capable: 'bolt',
-  warranty: 'shield',
-  lounge: 'weekend',
+  pickup_delivery: 'truck-outline',
+  mobile_service: 'car-outline',
+  loan_car: 'car-key',
+  oem_parts: 'check-decagram-outline',
+  ev_capable: 'lightning-bolt-outline',
+  warranty: 'shield-outline',
+  lounge: 'sofa-outline',
 } satisfies Readonly<Record<string, GarageIconName>>;
 
 export function amenityIcon(key: string): GarageIconName {

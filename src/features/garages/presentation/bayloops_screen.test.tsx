@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
+import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { TokenStore } from '@/core/auth/token_store';
+import { EventCollector } from '@/core/intel/event_collector';
+import { RecentGarages } from '@/core/intel/recent_garages';
 import { bindApiCacheToSession } from '@/core/network/api_client';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import { httpError } from '@/core/testing/http_errors';
@@ -51,7 +54,10 @@ beforeAll(async () => {
   await TokenStore.instance.load();
 });
 beforeEach(() => act(() => TokenStore.instance.setToken('customer')));
-afterEach(() => act(() => TokenStore.instance.clear()));
+afterEach(() => {
+  jest.restoreAllMocks();
+  return act(() => TokenStore.instance.clear());
+});
 afterAll(() => rm(root, { recursive: true, force: true }));
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));
@@ -103,4 +109,18 @@ test('no rows: the empty face with the way to Discover', async () => {
   await renderSaved(new FakeSaved([], []));
   expect(screen.getByText('No workshops yet')).toBeTruthy();
   expect(screen.getByText('Find a workshop')).toBeTruthy();
+});
+
+test('a tap on a row only opens the garage: no view event, the recent garages untouched', async () => {
+  jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
+  const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
+  const tracked = jest.spyOn(EventCollector.instance, 'track');
+  const recorded = jest.spyOn(RecentGarages.instance, 'record');
+  await renderSaved(new FakeSaved(rows, ['a']));
+  fireEvent.press(screen.getByText('Garage b'));
+  expect(dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ payload: { name: 'garage_home', params: { uuid: 'b' } } }),
+  );
+  expect(tracked).not.toHaveBeenCalled();
+  expect(recorded).not.toHaveBeenCalled();
 });

@@ -20,7 +20,7 @@ import { savedGaragesProvider, savedIdsProvider } from '../data/saved_garages_re
 import type { SavedGarage } from '../domain/garage';
 import { emirateLabel } from '../domain/garage_labels';
 import { type HomeTexts, useHomeTexts } from '../l10n/home_texts';
-import { openGarage } from './discover_blocks';
+import { openGarageHome } from './discover_blocks';
 import { SaveGarageButton, useIsSaved } from './save_garage_button';
 
 /** "1 visit", else the count and " visits" (also for 0). */
@@ -120,7 +120,7 @@ function SavedRow({ row }: { row: SavedGarage }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openGarage(garage)}
+      onPress={() => openGarageHome(garage.uuid)}
       style={[styles.row, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}
     >
       <RowLogo url={garage.logoUrl} />

@@ -28,8 +28,15 @@ import { MarketColors } from './market_colors';
 export function openGarage(garage: Garage): void {
   GarageEvents.garageView(garage.uuid);
   void RecentGarages.instance.record(garage).catch(() => undefined);
-  if (rootNavigatorKey.isReady())
-    rootNavigatorKey.dispatch(StackActions.push('garage_home', { uuid: garage.uuid }));
+  openGarageHome(garage.uuid);
+}
+
+/**
+ * Only the garage's home above the shell: for a garage reopened from the customer's own lists
+ * (saved, last viewed), which is not a new view and leaves the recent garages' order alone.
+ */
+export function openGarageHome(uuid: string): void {
+  if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push('garage_home', { uuid }));
 }
 
 /** A garage's one-line specialty: its first two brands, else its service level's label. */

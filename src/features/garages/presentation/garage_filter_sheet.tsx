@@ -1,6 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +50,7 @@ export function GarageFilterSheet({ request }: { request: SheetRequest }) {
   const current = bound ? (working ?? request.filter ?? GarageFilter.empty) : global;
   const close = () => request.closed();
   useEscapeKey(true, close);
+  const drag = useDragDown(close);
 
   const apply = (next: GarageFilter) => {
     if (!bound) {
@@ -54,13 +65,18 @@ export function GarageFilterSheet({ request }: { request: SheetRequest }) {
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.shade}>
         <Pressable accessibilityLabel={texts.showResults} style={styles.outside} onPress={close} />
-        <View
+        <Animated.View
+          testID="filter-sheet"
+          onLayout={(event) => drag.measured(event.nativeEvent.layout.height)}
           style={[
             styles.sheet,
             { maxHeight: height * 0.88, backgroundColor: theme.colors.surface, paddingBottom: bottom + 16 },
+            { transform: [{ translateY: drag.offset }] },
           ]}
         >
-          <View style={[styles.handle, { backgroundColor: x.hairline }]} />
+          <View {...drag.handlers} testID="filter-sheet-handle" style={styles.handleArea}>
+            <View style={[styles.handle, { backgroundColor: x.hairline }]} />
+          </View>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.headerRow}>
               <Text style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}>{texts.filter}</Text>
@@ -93,10 +109,46 @@ export function GarageFilterSheet({ request }: { request: SheetRequest }) {
               {texts.showResults}
             </Button>
           </ScrollView>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
+}
+
+/** Dragged down by this share of its height, the sheet closes; a shorter drag springs back. */
+const closeShare = 0.3;
+/** A downward fling this fast (points per millisecond) closes the sheet whatever its distance. */
+const closeSpeed = 1;
+
+/**
+ * The sheet following its handle down, and closing when let go far or fast enough. `close` is
+ * taken once: a sheet serves one request for its whole life.
+ */
+function useDragDown(close: () => void) {
+  const [drag] = useState(() => {
+    const offset = new Animated.Value(0);
+    let sheetHeight = 0;
+    const handlers = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > sheetHeight * closeShare || gesture.vy > closeSpeed) {
+          close();
+          return;
+        }
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }).panHandlers;
+    return {
+      offset,
+      handlers,
+      measured: (next: number) => {
+        sheetHeight = next;
+      },
+    };
+  });
+  return drag;
 }
 
 function Section({ title }: { title: string }) {
@@ -195,7 +247,7 @@ function FacetSections({
                   mode={selected ? 'flat' : 'outlined'}
                   showSelectedOverlay
                   icon={({ size, color }) => (
-                    <MaterialIcons name={amenityIcon(facet.key)} size={size} color={color} />
+                    <MaterialCommunityIcons name={amenityIcon(facet.key)} size={size} color={color} />
                   )}
                   onPress={() => apply(current.withAmenity(facet.key, !selected))}
                 >
@@ -262,7 +314,9 @@ const styles = StyleSheet.create({
   shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   outside: { flex: 1 },
   sheet: { borderTopStartRadius: 24, borderTopEndRadius: 24, paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  // Taller than the handle it shows, so that a finger finds it.
+  handleArea: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 4, paddingBottom: 12, marginTop: -4 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
   content: { paddingHorizontal: 16, paddingBottom: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18 },

@@ -13,11 +13,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -311,21 +313,54 @@ export function useListWidth(): number {
 export function LayoutToggle({ grid, onChanged }: { grid: boolean; onChanged: (grid: boolean) => void }) {
   const x = useThemeX();
   const texts = useDiscoverTexts();
-  const segment = (active: boolean, icon: 'view-agenda' | 'grid-view', label: string, value: boolean) => (
+  return (
+    <View style={[styles.toggle, { backgroundColor: x.subtleFill }]}>
+      <LayoutSegment
+        active={!grid}
+        icon="view-agenda"
+        label={texts.listView}
+        onPress={() => onChanged(false)}
+      />
+      <LayoutSegment active={grid} icon="grid-view" label={texts.gridView} onPress={() => onChanged(true)} />
+    </View>
+  );
+}
+
+const segmentChangeMs = 150;
+
+function LayoutSegment({
+  active,
+  icon,
+  label,
+  onPress,
+}: {
+  active: boolean;
+  icon: 'view-agenda' | 'grid-view';
+  label: string;
+  onPress: () => void;
+}) {
+  const x = useThemeX();
+  const progress = useSwitchProgress(active, segmentChangeMs);
+  const fill = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const idle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  // The icon's colour change is a cross-fade of its two colourings.
+  return (
     <Pressable
       accessibilityLabel={label}
       {...choiceSemantics('radio', active)}
-      onPress={() => onChanged(value)}
-      style={[styles.segment, active ? { backgroundColor: x.dataFill } : null]}
+      onPress={onPress}
+      style={styles.segment}
     >
-      <MaterialIcons name={icon} size={20} color={active ? BrandColors.navy : x.secondaryText} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.segmentFill, { backgroundColor: x.dataFill }, fill]}
+      />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.segmentIcon, idle]}>
+        <MaterialIcons name={icon} size={20} color={x.secondaryText} />
+      </Animated.View>
+      <Animated.View style={fill}>
+        <MaterialIcons name={icon} size={20} color={BrandColors.navy} />
+      </Animated.View>
     </Pressable>
-  );
-  return (
-    <View style={[styles.toggle, { backgroundColor: x.subtleFill }]}>
-      {segment(!grid, 'view-agenda', texts.listView, false)}
-      {segment(grid, 'grid-view', texts.gridView, true)}
-    </View>
   );
 }
 
@@ -376,5 +411,7 @@ const styles = StyleSheet.create({
   bandEnd: { position: 'absolute', top: 8, end: 8 },
   cardBody: { flex: 1, padding: 10, gap: 3 },
   toggle: { flexDirection: 'row', borderRadius: 12, padding: 3, alignSelf: 'flex-end', gap: 2 },
-  segment: { width: 44, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  segment: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  segmentFill: { borderRadius: 10 },
+  segmentIcon: { alignItems: 'center', justifyContent: 'center' },
 });

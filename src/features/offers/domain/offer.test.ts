@@ -24,14 +24,15 @@ describe('Offer.fromJson', () => {
 });
 
 describe('the discount a garage card advertises', () => {
+  const now = new Date('2026-12-31T08:00:00+04:00');
+  const uuid = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
   const offer = (json: Record<string, unknown>) =>
-    Offer.fromJson({ garageName: 'Al Quoz Auto Care', ...json });
-  const garage = { name: 'Al Quoz Auto Care', nameAr: 'العناية بالسيارات القوز' };
+    Offer.fromJson({ garageUuid: uuid, garageName: 'Al Quoz Auto Care', ...json });
 
   test.each([
     {
-      name: 'the best open offer of the garage',
-      offers: [offer({ discountPct: 10 }), offer({ discountPct: 25 })],
+      name: 'the best valid offer of the garage',
+      offers: [offer({ discountPct: 10 }), offer({ discountPct: 25, validUntil: '2027-01-05T00:00:00Z' })],
       best: 25,
     },
     {
@@ -40,24 +41,26 @@ describe('the discount a garage card advertises', () => {
       best: 5,
     },
     {
-      name: 'the Arabic name matches too',
-      offers: [offer({ discountPct: 15, garageName: 'العناية بالسيارات القوز' })],
-      best: 15,
+      name: 'an offer past its end does not count',
+      offers: [
+        offer({ discountPct: 40, validUntil: '2026-12-31T07:59:00+04:00' }),
+        offer({ discountPct: 5 }),
+      ],
+      best: 5,
     },
     {
-      name: "another garage's offer gives none",
-      offers: [offer({ discountPct: 30, garageName: 'Qusais Quick Service' })],
+      name: "another garage's offer under the same name gives none",
+      offers: [offer({ discountPct: 30, garageUuid: '9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d' })],
+      best: null,
+    },
+    {
+      name: 'an offer without a garage uuid gives none, whatever its name',
+      offers: [offer({ discountPct: 30, garageUuid: undefined }), offer({ discountPct: 30, garageUuid: '' })],
       best: null,
     },
     { name: 'an offer without a discount gives none', offers: [offer({})], best: null },
     { name: 'no offers give none', offers: [], best: null },
   ])('$name', ({ offers, best }) => {
-    expect(bestDiscountOf(offers, garage)).toBe(best);
-  });
-
-  test('a garage without an Arabic name never matches an offer without a garage name', () => {
-    expect(
-      bestDiscountOf([offer({ discountPct: 20, garageName: '' })], { name: 'X', nameAr: null }),
-    ).toBeNull();
+    expect(bestDiscountOf(offers, uuid, now)).toBe(best);
   });
 });

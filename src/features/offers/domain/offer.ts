@@ -13,6 +13,8 @@ export class Offer {
     readonly discountPct: number | null,
     readonly validUntil: Date | null,
     readonly garageName: string,
+    /** The garage the offer is from, when the service says so; none is never guessed from the name. */
+    readonly garageUuid: string | null,
   ) {}
 
   static fromJson(json: Readonly<Record<string, unknown>>): Offer {
@@ -25,26 +27,28 @@ export class Offer {
       jsonInt(json.discountPct, 'discountPct'),
       jsonDate(json.validUntil),
       jsonText(json.garageName) ?? '',
+      jsonText(json.garageUuid) || null,
     );
   }
 
   get isRedeemed(): boolean {
     return this.status === 'redeemed';
   }
+
+  /** Still to be used at `now`: not redeemed and not past its end. */
+  isValidAt(now: Date): boolean {
+    return !this.isRedeemed && (this.validUntil === null || this.validUntil.getTime() >= now.getTime());
+  }
 }
 
-/** Which garage a badge is for: its name in either language, as offers carry it. */
-export type NamedGarage = { readonly name: string; readonly nameAr: string | null };
-
 /**
- * The discount a garage's card advertises: the highest among the unredeemed offers held whose
- * garage name is the garage's own, in either language; none when no such offer gives one.
+ * The discount a garage's card advertises: the highest among the offers held that are still valid
+ * at `now` and name that very garage by uuid; none when no such offer gives one.
  */
-export function bestDiscountOf(offers: readonly Offer[], garage: NamedGarage): number | null {
-  const names = new Set([garage.name, garage.nameAr].filter((name): name is string => !!name));
+export function bestDiscountOf(offers: readonly Offer[], garageUuid: string, now: Date): number | null {
   let best: number | null = null;
   for (const offer of offers) {
-    if (offer.isRedeemed || offer.discountPct === null || !names.has(offer.garageName)) continue;
+    if (offer.garageUuid !== garageUuid || offer.discountPct === null || !offer.isValidAt(now)) continue;
     if (best === null || offer.discountPct > best) best = offer.discountPct;
   }
   return best;

@@ -16,7 +16,7 @@ import { SectionHeader } from '@/features/garages/presentation/discover_blocks';
 import { MarketColors } from '@/features/garages/presentation/market_colors';
 
 import { offersPagedProvider } from '../data/offers_repository';
-import { bestDiscountOf, type NamedGarage, type Offer } from '../domain/offer';
+import { bestDiscountOf, type Offer } from '../domain/offer';
 import { offerRailWords, useOfferTexts } from '../l10n/offer_texts';
 
 /** The unscoped offers loaded so far that are not redeemed yet, in their order. */
@@ -35,12 +35,12 @@ export function discountBadgeText(percent: number): string {
 
 /**
  * The discount badges of the featured garage cards, from the customer's loaded offers: for each
- * garage the best percentage of its unredeemed ones, or none. One watch serves every card.
+ * garage the best percentage of its own valid ones, or none. One watch serves every card.
  */
-export function useOfferDiscounts(): (garage: NamedGarage) => string | null {
+export function useOfferDiscounts(): (garage: { readonly uuid: string }) => string | null {
   const offers = useOpenOffers();
   return (garage) => {
-    const best = bestDiscountOf(offers, garage);
+    const best = bestDiscountOf(offers, garage.uuid, new Date());
     return best === null ? null : discountBadgeText(best);
   };
 }

@@ -132,21 +132,20 @@ describe('the Discover rail', () => {
     expect(screen.queryByText('USED UP')).not.toBeOnTheScreen();
   });
 
-  test.each([
-    { name: 'Al Quoz Auto Care', nameAr: null, badge: '35% OFF' },
-    { name: 'Other', nameAr: 'العناية بالسيارات القوز', badge: '15% OFF' },
-    { name: 'Dubai Motors', nameAr: 'دبي', badge: 'none' },
-  ])('the featured badge of $name: $badge', async ({ name, nameAr, badge }) => {
+  test("a featured badge comes only from the garage's own valid offers, by uuid", async () => {
     const { override } = offersService(() => [
       { ...summer, discountPct: 20 },
-      { uuid: 'o5', discountPct: 35, garageName: 'Al Quoz Auto Care' },
-      { uuid: 'o6', discountPct: 60, status: 'redeemed', garageName: 'Al Quoz Auto Care' },
-      { uuid: 'o7', discountPct: 15, garageName: 'العناية بالسيارات القوز' },
+      { uuid: 'o5', discountPct: 35, garageUuid: 'g-quoz', garageName: 'Al Quoz Auto Care' },
+      { uuid: 'o6', discountPct: 60, status: 'redeemed', garageUuid: 'g-quoz' },
+      { uuid: 'o7', discountPct: 50, garageUuid: 'g-quoz', validUntil: '2020-01-01T00:00:00Z' },
+      { uuid: 'o8', discountPct: 45, garageName: 'Other Garage' },
     ]);
-    function Badge() {
-      return <Text>{useOfferDiscounts()({ name, nameAr }) ?? 'none'}</Text>;
+    function Badges() {
+      const discountOf = useOfferDiscounts();
+      const badges = ['g-quoz', 'g-other'].map((uuid) => discountOf({ uuid }) ?? 'none');
+      return <Text>{badges.join(' | ')}</Text>;
     }
-    await renderPage(Badge, { overrides: [override] });
-    expect(await screen.findByText(badge)).toBeOnTheScreen();
+    await renderPage(Badges, { overrides: [override] });
+    expect(await screen.findByText('35% OFF | none')).toBeOnTheScreen();
   });
 });

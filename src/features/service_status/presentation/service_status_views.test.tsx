@@ -201,6 +201,36 @@ describe('workshop', () => {
     expect(screen.getByTestId('stage-chip-Ready')).toBeChecked();
   });
 
+  test('the "… ago" times follow the clock while the page stays open', async () => {
+    const opened = new Date('2026-12-31T10:00:00+04:00');
+    jest.useFakeTimers({ now: opened });
+    try {
+      const minutesBefore = (minutes: number) => new Date(opened.getTime() - minutes * 60_000).toISOString();
+      const repository = new ScriptedRepository(
+        [
+          detailFromBody({
+            file: { uuid: 'c', status: 'open', vehicleLabel: 'Kia', openedAt: minutesBefore(2) },
+          }).file,
+          detailFromBody({
+            file: { uuid: 'd', status: 'ready', vehicleLabel: 'BMW', completedAt: minutesBefore(0) },
+          }).file,
+        ],
+        { open: 1, ready: 1 },
+      );
+      await renderPage(() => <WorkshopScreen />, {
+        overrides: [serviceStatusRepositoryProvider.overrideWithValue(repository), await signedIn()],
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('2m ago')).toBeOnTheScreen();
+      expect(screen.getByText('Just now')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(3 * 60_000));
+      expect(screen.getByText('5m ago')).toBeOnTheScreen();
+      expect(screen.getByText('3m ago')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('no files and no counts: the "All" chip alone with 0', async () => {
     await openWorkshop({});
     expect(chipTexts()).toEqual(['All']);

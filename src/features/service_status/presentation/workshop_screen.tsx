@@ -1,20 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable as TapArea, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
-import { easingOf } from '@/core/motion/curves';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
@@ -22,6 +17,7 @@ import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
+import { useLiveNow } from '@/core/time/use_live_now';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
@@ -69,10 +65,7 @@ function Chip({
   const theme = useAppTheme();
   const { subtleFill } = useThemeX();
   const chosen = withOpacity(color, theme.dark ? 0.24 : 0.13);
-  const progress = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, { duration: chipChangeMs, easing: easingOf('easeOut') }));
-  }, [selected, progress]);
+  const progress = useSwitchProgress(selected, chipChangeMs, 'easeOut');
   const fill = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [subtleFill, chosen]),
   }));
@@ -212,7 +205,7 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
   const state = useWatch(myServiceFilesProvider(query));
   const notifier = useNotifier(myServiceFilesProvider(query));
   const counts = useWatch(serviceFileCountsProvider(garageKey));
-  const [now] = useState(() => new Date());
+  const now = useLiveNow(agoRefreshMs);
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   const chipRow = (
@@ -261,6 +254,9 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
     </View>
   );
 }
+
+/** The "… ago" texts count whole minutes: a quarter of one keeps them at most that far behind. */
+const agoRefreshMs = 15_000;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

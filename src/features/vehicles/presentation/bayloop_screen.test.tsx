@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
+import { AppIcon } from '@/core/icons/app_icon';
 import { httpError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import {
@@ -186,3 +187,28 @@ describe('the upcoming bookings', () => {
     ).toBeOnTheScreen();
   });
 });
+
+test.each([
+  {
+    vehicles: [],
+    // The empty placeholder, the floating button's two layers, and the primary card's add row.
+    slots: ['vehicle.placeholder:car-outline', 'vehicle.placeholder:car', 'action.add_vehicle:plus'],
+  },
+  {
+    vehicles: [landCruiser],
+    // The add card and the floating button stack the same two layers.
+    slots: ['vehicle.placeholder:car', 'action.add_vehicle:plus'],
+  },
+])(
+  'with $vehicles.length vehicles the server icon slots stand over their built-in glyphs',
+  async ({ vehicles, slots }) => {
+    await renderVehicles(vehicles);
+    await screen.findByText('My vehicles');
+    await waitFor(() => {
+      const drawn = screen
+        .UNSAFE_getAllByType(AppIcon)
+        .map((icon) => `${icon.props.slotKey as string}:${icon.props.fallbackIcon as string}`);
+      expect(drawn).toEqual(expect.arrayContaining(slots));
+    });
+  },
+);

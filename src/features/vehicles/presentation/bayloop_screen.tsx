@@ -212,13 +212,15 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
         onPress={() => void add()}
         icon={({ size, color }) => (
           <View style={styles.fabFace}>
-            <MaterialCommunityIcons
-              name="car"
-              size={size}
-              color={withOpacity(color, 0.28)}
-              style={StyleSheet.absoluteFill}
-            />
-            <MaterialCommunityIcons name="plus" size={size} color={color} />
+            <View style={[StyleSheet.absoluteFill, styles.fabFace]}>
+              <AppIcon
+                slotKey="vehicle.placeholder"
+                fallbackIcon="car"
+                size={size}
+                tint={withOpacity(color, 0.28)}
+              />
+            </View>
+            <AppIcon slotKey="action.add_vehicle" fallbackIcon="plus" size={size} tint={color} />
           </View>
         )}
       />
@@ -306,7 +308,7 @@ function VehiclesBlock({
   if (vehicles.value.length === 0) {
     return (
       <View style={styles.emptyVehicles}>
-        <MaterialCommunityIcons name="car-outline" size={48} color={theme.x.hint} />
+        <AppIcon slotKey="vehicle.placeholder" fallbackIcon="car-outline" size={48} tint={theme.x.hint} />
         <Text style={[styles.emptyTitle, { color: theme.colors.onBackground }, fontOf(theme, 700)]}>
           {texts.noVehiclesYet}
         </Text>
@@ -333,13 +335,15 @@ function VehiclesBlock({
         style={styles.addCard}
       >
         <View style={styles.dotted}>
-          <MaterialCommunityIcons
-            name="car"
-            size={56}
-            color={withOpacity(amber, 0.12)}
-            style={styles.addBack}
-          />
-          <MaterialCommunityIcons name="plus" size={28} color={amber} />
+          <View style={styles.addBack}>
+            <AppIcon
+              slotKey="vehicle.placeholder"
+              fallbackIcon="car"
+              size={56}
+              tint={withOpacity(amber, 0.12)}
+            />
+          </View>
+          <AppIcon slotKey="action.add_vehicle" fallbackIcon="plus" size={28} tint={amber} />
         </View>
       </PlatformPressable>
     </ScrollView>

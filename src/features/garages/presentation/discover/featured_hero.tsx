@@ -28,6 +28,7 @@ import { amenityLabel } from '../../domain/garage_labels';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { OpenBadge, PlanBadge, openGarage, specialty } from '../discover_blocks';
+import { pagesFromScroll } from '../carousel_motion';
 import { MarketColors } from '../market_colors';
 import { FeaturedAutoPlay } from './discover_home_logic';
 import { HorizontalRail, type RailHandle } from './horizontal_rail';
@@ -61,10 +62,10 @@ export function FeaturedHero({
     return () => play.dispose();
   }, [pageWidth]);
   useEffect(() => autoPlay.current?.sync(garages.length), [garages.length, pageWidth]);
-  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     autoPlay.current?.pageChanged(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidth));
   return (
-    <View style={styles.hero}>
+    <View style={styles.hero} testID="featured-carousel">
       <HorizontalRail
         handle={rail}
         data={garages}
@@ -72,8 +73,9 @@ export function FeaturedHero({
         snapToInterval={pageWidth}
         itemWidth={pageWidth}
         contentStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        onScrollBeginDrag={() => autoPlay.current?.restart()}
-        onMomentumScrollEnd={settled}
+        onDrag={() => autoPlay.current?.restart()}
+        onScroll={pagesFromScroll ? pageAt : undefined}
+        onMomentumScrollEnd={pagesFromScroll ? undefined : pageAt}
         renderItem={(item) => (
           <View style={{ width: pageWidth, paddingHorizontal: cardGap / 2 }}>
             <FeaturedCard garage={item} languageCode={languageCode} discount={discountOf(item)} />

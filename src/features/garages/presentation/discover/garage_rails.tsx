@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useWatch } from 'providers';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { AppIcon } from '@/core/icons/app_icon';
 import { devicePositionProvider } from '@/core/intel/personalization_providers';
 import { RecentGarages } from '@/core/intel/recent_garages';
@@ -22,7 +21,7 @@ import type { Garage } from '../../domain/garage';
 import { amenityLabel, distanceLabel, garageDistanceMeters } from '../../domain/garage_labels';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { PlanBadge, SectionHeader, openGarage, specialty } from '../discover_blocks';
+import { PlanBadge, SectionHeader, openGarage, openGarageHome, specialty } from '../discover_blocks';
 import { BookmarkedGarageCard, GaragePictureBand } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
 import { BookNowButton } from './featured_hero';
@@ -33,9 +32,10 @@ function carSubtitle(basedOnCar: string, vehicleLabel: string | null): string | 
   return vehicleLabel === null ? undefined : `${basedOnCar}: ${vehicleLabel}`;
 }
 
-function useViewAll(title: string, garages: readonly Garage[], subtitle?: string) {
+/** The rails' list pages carry no subtitle of their own: their second line is the count. */
+function useViewAll(title: string, garages: readonly Garage[]) {
   const navigation = useNavigation();
-  return () => void openGarageList(navigation, { title, garages, subtitle: subtitle ?? null });
+  return () => void openGarageList(navigation, { title, garages, subtitle: null });
 }
 
 /** The last garage viewed, to open again; nothing until one was viewed. */
@@ -47,11 +47,7 @@ export function ContinueSection() {
   const recent = RecentGarages.instance;
   const latest = useSyncExternalStore(recent.subscribe, () => recent.items[0] ?? null);
   if (latest === null) return null;
-  // Reopening is not a new view: no event, and the recent list keeps its order.
-  const open = () => {
-    if (rootNavigatorKey.isReady())
-      rootNavigatorKey.dispatch(StackActions.push('garage_home', { uuid: latest.uuid }));
-  };
+  const open = () => openGarageHome(latest.uuid);
   return (
     <View>
       <SectionHeader title={texts.continueTitle} />
@@ -95,7 +91,7 @@ export function RecommendedSection({
   const position = useWatch(devicePositionProvider);
   const garages = recommended.kind === 'data' ? recommended.value : [];
   const subtitle = carSubtitle(texts.basedOnCar, vehicleLabel);
-  const viewAll = useViewAll(texts.recommendedTitle, garages, subtitle);
+  const viewAll = useViewAll(texts.recommendedTitle, garages);
   if (garages.length === 0) return null;
   const at = position.kind === 'data' ? position.value : null;
   return (
@@ -184,7 +180,7 @@ function PickedRail({
   railStyle: ViewStyle;
   renderCard: (garage: Garage) => ReactElement;
 }) {
-  const viewAll = useViewAll(title, garages, subtitle);
+  const viewAll = useViewAll(title, garages);
   return (
     <View>
       <SectionHeader title={title} subtitle={subtitle} onViewAll={viewAll} />

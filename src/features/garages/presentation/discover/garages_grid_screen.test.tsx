@@ -4,16 +4,28 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { useWatch, type Override } from 'providers';
 
 import { installPlatform } from '@/core/app/app_ports';
+import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { TokenStore } from '@/core/auth/token_store';
 import { appConfigProvider } from '@/core/config/remote_config';
+import { EventCollector } from '@/core/intel/event_collector';
+import { RecentGarages } from '@/core/intel/recent_garages';
+import { ltrIsolate } from '@/core/locale/ltr_text';
+import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { bindApiCacheToSession } from '@/core/network/api_client';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import { httpError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
+import { addressesProvider } from '@/features/account/data/account_repository';
+import { Address } from '@/features/account/domain/account_profile';
+import { unreadCountProvider } from '@/features/notifications/data/notifications_repository';
 
+import { recommendedGaragesProvider } from '../../data/garage_personalization';
 import {
   GaragesRepository,
   garageFilterProvider,
@@ -21,6 +33,7 @@ import {
 } from '../../data/garages_repository';
 import { Garage, ServiceLocation } from '../../domain/garage';
 import { GarageFilter } from '../../domain/garage_filter';
+import { garageListRequests, type GarageListRequest } from '../garage_routes';
 import { GaragesGridScreen } from './garages_grid_screen';
 import type { DiscountOf } from './featured_hero';
 
@@ -28,6 +41,7 @@ const garage = (uuid: string, plan: string, serviceLevel = 'fine', extra: Record
   Garage.fromJson({ uuid, name: `Garage ${uuid}`, plan, serviceLevel, rating: 4.5, ...extra });
 
 class FakeGarages extends GaragesRepository {
+  located = 0;
   constructor(private readonly answer: () => Promise<Garage[]>) {
     super(null as never);
   }
@@ -35,6 +49,7 @@ class FakeGarages extends GaragesRepository {
     return this.answer();
   }
   override async locate(): Promise<ServiceLocation> {
+    this.located += 1;
     return ServiceLocation.fromJson({ emirate: 'sharjah' });
   }
 }
@@ -52,15 +67,29 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));
 
 async function renderHome(
   answer: () => Promise<Garage[]>,
-  { plans = true, discountOf }: { plans?: boolean; discountOf?: DiscountOf } = {},
+  {
+    plans = true,
+    discountOf,
+    theme,
+    overrides = [],
+    repository = new FakeGarages(answer),
+  }: {
+    plans?: boolean;
+    discountOf?: DiscountOf;
+    theme?: 'light' | 'dark';
+    overrides?: Override[];
+    repository?: FakeGarages;
+  } = {},
 ) {
   function Page() {
     return <GaragesGridScreen discountOf={discountOf} />;
   }
   const view = await renderPage(Page, {
+    theme,
     overrides: [
-      garagesRepositoryProvider.overrideWithValue(new FakeGarages(answer)),
+      garagesRepositoryProvider.overrideWithValue(repository),
       appConfigProvider.overrideWith(async () => ({ ownerSubscriptionEnabled: plans ? 'on' : 'off' })),
+      ...overrides,
     ],
   });
   await settle();
@@ -132,5 +161,126 @@ describe('the Discover home', () => {
     const built = screen.queryAllByText(/^Garage g\d+$/).length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(100);
+  });
+});
+
+describe('the Discover home around the catalogue', () => {
+  let dispatch: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
+    dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
+
+  test('the rails\' "View All" lists carry no subtitle, so their second line is the count', async () => {
+    const opened: GarageListRequest[] = [];
+    jest.spyOn(garageListRequests, 'open').mockImplementation(async (request) => {
+      opened.push(request);
+    });
+    await renderHome(async () => catalogue, {
+      overrides: [recommendedGaragesProvider.overrideWith(async () => [garage('r1', 'free')])],
+    });
+    expect(await screen.findByText('Recommended for you')).toBeOnTheScreen();
+    for (const link of screen.getAllByText('View All')) fireEvent.press(link);
+    expect(
+      opened
+        .filter(({ title }) => title !== 'Value workshops')
+        .map(({ title, subtitle, garages }) => [title, subtitle, garages.length]),
+    ).toEqual([
+      ['Recommended for you', null, 1],
+      ['Premium Experience', null, 2],
+      ['Luxury Specialists', null, 1],
+    ]);
+  });
+
+  test('the Continue card: none on a fresh install, the opened garage afterwards, reopened as no new view', async () => {
+    const recent = RecentGarages.instance;
+    const writes: Promise<void>[] = [];
+    const record = recent.record.bind(recent);
+    // The stored list is written before the test's folder goes.
+    const recorded = jest.spyOn(recent, 'record').mockImplementation((garage) => {
+      const write = record(garage);
+      writes.push(write);
+      return write;
+    });
+    await renderHome(async () => [garage('v1', 'vip'), garage('f1', 'free')]);
+    expect(screen.queryByText('Continue where you left off')).toBeNull();
+    fireEvent.press(screen.getAllByText('Garage v1')[0]!);
+    expect(await screen.findByText('Continue where you left off')).toBeOnTheScreen();
+    expect(screen.getByText('You viewed recently')).toBeOnTheScreen();
+    const tracked = jest.spyOn(EventCollector.instance, 'track');
+    dispatch.mockClear();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(pushed()).toEqual([{ name: 'garage_home', params: { uuid: 'v1' } }]);
+    expect(tracked).not.toHaveBeenCalled();
+    expect(recorded).toHaveBeenCalledTimes(1);
+    await Promise.all(writes);
+  });
+
+  test('luxury logos in the dark theme: the dark one, else the light one, else the placeholder', async () => {
+    const luxury = [
+      garage('both', 'free', 'luxury', {
+        logoUrl: 'https://cdn.test/both-light.png',
+        logoDarkUrl: 'https://cdn.test/both-dark.png',
+      }),
+      garage('light', 'free', 'luxury', { logoUrl: 'https://cdn.test/light-only.png' }),
+      garage('none', 'free', 'luxury'),
+    ];
+    await renderHome(async () => luxury, { theme: 'dark' });
+    const logoWidth = Math.round(PixelRatio.get() * 40);
+    const logos = screen
+      .UNSAFE_getAllByType(OfflineImageView)
+      .filter((image) => image.props.decodeWidth === logoWidth)
+      .map((image) => image.props.url as string);
+    expect(logos).toEqual(['https://cdn.test/both-dark.png', 'https://cdn.test/light-only.png']);
+  });
+
+  describe('the bell', () => {
+    afterEach(() => act(() => TokenStore.instance.clear()));
+    const bell = () => screen.getByLabelText('Notifications');
+
+    test.each([
+      { unread: 0, badges: [] },
+      { unread: 3, badges: [ltrIsolate('3')] },
+    ])('$unread unread: badges $badges', async ({ unread, badges }) => {
+      const read = jest.fn(async () => unread);
+      await renderHome(async () => [], { overrides: [unreadCountProvider.overrideWith(read)] });
+      await waitFor(() => expect(read).toHaveBeenCalled());
+      await waitFor(() =>
+        expect(
+          within(bell())
+            .queryAllByText(/\d/)
+            .map((n) => n.props.children as unknown),
+        ).toEqual(badges),
+      );
+    });
+
+    test('signed out, the bell asks for sign-in first; signed in, it opens the notifications', async () => {
+      const navigate = jest.spyOn(rootNavigatorKey, 'navigate').mockImplementation(() => undefined);
+      await renderHome(async () => []);
+      fireEvent.press(bell());
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('auth_dialog', expect.anything()));
+      expect(pushed()).toEqual([]);
+      await act(() => TokenStore.instance.setToken('customer'));
+      fireEvent.press(bell());
+      await waitFor(() => expect(pushed()).toEqual([{ name: 'notifications' }]));
+    });
+  });
+
+  test('a saved default address names the place without asking the geo lookup', async () => {
+    const repository = new FakeGarages(async () => []);
+    const home = Address.fromJson({ label: 'Home', city: 'Al Ain', isDefault: true });
+    function AfterAddresses() {
+      return useWatch(addressesProvider).kind === 'data' ? <GaragesGridScreen /> : null;
+    }
+    await renderPage(AfterAddresses, {
+      overrides: [
+        garagesRepositoryProvider.overrideWithValue(repository),
+        addressesProvider.overrideWith(async () => [home]),
+      ],
+    });
+    expect(await screen.findByText('Al Ain')).toBeOnTheScreen();
+    expect(repository.located).toBe(0);
   });
 });

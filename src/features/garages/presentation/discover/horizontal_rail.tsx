@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   I18nManager,
   Platform,
@@ -11,8 +19,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { glide, useDragListeners } from '../carousel_motion';
+
 export interface RailHandle {
-  /** Scrolls so that item `index` starts the rail; false when the rail is not laid out. */
+  /** Glides the rail to item `index`'s page; false when the rail is not laid out. */
   scrollToItem(index: number, itemWidth: number): boolean;
 }
 
@@ -24,7 +34,10 @@ interface RailProps<T> {
   readonly itemWidth: number;
   readonly contentStyle?: ViewStyle;
   readonly snapToInterval?: number;
-  readonly onScrollBeginDrag?: () => void;
+  /** The customer starting to move the rail. */
+  readonly onDrag?: () => void;
+  /** Every scroll position, as the rail moves. */
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly handle?: Ref<RailHandle>;
 }
@@ -48,7 +61,8 @@ export function HorizontalRail<T>({
   itemWidth,
   contentStyle,
   snapToInterval,
-  onScrollBeginDrag,
+  onDrag,
+  onScroll,
   onMomentumScrollEnd,
   handle,
 }: RailProps<T>) {
@@ -58,24 +72,40 @@ export function HorizontalRail<T>({
   const { width: screenWidth } = useWindowDimensions();
   // How far the mirrored scroll view has moved from its start edge.
   const [travelled, setTravelled] = useState(0);
+  // Where the rail rests or passes now, from its start edge, and the glide under way.
+  const position = useRef(0);
+  const stopGlide = useRef<(() => void) | null>(null);
   useImperativeHandle(handle, () => ({
     scrollToItem: (index, itemWidth) => {
-      if (list.current !== null) {
-        void list.current.scrollToIndex({ index, animated: true });
-        return true;
-      }
-      if (scroller.current === null) return false;
+      if (list.current === null && scroller.current === null) return false;
       // A right-to-left browser counts its scroll position leftwards from the start, as negatives.
-      scroller.current.scrollTo({ x: -index * itemWidth, animated: true });
+      const moveTo =
+        list.current !== null
+          ? (x: number) => list.current?.scrollToOffset({ offset: x, animated: false })
+          : (x: number) => scroller.current?.scrollTo({ x: -x, animated: false });
+      stopGlide.current?.();
+      stopGlide.current = glide(position.current, index * itemWidth, moveTo);
       return true;
     },
   }));
+  useEffect(() => () => stopGlide.current?.(), []);
+  const tracked = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    position.current = Math.abs(event.nativeEvent.contentOffset.x);
+    onScroll?.(event);
+  };
+  // A hand on the rail takes it over from a glide.
+  const drag = useDragListeners(
+    useCallback(() => {
+      stopGlide.current?.();
+      onDrag?.();
+    }, [onDrag]),
+  );
   const common = {
     horizontal: true,
     showsHorizontalScrollIndicator: false,
     snapToInterval,
     decelerationRate: snapToInterval === undefined ? undefined : ('fast' as const),
-    onScrollBeginDrag,
+    ...drag,
     onMomentumScrollEnd,
     contentContainerStyle: contentStyle,
   };
@@ -88,7 +118,10 @@ export function HorizontalRail<T>({
         ref={scroller}
         {...common}
         scrollEventThrottle={32}
-        onScroll={(event) => setTravelled(Math.abs(event.nativeEvent.contentOffset.x))}
+        onScroll={(event) => {
+          setTravelled(Math.abs(event.nativeEvent.contentOffset.x));
+          tracked(event);
+        }}
       >
         <View style={{ width: first * itemWidth }} />
         {data.slice(first, end).map((item) => (
@@ -104,6 +137,7 @@ export function HorizontalRail<T>({
     <FlashList
       ref={list}
       {...common}
+      onScroll={tracked}
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}

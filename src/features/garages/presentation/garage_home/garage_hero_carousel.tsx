@@ -12,16 +12,19 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
+import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useRead, useWatch } from 'providers';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { withOpacity } from 'shared_ui/src/color';
 
 import {
   adBannersProvider,
@@ -30,6 +33,7 @@ import {
   garagesRepositoryProvider,
 } from '../../data/garages_repository';
 import type { GarageHero, HeroPlacement } from '../../domain/garage';
+import { glide, snappingOf, useDragListeners } from '../carousel_motion';
 import { MarketColors } from '../market_colors';
 import { GradientFill } from './gradient_fill';
 import { carouselHeight, heroColorCss, heroTarget, ImpressionLedger, overlayStops } from './hero_rules';
@@ -144,7 +148,6 @@ function HeroPages({
   onClick,
   tracked = false,
 }: GarageHeroCarouselProps & { heroes: readonly GarageHero[]; tracked?: boolean }) {
-  const theme = useAppTheme();
   const repository = useRead(garagesRepositoryProvider);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -158,9 +161,18 @@ function HeroPages({
     latest.current = { page, count, width };
   });
 
+  // Where the pages rest or pass now, and the glide under way.
+  const position = useRef(0);
+  const stopGlide = useRef<(() => void) | null>(null);
   const moveTo = useCallback((next: number) => {
     setPage(next);
-    scroller.current?.scrollTo({ x: next * latest.current.width, animated: true });
+    stopGlide.current?.();
+    stopGlide.current = glide(
+      position.current,
+      next * latest.current.width,
+      (x) => scroller.current?.scrollTo({ x, animated: false }),
+      snappingOf(scroller.current),
+    );
   }, []);
 
   const startTimer = useCallback(() => {
@@ -183,6 +195,7 @@ function HeroPages({
     () => () => {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
+      stopGlide.current?.();
     },
     [],
   );
@@ -201,13 +214,18 @@ function HeroPages({
     runHeroAction(hero, garageName, garageUuid, onSelectTab);
   };
 
-  const restartAutoPlay = () => {
-    if (timer.current === null) return;
-    clearInterval(timer.current);
-    startTimer();
-  };
+  const drag = useDragListeners(
+    useCallback(() => {
+      // A hand on the pages takes them over from a glide.
+      stopGlide.current?.();
+      if (timer.current === null) return;
+      clearInterval(timer.current);
+      startTimer();
+    }, [startTimer]),
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    position.current = event.nativeEvent.contentOffset.x;
     if (width <= 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== latest.current.page && next >= 0 && next < count) setPage(next);
@@ -227,7 +245,7 @@ function HeroPages({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
           onScroll={onScroll}
-          onScrollBeginDrag={restartAutoPlay}
+          {...drag}
           // The pages run left to right in both languages, so page offsets mean the same everywhere.
           style={[styles.scroller, { height }]}
         >
@@ -241,21 +259,31 @@ function HeroPages({
       {count > 1 ? (
         <View style={styles.dots}>
           {heroes.map((hero, index) => (
-            <View
-              key={hero.uuid}
-              accessibilityState={{ selected: index === shownPage }}
-              testID={`hero-dot-${index}`}
-              style={[
-                styles.dot,
-                index === shownPage
-                  ? { width: 16, backgroundColor: BrandColors.amber }
-                  : { width: 6, backgroundColor: theme.x.hint, opacity: 0.4 },
-              ]}
-            />
+            <PageDot key={hero.uuid} index={index} current={index === shownPage} />
           ))}
         </View>
       ) : null}
     </View>
+  );
+}
+
+const dotChangeMs = 250;
+
+/** A page's dot: long and in the accent for the page shown, small and faint for the others. */
+function PageDot({ index, current }: { index: number; current: boolean }) {
+  const theme = useAppTheme();
+  const faint = withOpacity(theme.x.hint, 0.4);
+  const progress = useSwitchProgress(current, dotChangeMs);
+  const look = useAnimatedStyle(() => ({
+    width: interpolate(progress.value, [0, 1], [6, 16]),
+    backgroundColor: interpolateColor(progress.value, [0, 1], [faint, BrandColors.amber]),
+  }));
+  return (
+    <Animated.View
+      accessibilityState={{ selected: current }}
+      testID={`hero-dot-${index}`}
+      style={[styles.dot, look]}
+    />
   );
 }
 

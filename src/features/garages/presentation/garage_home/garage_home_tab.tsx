@@ -13,6 +13,7 @@ import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { navigateTo } from '@/core/location/map_links';
 import { Reveal } from '@/core/motion/reveal';
+import { Pressable as ShrinkPressable } from '@/core/motion/pressable';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -299,31 +300,32 @@ function QuickActions({
 function QuickActionTile({ action }: { action: QuickAction }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={action.action}
-      style={[styles.quickTile, { backgroundColor: theme.colors.surface }]}
-    >
-      <View style={styles.quickIcon}>
-        <AppIcon
-          slotKey={action.slotKey}
-          fallbackAsset={action.asset}
-          fallbackIcon={action.icon}
-          size={26}
-          tint={BrandColors.amber}
-          tinted
-        />
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[styles.tileTitle, { color: theme.colors.onSurface }, fontOf(theme, 700)]}
+    <View style={styles.quickCell}>
+      <ShrinkPressable
+        onTap={action.action}
+        style={[styles.quickTile, { backgroundColor: theme.colors.surface }]}
       >
-        {action.title}
-      </Text>
-      <Text numberOfLines={1} style={[styles.tileLine, { color: theme.x.hint }]}>
-        {action.subtitle}
-      </Text>
-    </Pressable>
+        <View style={styles.quickIcon}>
+          <AppIcon
+            slotKey={action.slotKey}
+            fallbackAsset={action.asset}
+            fallbackIcon={action.icon}
+            size={26}
+            tint={BrandColors.amber}
+            tinted
+          />
+        </View>
+        <Text
+          numberOfLines={1}
+          style={[styles.tileTitle, { color: theme.colors.onSurface }, fontOf(theme, 700)]}
+        >
+          {action.title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.tileLine, { color: theme.x.hint }]}>
+          {action.subtitle}
+        </Text>
+      </ShrinkPressable>
+    </View>
   );
 }
 
@@ -341,9 +343,8 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
     texts,
   );
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => push(StackActions.push('garage_loyalty', { uuid: garageUuid, name: garageName }))}
+    <ShrinkPressable
+      onTap={() => push(StackActions.push('garage_loyalty', { uuid: garageUuid, name: garageName }))}
       style={[styles.inset, styles.navyCard]}
     >
       <View style={styles.row}>
@@ -365,7 +366,7 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
         <View style={[styles.progressFill, { width: `${standing.progress * 100}%` }]} />
       </View>
       <Text style={styles.loyaltyLine}>{standing.line}</Text>
-    </Pressable>
+    </ShrinkPressable>
   );
 }
 
@@ -593,8 +594,8 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48, paddingHorizontal: 4 },
   linkText: { color: BrandColors.amber, fontSize: 13 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  quickCell: { width: '31%' },
   quickTile: {
-    width: '31%',
     aspectRatio: 0.95,
     borderRadius: 14,
     alignItems: 'center',
