@@ -238,7 +238,7 @@ describe('the Discover home around the catalogue', () => {
 
   describe('the bell', () => {
     afterEach(() => act(() => TokenStore.instance.clear()));
-    const bell = () => screen.getByLabelText('Notifications');
+    const bell = () => screen.getByLabelText(/^Notifications/);
 
     test.each([
       { unread: 0, badges: [] },
