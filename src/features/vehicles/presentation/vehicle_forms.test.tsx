@@ -188,6 +188,7 @@ describe('the add form', () => {
     { typed: '12,3456', shown: '123,456' },
     { typed: '0', shown: '0' },
     { typed: 'abc', shown: '' },
+    { typed: '١٢٣٤٥', shown: '12,345' },
     { typed: '1234567890123456789012345', shown: '1,234,567,890,123,456,789,012,345' },
   ])('the mileage $typed shows $shown', async ({ typed, shown }) => {
     await open('add');
