@@ -19,6 +19,7 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { DirectionalCell } from '@/core/ui/directional_cell';
 
 import type { Garage } from '../domain/garage';
 import { distanceLabel, emirateLabel, garageDistanceMeters, type LatLng } from '../domain/garage_labels';
@@ -256,7 +257,7 @@ export function garageSliver({
   width,
 }: GarageSliverInput): Pick<
   FlashListProps<Garage>,
-  'data' | 'numColumns' | 'renderItem' | 'keyExtractor' | 'contentContainerStyle'
+  'data' | 'numColumns' | 'renderItem' | 'keyExtractor' | 'contentContainerStyle' | 'CellRendererComponent'
 > {
   const cellWidth = (width - listPadding * 2 - gridGap) / 2;
   const cellHeight = cellWidth / cardAspect;
@@ -274,6 +275,7 @@ export function garageSliver({
   return {
     data: garages,
     numColumns: grid ? 2 : 1,
+    CellRendererComponent: DirectionalCell,
     renderItem,
     keyExtractor: (garage, index) => `${garage.uuid}:${index}`,
     contentContainerStyle: { paddingHorizontal: listPadding, paddingBottom: 24 },
