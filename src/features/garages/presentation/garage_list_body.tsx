@@ -267,7 +267,7 @@ export function garageSliver({
     // Half the gap on each inner side keeps both columns the same width in either direction.
     const inner = index % 2 === 0 ? { paddingEnd: gridGap / 2 } : { paddingStart: gridGap / 2 };
     return (
-      <View style={[inner, styles.cell]}>
+      <View testID="garage-grid-cell" style={[inner, styles.cell]}>
         <GarageCard garage={item} languageCode={languageCode} meters={meters} height={cellHeight} />
       </View>
     );
