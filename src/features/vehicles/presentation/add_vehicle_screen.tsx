@@ -5,7 +5,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRead } from 'providers';
+import { useRead, useScope } from 'providers';
 
 import { useRouteResult } from '@/core/app/route_results';
 import type { RootScreenProps } from '@/core/app/screen_props';
@@ -31,7 +31,7 @@ import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
 import { AddVehicleDraft } from '../application/add_vehicle_draft';
 import { groupedMileage, isAddFormDirty, mileageOf, vinOf } from '../application/vehicle_form';
-import { vehiclesRepositoryProvider } from '../data/vehicles_repository';
+import { myVehiclesProvider, vehiclesRepositoryProvider } from '../data/vehicles_repository';
 import type { VehicleBrand, VehicleModel } from '../domain/vehicle';
 import { type VehicleTexts, useVehicleTexts } from '../l10n/vehicle_texts';
 import {
@@ -79,6 +79,7 @@ function AddVehicleForm({ route }: RootScreenProps<'add_vehicle'>) {
   const texts = useVehicleTexts();
   const navigation = useNavigation();
   const mounted = useMountedRef();
+  const scope = useScope();
   const repository = useRead(vehiclesRepositoryProvider);
   const answer = useRouteResult<boolean>(route.params?.resultId);
   const { open, sheet } = usePickerSheet();
@@ -111,9 +112,11 @@ function AddVehicleForm({ route }: RootScreenProps<'add_vehicle'>) {
 
   useEffect(() => {
     if (!added) return;
-    answer(true);
+    // A form kept across an ended session outlived the page that opened it, so nobody waits to
+    // refresh the list: the form refreshes it for the page the customer returns to.
+    if (!answer(true)) scope.invalidate(myVehiclesProvider);
     navigation.goBack();
-  }, [added, answer, navigation]);
+  }, [added, answer, navigation, scope]);
 
   const pickMake = async () => {
     const picked = await open<VehicleBrand>((pick) => <MakePickerSheet onPick={pick} />);
