@@ -40,8 +40,5 @@ export function useRouteResult<T>(resultId: string | undefined): (value: T) => b
     },
     [resultId],
   );
-  return useCallback(
-    (value: T) => resultId !== undefined && settle(resultId, value),
-    [resultId],
-  );
+  return useCallback((value: T) => resultId !== undefined && settle(resultId, value), [resultId]);
 }
