@@ -112,5 +112,17 @@ test("customer 1001's inbox and thread in Arabic and dark", async () => {
   await page.getByTestId('chat-bubble').first().waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, 'chat-thread-dark-ar');
+  // The menu opens under its button, whichever edge the button is at.
+  await page.getByTestId('chat-thread-menu').click();
+  await page.getByRole('menuitem').first().waitFor();
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="chat-thread-menu"]')?.getBoundingClientRect();
+    const menu = document.querySelector('[role="menuitem"]')?.getBoundingClientRect();
+    if (button === undefined || menu === undefined) return false;
+    const apart = Math.abs(menu.left + menu.right - (button.left + button.right)) / 2;
+    return apart < (menu.width + button.width) / 2;
+  });
+  await screenshot(page, 'chat-thread-menu-dark-ar');
+  await page.keyboard.press('Escape');
   expect(errors).toEqual([]);
 }, 120_000);

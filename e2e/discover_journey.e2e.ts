@@ -153,6 +153,13 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.oilResults }).waitFor();
     await page.getByRole('button', { name: words.gridView }).click();
     await settledShot(page, `discover-chip-grid-${name}`);
+    // The first garage sits in the start column, and the columns keep their gap in both directions.
+    const cards = page.getByTestId('garage-grid-cell').filter({ visible: true }).locator('> *');
+    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    if (first === null || second === null) throw new Error('The grid shows fewer than two garages');
+    const [startCard, endCard] = name === 'dark-ar' ? [second, first] : [first, second];
+    expect(startCard.x).toBeLessThan(endCard.x);
+    expect(endCard.x - (startCard.x + startCard.width)).toBeGreaterThanOrEqual(11);
     await page.getByText(words.alQuoz).filter({ visible: true }).first().click();
     await page.waitForURL(/\/garage\/[0-9a-f-]{36}$/);
     expect(new URL(page.url()).pathname).toBe('/garage/2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c');

@@ -70,7 +70,7 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await page.getByTestId('finance-tab-3').getByText('Timing belt replacement').waitFor();
   await button(page, 'Accept').click();
   await page.getByText('Accept this quotation?').waitFor();
-  await page.getByText('Timing belt replacement · 1,850.00 AED').waitFor();
+  await page.getByText(shownText('Timing belt replacement · 1,850.00 AED')).waitFor();
   await settledShot(page, 'finance-quotation-confirm-en');
   await button(page, 'Cancel').click();
   expect(quotationAnswers(app.stack.fixture.ctx)).toEqual([]);

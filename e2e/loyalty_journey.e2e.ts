@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { shownText } from '../src/features/finance/testing/shown_text';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -38,7 +39,7 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
   await settledShot(page, 'loyalty-garage-en');
 
   await page.getByLabel('Free washer fluid top-up').getByRole('button', { name: 'Redeem' }).click();
-  await page.getByText('Redeem "Free washer fluid top-up" for 50 points?').waitFor();
+  await page.getByText(shownText('Redeem "Free washer fluid top-up" for 50 points?')).waitFor();
   await settledShot(page, 'loyalty-redeem-confirm-en');
   await button(page, 'Redeem').last().click();
   await page.getByText('Voucher ready').waitFor();
@@ -88,7 +89,7 @@ test('Arabic and dark: two garages with their reward counts, a garage page with 
   await settledShot(page, 'loyalty-garage-activity-ar-dark');
 
   await page.getByLabel('غسيل سيارة مجاني').getByRole('button', { name: 'استخدام العرض' }).click();
-  await page.getByText('استبدال "غسيل سيارة مجاني" مقابل 300 نقطة؟').waitFor();
+  await page.getByText(shownText('استبدال "غسيل سيارة مجاني" مقابل 300 نقطة؟')).waitFor();
   await settledShot(page, 'loyalty-redeem-confirm-ar-dark');
   await button(page, 'استخدام العرض').last().click();
   await page.getByText('القسيمة جاهزة').waitFor();

@@ -116,6 +116,19 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
   expect(errors).toEqual([]);
 });
 
+test('Arabic chosen in an English browser: the bookings come in Arabic', async () => {
+  const page = await phonePage(app.browser);
+  const errors = collectErrors(page);
+  await page.goto(app.stack.appUrl);
+  await page.evaluate(() => localStorage.setItem('bayloop.kv.app_locale', JSON.stringify({ s: 'ar' })));
+  await signInStored(app.stack, page, 1001, '/bookings');
+  await page.getByRole('heading', { name: 'حجوزاتي' }).waitFor();
+  await page.getByText('خدمة القصيص السريعة').first().waitFor();
+  expect(await page.getByText('Qusais Quick Service').count()).toBe(0);
+  await settledShot(page, 'my-bookings-arabic-in-english-browser-light-ar');
+  expect(errors).toEqual([]);
+});
+
 test('Arabic and dark: the bookings tab, the offers page, the vehicles page and the reminders', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors = collectErrors(page);

@@ -90,3 +90,65 @@ test('Arabic and dark: the Account tab stops showing the signed-in layout and of
   await settledShot(page, 'session-ended-account-tab-again-dark-ar');
   expect(errors).toEqual([]);
 });
+
+test('an add-vehicle save after the server ended the session keeps the form until the customer signs in again', async () => {
+  const page = await phonePage(app.browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInStored(app.stack, page, layla.userId, '/vehicles');
+  await page.getByText('All your vehicles, one place').waitFor();
+  await page.getByRole('button', { name: 'Manage Vehicles', exact: true }).click();
+  await page.getByRole('button', { name: 'Make: Choose a make' }).click();
+  await page.getByRole('button', { name: 'Kia', exact: true }).click();
+  await page.getByRole('button', { name: 'Model: Choose a model' }).click();
+  await page.getByRole('button', { name: 'Sportage', exact: true }).click();
+  await page.getByRole('button', { name: 'Year: Select a year' }).click();
+  await page.getByRole('button', { name: '2022', exact: true }).click();
+  await page.getByLabel('Plate (optional)').fill('K 2022');
+
+  await revokeEverySession();
+  await page.getByRole('button', { name: 'Add vehicle', exact: true }).last().click();
+  await heading(page, 'Sign in or create an account').waitFor();
+  await heading(page, 'Add vehicle').waitFor();
+  await settledShot(page, 'session-ended-add-vehicle-light-en');
+
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWithPassword(page, { continue: 'Continue', password: 'Password', signIn: 'Sign in' });
+  await page.getByText('2022 Kia Sportage').last().waitFor();
+  expect(await page.getByLabel('Plate (optional)').inputValue()).toBe('K 2022');
+  await settledShot(page, 'session-ended-add-vehicle-kept-light-en');
+  await page.getByRole('button', { name: 'Add vehicle', exact: true }).last().click();
+  await page.getByText('All your vehicles, one place').waitFor();
+  await settledShot(page, 'session-ended-vehicle-added-light-en');
+  await page.getByText('Kia Sportage').filter({ visible: true }).first().waitFor();
+  await page.getByText('Lexus RX').filter({ visible: true }).first().waitFor();
+  expect(errors).toEqual([]);
+});
+
+// Each page family that shows the customer's data, opened after the server ended the session.
+test.each([
+  { family: 'vehicles', path: '/vehicles' },
+  { family: 'bookings', path: '/bookings' },
+  { family: 'saved garages', path: '/bayloops' },
+  { family: 'workshop', path: '/workshop' },
+  { family: 'finance', path: '/finance' },
+  { family: 'loyalty', path: '/loyalty' },
+  { family: 'vouchers', path: '/loyalty/vouchers' },
+  { family: 'reminders', path: '/reminders' },
+  { family: 'personal information', path: '/account/personal' },
+])(
+  'Arabic and dark: the $family page asks for sign-in once the session has ended',
+  async ({ path, family }) => {
+    const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInStored(app.stack, page, layla.userId, '/profile');
+    await page.getByText('Layla Al Mansouri').last().waitFor();
+    await revokeEverySession();
+    await page.goto(`${app.stack.appUrl}${path}`);
+    await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
+    expect(await page.getByText('إعادة المحاولة', { exact: true }).count()).toBe(0);
+    await settledShot(page, `session-ended-${family.replace(/ /g, '-')}-dark-ar`);
+    expect(errors).toEqual([]);
+  },
+);

@@ -6,7 +6,8 @@ import { SessionScope } from '@/core/auth/session_scope';
 import { LocaleController } from '@/core/locale/locale_controller';
 import { Prefs } from '@/core/prefs/prefs';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
-import { AppUiRoot, type UiControllers, followWebDirection } from '@/core/ui/app_ui_root';
+import { installRequestLanguage } from '@/core/locale/request_language';
+import { AppUiRoot, type UiControllers, followWebDirection, shownLanguageOf } from '@/core/ui/app_ui_root';
 import { VehicleBrandLogos } from '@/features/vehicles/presentation/vehicle_brand_logos';
 
 import { BayloopApp } from './app';
@@ -15,6 +16,7 @@ import { BayloopApp } from './app';
 function uiControllers(): UiControllers {
   const locale = new LocaleController(Prefs.source());
   followWebDirection(locale);
+  installRequestLanguage(() => shownLanguageOf(locale));
   return { themeMode: new ThemeModeController(Prefs.source()), locale };
 }
 

@@ -21,29 +21,27 @@ export function openForResult<T>(open: (resultId: string) => void): Promise<T | 
   });
 }
 
-function settle(resultId: string, value: unknown): void {
+/** Hands the value to the route's waiter; false when nobody waits for it any more. */
+function settle(resultId: string, value: unknown): boolean {
   const resolve = waiting.get(resultId);
   waiting.delete(resultId);
   resolve?.(value);
+  return resolve !== undefined;
 }
 
 /**
  * For the page of such a route: `answer(value)` hands its result to the waiter (then the page closes
- * itself); a page removed without answering answers undefined.
+ * itself) and tells whether one was still waiting; a page removed without answering answers
+ * undefined.
  */
-export function useRouteResult<T>(resultId: string | undefined): (value: T) => void {
+export function useRouteResult<T>(resultId: string | undefined): (value: T) => boolean {
   useEffect(
     () => () => {
       if (resultId !== undefined) settle(resultId, undefined);
     },
     [resultId],
   );
-  return useCallback(
-    (value: T) => {
-      if (resultId !== undefined) settle(resultId, value);
-    },
-    [resultId],
-  );
+  return useCallback((value: T) => resultId !== undefined && settle(resultId, value), [resultId]);
 }
 
 /** What `untilPageCloses` reads of the root navigator (its container ref). */

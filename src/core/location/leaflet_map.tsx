@@ -1,4 +1,4 @@
-import 'leaflet/dist/leaflet.css';
+import './leaflet_map.css';
 
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';

@@ -4,11 +4,13 @@ import { join } from 'node:path';
 
 import type { AxiosInstance } from 'axios';
 
+import { installRequestLanguage } from '@/core/locale/request_language';
 import { createFileSystem } from '@/core/platform/file_system';
 import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
 import { waitUntil } from '@/core/testing/wait_until';
+import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../fixture/src/index';
 
@@ -123,6 +125,28 @@ describe('bearer and the 401 rule', () => {
     await gateway.post('/behavior/events/batch', {}, { pinnedToken: null });
     await gateway.post('/behavior/events/batch', {});
     expect(authorizations()).toEqual(['Bearer earlier', undefined, 'Bearer current']);
+  });
+});
+
+describe("the app's language", () => {
+  afterEach(() => installRequestLanguage(() => null));
+
+  test('every request to both services carries the language the app shows, as it changes', async () => {
+    let shown: AppLanguage = 'ar';
+    installRequestLanguage(() => shown);
+    server.route('GET', '/garage/v1/me', { body: {} }).route('POST', '/gateway/x', { body: {} });
+    const gateway = new GatewayClient(session, `${server.origin}/gateway`);
+    await client.get('/me');
+    await gateway.post('/x', {});
+    shown = 'en';
+    await client.get('/me');
+    await gateway.post('/x', {});
+    expect(server.requests.map((request) => request.headers['accept-language'])).toEqual([
+      'ar',
+      'ar',
+      'en',
+      'en',
+    ]);
   });
 });
 

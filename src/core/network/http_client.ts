@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { isSignedInToken } from '@/core/auth/signed_in';
+import { requestLanguage } from '@/core/locale/request_language';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -45,11 +46,18 @@ export function createPlainHttpClient(
   baseURL: string,
   timers: RequestTimers = systemRequestTimers,
 ): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     baseURL,
     adapter: withTimeLimits(axios.getAdapter(axios.defaults.adapter), timers),
     headers: { Accept: 'application/json' },
   });
+  // The browser would send its own languages; the services localise by the app's.
+  client.interceptors.request.use((config) => {
+    const language = requestLanguage();
+    if (language !== null) config.headers.set('Accept-Language', language);
+    return config;
+  });
+  return client;
 }
 
 /**

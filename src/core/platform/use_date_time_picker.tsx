@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useStartAligned } from '@/core/locale/page_direction';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import type { ClockTime, DateRange, DateTimePicker, DateTimePickerTexts } from './date_time_picker';
@@ -41,6 +42,7 @@ export function useDateTimePicker(texts: DateTimePickerTexts): {
   host: ReactNode;
 } {
   const theme = useAppTheme();
+  const startAligned = useStartAligned();
   const [asked, setAsked] = useState<Asked | null>(null);
   const [value, setValue] = useState('');
   const open = useRef<Asked | null>(null);
@@ -78,7 +80,9 @@ export function useDateTimePicker(texts: DateTimePickerTexts): {
   const host = (
     <Portal>
       <Dialog visible={asked !== null} onDismiss={() => finish(false)} style={{ borderRadius: 24 }}>
-        <Dialog.Title>{asked?.mode === 'time' ? texts.pickTime : texts.pickDate}</Dialog.Title>
+        <Dialog.Title style={startAligned}>
+          {asked?.mode === 'time' ? texts.pickTime : texts.pickDate}
+        </Dialog.Title>
         <Dialog.Content>
           <input
             type={asked?.mode === 'time' ? 'time' : 'date'}

@@ -170,6 +170,14 @@ function webDirection(rtl: boolean): ViewProps {
   return Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps) : {};
 }
 
+/** The language `AppUiRoot` shows, read outside the views (the choice, else the device's). */
+export function shownLanguageOf(locale: LocaleController): AppLanguage {
+  return resolveLanguage(
+    locale.state,
+    getLocales().map((device) => device.languageTag),
+  );
+}
+
 /**
  * react-native-paper places its text fields' floating labels by `I18nManager`, which
  * react-native-web always answers as left-to-right. On the web it is made to answer, from then on,
@@ -179,11 +187,7 @@ function webDirection(rtl: boolean): ViewProps {
 export function followWebDirection(locale: LocaleController): void {
   if (Platform.OS !== 'web') return;
   const constants = I18nManager.getConstants();
-  const isRtl = () =>
-    resolveLanguage(
-      locale.state,
-      getLocales().map((device) => device.languageTag),
-    ) === 'ar';
+  const isRtl = () => shownLanguageOf(locale) === 'ar';
   Object.defineProperty(I18nManager, 'isRTL', { get: isRtl, configurable: true });
   Object.assign(I18nManager, { getConstants: () => ({ ...constants, isRTL: isRtl() }) });
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { IconButton } from './icon_button';
@@ -26,6 +27,7 @@ export function PageAppBar({
 }) {
   const theme = useAppTheme();
   const isRtl = useIsRtl();
+  const direction = usePageDirection();
   const l10n = useL10n();
   return (
     <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
@@ -40,16 +42,20 @@ export function PageAppBar({
         />
       ) : null}
       <View style={[styles.titles, { marginStart: onBack ? 4 : 16 }]}>
+        {/* Titles are often a garage's name: a Latin one on an Arabic page still starts at the start. */}
         <Text
           // A page without a title of its own (its content heads it) has no empty heading.
           accessibilityRole={title === '' ? undefined : 'header'}
           numberOfLines={1}
-          style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}
+          style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700), direction]}
         >
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: theme.x.hint }, fontOf(theme, 400)]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.subtitle, { color: theme.x.hint }, fontOf(theme, 400), direction]}
+          >
             {subtitle}
           </Text>
         ) : null}

@@ -193,6 +193,35 @@ test('a picked audio file is sent as a file, and a failing item store still comp
   expect(sent?.seq).toBeDefined();
 });
 
+test("the sender's photo shows from the picked file while it uploads and after the send confirms", async () => {
+  const uploader = new NodeUploader();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const put = uploader.put.bind(uploader);
+  jest.spyOn(uploader, 'put').mockImplementation(async (args) => {
+    await held;
+    return put(args);
+  });
+  const run = await open(uploader);
+  const sending = run.controller.send(pick('shot.jpg', 'jpeg bytes', 'image/jpeg'));
+  const shown = () => {
+    const message = run.thread.store.state.messages.at(-1);
+    const bytes = message === undefined ? undefined : run.controller.bytesFor(message);
+    return bytes === undefined ? undefined : new TextDecoder().decode(bytes);
+  };
+  await waitUntil(() => shown() !== undefined, "the bubble's picture");
+  expect([shown(), run.thread.store.state.messages.at(-1)?.status]).toEqual([
+    'jpeg bytes',
+    ChatMessageStatus.sending,
+  ]);
+  release();
+  expect(await sending).toBeUndefined();
+  const sent = run.thread.store.state.messages.at(-1)!;
+  expect(sent.status).toBe(ChatMessageStatus.sent);
+  run.controller.ensureItem(sent);
+  expect(shown()).toBe('jpeg bytes');
+});
+
 test('Discard removes the visible copy and the staged file', async () => {
   const uploader = new NodeUploader();
   const run = await open(uploader);

@@ -3,6 +3,7 @@ import { DownloadRateEstimator as ChatDownloadRateEstimator } from 'shared_ui/sr
 import type { ChatMessage } from '../models/chat_message';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import type { ChatAttachmentHandler, ChatThreadStore } from '../state/chat_thread_store';
+import { platformChatFiles } from '../offline/chat_platform_binding';
 import { callEachListener } from '../util/chat_listenable';
 import type { ChatMediaCache } from './chat_media_cache';
 import { ChatMediaDownload, ChatMediaDownloadStage } from './chat_media_download';
@@ -740,7 +741,23 @@ export class ChatMediaThreadController {
     this.notify();
     const staged = await this.staging.stage(this.conversationUuid, id, kind, new Date(this.now()), picked);
     if (this.picked.has(id)) this.picked.set(id, staged);
+    if (kind === 'image') await this.showOwnPicture(id, staged);
     return this.upload(undefined, id, staged, store);
+  }
+
+  /**
+   * The sender's bubble draws the photo from the file it was picked from, at once and after the send
+   * confirms: nothing has to be fetched back for it. A photo too large to fetch by itself is left to
+   * the viewer, as everyone else's is.
+   */
+  private async showOwnPicture(id: string, picked: ChatPickedMedia): Promise<void> {
+    if (picked.bytes > imageAutoLimit) return;
+    const bytes = await platformChatFiles()
+      .readBytes(picked.file)
+      .catch(() => null);
+    if (this.disposed || bytes === null || bytes.length === 0 || !this.items.has(id)) return;
+    this.bytes.set(id, bytes);
+    this.notify();
   }
 
   private async upload(

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Dimensions, I18nManager, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Dialog, IconButton, Menu, Portal, Text } from 'react-native-paper';
 import { useRead, useWatch } from 'providers';
 
@@ -78,6 +78,8 @@ export function ChatThreadMenu({
   const playback = useWatch(chatVideoPlaybackProvider);
   const notifier = useRead(chatThreadProvider(conversationUuid).notifier);
   const [visible, setVisible] = useState(false);
+  const [mirroredAnchor, setMirroredAnchor] = useState({ x: 0, y: 0 });
+  const button = useRef<View>(null);
   const mounted = useChatAlive();
   const { ask, dialog } = useChatAsk<number, boolean>((bytes, answer) => (
     <ClearDialog bytes={bytes} texts={texts} onAnswer={answer} />
@@ -120,23 +122,43 @@ export function ChatThreadMenu({
   const only = entries.length === 1 ? entries[0] : undefined;
   const tooltip = only?.label === texts.clearChat ? texts.clearChat : texts.moreOptions;
   const ink = theme.x?.ink ?? theme.colors.onSurface;
+  // In a right-to-left layout the menu library places the menu by its right edge, which the web
+  // takes as the page's physical right: it would open at the other edge. There the library gets the
+  // button as a point in mirrored coordinates, so the menu lands under the button.
+  const mirrors = Platform.OS === 'web' && I18nManager.isRTL;
+  const open = () => {
+    if (!mirrors) return setVisible(true);
+    button.current?.measureInWindow((x, y, width, height) => {
+      const window = Dimensions.get('window').width;
+      // The button's near corner: the menu then lines up with the button's outer edge, as it
+      // would left to right.
+      const mirroredStart = window - (x + width);
+      const inStartHalf = x + width / 2 > window / 2;
+      setMirroredAnchor({ x: inStartHalf ? mirroredStart : mirroredStart + width, y: y + height });
+      setVisible(true);
+    });
+  };
+  const trigger = (
+    <IconButton
+      testID="chat-thread-menu"
+      accessibilityLabel={tooltip}
+      onPress={open}
+      iconColor={ink}
+      icon={({ size, color }) => <MaterialCommunityIcons name="dots-vertical" size={size} color={color} />}
+    />
+  );
   return (
     <View>
+      {mirrors ? (
+        <View ref={button} collapsable={false}>
+          {trigger}
+        </View>
+      ) : null}
       <Menu
         visible={visible}
         onDismiss={() => setVisible(false)}
         anchorPosition="bottom"
-        anchor={
-          <IconButton
-            testID="chat-thread-menu"
-            accessibilityLabel={tooltip}
-            onPress={() => setVisible(true)}
-            iconColor={ink}
-            icon={({ size, color }) => (
-              <MaterialCommunityIcons name="dots-vertical" size={size} color={color} />
-            )}
-          />
-        }
+        anchor={mirrors ? mirroredAnchor : trigger}
       >
         {entries.map((entry) => (
           <Menu.Item

@@ -10,6 +10,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
+import { digitsOf } from '@/core/util/phone_format';
 import { BayloopLockup } from '@/core/widgets/brand_marks';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { IconButton } from '@/core/widgets/icon_button';
@@ -233,7 +234,7 @@ export function CodeField({
         {...decoration}
         accessibilityLabel={label ?? 'code'}
         value={value}
-        onChangeText={(typed) => onChange(typed.replace(/\D/g, '').slice(0, 6))}
+        onChangeText={(typed) => onChange(digitsOf(typed).slice(0, 6))}
         onSubmitEditing={onSubmit}
         keyboardType="number-pad"
         maxLength={6}

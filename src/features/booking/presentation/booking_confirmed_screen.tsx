@@ -17,6 +17,7 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { LtrText } from '@/core/locale/ltr_text';
+import { usePageDirection } from '@/core/locale/page_direction';
 import { usePageRequest } from '@/core/media/viewer/viewer_requests';
 import type { AudioPlayer } from '@/core/platform/audio';
 import { createDeviceHaptics } from '@/core/platform/device_haptics';
@@ -126,6 +127,7 @@ export function BookingConfirmedScreen({
   const theme = useAppTheme();
   const { brandPrimary } = useThemeX();
   const texts = useBookingTexts();
+  const direction = usePageDirection();
   const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const gated = useGated();
   const openConversation = useGarageConversation();
@@ -191,7 +193,8 @@ export function BookingConfirmedScreen({
   const row = (icon: ComponentProps<typeof MaterialCommunityIcons>['name'], text: string) => (
     <View style={styles.row} key={icon}>
       <MaterialCommunityIcons name={icon} size={20} color={theme.x.hint} />
-      <Text numberOfLines={1} style={[styles.grow, { color: theme.x.ink }, fontOf(theme, 500)]}>
+      {/* A vehicle or garage name in Latin letters still starts at the page's start edge. */}
+      <Text numberOfLines={1} style={[styles.grow, { color: theme.x.ink }, fontOf(theme, 500), direction]}>
         {text}
       </Text>
     </View>

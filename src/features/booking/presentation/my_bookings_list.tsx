@@ -20,6 +20,8 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { brandInput } from '@/core/widgets/brand_inputs';
+import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
+import { classifyFailure } from '@/core/widgets/failure_kind';
 import { usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
 import { argb, withOpacity } from 'shared_ui/src/color';
 
@@ -66,6 +68,7 @@ function useDebouncedSearch(): { applied: string; onChange: (text: string) => vo
 export function MyBookingsList({ garageUuid }: { garageUuid?: string | null }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const signedIn = useSignedIn();
   const texts = useMyBookingsTexts();
   const navigation = useNavigation();
   const garage = garageUuid ?? '';
@@ -135,13 +138,18 @@ export function MyBookingsList({ garageUuid }: { garageUuid?: string | null }) {
         separatorBuilder={() => <View style={styles.separator} />}
         padding={styles.list}
         loadingBuilder={() => <SkeletonList count={6} itemHeight={110} padding={styles.list} />}
-        errorBuilder={() => (
-          <View style={styles.centred}>
-            <Button mode="contained" onPress={() => void notifier.loadFirst()}>
-              {l10n.retry}
-            </Button>
-          </View>
-        )}
+        errorBuilder={(error) =>
+          // A retry alone would fail again while the session is gone; signing in reloads the list.
+          classifyFailure(error, signedIn) === 'signIn' ? (
+            <DataFallback error={error} onRetry={() => void notifier.loadFirst()} />
+          ) : (
+            <View style={styles.centred}>
+              <Button mode="contained" onPress={() => void notifier.loadFirst()}>
+                {l10n.retry}
+              </Button>
+            </View>
+          )
+        }
         labels={pagedLabels(l10n)}
         autoLoad
       />

@@ -7,6 +7,7 @@ import { createManualLifecycle } from '@/core/platform/node/manual_lifecycle';
 import type { Platform } from '@/core/platform/platform';
 import { transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
+import { ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
 
 import { financeStaleAfterMs } from '../application/load_age';
 import { type FakeFinance, fakeFinanceRepository } from '../testing/fake_finance_repository';
@@ -154,7 +155,10 @@ describe('quotations', () => {
     const { calls } = await open({ quotations: async () => [sent] }, 'Quotations');
     await pressLast('Accept');
     expect(screen.getByText('Accept this quotation?')).toBeOnTheScreen();
-    expect(screen.getByText('Timing belt · 1,850.00 AED')).toBeOnTheScreen();
+    // The title and the amount each keep their own order, whatever the language of either.
+    expect(
+      screen.getByText(`${ownDirection('Timing belt')} · ${ltrIsolate('1,850.00 AED')}`),
+    ).toBeOnTheScreen();
     await pressLast('Cancel');
     expect(calls.filter((made) => made.startsWith('accept'))).toEqual([]);
     expect(screen.getByText('Status: sent')).toBeOnTheScreen();

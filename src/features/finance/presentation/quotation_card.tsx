@@ -5,7 +5,7 @@ import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
-import { LtrText } from '@/core/locale/ltr_text';
+import { LtrText, ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
@@ -57,7 +57,7 @@ export function QuotationCard({
             confirmed ||
             askToConfirm({
               title: accept ? texts.acceptQuotationTitle : texts.declineQuotationTitle,
-              body: joinDots([quotation.title, total]),
+              body: joinDots([ownDirection(quotation.title), ltrIsolate(total)]),
               yes: accept ? texts.accept : texts.decline,
               no: texts.cancel,
               destructive: !accept,
@@ -81,7 +81,7 @@ export function QuotationCard({
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={[styles.title, direction, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
-            {quotation.title}
+            {ownDirection(quotation.title)}
           </Text>
           <LtrText text={total} style={[styles.total, { color: themeX.brandPrimary }, fontOf(theme, 700)]} />
         </View>
@@ -89,7 +89,9 @@ export function QuotationCard({
         <Divider style={styles.divider} />
         {quotation.items.map((item, index) => (
           <View key={index} style={styles.row}>
-            <Text style={[styles.item, direction, { color: theme.colors.onSurface }]}>{item.name}</Text>
+            <Text style={[styles.item, direction, { color: theme.colors.onSurface }]}>
+              {ownDirection(item.name)}
+            </Text>
             <LtrText text={money(item.price)} style={[styles.price, { color: theme.colors.onSurface }]} />
           </View>
         ))}

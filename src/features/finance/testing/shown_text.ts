@@ -1,7 +1,7 @@
-const marks = '[\\u2060\\u2066\\u2069]*';
+const marks = '[\\u2060\\u2066\\u2068\\u2069]*';
 
 /**
- * Matches a shown text whatever left-to-right isolates and word joiners its runs carry (dates, numbers), so a test
+ * Matches a shown text whatever isolates and word joiners its runs carry (dates, numbers, server texts), so a test
  * states what the customer reads.
  */
 export function shownText(text: string): RegExp {

@@ -23,6 +23,7 @@ import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { DirectionalCell } from '@/core/ui/directional_cell';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { ActionCard } from '@/core/widgets/action_card';
 
@@ -280,7 +281,7 @@ export function garageSliver({
   width,
 }: GarageSliverInput): Pick<
   FlashListProps<Garage>,
-  'data' | 'numColumns' | 'renderItem' | 'keyExtractor' | 'contentContainerStyle'
+  'data' | 'numColumns' | 'renderItem' | 'keyExtractor' | 'contentContainerStyle' | 'CellRendererComponent'
 > {
   const cellWidth = (width - listPadding * 2 - gridGap) / 2;
   const cellHeight = cellWidth / cardAspect;
@@ -290,7 +291,7 @@ export function garageSliver({
     // Half the gap on each inner side keeps both columns the same width in either direction.
     const inner = index % 2 === 0 ? { paddingEnd: gridGap / 2 } : { paddingStart: gridGap / 2 };
     return (
-      <View style={[inner, styles.cell]}>
+      <View testID="garage-grid-cell" style={[inner, styles.cell]}>
         <GarageCard garage={item} languageCode={languageCode} meters={meters} height={cellHeight} />
       </View>
     );
@@ -298,6 +299,7 @@ export function garageSliver({
   return {
     data: garages,
     numColumns: grid ? 2 : 1,
+    CellRendererComponent: DirectionalCell,
     renderItem,
     keyExtractor: (garage, index) => `${garage.uuid}:${index}`,
     contentContainerStyle: { paddingHorizontal: listPadding, paddingBottom: 24 },

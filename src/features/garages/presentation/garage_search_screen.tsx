@@ -161,11 +161,12 @@ export function GarageResultTile({
 }
 
 function ServiceHitTile({ hit, onTap, query }: { hit: ServiceHit; onTap: () => void; query: string }) {
+  const theme = useAppTheme();
   const x = useThemeX();
   const texts = useDiscoverTexts();
   const language = useLanguage();
   const visual = serviceVisualFor(hit.service.name);
-  const picture = servicePicture(visual.asset);
+  const picture = servicePicture(visual.asset, theme.dark);
   const price = hit.service.price;
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.tile}>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '@/core/app/routes';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
+import { ownDirection } from '@/core/locale/ltr_text';
 
 import { RedemptionKeys, redemptionKeysProvider } from '../application/redeem_reward';
 import {
@@ -155,7 +156,9 @@ describe('redeem', () => {
   test('Cancel sends nothing and leaves the rewards enabled', async () => {
     const { redeemed } = await renderGarage({ detail: { rewards: [washer] } });
     fireEvent.press(redeemButtonOf('Free washer fluid top-up'));
-    expect(await screen.findByText('Redeem "Free washer fluid top-up" for 50 points?')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Redeem "${ownDirection('Free washer fluid top-up')}" for 50 points?`),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(redeemButtonOf('Free washer fluid top-up')).toBeEnabled());
     expect(redeemed).toEqual([]);

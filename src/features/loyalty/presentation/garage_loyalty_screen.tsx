@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
-import { LtrText } from '@/core/locale/ltr_text';
+import { LtrText, ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -97,7 +97,7 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
           confirm: () =>
             askToConfirm({
               title: texts.redeemRewardTitle,
-              body: texts.redeemQuestion(reward.title, reward.pointsCost),
+              body: texts.redeemQuestion(ownDirection(reward.title), reward.pointsCost),
               yes: texts.redeem,
               no: texts.cancel,
             }),
@@ -218,14 +218,14 @@ function RewardsSection({
             <Text
               style={[styles.rewardTitle, { color: theme.colors.onSurface }, fontOf(theme, 700), direction]}
             >
-              {reward.title}
+              {ownDirection(reward.title)}
             </Text>
             {reward.description !== null ? (
               <Text
                 numberOfLines={2}
                 style={[styles.rewardDescription, { color: theme.x.hint }, fontOf(theme, 400), direction]}
               >
-                {reward.description}
+                {ownDirection(reward.description)}
               </Text>
             ) : null}
             <Text style={[styles.rewardCost, fontOf(theme, 600)]}>

@@ -6,6 +6,7 @@ import { TokenStore } from '@/core/auth/token_store';
 import { type Page, PagedNotifier } from '@/core/paging/paged_list';
 import { httpError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
+import { ownDirection } from '@/core/locale/ltr_text';
 
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';
 import { LoyaltyVoucher } from '../domain/loyalty_records';
@@ -48,7 +49,7 @@ test.each([
   await renderVouchers({ items: [voucher({ code: 'BL-1', status })], hasMore: false });
   expect(await screen.findByText(pill)).toBeOnTheScreen();
   expect(screen.getByText(/BL-1/)).toBeOnTheScreen();
-  expect(screen.getByText('Al Quoz Auto Care')).toBeOnTheScreen();
+  expect(screen.getByText(ownDirection('Al Quoz Auto Care'))).toBeOnTheScreen();
 });
 
 test('an empty first page shows the message, and pulling down loads the first page again', async () => {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
-import { LtrText } from '@/core/locale/ltr_text';
+import { LtrText, ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection, useStartAligned } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { pagedLabels } from '@/core/paging/paged_labels';
@@ -82,10 +82,10 @@ function VoucherCard({ voucher }: { voucher: LoyaltyVoucher }) {
       </View>
       <View style={styles.text}>
         <Text style={[styles.title, { color: theme.colors.onSurface }, fontOf(theme, 600), direction]}>
-          {voucher.rewardTitle}
+          {ownDirection(voucher.rewardTitle)}
         </Text>
         <Text style={[styles.garage, { color: theme.x.hint }, fontOf(theme, 400), direction]}>
-          {voucher.garageName}
+          {ownDirection(voucher.garageName)}
         </Text>
         <LtrText
           text={voucher.code}

@@ -141,7 +141,7 @@ export function CompareTab({ frame, assets }: { frame: TabFrame; assets: readonl
   return (
     <ScrollView
       testID="sf.compare"
-      ref={(view) => frame.scroller(view && ((y, animated) => view.scrollTo({ y, animated })))}
+      ref={(body) => frame.scroller(body)}
       onScroll={frame.onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical

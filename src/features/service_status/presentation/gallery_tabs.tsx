@@ -40,8 +40,7 @@ export function GalleryTab({ frame, lists }: { frame: TabFrame; lists: FileMedia
       onSeen={seen}
       scroll={{
         testID: 'sf.tab.gallery',
-        attachList: (list) =>
-          frame.scroller(list && ((offset, animated) => list.scrollToOffset({ offset, animated }))),
+        attachList: (list) => frame.scroller(list),
         onScroll: frame.onScroll,
         contentContainerStyle: [frame.contentStyle, { minHeight: frame.minHeight }],
       }}

@@ -39,7 +39,7 @@ import { ServiceDetailsCard, VehicleCard } from './file_cards';
 import { FileTabBody } from './file_tab_bodies';
 import { ServiceTimeline } from './service_timeline';
 import { StatusBadge, StatusPipeline } from './status_views';
-import type { TabFrame } from './tab_frame';
+import type { TabFrame, TabScrollable } from './tab_frame';
 import { useStartText } from './text_alignment';
 
 const amber = argb(0xffe8a317);
@@ -70,9 +70,10 @@ const tabs: readonly TabSpec[] = [
   { name: 'contact', slot: 'sf.tab_contact', icon: 'face-agent', label: (t) => t.tabContact },
 ];
 
-/** The scroll position of one tab body, and how to move it. */
-interface TabScroller {
-  scrollTo(offset: number, animated: boolean): void;
+/** Moves a tab body, a list or a plain scroll view, to an offset without animating. */
+function scrollBodyTo(body: TabScrollable, offset: number): void {
+  if ('scrollToOffset' in body) body.scrollToOffset({ offset, animated: false });
+  else body.scrollTo({ y: offset, animated: false });
 }
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
@@ -146,8 +147,9 @@ function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
 /**
  * The data face: the header (pipeline and summary card, collapsing into a one-line tile as the
  * open tab scrolls), the pinned tab bar and the open tab's body. Every tab body scrolls under the
- * header; the header's collapse is the open tab's offset up to the collapse range, and each tab
- * keeps how far it was scrolled past it.
+ * header; the header's collapse is the open tab's offset up to the collapse range. Each tab keeps
+ * its own offset, and opening a tab brings the header back to that tab's place with it: a header
+ * left where another tab had it would sit over a body scrolled elsewhere, with a blank band between.
  */
 function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   const lists = useMemo(() => fileMediaLists(detail.media), [detail.media]);
@@ -157,8 +159,8 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
   const [selected, setSelected] = useState(0);
   const [shrink, setShrink] = useState(0);
-  const scroller = useRef<TabScroller | null>(null);
-  const innerOffsets = useRef<number[]>(tabs.map(() => 0));
+  const scroller = useRef<TabScrollable | null>(null);
+  const offsets = useRef<number[]>(tabs.map(() => 0));
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const snapping = useRef(false);
   useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
@@ -172,7 +174,7 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     setShrink(offset);
-    innerOffsets.current[selected] = Math.max(0, offset - range);
+    offsets.current[selected] = offset;
     clearTimeout(settle.current ?? undefined);
     settle.current = setTimeout(() => {
       if (snapping.current) return;
@@ -200,7 +202,7 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
         return;
       }
       const t = Math.min(1, (Date.now() - began) / headerSnapMs);
-      scroller.current?.scrollTo(from + (to - from) * easeOutCubic(t), false);
+      if (scroller.current !== null) scrollBodyTo(scroller.current, from + (to - from) * easeOutCubic(t));
       if (t < 1) requestAnimationFrame(step);
       else snapping.current = false;
     };
@@ -210,21 +212,18 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   const select = (index: number) => {
     if (index === selected) return;
     snapRun.current += 1;
-    // The header stays where it is; a fully collapsed header lets the tab return to its own place.
-    const start = collapse >= range ? range + innerOffsets.current[index]! : collapse;
-    setShrink(start);
+    setShrink(offsets.current[index]!);
     setSelected(index);
   };
 
   const bodyPadding = { paddingTop: maxExtent + 14 };
-  const registeredTab = useRef<number | null>(null);
-  // A body's ref arrives at every render; only its first arrival moves it to where it starts.
-  const register = (scrollTo: TabScroller['scrollTo'] | null, initial: number) => {
-    if (scrollTo === null) return;
-    scroller.current = { scrollTo };
-    if (registeredTab.current === selected) return;
-    registeredTab.current = selected;
-    if (initial > 0) requestAnimationFrame(() => scrollTo(initial, false));
+  // A body's ref arrives at every render; only a new body (another tab, or a tab's loaded face
+  // replacing its loading one) is moved to the offset its header shows.
+  const register = (body: TabScrollable | null) => {
+    if (body === null || body === scroller.current) return;
+    scroller.current = body;
+    const offset = offsets.current[selected]!;
+    if (offset > 0) requestAnimationFrame(() => scrollBodyTo(body, offset));
   };
   const tab = tabs[selected]!;
   let body: ReactNode;
@@ -233,9 +232,7 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
       <ServiceTimeline
         key={tab.name}
         detail={detail}
-        listRef={(list) =>
-          register(list && ((offset, animated) => list.scrollToOffset({ offset, animated })), shrink)
-        }
+        listRef={register}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.body, bodyPadding]}
@@ -253,7 +250,7 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
     );
   } else {
     const frame: TabFrame = {
-      scroller: (scrollTo) => register(scrollTo, shrink),
+      scroller: register,
       onScroll,
       contentStyle: [styles.body, bodyPadding],
       minHeight: maxExtent + range + 400,

@@ -98,6 +98,32 @@ describe('service file detail', () => {
     expect(screen.getAllByText('Ready').length).toBeGreaterThan(0);
   });
 
+  test("each tab brings the header back to that tab's own place", async () => {
+    await openDetail(() => bigDetail('in_progress'));
+    // The gallery's pictures settle while the tab opens.
+    const open = (label: string) => act(async () => fireEvent.press(tabNamed(label)));
+    await open('Gallery');
+    fireEvent.scroll(screen.getByTestId('sf.tab.gallery'), {
+      nativeEvent: {
+        contentOffset: { y: 900 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 700 },
+      },
+    });
+    const collapsed = () => screen.queryByTestId('header-collapsed') !== null;
+    expect(collapsed()).toBe(true);
+    const visits = [
+      ['Activity', false],
+      ['Gallery', true],
+      ['Contact', false],
+      ['Gallery', true],
+    ] as const;
+    for (const [label, shut] of visits) {
+      await open(label);
+      expect([label, collapsed()]).toEqual([label, shut]);
+    }
+  });
+
   test('every tab after the timeline shows its own body, each under the header', async () => {
     await openDetail(() => bigDetail('open'));
     for (const [label, body] of [

@@ -25,11 +25,42 @@ export const futureStageGray = argb(0xff9aa5b1);
 const scaleOf: Readonly<Record<GlyphAnimation, number>> = { check: 1.8, searching: 4.2, gear: 2.7 };
 const stillIconSize = 25.5;
 
+type LottieLayer = NonNullable<LottieAnimation['layers']>[number];
+
+/** Whether a fill or stroke at or below the node has a colour other than white (or one that moves). */
+function hasColour(node: unknown): boolean {
+  if (Array.isArray(node)) return node.some(hasColour);
+  if (typeof node !== 'object' || node === null) return false;
+  const { ty, c } = node as { ty?: unknown; c?: { k?: unknown } };
+  if (ty === 'fl' || ty === 'st') {
+    const k = c?.k;
+    const white = Array.isArray(k) && k.slice(0, 3).every((part) => typeof part === 'number' && part >= 0.99);
+    if (!white) return true;
+  }
+  return Object.values(node).some(hasColour);
+}
+
+/**
+ * The grey art of a stage not reached. Only the layers that carry colour turn grey: the check's
+ * white tick on its disc stays white, so a ready or completed stage ahead still shows its mark
+ * instead of a blank grey disc. An animation with an unnamed layer cannot be told apart by layer
+ * and turns grey as a whole.
+ */
+export function grayStageCopy(animation: LottieAnimation): LottieAnimation {
+  const layers: readonly LottieLayer[] = animation.layers ?? [];
+  const named = layers.every((layer) => typeof layer.nm === 'string' && layer.nm !== '');
+  const keyPaths = named ? layers.filter(hasColour).map((layer) => [layer.nm!, '**']) : [['**']];
+  return recolorLottie(
+    animation,
+    keyPaths.map((keyPath) => ({ keyPath, color: futureStageGray })),
+  );
+}
+
 const grayCopies = new Map<LottieAnimation, LottieAnimation>();
 function grayCopy(animation: LottieAnimation): LottieAnimation {
   let copy = grayCopies.get(animation);
   if (copy === undefined) {
-    copy = recolorLottie(animation, [{ keyPath: ['**'], color: futureStageGray }]);
+    copy = grayStageCopy(animation);
     grayCopies.set(animation, copy);
   }
   return copy;

@@ -15,15 +15,15 @@ import {
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { useAppTheme } from '@/core/theme/theme_x';
 
-/** Moves a tab body to an offset; the shell snaps the header and restores each tab's place with it. */
-export type ScrollToOffset = (offset: number, animated: boolean) => void;
+/** A tab body's scroll view or list, which the shell moves to snap the header and restore the tab's place. */
+export type TabScrollable = Pick<ScrollView, 'scrollTo'> | Pick<FlatList<unknown>, 'scrollToOffset'>;
 
 /**
  * What the shell hands every tab body: each body is the page's scroller under the pinned header,
  * reporting its offset (which collapses the header) and letting the shell move it.
  */
 export interface TabFrame {
-  readonly scroller: (scrollTo: ScrollToOffset | null) => void;
+  readonly scroller: (body: TabScrollable | null) => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Starts the content below the header, with the tab's side and bottom padding. */
   readonly contentStyle: StyleProp<ViewStyle>;
@@ -36,7 +36,7 @@ export function TabScroll({ frame, name, children }: { frame: TabFrame; name: st
   return (
     <ScrollView
       testID={`sf.tab.${name}`}
-      ref={(view) => frame.scroller(view && ((y, animated) => view.scrollTo({ y, animated })))}
+      ref={(body) => frame.scroller(body)}
       onScroll={frame.onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
@@ -66,9 +66,7 @@ export function TabList<T>({
   return (
     <FlatList
       testID={`sf.tab.${name}`}
-      ref={(list) =>
-        frame.scroller(list && ((offset, animated) => list.scrollToOffset({ offset, animated })))
-      }
+      ref={(body) => frame.scroller(body)}
       onScroll={frame.onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
@@ -97,11 +95,11 @@ export function TabFill({
   return (
     <ScrollView
       testID={testID}
-      ref={(view) => frame.scroller(view && ((y, animated) => view.scrollTo({ y, animated })))}
+      ref={(body) => frame.scroller(body)}
       onScroll={frame.onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      contentContainerStyle={[frame.contentStyle, styles.fill]}
+      contentContainerStyle={[frame.contentStyle, styles.fill, { minHeight: frame.minHeight }]}
     >
       <View style={styles.centred}>{children}</View>
     </ScrollView>

@@ -1,5 +1,13 @@
 import { Vehicle } from '../domain/vehicle';
-import { changedFields, isAddFormDirty, matchingNames, mileageOf, pickerYears } from './vehicle_form';
+import {
+  changedFields,
+  groupedMileage,
+  isAddFormDirty,
+  matchingNames,
+  mileageDigits,
+  mileageOf,
+  pickerYears,
+} from './vehicle_form';
 
 describe('pickerYears', () => {
   test.each([
@@ -30,6 +38,17 @@ test.each([
   ['1234567890123456789012345', null],
 ])('mileageOf(%j) is %j', (text, mileage) => {
   expect(mileageOf(text)).toBe(mileage);
+});
+
+// An Arabic keyboard types Arabic-Indic or Eastern Arabic-Indic digits: the same numbers.
+test.each([
+  { typed: '١٢٣٤٥', grouped: '12,345', plain: '12345' },
+  { typed: '۰۰۴۵۳۰۰', grouped: '45,300', plain: '0045300' },
+  { typed: '1٢,3٤5 km', grouped: '12,345', plain: '12345' },
+  { typed: 'km', grouped: '', plain: '' },
+])('the mileage fields keep the digits of $typed', ({ typed, grouped, plain }) => {
+  expect([groupedMileage(typed), mileageDigits(typed)]).toEqual([grouped, plain]);
+  expect(mileageOf(groupedMileage(typed))).toBe(grouped === '' ? null : Number(plain));
 });
 
 test.each([

@@ -1,3 +1,5 @@
+import { digitsOf } from '@/core/util/phone_format';
+
 import { groupDigits, type Vehicle } from '../domain/vehicle';
 import type { VehicleUpdate } from '../data/vehicles_repository';
 
@@ -21,16 +23,19 @@ export function matchingNames<T extends { readonly name: string }>(items: readon
   return wanted === '' ? [...items] : items.filter((item) => item.name.toLowerCase().includes(wanted));
 }
 
-/** What the mileage field shows for what was typed: its digits without leading zeros, grouped. */
+/**
+ * What the mileage field shows for what was typed: its digits (Arabic-Indic ones as their Western
+ * twins) without leading zeros, grouped.
+ */
 export function groupedMileage(typed: string): string {
-  const digits = typed.replace(/\D/g, '');
+  const digits = digitsOf(typed);
   if (digits === '') return '';
   return groupDigits(digits.replace(/^0+(?=\d)/, ''));
 }
 
-/** Only the digits of a typed mileage (the edit form groups nothing). */
+/** Only the digits of a typed mileage, in Western form (the edit form groups nothing). */
 export function mileageDigits(typed: string): string {
-  return typed.replace(/\D/g, '');
+  return digitsOf(typed);
 }
 
 /**

@@ -5,12 +5,15 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRead } from 'providers';
+import { useRead, useScope } from 'providers';
 
 import { useRouteResult } from '@/core/app/route_results';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { requireAuth } from '@/core/auth/auth_gate';
+import { TokenStore } from '@/core/auth/token_store';
 import { GarageEvents } from '@/core/intel/events';
+import { ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
@@ -22,12 +25,14 @@ import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { useBusyAction } from '@/core/ui/use_busy_action';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
+import { DataFallbackFace, useSignedIn } from '@/core/widgets/data_fallback';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { IconButton } from '@/core/widgets/icon_button';
 
+import { AddVehicleDraft } from '../application/add_vehicle_draft';
 import { groupedMileage, isAddFormDirty, mileageOf, vinOf } from '../application/vehicle_form';
-import { vehiclesRepositoryProvider } from '../data/vehicles_repository';
+import { myVehiclesProvider, vehiclesRepositoryProvider } from '../data/vehicles_repository';
 import type { VehicleBrand, VehicleModel } from '../domain/vehicle';
 import { type VehicleTexts, useVehicleTexts } from '../l10n/vehicle_texts';
 import {
@@ -38,34 +43,64 @@ import {
   YearPickerSheet,
   usePickerSheet,
 } from './vehicle_form_kit';
-import { isolated } from './text_isolate';
 
 const heroDark = argb(0xff14253c);
+
+/**
+ * The add-vehicle page. Signed out (a session the server ended while the form was open) it asks for
+ * sign-in in the form's place; what was typed comes back once the same customer is signed in again.
+ */
+export function AddVehicleScreen(props: RootScreenProps<'add_vehicle'>) {
+  const theme = useAppTheme();
+  const texts = useVehicleTexts();
+  const navigation = useNavigation();
+  const signedIn = useSignedIn();
+  const [generation] = useState(() => TokenStore.instance.generation);
+  useEffect(() => () => AddVehicleDraft.closed(generation), [generation]);
+
+  if (signedIn) return <AddVehicleForm {...props} />;
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
+      <CloseBar title={texts.addVehicle} onClose={() => navigation.goBack()} />
+      <DataFallbackFace kind="signIn" error={null} onAction={() => void requireAuth()} />
+    </SafeAreaView>
+  );
+}
 
 /**
  * The add-vehicle form: make, model and year from the catalogue, then optional mileage, plate, VIN
  * and nickname. It answers true once the garage service created the vehicle; every other way out
  * answers nothing, and leaving with anything chosen or typed asks first.
  */
-export function AddVehicleScreen({ route }: RootScreenProps<'add_vehicle'>) {
+function AddVehicleForm({ route }: RootScreenProps<'add_vehicle'>) {
   const theme = useAppTheme();
   const texts = useVehicleTexts();
   const navigation = useNavigation();
   const mounted = useMountedRef();
+  const scope = useScope();
   const repository = useRead(vehiclesRepositoryProvider);
   const answer = useRouteResult<boolean>(route.params?.resultId);
   const { open, sheet } = usePickerSheet();
   const { busy, run } = useBusyAction();
   const { show, snackBar } = usePageSnackBar({ clearance: 80 });
 
-  const [make, setMake] = useState<VehicleBrand | null>(null);
-  const [model, setModel] = useState<VehicleModel | null>(null);
-  const [year, setYear] = useState<number | null>(null);
-  const [mileage, setMileage] = useState('');
-  const [plate, setPlate] = useState('');
-  const [vin, setVin] = useState('');
-  const [nickname, setNickname] = useState('');
+  const [opening] = useState(AddVehicleDraft.opening);
+  const [make, setMake] = useState(opening.make);
+  const [model, setModel] = useState(opening.model);
+  const [year, setYear] = useState(opening.year);
+  const [mileage, setMileage] = useState(opening.mileage);
+  const [plate, setPlate] = useState(opening.plate);
+  const [vin, setVin] = useState(opening.vin);
+  const [nickname, setNickname] = useState(opening.nickname);
   const [added, setAdded] = useState(false);
+
+  useEffect(
+    () => AddVehicleDraft.keep({ make, model, year, mileage, plate, vin, nickname }),
+    [make, model, year, mileage, plate, vin, nickname],
+  );
 
   const dirty = isAddFormDirty({ make, model, year, texts: [plate, vin, mileage, nickname] });
 
@@ -78,9 +113,11 @@ export function AddVehicleScreen({ route }: RootScreenProps<'add_vehicle'>) {
 
   useEffect(() => {
     if (!added) return;
-    answer(true);
+    // A form kept across an ended session outlived the page that opened it, so nobody waits to
+    // refresh the list: the form refreshes it for the page the customer returns to.
+    if (!answer(true)) scope.invalidate(myVehiclesProvider);
     navigation.goBack();
-  }, [added, answer, navigation]);
+  }, [added, answer, navigation, scope]);
 
   const pickMake = async () => {
     const picked = await open<VehicleBrand>((pick) => <MakePickerSheet onPick={pick} />);
@@ -272,7 +309,7 @@ function HeroPreview({
       </View>
       <View style={styles.heroText}>
         <Text numberOfLines={2} style={[styles.heroTitle, fontOf(theme, 700), direction]}>
-          {isolated(title)}
+          {ownDirection(title)}
         </Text>
         {next === null ? null : <Text style={[styles.heroHint, direction]}>{next}</Text>}
       </View>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SignedOutError } from '@/core/auth/sign_in_hook';
 import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
 import { httpError } from '@/core/testing/http_errors';
@@ -43,7 +44,12 @@ const defender = Vehicle.fromJson({
 /** The page over a vehicles service; the log holds every call, list reads included. */
 async function renderVehicles(
   vehicles: Vehicle[],
-  { fail = false, bookings = [] as Booking[], language = 'en' as 'en' | 'ar' } = {},
+  {
+    fail = false,
+    listFailure = null as unknown,
+    bookings = [] as Booking[],
+    language = 'en' as 'en' | 'ar',
+  } = {},
 ) {
   const log: string[] = [];
   const refuse = async (what: string) => {
@@ -53,6 +59,7 @@ async function renderVehicles(
   const repository = {
     list: async () => {
       log.push('list');
+      if (listFailure !== null) throw listFailure;
       return vehicles;
     },
     remove: (uuid: string) => refuse(`remove ${uuid}`),
@@ -75,6 +82,22 @@ async function renderVehicles(
 // The icon button's inner view carries its label too.
 const openActions = async (title: string) =>
   fireEvent.press((await screen.findAllByRole('button', { name: `Edit vehicle: ${title}` })).at(-1)!);
+
+describe('a failed vehicle list', () => {
+  test.each([
+    { name: 'a session the server ended', token: 'session-token', failure: httpError(401), face: 'signIn' },
+    { name: 'no session at all', token: null, failure: new SignedOutError(), face: 'signIn' },
+    { name: 'a server error', token: 'session-token', failure: httpError(500), face: 'retry' },
+  ])('$name shows the $face face', async ({ token, failure, face }) => {
+    TokenStore.instance.token = token;
+    await renderVehicles([], { listFailure: failure });
+    const buttons = await screen.findAllByRole('button', { name: face === 'signIn' ? 'Sign in' : 'Retry' });
+    expect(buttons).toHaveLength(1);
+    // Signed out nothing else on the page can load; a server error leaves the rest of the page.
+    expect(screen.queryByText('Sign in or create an account') !== null).toBe(face === 'signIn');
+    expect(screen.queryByText('Quick Actions') !== null).toBe(face === 'retry');
+  });
+});
 
 describe('removing a vehicle', () => {
   /** Opens the vehicle's sheet, taps Remove and answers the question. */

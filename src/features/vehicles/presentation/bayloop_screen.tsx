@@ -29,6 +29,8 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { ActionCard } from '@/core/widgets/action_card';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
+import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
+import { classifyFailure } from '@/core/widgets/failure_kind';
 import { ModalSheet } from '@/core/widgets/modal_sheet';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
@@ -88,6 +90,7 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
   const scope = useScope();
   const repository = useRead(vehiclesRepositoryProvider);
   const vehicles = useWatch(myVehiclesProvider);
+  const signedIn = useSignedIn();
   const snack = usePageSnackBar({ clearance: 72 });
   const [acting, setActing] = useState<Vehicle | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -143,6 +146,12 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
     setActing(null);
     if (vehicle) void action(vehicle);
   };
+
+  // A list that fails for want of a session is the whole page's failure: nothing on it can load
+  // until the customer signs in, and signing in reloads it.
+  if (vehicles.kind === 'error' && classifyFailure(vehicles.error, signedIn) === 'signIn') {
+    return <DataFallback error={vehicles.error} onRetry={reloadVehicles} />;
+  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -1,10 +1,18 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { installPlatform } from '@/core/app/app_ports';
 import { TokenStore } from '@/core/auth/token_store';
+import { ownDirection } from '@/core/locale/ltr_text';
+import { bindApiCacheToSession } from '@/core/network/api_client';
+import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 
@@ -17,7 +25,6 @@ import {
 import { Vehicle, VehicleBrand, VehicleModel } from '../domain/vehicle';
 import { AddVehicleScreen } from './add_vehicle_screen';
 import { EditVehiclePage } from './edit_vehicle_screen';
-import { isolated } from './text_isolate';
 
 const landCruiser = Vehicle.fromJson({
   uuid: '3f7d9b21-5a4c-4e8f-b1d2-9c6e0a4b7d02',
@@ -165,7 +172,7 @@ async function chooseToyotaCamry2020() {
 describe('the add form', () => {
   test('opens with the hero asking for a make and the model field waiting for one', async () => {
     await open('add');
-    expect(screen.getByText(isolated('Your vehicle'))).toBeOnTheScreen();
+    expect(screen.getByText(ownDirection('Your vehicle'))).toBeOnTheScreen();
     expect(screen.getAllByText('Choose a make').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Model: Select a make first' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Add vehicle' })).toBeDisabled();
@@ -174,7 +181,7 @@ describe('the add form', () => {
   test('adds the vehicle with the texts as typed and answers true', async () => {
     await open('add');
     await chooseToyotaCamry2020();
-    expect(screen.getByText(isolated('2020 Toyota Camry'))).toBeOnTheScreen();
+    expect(screen.getByText(ownDirection('2020 Toyota Camry'))).toBeOnTheScreen();
     await type('Mileage', '0012345');
     expect(screen.getByDisplayValue('12,345')).toBeOnTheScreen();
     await type('Plate (optional)', '   ');
@@ -188,6 +195,7 @@ describe('the add form', () => {
     { typed: '12,3456', shown: '123,456' },
     { typed: '0', shown: '0' },
     { typed: 'abc', shown: '' },
+    { typed: '١٢٣٤٥', shown: '12,345' },
     { typed: '1234567890123456789012345', shown: '1,234,567,890,123,456,789,012,345' },
   ])('the mileage $typed shows $shown', async ({ typed, shown }) => {
     await open('add');
@@ -201,7 +209,7 @@ describe('the add form', () => {
     repository.addAnswer = () => Promise.reject(transportError('ERR_NETWORK'));
     await press('Add vehicle');
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    expect(screen.getByText(isolated('2020 Toyota Camry'))).toBeOnTheScreen();
+    expect(screen.getByText(ownDirection('2020 Toyota Camry'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add vehicle' })).toBeEnabled();
     expect(answered()).toBe('none');
   });
@@ -338,5 +346,62 @@ describe('the edit form', () => {
     expect(screen.queryByText('Discard changes?')).toBeNull();
     expect(answered()).toBe('false');
     expect(repository.updates).toEqual([]);
+  });
+});
+
+describe('the add form across an ended session', () => {
+  let root: string;
+  const tokenOf = (sub: number) => `e30.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.sig`;
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'bayloop-add-vehicle-'));
+    installPlatform(await createNodePlatform(root));
+    bindApiCacheToSession();
+    await TokenStore.instance.load();
+  });
+  // The customer who typed leaves the form, so nothing typed in one test reaches the next.
+  afterEach(async () => {
+    await act(() => TokenStore.instance.setToken(tokenOf(1001)));
+    if (screen.queryByLabelText('Plate (optional)') !== null) {
+      await press('Close');
+      if (screen.queryByText('Discard') !== null) await press('Discard');
+    }
+    await act(() => TokenStore.instance.clear());
+  });
+  afterAll(() => rm(root, { recursive: true, force: true }));
+
+  /** Types into the form, then the server ends the session and the app mounts its pages afresh. */
+  async function typeThenLoseTheSession() {
+    await act(() => TokenStore.instance.setToken(tokenOf(1001)));
+    const page = await open('add');
+    await chooseToyotaCamry2020();
+    await type('Plate (optional)', 'A 123');
+    await act(() => TokenStore.instance.clear());
+    expect(screen.getByText('Sign in or create an account')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Plate (optional)')).toBeNull();
+    page.unmount();
+    await open('add');
+    expect(screen.getByText('Sign in or create an account')).toBeOnTheScreen();
+  }
+
+  test.each([
+    { who: 'the same customer', sub: 1001, hero: '2020 Toyota Camry', plate: 'A 123' },
+    { who: 'another customer', sub: 1002, hero: 'Your vehicle', plate: '' },
+  ])('signing in again as $who shows $hero', async ({ sub, hero, plate }) => {
+    await typeThenLoseTheSession();
+    await act(() => TokenStore.instance.setToken(tokenOf(sub)));
+    expect(screen.queryByText('Sign in or create an account')).toBeNull();
+    expect(screen.getByText(ownDirection(hero))).toBeOnTheScreen();
+    expect(screen.getByLabelText('Plate (optional)')).toHaveDisplayValue(plate);
+  });
+
+  test('a form the customer left while signed in opens empty next time', async () => {
+    await act(() => TokenStore.instance.setToken(tokenOf(1001)));
+    await open('add');
+    await type('Plate (optional)', 'A 123');
+    await press('Close');
+    await press('Discard');
+    await press('open add');
+    expect(screen.getByLabelText('Plate (optional)')).toHaveDisplayValue('');
   });
 });

@@ -11,7 +11,7 @@ import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
-import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { LtrText, mirrorIcon, ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
@@ -25,7 +25,6 @@ import { IconButton } from '@/core/widgets/icon_button';
 import { vehicleHistoryProvider } from '../data/vehicles_repository';
 import type { VehicleHistoryEntry } from '../domain/vehicle';
 import { useVehicleTexts } from '../l10n/vehicle_texts';
-import { isolated } from './text_isolate';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -150,7 +149,7 @@ function Entry({ entry }: { entry: VehicleHistoryEntry }) {
         </Text>
         {detail === '' ? null : (
           <Text style={[styles.entryDetail, { color: themeX.secondaryText }, direction]}>
-            {isolated(detail)}
+            {ownDirection(detail)}
           </Text>
         )}
       </View>

@@ -4,6 +4,7 @@ import { TokenStore } from '@/core/auth/token_store';
 import { httpError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
+import { ownDirection } from '@/core/locale/ltr_text';
 
 import {
   VehiclesRepository,
@@ -12,7 +13,6 @@ import {
 } from '../data/vehicles_repository';
 import { Vehicle, VehicleHistoryEntry } from '../domain/vehicle';
 import { PrimaryVehicleCard } from './primary_vehicle_card';
-import { isolated } from './text_isolate';
 import { VehicleHistoryScreen } from './vehicle_history_screen';
 
 beforeEach(() => {
@@ -136,8 +136,8 @@ describe('VehicleHistoryScreen', () => {
     await render(new HistoryRepository([async () => entries]));
     expect(screen.getByText('Toyota Land Cruiser')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(VehicleAvatar)).toHaveLength(1);
-    expect(screen.getByText(isolated('Oil · 45000 km · Al Quoz Auto Care'))).toBeOnTheScreen();
-    expect(screen.getByText(isolated('0 km'))).toBeOnTheScreen();
+    expect(screen.getByText(ownDirection('Oil · 45000 km · Al Quoz Auto Care'))).toBeOnTheScreen();
+    expect(screen.getByText(ownDirection('0 km'))).toBeOnTheScreen();
     expect(screen.getByText(/2026-03-01/)).toBeOnTheScreen();
     expect(screen.getByText(/2026-11-02/)).toBeOnTheScreen();
     expect(screen.getByText('Bought from the dealer')).toBeOnTheScreen();

@@ -428,11 +428,12 @@ function ServicesGrid({
 
 /** A service's category picture: the manifest slot, the app's picture, a wrench. */
 export function ServiceVisual({ name, size }: { name: string; size: number }) {
+  const theme = useAppTheme();
   const visual = serviceVisualFor(name);
   return (
     <AppIcon
       slotKey={visual.iconKey}
-      fallbackAsset={servicePicture(visual.asset)}
+      fallbackAsset={servicePicture(visual.asset, theme.dark)}
       fallbackIcon="wrench"
       size={size}
       tint={null}
