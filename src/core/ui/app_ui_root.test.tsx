@@ -107,14 +107,15 @@ describe('DataFallback', () => {
     expect(requireAuth).not.toHaveBeenCalled();
   });
 
-  test('signed out and offline: still the offline face, in Arabic', async () => {
+  test('signed out and offline: the sign-in face, in Arabic', async () => {
     const ui = await controllers('ar');
     await renderUi(
       <AppUiRoot {...ui}>
         <DataFallback error={offline} onRetry={jest.fn()} />
       </AppUiRoot>,
     );
-    expect(screen.getByText('لا يوجد اتصال')).toBeOnTheScreen();
+    expect(screen.getByText('سجّل الدخول أو أنشئ حسابًا')).toBeOnTheScreen();
+    expect(screen.queryByText('لا يوجد اتصال')).not.toBeOnTheScreen();
   });
 
   test.each([

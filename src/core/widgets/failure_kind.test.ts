@@ -1,7 +1,7 @@
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { lookupAppL10n } from '@/l10n/app_localizations';
 
-import { classifyFailure, failureSentence, serverMessage } from './failure_kind';
+import { classifyActionFailure, classifyFailure, failureSentence, serverMessage } from './failure_kind';
 
 const socketCause = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:80'), { code: 'ECONNREFUSED' });
 
@@ -23,12 +23,19 @@ describe('classifyFailure', () => {
     ['403 signed out', httpError(403), false, 'signIn'],
     ['500 signed out', httpError(500), false, 'signIn'],
     ['unknown object signed out', new Error('boom'), false, 'signIn'],
-    // Signed out and offline (a public page too): the offline face, not a pointless sign-in.
-    ['connection error signed out', transportError('ERR_NETWORK'), false, 'offline'],
-    ['receive timeout signed out', transportError('ECONNABORTED'), false, 'offline'],
-    ['wrapped socket error signed out', transportError('ERR_BAD_REQUEST', socketCause), false, 'offline'],
+    ['connection error signed out', transportError('ERR_NETWORK'), false, 'signIn'],
+    ['receive timeout signed out', transportError('ECONNABORTED'), false, 'signIn'],
+    ['wrapped socket error signed out', transportError('ERR_BAD_REQUEST', socketCause), false, 'signIn'],
   ])('%s gives %s', (_name, error, hasToken, expected) => {
     expect(classifyFailure(error, hasToken)).toBe(expected);
+  });
+
+  test.each<[string, unknown, boolean, string]>([
+    ['connection error signed out', transportError('ERR_NETWORK'), false, 'offline'],
+    ['500 signed out', httpError(500), false, 'signIn'],
+    ['403 signed in', httpError(403), true, 'signIn'],
+  ])('a failed action, %s, gives %s', (_name, error, hasToken, expected) => {
+    expect(classifyActionFailure(error, hasToken)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { classifyFailure, failureSentence } from '@/core/widgets/failure_kind';
+import { failureSentence, isOfflineError } from '@/core/widgets/failure_kind';
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import { supportTextsOf } from '../l10n/support_texts';
@@ -8,6 +8,6 @@ import { supportTextsOf } from '../l10n/support_texts';
  * every other failure is the app's sentence for it (an ended session, the server's refusal).
  */
 export function feedbackFailureText(error: unknown, l10n: AppL10n, hasToken: boolean): string {
-  if (classifyFailure(error, hasToken) === 'offline') return supportTextsOf(l10n).feedbackOffline;
+  if (isOfflineError(error)) return supportTextsOf(l10n).feedbackOffline;
   return failureSentence(error, l10n, hasToken);
 }
