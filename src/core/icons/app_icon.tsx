@@ -14,7 +14,7 @@ import { OfflineMedia } from '@/core/media/offline/offline_media';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { useAppTheme } from '@/core/theme/theme_x';
 
-import { appIconsProvider } from './app_icons';
+import { AppIcons, appIconsProvider } from './app_icons';
 import type { IconManifest } from './icon_slot';
 import { type LottieAnimation, safeLottie } from './safe_icon_content';
 import { svgIconAst } from './svg_icon';
@@ -147,7 +147,21 @@ function frameAt(animation: LottieAnimation | null, pauseAt: number): number {
 }
 
 /** One icon slot of the server's manifest, or its built-in fallback when there is no usable picture. */
-export function AppIcon({
+export function AppIcon(props: AppIconProps) {
+  const icons = useWatch(appIconsProvider);
+  return <ManifestIcon {...props} manifest={icons.kind === 'data' ? icons.value : emptyManifest} />;
+}
+
+/**
+ * The same slot drawn from the manifest start-up preloaded, for the views above the session's
+ * provider scope (the root's confirmation pills), which outlive every session.
+ */
+export function PreloadedAppIcon(props: AppIconProps) {
+  return <ManifestIcon {...props} manifest={AppIcons.manifest ?? emptyManifest} />;
+}
+
+function ManifestIcon({
+  manifest,
   slotKey,
   fallbackIcon,
   size = 24,
@@ -157,11 +171,9 @@ export function AppIcon({
   fallbackAsset,
   tinted = false,
   mirror = false,
-}: AppIconProps) {
-  const icons = useWatch(appIconsProvider);
+}: AppIconProps & { readonly manifest: IconManifest }) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
-  const manifest = icons.kind === 'data' ? icons.value : emptyManifest;
   const slot = manifest.get(slotKey);
   const resolved = slot?.size != null && slot.size >= 1 ? slot.size : size;
   const box: ViewStyle =
