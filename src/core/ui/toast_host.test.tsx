@@ -53,6 +53,13 @@ describe('confirmations on the root toast host', () => {
 });
 
 describe('the confirmation pill', () => {
+  test('without a host nothing happens, and a host mounted later shows nothing stale', () => {
+    expect(() => showConfirm('Saved')).not.toThrow();
+    renderHost();
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+
   test('draws the "media.done" slot, falling back to the white rounded check without a manifest', () => {
     renderHost();
     act(() => showConfirm('Saved to Photos'));
