@@ -273,7 +273,7 @@ describe('password stage', () => {
 });
 
 describe('sign-up with one-time codes', () => {
-  test('a short code is answered at the field; a refused one registers nothing; an accepted one registers and closes every stage with true', async () => {
+  test('a short code does nothing and says nothing; a refused one registers nothing; an accepted one registers and closes every stage with true', async () => {
     const { repository, calls } = fakeRepository({
       config: { method: 'otp' },
       check: { exists: false, type: 'phone' },
@@ -293,11 +293,11 @@ describe('sign-up with one-time codes', () => {
     // The number reads left to right inside the sentence.
     expect(screen.getByText('\u2066+971509990001\u2069')).toBeOnTheScreen();
     await type('Verification code', '123');
+    const before = screen.toJSON();
     await press('Verify');
-    expect(screen.getByText('Enter the whole code')).toBeOnTheScreen();
+    expect(screen.toJSON()).toEqual(before);
     expect(calls.filter((call) => call.startsWith('checkOtp'))).toEqual([]);
     await type('Verification code', '1234');
-    expect(screen.queryByText('Enter the whole code')).not.toBeOnTheScreen();
     await press('Verify');
     expect(screen.getByText('That code is not valid or has expired')).toBeOnTheScreen();
     expect(calls.some((call) => call.startsWith('register'))).toBe(false);
@@ -336,7 +336,7 @@ describe('phone verification', () => {
     return phone as unknown as FirebasePhoneAuth & { autoVerified: ValueNotifier<string | null> };
   }
 
-  test('five digits are answered at the field; the sixth verifies by itself and signs in', async () => {
+  test('five digits do nothing; the sixth verifies by itself and signs in', async () => {
     const { repository, calls } = fakeRepository({ config: { method: 'otp', phoneSignIn: 'firebase' } });
     const closed = await renderFlow(repository, 'en', undefined, [
       firebasePhoneAuthProvider.overrideWithValue(fakePhone(calls)),
@@ -345,7 +345,7 @@ describe('phone verification', () => {
     await press('Continue');
     await type('Verification code', '12345');
     await press('Verify');
-    expect(screen.getByText('Enter the whole code')).toBeOnTheScreen();
+    expect(calls).toEqual(['reset', 'start +971501234567']);
     await type('Verification code', '123456');
     expect(calls).toEqual(['reset', 'start +971501234567', 'confirm 123456', 'signOut']);
     expect(closed).toEqual([true]);
