@@ -56,3 +56,13 @@ export function failureSentence(error: unknown, l10n: AppL10n, hasToken: boolean
 }
 
 export { isOfflineError };
+
+/**
+ * A page's own fixed text for a failed action, except where it would be plainly wrong: an ended
+ * session says so (trying again cannot help), and a refusal the server explained gives the
+ * server's sentence.
+ */
+export function fixedFailureText(error: unknown, fixed: string, l10n: AppL10n, hasToken: boolean): string {
+  if (classifyActionFailure(error, hasToken) === 'signIn') return l10n.sessionEndedBody;
+  return serverMessage(error) ?? fixed;
+}

@@ -141,7 +141,7 @@ describe('entry', () => {
       const [cont, enterPhone, notMobile] =
         language === 'en'
           ? ['Continue', 'Enter your phone number', 'Enter a valid mobile number']
-          : ['متابعة', 'أدخل رقم هاتفك', 'أدخل رقم جوال صحيحًا'];
+          : ['متابعة', 'أدخل رقم هاتفك', 'أدخل رقم جوال صحيحاً'];
       await press(cont);
       expect(screen.getByText(enterPhone)).toBeOnTheScreen();
       for (const digits of ['12', '42345678']) {
