@@ -38,7 +38,6 @@ export interface AccountTexts {
   readonly addressLabel: string;
   readonly addressLabelHint: string;
   readonly street: string;
-  readonly streetRequired: string;
   readonly city: string;
   readonly setAsDefault: string;
 

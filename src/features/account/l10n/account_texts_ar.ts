@@ -33,7 +33,6 @@ export class AccountTextsAr implements AccountTexts {
   readonly addressLabel = 'التسمية';
   readonly addressLabelHint = 'المنزل، العمل…';
   readonly street = 'العنوان';
-  readonly streetRequired = 'أدخل عنوان الشارع';
   readonly city = 'المدينة';
   readonly setAsDefault = 'تعيين كافتراضي';
 

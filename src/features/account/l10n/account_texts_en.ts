@@ -33,7 +33,6 @@ export class AccountTextsEn implements AccountTexts {
   readonly addressLabel = 'Label';
   readonly addressLabelHint = 'Home, Work…';
   readonly street = 'Address';
-  readonly streetRequired = 'Enter the street address';
   readonly city = 'City';
   readonly setAsDefault = 'Set as default';
 

@@ -13,15 +13,17 @@ import { Address, type AddressInput } from '../domain/account_profile';
 import { AddressBookScreen } from './address_book_screen';
 import { AddressEditScreen } from './address_edit_screen';
 
-const home = Address.fromJson({ uuid: 'a-1', label: 'Home', line1: 'Villa 14', city: 'Dubai' });
+const home = Address.fromJson({ uuid: 'a-1', label: 'Home', line1: 'Villa 14', city: 'Dubai', isDefault: true });
+const work = Address.fromJson({ uuid: 'a-2', label: 'Work', line1: 'Tower 3', city: 'Dubai' });
 
 function fakeRepository(options: { deleteFails?: unknown; saveFails?: unknown; listFails?: unknown } = {}) {
   const calls: string[] = [];
+  const sent: [string, Record<string, unknown>][] = [];
   const repository = {
     addresses: async () => {
       calls.push('list');
       if (options.listFails !== undefined) throw options.listFails;
-      return [home];
+      return [home, work];
     },
     deleteAddress: async (uuid: string) => {
       calls.push(`delete ${uuid}`);
@@ -31,9 +33,14 @@ function fakeRepository(options: { deleteFails?: unknown; saveFails?: unknown; l
       calls.push(`create ${input.line1}`);
       if (options.saveFails !== undefined) throw options.saveFails;
     },
+    updateAddress: async (uuid: string, input: AddressInput) => {
+      calls.push(`update ${uuid}`);
+      sent.push([uuid, input.toJson()]);
+    },
   } as unknown as AccountRepository;
   return {
     calls,
+    sent,
     overrides: [
       accountRepositoryProvider.overrideWithValue(repository),
       addressesProvider.overrideWith((ref) => ref.watch(accountRepositoryProvider).addresses()),
@@ -53,59 +60,79 @@ const press = (name: string) =>
 
 describe('the address book', () => {
   test.each([
-    {
-      name: 'a refusal with a sentence',
-      error: httpError(404, { error: 'Address not found' }),
-      want: 'Address not found',
-    },
-    {
-      name: 'no connection',
-      error: transportError('ERR_NETWORK'),
-      want: "Can't reach the server. Check your connection and try again.",
-    },
-  ])('a failed delete keeps the address and says why: $name', async ({ error, want }) => {
-    const { calls, overrides } = fakeRepository({ deleteFails: error });
+    ['Cancel', () => press('Cancel')],
+    ['a tap outside', () => act(async () => fireEvent.press(screen.getByLabelText('Close modal')))],
+  ])('%s on the delete question keeps the address', async (_name, answer) => {
+    const { calls, overrides } = fakeRepository();
     await renderPage(AddressBookScreen, { overrides });
-    await act(async () => fireEvent.press(screen.getByLabelText('Delete')));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Delete')[0]));
     expect(screen.getByText('Delete address?')).toBeOnTheScreen();
-    await press('Delete');
-    expect(calls).toEqual(['list', 'delete a-1']);
-    expect(screen.getByText(want)).toBeOnTheScreen();
+    await answer();
+    expect(calls).toEqual(['list']);
     expect(screen.getByText('Villa 14, Dubai')).toBeOnTheScreen();
   });
 
-  test('a list that cannot be read offers sign-in when the session has ended', async () => {
-    await renderPage(AddressBookScreen, {
-      overrides: fakeRepository({ listFails: httpError(401) }).overrides,
-    });
-    expect(screen.getByText('Sign in or create an account')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  test.each([
+    ['a refusal with a sentence', httpError(404, { error: 'Address not found' })],
+    ['no connection', transportError('ERR_NETWORK')],
+  ])('a failed delete (%s) keeps the list and says nothing', async (_name, error) => {
+    const { calls, overrides } = fakeRepository({ deleteFails: error });
+    await renderPage(AddressBookScreen, { overrides });
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Delete')[0]));
+    await press('Delete');
+    expect(calls).toEqual(['list', 'delete a-1']);
+    expect(screen.getByText('Villa 14, Dubai')).toBeOnTheScreen();
+    expect(screen.queryByText('Address not found')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/reach the server/)).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a rejected session', httpError(401)],
+    ['no connection', transportError('ERR_NETWORK')],
+  ])('a list that cannot be read (%s) shows only Retry, which reads again', async (_name, error) => {
+    const { calls, overrides } = fakeRepository({ listFails: error });
+    await renderPage(AddressBookScreen, { overrides });
+    expect(screen.queryByText('Sign in or create an account')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/reach the server/)).not.toBeOnTheScreen();
+    await press('Retry');
+    expect(calls).toEqual(['list', 'list']);
   });
 });
 
 describe('the address editor', () => {
   const NewAddress = () => <AddressEditScreen existing={null} />;
 
-  test('a missing street is answered at the field and sends nothing', async () => {
+  test('a street of spaces says "Address" in the snack bar and sends nothing', async () => {
     const { calls, overrides } = fakeRepository();
     await renderPage(NewAddress, { overrides });
     fireEvent.changeText(screen.getByLabelText('Address'), '   ');
+    const labels = screen.queryAllByText('Address').length;
     await press('Save');
-    expect(screen.getByText('Enter the street address')).toBeOnTheScreen();
+    expect(screen.getAllByText('Address')).toHaveLength(labels + 1);
     expect(calls).toEqual([]);
-    fireEvent.changeText(screen.getByLabelText('Address'), 'Villa 9');
-    expect(screen.queryByText('Enter the street address')).not.toBeOnTheScreen();
   });
 
-  test("a refused save shows the service's sentence and keeps the form", async () => {
-    const { calls, overrides } = fakeRepository({
-      saveFails: httpError(400, { error: '"label" must be text' }),
-    });
+  test.each([
+    ['a refusal with a sentence', httpError(400, { error: '"label" must be text' })],
+    ['no connection', transportError('ERR_NETWORK')],
+  ])('a failed save (%s) says only "Retry" and keeps the form', async (_name, error) => {
+    const { calls, overrides } = fakeRepository({ saveFails: error });
     await renderPage(NewAddress, { overrides });
     fireEvent.changeText(screen.getByLabelText('Address'), 'Villa 9');
     await press('Save');
     expect(calls).toEqual(['create Villa 9']);
-    expect(screen.getByText('"label" must be text')).toBeOnTheScreen();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    expect(screen.queryByText('"label" must be text')).not.toBeOnTheScreen();
     expect(screen.getByDisplayValue('Villa 9')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  test('making a second address the default sends only that one, flagged', async () => {
+    const { sent, overrides } = fakeRepository();
+    const EditWork = () => <AddressEditScreen existing={work} />;
+    await renderPage(EditWork, { overrides });
+    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+    await press('Save');
+    expect(sent).toEqual([['a-2', expect.objectContaining({ line1: 'Tower 3', isDefault: true })]]);
   });
 });
