@@ -141,7 +141,7 @@ describe('ChatInboxStore live rows', () => {
     expect(uuids()).toEqual(['a', 'b', 'c']);
   });
 
-  test('inbox frames: a preview from the user reads the row, none drops the preview, an unknown row reloads once', async () => {
+  test('inbox frames: a preview from the user reads the row, one that does not read is dropped, none drops the preview, an unknown row reloads once', async () => {
     const { service, store, uuids } = await listed();
     const inbox = (name: string, d: Record<string, unknown>) =>
       store.applyFrame(new ChatFrame('inbox', { c: uuidOf(name), d }));
@@ -152,6 +152,9 @@ describe('ChatInboxStore live rows', () => {
       lastReadSeq: 6,
       unread: 0,
     });
+    // A preview that does not read drops the whole frame: the row keeps its preview and its seq.
+    inbox('c', { last_seq: 7, last_message: { kind: 5, preview: 'lost' } });
+    expect(store.state.conversations[0]).toMatchObject({ lastSeq: 6, lastMessage: { preview: 'hi' } });
     inbox('c', { last_seq: 7 });
     expect(store.state.conversations[0]?.lastMessage).toBeUndefined();
     inbox('a', { last_seq: 'eight' });

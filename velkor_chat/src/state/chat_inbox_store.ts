@@ -10,7 +10,7 @@ import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import type { JsonObject } from '../util/chat_json';
 import { ChatBroadcast } from '../util/chat_listenable';
 import type { ChatTimerHandle } from '../util/chat_scheduler';
-import { payloadInt, payloadTime, readPayload } from './chat_payload';
+import { payloadInt, payloadRecord, payloadTime, readPayload } from './chat_payload';
 
 export interface ChatInboxStateChange {
   readonly conversations?: readonly ChatConversation[];
@@ -72,25 +72,16 @@ export class ChatInboxUpdate {
     readonly lastMessage: ChatLastMessage | undefined,
   ) {}
 
-  /** Undefined when "last_seq" is not a number or the preview holds a malformed text. */
+  /** Undefined when "last_seq" is not a number or the preview does not read: the frame is dropped. */
   static fromJson(map: JsonObject): ChatInboxUpdate | undefined {
     return readPayload(
       () =>
         new ChatInboxUpdate(
           payloadInt(map, 'last_seq') ?? 0,
           payloadTime(map, 'last_message_at'),
-          lastMessageOf(map.last_message),
+          payloadRecord('last_message', () => ChatLastMessage.fromJson(map.last_message)),
         ),
     );
-  }
-}
-
-/** The preview of an inbox frame; a malformed one counts as none. */
-function lastMessageOf(value: unknown): ChatLastMessage | undefined {
-  try {
-    return ChatLastMessage.fromJson(value);
-  } catch {
-    return undefined;
   }
 }
 
