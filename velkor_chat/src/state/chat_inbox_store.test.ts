@@ -109,6 +109,27 @@ describe('ChatInboxStore paging', () => {
   });
 });
 
+describe('ChatInboxStore onChange', () => {
+  test('a new store publishes nothing until hydrate; a replaced onChange hears no more; dispose drops it', async () => {
+    const { service, store } = harness();
+    service.answer(listRoute, listPage([row('a', 1)]), listPage([row('b', 1)]));
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    store.onChange = (state) => first.push(state);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(first).toEqual([]);
+    await store.hydrate();
+    expect(first.length).toBeGreaterThan(0);
+    const heard = first.length;
+    store.onChange = (state) => second.push(state);
+    await store.refresh();
+    expect(first).toHaveLength(heard);
+    expect(second.length).toBeGreaterThan(0);
+    store.dispose();
+    expect(store.onChange).toBeUndefined();
+  });
+});
+
 describe('ChatInboxStore live rows', () => {
   async function listed() {
     const made = harness();

@@ -8,7 +8,7 @@ import type { ChatFrame } from '../protocol/chat_frame';
 import type { ChatConnection } from '../realtime/chat_connection';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import type { JsonObject } from '../util/chat_json';
-import { ChatBroadcast } from '../util/chat_listenable';
+import { ChatBroadcast, ChatListenerSlot } from '../util/chat_listenable';
 import type { ChatTimerHandle } from '../util/chat_scheduler';
 import { payloadInt, payloadRecord, payloadTime, readPayload } from './chat_payload';
 
@@ -109,6 +109,7 @@ function codeOf(error: unknown): ChatErrorCode {
  */
 export class ChatInboxStore {
   private readonly states = new ChatBroadcast<ChatInboxState>();
+  private readonly onChangeSlot = new ChatListenerSlot(this.states);
   private current = new ChatInboxState();
   private disposed = false;
   private readonly askedFor = new Set<string>();
@@ -128,6 +129,15 @@ export class ChatInboxStore {
   /** Hears every published state; returns the function that stops listening. */
   listen(listener: (state: ChatInboxState) => void): () => void {
     return this.states.listen(listener);
+  }
+
+  /** The owner's listener of every published state, or none; dropped on dispose. */
+  get onChange(): ((state: ChatInboxState) => void) | undefined {
+    return this.onChangeSlot.listener;
+  }
+
+  set onChange(listener: ((state: ChatInboxState) => void) | undefined) {
+    this.onChangeSlot.listener = listener;
   }
 
   async hydrate(): Promise<void> {
@@ -331,6 +341,7 @@ export class ChatInboxStore {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.onChange = undefined;
     this.states.close();
     this.connection.unregisterInbox();
   }
