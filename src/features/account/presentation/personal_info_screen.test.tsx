@@ -131,13 +131,19 @@ test('typing the first number back hides the note and disables Save again', asyn
   expect(save()).toBeDisabled();
 });
 
-test('Cancel with changes asks first: Keep editing keeps the form, Discard shows the read view', async () => {
+test.each([
+  ['Keep editing', () => press('Keep editing')],
+  [
+    'a tap outside the question',
+    () => act(async () => fireEvent.press(screen.getByLabelText('Close modal'))),
+  ],
+])('Cancel with changes asks first: %s keeps the form, Discard shows the read view', async (_name, keep) => {
   await setUp(layla).render();
   await press('Edit');
   fireEvent.changeText(screen.getByLabelText('First name'), 'Lily');
   await press('Cancel');
   expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
-  await press('Keep editing');
+  await keep();
   expect(screen.getByDisplayValue('Lily')).toBeOnTheScreen();
   await press('Cancel');
   await press('Discard');
@@ -192,28 +198,35 @@ describe('a failed save keeps what was typed and says so', () => {
 });
 
 test.each([
-  { name: 'a rejected session', error: httpError(401), text: 'Your session has ended. Sign in again to continue.' },
+  {
+    name: 'a rejected session',
+    error: httpError(401),
+    text: 'Your session has ended. Sign in again to continue.',
+  },
   {
     name: 'no connection',
     error: transportError('ERR_NETWORK'),
     text: "Can't reach the server. Check your connection and try again.",
   },
-])('a profile read that fails for $name says so above an outlined Retry that reads again', async ({ error, text }) => {
-  let reads = 0;
-  const failing = {
-    me: async () => {
-      reads += 1;
-      throw error;
-    },
-  } as unknown as AccountRepository;
-  await renderPage(PersonalInfoScreen, {
-    overrides: [
-      accountRepositoryProvider.overrideWithValue(failing),
-      accountProfileProvider.overrideWith((ref) => ref.watch(accountRepositoryProvider).me()),
-    ],
-  });
-  expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(screen.queryByText('Sign in')).not.toBeOnTheScreen();
-  await press('Retry');
-  expect(reads).toBe(2);
-});
+])(
+  'a profile read that fails for $name says so above an outlined Retry that reads again',
+  async ({ error, text }) => {
+    let reads = 0;
+    const failing = {
+      me: async () => {
+        reads += 1;
+        throw error;
+      },
+    } as unknown as AccountRepository;
+    await renderPage(PersonalInfoScreen, {
+      overrides: [
+        accountRepositoryProvider.overrideWithValue(failing),
+        accountProfileProvider.overrideWith((ref) => ref.watch(accountRepositoryProvider).me()),
+      ],
+    });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Sign in')).not.toBeOnTheScreen();
+    await press('Retry');
+    expect(reads).toBe(2);
+  },
+);
