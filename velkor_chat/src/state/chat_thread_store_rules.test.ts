@@ -47,7 +47,9 @@ function page(top: number, bottom: number, extra: Record<string, unknown> = {}) 
   return ok({ messages, hasMore: bottom > 1, lastSeq: top, ...extra });
 }
 
-function harness(options: { archive?: MemoryChatArchive; outbox?: ChatOutbox } = {}) {
+function harness(
+  options: { archive?: MemoryChatArchive; outbox?: ChatOutbox; userId?: number | undefined } = {},
+) {
   const scheduler = new VirtualChatScheduler();
   const auth = new TestChatAuth('token', me);
   const service = new ScriptedChatHttp();
@@ -57,7 +59,7 @@ function harness(options: { archive?: MemoryChatArchive; outbox?: ChatOutbox } =
     api,
     connection,
     conversationUuid: c,
-    currentUserId: () => me,
+    currentUserId: () => ('userId' in options ? options.userId : me),
     scheduler,
     sounds: SilentChatSounds,
     ...(options.archive !== undefined ? { archive: options.archive } : {}),
@@ -298,6 +300,28 @@ describe('ChatThreadStore live rules', () => {
       expect(h.store.resumeCursor).toBe(contiguous);
     },
   );
+
+  test('a send with no current user shows and sends the message from sender 0', async () => {
+    const { connection, store, goLive } = harness({ userId: undefined });
+    await goLive(3);
+    const id = store.send('hello');
+    expect(store.state.messages.at(-1)).toMatchObject({ clientMsgId: id, senderId: 0 });
+    expect(connection.sentFrames.filter((f) => f.t === 'send').map((f) => f.id)).toEqual([id]);
+  });
+
+  test('the listener hears every publication until it is replaced, and dispose drops it', async () => {
+    const { store, goLive } = harness();
+    const heard: number[] = [];
+    store.listener = (state) => heard.push(state.messages.length);
+    await goLive(3);
+    expect(heard.at(-1)).toBe(3);
+    const before = heard.length;
+    store.listener = undefined;
+    store.send('hello');
+    expect(heard).toHaveLength(before);
+    store.dispose();
+    expect(store.listener).toBeUndefined();
+  });
 
   test('a send failed by an error frame stays failed through a reconnect until it is retried', async () => {
     const { service, connection, store, frame, goLive } = harness();

@@ -58,6 +58,13 @@ afterEach(() => {
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1) ?? screen.getByText(name)));
 
+/** The delete button of the first card. */
+async function pressFirstDelete() {
+  const [first] = screen.getAllByLabelText('Delete');
+  if (first === undefined) throw new Error('no address card');
+  await act(async () => fireEvent.press(first));
+}
+
 describe('the address book', () => {
   test.each([
     ['Cancel', () => press('Cancel')],
@@ -65,7 +72,7 @@ describe('the address book', () => {
   ])('%s on the delete question keeps the address', async (_name, answer) => {
     const { calls, overrides } = fakeRepository();
     await renderPage(AddressBookScreen, { overrides });
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Delete')[0]));
+    await pressFirstDelete();
     expect(screen.getByText('Delete address?')).toBeOnTheScreen();
     await answer();
     expect(calls).toEqual(['list']);
@@ -78,7 +85,7 @@ describe('the address book', () => {
   ])('a failed delete (%s) keeps the list and says nothing', async (_name, error) => {
     const { calls, overrides } = fakeRepository({ deleteFails: error });
     await renderPage(AddressBookScreen, { overrides });
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Delete')[0]));
+    await pressFirstDelete();
     await press('Delete');
     expect(calls).toEqual(['list', 'delete a-1']);
     expect(screen.getByText('Villa 14, Dubai')).toBeOnTheScreen();
