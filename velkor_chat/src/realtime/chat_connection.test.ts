@@ -300,6 +300,33 @@ describe('ChatConnection against the local chat service', () => {
   });
 });
 
+describe('releasing the socket', () => {
+  test.each([
+    [7, 'idle'],
+    [8, 'offline'],
+  ])(
+    'with %p failures counted, the last unregistration leaves the connection %s',
+    async (failures, state) => {
+      const scheduler = new VirtualChatScheduler();
+      const config = new ChatConfig('http://127.0.0.1:9/chat');
+      const policy = new ChatReconnectPolicy({ random: () => 0.5 });
+      for (let i = 0; i < failures; i += 1) policy.onConnectFailed();
+      // Without a token nothing connects, so the count stays as it was made.
+      const connection = new ChatConnection(
+        new TestChatAuth(undefined),
+        config,
+        scheduler,
+        new PlatformChatSocketFactory(config, scheduler, nodeChatWebSocketOpener),
+        { policy },
+      );
+      live.push(connection);
+      connection.register(quoz, () => undefined);
+      connection.unregister(quoz);
+      expect(connection.state.value.name).toBe(state);
+    },
+  );
+});
+
 describe('socket ready limit', () => {
   const silent = setUpSilentServer();
 

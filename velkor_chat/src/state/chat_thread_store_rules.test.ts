@@ -12,7 +12,8 @@ import { ScriptedChatHttp, ok, refused, type ScriptedReply } from '../testing/sc
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatOutbox } from './chat_outbox';
 import { ChatThreadSync } from './chat_thread_state';
-import { ChatThreadStore } from './chat_thread_store';
+import { ChatConnectionState } from '../realtime/chat_connection';
+import { ChatThreadStore, connectThreadStore } from './chat_thread_store';
 
 const c = 'c-1';
 const me = 7;
@@ -300,6 +301,25 @@ describe('ChatThreadStore live rules', () => {
       expect(h.store.resumeCursor).toBe(contiguous);
     },
   );
+
+  test('a connection going connected, reconnecting, then offline tells the store twice that the transport is down', async () => {
+    const { connection, service, store } = harness();
+    service.answer(messagesRoute, page(3, 1));
+    const down = jest.spyOn(store, 'onTransportDown');
+    const release = connectThreadStore(store, connection);
+    await settle();
+    // Registering starts a connect, itself a state that is not connected.
+    down.mockClear();
+    for (const state of [
+      ChatConnectionState.connected,
+      ChatConnectionState.reconnecting,
+      ChatConnectionState.offline,
+    ]) {
+      connection.state.value = state;
+    }
+    expect(down).toHaveBeenCalledTimes(2);
+    release();
+  });
 
   test('a send with no current user shows and sends the message from sender 0', async () => {
     const { connection, store, goLive } = harness({ userId: undefined });
