@@ -321,6 +321,20 @@ describe('ChatThreadStore live rules', () => {
     release();
   });
 
+  test('a head retry while an older page loads asks for nothing', async () => {
+    const { service, store, goLive } = harness();
+    await goLive(40, 11);
+    const release = service.hold(messagesRoute);
+    service.answer(messagesRoute, page(10, 1));
+    const older = store.loadOlder();
+    await store.retryHead();
+    expect(service.count(messagesRoute)).toBe(2);
+    release();
+    await older;
+    expect(service.count(messagesRoute)).toBe(2);
+    expect(store.state.messages[0]?.seq).toBe(1);
+  });
+
   test('a send with no current user shows and sends the message from sender 0', async () => {
     const { connection, store, goLive } = harness({ userId: undefined });
     await goLive(3);
