@@ -27,6 +27,10 @@ function fakeRepository(options: {
   login?: () => Promise<void>;
   /** One answer per code check, in turn: a verdict, or the failure the gateway refused it with. */
   checkOtp?: (OtpCheck | Error)[];
+  /** What the reset-link request answers: whether it went through. */
+  linkSent?: boolean;
+  /** The failure a request for a code is refused with. */
+  otpFails?: unknown;
 }) {
   const calls: string[] = [];
   const otpAnswers = [...(options.checkOtp ?? [])];
@@ -44,6 +48,7 @@ function fakeRepository(options: {
     },
     requestOtp: async (identifier: string, request: { purpose?: string } = {}) => {
       calls.push(`otp ${identifier} ${request.purpose ?? '-'}`);
+      if (options.otpFails !== undefined) throw options.otpFails;
       return {};
     },
     checkOtp: async (identifier: string, code: string) => {
@@ -62,7 +67,10 @@ function fakeRepository(options: {
     resetPasswordWithOtp: async (identifier: string, code: string, password: string) => {
       calls.push(`reset ${identifier} ${code} ${password}`);
     },
-    forgotPassword: async () => true,
+    forgotPassword: async (identifier: string) => {
+      calls.push(`link ${identifier}`);
+      return options.linkSent ?? true;
+    },
     signInWithFirebasePhone: async () => undefined,
   };
   return { repository: repository as unknown as GatewayAuthRepository, calls };
@@ -269,6 +277,59 @@ describe('password stage', () => {
       'reset +971501234567 1234       ',
     ]);
     expect(closed).toEqual([true]);
+  });
+});
+
+describe('password reset', () => {
+  /** Up to the reset page for an e-mail address that has a password. */
+  async function openReset(options: Parameters<typeof fakeRepository>[0] = {}) {
+    const made = fakeRepository({ check: { exists: true, type: 'email' }, ...options });
+    const closed = await renderFlow(made.repository);
+    await press('Use email instead');
+    await type('Email', 'layla@example.com');
+    await press('Continue');
+    await press('Forgot password?');
+    return { ...made, closed };
+  }
+
+  test('a reset link that did not go out says so and stays on the first step', async () => {
+    const { calls } = await openReset({ linkSent: false });
+    await press('Email me a link instead');
+    expect(
+      screen.getByText("Can't reach the server. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(calls.at(-1)).toBe('link layla@example.com');
+    expect(screen.getByLabelText('Send code')).toBeOnTheScreen();
+    expect(screen.queryByText('Check your email')).not.toBeOnTheScreen();
+  });
+
+  test('a sent link shows where it went, and "Back to sign in" returns to the password without a result', async () => {
+    const { closed } = await openReset();
+    await press('Email me a link instead');
+    expect(screen.getByText('Check your email')).toBeOnTheScreen();
+    await press('Back to sign in');
+    expect(screen.queryByText('Check your email')).not.toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(closed).toEqual([]);
+  });
+
+  test('a code that could not be sent stays on the first step', async () => {
+    await openReset({ otpFails: transportError('ERR_NETWORK') });
+    await press('Send code');
+    expect(screen.getByLabelText('Send code')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('New password')).not.toBeOnTheScreen();
+  });
+
+  test('one tap on the eye shows both new-password fields', async () => {
+    await openReset();
+    await press('Send code');
+    const hidden = () =>
+      ['New password', 'Confirm new password'].map(
+        (label) => screen.getByLabelText(label).props.secureTextEntry,
+      );
+    expect(hidden()).toEqual([true, true]);
+    await press('Show password');
+    expect(hidden()).toEqual([false, false]);
   });
 });
 
