@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 
 import { renderPage } from '@/core/testing/render_page';
 
@@ -9,7 +10,7 @@ import { PdfViewerScreen } from './pdf_viewer_screen';
 // The document view reports its pages as a test tells it to.
 const mockPages = { report: (_current: number, _count: number | null) => undefined as void };
 jest.mock('./pdf_document_view', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     PdfDocumentView: ({ onPages }: { onPages: (current: number, count: number | null) => void }) => {
       mockPages.report = onPages;

@@ -1,3 +1,4 @@
+import type * as Navigation from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
@@ -17,7 +18,7 @@ import { ProfileScreen } from './profile_screen';
 // Where the page sends the customer, without the routes themselves.
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  const actual = jest.requireActual<typeof Navigation>('@react-navigation/native');
   return { ...actual, useNavigation: () => ({ ...actual.useNavigation(), navigate: mockNavigate }) };
 });
 
