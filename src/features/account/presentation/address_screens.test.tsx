@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
+import { PickedLocation } from '@/core/location/picked_location';
 import { renderPage } from '@/core/testing/render_page';
 
 import {
@@ -13,7 +17,17 @@ import { Address, type AddressInput } from '../domain/account_profile';
 import { AddressBookScreen } from './address_book_screen';
 import { AddressEditScreen } from './address_edit_screen';
 
-const home = Address.fromJson({ uuid: 'a-1', label: 'Home', line1: 'Villa 14', city: 'Dubai', isDefault: true });
+// The map picker answers with the point a test gives it.
+const mockPicked: { next: PickedLocation | undefined } = { next: undefined };
+jest.mock('@/core/location/map_picker_route', () => ({ pickOnMap: async () => mockPicked.next }));
+
+const home = Address.fromJson({
+  uuid: 'a-1',
+  label: 'Home',
+  line1: 'Villa 14',
+  city: 'Dubai',
+  isDefault: true,
+});
 const work = Address.fromJson({ uuid: 'a-2', label: 'Work', line1: 'Tower 3', city: 'Dubai' });
 
 function fakeRepository(options: { deleteFails?: unknown; saveFails?: unknown; listFails?: unknown } = {}) {
@@ -58,6 +72,9 @@ afterEach(() => {
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1) ?? screen.getByText(name)));
 
+/** Waits until the question's dialog has finished closing, its backdrop included. */
+const dialogGone = () => waitFor(() => expect(screen.queryByLabelText('Close modal')).not.toBeOnTheScreen());
+
 /** The delete button of the first card. */
 async function pressFirstDelete() {
   const [first] = screen.getAllByLabelText('Delete');
@@ -75,6 +92,7 @@ describe('the address book', () => {
     await pressFirstDelete();
     expect(screen.getByText('Delete address?')).toBeOnTheScreen();
     await answer();
+    await dialogGone();
     expect(calls).toEqual(['list']);
     expect(screen.getByText('Villa 14, Dubai')).toBeOnTheScreen();
   });
@@ -87,6 +105,7 @@ describe('the address book', () => {
     await renderPage(AddressBookScreen, { overrides });
     await pressFirstDelete();
     await press('Delete');
+    await dialogGone();
     expect(calls).toEqual(['list', 'delete a-1']);
     expect(screen.getByText('Villa 14, Dubai')).toBeOnTheScreen();
     expect(screen.queryByText('Address not found')).not.toBeOnTheScreen();
@@ -105,6 +124,25 @@ describe('the address book', () => {
     expect(calls).toEqual(['list', 'list']);
   });
 });
+
+const Inner = createNativeStackNavigator();
+
+/** The editor pushed over a first page, as the address book pushes it, so that it can leave. */
+function opened(Editor: ComponentType) {
+  const Opener = () => {
+    const navigation = useNavigation();
+    useEffect(() => navigation.navigate('edit' as never), [navigation]);
+    return null;
+  };
+  return function Stack() {
+    return (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Screen name="opener" component={Opener} />
+        <Inner.Screen name="edit" component={Editor} />
+      </Inner.Navigator>
+    );
+  };
+}
 
 describe('the address editor', () => {
   const NewAddress = () => <AddressEditScreen existing={null} />;
@@ -137,9 +175,22 @@ describe('the address editor', () => {
   test('making a second address the default sends only that one, flagged', async () => {
     const { sent, overrides } = fakeRepository();
     const EditWork = () => <AddressEditScreen existing={work} />;
-    await renderPage(EditWork, { overrides });
+    await renderPage(opened(EditWork), { overrides });
     await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
     await press('Save');
     expect(sent).toEqual([['a-2', expect.objectContaining({ line1: 'Tower 3', isDefault: true })]]);
+  });
+
+  test('going back after a map pick on a new address asks first; Discard leaves', async () => {
+    const { overrides } = fakeRepository();
+    mockPicked.next = new PickedLocation(25.2, 55.27, 'Al Wasl Road', 'Dubai', 'Dubai', '', 'UAE');
+    await renderPage(opened(NewAddress), { overrides });
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick on map')));
+    expect(screen.getByDisplayValue('Al Wasl Road')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
+    await press('Discard');
+    await waitFor(() => expect(screen.queryByLabelText('Pick on map')).not.toBeOnTheScreen());
+    await dialogGone();
   });
 });
