@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
@@ -41,6 +41,11 @@ async function openPage(
       }),
     ],
   });
+  // The field shows its hint a moment after it appears; the page is settled once it does.
+  const field = screen.queryByLabelText(/Type DELETE to confirm|اكتب حذف للتأكيد/);
+  if (field !== null) {
+    await waitFor(() => expect(field.props.placeholderTextColor).not.toBe('transparent'));
+  }
   return calls;
 }
 
@@ -62,7 +67,7 @@ test.each<['en' | 'ar', string, string, boolean]>([
 ])('in %s, typing %j enables the button: %s', async (language, typed, button, enabled) => {
   await openPage({ language });
   const field = screen.getByLabelText(language === 'en' ? 'Type DELETE to confirm' : 'اكتب حذف للتأكيد');
-  fireEvent.changeText(field, typed);
+  await act(async () => fireEvent.changeText(field, typed));
   if (enabled) expect(deleteButton(button)).toBeEnabled();
   else expect(deleteButton(button)).toBeDisabled();
 });
