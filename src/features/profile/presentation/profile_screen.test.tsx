@@ -1,6 +1,7 @@
 import type * as Navigation from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SignedOutError } from '@/core/auth/sign_in_hook';
 import { TokenStore } from '@/core/auth/token_store';
 import { chatUnreadCountProvider } from '@/core/chat/chat_screens';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
@@ -133,6 +134,7 @@ describe('the points badge when its read fails', () => {
     ['a server error offers Retry', httpError(503), true],
     ['being offline offers Retry', transportError('ERR_NETWORK'), true],
     ['being offline without a session offers Retry', transportError('ERR_NETWORK'), true, false],
+    ['no session at all hides it', new SignedOutError(), false, false],
   ])('%s', async (_name, failure, retry, signedIn = true) => {
     if (signedIn) TokenStore.instance.token = 'session-token';
     await renderPage(ProfilePage, {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { SignedOutError } from '@/core/auth/sign_in_hook';
 import { membershipEnabledProvider } from '@/core/config/remote_config';
 import { type FallbackGlyph, AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
@@ -288,9 +289,15 @@ function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
   const texts = useProfileTexts();
   const scope = useScope();
   const points = useWatch(profileLoyaltyPointsProvider(garageUuid));
-  // Points the session may not read show nothing at all.
+  // Points the session may not read, or that no session can, show nothing at all.
   const status = points.kind === 'error' ? httpStatusOf(points.error) : null;
-  if (status === 401 || status === 403) return <View />;
+  if (
+    status === 401 ||
+    status === 403 ||
+    (points.kind === 'error' && points.error instanceof SignedOutError)
+  ) {
+    return <View />;
+  }
   return (
     <View style={styles.points}>
       <Text style={[styles.pointsLabel, { color: themeX.secondaryText }]}>{texts.loyaltyPoints}</Text>
