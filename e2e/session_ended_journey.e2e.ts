@@ -17,15 +17,6 @@ async function revokeEverySession(): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-/** The sign-in entry, from its first page to the password, as the customer types it. */
-async function signInWithPassword(page: Page, texts: { continue: string; password: string; signIn: string }) {
-  await page.getByRole('button', { name: texts.continue }).click();
-  await page.getByPlaceholder('50 123 4567').fill(layla.phone);
-  await page.getByRole('button', { name: texts.continue }).click();
-  await page.getByLabel(texts.password, { exact: true }).fill(layla.password);
-  await page.getByRole('button', { name: texts.signIn }).click();
-}
-
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);
   await screenshot(page, name);
@@ -33,7 +24,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-test('a save after the server ended the session asks for sign-in, and signing in returns to the page', async () => {
+test('a save after the server ended the session says so and keeps what was typed', async () => {
   const page = await phonePage(app.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -47,22 +38,14 @@ test('a save after the server ended the session asks for sign-in, and signing in
   await page.getByLabel('Last name').fill('Mansour');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-  // The 401 signed the customer out: the page that showed the profile now asks for sign-in.
-  await heading(page, 'Sign in or create an account').waitFor();
-  await heading(page, 'Personal Information').waitFor();
+  await page.getByText('Your session has ended. Sign in again to continue.').waitFor();
+  expect(await page.getByLabel('Last name').inputValue()).toBe('Mansour');
   expect(await page.getByText("Can't reach the server").count()).toBe(0);
   await settledShot(page, 'session-ended-personal-light-en');
-
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await signInWithPassword(page, { continue: 'Continue', password: 'Password', signIn: 'Sign in' });
-  await heading(page, 'Personal Information').waitFor();
-  await page.getByText('Layla Al Mansouri').last().waitFor();
-  await heading(page, 'Sign in or create an account').waitFor({ state: 'hidden' });
-  await settledShot(page, 'session-ended-signed-in-again-light-en');
   expect(errors).toEqual([]);
 });
 
-test('Arabic and dark: the Account tab stops showing the signed-in layout and offers sign-in', async () => {
+test('Arabic and dark: with the session ended the address book offers only Retry and the Account tab keeps its layout', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -72,22 +55,15 @@ test('Arabic and dark: the Account tab stops showing the signed-in layout and of
 
   await revokeEverySession();
   await page.getByRole('button', { name: 'دفتر العناوين', exact: true }).click();
-  await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
+  await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).waitFor();
+  expect(await page.getByText('سجّل الدخول أو أنشئ حسابًا').count()).toBe(0);
   await settledShot(page, 'session-ended-addresses-dark-ar');
   await page.getByRole('button', { name: 'رجوع', exact: true }).click();
 
   await heading(page, 'الحساب').waitFor();
-  await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
-  expect(await page.getByRole('button', { name: 'تسجيل الخروج' }).count()).toBe(0);
-  await settledShot(page, 'session-ended-account-tab-dark-ar');
-
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  await signInWithPassword(page, { continue: 'متابعة', password: 'كلمة المرور', signIn: 'تسجيل الدخول' });
-  await heading(page, 'الحساب').waitFor();
-  await page.getByText('Layla Al Mansouri').last().waitFor();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).waitFor();
-  await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor({ state: 'hidden' });
-  await settledShot(page, 'session-ended-account-tab-again-dark-ar');
+  expect(await page.getByText('سجّل الدخول أو أنشئ حسابًا').count()).toBe(0);
+  await settledShot(page, 'session-ended-account-tab-dark-ar');
   expect(errors).toEqual([]);
 });
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScopeProvider, createScope, useScope, type ProviderScope } from 'providers';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installPlatform } from '@/core/app/app_ports';
@@ -99,5 +100,26 @@ describe('BayloopApp', () => {
     expect(await screen.findByText('Update required')).toBeOnTheScreen();
     expect(screen.getByText('Update now')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Marketers')).not.toBeOnTheScreen();
+  });
+
+  test('without an update address the wall has no button', async () => {
+    renderApp({ minBuild_bayloop: '2' });
+    expect(await screen.findByText('Update required')).toBeOnTheScreen();
+    expect(screen.queryByText('Update now')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+  });
+
+  test('in Arabic the wall stands outside the Arabic theme: its texts keep the platform typeface', async () => {
+    await Prefs.instance?.setString('app_locale', 'ar');
+    try {
+      renderApp({ minBuild_bayloop: '2', updateUrl_bayloop: 'https://play.google.com/store' });
+      const title = await screen.findByText('التحديث مطلوب');
+      expect(StyleSheet.flatten(title.props.style).fontFamily ?? '').not.toContain('Tajawal');
+      expect(StyleSheet.flatten(screen.getByText('حدّث الآن').props.style).fontFamily ?? '').not.toContain(
+        'Tajawal',
+      );
+    } finally {
+      await Prefs.instance?.remove('app_locale');
+    }
   });
 });

@@ -79,6 +79,8 @@ describe('drag rules', () => {
     [141, 0, true],
     [-500, 0, false],
     [-100, -2000, false],
+    [-100, 1400, false],
+    [0, 2000, false],
   ])('a pull of %i px released at %i px/s dismisses: %p', (pull, v, dismisses) => {
     expect(pullDismisses(pull, v)).toBe(dismisses);
   });

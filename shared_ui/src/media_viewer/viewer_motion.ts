@@ -139,9 +139,12 @@ export function navTarget(startNav: number, nav: number, pagesPerSecond: number,
   return clamp(target, 0, count - 1);
 }
 
-/** A released pull closes the viewer when it, thrown on by its speed, passes 140 px downwards. */
+/**
+ * A released pull closes the viewer when it, thrown on by its speed, passes 140 px downwards. Only a
+ * pull drawn downwards can: an upward one flung down on release springs back.
+ */
 export function pullDismisses(pull: number, velocityY: number): boolean {
-  return pull + 0.18 * velocityY > 140;
+  return pull > 0 && pull + 0.18 * velocityY > 140;
 }
 
 /** The page shown: the pager position rounded (halves away from zero) into the list. */

@@ -15,7 +15,7 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { type PictureSemantics, pictureSemantics } from '@/core/ui/picture_semantics';
 
-import { appIconsProvider } from './app_icons';
+import { AppIcons, appIconsProvider } from './app_icons';
 import type { IconManifest } from './icon_slot';
 import { type LottieAnimation, safeLottie } from './safe_icon_content';
 import { svgIconAst } from './svg_icon';
@@ -180,7 +180,21 @@ function AssetFallback(props: {
 }
 
 /** One icon slot of the server's manifest, or its built-in fallback when there is no usable picture. */
-export function AppIcon({
+export function AppIcon(props: AppIconProps) {
+  const icons = useWatch(appIconsProvider);
+  return <ManifestIcon {...props} manifest={icons.kind === 'data' ? icons.value : emptyManifest} />;
+}
+
+/**
+ * The same slot drawn from the manifest start-up preloaded, for the views above the session's
+ * provider scope (the root's confirmation pills), which outlive every session.
+ */
+export function PreloadedAppIcon(props: AppIconProps) {
+  return <ManifestIcon {...props} manifest={AppIcons.manifest ?? emptyManifest} />;
+}
+
+function ManifestIcon({
+  manifest,
   slotKey,
   fallbackIcon,
   size = 24,
@@ -191,11 +205,9 @@ export function AppIcon({
   tinted = false,
   mirror = false,
   label,
-}: AppIconProps) {
-  const icons = useWatch(appIconsProvider);
+}: AppIconProps & { readonly manifest: IconManifest }) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
-  const manifest = icons.kind === 'data' ? icons.value : emptyManifest;
   const slot = manifest.get(slotKey);
   const resolved = slot?.size != null && slot.size >= 1 ? slot.size : size;
   const box: ViewStyle =

@@ -137,14 +137,14 @@ describe('PagedNotifier', () => {
     expect(calls).toHaveLength(2);
   });
 
-  test('one request at a time: loadMore during a load, and a second refresh, start nothing new', async () => {
+  test('one request at a time: loadMore and a refresh during the first load start nothing new', async () => {
     const { fetch, calls } = scriptedFetch();
     const notifier = new PagedNotifier(fetch);
-    void notifier.loadMore();
-    const joined = notifier.refresh();
+    await notifier.loadMore();
+    await notifier.refresh();
     expect(calls).toHaveLength(1);
     calls[0]?.answer.resolve({ items: [1], hasMore: true });
-    await joined;
+    await settle();
     expect(calls).toHaveLength(1);
     expect(notifier.state.items).toEqual([1]);
   });
@@ -187,26 +187,19 @@ describe('PagedNotifier', () => {
     expect(notifier.state.isEmpty).toBe(false);
   });
 
-  test('a refresh pulled during loadMore runs after it and replaces the items', async () => {
+  test('a refresh pulled during loadMore does nothing; the next page is appended', async () => {
     const { fetch, calls } = scriptedFetch();
     const notifier = new PagedNotifier(fetch);
     calls[0]?.answer.resolve({ items: numbers(0, 30), hasMore: true });
     await settle();
-    void notifier.loadMore();
-    let refreshed = false;
-    const refresh = notifier.refresh().then(() => {
-      refreshed = true;
-    });
-    expect(calls).toHaveLength(2);
-    expect(notifier.refresh()).toBe(notifier.refresh());
-    void notifier.loadMore();
+    const more = notifier.loadMore();
+    await notifier.refresh();
+    expect(calls.map(({ offset }) => offset)).toEqual([0, 30]);
     calls[1]?.answer.resolve({ items: numbers(30, 30), hasMore: true });
+    await more;
     await settle();
-    expect(refreshed).toBe(false);
-    expect(calls.map(({ offset }) => offset)).toEqual([0, 30, 0]);
-    calls[2]?.answer.resolve({ items: [7], hasMore: false });
-    await refresh;
-    expect(notifier.state).toMatchObject({ items: [7], hasMore: false, loading: false });
+    expect(calls).toHaveLength(2);
+    expect(notifier.state).toMatchObject({ items: numbers(0, 60), hasMore: true, loading: false });
   });
 
   test('a result arriving after disposal is dropped', async () => {

@@ -83,8 +83,7 @@ function failureOf(error: unknown): unknown {
  */
 export class PagedNotifier<T> extends Notifier<PagedState<T>> {
   readonly pageSize = pageSize;
-  private running: { readonly kind: 'first' | 'more'; readonly done: Promise<void> } | null = null;
-  private queuedRefresh: Promise<void> | null = null;
+  private running: Promise<void> | null = null;
   private disposed = false;
 
   constructor(private readonly fetch: PageFetch<T>) {
@@ -92,26 +91,12 @@ export class PagedNotifier<T> extends Notifier<PagedState<T>> {
     void this.loadFirst();
   }
 
-  private get busy(): boolean {
-    return this.running !== null || this.queuedRefresh !== null;
-  }
-
   /**
-   * Loads the first page again, keeping the items on screen meanwhile. A refresh asked for while a
-   * next page loads runs once that load is over, so the customer's pull is never lost; one asked
-   * for while a refresh runs joins it.
+   * Loads the first page again, keeping the items on screen meanwhile. Asked for while any page
+   * loads, it does nothing: the pull indicator settles at once and the list is left as it loads.
    */
   loadFirst(): Promise<void> {
-    if (this.running?.kind === 'first') return this.running.done;
-    if (this.queuedRefresh) return this.queuedRefresh;
-    if (this.running) {
-      const queued = this.running.done.then(() => {
-        this.queuedRefresh = null;
-        return this.disposed ? undefined : this.start('first');
-      });
-      this.queuedRefresh = queued;
-      return queued;
-    }
+    if (this.running) return Promise.resolve();
     return this.start('first');
   }
 
@@ -121,7 +106,7 @@ export class PagedNotifier<T> extends Notifier<PagedState<T>> {
 
   /** Asks for the page after the items held; does nothing while busy or at the end of the list. */
   loadMore(): Promise<void> {
-    if (this.busy || !this.state.hasMore) return Promise.resolve();
+    if (this.running || !this.state.hasMore) return Promise.resolve();
     return this.start('more');
   }
 
@@ -133,7 +118,7 @@ export class PagedNotifier<T> extends Notifier<PagedState<T>> {
     const done = this.load(kind).finally(() => {
       this.running = null;
     });
-    this.running = { kind, done };
+    this.running = done;
     return done;
   }
 

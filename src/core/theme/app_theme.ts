@@ -2,7 +2,7 @@ import { type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { BrandColors } from './brand_colors';
-import { argb } from 'shared_ui/src/color';
+import { argb, lerpColor } from 'shared_ui/src/color';
 import { AppChatTheme, ChatMotion, type ChatStyle } from '@/core/chat/chat_theme';
 
 export type Brightness = 'light' | 'dark';
@@ -160,6 +160,37 @@ export const AppTheme = {
       divider: argb(0x17ffffff),
       scheme: darkScheme,
     });
+  },
+
+  /**
+   * The theme a fraction t of the way from a to b, for the change from one to the other: every
+   * colour moves; the rest (fonts, the brightness and what follows it) is b's.
+   */
+  lerp(a: AppThemeData, b: AppThemeData, t: number): AppThemeData {
+    const colour = (from: string, to: string) => lerpColor(from, to, t) ?? to;
+    const { elevation, ...flat } = b.colors;
+    const colors = Object.fromEntries(
+      Object.entries(flat).map(([slot, to]) => [slot, colour(a.colors[slot as keyof typeof flat], to)]),
+    ) as Omit<MD3Theme['colors'], 'elevation'>;
+    const levels = Object.fromEntries(
+      Object.entries(elevation).map(([level, to]) => [
+        level,
+        colour(a.colors.elevation[level as keyof typeof elevation], to),
+      ]),
+    ) as MD3Theme['colors']['elevation'];
+    return {
+      ...b,
+      colors: { ...colors, elevation: levels },
+      x: {
+        ...b.x,
+        appBarBackground: colour(a.x.appBarBackground, b.x.appBarBackground),
+        ink: colour(a.x.ink, b.x.ink),
+        fill: colour(a.x.fill, b.x.fill),
+        divider: colour(a.x.divider, b.x.divider),
+        hint: colour(a.x.hint, b.x.hint),
+        chatStyle: a.x.chatStyle.lerp(b.x.chatStyle, t),
+      },
+    };
   },
 
   /** The theme set in Tajawal, every text style with zero letter spacing. */

@@ -8,13 +8,20 @@ import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
+import { AppTheme } from '@/core/theme/app_theme';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 
-import { AppUiRoot } from './app_ui_root';
+import { AppUiRoot, themeChangeMs } from './app_ui_root';
 
 jest.mock('@/core/auth/auth_gate', () => ({ requireAuth: jest.fn() }));
+// The device's languages, as each test sets them.
+const device = { tags: ['en-US'] };
+jest.mock('expo-localization', () => {
+  const locales = () => device.tags.map((languageTag) => ({ languageTag }));
+  return { getLocales: locales, useLocales: locales };
+});
 const { requireAuth } = jest.requireMock<{ requireAuth: jest.Mock }>('@/core/auth/auth_gate');
 
 const noop = async () => {};
@@ -60,6 +67,55 @@ describe('AppUiRoot', () => {
     expect(findDirection(screen.toJSON())).toBe('ltr');
   });
 });
+
+describe('the theme', () => {
+  afterEach(() => {
+    device.tags = ['en-US'];
+  });
+
+  test.each<[string, string[], 'ar' | 'en' | undefined, boolean]>([
+    ['an Arabic device with no stored choice', ['ar-AE'], undefined, true],
+    ['an Arabic device with a stored English choice', ['ar-AE'], 'en', false],
+    ['an English device with a stored Arabic choice', ['en-GB'], 'ar', true],
+  ])('%s (device %j, stored %s): the Arabic theme is %s', async (_name, tags, stored, arabic) => {
+    device.tags = tags;
+    const ui = await controllers(stored);
+    await renderUi(
+      <AppUiRoot {...ui}>
+        <Probe />
+      </AppUiRoot>,
+    );
+    expect(screen.getByTestId('probe').props.children.endsWith('|Tajawal_400Regular')).toBe(arabic);
+  });
+
+  test('a change between light and dark moves the colours over its time, then holds the new theme', async () => {
+    jest.useFakeTimers();
+    try {
+      const ui = await controllers('en');
+      await renderUi(
+        <AppUiRoot {...ui}>
+          <Ground />
+        </AppUiRoot>,
+      );
+      const ground = () => String(screen.getByTestId('ground').props.children);
+      const light = AppTheme.light().colors.background;
+      const dark = AppTheme.dark().colors.background;
+      expect(ground()).toBe(light);
+
+      await act(() => ui.themeMode.setAppMode('dark'));
+      act(() => jest.advanceTimersByTime(themeChangeMs / 2));
+      expect([light, dark]).not.toContain(ground());
+      act(() => jest.advanceTimersByTime(themeChangeMs));
+      expect(ground()).toBe(dark);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+function Ground() {
+  return <Text testID="ground">{useAppTheme().colors.background}</Text>;
+}
 
 /** The `direction` of the outermost view that sets one. */
 function findDirection(node: ReturnType<typeof screen.toJSON>): string | undefined {
@@ -107,14 +163,15 @@ describe('DataFallback', () => {
     expect(requireAuth).not.toHaveBeenCalled();
   });
 
-  test('signed out and offline: still the offline face, in Arabic', async () => {
+  test('signed out and offline: the sign-in face, in Arabic', async () => {
     const ui = await controllers('ar');
     await renderUi(
       <AppUiRoot {...ui}>
         <DataFallback error={offline} onRetry={jest.fn()} />
       </AppUiRoot>,
     );
-    expect(screen.getByText('لا يوجد اتصال')).toBeOnTheScreen();
+    expect(screen.getByText('سجّل الدخول أو أنشئ حسابًا')).toBeOnTheScreen();
+    expect(screen.queryByText('لا يوجد اتصال')).not.toBeOnTheScreen();
   });
 
   test.each([

@@ -13,7 +13,10 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -26,7 +29,7 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, useTheme } from 'react-native-paper';
 
 import type { LocaleController } from '@/core/locale/locale_controller';
 import { resolveLanguage } from '@/core/locale/locale_controller';
@@ -89,6 +92,49 @@ export function themeFor(brightness: 'light' | 'dark', language: AppLanguage): A
   return language === 'ar' ? AppTheme.arabic(theme) : theme;
 }
 
+/** How long a change between the light and the dark theme takes. */
+export const themeChangeMs = 200;
+
+/**
+ * The theme on screen: `target`, reached from the one shown before over `themeChangeMs` when the
+ * brightness changes (colours move evenly, frame by frame); at once otherwise.
+ */
+function useThemeChange(target: AppThemeData): AppThemeData {
+  const [between, setBetween] = useState<AppThemeData | null>(null);
+  const shown = useRef(target);
+  useLayoutEffect(() => {
+    const from = shown.current;
+    shown.current = target;
+    if (from.dark === target.dark) return undefined;
+    const start = Date.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / themeChangeMs);
+      const next = t < 1 ? AppTheme.lerp(from, target, t) : null;
+      shown.current = next ?? target;
+      setBetween(next);
+      if (next) frame = requestAnimationFrame(step);
+    };
+    step();
+    return () => {
+      cancelAnimationFrame(frame);
+      setBetween(null);
+    };
+  }, [target]);
+  return between ?? target;
+}
+
+const PlainThemeContext = createContext<AppThemeData | null>(null);
+
+/**
+ * The theme without the Arabic typeface, for what sits outside the pages' Arabic theme (the update
+ * wall); the theme in use where there is no root above.
+ */
+export function usePlainTheme(): AppThemeData {
+  const inUse = useTheme<AppThemeData>();
+  return useContext(PlainThemeContext) ?? inUse;
+}
+
 /**
  * The root of every page: the theme for the chosen mode, the texts and direction of the chosen
  * language (switching re-lays the app at once, without a restart), the keyboard insets, the
@@ -100,7 +146,8 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
   const system = useColorScheme();
   const brightness = mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode;
   const language = useResolvedLanguage(locale);
-  const theme = useMemo(() => themeFor(brightness, language), [brightness, language]);
+  const plain = useThemeChange(useMemo(() => themeFor(brightness, 'en'), [brightness]));
+  const theme = useMemo(() => (language === 'ar' ? AppTheme.arabic(plain) : plain), [plain, language]);
   const rtl = language === 'ar';
 
   useArabicTypeface(language);
@@ -127,11 +174,13 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
           style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }]}
         >
           <PaperProvider theme={theme} settings={paperSettings}>
-            <KeyboardInsets>
-              {children}
-              <ToastHost />
-              <DialogHost />
-            </KeyboardInsets>
+            <PlainThemeContext.Provider value={plain}>
+              <KeyboardInsets>
+                {children}
+                <ToastHost />
+                <DialogHost />
+              </KeyboardInsets>
+            </PlainThemeContext.Provider>
           </PaperProvider>
         </View>
       </LocaleScope>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeOut, withTiming } from 'react-native-reanimated';
 
+import { PreloadedAppIcon } from '@/core/icons/app_icon';
 import { easingOf } from '@/core/motion/curves';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -37,7 +37,13 @@ function ConfirmPill({ message }: { readonly message: string }) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <MaterialIcons name="check-circle" size={19} color={BrandColors.white} />
+      <PreloadedAppIcon
+        slotKey="media.done"
+        fallbackIcon="check-circle"
+        size={19}
+        tint={BrandColors.white}
+        tinted
+      />
       <Text style={[styles.message, fontOf(theme, 600)]}>{message}</Text>
     </Animated.View>
   );

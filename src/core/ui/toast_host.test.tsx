@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -48,5 +49,26 @@ describe('confirmations on the root toast host', () => {
     expect(screen.getByText('Password changed')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Password changed')).toBeNull();
+  });
+});
+
+describe('the confirmation pill', () => {
+  test('without a host nothing happens, and a host mounted later shows nothing stale', () => {
+    expect(() => showConfirm('Saved')).not.toThrow();
+    renderHost();
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+
+  test('draws the "media.done" slot, falling back to the white rounded check without a manifest', () => {
+    renderHost();
+    act(() => showConfirm('Saved to Photos'));
+    const glyph = screen.getByText(
+      String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['check-circle'])),
+    );
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      color: 'rgb(255, 255, 255)',
+      fontSize: 19,
+    });
   });
 });

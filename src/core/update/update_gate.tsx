@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text, ThemeProvider } from 'react-native-paper';
 import { useScope, useWatch } from 'providers';
 import type { ReactNode } from 'react';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { appConfigProvider } from '@/core/config/remote_config';
+import { usePlainTheme } from '@/core/ui/app_ui_root';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { updateRequiredProvider, updateUrlProvider } from './update_required';
@@ -16,7 +17,8 @@ const amber = '#F59E0B';
 
 /**
  * Shows the page, or the blocking update wall when this build is too old. Returning to the
- * foreground fetches the configuration again, so a lowered minimum lifts the wall.
+ * foreground fetches the configuration again, so a lowered minimum lifts the wall. The wall stands
+ * outside the pages' Arabic theme: it keeps the platform's typeface in either language.
  */
 export function UpdateGate({ language, children }: { language: AppLanguage; children: ReactNode }) {
   const scope = useScope();
@@ -26,42 +28,44 @@ export function UpdateGate({ language, children }: { language: AppLanguage; chil
 }
 
 function UpdateWall({ language }: { language: AppLanguage }) {
-  const theme = useTheme();
+  const theme = usePlainTheme();
   const url = useWatch(updateUrlProvider);
   const text = updateTextsOf(language);
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   // The wall cannot be dismissed: the system back action does nothing while it is shown.
   useEffect(() => BackHandler.addEventListener('hardwareBackPress', () => true).remove, []);
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.colors.background }}
-      contentContainerStyle={styles.page}
-      accessibilityRole="alert"
-    >
-      <View style={styles.badge}>
-        <MaterialIcons name="system-update" size={40} color={amber} />
-      </View>
-      <Text style={[styles.title, { color: theme.colors.onBackground, writingDirection: direction }]}>
-        {text.title}
-      </Text>
-      <Text style={[styles.body, { color: theme.colors.onSurfaceVariant, writingDirection: direction }]}>
-        {text.body}
-      </Text>
-      {url !== '' ? (
-        <Button
-          mode="contained"
-          buttonColor={amber}
-          textColor="#1F1300"
-          icon={({ color }) => <MaterialIcons name="download" size={18} color={color} />}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          onPress={() => void appPlatform().links.open(url)}
-        >
-          {text.action}
-        </Button>
-      ) : null}
-    </ScrollView>
+    <ThemeProvider theme={theme}>
+      <ScrollView
+        style={{ backgroundColor: theme.colors.background }}
+        contentContainerStyle={styles.page}
+        accessibilityRole="alert"
+      >
+        <View style={styles.badge}>
+          <MaterialIcons name="system-update" size={40} color={amber} />
+        </View>
+        <Text style={[styles.title, { color: theme.colors.onBackground, writingDirection: direction }]}>
+          {text.title}
+        </Text>
+        <Text style={[styles.body, { color: theme.colors.onSurfaceVariant, writingDirection: direction }]}>
+          {text.body}
+        </Text>
+        {url !== '' ? (
+          <Button
+            mode="contained"
+            buttonColor={amber}
+            textColor="#1F1300"
+            icon={({ color }) => <MaterialIcons name="download" size={18} color={color} />}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            onPress={() => void appPlatform().links.open(url)}
+          >
+            {text.action}
+          </Button>
+        ) : null}
+      </ScrollView>
+    </ThemeProvider>
   );
 }
 

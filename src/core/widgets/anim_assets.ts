@@ -12,4 +12,6 @@ export const animAssets = {
   bell: require('../../../assets/anim/noty_bell_ready.json') as LottieAnimation,
   verifiedBadge: require('../../../assets/anim/verified_badge.json') as LottieAnimation,
   cashMoney: require('../../../assets/anim/cash_money.json') as LottieAnimation,
+  /** The still bell in its own colours, drawn for this app (96 by 96, transparent). */
+  stillBell: require('../../../assets/anim/bell_static.png') as number,
 };

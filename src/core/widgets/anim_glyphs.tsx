@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { ChatDeleteBinGlyph } from '@/core/chat/chat_delete_bin';
+import { AppIcon } from '@/core/icons/app_icon';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { animAssets } from './anim_assets';
@@ -141,14 +141,22 @@ export function BellGlyph({
     });
   }, [animated]);
 
-  if (!animated || failed) {
+  if (!animated) {
     return (
       <View style={[styles.centre, { width: size, height: size }]} accessibilityElementsHidden>
-        <MaterialCommunityIcons
-          name={animated ? 'bell-outline' : 'bell'}
+        <AppIcon
+          slotKey="media.notifications"
+          fallbackIcon="bell"
+          fallbackAsset={animAssets.stillBell}
           size={Math.min(size, 28)}
-          color={color}
         />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={[styles.centre, { width: size, height: size }]} accessibilityElementsHidden>
+        <AppIcon slotKey="media.notifications" fallbackIcon="bell-outline" size={size} tint={color} tinted />
       </View>
     );
   }

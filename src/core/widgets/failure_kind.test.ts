@@ -1,7 +1,13 @@
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { lookupAppL10n } from '@/l10n/app_localizations';
 
-import { classifyFailure, failureSentence, serverMessage } from './failure_kind';
+import {
+  classifyActionFailure,
+  classifyFailure,
+  failureSentence,
+  fixedFailureText,
+  serverMessage,
+} from './failure_kind';
 
 const socketCause = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:80'), { code: 'ECONNREFUSED' });
 
@@ -23,12 +29,19 @@ describe('classifyFailure', () => {
     ['403 signed out', httpError(403), false, 'signIn'],
     ['500 signed out', httpError(500), false, 'signIn'],
     ['unknown object signed out', new Error('boom'), false, 'signIn'],
-    // Signed out and offline (a public page too): the offline face, not a pointless sign-in.
-    ['connection error signed out', transportError('ERR_NETWORK'), false, 'offline'],
-    ['receive timeout signed out', transportError('ECONNABORTED'), false, 'offline'],
-    ['wrapped socket error signed out', transportError('ERR_BAD_REQUEST', socketCause), false, 'offline'],
+    ['connection error signed out', transportError('ERR_NETWORK'), false, 'signIn'],
+    ['receive timeout signed out', transportError('ECONNABORTED'), false, 'signIn'],
+    ['wrapped socket error signed out', transportError('ERR_BAD_REQUEST', socketCause), false, 'signIn'],
   ])('%s gives %s', (_name, error, hasToken, expected) => {
     expect(classifyFailure(error, hasToken)).toBe(expected);
+  });
+
+  test.each<[string, unknown, boolean, string]>([
+    ['connection error signed out', transportError('ERR_NETWORK'), false, 'offline'],
+    ['500 signed out', httpError(500), false, 'signIn'],
+    ['403 signed in', httpError(403), true, 'signIn'],
+  ])('a failed action, %s, gives %s', (_name, error, hasToken, expected) => {
+    expect(classifyActionFailure(error, hasToken)).toBe(expected);
   });
 });
 
@@ -79,5 +92,22 @@ describe('failureSentence', () => {
   ])('%s', (_name, error, hasToken, expected) => {
     expect(failureSentence(error, en, hasToken)).toBe(expected(en));
     expect(failureSentence(error, ar, hasToken)).toBe(expected(ar));
+  });
+});
+
+describe('fixedFailureText', () => {
+  const en = lookupAppL10n('en');
+  const fixed = "Couldn't save your changes. Please try again.";
+  test.each<[string, unknown, boolean, string]>([
+    ['offline', transportError('ERR_NETWORK'), true, fixed],
+    ['a timeout', transportError('ECONNABORTED'), true, fixed],
+    ['a server fault', httpError(500, { error: 'Database is down now' }), true, fixed],
+    ['a refusal with a code only', httpError(400, { error: 'invalid_name' }), true, fixed],
+    ['a refusal with a sentence', httpError(400, { error: 'Name is too long' }), true, 'Name is too long'],
+    ['an ended session', httpError(401), true, en.sessionEndedBody],
+    ['offline while signed out', transportError('ERR_NETWORK'), false, fixed],
+    ['a refusal while signed out', httpError(400, { error: 'Name is too long' }), false, en.sessionEndedBody],
+  ])('%s', (_name, error, hasToken, expected) => {
+    expect(fixedFailureText(error, fixed, en, hasToken)).toBe(expected);
   });
 });

@@ -8,16 +8,22 @@ import type { AppL10n } from '@/l10n/app_localizations';
 export type FailureKind = 'signIn' | 'offline' | 'server';
 
 /**
- * Sorts a failed load. Signed in, a 401 or 403 asks for sign-in. Signed out, being offline is still
- * told as offline (public pages fail offline too, and signing in would not help); any other failure
- * asks for sign-in.
+ * Sorts a failed load. Signed out, every failure asks for sign-in, a lost connection too; signed in,
+ * a 401 or 403 does, a lost connection is offline and anything else is the server's.
  */
 export function classifyFailure(error: unknown, hasToken: boolean): FailureKind {
-  if (isOfflineError(error)) return 'offline';
   if (!hasToken) return 'signIn';
   const status = httpStatusOf(error);
   if (status === 401 || status === 403) return 'signIn';
-  return 'server';
+  return isOfflineError(error) ? 'offline' : 'server';
+}
+
+/**
+ * Sorts a failed action (a save, a send): a lost connection is told as such even signed out, since
+ * the customer can do something about it; the rest as for a load.
+ */
+export function classifyActionFailure(error: unknown, hasToken: boolean): FailureKind {
+  return isOfflineError(error) ? 'offline' : classifyFailure(error, hasToken);
 }
 
 /**
@@ -41,7 +47,7 @@ export function serverMessage(error: unknown): string | null {
  * server's problem. No library or exception message ever reaches the customer.
  */
 export function failureSentence(error: unknown, l10n: AppL10n, hasToken: boolean): string {
-  const kind = classifyFailure(error, hasToken);
+  const kind = classifyActionFailure(error, hasToken);
   if (kind === 'offline') return l10n.offlineBody;
   if (kind === 'signIn') return l10n.sessionEndedBody;
   const status = httpStatusOf(error);
@@ -50,3 +56,13 @@ export function failureSentence(error: unknown, l10n: AppL10n, hasToken: boolean
 }
 
 export { isOfflineError };
+
+/**
+ * A page's own fixed text for a failed action, except where it would be plainly wrong: an ended
+ * session says so (trying again cannot help), and a refusal the server explained gives the
+ * server's sentence.
+ */
+export function fixedFailureText(error: unknown, fixed: string, l10n: AppL10n, hasToken: boolean): string {
+  if (classifyActionFailure(error, hasToken) === 'signIn') return l10n.sessionEndedBody;
+  return serverMessage(error) ?? fixed;
+}

@@ -16,7 +16,7 @@ class KitTextsEn implements KitTexts {
 }
 
 class KitTextsAr implements KitTexts {
-  readonly invalidMobileNumber = 'أدخل رقم جوال صحيحًا';
+  readonly invalidMobileNumber = 'أدخل رقم جوال صحيحاً';
   readonly noCountryMatches = 'لا توجد دولة تطابق بحثك';
 }
 

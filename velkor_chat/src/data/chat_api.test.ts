@@ -282,6 +282,28 @@ describe('ChatApi against the local chat service', () => {
   });
 });
 
+describe('what the HTTP port throws', () => {
+  const api = (http: ChatHttp) =>
+    new ChatApi(new TestChatAuth('t'), new ChatConfig('http://127.0.0.1:9/chat'), { http });
+
+  test.each<[string, unknown]>([
+    ['a lost connection', new TypeError('Network request failed')],
+    ['an aborted request', Object.assign(new Error('The operation was aborted'), { name: 'AbortError' })],
+  ])('%s is offline, without a status', async (_name, thrown) => {
+    const error = await failure(api(() => Promise.reject(thrown)).conversations());
+    expect(error.payload.code).toBe(ChatErrorCode.offline);
+    expect(error.httpStatus).toBeUndefined();
+  });
+
+  test('anything else passes through unchanged', async () => {
+    const thrown = new RangeError('the port is broken');
+    const reason = await api(() => Promise.reject(thrown))
+      .conversations()
+      .catch((error: unknown) => error);
+    expect(reason).toBe(thrown);
+  });
+});
+
 describe('request bounds', () => {
   const silent = setUpSilentServer();
 

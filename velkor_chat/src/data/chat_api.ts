@@ -280,6 +280,8 @@ export class ChatApi {
       status = response.status;
       text = await response.text();
     } catch (error) {
+      // Only a request that got no answer is offline; anything else the port throws is its own.
+      if (!controller.signal.aborted && !isTransportFailure(error)) throw error;
       throw new ChatException(new ChatErrorPayload(ChatErrorCode.offline, transportMessage(error)));
     } finally {
       timer.cancel();
@@ -332,6 +334,16 @@ function required(data: JsonObject, key: string): JsonObject {
   const map = asObject(data[key]);
   if (map === undefined) throw new TypeError(`the chat service's answer has no "${key}" object`);
   return map;
+}
+
+/**
+ * How `fetch` and its polyfills say that no answer came: a TypeError for a refused, lost or
+ * unresolvable connection, an AbortError or TimeoutError for one given up on.
+ */
+function isTransportFailure(error: unknown): boolean {
+  // By name: the platform's fetch may throw from another realm, where instanceof does not hold.
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return ['TypeError', 'AbortError', 'TimeoutError', 'NetworkError'].includes(String(name));
 }
 
 function transportMessage(error: unknown): string {

@@ -5,10 +5,11 @@ import { CallbackChatAuth } from '../chat_auth';
 import { ChatConfig } from '../chat_config';
 import { ChatFrame } from '../protocol/chat_frame';
 import { TestChatAuth, nodeChatWebSocketOpener, waitUntil } from '../testing/node_chat_transport';
+import { ChatBroadcast } from '../util/chat_listenable';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatConnection, ChatConnectionState } from './chat_connection';
 import { ChatReconnectPolicy } from './chat_reconnect_policy';
-import { PlatformChatSocketFactory } from './chat_socket';
+import { PlatformChatSocketFactory, type ChatSocket, type ChatSocketFactory } from './chat_socket';
 import { setUpSilentServer } from '../testing/silent_server';
 
 const layla = 1001;
@@ -304,6 +305,76 @@ describe('ChatConnection against the local chat service', () => {
     expect(auth.listenerCount).toBe(0);
     expect(fixture.ctx.sockets.size).toBe(0);
   });
+});
+
+describe('a socket that opens late', () => {
+  test('one ready after the token changed is closed at once and never used', async () => {
+    const opened: { token: string; socket: ChatSocket & { closes: number[] }; ready: () => void }[] = [];
+    const factory: ChatSocketFactory = {
+      connect: (_uri, token) =>
+        new Promise((resolve) => {
+          const socket = {
+            frames: new ChatBroadcast<string>(),
+            closed: new Promise<number>(() => undefined),
+            closes: [] as number[],
+            send: () => undefined,
+            close: async (code: number) => {
+              socket.closes.push(code);
+            },
+          };
+          opened.push({ token, socket, ready: () => resolve(socket) });
+        }),
+    };
+    const scheduler = new VirtualChatScheduler();
+    const auth = new TestChatAuth('first');
+    const connection = new ChatConnection(
+      auth,
+      new ChatConfig('http://127.0.0.1:9/chat'),
+      scheduler,
+      factory,
+    );
+    live.push(connection);
+    connection.register(quoz, () => undefined);
+    await waitUntil(() => opened.length === 1, 'the first connect');
+    auth.token = 'second';
+    await waitUntil(() => opened.length === 2, 'the connect with the new token');
+    opened[0]?.ready();
+    await waitUntil(() => (opened[0]?.socket.closes.length ?? 0) > 0, 'the stale socket closed');
+    expect(connection.state.value).not.toBe(ChatConnectionState.connected);
+    opened[1]?.ready();
+    await waitUntil(isConnected(connection), 'connected on the new socket');
+    expect(opened[1]?.socket.closes).toEqual([]);
+  });
+});
+
+const isConnected = (connection: ChatConnection) => () =>
+  connection.state.value === ChatConnectionState.connected;
+
+describe('releasing the socket', () => {
+  test.each([
+    [7, 'idle'],
+    [8, 'offline'],
+  ])(
+    'with %p failures counted, the last unregistration leaves the connection %s',
+    async (failures, state) => {
+      const scheduler = new VirtualChatScheduler();
+      const config = new ChatConfig('http://127.0.0.1:9/chat');
+      const policy = new ChatReconnectPolicy({ random: () => 0.5 });
+      for (let i = 0; i < failures; i += 1) policy.onConnectFailed();
+      // Without a token nothing connects, so the count stays as it was made.
+      const connection = new ChatConnection(
+        new TestChatAuth(undefined),
+        config,
+        scheduler,
+        new PlatformChatSocketFactory(config, scheduler, nodeChatWebSocketOpener),
+        { policy },
+      );
+      live.push(connection);
+      connection.register(quoz, () => undefined);
+      connection.unregister(quoz);
+      expect(connection.state.value.name).toBe(state);
+    },
+  );
 });
 
 describe('socket ready limit', () => {

@@ -236,7 +236,7 @@ export class ChatConnection {
         }
         this.state.value = ChatConnectionState.reconnecting;
         this.cancelRetry();
-        this.retryTimer = this.scheduler.schedule(decision.delayMs, () => {
+        this.retryTimer = this.scheduler.schedule(decision.delay, () => {
           this.retryTimer = undefined;
           if (!this.disposed) this.ensureConnected();
         });

@@ -30,8 +30,8 @@ describe('ChatReconnectPolicy', () => {
       const decision = policy.onConnectFailed();
       expect(decision.kind).toBe(ChatReconnectKind.retryAfter);
       expect(decision.attempt).toBe(index + 1);
-      expect(decision.delayMs).toBeGreaterThanOrEqual(low ?? 0);
-      expect(decision.delayMs).toBeLessThanOrEqual(high ?? 0);
+      expect(decision.delay).toBeGreaterThanOrEqual(low ?? 0);
+      expect(decision.delay).toBeLessThanOrEqual(high ?? 0);
     });
     expect(policy.onConnectFailed()).toBe(ChatReconnectDecision.stop);
     expect(policy.exhausted).toBe(true);
@@ -46,8 +46,8 @@ describe('ChatReconnectPolicy', () => {
     policy.connectedAt = at(100);
     const decision = policy.decide(1006, at(130));
     expect(decision.attempt).toBe(1);
-    expect(decision.delayMs).toBeGreaterThanOrEqual(500);
-    expect(decision.delayMs).toBeLessThanOrEqual(1000);
+    expect(decision.delay).toBeGreaterThanOrEqual(500);
+    expect(decision.delay).toBeLessThanOrEqual(1000);
   });
 
   test('1000 stops and leaves the count', () => {
@@ -60,15 +60,15 @@ describe('ChatReconnectPolicy', () => {
   test('1008: three immediate resumes a minute, the fourth backs off, and a later one resumes again', () => {
     const policy = new ChatReconnectPolicy({ random: seeded(3) });
     const decisions = [0, 10, 20, 30].map((second) => policy.decide(1008, at(second)));
-    expect(decisions.slice(0, 3).map((d) => [d.kind, d.delayMs, d.attempt])).toEqual([
+    expect(decisions.slice(0, 3).map((d) => [d.kind, d.delay, d.attempt])).toEqual([
       [ChatReconnectKind.retryAfter, 0, 0],
       [ChatReconnectKind.retryAfter, 0, 0],
       [ChatReconnectKind.retryAfter, 0, 0],
     ]);
     expect(decisions[3]?.attempt).toBe(1);
-    expect(decisions[3]?.delayMs).toBeGreaterThanOrEqual(500);
+    expect(decisions[3]?.delay).toBeGreaterThanOrEqual(500);
     // 61 s after the first three: only the fourth is inside the window.
-    expect(policy.decide(1008, at(81)).delayMs).toBe(0);
+    expect(policy.decide(1008, at(81)).delay).toBe(0);
   });
 
   test('a resume exactly 60 s old still counts', () => {
@@ -83,8 +83,8 @@ describe('ChatReconnectPolicy', () => {
       const decision = failure % 2 === 0 ? policy.onConnectFailed() : policy.decide(4409, at(failure));
       expect(decision.attempt).toBe(failure);
       if (failure % 2 === 1) {
-        expect(decision.delayMs).toBeGreaterThanOrEqual(15_000);
-        expect(decision.delayMs).toBeLessThanOrEqual(30_000);
+        expect(decision.delay).toBeGreaterThanOrEqual(15_000);
+        expect(decision.delay).toBeLessThanOrEqual(30_000);
       }
     }
     expect(policy.decide(4409, at(9))).toBe(ChatReconnectDecision.stop);
@@ -96,7 +96,7 @@ describe('ChatReconnectPolicy', () => {
     policy.decide(1008, at(0));
     expect(policy.decide(4401, at(1))).toBe(ChatReconnectDecision.reauthenticate);
     expect(policy.failures).toBe(1);
-    expect(policy.decide(1008, at(2)).delayMs).toBe(0);
+    expect(policy.decide(1008, at(2)).delay).toBe(0);
   });
 
   test('jitter: tiny delays stay, 3 ms gives 1 to 3 ms', () => {

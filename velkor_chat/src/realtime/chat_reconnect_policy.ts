@@ -4,20 +4,20 @@ import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 export const ChatReconnectKind = chatEnum('ChatReconnectKind', ['retryAfter', 'reauthenticate', 'stop']);
 export type ChatReconnectKind = ChatEnumValue<'retryAfter' | 'reauthenticate' | 'stop'>;
 
-/** What the connection does next; `delayMs` applies to `retryAfter`. */
+/** What the connection does next; `delay` (in milliseconds) applies to `retryAfter`. */
 export class ChatReconnectDecision {
   static readonly stop = new ChatReconnectDecision(ChatReconnectKind.stop, 0, 0);
   static readonly reauthenticate = new ChatReconnectDecision(ChatReconnectKind.reauthenticate, 0, 0);
 
   constructor(
     readonly kind: ChatReconnectKind,
-    readonly delayMs: number,
+    readonly delay: number,
     /** The consecutive-failure count the decision was made at. */
     readonly attempt: number,
   ) {}
 
   toString(): string {
-    return `ChatReconnectDecision(${this.kind.name}, ${Math.trunc(this.delayMs)}ms, #${this.attempt})`;
+    return `ChatReconnectDecision(${this.kind.name}, ${Math.trunc(this.delay)}ms, #${this.attempt})`;
   }
 }
 

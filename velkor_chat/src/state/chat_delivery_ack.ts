@@ -12,7 +12,8 @@ export type ChatDeliveredSender = (frame: ChatFrame) => boolean;
  * socket when it is subscribed and over REST otherwise.
  */
 export class ChatDeliveryAck implements ChatDeliveryRecorder {
-  readonly windowMs = 2000;
+  /** The batching delay, in milliseconds. */
+  readonly window = 2000;
   private readonly pending = new Map<string, number>();
   private readonly acked = new Map<string, number>();
   private readonly senders = new Map<string, ChatDeliveredSender>();
@@ -29,7 +30,7 @@ export class ChatDeliveryAck implements ChatDeliveryRecorder {
     this.pending.set(conversationUuid, Math.max(this.pending.get(conversationUuid) ?? 0, seq));
     // The window does not slide: records during it join the batch that is already armed.
     if (this.timer?.isActive !== true)
-      this.timer = this.scheduler.schedule(this.windowMs, () => this.flush());
+      this.timer = this.scheduler.schedule(this.window, () => this.flush());
   }
 
   /** A mark known to be delivered already (from the service, another device or reading). */

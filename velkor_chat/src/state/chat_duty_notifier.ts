@@ -8,7 +8,7 @@ import { ChatDutyStore } from './chat_duty_store';
 export class ChatDutyNotifier extends Notifier<ReadonlyMap<string, ChatDuty>> {
   constructor(private readonly store: ChatDutyStore) {
     super(store.duties);
-    store.listen((duties) => this.setState(duties));
+    store.onChange = (duties) => this.setState(duties);
   }
 
   static build(ref: Ref): ChatDutyNotifier {

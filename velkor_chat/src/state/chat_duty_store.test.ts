@@ -79,6 +79,29 @@ describe('ChatDutyStore', () => {
     expect(scheduler.pending).toBe(0);
   });
 
+  test('unfollowing a conversation never followed leaves the others polling', async () => {
+    const { scheduler, service, store, requests } = harness();
+    service.answer(route, duty, duty);
+    store.follow(c);
+    await settle();
+    store.unfollow('c-never');
+    expect(scheduler.pending).toBe(1);
+    scheduler.advance(60_000);
+    await settle();
+    expect(requests()).toBe(2);
+  });
+
+  test('onChange hears the cache after each fetch; dispose drops it', async () => {
+    const { service, store } = harness();
+    service.answer(route, duty);
+    const heard: number[] = [];
+    store.onChange = (duties) => heard.push(duties.size);
+    await store.refresh(c);
+    expect(heard).toEqual([1]);
+    store.dispose();
+    expect(store.onChange).toBeUndefined();
+  });
+
   test('a conversation answered "forbidden" is never asked again and its poll ends', async () => {
     const { scheduler, service, store, requests } = harness();
     service.answer(route, refused(403, 'forbidden'));

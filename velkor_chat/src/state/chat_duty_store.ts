@@ -1,7 +1,7 @@
 import type { ChatApi } from '../data/chat_api';
 import type { ChatDuty } from '../models/chat_duty';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
-import { ChatBroadcast } from '../util/chat_listenable';
+import { ChatBroadcast, ChatListenerSlot } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 
 const throttleCachedMs = 45_000;
@@ -15,6 +15,7 @@ const pollMs = 60_000;
  */
 export class ChatDutyStore {
   private readonly published = new ChatBroadcast<ReadonlyMap<string, ChatDuty>>();
+  private readonly onChangeSlot = new ChatListenerSlot(this.published);
   private readonly cache = new Map<string, ChatDuty>();
   private readonly fetchedAt = new Map<string, Date>();
   private readonly inFlight = new Set<string>();
@@ -35,6 +36,15 @@ export class ChatDutyStore {
   /** Hears the whole cache after every successful fetch; returns the function that stops listening. */
   listen(listener: (duties: ReadonlyMap<string, ChatDuty>) => void): () => void {
     return this.published.listen(listener);
+  }
+
+  /** The owner's listener of the whole cache after every successful fetch, or none; dropped on dispose. */
+  get onChange(): ((duties: ReadonlyMap<string, ChatDuty>) => void) | undefined {
+    return this.onChangeSlot.listener;
+  }
+
+  set onChange(listener: ((duties: ReadonlyMap<string, ChatDuty>) => void) | undefined) {
+    this.onChangeSlot.listener = listener;
   }
 
   get(conversationUuid: string): ChatDuty | undefined {
@@ -72,6 +82,7 @@ export class ChatDutyStore {
     this.disposed = true;
     for (const timer of this.polls.values()) timer.cancel();
     this.polls.clear();
+    this.onChange = undefined;
     this.published.close();
   }
 

@@ -17,7 +17,7 @@ export class ChatInboxNotifier extends Notifier<ChatInboxState> {
 
   constructor(private readonly store: ChatInboxStore) {
     super(store.state);
-    store.listen((state) => this.setState(state));
+    store.onChange = (state) => this.setState(state);
     this.stopFrames = store.connection.frames.listen((frame) => store.applyFrame(frame));
     queueMicrotask(() => {
       if (!this.disposed) void this.store.hydrate();

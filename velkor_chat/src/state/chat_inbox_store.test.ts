@@ -109,6 +109,27 @@ describe('ChatInboxStore paging', () => {
   });
 });
 
+describe('ChatInboxStore onChange', () => {
+  test('a new store publishes nothing until hydrate; a replaced onChange hears no more; dispose drops it', async () => {
+    const { service, store } = harness();
+    service.answer(listRoute, listPage([row('a', 1)]), listPage([row('b', 1)]));
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    store.onChange = (state) => first.push(state);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(first).toEqual([]);
+    await store.hydrate();
+    expect(first.length).toBeGreaterThan(0);
+    const heard = first.length;
+    store.onChange = (state) => second.push(state);
+    await store.refresh();
+    expect(first).toHaveLength(heard);
+    expect(second.length).toBeGreaterThan(0);
+    store.dispose();
+    expect(store.onChange).toBeUndefined();
+  });
+});
+
 describe('ChatInboxStore live rows', () => {
   async function listed() {
     const made = harness();
@@ -141,7 +162,7 @@ describe('ChatInboxStore live rows', () => {
     expect(uuids()).toEqual(['a', 'b', 'c']);
   });
 
-  test('inbox frames: a preview from the user reads the row, none drops the preview, an unknown row reloads once', async () => {
+  test('inbox frames: a preview from the user reads the row, one that does not read is dropped, none drops the preview, an unknown row reloads once', async () => {
     const { service, store, uuids } = await listed();
     const inbox = (name: string, d: Record<string, unknown>) =>
       store.applyFrame(new ChatFrame('inbox', { c: uuidOf(name), d }));
@@ -152,6 +173,9 @@ describe('ChatInboxStore live rows', () => {
       lastReadSeq: 6,
       unread: 0,
     });
+    // A preview that does not read drops the whole frame: the row keeps its preview and its seq.
+    inbox('c', { last_seq: 7, last_message: { kind: 5, preview: 'lost' } });
+    expect(store.state.conversations[0]).toMatchObject({ lastSeq: 6, lastMessage: { preview: 'hi' } });
     inbox('c', { last_seq: 7 });
     expect(store.state.conversations[0]?.lastMessage).toBeUndefined();
     inbox('a', { last_seq: 'eight' });

@@ -8,9 +8,9 @@ import type { ChatFrame } from '../protocol/chat_frame';
 import type { ChatConnection } from '../realtime/chat_connection';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import type { JsonObject } from '../util/chat_json';
-import { ChatBroadcast } from '../util/chat_listenable';
+import { ChatBroadcast, ChatListenerSlot } from '../util/chat_listenable';
 import type { ChatTimerHandle } from '../util/chat_scheduler';
-import { payloadInt, payloadTime, readPayload } from './chat_payload';
+import { payloadInt, payloadRecord, payloadTime, readPayload } from './chat_payload';
 
 export interface ChatInboxStateChange {
   readonly conversations?: readonly ChatConversation[];
@@ -72,25 +72,16 @@ export class ChatInboxUpdate {
     readonly lastMessage: ChatLastMessage | undefined,
   ) {}
 
-  /** Undefined when "last_seq" is not a number or the preview holds a malformed text. */
+  /** Undefined when "last_seq" is not a number or the preview does not read: the frame is dropped. */
   static fromJson(map: JsonObject): ChatInboxUpdate | undefined {
     return readPayload(
       () =>
         new ChatInboxUpdate(
           payloadInt(map, 'last_seq') ?? 0,
           payloadTime(map, 'last_message_at'),
-          lastMessageOf(map.last_message),
+          payloadRecord('last_message', () => ChatLastMessage.fromJson(map.last_message)),
         ),
     );
-  }
-}
-
-/** The preview of an inbox frame; a malformed one counts as none. */
-function lastMessageOf(value: unknown): ChatLastMessage | undefined {
-  try {
-    return ChatLastMessage.fromJson(value);
-  } catch {
-    return undefined;
   }
 }
 
@@ -118,6 +109,7 @@ function codeOf(error: unknown): ChatErrorCode {
  */
 export class ChatInboxStore {
   private readonly states = new ChatBroadcast<ChatInboxState>();
+  private readonly onChangeSlot = new ChatListenerSlot(this.states);
   private current = new ChatInboxState();
   private disposed = false;
   private readonly askedFor = new Set<string>();
@@ -137,6 +129,15 @@ export class ChatInboxStore {
   /** Hears every published state; returns the function that stops listening. */
   listen(listener: (state: ChatInboxState) => void): () => void {
     return this.states.listen(listener);
+  }
+
+  /** The owner's listener of every published state, or none; dropped on dispose. */
+  get onChange(): ((state: ChatInboxState) => void) | undefined {
+    return this.onChangeSlot.listener;
+  }
+
+  set onChange(listener: ((state: ChatInboxState) => void) | undefined) {
+    this.onChangeSlot.listener = listener;
   }
 
   async hydrate(): Promise<void> {
@@ -340,6 +341,7 @@ export class ChatInboxStore {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.onChange = undefined;
     this.states.close();
     this.connection.unregisterInbox();
   }

@@ -24,6 +24,16 @@ export function payloadTime(map: JsonObject, key: string): Date | undefined {
   return readTime(map[key]);
 }
 
+/** A nested record read by its model's parser: a record that does not read fails the payload. */
+export function payloadRecord<T>(key: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) throw new ChatPayloadTypeError(key);
+    throw error;
+  }
+}
+
 /** Runs a payload reader; undefined when a key had the wrong type. */
 export function readPayload<T>(read: () => T): T | undefined {
   try {

@@ -35,10 +35,10 @@ export class ChatThreadNotifier extends Notifier<ChatThreadState> {
     currentUserId: () => number | undefined,
   ) {
     super(store.state);
-    store.listen((state) => {
+    store.listener = (state) => {
       this.setState(state);
       mirrorIntoInbox(ref, state, currentUserId());
-    });
+    };
     this.release = connectThreadStore(store, connection);
   }
 

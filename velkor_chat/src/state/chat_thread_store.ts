@@ -12,7 +12,7 @@ import {
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import { ChatFrame, chatErrorFromFrame } from '../protocol/chat_frame';
 import { ChatConnectionState, type ChatConnection } from '../realtime/chat_connection';
-import { ChatBroadcast } from '../util/chat_listenable';
+import { ChatBroadcast, ChatListenerSlot } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 import { ChatUuid } from '../util/chat_uuid';
 import { ChatDeliveryAck } from './chat_delivery_ack';
@@ -73,6 +73,7 @@ export class ChatThreadStore {
   readonly conversationUuid: string;
   readonly pageSize = 30;
   private readonly states = new ChatBroadcast<ChatThreadState>();
+  private readonly listenerSlot = new ChatListenerSlot(this.states);
   private readonly stopOutbox: () => void;
 
   private readonly api: ChatApi;
@@ -141,6 +142,15 @@ export class ChatThreadStore {
   /** Hears every published state; returns the function that stops listening. */
   listen(listener: (state: ChatThreadState) => void): () => void {
     return this.states.listen(listener);
+  }
+
+  /** The owner's listener of every publication, or none; dropped on dispose. */
+  get listener(): ((state: ChatThreadState) => void) | undefined {
+    return this.listenerSlot.listener;
+  }
+
+  set listener(listener: ((state: ChatThreadState) => void) | undefined) {
+    this.listenerSlot.listener = listener;
   }
 
   get state(): ChatThreadState {
@@ -325,6 +335,7 @@ export class ChatThreadStore {
     this.typingSweepTimer?.cancel();
     this.typingSweepTimer = undefined;
     this.typingHeartbeat.stop();
+    this.listener = undefined;
     this.states.close();
     this.stopOutbox();
     this.deliveryAck.unbind(this.conversationUuid, this.sendDeliveredFrame);

@@ -12,7 +12,8 @@ import { ScriptedChatHttp, ok, refused, type ScriptedReply } from '../testing/sc
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatOutbox } from './chat_outbox';
 import { ChatThreadSync } from './chat_thread_state';
-import { ChatThreadStore } from './chat_thread_store';
+import { ChatConnectionState } from '../realtime/chat_connection';
+import { ChatThreadStore, connectThreadStore } from './chat_thread_store';
 
 const c = 'c-1';
 const me = 7;
@@ -47,7 +48,9 @@ function page(top: number, bottom: number, extra: Record<string, unknown> = {}) 
   return ok({ messages, hasMore: bottom > 1, lastSeq: top, ...extra });
 }
 
-function harness(options: { archive?: MemoryChatArchive; outbox?: ChatOutbox } = {}) {
+function harness(
+  options: { archive?: MemoryChatArchive; outbox?: ChatOutbox; userId?: number | undefined } = {},
+) {
   const scheduler = new VirtualChatScheduler();
   const auth = new TestChatAuth('token', me);
   const service = new ScriptedChatHttp();
@@ -57,7 +60,7 @@ function harness(options: { archive?: MemoryChatArchive; outbox?: ChatOutbox } =
     api,
     connection,
     conversationUuid: c,
-    currentUserId: () => me,
+    currentUserId: () => ('userId' in options ? options.userId : me),
     scheduler,
     sounds: SilentChatSounds,
     ...(options.archive !== undefined ? { archive: options.archive } : {}),
@@ -298,6 +301,61 @@ describe('ChatThreadStore live rules', () => {
       expect(h.store.resumeCursor).toBe(contiguous);
     },
   );
+
+  test('a connection going connected, reconnecting, then offline tells the store twice that the transport is down', async () => {
+    const { connection, service, store } = harness();
+    service.answer(messagesRoute, page(3, 1));
+    const down = jest.spyOn(store, 'onTransportDown');
+    const release = connectThreadStore(store, connection);
+    await settle();
+    // Registering starts a connect, itself a state that is not connected.
+    down.mockClear();
+    for (const state of [
+      ChatConnectionState.connected,
+      ChatConnectionState.reconnecting,
+      ChatConnectionState.offline,
+    ]) {
+      connection.state.value = state;
+    }
+    expect(down).toHaveBeenCalledTimes(2);
+    release();
+  });
+
+  test('a head retry while an older page loads asks for nothing', async () => {
+    const { service, store, goLive } = harness();
+    await goLive(40, 11);
+    const release = service.hold(messagesRoute);
+    service.answer(messagesRoute, page(10, 1));
+    const older = store.loadOlder();
+    await store.retryHead();
+    expect(service.count(messagesRoute)).toBe(2);
+    release();
+    await older;
+    expect(service.count(messagesRoute)).toBe(2);
+    expect(store.state.messages[0]?.seq).toBe(1);
+  });
+
+  test('a send with no current user shows and sends the message from sender 0', async () => {
+    const { connection, store, goLive } = harness({ userId: undefined });
+    await goLive(3);
+    const id = store.send('hello');
+    expect(store.state.messages.at(-1)).toMatchObject({ clientMsgId: id, senderId: 0 });
+    expect(connection.sentFrames.filter((f) => f.t === 'send').map((f) => f.id)).toEqual([id]);
+  });
+
+  test('the listener hears every publication until it is replaced, and dispose drops it', async () => {
+    const { store, goLive } = harness();
+    const heard: number[] = [];
+    store.listener = (state) => heard.push(state.messages.length);
+    await goLive(3);
+    expect(heard.at(-1)).toBe(3);
+    const before = heard.length;
+    store.listener = undefined;
+    store.send('hello');
+    expect(heard).toHaveLength(before);
+    store.dispose();
+    expect(store.listener).toBeUndefined();
+  });
 
   test('a send failed by an error frame stays failed through a reconnect until it is retried', async () => {
     const { service, connection, store, frame, goLive } = harness();

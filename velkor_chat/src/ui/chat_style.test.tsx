@@ -90,10 +90,32 @@ describe('ChatStyle', () => {
 });
 
 describe('ChatMotion', () => {
-  test('the constant default holds the standard durations', () => {
+  test('the constant default holds the eleven standard values, in the order of its fields', () => {
     const m = ChatMotion.standard;
-    expect([m.arrivalMs, m.staggerMs, m.maxStaggerSteps, m.pressMs, m.pressScale, m.jumpMs]).toEqual([
-      280, 70, 4, 130, 0.97, 860,
+    expect([
+      m.entranceMs,
+      m.arrivalMs,
+      m.ease,
+      m.sizeCurve,
+      m.entranceRise,
+      m.staggerMs,
+      m.maxStaggerSteps,
+      m.pressMs,
+      m.pressScale,
+      m.jumpMs,
+      m.jumpCurve,
+    ]).toEqual([
+      580,
+      280,
+      [0, 0, 0.58, 1],
+      [0.165, 0.84, 0.44, 1],
+      0.025,
+      70,
+      4,
+      130,
+      0.97,
+      860,
+      [0.19, 1, 0.22, 1],
     ]);
   });
 
@@ -101,12 +123,15 @@ describe('ChatMotion', () => {
     const other = new ChatMotion({
       ...ChatMotion.standard,
       arrivalMs: 281,
+      entranceRise: 0.055,
       pressScale: 1,
       maxStaggerSteps: 9,
     });
     const mixed = ChatMotion.standard.lerp(other, 1 / 3);
     expect(mixed.arrivalMs).toBe(280.333);
     expect(mixed.pressScale).toBeCloseTo(0.98, 10);
+    expect(mixed.entranceRise).toBeCloseTo(0.035, 10);
+    expect(mixed.equals(ChatMotion.standard)).toBe(false);
     expect(mixed.maxStaggerSteps).toBe(4);
     expect(ChatMotion.standard.lerp(undefined, 0.5)).toBe(ChatMotion.standard);
     expect(ChatMotion.standard.lerp(other, 0).equals(ChatMotion.standard)).toBe(true);

@@ -76,3 +76,24 @@ export class ChatBroadcast<T> {
     this.listeners.clear();
   }
 }
+
+/**
+ * One named listener over a broadcast, as a settable field: setting it replaces the one before,
+ * undefined drops it. Other listeners of the broadcast are not touched.
+ */
+export class ChatListenerSlot<T> {
+  private current: ((event: T) => void) | undefined;
+  private stop: (() => void) | undefined;
+
+  constructor(private readonly source: ChatBroadcast<T>) {}
+
+  get listener(): ((event: T) => void) | undefined {
+    return this.current;
+  }
+
+  set listener(listener: ((event: T) => void) | undefined) {
+    this.stop?.();
+    this.current = listener;
+    this.stop = listener === undefined ? undefined : this.source.listen(listener);
+  }
+}

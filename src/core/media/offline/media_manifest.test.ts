@@ -6,7 +6,7 @@ import { type FileSystem, createFileSystem } from '@/core/platform/file_system';
 import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 
 import { MediaManifest } from './media_manifest';
-import { MediaFolder, MediaVault, sharedRootCandidate } from './media_vault';
+import { ChatMediaFileVault, MediaFolder, MediaVault, sharedRootCandidate } from './media_vault';
 
 let root: string;
 let fs: FileSystem;
@@ -165,6 +165,26 @@ describe('MediaVault', () => {
     [null, null],
   ])('external storage %p gives the shared root %p', (external, expected) => {
     expect(sharedRootCandidate(external)).toBe(expected);
+  });
+
+  test('a device with no shared folder has no browsable chat media root', async () => {
+    await writeFile(join(root, 'blocked'), 'a file where the folders would go');
+    const blocked = createFileSystem(createNodeFileBackend(), {
+      applicationSupport: join(root, 'blocked'),
+      temporary: root,
+      externalStorage: null,
+    });
+    MediaVault.resetForTests();
+    const spy = jest.spyOn(MediaVault, 'fileSystem').mockReturnValue(blocked);
+    try {
+      await expect(MediaVault.sharedRoot()).resolves.toBeNull();
+      await expect(ChatMediaFileVault.browsableRoot()).rejects.toThrow(
+        'no browsable media root on this device',
+      );
+    } finally {
+      spy.mockRestore();
+      MediaVault.resetForTests();
+    }
   });
 
   test.each([

@@ -160,6 +160,15 @@ describe('OfflineMedia', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  test('a second declaration of a key keeps the first filing', async () => {
+    const url = server.url('photo.jpg');
+    await OfflineMedia.file(url);
+    await media.bed.restart();
+    OfflineMedia.declare(url, { folder: MediaFolder.images, createdAt: new Date(2023, 0, 2, 3, 4, 5) });
+    OfflineMedia.declare(url, { folder: MediaFolder.video, createdAt: new Date(2024, 6, 7, 8, 9, 10) });
+    expect(await OfflineMedia.file(url)).toBe(`${sharedRoot()}/Images/BL-20230102-030405-0001.jpg`);
+  });
+
   test('a key declared while its download runs is filed in the shared folder when the download lands', async () => {
     const url = server.url('photo.jpg');
     const release = held();

@@ -107,7 +107,7 @@ describe('BackgroundTransferEngine', () => {
     expect(service.deleteRecord.mock.calls).toEqual([['bad'], ['t1']]);
   });
 
-  test('downloads are split into folder and name; uploads carry exactly the signed headers, on a copy', async () => {
+  test('downloads are split into folder and name; uploads carry the signed headers and an empty Content-Disposition, on a copy', async () => {
     await engine.enqueueDownload('g', 't1', 'm', '/data/media/a.jpg.part', 'https://x.test/a.jpg');
     expect(service.enqueueDownload).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -130,7 +130,7 @@ describe('BackgroundTransferEngine', () => {
     );
     expect(service.enqueueUpload).toHaveBeenCalledWith(
       expect.objectContaining({
-        headers: { Authorization: 'x', 'content-type': 'audio/aac' },
+        headers: { Authorization: 'x', 'content-type': 'audio/aac', 'Content-Disposition': '' },
         mimeType: 'audio/aac',
         filename: 'v.m4a',
         method: 'PUT',

@@ -153,7 +153,8 @@ export class BackgroundTransferEngine {
       metaData,
       url,
       method,
-      headers: { ...headers },
+      // The caller's map stays as it was: the engine's addition goes on a copy.
+      headers: { ...headers, 'Content-Disposition': '' },
       filePath: file.path,
       mimeType: signedContentType(headers) ?? file.mimeType,
       filename: fileNameOf(file.path),

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScopeProvider, createScope } from 'providers';
 
+import { appIconsProvider } from '@/core/icons/app_icons';
 import { LocaleController } from '@/core/locale/locale_controller';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
@@ -79,12 +81,17 @@ test.each(languages)(
   async ({ language, texts, labels, actions }) => {
     const store = await openKeyValueStore({ load: async () => new Map(), save: noop, remove: noop });
     await store.setString('app_locale', language);
+    // No icon manifest: every slot shows its built-in face.
+    const scope = createScope({ overrides: [appIconsProvider.overrideWithValue(new Map())] });
     render(
       <AppUiRoot themeMode={new ThemeModeController(store)} locale={new LocaleController(store)}>
-        <KitScreen />
+        <ScopeProvider scope={scope}>
+          <KitScreen />
+        </ScopeProvider>
       </AppUiRoot>,
     );
     await act(async () => {});
+    expect(scope.read(appIconsProvider).kind).toBe('data');
     for (const text of [...shared.texts, ...texts]) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const label of [...shared.labels, ...labels])
       expect(screen.getAllByLabelText(label)[0]).toBeOnTheScreen();
@@ -95,5 +102,7 @@ test.each(languages)(
     fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '٠٥٠١٢٣٤٥٦٧');
     expect(screen.getByDisplayValue('050 123 456 7')).toBeOnTheScreen();
     expect(screen.getByText('\u2066+971501234567\u2069')).toBeOnTheScreen();
+    // Unmounted here, so the text fields' delayed placeholders never land after the test.
+    screen.unmount();
   },
 );

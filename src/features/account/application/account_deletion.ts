@@ -7,7 +7,7 @@ export interface AccountDeletionSteps {
   /** The page is still shown after a deletion: confirm it and go to the start. */
   onDeleted(): void;
   /** The page is still shown after a failed DELETE: let the customer try again. */
-  onFailed(): void;
+  onFailed(error: unknown): void;
 }
 
 /**
@@ -19,8 +19,8 @@ export interface AccountDeletionSteps {
 export async function runAccountDeletion(steps: AccountDeletionSteps): Promise<void> {
   try {
     await steps.deleteAccount();
-  } catch {
-    if (steps.isMounted()) steps.onFailed();
+  } catch (error) {
+    if (steps.isMounted()) steps.onFailed(error);
     return;
   }
   try {

@@ -1,13 +1,9 @@
 import { runProfileSave, type ProfileSaveSteps } from './profile_save';
 
-function steps(options: { agrees?: boolean; fails?: boolean; closeDuring?: 'update' }) {
+function steps(options: { fails?: boolean; closeDuring?: 'update' }) {
   let mounted = true;
   const log: string[] = [];
   const run: ProfileSaveSteps = {
-    confirmNumberChange: async () => {
-      log.push('ask');
-      return options.agrees ?? true;
-    },
     update: async () => {
       log.push('update');
       if (options.closeDuring === 'update') mounted = false;
@@ -22,33 +18,19 @@ function steps(options: { agrees?: boolean; fails?: boolean; closeDuring?: 'upda
 }
 
 test.each([
-  { name: 'names only: no question', phoneChanged: false, options: {}, log: ['update', 'refresh', 'saved'] },
-  {
-    name: 'a new number after yes',
-    phoneChanged: true,
-    options: { agrees: true },
-    log: ['ask', 'update', 'refresh', 'saved'],
-  },
-  {
-    name: 'a new number after no sends nothing',
-    phoneChanged: true,
-    options: { agrees: false },
-    log: ['ask'],
-  },
+  { name: 'a save refreshes the readers, then the page', options: {}, log: ['update', 'refresh', 'saved'] },
   {
     name: 'a refused save keeps the form',
-    phoneChanged: false,
     options: { fails: true },
     log: ['update', 'failed: refused'],
   },
   {
     name: 'a page closed during the save still refreshes the readers',
-    phoneChanged: false,
     options: { closeDuring: 'update' as const },
     log: ['update', 'refresh'],
   },
-])('$name', async ({ phoneChanged, options, log: want }) => {
+])('$name', async ({ options, log: want }) => {
   const { run, log } = steps(options);
-  await runProfileSave(run, phoneChanged);
+  await runProfileSave(run);
   expect(log).toEqual(want);
 });

@@ -1,8 +1,5 @@
 import { jsonFlag, jsonNumber, jsonText } from '@/core/json/json_fields';
 
-/** The longest first or last name the garage service accepts; the name fields stop there. */
-export const maxNameLength = 50;
-
 /** The signed-in customer's profile on the garage service; views derive greetings and initials themselves. */
 export class AccountProfile {
   private constructor(

@@ -17,8 +17,6 @@ export interface AccountTexts {
   readonly notSet: string;
   readonly edit: string;
   readonly delete: string;
-  readonly yes: string;
-  readonly no: string;
 
   readonly personalInformation: string;
   readonly personalIntro: string;
@@ -28,8 +26,7 @@ export interface AccountTexts {
   readonly firstName: string;
   readonly lastName: string;
   readonly signInNumberNote: string;
-  readonly changeSignInNumberTitle: string;
-  readonly changeSignInNumberBody: string;
+  readonly couldNotSaveChanges: string;
 
   readonly addressBook: string;
   readonly noAddressYet: string;
@@ -41,7 +38,6 @@ export interface AccountTexts {
   readonly addressLabel: string;
   readonly addressLabelHint: string;
   readonly street: string;
-  readonly streetRequired: string;
   readonly city: string;
   readonly setAsDefault: string;
 

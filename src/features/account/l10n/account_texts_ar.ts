@@ -12,8 +12,6 @@ export class AccountTextsAr implements AccountTexts {
   readonly notSet = 'غير محدد';
   readonly edit = 'تعديل';
   readonly delete = 'حذف';
-  readonly yes = 'نعم';
-  readonly no = 'لا';
 
   readonly personalInformation = 'المعلومات الشخصية';
   readonly personalIntro = 'بهذه المعلومات تعرفك الورش وتتواصل معك بشأن سيارتك.';
@@ -23,8 +21,7 @@ export class AccountTextsAr implements AccountTexts {
   readonly firstName = 'الاسم الأول';
   readonly lastName = 'اسم العائلة';
   readonly signInNumberNote = 'تستخدم هذا الرقم لتسجيل الدخول. تغييره يغيّر طريقة دخولك.';
-  readonly changeSignInNumberTitle = 'تغيير رقم تسجيل الدخول؟';
-  readonly changeSignInNumberBody = 'سيصبح هذا الرقم هو الرقم الذي تسجّل الدخول به';
+  readonly couldNotSaveChanges = 'تعذّر حفظ تغييراتك. حاول مرة أخرى.';
 
   readonly addressBook = 'دفتر العناوين';
   readonly noAddressYet = 'لا يوجد عنوان بعد';
@@ -36,7 +33,6 @@ export class AccountTextsAr implements AccountTexts {
   readonly addressLabel = 'التسمية';
   readonly addressLabelHint = 'المنزل، العمل…';
   readonly street = 'العنوان';
-  readonly streetRequired = 'أدخل عنوان الشارع';
   readonly city = 'المدينة';
   readonly setAsDefault = 'تعيين كافتراضي';
 

@@ -12,8 +12,6 @@ export class AccountTextsEn implements AccountTexts {
   readonly notSet = 'Not set';
   readonly edit = 'Edit';
   readonly delete = 'Delete';
-  readonly yes = 'Yes';
-  readonly no = 'No';
 
   readonly personalInformation = 'Personal Information';
   readonly personalIntro = 'This is how workshops recognise you and reach you about your car.';
@@ -23,8 +21,7 @@ export class AccountTextsEn implements AccountTexts {
   readonly firstName = 'First name';
   readonly lastName = 'Last name';
   readonly signInNumberNote = 'You use this number to sign in. Changing it changes how you sign in.';
-  readonly changeSignInNumberTitle = 'Change your sign-in number?';
-  readonly changeSignInNumberBody = 'This number becomes the one you sign in with';
+  readonly couldNotSaveChanges = "Couldn't save your changes. Please try again.";
 
   readonly addressBook = 'Address Book';
   readonly noAddressYet = 'No address yet';
@@ -36,7 +33,6 @@ export class AccountTextsEn implements AccountTexts {
   readonly addressLabel = 'Label';
   readonly addressLabelHint = 'Home, Work…';
   readonly street = 'Address';
-  readonly streetRequired = 'Enter the street address';
   readonly city = 'City';
   readonly setAsDefault = 'Set as default';
 

@@ -5,8 +5,6 @@ import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
-import { useMountedRef } from '@/core/app/use_mounted_ref';
-import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
 import { Pressable } from '@/core/motion/pressable';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -19,10 +17,7 @@ import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
-import { DataFallback } from '@/core/widgets/data_fallback';
-import { failureSentence } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { IconButton } from '@/core/widgets/icon_button';
 
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
@@ -39,10 +34,8 @@ export function AddressBookScreen() {
   const l10n = useL10n();
   const texts = useAccountTexts();
   const scope = useScope();
-  const mounted = useMountedRef();
   const navigation = useNavigation();
   const addresses = useWatch(addressesProvider);
-  const { show, snackBar } = usePageSnackBar({ clearance: addressBookFabClearance });
 
   const open = (existing: Address | null) =>
     navigation.navigate('address_edit', existing === null ? undefined : { uuid: existing.uuid });
@@ -59,9 +52,8 @@ export function AddressBookScreen() {
     try {
       await scope.read(accountRepositoryProvider).deleteAddress(address.uuid);
       scope.invalidate(addressesProvider);
-    } catch (error) {
-      // The list stays as it was, and the customer learns why the address is still there.
-      if (mounted.current) show(failureSentence(error, l10n, TokenStore.instance.isSignedIn));
+    } catch {
+      // A failed delete says nothing: the address simply stays in the list.
     }
   };
 
@@ -70,7 +62,13 @@ export function AddressBookScreen() {
       case 'loading':
         return <ActivityIndicator style={styles.center} color={amber} />;
       case 'error':
-        return <DataFallback error={addresses.error} onRetry={() => scope.invalidate(addressesProvider)} />;
+        return (
+          <View style={styles.retry}>
+            <Button mode="contained" onPress={() => scope.invalidate(addressesProvider)}>
+              {l10n.retry}
+            </Button>
+          </View>
+        );
       case 'data':
         if (addresses.value.length === 0) return <Empty onAdd={() => open(null)} />;
         return (
@@ -107,7 +105,6 @@ export function AddressBookScreen() {
         color={BrandColors.navy}
         style={[styles.fab, { backgroundColor: amber }]}
       />
-      {snackBar}
     </SafeAreaView>
   );
 }
@@ -200,6 +197,7 @@ function Empty({ onAdd }: { onAdd: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1 },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerBox: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   list: { padding: 16, paddingBottom: 104 },
   gap: { height: 10 },

@@ -2,13 +2,12 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Switch, TextInput } from 'react-native-paper';
+import { Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LocationMap } from '@/core/location/location_map';
@@ -24,7 +23,6 @@ import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { DataFallback } from '@/core/widgets/data_fallback';
-import { failureSentence } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
@@ -85,7 +83,6 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
   const [isDefault, setIsDefault] = useState(initial.isDefault);
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
-  const [streetMissing, setStreetMissing] = useState(false);
 
   const dirty =
     label !== initial.label ||
@@ -123,7 +120,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
 
   const save = async () => {
     if (line1.trim() === '') {
-      setStreetMissing(true);
+      show(texts.street);
       return;
     }
     setSaving(true);
@@ -141,10 +138,10 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
     try {
       if (existing === null) await repository.createAddress(input);
       else await repository.updateAddress(existing.uuid, input);
-    } catch (error) {
+    } catch {
       if (!mounted.current) return;
       setSaving(false);
-      show(failureSentence(error, l10n, TokenStore.instance.isSignedIn));
+      show(l10n.retry);
       return;
     }
     scope.invalidate(addressesProvider);
@@ -154,8 +151,6 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
     setSaved(true);
   };
 
-  // Shown once a save was tried without a street, until there is one again (typed or picked).
-  const streetError = streetMissing && line1.trim() === '';
   const placed = point.latitude !== null && point.longitude !== null;
   const pickLabel = texts.pickOnMap;
   const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
@@ -211,20 +206,12 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
           onChangeText={setLabel}
           autoCapitalize="words"
         />
-        <View>
-          <TextInput
-            {...brandInput(theme, { label: texts.street, prefixIcon: icon('home-outline') })}
-            accessibilityLabel={texts.street}
-            value={line1}
-            onChangeText={setLine1}
-            error={streetError}
-          />
-          {streetError ? (
-            <HelperText type="error" visible>
-              {texts.streetRequired}
-            </HelperText>
-          ) : null}
-        </View>
+        <TextInput
+          {...brandInput(theme, { label: texts.street, prefixIcon: icon('home-outline') })}
+          accessibilityLabel={texts.street}
+          value={line1}
+          onChangeText={setLine1}
+        />
         <TextInput
           {...brandInput(theme, { label: texts.city, prefixIcon: icon('city-variant-outline') })}
           accessibilityLabel={texts.city}

@@ -9,6 +9,7 @@ import { useScope, useWatch } from 'providers';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { TokenStore } from '@/core/auth/token_store';
 import { goToLocation } from '@/core/app/go_to_location';
+import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
@@ -16,9 +17,10 @@ import { argb, withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { fixedFailureText } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
+import { RetryFace } from '@/core/widgets/retry_face';
 
 import { runAccountDeletion } from '../application/account_deletion';
 import { accountRepositoryProvider, deletionStatusProvider } from '../data/account_repository';
@@ -31,6 +33,7 @@ const warningAmber = argb(0xfff59e0b);
 export function DeleteAccountScreen() {
   const theme = useAppTheme();
   const texts = useAccountTexts();
+  const l10n = useL10n();
   const scope = useScope();
   const mounted = useMountedRef();
   const navigation = useNavigation();
@@ -54,10 +57,10 @@ export function DeleteAccountScreen() {
         showConfirm(texts.accountDeleted);
         goToLocation('/');
       },
-      onFailed: () => {
+      onFailed: (error) => {
         setBusy(false);
         scope.invalidate(deletionStatusProvider);
-        show(texts.couldNotDelete);
+        show(fixedFailureText(error, texts.couldNotDelete, l10n, TokenStore.instance.isSignedIn));
       },
     });
   };
@@ -67,7 +70,7 @@ export function DeleteAccountScreen() {
       case 'loading':
         return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
       case 'error':
-        return <DataFallback error={status.error} onRetry={() => scope.invalidate(deletionStatusProvider)} />;
+        return <RetryFace error={status.error} onRetry={() => scope.invalidate(deletionStatusProvider)} />;
       case 'data': {
         const blockers = status.value;
         return (

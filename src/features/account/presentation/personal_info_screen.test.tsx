@@ -106,64 +106,22 @@ test('a profile without a phone cannot be saved until one is typed; a new number
   expect(
     screen.getByText('You use this number to sign in. Changing it changes how you sign in.'),
   ).toBeOnTheScreen();
+  // The new number goes out as it is: the note is the only warning.
   await act(async () => fireEvent.press(save()));
-  await press('Yes');
   expect(updates).toEqual([['Lay', 'Al Mansouri', '+971551112233']]);
+  expect(await screen.findByText('Saved')).toBeOnTheScreen();
 });
 
-test('a changed number is saved only after Yes to the sign-in question', async () => {
+test('the name fields take a long name whole, with no counter', async () => {
   const { updates, render } = setUp(layla);
   await render();
   await press('Edit');
-  fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '0551112233');
+  const long = 'L'.repeat(80);
+  fireEvent.changeText(screen.getByLabelText('First name'), long);
+  expect(screen.getByLabelText('First name').props.maxLength).toBeUndefined();
+  expect(screen.queryByText(/\/\d+/)).not.toBeOnTheScreen();
   await act(async () => fireEvent.press(save()));
-  expect(screen.getByText('This number becomes the one you sign in with')).toBeOnTheScreen();
-  await press('No');
-  expect(updates).toEqual([]);
-  expect(screen.getByText(/You use this number to sign in/)).toBeOnTheScreen();
-  await act(async () => fireEvent.press(save()));
-  await press('Yes');
-  expect(updates).toEqual([['Layla', 'Al Mansouri', '+971551112233']]);
-});
-
-test('a changed number that is no mobile number is refused at the field and sends nothing; a stored one never blocks a name', async () => {
-  const { updates, render } = setUp({ ...layla, phone: '+97142345678' });
-  await render();
-  await press('Edit');
-  fireEvent.changeText(screen.getByLabelText('First name'), 'Lay');
-  await act(async () => fireEvent.press(save()));
-  expect(updates).toEqual([['Lay', 'Al Mansouri', null]]);
-  await press('Edit');
-  fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '12');
-  await act(async () => fireEvent.press(save()));
-  expect(screen.getByText('Enter a valid mobile number')).toBeOnTheScreen();
-  expect(screen.queryByText('This number becomes the one you sign in with')).not.toBeOnTheScreen();
-  fireEvent.changeText(screen.getByPlaceholderText('50 123 4567'), '0551112233');
-  expect(screen.queryByText('Enter a valid mobile number')).not.toBeOnTheScreen();
-  await act(async () => fireEvent.press(save()));
-  await press('Yes');
-  expect(updates.at(-1)).toEqual(['Lay', 'Al Mansouri', '+971551112233']);
-});
-
-test('a name change alone asks nothing', async () => {
-  const { updates, render } = setUp(layla);
-  await render();
-  await press('Edit');
-  fireEvent.changeText(screen.getByLabelText('First name'), 'Lily');
-  await act(async () => fireEvent.press(save()));
-  expect(screen.queryByText('This number becomes the one you sign in with')).not.toBeOnTheScreen();
-  expect(updates).toEqual([['Lily', 'Al Mansouri', null]]);
-});
-
-test('the name fields stop at the service limit and count the last characters', async () => {
-  await setUp(layla).render();
-  await press('Edit');
-  const first = screen.getByLabelText('First name');
-  expect(first.props.maxLength).toBe(50);
-  fireEvent.changeText(first, 'L'.repeat(39));
-  expect(screen.queryByText(/\/50/)).not.toBeOnTheScreen();
-  fireEvent.changeText(first, 'L'.repeat(40));
-  expect(screen.getByText('\u206640/50\u2069')).toBeOnTheScreen();
+  expect(updates).toEqual([[long, 'Al Mansouri', null]]);
 });
 
 test('typing the first number back hides the note and disables Save again', async () => {
@@ -177,13 +135,19 @@ test('typing the first number back hides the note and disables Save again', asyn
   expect(save()).toBeDisabled();
 });
 
-test('Cancel with changes asks first: Keep editing keeps the form, Discard shows the read view', async () => {
+test.each([
+  ['Keep editing', () => press('Keep editing')],
+  [
+    'a tap outside the question',
+    () => act(async () => fireEvent.press(screen.getByLabelText('Close modal'))),
+  ],
+])('Cancel with changes asks first: %s keeps the form, Discard shows the read view', async (_name, keep) => {
   await setUp(layla).render();
   await press('Edit');
   fireEvent.changeText(screen.getByLabelText('First name'), 'Lily');
   await press('Cancel');
   expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
-  await press('Keep editing');
+  await keep();
   expect(screen.getByDisplayValue('Lily')).toBeOnTheScreen();
   await press('Cancel');
   await press('Discard');
@@ -199,7 +163,8 @@ test('Cancel without changes leaves the form at once', async () => {
   expect(screen.queryByLabelText('First name')).not.toBeOnTheScreen();
 });
 
-describe('a failed save keeps what was typed and says why', () => {
+describe('a failed save keeps what was typed and says so', () => {
+  const couldNotSave = "Couldn't save your changes. Please try again.";
   test.each([
     {
       name: 'a refusal with a sentence',
@@ -209,7 +174,7 @@ describe('a failed save keeps what was typed and says why', () => {
     {
       name: 'a refusal with a code',
       error: httpError(400, { error: 'invalid_name' }),
-      want: "The server didn't accept this request. Check what you entered.",
+      want: couldNotSave,
     },
     {
       name: 'an ended session',
@@ -219,8 +184,10 @@ describe('a failed save keeps what was typed and says why', () => {
     {
       name: 'no connection',
       error: transportError('ERR_NETWORK'),
-      want: "Can't reach the server. Check your connection and try again.",
+      want: couldNotSave,
     },
+    { name: 'a timeout', error: transportError('ECONNABORTED'), want: couldNotSave },
+    { name: 'a server fault', error: httpError(500), want: couldNotSave },
   ])('$name', async ({ error, want }) => {
     const { updates, render } = setUp(layla, { fails: error });
     await render();
@@ -238,12 +205,32 @@ test.each([
   {
     name: 'a rejected session',
     error: httpError(401),
-    title: 'Sign in or create an account',
-    action: 'Sign in',
+    text: 'Your session has ended. Sign in again to continue.',
   },
-  { name: 'no connection', error: transportError('ERR_NETWORK'), title: "You're offline", action: 'Retry' },
-])('a profile read that fails for $name shows its face', async ({ error, title, action }) => {
-  await setUp(layla, { readFails: error }).render();
-  expect(screen.getByText(title)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
-});
+  {
+    name: 'no connection',
+    error: transportError('ERR_NETWORK'),
+    text: "Can't reach the server. Check your connection and try again.",
+  },
+])(
+  'a profile read that fails for $name says so above an outlined Retry that reads again',
+  async ({ error, text }) => {
+    let reads = 0;
+    const failing = {
+      me: async () => {
+        reads += 1;
+        throw error;
+      },
+    } as unknown as AccountRepository;
+    await renderPage(PersonalInfoScreen, {
+      overrides: [
+        accountRepositoryProvider.overrideWithValue(failing),
+        accountProfileProvider.overrideWith((ref) => ref.watch(accountRepositoryProvider).me()),
+      ],
+    });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Sign in')).not.toBeOnTheScreen();
+    await press('Retry');
+    expect(reads).toBe(2);
+  },
+);

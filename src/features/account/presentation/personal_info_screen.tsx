@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -17,27 +17,25 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { argb, withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { askToConfirm, confirmDiscardChanges } from '@/core/ui/dialog_host';
+import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
 import { useKitTexts } from '@/core/widgets/kit_texts';
-import { isMobileNumber, normalizePhone } from '@/core/util/phone_format';
+import { normalizePhone } from '@/core/util/phone_format';
 import { BusyButton } from '@/core/widgets/busy_button';
-import { DataFallback } from '@/core/widgets/data_fallback';
-import { failureSentence } from '@/core/widgets/failure_kind';
+import { fixedFailureText } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
+import { RetryFace } from '@/core/widgets/retry_face';
 
 import { runProfileSave } from '../application/profile_save';
 import { accountProfileProvider, accountRepositoryProvider } from '../data/account_repository';
-import { type AccountProfile, maxNameLength } from '../domain/account_profile';
+import type { AccountProfile } from '../domain/account_profile';
 import { useAccountTexts } from '../l10n/account_texts';
 
 const warningAmber = argb(0xfff59e0b);
 /** The height of the save bar: the page's snack bar shows above it, never over Save. */
 const saveBarHeight = 85;
-/** How close to the limit a name gets before its field counts the characters. */
-const counterFrom = maxNameLength - 10;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -73,18 +71,11 @@ export function PersonalInfoScreen() {
   const [initial, setInitial] = useState({ firstName: '', lastName: '', phone: '' });
   const [saving, setSaving] = useState(false);
   const [errorsShown, setErrorsShown] = useState(false);
-  // The number last refused as not a mobile number; editing it clears the refusal.
-  const [refusedPhone, setRefusedPhone] = useState<string | null>(null);
 
   const dirty =
     firstName.trim() !== initial.firstName || lastName.trim() !== initial.lastName || phone !== initial.phone;
   const firstNameError = firstName.trim() === '' ? 'required' : null;
-  const phoneError =
-    phone.trim() === ''
-      ? 'required'
-      : normalizePhone(phone) === null || phone === refusedPhone
-        ? 'invalid'
-        : null;
+  const phoneError = phone.trim() === '' ? 'required' : normalizePhone(phone) === null ? 'invalid' : null;
   const valid = firstNameError === null && phoneError === null;
 
   const startEditing = (value: AccountProfile) => {
@@ -110,54 +101,26 @@ export function PersonalInfoScreen() {
       return;
     }
     if (saving) return;
-    const phoneChanged = phone !== initial.phone;
-    // Only a changed number is checked: a stored one the customer did not touch never blocks a name change.
-    if (phoneChanged && !(await isMobileNumber(phone))) {
-      if (!mounted.current) return;
-      setRefusedPhone(phone);
-      setErrorsShown(true);
-      return;
-    }
-    await runProfileSave(
-      {
-        confirmNumberChange: () =>
-          askToConfirm({
-            title: texts.changeSignInNumberTitle,
-            body: texts.changeSignInNumberBody,
-            yes: texts.yes,
-            no: texts.no,
-          }),
-        update: () => {
-          setSaving(true);
-          return scope
-            .read(accountRepositoryProvider)
-            .updateMe(firstName.trim(), lastName.trim(), phoneChanged ? normalizePhone(phone) : null);
-        },
-        refresh: () => scope.invalidate(accountProfileProvider),
-        isMounted: () => mounted.current,
-        onSaved: () => {
-          setEditing(false);
-          showConfirm(texts.saved);
-        },
-        onFailed: (error) => show(failureSentence(error, l10n, TokenStore.instance.isSignedIn)),
+    setSaving(true);
+    await runProfileSave({
+      update: () =>
+        scope
+          .read(accountRepositoryProvider)
+          .updateMe(firstName.trim(), lastName.trim(), phone === initial.phone ? null : normalizePhone(phone)),
+      refresh: () => scope.invalidate(accountProfileProvider),
+      isMounted: () => mounted.current,
+      onSaved: () => {
+        setEditing(false);
+        showConfirm(texts.saved);
       },
-      phoneChanged,
-    );
+      onFailed: (error) =>
+        show(fixedFailureText(error, texts.couldNotSaveChanges, l10n, TokenStore.instance.isSignedIn)),
+    });
     if (mounted.current) setSaving(false);
   };
 
   // Leaving with unsaved edits first asks; after "Discard" the read view returns and the page stays.
   usePreventRemove(editing && dirty, () => void cancelEditing());
-
-  // What was typed belongs to the session it was typed in: when the session ends (a sign-out, or a
-  // 401 from a server that ended it) the form closes, and signing in again starts from the profile.
-  useEffect(
-    () =>
-      TokenStore.instance.subscribe(() => {
-        if (!TokenStore.instance.isSignedIn) setEditing(false);
-      }),
-    [],
-  );
 
   const loaded = profile.kind === 'data' ? profile.value : null;
   const actions =
@@ -179,7 +142,7 @@ export function PersonalInfoScreen() {
     if (profile.kind === 'loading')
       return <ActivityIndicator style={styles.center} color={BrandColors.amber} />;
     if (profile.kind === 'error')
-      return <DataFallback error={profile.error} onRetry={() => scope.invalidate(accountProfileProvider)} />;
+      return <RetryFace error={profile.error} onRetry={() => scope.invalidate(accountProfileProvider)} />;
     const value = profile.value;
     if (!editing) {
       return (
@@ -205,7 +168,6 @@ export function PersonalInfoScreen() {
               accessibilityLabel={texts.firstName}
               value={firstName}
               onChangeText={setFirstName}
-              maxLength={maxNameLength}
               autoFocus
               autoCapitalize="words"
               returnKeyType="next"
@@ -213,10 +175,9 @@ export function PersonalInfoScreen() {
               onSubmitEditing={() => lastNameRef.current?.focus()}
               error={errorsShown && firstNameError !== null}
             />
-            <FieldFooter
-              error={errorsShown && firstNameError !== null ? texts.required : null}
-              length={firstName.length}
-            />
+            {errorsShown && firstNameError !== null ? (
+              <Text style={[styles.error, { color: theme.colors.error }]}>{texts.required}</Text>
+            ) : null}
           </View>
           <View style={styles.nameField}>
             <TextInput
@@ -225,12 +186,10 @@ export function PersonalInfoScreen() {
               ref={lastNameRef}
               value={lastName}
               onChangeText={setLastName}
-              maxLength={maxNameLength}
               autoCapitalize="words"
               returnKeyType="done"
               autoComplete="family-name"
             />
-            <FieldFooter error={null} length={lastName.length} />
           </View>
         </View>
         <BrandPhoneField defaultDial="+971" initialValue={initial.phone} onChanged={setPhone} />
@@ -296,20 +255,6 @@ function ReadRow({
   );
 }
 
-/** Under a name field: its error, and a count of the characters once the name nears the limit. */
-function FieldFooter({ error, length }: { error: string | null; length: number }) {
-  const theme = useAppTheme();
-  if (error === null && length < counterFrom) return null;
-  return (
-    <View style={styles.fieldFooter}>
-      {error !== null ? <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text> : <View />}
-      {length >= counterFrom ? (
-        <LtrText text={`${length}/${maxNameLength}`} style={[styles.counter, { color: theme.x.hint }]} />
-      ) : null}
-    </View>
-  );
-}
-
 function Note({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
@@ -333,8 +278,6 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', gap: 12 },
   nameField: { flex: 1, gap: 4 },
   error: { fontSize: 12, paddingHorizontal: 4 },
-  fieldFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  counter: { fontSize: 12, paddingHorizontal: 4 },
   readRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, borderBottomWidth: 1 },
   readText: { flex: 1, gap: 2 },
   label: { fontSize: 12 },

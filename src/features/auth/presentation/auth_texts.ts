@@ -27,8 +27,6 @@ export interface AuthTexts {
   readonly wrongCode: string;
   readonly verificationCode: string;
   readonly codeSentTo: string;
-  /** A code field left short of its digits. */
-  readonly enterWholeCode: string;
   readonly verify: string;
   readonly resendCode: string;
   readonly newCodeSent: string;
@@ -71,7 +69,6 @@ export class AuthTextsEn implements AuthTexts {
   readonly wrongCode = "That code isn't correct";
   readonly verificationCode = 'Verification code';
   readonly codeSentTo = 'We sent a code to';
-  readonly enterWholeCode = 'Enter the whole code';
   readonly verify = 'Verify';
   readonly resendCode = 'Resend code';
   readonly newCodeSent = 'A new code was sent';
@@ -114,7 +111,6 @@ export class AuthTextsAr implements AuthTexts {
   readonly wrongCode = 'الرمز غير صحيح';
   readonly verificationCode = 'رمز التحقق';
   readonly codeSentTo = 'أرسلنا رمزًا إلى';
-  readonly enterWholeCode = 'أدخل الرمز كاملًا';
   readonly verify = 'تحقّق';
   readonly resendCode = 'إعادة إرسال الرمز';
   readonly newCodeSent = 'تم إرسال رمز جديد';

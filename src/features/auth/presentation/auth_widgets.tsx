@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useCallback, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
@@ -208,7 +208,7 @@ export function LinkButton({
   );
 }
 
-/** The one-time code: digits only, at most six, centred and large; `error` is said under it. */
+/** The one-time code: digits only, at most six, centred and large. */
 export function CodeField({
   label,
   value,
@@ -216,7 +216,6 @@ export function CodeField({
   onSubmit,
   fontSize,
   oneTimeCode = false,
-  error = null,
 }: {
   label?: string;
   value: string;
@@ -224,32 +223,23 @@ export function CodeField({
   onSubmit?: () => void;
   fontSize: number;
   oneTimeCode?: boolean;
-  error?: string | null;
 }) {
   const theme = useAppTheme();
   const decoration = brandInput(theme, { label });
   return (
-    <View>
-      <TextInput
-        {...decoration}
-        accessibilityLabel={label ?? 'code'}
-        value={value}
-        onChangeText={(typed) => onChange(digitsOf(typed).slice(0, 6))}
-        onSubmitEditing={onSubmit}
-        keyboardType="number-pad"
-        maxLength={6}
-        autoFocus
-        autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
-        textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
-        contentStyle={[styles.code, { fontSize }, fontOf(theme, 700)]}
-        error={error !== null}
-      />
-      {error !== null ? (
-        <HelperText type="error" visible style={styles.fieldError}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    <TextInput
+      {...decoration}
+      accessibilityLabel={label ?? 'code'}
+      value={value}
+      onChangeText={(typed) => onChange(digitsOf(typed).slice(0, 6))}
+      onSubmitEditing={onSubmit}
+      keyboardType="number-pad"
+      maxLength={6}
+      autoFocus
+      autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
+      textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+      contentStyle={[styles.code, { fontSize }, fontOf(theme, 700)]}
+    />
   );
 }
 
@@ -318,5 +308,4 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkText: { fontSize: 14.5 },
   code: { textAlign: 'center', letterSpacing: 8 },
-  fieldError: { textAlign: 'center' },
 });

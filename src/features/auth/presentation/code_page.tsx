@@ -5,7 +5,6 @@ import { AuthHeader, AuthPage, BackAction, CodeField, LinkButton, MainButton, ga
 export function CodePage({
   sentTo,
   code,
-  error,
   onCodeChange,
   onVerify,
   onResend,
@@ -15,8 +14,6 @@ export function CodePage({
 }: {
   sentTo: string;
   code: string;
-  /** Said under the field (a code too short to send). */
-  error: string | null;
   onCodeChange: (typed: string) => void;
   onVerify: () => void;
   onResend: () => void;
@@ -37,7 +34,6 @@ export function CodePage({
         onSubmit={onVerify}
         fontSize={28}
         oneTimeCode={phoneCode}
-        error={error}
       />
       {gap(18)}
       <MainButton label={texts.verify} busy={busy} onPress={onVerify} />

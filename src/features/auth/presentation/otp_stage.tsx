@@ -22,14 +22,11 @@ export function OtpStage(props: StageProps<'otp'>) {
   const repository = useRead(gatewayAuthRepositoryProvider);
   const { busy, run, isMounted } = useBusyAction();
   const [code, setCode] = useState('');
-  const [short, setShort] = useState(false);
 
   const verify = () => {
     const typed = code.trim();
-    if (typed.length < minOtpLength) {
-      setShort(true);
-      return;
-    }
+    // A code short of its digits is not sent, and nothing is said.
+    if (typed.length < minOtpLength) return;
     void run(
       () =>
         runCodeCheck(
@@ -60,10 +57,8 @@ export function OtpStage(props: StageProps<'otp'>) {
     <CodePage
       sentTo={identifier}
       code={code}
-      error={short ? texts.enterWholeCode : null}
       onCodeChange={(typed) => {
         setCode(typed);
-        setShort(false);
       }}
       onVerify={verify}
       onResend={() => void resend()}

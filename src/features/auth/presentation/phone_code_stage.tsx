@@ -28,7 +28,6 @@ export function PhoneCodeStage(props: StageProps<'phone_code'>) {
   const { busy, run, isBusy, isMounted } = useBusyAction();
   const attempted = useRef(false);
   const [code, setCode] = useState('');
-  const [short, setShort] = useState(false);
   const report = useCallback((error: unknown) => snack(authFailureText(error, l10n)), [snack, l10n]);
 
   useEffect(() => {
@@ -60,10 +59,8 @@ export function PhoneCodeStage(props: StageProps<'phone_code'>) {
 
   const verify = (typed: string) => {
     const trimmed = typed.trim();
-    if (trimmed.length < phoneCodeLength) {
-      setShort(true);
-      return;
-    }
+    // A code short of its digits is not sent, and nothing is said.
+    if (trimmed.length < phoneCodeLength) return;
     void run(async () => {
       const token = await phone.confirm(trimmed);
       if (!isMounted()) return;
@@ -86,10 +83,8 @@ export function PhoneCodeStage(props: StageProps<'phone_code'>) {
     <CodePage
       sentTo={number}
       code={code}
-      error={short ? texts.enterWholeCode : null}
       onCodeChange={(typed) => {
         setCode(typed);
-        setShort(false);
         // A verification code is complete at six digits.
         if (typed.length === phoneCodeLength) verify(typed);
       }}

@@ -27,6 +27,10 @@ function fakeRepository(options: {
   login?: () => Promise<void>;
   /** One answer per code check, in turn: a verdict, or the failure the gateway refused it with. */
   checkOtp?: (OtpCheck | Error)[];
+  /** What the reset-link request answers: whether it went through. */
+  linkSent?: boolean;
+  /** The failure a request for a code is refused with. */
+  otpFails?: unknown;
 }) {
   const calls: string[] = [];
   const otpAnswers = [...(options.checkOtp ?? [])];
@@ -44,6 +48,7 @@ function fakeRepository(options: {
     },
     requestOtp: async (identifier: string, request: { purpose?: string } = {}) => {
       calls.push(`otp ${identifier} ${request.purpose ?? '-'}`);
+      if (options.otpFails !== undefined) throw options.otpFails;
       return {};
     },
     checkOtp: async (identifier: string, code: string) => {
@@ -62,7 +67,10 @@ function fakeRepository(options: {
     resetPasswordWithOtp: async (identifier: string, code: string, password: string) => {
       calls.push(`reset ${identifier} ${code} ${password}`);
     },
-    forgotPassword: async () => true,
+    forgotPassword: async (identifier: string) => {
+      calls.push(`link ${identifier}`);
+      return options.linkSent ?? true;
+    },
     signInWithFirebasePhone: async () => undefined,
   };
   return { repository: repository as unknown as GatewayAuthRepository, calls };
@@ -141,7 +149,7 @@ describe('entry', () => {
       const [cont, enterPhone, notMobile] =
         language === 'en'
           ? ['Continue', 'Enter your phone number', 'Enter a valid mobile number']
-          : ['متابعة', 'أدخل رقم هاتفك', 'أدخل رقم جوال صحيحًا'];
+          : ['متابعة', 'أدخل رقم هاتفك', 'أدخل رقم جوال صحيحاً'];
       await press(cont);
       expect(screen.getByText(enterPhone)).toBeOnTheScreen();
       for (const digits of ['12', '42345678']) {
@@ -272,8 +280,61 @@ describe('password stage', () => {
   });
 });
 
+describe('password reset', () => {
+  /** Up to the reset page for an e-mail address that has a password. */
+  async function openReset(options: Parameters<typeof fakeRepository>[0] = {}) {
+    const made = fakeRepository({ check: { exists: true, type: 'email' }, ...options });
+    const closed = await renderFlow(made.repository);
+    await press('Use email instead');
+    await type('Email', 'layla@example.com');
+    await press('Continue');
+    await press('Forgot password?');
+    return { ...made, closed };
+  }
+
+  test('a reset link that did not go out says so and stays on the first step', async () => {
+    const { calls } = await openReset({ linkSent: false });
+    await press('Email me a link instead');
+    expect(
+      screen.getByText("Can't reach the server. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(calls.at(-1)).toBe('link layla@example.com');
+    expect(screen.getByLabelText('Send code')).toBeOnTheScreen();
+    expect(screen.queryByText('Check your email')).not.toBeOnTheScreen();
+  });
+
+  test('a sent link shows where it went, and "Back to sign in" returns to the password without a result', async () => {
+    const { closed } = await openReset();
+    await press('Email me a link instead');
+    expect(screen.getByText('Check your email')).toBeOnTheScreen();
+    await press('Back to sign in');
+    expect(screen.queryByText('Check your email')).not.toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(closed).toEqual([]);
+  });
+
+  test('a code that could not be sent stays on the first step', async () => {
+    await openReset({ otpFails: transportError('ERR_NETWORK') });
+    await press('Send code');
+    expect(screen.getByLabelText('Send code')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('New password')).not.toBeOnTheScreen();
+  });
+
+  test('one tap on the eye shows both new-password fields', async () => {
+    await openReset();
+    await press('Send code');
+    const hidden = () =>
+      ['New password', 'Confirm new password'].map(
+        (label) => screen.getByLabelText(label).props.secureTextEntry,
+      );
+    expect(hidden()).toEqual([true, true]);
+    await press('Show password');
+    expect(hidden()).toEqual([false, false]);
+  });
+});
+
 describe('sign-up with one-time codes', () => {
-  test('a short code is answered at the field; a refused one registers nothing; an accepted one registers and closes every stage with true', async () => {
+  test('a short code does nothing and says nothing; a refused one registers nothing; an accepted one registers and closes every stage with true', async () => {
     const { repository, calls } = fakeRepository({
       config: { method: 'otp' },
       check: { exists: false, type: 'phone' },
@@ -293,11 +354,11 @@ describe('sign-up with one-time codes', () => {
     // The number reads left to right inside the sentence.
     expect(screen.getByText('\u2066+971509990001\u2069')).toBeOnTheScreen();
     await type('Verification code', '123');
+    const before = screen.toJSON();
     await press('Verify');
-    expect(screen.getByText('Enter the whole code')).toBeOnTheScreen();
+    expect(screen.toJSON()).toEqual(before);
     expect(calls.filter((call) => call.startsWith('checkOtp'))).toEqual([]);
     await type('Verification code', '1234');
-    expect(screen.queryByText('Enter the whole code')).not.toBeOnTheScreen();
     await press('Verify');
     expect(screen.getByText('That code is not valid or has expired')).toBeOnTheScreen();
     expect(calls.some((call) => call.startsWith('register'))).toBe(false);
@@ -336,7 +397,7 @@ describe('phone verification', () => {
     return phone as unknown as FirebasePhoneAuth & { autoVerified: ValueNotifier<string | null> };
   }
 
-  test('five digits are answered at the field; the sixth verifies by itself and signs in', async () => {
+  test('five digits do nothing; the sixth verifies by itself and signs in', async () => {
     const { repository, calls } = fakeRepository({ config: { method: 'otp', phoneSignIn: 'firebase' } });
     const closed = await renderFlow(repository, 'en', undefined, [
       firebasePhoneAuthProvider.overrideWithValue(fakePhone(calls)),
@@ -345,7 +406,7 @@ describe('phone verification', () => {
     await press('Continue');
     await type('Verification code', '12345');
     await press('Verify');
-    expect(screen.getByText('Enter the whole code')).toBeOnTheScreen();
+    expect(calls).toEqual(['reset', 'start +971501234567']);
     await type('Verification code', '123456');
     expect(calls).toEqual(['reset', 'start +971501234567', 'confirm 123456', 'signOut']);
     expect(closed).toEqual([true]);

@@ -1,8 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import type * as Navigation from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SignedOutError } from '@/core/auth/sign_in_hook';
 import { TokenStore } from '@/core/auth/token_store';
 import { chatUnreadCountProvider } from '@/core/chat/chat_screens';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
+import { membershipEnabledProvider } from '@/core/config/remote_config';
+import { Reveal } from '@/core/motion/reveal';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
@@ -11,6 +15,13 @@ import { accountsFromBody, loyaltyOverviewProvider } from '@/features/loyalty/da
 import { LoyaltyAccount } from '@/features/loyalty/domain/loyalty_records';
 
 import { ProfileScreen } from './profile_screen';
+
+// Where the page sends the customer, without the routes themselves.
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof Navigation>('@react-navigation/native');
+  return { ...actual, useNavigation: () => ({ ...actual.useNavigation(), navigate: mockNavigate }) };
+});
 
 const profileOverride = accountProfileProvider.overrideWith(async () =>
   AccountProfile.fromJson({ name: 'Layla Al Mansouri' }),
@@ -32,6 +43,7 @@ const ProfilePage = () => (
 
 afterEach(() => {
   TokenStore.instance.token = null;
+  mockNavigate.mockClear();
 });
 
 test('signed in, the tab shows the customer and says which language is chosen', async () => {
@@ -44,12 +56,65 @@ test('signed in, the tab shows the customer and says which language is chosen', 
   expect(screen.getByLabelText('2 unread conversations')).toBeOnTheScreen();
 });
 
-test('without a session (one the server ended) the tab offers sign-in instead of the signed-in layout', async () => {
-  await renderPage(ProfilePage, { overrides: signedInOverrides });
-  expect(screen.getByText('Sign in or create an account')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
-  expect(screen.queryByText('Layla Al Mansouri')).not.toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Log out' })).not.toBeOnTheScreen();
+test('a session that ended keeps the layout: the failed profile reads "My account" and nothing asks for sign-in', async () => {
+  await renderPage(ProfilePage, {
+    overrides: [
+      accountProfileProvider.overrideWith(async () => {
+        throw httpError(401);
+      }),
+      unreadOverride,
+      loyaltyOverviewProvider.overrideWith(async () => {
+        throw httpError(401);
+      }),
+    ],
+  });
+  expect(await screen.findByText('My account')).toBeOnTheScreen();
+  expect(screen.queryByText('Sign in or create an account')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Log out' })).toBeOnTheScreen();
+});
+
+test.each<['en' | 'ar', string]>([
+  ['en', 'Payment Methods — soon'],
+  ['ar', 'طرق الدفع — soon'],
+])('in %s, "Payment Methods" opens no page and says %j', async (language, said) => {
+  TokenStore.instance.token = 'session-token';
+  await renderPage(ProfilePage, { language, overrides: signedInOverrides });
+  await act(async () =>
+    fireEvent.press(screen.getByText(language === 'en' ? 'Payment Methods' : 'طرق الدفع')),
+  );
+  expect(screen.getByText(said)).toBeOnTheScreen();
+  expect(mockNavigate).not.toHaveBeenCalled();
+});
+
+describe('membership', () => {
+  const Garage = () => (
+    <ChatTextsScope>
+      <ProfileScreen garageUuid="g-7" garageName="Al Noor Motors" />
+    </ChatTextsScope>
+  );
+  test.each<[string, typeof ProfilePage, unknown[]]>([
+    ['the Account tab', ProfilePage, ['loyalty']],
+    ['a garage', Garage, ['garage_loyalty', { uuid: 'g-7', name: 'Al Noor Motors' }]],
+  ])('on %s "View Details" opens its loyalty page', async (_name, Page, route) => {
+    TokenStore.instance.token = 'session-token';
+    await renderPage(Page, {
+      overrides: [...signedInOverrides, membershipEnabledProvider.overrideWithValue(true)],
+    });
+    await act(async () => fireEvent.press(screen.getByText('View Details')));
+    expect(mockNavigate.mock.calls).toEqual([route]);
+  });
+
+  test.each([
+    [true, [0, 1, 3, 4]],
+    [false, [0, 3, 4]],
+  ])('on %s, the entrances are %j (the vehicles row has none)', async (on, indexes) => {
+    TokenStore.instance.token = 'session-token';
+    await renderPage(ProfilePage, {
+      overrides: [...signedInOverrides, membershipEnabledProvider.overrideWithValue(on)],
+    });
+    expect(screen.UNSAFE_getAllByType(Reveal).map((reveal) => reveal.props.index)).toEqual(indexes);
+    expect(screen.queryAllByText('Premium Member').length > 0).toBe(on);
+  });
 });
 
 /** What reading an overview body throws. */
@@ -68,8 +133,10 @@ describe('the points badge when its read fails', () => {
     ['a refused session hides it', httpError(401), false],
     ['a server error offers Retry', httpError(503), true],
     ['being offline offers Retry', transportError('ERR_NETWORK'), true],
-  ])('%s', async (_name, failure, retry) => {
-    TokenStore.instance.token = 'session-token';
+    ['being offline without a session offers Retry', transportError('ERR_NETWORK'), true, false],
+    ['no session at all hides it', new SignedOutError(), false, false],
+  ])('%s', async (_name, failure, retry, signedIn = true) => {
+    if (signedIn) TokenStore.instance.token = 'session-token';
     await renderPage(ProfilePage, {
       overrides: [
         profileOverride,

@@ -7,10 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { SignedOutError } from '@/core/auth/sign_in_hook';
 import { membershipEnabledProvider } from '@/core/config/remote_config';
 import { type FallbackGlyph, AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { httpStatusOf } from '@/core/network/network_errors';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
@@ -23,8 +25,6 @@ import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';
 import { useLocaleController } from '@/core/ui/app_ui_root';
-import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
-import { classifyFailure } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import type { AppLanguage } from '@/l10n/app_localizations';
@@ -72,8 +72,6 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
   const navigation = useNavigation();
   const membership = useWatch(membershipEnabledProvider);
   const mounted = useMountedRef();
-  const signedIn = useSignedIn();
-  const scope = useScope();
   const { show, snackBar } = usePageSnackBar();
 
   const openLoyalty = () => {
@@ -177,79 +175,65 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.account} />
-      {signedIn ? (
-        <ScrollView {...appScrollProps} contentContainerStyle={styles.body}>
-          <Text style={[styles.title, { color: theme.colors.onBackground }, fontOf(theme, 700)]}>
-            {texts.myProfile}
-          </Text>
-          <Text style={[styles.subtitle, { color: themeX.secondaryText }]}>{texts.manageAccount}</Text>
+      <ScrollView {...appScrollProps} contentContainerStyle={styles.body}>
+        <Text style={[styles.title, { color: theme.colors.onBackground }, fontOf(theme, 700)]}>
+          {texts.myProfile}
+        </Text>
+        <Text style={[styles.subtitle, { color: themeX.secondaryText }]}>{texts.manageAccount}</Text>
 
-          <Reveal index={0}>
-            <HeaderCard
-              garageUuid={garageUuid ?? null}
-              membership={membership}
-              onTap={() => navigation.navigate('personal_info')}
-            />
+        <Reveal index={0}>
+          <HeaderCard
+            garageUuid={garageUuid ?? null}
+            membership={membership}
+            onTap={() => navigation.navigate('personal_info')}
+          />
+        </Reveal>
+
+        {membership ? (
+          <Reveal index={1}>
+            <PremiumBenefits onViewDetails={openLoyalty} />
           </Reveal>
+        ) : null}
 
-          {membership ? (
-            <Reveal index={1}>
-              <PremiumBenefits onViewDetails={openLoyalty} />
-            </Reveal>
-          ) : null}
-
-          {/* The vehicles section: the card takes no tap on this page. */}
-          <Reveal index={2}>
-            <View style={styles.vehiclesHeader}>
-              {sectionTitle(supportTexts.productName)}
-              <Button
-                mode="text"
-                compact
-                textColor={viewAllOrange}
-                onPress={() => navigation.navigate('vehicles')}
-              >
-                {texts.viewAllVehicles}
-              </Button>
-            </View>
-            <PrimaryVehicleCard />
-          </Reveal>
-
-          <Reveal index={3}>
-            {sectionTitle(texts.account)}
-            <SettingsGroup rows={accountRows} />
-          </Reveal>
-          <Reveal index={4}>
-            {sectionTitle(texts.supportAndHelp)}
-            <SettingsGroup rows={supportRows} />
-          </Reveal>
-
-          <LanguageCard />
-          <ThemeCard />
-
+        {/* The vehicles section: the card takes no tap on this page. */}
+        <View style={styles.vehiclesHeader}>
+          {sectionTitle(supportTexts.productName)}
           <Button
-            mode="outlined"
-            onPress={() => void logOut(() => mounted.current)}
-            textColor={BrandColors.danger}
-            style={[styles.logOut, { borderColor: BrandColors.danger }]}
-            contentStyle={styles.logOutContent}
-            icon={({ size, color }) => (
-              <AppIcon slotKey="action.logout" fallbackIcon="logout" size={size} tint={color} mirror />
-            )}
+            mode="text"
+            compact
+            textColor={viewAllOrange}
+            onPress={() => navigation.navigate('vehicles')}
           >
-            {texts.logOut}
+            {texts.viewAllVehicles}
           </Button>
-        </ScrollView>
-      ) : (
-        // A session the server ended leaves the tab on screen: it offers sign-in instead of a
-        // layout of data that can no longer be read.
-        <DataFallback
-          error={null}
-          onRetry={() => {
-            scope.invalidate(accountProfileProvider);
-            refreshProfileLoyaltyPoints(scope, garageUuid ?? null);
-          }}
-        />
-      )}
+        </View>
+        <PrimaryVehicleCard />
+
+        <Reveal index={3}>
+          {sectionTitle(texts.account)}
+          <SettingsGroup rows={accountRows} />
+        </Reveal>
+        <Reveal index={4}>
+          {sectionTitle(texts.supportAndHelp)}
+          <SettingsGroup rows={supportRows} />
+        </Reveal>
+
+        <LanguageCard />
+        <ThemeCard />
+
+        <Button
+          mode="outlined"
+          onPress={() => void logOut(() => mounted.current)}
+          textColor={BrandColors.danger}
+          style={[styles.logOut, { borderColor: BrandColors.danger }]}
+          contentStyle={styles.logOutContent}
+          icon={({ size, color }) => (
+            <AppIcon slotKey="action.logout" fallbackIcon="logout" size={size} tint={color} mirror />
+          )}
+        >
+          {texts.logOut}
+        </Button>
+      </ScrollView>
       {snackBar}
     </SafeAreaView>
   );
@@ -306,10 +290,16 @@ function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
   const l10n = useL10n();
   const texts = useProfileTexts();
   const scope = useScope();
-  const signedIn = useSignedIn();
   const points = useWatch(profileLoyaltyPointsProvider(garageUuid));
-  // Points that need a sign-in show nothing; the page itself offers the sign-in.
-  if (points.kind === 'error' && classifyFailure(points.error, signedIn) === 'signIn') return <View />;
+  // Points the session may not read, or that no session can, show nothing at all.
+  const status = points.kind === 'error' ? httpStatusOf(points.error) : null;
+  if (
+    status === 401 ||
+    status === 403 ||
+    (points.kind === 'error' && points.error instanceof SignedOutError)
+  ) {
+    return <View />;
+  }
   return (
     <View style={styles.points}>
       <Text style={[styles.pointsLabel, { color: themeX.secondaryText }]}>{texts.loyaltyPoints}</Text>

@@ -21,11 +21,9 @@ export interface SupportTexts {
   readonly feedbackIntro: string;
   starLabel(stars: number): string;
   readonly feedbackMessage: string;
-  readonly feedbackMessageRequired: string;
   readonly feedbackContact: string;
   readonly send: string;
   readonly feedbackThanks: string;
-  readonly feedbackOffline: string;
 
   readonly callThisNumber: string;
   readonly noCallHandler: string;

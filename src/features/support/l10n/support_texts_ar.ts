@@ -24,11 +24,9 @@ export class SupportTextsAr implements SupportTexts {
     });
   }
   readonly feedbackMessage = 'ما الذي يمكننا تحسينه؟';
-  readonly feedbackMessageRequired = 'اكتب ملاحظتك أولاً';
   readonly feedbackContact = 'البريد الإلكتروني أو الهاتف (اختياري)';
   readonly send = 'إرسال';
   readonly feedbackThanks = 'شكرًا لك — نقرأ كل ملاحظة.';
-  readonly feedbackOffline = 'تعذّر إرسال ملاحظاتك لأنك غير متصل بالإنترنت. تحقّق من اتصالك وحاول مجددًا.';
 
   readonly callThisNumber = 'اتصل بهذا الرقم';
   readonly noCallHandler = 'لا يستطيع هذا المتصفح إجراء المكالمات. اتصل بالرقم من هاتفك:';

@@ -18,12 +18,9 @@ export class SupportTextsEn implements SupportTexts {
     return pluralForm(stars, 'en', { one: '1 star', other: `${formatCount(stars)} stars` });
   }
   readonly feedbackMessage = 'What could we do better?';
-  readonly feedbackMessageRequired = 'Write your feedback first';
   readonly feedbackContact = 'Email or phone (optional)';
   readonly send = 'Send';
   readonly feedbackThanks = 'Thank you — we read every note.';
-  readonly feedbackOffline =
-    "Your feedback couldn't be sent because you're offline. Check your connection and try again.";
 
   readonly callThisNumber = 'Call this number';
   readonly noCallHandler = "This browser can't place calls. Call the number from your phone:";

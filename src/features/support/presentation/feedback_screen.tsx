@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import { TokenStore } from '@/core/auth/token_store';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -20,7 +19,6 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { IconButton } from '@/core/widgets/icon_button';
 
-import { feedbackFailureText } from '../application/feedback_failure';
 import { submitFeedback } from '../data/app_content_repository';
 import { useSupportTexts } from '../l10n/support_texts';
 import { Lead } from './content_scaffold';
@@ -42,21 +40,18 @@ export function FeedbackScreen() {
   const [contact, setContact] = useState('');
   const [rating, setRating] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
-  const [triedEmpty, setTriedEmpty] = useState(false);
 
   const send = async () => {
     const note = message.trim();
-    if (note === '') {
-      setTriedEmpty(true);
-      return;
-    }
+    // A note of nothing but spaces sends nothing and says nothing.
+    if (note === '') return;
     setSending(true);
     try {
       await submitFeedback(scope, { message: note, rating, contact: contact.trim() });
-    } catch (error) {
+    } catch {
       if (!mounted.current) return;
       setSending(false);
-      show(feedbackFailureText(error, l10n, TokenStore.instance.isSignedIn));
+      show(l10n.serverErrorTitle);
       return;
     }
     if (!mounted.current) return;
@@ -65,8 +60,6 @@ export function FeedbackScreen() {
     navigation.goBack();
   };
 
-  // Shown once Send was tried with nothing written, until there is something to send.
-  const messageMissing = triedEmpty && message.trim() === '';
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.feedback} onBack={() => navigation.goBack()} />
@@ -104,16 +97,8 @@ export function FeedbackScreen() {
             numberOfLines={6}
             maxLength={maxMessageLength}
             autoCapitalize="sentences"
-            error={messageMissing}
           />
           <View style={styles.messageFooter}>
-            {messageMissing ? (
-              <HelperText type="error" visible>
-                {texts.feedbackMessageRequired}
-              </HelperText>
-            ) : (
-              <View />
-            )}
             <LtrText
               text={`${message.length}/${maxMessageLength}`}
               style={[styles.counter, { color: themeX.secondaryText }]}
@@ -139,6 +124,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28, gap: 12 },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  messageFooter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  messageFooter: { flexDirection: 'row', justifyContent: 'flex-end' },
   counter: { fontSize: 12, paddingHorizontal: 4 },
 });

@@ -5,7 +5,7 @@ import { installPlatform } from '@/core/app/app_ports';
 import { TokenStore } from '@/core/auth/token_store';
 import { apiClientProvider } from '@/core/network/api_client';
 import type { Platform } from '@/core/platform/platform';
-import { transportError } from '@/core/testing/http_errors';
+import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 
 import { appContentRepositoryProvider, type AppContentRepository } from '../data/app_content_repository';
@@ -30,13 +30,13 @@ const content = AppContent.fromJson({
 });
 
 /** A content read that fails until `online` is set. */
-function contentSource() {
+function contentSource(loaded: AppContent = content) {
   const source = { online: false, loads: 0 };
   const repository = {
     load: async () => {
       source.loads += 1;
       if (!source.online) throw transportError('ERR_NETWORK');
-      return content;
+      return loaded;
     },
   } as unknown as AppContentRepository;
   return { source, override: appContentRepositoryProvider.overrideWithValue(repository) };
@@ -88,6 +88,27 @@ test("Help's questions say whether they are open", async () => {
   fireEvent.press(question);
   expect(question).toBeExpanded();
   expect(screen.getByText('Open a garage.')).toBeOnTheScreen();
+});
+
+test.each<{ name: string; json: Record<string, unknown>; Page: ComponentType; shown: string }>([
+  {
+    name: 'a help part with an intro and no questions shows the empty state',
+    json: { help: { intro: 'Answers to what customers ask most', faqs: [] } },
+    Page: HelpCenterScreen,
+    shown: 'Nothing here yet.',
+  },
+  {
+    name: 'an about part titled "" leads with the app name',
+    json: { about: { title: '', body: 'Workshops in all seven emirates' } },
+    Page: AboutPage,
+    shown: 'Bayloop',
+  },
+])('$name', async ({ json, Page, shown }) => {
+  const { source, override } = contentSource(AppContent.fromJson(json));
+  source.online = true;
+  await renderPage(Page, { overrides: [override] });
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText('Answers to what customers ask most')).not.toBeOnTheScreen();
 });
 
 describe('contact channels', () => {
@@ -143,28 +164,45 @@ describe('feedback', () => {
     expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual(labels);
   });
 
-  test('an empty note is answered at the field and sends nothing', async () => {
-    const posts = await openFeedback(async () => ({}));
-    fireEvent.changeText(screen.getByLabelText('What could we do better?'), '   ');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
-    expect(screen.getByText('Write your feedback first')).toBeOnTheScreen();
-    expect(posts).toEqual([]);
-    fireEvent.changeText(screen.getByLabelText('What could we do better?'), 'Quick');
-    expect(screen.queryByText('Write your feedback first')).not.toBeOnTheScreen();
+  test('a star tapped again clears the rating; another star replaces it', async () => {
+    await openFeedback(async () => ({}));
+    const star = (n: string) => screen.getByRole('radio', { name: n });
+    fireEvent.press(star('3 stars'));
+    fireEvent.press(star('3 stars'));
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(star('3 stars'));
+    fireEvent.press(star('5 stars'));
+    expect(star('5 stars')).toBeChecked();
+    expect(star('3 stars')).not.toBeChecked();
   });
 
-  test('a note sent offline says so and keeps everything typed', async () => {
-    const posts = await openFeedback(() => Promise.reject(transportError('ERR_NETWORK')));
-    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
-    fireEvent.changeText(screen.getByLabelText('What could we do better?'), 'Booking was quick.');
+  test('a note of spaces sends nothing and says nothing', async () => {
+    const posts = await openFeedback(async () => ({}));
+    fireEvent.changeText(screen.getByLabelText('What could we do better?'), '   ');
+    const before = screen.toJSON();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
-    expect(posts).toHaveLength(1);
-    expect(
-      screen.getByText(
-        "Your feedback couldn't be sent because you're offline. Check your connection and try again.",
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('Booking was quick.')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
+    expect(posts).toEqual([]);
+    expect(screen.toJSON()).toEqual(before);
   });
+
+  test.each<[string, unknown, 'en' | 'ar', string, string]>([
+    ['offline', transportError('ERR_NETWORK'), 'en', 'Something went wrong', '3 stars'],
+    ['a server fault', httpError(500), 'en', 'Something went wrong', '3 stars'],
+    ['offline, in Arabic', transportError('ERR_NETWORK'), 'ar', 'حدث خطأ ما', '3 نجوم'],
+  ])(
+    'a note that fails to go (%s) says %j and keeps everything typed',
+    async (_name, error, language, said, stars) => {
+      const posts = await openFeedback(() => Promise.reject(error), language);
+      const field = screen.getAllByLabelText(/./).find((node) => node.props.multiline === true);
+      fireEvent.press(screen.getByRole('radio', { name: stars }));
+      fireEvent.changeText(field!, 'Booking was quick.');
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Send' : 'إرسال' })),
+      );
+      expect(posts).toHaveLength(1);
+      expect(screen.getByText(said)).toBeOnTheScreen();
+      expect(screen.getByDisplayValue('Booking was quick.')).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: stars })).toBeChecked();
+    },
+  );
 });

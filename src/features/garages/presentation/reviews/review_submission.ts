@@ -1,5 +1,5 @@
 import { httpStatusOf } from '@/core/network/network_errors';
-import { classifyFailure } from '@/core/widgets/failure_kind';
+import { classifyActionFailure } from '@/core/widgets/failure_kind';
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import type { GarageHomeTexts } from '../../l10n/garage_home_texts';
@@ -14,7 +14,7 @@ export function reviewFailureText(
   l10n: AppL10n,
   texts: Pick<GarageHomeTexts, 'reviewRefused'>,
 ): string {
-  const kind = classifyFailure(error, hasToken);
+  const kind = classifyActionFailure(error, hasToken);
   if (kind === 'offline') return l10n.offlineBody;
   if (kind === 'signIn') return l10n.sessionEndedBody;
   const status = httpStatusOf(error);
