@@ -17,6 +17,15 @@ async function revokeEverySession(): Promise<void> {
   expect(response.status).toBe(200);
 }
 
+/** The sign-in entry, from its first page to the password, as the customer types it. */
+async function signInWithPassword(page: Page, texts: { continue: string; password: string; signIn: string }) {
+  await page.getByRole('button', { name: texts.continue }).click();
+  await page.getByPlaceholder('50 123 4567').fill(layla.phone);
+  await page.getByRole('button', { name: texts.continue }).click();
+  await page.getByLabel(texts.password, { exact: true }).fill(layla.password);
+  await page.getByRole('button', { name: texts.signIn }).click();
+}
+
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);
   await screenshot(page, name);
