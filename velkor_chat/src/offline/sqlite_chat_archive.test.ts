@@ -168,6 +168,19 @@ describe('restore', () => {
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([]);
     expect(seqs(await archive.olderThan(conversation, 4, 30))).toEqual([3]);
   });
+
+  test.each(['c:gone', 'x'])('a row naming a key %s that is not stored ends the run there', async (keyId) => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [1, 2, 3, 4].map((seq) => message(seq)),
+      meta(),
+    );
+    withFile((db) => db.prepare('UPDATE chat_messages SET body_key_id = ? WHERE seq = 3').run(keyId));
+
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([4]);
+    expect(seqs(await archive.olderThan(conversation, 3, 30))).toEqual([1, 2]);
+  });
 });
 
 describe('save and marks', () => {

@@ -605,35 +605,38 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   /** Rows in descending seq, up to the first gap, row without a seq or row that does not decode; ascending. */
   private async contiguousRun(conversationUuid: string, rows: readonly MessageRow[]): Promise<ChatMessage[]> {
-    const run: { row: MessageRow; seq: number; cipher: Uint8Array | undefined }[] = [];
-    for (const row of rows) {
-      const seq = intOf(row.seq);
-      const previous = run[run.length - 1]?.seq;
-      if (seq === undefined || (previous !== undefined && seq !== previous - 1)) break;
-      const cipher = blobOf(row.body_cipher);
-      run.push({ row, seq, cipher: cipher !== undefined && cipher.length > 0 ? cipher : undefined });
-    }
+    const newest = intOf(rows[0]?.seq);
+    if (newest === undefined) return [];
     // Each key the run names is found once; the bodies are then opened as one batch.
-    const keyIds = new Set(run.flatMap((item) => (item.cipher === undefined ? [] : [keyIdOf(item.row)])));
-    const keys = new Map(
-      await Promise.all(
-        [...keyIds].map(async (id) => [id, await this.keys.openingKeyFor(conversationUuid, id)] as const),
-      ),
-    );
-    const sealed = run.flatMap((item) => {
-      const key = item.cipher === undefined ? undefined : keys.get(keyIdOf(item.row));
-      return item.cipher === undefined || key === undefined
-        ? []
-        : [{ item, blob: item.cipher, key, seq: item.seq }];
-    });
+    const keys = new Map<string, ChatArchiveKey | undefined>();
+    const sealed: { blob: Uint8Array; key: ChatArchiveKey; seq: number }[] = [];
+    let length = 0;
+    for (; length < rows.length; length += 1) {
+      const row = rows[length] as MessageRow;
+      const seq = newest - length;
+      if (intOf(row.seq) !== seq) break;
+      const blob = sealedBodyOf(row);
+      if (blob === undefined) continue;
+      const keyId = keyIdOf(row);
+      if (!keys.has(keyId)) keys.set(keyId, await this.keys.openingKeyFor(conversationUuid, keyId));
+      const key = keys.get(keyId);
+      // A sealed body without a key (unknown or lost) ends the run here.
+      if (key === undefined) break;
+      sealed.push({ blob, key, seq });
+    }
     const opened = await this.keys.openBodies(conversationUuid, sealed);
-    const bodyOf = new Map(sealed.map((entry, i) => [entry.item, opened[i]]));
     const messages: ChatMessage[] = [];
-    for (const item of run) {
-      const body = bodyOf.get(item);
-      // A sealed body that does not open (no key, lost key, altered bytes) ends the run here.
-      if (item.cipher !== undefined && body === undefined) break;
-      messages.push(decoded(item.row, item.seq, body));
+    let next = 0;
+    for (let i = 0; i < length; i += 1) {
+      const row = rows[i] as MessageRow;
+      let body: string | undefined;
+      if (sealedBodyOf(row) !== undefined) {
+        body = opened[next];
+        next += 1;
+        // A sealed body that does not open (altered bytes, another place) ends the run here.
+        if (body === undefined) break;
+      }
+      messages.push(decoded(row, newest - i, body));
     }
     return messages.reverse();
   }
@@ -662,6 +665,11 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       }
     });
   }
+}
+
+function sealedBodyOf(row: MessageRow): Uint8Array | undefined {
+  const blob = blobOf(row.body_cipher);
+  return blob !== undefined && blob.length > 0 ? blob : undefined;
 }
 
 function keyIdOf(row: MessageRow): string {
