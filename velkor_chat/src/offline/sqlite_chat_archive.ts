@@ -246,9 +246,20 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       // Sealed before the transaction, so that the file is not held while the cipher works.
       const rows = candidates.length === 0 ? [] : await this.messageRows(conversationUuid, candidates);
       await db.transaction(async (tx) => {
-        // Rows at or below the stored cleared mark stay cleared, even when the caller's mark is older;
-        // read inside the transaction, so a clear that ran while the bodies were sealed holds too.
-        const cleared = await this.clearedBelow(tx, conversationUuid);
+        // The marks rise first and give back the cleared mark now stored: rows at or below it stay
+        // cleared, even when the caller's mark is older, and a clear that ran while the bodies were
+        // sealed holds too.
+        const [marks] = await tx.query<{ cleared_below_seq: ChatSqlValue }>(
+          `${upsertMarks} RETURNING cleared_below_seq`,
+          [
+            conversationUuid,
+            meta.serverLastSeq,
+            meta.lastReadSeq,
+            meta.lastDeliveredSeq,
+            meta.clearedBelowSeq,
+          ],
+        );
+        const cleared = intOf(marks?.cleared_below_seq) ?? meta.clearedBelowSeq;
         const kept = rows.filter((row) => row.seq > cleared);
         for (let from = 0; from < kept.length; from += rowsPerInsert) {
           const chunk = kept.slice(from, from + rowsPerInsert);
@@ -256,13 +267,6 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
           for (const row of chunk) for (const value of row.values) params.push(value);
           await tx.run(insertMessages(chunk.length), params);
         }
-        await tx.run(upsertMarks, [
-          conversationUuid,
-          meta.serverLastSeq,
-          meta.lastReadSeq,
-          meta.lastDeliveredSeq,
-          meta.clearedBelowSeq,
-        ]);
       });
     });
   }
@@ -555,14 +559,6 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       clearedBelowSeq: intOf(thread?.cleared_below_seq) ?? 0,
       participants: marks,
     });
-  }
-
-  private async clearedBelow(db: ChatSqlExecutor, conversationUuid: string): Promise<number> {
-    const rows = await db.query<{ cleared_below_seq: ChatSqlValue }>(
-      'SELECT cleared_below_seq FROM chat_threads WHERE conversation_uuid = ?',
-      [conversationUuid],
-    );
-    return intOf(rows[0]?.cleared_below_seq) ?? 0;
   }
 
   /** The rows of one save, their bodies sealed together under the conversation's key, taken once. */
