@@ -168,6 +168,19 @@ describe('restore', () => {
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([]);
     expect(seqs(await archive.olderThan(conversation, 4, 30))).toEqual([3]);
   });
+
+  test.each(['c:gone', 'x'])('a row naming a key %s that is not stored ends the run there', async (keyId) => {
+    const archive = kit.archive();
+    await archive.save(
+      conversation,
+      [1, 2, 3, 4].map((seq) => message(seq)),
+      meta(),
+    );
+    withFile((db) => db.prepare('UPDATE chat_messages SET body_key_id = ? WHERE seq = 3').run(keyId));
+
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([4]);
+    expect(seqs(await archive.olderThan(conversation, 3, 30))).toEqual([1, 2]);
+  });
 });
 
 describe('save and marks', () => {
@@ -219,6 +232,30 @@ describe('save and marks', () => {
     expect([...participants].map(([user, mark]) => [user, String(mark)])).toEqual([
       [42, 'ChatParticipantMark(read: 4, delivered: 8)'],
     ]);
+  });
+
+  test('a save of more rows than one statement holds keeps them all; a later copy of a seq wins', async () => {
+    const archive = kit.archive();
+    const many = Array.from({ length: 200 }, (_, i) => message(i + 1));
+    const edited = message(5, { body: 'edited', editedAt: new Date(0) });
+    await archive.save(conversation, [...many.slice(0, 10), edited, ...many.slice(10)], meta());
+
+    const restored: (number | undefined)[] = [];
+    let page = (await archive.restore(conversation, 64)).messages;
+    while (page.length > 0) {
+      restored.unshift(...seqs(page));
+      page = await archive.olderThan(conversation, page[0]?.seq ?? 1, 64);
+    }
+
+    expect(restored).toEqual(seqs(many));
+    expect((await archive.olderThan(conversation, 6, 1))[0]).toMatchObject({
+      body: 'edited',
+      editedAt: new Date(0),
+    });
+    const nonces = withFile((db) =>
+      db.prepare('SELECT COUNT(DISTINCT substr(body_cipher, 5, 12)) AS n FROM chat_messages').get(),
+    );
+    expect(nonces).toEqual({ n: 200 });
   });
 
   test('a conversation id holding "|" stores nothing', async () => {
@@ -314,6 +351,19 @@ describe('clear', () => {
     expect(seqs(snapshot.messages)).toEqual([3]);
     expect(snapshot.hasMore).toBe(false);
     expect(withFile((db) => db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get())).toEqual({ n: 1 });
+  });
+
+  test('a clear that runs while a save seals its bodies keeps the cleared rows out', async () => {
+    const archive = kit.archive();
+    await archive.restore(conversation, 1);
+
+    await Promise.all([
+      archive.save(conversation, [message(1), message(2), message(3)], meta()),
+      archive.clearConversation(conversation, 2),
+    ]);
+
+    expect(withFile((db) => db.prepare('SELECT seq FROM chat_messages WHERE seq <= 2').all())).toEqual([]);
+    expect((await archive.restore(conversation, 30)).meta.clearedBelowSeq).toBe(2);
   });
 });
 

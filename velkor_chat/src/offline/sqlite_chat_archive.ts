@@ -78,14 +78,42 @@ const createStatements = [
   'CREATE INDEX IF NOT EXISTS idx_chat_conversations_sort ON chat_conversations (sort_at DESC)',
 ];
 
-const messageColumns =
-  'seq, sender_id, kind, created_at, edited_at, deleted_at, parent_seq, reply_count, client_msg_id, ' +
-  'body_unavailable, body_key_id, body_cipher';
+const messageColumnNames = [
+  'seq',
+  'sender_id',
+  'kind',
+  'created_at',
+  'edited_at',
+  'deleted_at',
+  'parent_seq',
+  'reply_count',
+  'client_msg_id',
+  'body_unavailable',
+  'body_key_id',
+  'body_cipher',
+] as const;
+const messageColumns = messageColumnNames.join(', ');
+/** A written row: the conversation, then every column read back. */
+const writtenColumnCount = messageColumnNames.length + 1;
 
-const insertMessage =
-  'INSERT OR REPLACE INTO chat_messages (conversation_uuid, ' +
-  messageColumns +
-  ') VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+// Rows are written many to a statement, since every statement costs a call into the platform's SQLite
+// (on a device, a trip across the native bridge) whatever its size; 999 bound values is the smallest
+// limit an SQLite build has.
+const rowsPerInsert = Math.floor(999 / writtenColumnCount);
+const rowPlaceholders = `(${Array.from({ length: writtenColumnCount }, () => '?').join(', ')})`;
+const insertTexts: string[] = [];
+
+/** The statement that writes `count` rows; a later row of the same seq replaces an earlier one. */
+function insertMessages(count: number): string {
+  let sql = insertTexts[count];
+  if (sql === undefined) {
+    sql =
+      `INSERT OR REPLACE INTO chat_messages (conversation_uuid, ${messageColumns}) VALUES ` +
+      Array.from({ length: count }, () => rowPlaceholders).join(', ');
+    insertTexts[count] = sql;
+  }
+  return sql;
+}
 
 const upsertMarks = `INSERT INTO chat_threads
     (conversation_uuid, server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq)
@@ -198,11 +226,13 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   olderThan(conversationUuid: string, beforeSeq: number, limit: number): Promise<readonly ChatMessage[]> {
     return this.guard<readonly ChatMessage[]>([], async (db) => {
-      const cleared = await this.clearedBelow(db, conversationUuid);
+      // The cleared mark is read by the same statement: one call into SQLite per page.
       const rows = await db.query<MessageRow>(
         `SELECT ${messageColumns} FROM chat_messages
-          WHERE conversation_uuid = ? AND seq < ? AND seq > ? ORDER BY seq DESC LIMIT ?`,
-        [conversationUuid, beforeSeq, cleared, limit],
+          WHERE conversation_uuid = ? AND seq < ?
+            AND seq > COALESCE((SELECT cleared_below_seq FROM chat_threads WHERE conversation_uuid = ?), 0)
+          ORDER BY seq DESC LIMIT ?`,
+        [conversationUuid, beforeSeq, conversationUuid, limit],
       );
       return this.contiguousRun(conversationUuid, rows);
     });
@@ -210,19 +240,33 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   save(conversationUuid: string, messages: readonly ChatMessage[], meta: ChatArchiveMeta): Promise<void> {
     return this.guard(undefined, async (db) => {
-      // Rows at or below the stored cleared mark stay cleared, even when the caller's mark is older.
-      const cleared = Math.max(meta.clearedBelowSeq, await this.clearedBelow(db, conversationUuid));
-      const kept = messages.filter((message) => message.seq !== undefined && message.seq > cleared);
-      const rows = kept.length === 0 ? [] : await this.messageRows(conversationUuid, kept);
+      const candidates = messages.filter(
+        (message) => message.seq !== undefined && message.seq > meta.clearedBelowSeq,
+      );
+      // Sealed before the transaction, so that the file is not held while the cipher works.
+      const rows = candidates.length === 0 ? [] : await this.messageRows(conversationUuid, candidates);
       await db.transaction(async (tx) => {
-        for (const row of rows) await tx.run(insertMessage, row);
-        await tx.run(upsertMarks, [
-          conversationUuid,
-          meta.serverLastSeq,
-          meta.lastReadSeq,
-          meta.lastDeliveredSeq,
-          meta.clearedBelowSeq,
-        ]);
+        // The marks rise first and give back the cleared mark now stored: rows at or below it stay
+        // cleared, even when the caller's mark is older, and a clear that ran while the bodies were
+        // sealed holds too.
+        const [marks] = await tx.query<{ cleared_below_seq: ChatSqlValue }>(
+          `${upsertMarks} RETURNING cleared_below_seq`,
+          [
+            conversationUuid,
+            meta.serverLastSeq,
+            meta.lastReadSeq,
+            meta.lastDeliveredSeq,
+            meta.clearedBelowSeq,
+          ],
+        );
+        const cleared = intOf(marks?.cleared_below_seq) ?? meta.clearedBelowSeq;
+        const kept = rows.filter((row) => row.seq > cleared);
+        for (let from = 0; from < kept.length; from += rowsPerInsert) {
+          const chunk = kept.slice(from, from + rowsPerInsert);
+          const params: ChatSqlValue[] = [];
+          for (const row of chunk) for (const value of row.values) params.push(value);
+          await tx.run(insertMessages(chunk.length), params);
+        }
       });
     });
   }
@@ -517,70 +561,78 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     });
   }
 
-  private async clearedBelow(db: ChatSqlExecutor, conversationUuid: string): Promise<number> {
-    const rows = await db.query<{ cleared_below_seq: ChatSqlValue }>(
-      'SELECT cleared_below_seq FROM chat_threads WHERE conversation_uuid = ?',
-      [conversationUuid],
-    );
-    return intOf(rows[0]?.cleared_below_seq) ?? 0;
-  }
-
-  /**
-   * The rows of one save: the bodies sealed together under the conversation's key, taken once. The
-   * plain columns are written out while the cipher calls run (off this thread with WebCrypto).
-   */
+  /** The rows of one save, their bodies sealed together under the conversation's key, taken once. */
   private async messageRows(
     conversationUuid: string,
-    kept: readonly ChatMessage[],
-  ): Promise<ChatSqlValue[][]> {
+    messages: readonly ChatMessage[],
+  ): Promise<{ seq: number; values: ChatSqlValue[] }[]> {
     const key = await this.keys.sealingKeyFor(conversationUuid);
-    const withBody = kept.filter((message) => message.body !== undefined && message.body !== '');
-    const [sealed, rows] = await Promise.all([
-      this.keys.sealBodies(
-        conversationUuid,
-        key,
-        withBody.map((message) => ({ seq: message.seq ?? 0, body: message.body ?? '' })),
-      ),
-      (async () => kept.map((message) => plainColumns(conversationUuid, message)))(),
-    ]);
-    const cipherOf = new Map(withBody.map((message, i) => [message, sealed[i]]));
-    return kept.map((message, i) => {
-      const cipher = cipherOf.get(message);
-      return [...(rows[i] ?? []), cipher === undefined ? null : key.storageId, cipher ?? null];
+    const withBody = messages.filter((message) => message.body !== undefined && message.body !== '');
+    const sealed = await this.keys.sealBodies(
+      conversationUuid,
+      key,
+      withBody.map((message) => ({ seq: message.seq ?? 0, body: message.body ?? '' })),
+    );
+    let next = 0;
+    return messages.map((message) => {
+      // `withBody` keeps the order of `messages`, so the next sealed body belongs to the next message with one.
+      const cipher = message === withBody[next] ? sealed[next++] : undefined;
+      const seq = message.seq ?? 0;
+      return {
+        seq,
+        values: [
+          conversationUuid,
+          seq,
+          message.senderId,
+          message.kind,
+          millisOf(message.createdAt),
+          millisOf(message.editedAt),
+          millisOf(message.deletedAt),
+          message.parentSeq ?? null,
+          message.replyCount,
+          message.clientMsgId,
+          message.bodyUnavailable ? 1 : 0,
+          cipher === undefined ? null : key.storageId,
+          cipher ?? null,
+        ],
+      };
     });
   }
 
   /** Rows in descending seq, up to the first gap, row without a seq or row that does not decode; ascending. */
   private async contiguousRun(conversationUuid: string, rows: readonly MessageRow[]): Promise<ChatMessage[]> {
-    const run: { row: MessageRow; seq: number; cipher: Uint8Array | undefined }[] = [];
-    for (const row of rows) {
-      const seq = intOf(row.seq);
-      const previous = run[run.length - 1]?.seq;
-      if (seq === undefined || (previous !== undefined && seq !== previous - 1)) break;
-      const cipher = blobOf(row.body_cipher);
-      run.push({ row, seq, cipher: cipher !== undefined && cipher.length > 0 ? cipher : undefined });
-    }
+    const newest = intOf(rows[0]?.seq);
+    if (newest === undefined) return [];
     // Each key the run names is found once; the bodies are then opened as one batch.
-    const keyIds = new Set(run.flatMap((item) => (item.cipher === undefined ? [] : [keyIdOf(item.row)])));
-    const keys = new Map(
-      await Promise.all(
-        [...keyIds].map(async (id) => [id, await this.keys.openingKeyFor(conversationUuid, id)] as const),
-      ),
-    );
-    const sealed = run.flatMap((item) => {
-      const key = item.cipher === undefined ? undefined : keys.get(keyIdOf(item.row));
-      return item.cipher === undefined || key === undefined
-        ? []
-        : [{ item, blob: item.cipher, key, seq: item.seq }];
-    });
+    const keys = new Map<string, ChatArchiveKey | undefined>();
+    const sealed: { blob: Uint8Array; key: ChatArchiveKey; seq: number }[] = [];
+    let length = 0;
+    for (; length < rows.length; length += 1) {
+      const row = rows[length] as MessageRow;
+      const seq = newest - length;
+      if (intOf(row.seq) !== seq) break;
+      const blob = sealedBodyOf(row);
+      if (blob === undefined) continue;
+      const keyId = keyIdOf(row);
+      if (!keys.has(keyId)) keys.set(keyId, await this.keys.openingKeyFor(conversationUuid, keyId));
+      const key = keys.get(keyId);
+      // A sealed body without a key (unknown or lost) ends the run here.
+      if (key === undefined) break;
+      sealed.push({ blob, key, seq });
+    }
     const opened = await this.keys.openBodies(conversationUuid, sealed);
-    const bodyOf = new Map(sealed.map((entry, i) => [entry.item, opened[i]]));
     const messages: ChatMessage[] = [];
-    for (const item of run) {
-      const body = bodyOf.get(item);
-      // A sealed body that does not open (no key, lost key, altered bytes) ends the run here.
-      if (item.cipher !== undefined && body === undefined) break;
-      messages.push(decoded(item.row, item.seq, body));
+    let next = 0;
+    for (let i = 0; i < length; i += 1) {
+      const row = rows[i] as MessageRow;
+      let body: string | undefined;
+      if (sealedBodyOf(row) !== undefined) {
+        body = opened[next];
+        next += 1;
+        // A sealed body that does not open (altered bytes, another place) ends the run here.
+        if (body === undefined) break;
+      }
+      messages.push(decoded(row, newest - i, body));
     }
     return messages.reverse();
   }
@@ -611,25 +663,13 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 }
 
-function keyIdOf(row: MessageRow): string {
-  return textOf(row.body_key_id) ?? '';
+function sealedBodyOf(row: MessageRow): Uint8Array | undefined {
+  const blob = blobOf(row.body_cipher);
+  return blob !== undefined && blob.length > 0 ? blob : undefined;
 }
 
-/** Every column of a message row but the two of its sealed body. */
-function plainColumns(conversationUuid: string, message: ChatMessage): ChatSqlValue[] {
-  return [
-    conversationUuid,
-    message.seq ?? 0,
-    message.senderId,
-    message.kind,
-    millisOf(message.createdAt),
-    millisOf(message.editedAt),
-    millisOf(message.deletedAt),
-    message.parentSeq ?? null,
-    message.replyCount,
-    message.clientMsgId,
-    message.bodyUnavailable ? 1 : 0,
-  ];
+function keyIdOf(row: MessageRow): string {
+  return textOf(row.body_key_id) ?? '';
 }
 
 function decoded(row: MessageRow, seq: number, body: string | undefined): ChatMessage {
