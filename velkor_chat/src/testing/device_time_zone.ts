@@ -24,3 +24,9 @@ export function deviceInTimeZone(zone: string): void {
 
 /** Zones whose local midnight is not the UAE's: behind UTC, and with daylight saving. */
 export const otherTimeZones = ['America/New_York', 'Europe/London'] as const;
+
+/** The day of March 2026 on which each of those zones moves its clocks forward: a 23-hour day. */
+export const clocksForwardMarch2026: Readonly<Record<(typeof otherTimeZones)[number], number>> = {
+  'America/New_York': 8,
+  'Europe/London': 29,
+};
