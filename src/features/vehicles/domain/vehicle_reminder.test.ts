@@ -17,7 +17,12 @@ test.each([
   expect(ReminderKind.fromWire(word)).toBe(kind);
 });
 
-const dismissed = (dueOn: string) => ({ vehicleUuid: 'v-1', kind: 'service_due', dueOn });
+/** The dismissal of the test's reminder, with "dueOn" only when a day is sent. */
+const dismissed = (dueOn?: string): { vehicleUuid: string; kind: string; dueOn?: string } => ({
+  vehicleUuid: 'v-1',
+  kind: 'service_due',
+  ...(dueOn === undefined ? {} : { dueOn }),
+});
 
 // The day goes back as the service wrote it, whatever the device's zone: the service matches it by text.
 describe.each(['Asia/Dubai', ...otherTimeZones])('the dismissal body on a device in %s', (zone) => {
@@ -35,16 +40,16 @@ describe.each(['Asia/Dubai', ...otherTimeZones])('the dismissal body on a device
     },
     { name: 'an instant behind UTC', dueOn: '2025-03-07T22:00:00-0500', body: dismissed('2025-03-07') },
     { name: 'a local date-time', dueOn: '2025-03-07T23:30:00', body: dismissed('2025-03-07') },
-    { name: 'no due day sends none', dueOn: undefined, body: { vehicleUuid: 'v-1', kind: 'service_due' } },
+    { name: 'no due day sends none', dueOn: undefined, body: dismissed() },
     {
       name: 'an unreadable due day sends none',
       dueOn: 'next week',
-      body: { vehicleUuid: 'v-1', kind: 'service_due' },
+      body: dismissed(),
     },
     {
       name: 'a due day with a broken time sends none',
       dueOn: '2025-03-07T25:00',
-      body: { vehicleUuid: 'v-1', kind: 'service_due' },
+      body: dismissed(),
     },
   ])('$name', ({ dueOn, body }) => {
     const read = reminder({ dueOn });
