@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { ChatConversation, ChatLastMessage } from '../models/chat_conversation';
 import { ChatAvailability } from '../models/chat_duty';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import { ChatInboxState } from '../state/chat_inbox_store';
-import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from '../testing/device_time_zone';
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import {
   ChatInboxScreen,

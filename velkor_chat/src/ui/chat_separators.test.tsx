@@ -2,9 +2,13 @@ import { screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Text, View } from 'react-native';
 import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
-import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from '../testing/device_time_zone';
 import { chatLtrIsolate } from './chat_bidi';
 import { ChatMetrics, useChatMetricsWidth } from './chat_metrics';
 import { chatMonogramLetter } from './chat_monogram';

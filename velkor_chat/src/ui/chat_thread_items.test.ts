@@ -1,5 +1,10 @@
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
+
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
-import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from '../testing/device_time_zone';
 import { buildChatThreadItems, type ChatMessageItem, type ChatThreadItem } from './chat_thread_items';
 
 // Days are the device's local days, so every stamp is built on the local clock.

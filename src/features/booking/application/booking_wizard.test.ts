@@ -2,7 +2,7 @@ import {
   clocksForwardMarch2026,
   deviceInTimeZone,
   otherTimeZones,
-} from 'velkor_chat/src/testing/device_time_zone';
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { GarageService } from '@/features/garages/domain/garage_service';
 import { Vehicle } from '@/features/vehicles/domain/vehicle';

@@ -2,7 +2,7 @@ import {
   clocksForwardMarch2026,
   deviceInTimeZone,
   otherTimeZones,
-} from 'velkor_chat/src/testing/device_time_zone';
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { AppNotification } from '../domain/app_notification';
 import { notificationsTextsOf } from '../l10n/notifications_texts';

@@ -2,7 +2,7 @@ import {
   clocksForwardMarch2026,
   deviceInTimeZone,
   otherTimeZones,
-} from 'velkor_chat/src/testing/device_time_zone';
+} from 'shared_ui/src/testing/device_time_zone';
 
 import type { TimelineEvent } from './service_stages';
 import { timelineRows } from './timeline_rows';
