@@ -1,4 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { renderPage } from '@/core/testing/render_page';
@@ -51,7 +56,8 @@ afterEach(() => {
   TokenStore.instance.token = null;
 });
 
-async function openReview(repository: BookingsRepository, service: GarageService | null = null) {
+/** The wizard with the vehicle and the service chosen, on the step that asks when. */
+async function openSchedule(repository: BookingsRepository, service: GarageService | null = null) {
   await renderPage(() => <BookingFormScreen garageUuid={garage} service={service} wizardKey="wizard-1" />, {
     overrides: [
       vehiclesRepositoryProvider.overrideWithValue({
@@ -78,6 +84,10 @@ async function openReview(repository: BookingsRepository, service: GarageService
   });
   fireEvent.press(await screen.findByLabelText('Kia Sportage'));
   fireEvent.press(await screen.findByLabelText('Engine oil change'));
+}
+
+async function openReview(repository: BookingsRepository, service: GarageService | null = null) {
+  await openSchedule(repository, service);
   fireEvent.press(await screen.findByText('Continue'));
   await screen.findByText('Confirm booking');
 }
@@ -118,4 +128,31 @@ test('mobile without a position asks for it and sends nothing', async () => {
   fireEvent.press(screen.getByText('Confirm booking'));
   await screen.findByText('Share your location for a mobile visit');
   expect(sent).toHaveLength(0);
+});
+
+// The picker's range starts at today's local midnight and the 10:00 default is read on the phone's
+// clock, so the refusal is checked across a night the clocks go forward too (a 23-hour day).
+describe.each([
+  { zone: 'Asia/Dubai', day: 1 },
+  ...otherTimeZones.map((zone) => ({ zone, day: clocksForwardMarch2026[zone] })),
+])('on a device in $zone', ({ zone, day }) => {
+  deviceInTimeZone(zone);
+  afterEach(() => jest.useRealTimers());
+
+  test('today picked in the afternoon with the time picker cancelled (10:00) is refused at once', async () => {
+    // The clock starts at 15:00 and runs on with real time, so the dialogs' animations end.
+    jest.useFakeTimers({ now: new Date(2026, 2, day, 15, 0), advanceTimers: true });
+    const { sent, repository } = bookings(() => Promise.resolve(new BookingResult('b-1', 'immediate')));
+    await openSchedule(repository);
+    fireEvent.press(await screen.findByLabelText('Schedule'));
+    fireEvent(await screen.findByLabelText('Pick a date'), 'change', {
+      target: { value: `2026-03-${String(day).padStart(2, '0')}` },
+    });
+    fireEvent.press(await screen.findByText('OK'));
+    await screen.findByLabelText('Pick a time');
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(await screen.findByText('Pick a time later than now')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Schedule, /)).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
 });
