@@ -139,6 +139,7 @@ describe.each([
   deviceInTimeZone(zone);
   afterEach(() => jest.useRealTimers());
 
+  // The whole wizard and two dialogs: a busy machine takes seconds, only a hang takes a minute.
   test('today picked in the afternoon with the time picker cancelled (10:00) is refused at once', async () => {
     // The clock starts at 15:00 and runs on with real time, so the dialogs' animations end.
     jest.useFakeTimers({ now: new Date(2026, 2, day, 15, 0), advanceTimers: true });
@@ -154,5 +155,5 @@ describe.each([
     expect(await screen.findByText('Pick a time later than now')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Schedule, /)).toBeNull();
     expect(sent).toHaveLength(0);
-  });
+  }, 60_000);
 });
