@@ -1,5 +1,6 @@
 // Most customers are on UTC+4 with no daylight saving; on UTC local and UTC fields coincide and hide
-// a read of the wrong one. Workers inherit the zone; a test that needs another spawns it explicitly.
+// a read of the wrong one. Workers inherit the zone; a test that needs another sets it for its own
+// describe (shared_ui/src/testing/device_time_zone).
 process.env.TZ = 'Asia/Dubai';
 
 /** @type {import('jest').Config} */

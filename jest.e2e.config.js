@@ -1,3 +1,7 @@
+// The journeys work out the days they type on the pages' clock (the customers' zone, which every
+// browser context is given); the local backend reads its own UAE clock whatever the zone.
+process.env.TZ = 'Asia/Dubai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   displayName: 'e2e',

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { customerContext } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -104,7 +105,7 @@ test('a customer without a vehicle adds one from the wizard, books tomorrow 10:0
 });
 
 test('Arabic and dark: the pager runs right to left, a mobile visit shares the browser position with its map and notes', async () => {
-  const context = await app.browser.newContext({
+  const context = await customerContext(app.browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'ar-AE',

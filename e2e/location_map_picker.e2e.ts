@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, setUpAppSession } from './support/app_stack';
+import { customerContext } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -9,7 +10,7 @@ async function locatedPage(
   locale = 'en-US',
   options: { colorScheme?: 'light' | 'dark'; granted?: boolean } = {},
 ): Promise<Page> {
-  const context = await app.browser.newContext({
+  const context = await customerContext(app.browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale,

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, setUpAppSession } from './support/app_stack';
+import { customerContext } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -46,7 +47,7 @@ const arabic: Words = {
 async function phone(
   options: { locale?: string; colorScheme?: 'light' | 'dark'; located?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await app.browser.newContext({
+  const context = await customerContext(app.browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: options.locale ?? 'en-US',

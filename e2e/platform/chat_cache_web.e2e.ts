@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../support/browser';
+import { customerContext, launchBrowser } from '../support/browser';
 import { type EntryPage, serveEntry } from '../support/entry_page';
 import type { ChatCacheChecks } from './chat_cache_entry';
 
@@ -27,7 +27,7 @@ async function run<K extends keyof ChatCacheChecks>(
 }
 
 test('the sealed caches keep their files in OPFS under key objects in IndexedDB, never key bytes', async () => {
-  const context = await browser.newContext();
+  const context = await customerContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

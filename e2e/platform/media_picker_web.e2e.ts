@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../support/browser';
+import { customerContext, launchBrowser } from '../support/browser';
 import { type EntryPage, serveEntry } from '../support/entry_page';
 import type { MediaPickerChecks } from './media_picker_entry';
 
@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 async function openPage(): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const page = await (await customerContext(browser)).newPage();
   await page.goto(entry.url);
   await page.waitForFunction(() => '__mediaPickerChecks' in window);
   return page;

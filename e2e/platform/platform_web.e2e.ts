@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { WebSocketServer } from 'ws';
 
 import { bearerSubprotocol, bearerToken } from '../../fixture/src/context';
-import { launchBrowser } from '../support/browser';
+import { customerContext, launchBrowser } from '../support/browser';
 import type { PlatformChecks } from './web_entry';
 import { secretValue } from './secret_fixture';
 
@@ -77,7 +77,7 @@ async function run<K extends keyof PlatformChecks>(
 }
 
 test('the web ports keep preferences and secrets across a reload, sealed at rest, and OPFS writes are atomic', async () => {
-  const context = await browser.newContext();
+  const context = await customerContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -111,7 +111,7 @@ test('the web ports keep preferences and secrets across a reload, sealed at rest
 });
 
 test('a browser socket carries the token as the bearer subprotocol pair the backend reads', async () => {
-  const context = await browser.newContext();
+  const context = await customerContext(browser);
   const page = await context.newPage();
   await page.goto(`http://${origin}/`);
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SqliteKitChecks } from '../../src/core/platform/web/sqlite_kit_page';
 import { setUpAppSession } from '../support/app_stack';
+import { customerContext } from '../support/browser';
 
 // expo-sqlite's worker and its WebAssembly only exist in the Metro export, so the checks run in the app.
 const app = setUpAppSession();
@@ -19,7 +20,7 @@ async function run<K extends keyof SqliteKitChecks>(
 }
 
 test('the browser SQLite binds, rolls back, keeps its file across a reload and deletes it', async () => {
-  const context = await app.browser.newContext();
+  const context = await customerContext(app.browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -58,7 +59,7 @@ test('the browser SQLite binds, rolls back, keeps its file across a reload and d
 });
 
 test('blobs of many rows keep every byte, newest first, beside text, null and numbers', async () => {
-  const context = await app.browser.newContext();
+  const context = await customerContext(app.browser);
   const page = await context.newPage();
   await page.goto(`${app.stack.appUrl}/__kit/sqlite`);
 
@@ -76,7 +77,7 @@ test('blobs of many rows keep every byte, newest first, beside text, null and nu
 });
 
 test('a second tab of the app is refused the database files while the first keeps them', async () => {
-  const context = await app.browser.newContext();
+  const context = await customerContext(app.browser);
   const first = await context.newPage();
   await first.goto(`${app.stack.appUrl}/__kit/sqlite`);
   expect(await run(first, 'writePhase')).toMatchObject({ viaSecond: 2 });

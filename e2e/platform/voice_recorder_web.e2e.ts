@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { staffVoiceSample, staffVoiceMimeType } from '../../fixture/src/chat/staff_voice';
-import { chromiumPath } from '../support/browser';
+import { chromiumPath, customerContext } from '../support/browser';
 import { type EntryPage, serveEntry } from '../support/entry_page';
 
 let browser: Browser;
@@ -33,7 +33,7 @@ afterAll(async () => {
 });
 
 async function openPage(): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const page = await (await customerContext(browser)).newPage();
   await page.goto(entry.url);
   await page.waitForFunction(() => '__voiceRecorderChecks' in window);
   return page;

@@ -6,7 +6,7 @@ import { startFixture } from '../../fixture/src/index';
 import { checkBundleBudget, mainBundleBudgetBytes } from '../../scripts/bundle_budget';
 import { serveStatic } from '../../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
-import { launchBrowser } from './browser';
+import { customerContext, launchBrowser } from './browser';
 
 /**
  * The web build bakes in its backend origin, so each e2e run picks one free port for the fixture
@@ -62,7 +62,7 @@ export async function phonePage(
   browser: Browser,
   options: { colorScheme?: 'light' | 'dark'; locale?: string; permissions?: string[] } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await customerContext(browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     colorScheme: options.colorScheme ?? 'light',

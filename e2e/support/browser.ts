@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 /** Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser of its own here. */
 export function chromiumPath(): string {
@@ -30,4 +30,15 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
       ...extraArgs,
     ],
   });
+}
+
+/** Most customers are in the UAE: every page runs on its clock, whatever the machine's zone. */
+export const customerTimeZone = 'Asia/Dubai';
+
+/** A browser context on the customer's clock, with Playwright's `options` besides. */
+export function customerContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ ...options, timezoneId: customerTimeZone });
 }

@@ -16,7 +16,7 @@ import {
 } from 'velkor_chat/src/media/chat_media_records';
 import { ChatMediaService } from 'velkor_chat/src/media/chat_media_service';
 import type { ChatObjectDownloader } from 'velkor_chat/src/media/chat_media_vault';
-import { ChatUploadTicket } from 'velkor_chat/src/models/chat_attachment';
+import { ChatAttachment, ChatUploadTicket } from 'velkor_chat/src/models/chat_attachment';
 import { PlatformChatMediaKeyStore } from 'velkor_chat/src/offline/chat_device_key_store';
 import { installChatPlatformBinding } from 'velkor_chat/src/offline/chat_platform_binding';
 import { ChatException } from 'velkor_chat/src/protocol/chat_error_code';
@@ -712,4 +712,80 @@ test('ChatMediaItem reads leniently and writes only what it has', () => {
   });
   expect(ChatMediaItem.fromJson({ m: 'video/mp4' })).toBeNull();
   expect(ChatMediaItem.fromJson([])).toBeNull();
+});
+
+describe('an attachment download commits only the whole attachment', () => {
+  const key = `chat/${quoz}/walkaround`;
+  const item = new ChatMediaItem({ key, mimeType: 'video/mp4', bytes: mp4.length });
+  const library = () => new ChatMediaLibrary(ChatMediaFileVault, cache);
+  const visible = () => library().fileFor(quoz, key, 'video/mp4');
+  const staging = async () => (await library().partFor(quoz, key, 'video/mp4')) ?? '';
+
+  /**
+   * `fileFor` over a host downloader that first sees what is visible, then writes `written` into the
+   * staging file, reports a pause and ends with `outcome`; the storage's URL is never fetched.
+   */
+  function download(written: Uint8Array, outcome: ChatDownloadOutcome) {
+    jest
+      .spyOn(api, 'attachments')
+      .mockResolvedValue([
+        new ChatAttachment(
+          key,
+          'video/mp4',
+          mp4.length,
+          'https://storage.test/walkaround',
+          320,
+          240,
+          4000,
+          undefined,
+        ),
+      ]);
+    const seenBefore: (string | null)[] = [];
+    const get = jest.fn<ReturnType<ChatObjectDownloader['get']>, Parameters<ChatObjectDownloader['get']>>(
+      async ({ partPath, onReport }) => {
+        seenBefore.push(await visible());
+        writeFileSync(partPath, written);
+        onReport(new ChatTransferReport(ChatTransferState.paused, written.length, mp4.length));
+        return outcome;
+      },
+    );
+    const downloader: ChatObjectDownloader = {
+      get,
+      pause: jest.fn(async () => true),
+      resume: jest.fn(async () => true),
+    };
+    const paused: boolean[] = [];
+    const file = service(downloader).fileFor(quoz, item, '', 7, { onPaused: (p) => paused.push(p) });
+    return { file, get, seenBefore, paused };
+  }
+
+  test.each([
+    ['failed', ChatDownloadOutcome.failed],
+    ['canceled', ChatDownloadOutcome.canceled],
+  ])(
+    'a download ending %s after a pause commits nothing and keeps the staging file for a resume',
+    async (_name, outcome) => {
+      const part = mp4.subarray(0, 1000);
+      const { file, paused } = download(part, outcome);
+      expect(await file).toBeNull();
+      expect(paused).toEqual([true]);
+      expect(await visible()).toBeNull();
+      expect(readFileSync(await staging())).toEqual(Buffer.from(part));
+
+      const resumed = download(mp4, ChatDownloadOutcome.complete);
+      expect(readFileSync((await resumed.file) ?? '')).toEqual(mp4);
+      expect(resumed.get.mock.calls[0]?.[0].partPath).toBe(await staging());
+    },
+  );
+
+  test.each([
+    ['shorter', mp4.length - 1],
+    ['longer', mp4.length + 1],
+  ])('a %s staging file is fetched again, never committed as it is', async (_case, length) => {
+    writeFileSync(await staging(), Buffer.alloc(length));
+    const { file, get, seenBefore } = download(mp4, ChatDownloadOutcome.complete);
+    expect(readFileSync((await file) ?? '')).toEqual(mp4);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(seenBefore).toEqual([null]);
+  });
 });

@@ -1,6 +1,13 @@
-import { spawnSync } from 'node:child_process';
+import { deviceInTimeZone } from 'shared_ui/src/testing/device_time_zone';
 
-import { agoText, clockText, dayAndTimeText, dayText, relativeTimeOf } from './date_patterns';
+import {
+  agoText,
+  calendarDayText,
+  clockText,
+  dayAndTimeText,
+  dayText,
+  relativeTimeOf,
+} from './date_patterns';
 
 const now = new Date(2026, 2, 20, 12, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms);
@@ -39,24 +46,13 @@ describe('fixed patterns', () => {
   });
 });
 
-/** `calendarDayText` of an instant in a fresh Node whose clock is set to `zone`, as a device there. */
-function dayOnDeviceAt(zone: string, iso: string): string {
-  const script = `import('${require.resolve('./date_patterns')}').then((m) =>
-    process.stdout.write((m.calendarDayText ?? m.default.calendarDayText)(new Date('${iso}'))))`;
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return run.stdout;
-}
-
-describe('calendarDayText', () => {
-  test.each([
-    { zone: 'Asia/Dubai', iso: '2024-03-01T22:30:00Z', day: '2024-03-02' },
-    { zone: 'UTC', iso: '2024-03-01T22:30:00Z', day: '2024-03-01' },
-    { zone: 'America/New_York', iso: '2024-03-01T02:30:00Z', day: '2024-02-29' },
-  ])('$iso on a device at $zone is $day', ({ zone, iso, day }) => {
-    expect(dayOnDeviceAt(zone, iso)).toBe(day);
+describe.each([
+  { zone: 'Asia/Dubai', iso: '2024-03-01T22:30:00Z', text: '2024-03-02' },
+  { zone: 'UTC', iso: '2024-03-01T22:30:00Z', text: '2024-03-01' },
+  { zone: 'America/New_York', iso: '2024-03-01T02:30:00Z', text: '2024-02-29' },
+])('calendarDayText on a device at $zone', ({ zone, iso, text }) => {
+  deviceInTimeZone(zone);
+  test(`${iso} is ${text}`, () => {
+    expect(calendarDayText(new Date(iso))).toBe(text);
   });
 });

@@ -226,6 +226,25 @@ describe.each(ciphers)('sealed files with %s', (_cipher, aesGcm) => {
   });
 });
 
+describe.each(caches)('an interrupted rewrite of the %s', (_cache, _entry, makeCache) => {
+  // The streaming cipher opens its output before it has read the take, as the native one does.
+  beforeEach(() => installChatPlatformBinding({ aesGcm: nodeChatAesGcm, fileSystem: nodeChatFiles() }));
+
+  test('keeps the note it had, and the next store still replaces it', async () => {
+    const cache = makeCache();
+    await cache.store('note', bytes('the first take'));
+
+    await expect(cache.store('note', { path: join(root, 'a take purged meanwhile.m4a') })).rejects.toThrow(
+      'ENOENT',
+    );
+
+    expect(text(await makeCache().read('note'))).toBe('the first take');
+    await cache.store('note', bytes('the second take'));
+    expect(text(await makeCache().read('note'))).toBe('the second take');
+    expect(readdirSync(privateDir())).toEqual([fileName('note')]);
+  });
+});
+
 describe('keys kept as key objects, as on the web', () => {
   /** Key objects in memory, counting the first-use writes. */
   class MemoryKeyObjects implements ChatKeyObjectStore {

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { ChatConversation, ChatLastMessage } from '../models/chat_conversation';
@@ -89,6 +94,20 @@ describe('stamps', () => {
     const stamp = chatInboxStamp(new Date(2026, 1, 22, 10, 0), now, ar);
     expect(stamp).toMatch(/^\u2066[^\u200e\u200f\u061c]+\u2069$/);
     expect(stamp).toContain('2026');
+  });
+});
+
+describe.each(otherTimeZones)('stamps on a device in %s', (zone) => {
+  deviceInTimeZone(zone);
+
+  test.each<[string, number, number, number, string]>([
+    ['just after midnight: the time', 1, 0, 10, '12:10 AM'],
+    ['the day the clocks went forward: yesterday', 0, 12, 0, 'Yesterday'],
+    ['the evening before it: the weekday', -1, 23, 0, 'Saturday'],
+  ])('%s', (_name, dayFromChange, hour, minutes, text) => {
+    const forward = clocksForwardMarch2026[zone];
+    const time = new Date(2026, 2, forward + dayFromChange, hour, minutes);
+    expect(chatInboxStamp(time, new Date(2026, 2, forward + 1, 0, 30), en)).toBe(chatLtrIsolate(text));
   });
 });
 

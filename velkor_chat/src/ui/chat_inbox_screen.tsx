@@ -28,6 +28,7 @@ import {
   chatStripIsolates,
 } from './chat_bidi';
 import { chatAttachmentLabel } from './chat_bubble';
+import { chatCalendarDaysBetween } from './chat_calendar';
 import { ChatAvailabilityDot } from './chat_duty_view';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatMonogram } from './chat_monogram';
@@ -60,12 +61,10 @@ export function chatLastMessagePreview(
   return lastMessage.fromSelf ? `${ui.texts.youPrefix}${text}` : text;
 }
 
-const calendarDay = (time: Date) => Date.UTC(time.getFullYear(), time.getMonth(), time.getDate());
-
 /** When the last message came: its time today, "Yesterday", the weekday within a week, else the date. */
 export function chatInboxStamp(time: Date | undefined, now: Date, ui: ChatUiContext): string {
   if (time === undefined) return '';
-  const days = Math.round((calendarDay(now) - calendarDay(time)) / 86_400_000);
+  const days = chatCalendarDaysBetween(time, now);
   let text: string;
   if (days === 0)
     text = new Intl.DateTimeFormat(ui.localeTag, { hour: 'numeric', minute: '2-digit' }).format(time);

@@ -2,6 +2,11 @@ import { screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Text, View } from 'react-native';
 import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { chatLtrIsolate } from './chat_bidi';
@@ -65,6 +70,22 @@ describe('day separator labels', () => {
   test('Arabic says today and yesterday in Arabic', () => {
     expect(chatDayLabel(midnight(2026, 2, 10), new Date(2026, 2, 10, 23, 0), ar)).toBe('اليوم');
     expect(chatDayLabel(midnight(2026, 2, 9), new Date(2026, 2, 10, 0, 5), ar)).toBe('أمس');
+  });
+});
+
+// A day is a date, not 24 hours: the day the clocks go forward has 23 and still counts one.
+describe.each(otherTimeZones)('day separator labels on a device in %s', (zone) => {
+  deviceInTimeZone(zone);
+  const forward = clocksForwardMarch2026[zone];
+
+  test.each<[string, number, number, number, string]>([
+    ['the day of the change, seen just after the next midnight', forward, forward + 1, 0, 'Yesterday'],
+    ['the day before it, seen the day after', forward - 1, forward + 1, 0, `Mar ${forward - 1}`],
+    ['the day of the change, seen late that day', forward, forward, 23, 'Today'],
+    ['the day after it, seen the day before', forward + 1, forward - 1, 12, `Mar ${forward + 1}`],
+  ])('%s', (_name, day, today, hour, label) => {
+    const text = chatDayLabel(midnight(2026, 2, day), new Date(2026, 2, today, hour, 30), en);
+    expect(text).toBe(label.startsWith('Mar') ? chatLtrIsolate(label) : label);
   });
 });
 

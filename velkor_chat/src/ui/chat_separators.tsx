@@ -6,6 +6,7 @@ import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
+import { chatCalendarDaysBetween } from './chat_calendar';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { useChatReducedMotion } from './chat_motion_views';
 import { useChatStyle } from './chat_style';
@@ -14,15 +15,12 @@ import { useChatUi, type ChatUiContext } from './chat_ui_texts';
 /** Three dots that rise in turn; drawn for this package on a 100 × 100 canvas, the dots near its middle. */
 const typingDots = require('../../assets/anim/typing_dots.json') as LottieAnimation;
 
-const dayMs = 24 * 60 * 60 * 1000;
-
 /** "Today", "Yesterday", else the date (with its year when not this year's), isolated. */
 export function chatDayLabel(day: Date, now: Date, ui: ChatUiContext): string {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const days = Math.trunc((today.getTime() - day.getTime()) / dayMs);
+  const days = chatCalendarDaysBetween(day, now);
   if (days === 0) return ui.texts.today;
   if (days === 1) return ui.texts.yesterday;
-  const sameYear = day.getFullYear() === today.getFullYear();
+  const sameYear = day.getFullYear() === now.getFullYear();
   const format = new Intl.DateTimeFormat(ui.localeTag, {
     ...(sameYear ? {} : { year: 'numeric' }),
     month: 'short',

@@ -1,3 +1,9 @@
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
+
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { buildChatThreadItems, type ChatMessageItem, type ChatThreadItem } from './chat_thread_items';
 
@@ -162,5 +168,24 @@ describe('buildChatThreadItems', () => {
   test('the list cannot be changed', () => {
     const items = buildChatThreadItems([msg(1, them, 0)], me, 0);
     expect(Object.isFrozen(items)).toBe(true);
+  });
+});
+
+describe.each(otherTimeZones)('day breaks on a device in %s', (zone) => {
+  deviceInTimeZone(zone);
+
+  test('each local midnight starts a day, also around the night the clocks go forward', () => {
+    const forward = clocksForwardMarch2026[zone];
+    const at = (seq: number, day: number, hour: number, minutes: number) =>
+      msg(seq, them, new Date(2026, 2, day, hour, minutes).getTime() - base);
+    const items = buildChatThreadItems(
+      [at(1, forward - 1, 23, 50), at(2, forward, 0, 10), at(3, forward, 23, 50), at(4, forward + 1, 0, 10)],
+      me,
+      0,
+    );
+    const pad = (day: number) => String(day).padStart(2, '0');
+    expect(items.filter((item) => item.type === 'day').map((item) => item.key)).toEqual(
+      [forward - 1, forward, forward + 1].map((day) => `day:2026-03-${pad(day)}T00:00:00.000`),
+    );
   });
 });

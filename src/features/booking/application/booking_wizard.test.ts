@@ -1,3 +1,9 @@
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
+
 import { GarageService } from '@/features/garages/domain/garage_service';
 import { Vehicle } from '@/features/vehicles/domain/vehicle';
 
@@ -65,6 +71,24 @@ describe('schedule', () => {
     const day = new Date(2026, 2, 4, 17, 42);
     expect(scheduledTimeOf(day, { hour: 8, minute: 30 })).toEqual(new Date(2026, 2, 4, 8, 30));
     expect(scheduledTimeOf(day, null)).toEqual(new Date(2026, 2, 4, 10, 0));
+  });
+});
+
+// Days and hours are the phone's own, also across the night its clocks go forward (a 23-hour day).
+describe.each(otherTimeZones)('schedule on a device in %s', (zone) => {
+  deviceInTimeZone(zone);
+
+  test('tomorrow at the same time, the horizon 120 days on, and 10:00 of the picked day', () => {
+    const forward = clocksForwardMarch2026[zone];
+    const now = new Date(2026, 2, forward - 1, 15, 0);
+    expect(scheduleWindowOf(now, null)).toEqual({
+      first: now,
+      last: new Date(2026, 2, forward - 1 + 120, 15, 0),
+      initial: new Date(2026, 2, forward, 15, 0),
+    });
+    const pickedDay = new Date(2026, 2, forward, 17, 42);
+    expect(scheduledTimeOf(pickedDay, null)).toEqual(new Date(2026, 2, forward, 10, 0));
+    expect(scheduledTimeOf(pickedDay, { hour: 8, minute: 30 })).toEqual(new Date(2026, 2, forward, 8, 30));
   });
 });
 

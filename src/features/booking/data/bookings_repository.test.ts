@@ -1,6 +1,5 @@
-import { spawnSync } from 'node:child_process';
-
 import { createScope, type ProviderScope } from 'providers';
+import { deviceInTimeZone } from 'shared_ui/src/testing/device_time_zone';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { apiClientProvider } from '@/core/network/api_client';
@@ -11,26 +10,13 @@ import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 import { Booking, BookingCounts, BookingResult, bookingRefOf } from '../domain/booking';
 
 import {
+  bookingBody,
   BookingsRepository,
   bookingCountsProvider,
   myBookingsProvider,
   type NewBooking,
   reloadBookingLists,
 } from './bookings_repository';
-
-/** The "scheduledAt" member for 10:00 local time on 2 March 2026, on a device in `zone`. */
-function scheduledAtOnDeviceIn(zone: string): string {
-  const script = `import('${require.resolve('./bookings_repository')}').then((m) => {
-    const body = (m.bookingBody ?? m.default.bookingBody)({ scheduledAt: new Date(2026, 2, 2, 10, 0) });
-    process.stdout.write(body.scheduledAt);
-  })`;
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return run.stdout;
-}
 
 let server: TestHttpServer;
 let repository: BookingsRepository;
@@ -117,11 +103,17 @@ describe('create', () => {
     expect(result.isScheduled).toBe(true);
   });
 
-  test.each([
-    ['Asia/Dubai', '2026-03-02T06:00:00.000Z'],
-    ['UTC', '2026-03-02T10:00:00.000Z'],
-  ])('10:00 on a device in %s travels as %s', (zone, sent) => {
-    expect(scheduledAtOnDeviceIn(zone)).toBe(sent);
+  describe.each([
+    { zone: 'Asia/Dubai', day: 2, sent: '2026-03-02T06:00:00.000Z' },
+    { zone: 'UTC', day: 2, sent: '2026-03-02T10:00:00.000Z' },
+    { zone: 'America/New_York', day: 2, sent: '2026-03-02T15:00:00.000Z' },
+    // Summer time from 29 March.
+    { zone: 'Europe/London', day: 30, sent: '2026-03-30T09:00:00.000Z' },
+  ])('on a device in $zone', ({ zone, day, sent }) => {
+    deviceInTimeZone(zone);
+    test(`10:00 on ${day} March 2026 travels as ${sent}`, () => {
+      expect(bookingBody({ ...minimal, scheduledAt: new Date(2026, 2, day, 10, 0) }).scheduledAt).toBe(sent);
+    });
   });
 
   test.each([[[]], ['booked'], [null]])('an answer of %j fails the call', async (data) => {

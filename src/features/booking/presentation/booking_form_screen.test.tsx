@@ -2,6 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -94,13 +99,18 @@ async function chooseVehicleAndService() {
   fireEvent.press(await screen.findByLabelText('Engine oil change'));
 }
 
-async function openReview(repository: BookingsRepository, service: GarageService | null = null) {
+/** The wizard with the vehicle and the service chosen, on the step that asks when. */
+async function openSchedule(repository: BookingsRepository, service: GarageService | null = null) {
   await renderPage(() => <BookingFormScreen garageUuid={garage} service={service} wizardKey="wizard-1" />, {
     leadsTo: ['booking_confirmed'],
     overrides: wizardOverrides(repository),
   });
   layOutPager();
   await chooseVehicleAndService();
+}
+
+async function openReview(repository: BookingsRepository, service: GarageService | null = null) {
+  await openSchedule(repository, service);
   fireEvent.press(await screen.findByText('Continue'));
   await screen.findByText('Confirm booking');
 }
@@ -230,4 +240,32 @@ test('the ticks, Confirm and the chosen service draw the server icon slots over 
   );
   // Three steps done, and the Confirm button.
   expect(drawn.filter((icon) => icon === 'media.done:check')).toHaveLength(4);
+});
+
+// The picker's range starts at today's local midnight and the 10:00 default is read on the phone's
+// clock, so the refusal is checked across a night the clocks go forward too (a 23-hour day).
+describe.each([
+  { zone: 'Asia/Dubai', day: 1 },
+  ...otherTimeZones.map((zone) => ({ zone, day: clocksForwardMarch2026[zone] })),
+])('on a device in $zone', ({ zone, day }) => {
+  deviceInTimeZone(zone);
+  afterEach(() => jest.useRealTimers());
+
+  // The whole wizard and two dialogs: a busy machine takes seconds, only a hang takes a minute.
+  test('today picked in the afternoon with the time picker cancelled (10:00) is refused at once', async () => {
+    // The clock starts at 15:00 and runs on with real time, so the dialogs' animations end.
+    jest.useFakeTimers({ now: new Date(2026, 2, day, 15, 0), advanceTimers: true });
+    const { sent, repository } = bookings(() => Promise.resolve(new BookingResult('b-1', 'immediate')));
+    await openSchedule(repository);
+    fireEvent.press(await screen.findByLabelText('Schedule'));
+    fireEvent(await screen.findByLabelText('Pick a date'), 'change', {
+      target: { value: `2026-03-${String(day).padStart(2, '0')}` },
+    });
+    fireEvent.press(await screen.findByText('OK'));
+    await screen.findByLabelText('Pick a time');
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(await screen.findByText('Pick a time later than now')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Schedule, /)).toBeNull();
+    expect(sent).toHaveLength(0);
+  }, 60_000);
 });

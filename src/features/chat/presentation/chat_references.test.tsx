@@ -1,12 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { createScope } from 'providers';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
+import { ChatConversation } from 'velkor_chat/src/models/chat_conversation';
+import type { ChatInboxNotifier } from 'velkor_chat/src/state/chat_inbox_notifier';
+import { ChatInboxState } from 'velkor_chat/src/state/chat_inbox_store';
+import { ScriptedChatInbox } from 'velkor_chat/src/ui/testing/scripted_chat_engine';
 
-import { ChatRef, chatUnreadCountProvider } from '@/core/chat/chat_screens';
+import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { ChatRef, chatInboxProvider, chatUnreadCountProvider } from '@/core/chat/chat_screens';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { renderPage } from '@/core/testing/render_page';
+import { bookingFormRequests } from '@/features/booking/application/booking_pages';
+import { garageServicesProvider } from '@/features/garages/data/services_repository';
+import { GarageService } from '@/features/garages/domain/garage_service';
 import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
 
 import { AppChatMentionNavigator, chatMentionDestination } from './chat_mention_navigation';
@@ -177,5 +186,46 @@ describe('ChatUnreadPill', () => {
       expect(screen.queryByLabelText(/unread message/)).toBeNull();
       expect(screen.getByTestId('chat-unread-badge', { includeHiddenElements: true })).toBeTruthy();
     }
+  });
+});
+
+describe('opening a service named in a message', () => {
+  const garageUuid = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
+  const brakes = new GarageService('s-brakes', 'Brake pads', null, null, null, 240);
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Opens the reference from a conversation with the garage; what the root navigator was asked. */
+  async function open(serviceId: string) {
+    const inbox = new ScriptedChatInbox(
+      new ChatInboxState({
+        hasMore: false,
+        conversations: [ChatConversation.fromJson({ uuid, garageUuid, counterpartyName: 'Al Noor Garage' })],
+      }),
+    );
+    const scope = createScope({
+      overrides: [
+        chatInboxProvider.overrideWith(() => inbox as unknown as ChatInboxNotifier),
+        garageServicesProvider.overrideWith(async () => [brakes]),
+      ],
+    });
+    jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
+    const navigate = jest.spyOn(rootNavigatorKey, 'navigate').mockImplementation(() => undefined);
+    // The message's own name and price are never what gets booked.
+    const named = ref({ kind: 'service', id: serviceId, name: 'Brakes (old price)', available: true });
+    await AppChatMentionNavigator.open(scope, named, uuid);
+    scope.dispose();
+    return navigate.mock.calls as unknown[][];
+  }
+
+  test("a service the garage lists opens the booking form with the garage's own record of it", async () => {
+    const [call, ...more] = await open('s-brakes');
+    expect(more).toEqual([]);
+    expect(call?.[0]).toBe('booking_form');
+    expect(call?.[1]).toMatchObject({ garage: garageUuid });
+    expect(bookingFormRequests.of(call?.[1])?.request).toBe(brakes);
+  });
+
+  test('a service the garage no longer lists opens nothing', async () => {
+    expect(await open('s-retired')).toEqual([]);
   });
 });

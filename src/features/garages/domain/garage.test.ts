@@ -1,3 +1,5 @@
+import { deviceInTimeZone } from 'shared_ui/src/testing/device_time_zone';
+
 import { Garage, GarageHero, Review, SavedGarage } from './garage';
 
 describe('Garage.fromJson', () => {
@@ -93,17 +95,16 @@ describe('Garage.isOpenNow on the UAE clock', () => {
     expect(Garage.fromJson({ openTime: open, closeTime: close }).isOpenNow(at(time))).toBe(answer);
   });
 
-  test('reads the UAE time, not the zone the process runs in', () => {
-    const zone = process.env.TZ;
-    try {
+  describe('on a device in Los Angeles', () => {
+    deviceInTimeZone('America/Los_Angeles');
+
+    test('reads the UAE time, not the zone the device is set to', () => {
       // 05:30 UTC is 09:30 in Dubai but still the night before in Los Angeles.
-      process.env.TZ = 'America/Los_Angeles';
       const garage = Garage.fromJson({ openTime: '08:00', closeTime: '20:00' });
+      expect(new Date(Date.UTC(2026, 0, 15, 5, 30)).getHours()).toBe(21);
       expect(garage.isOpenNow(new Date(Date.UTC(2026, 0, 15, 5, 30)))).toBe(true);
       expect(garage.isOpenNow(new Date(Date.UTC(2026, 0, 15, 16, 30)))).toBe(false);
-    } finally {
-      process.env.TZ = zone;
-    }
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { TokenStore } from '@/core/auth/token_store';
@@ -70,6 +71,10 @@ test('popular services count each hit once per trimmed name, in the language sho
   expect(popularServices(hits, 'en', 1)).toEqual(['Oil change']);
 });
 
+/** The text a host node shows, its nested runs joined. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 const never = () => new Promise<never>(() => undefined);
 
 async function renderSearch({
@@ -108,6 +113,14 @@ test('spaces only show the starting view; diacritics only list every garage', as
   expect(screen.getByText('الكراجات')).toBeTruthy();
   expect(screen.getByText('Alpha Motors')).toBeTruthy();
   expect(screen.getByText('Beta Cars')).toBeTruthy();
+});
+
+test('"Top rated" lists the five highest-rated garages, highest first', async () => {
+  const ratings = [3.1, 4.8, 2, 4.9, 4.2, 3.9, 4.5];
+  await renderSearch({ garages: ratings.map((rating) => garage(`Rated ${rating}`, { rating })) });
+  expect(screen.getByText('TOP RATED')).toBeTruthy();
+  const listed = screen.getAllByText(/^Rated /).map(textOf);
+  expect(listed).toEqual(['Rated 4.9', 'Rated 4.8', 'Rated 4.5', 'Rated 4.2', 'Rated 3.9']);
 });
 
 test('25 matching services: the header says 25 and 20 rows follow; prices round, no price asks for a quote', async () => {

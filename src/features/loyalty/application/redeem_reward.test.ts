@@ -228,6 +228,35 @@ test('a refusal shows only the snack bar, reloads nothing and drops the key', as
   stop();
 });
 
+test('a refusal after an unclear outcome drops the kept key: the next redemption sends a new one', async () => {
+  let made = 0;
+  const keys = new RedemptionKeys(() => `key-${(made += 1)}`);
+  const outcomes = [
+    () => Promise.reject(transportError('ETIMEDOUT')),
+    () => Promise.reject(httpError(409)),
+    () => Promise.reject(httpError(409)),
+  ];
+  const sentKeys: string[] = [];
+  const { ui, log } = page();
+  for (const outcome of outcomes) {
+    await runRedeem(
+      {
+        ...ui,
+        redeem: (key) => {
+          sentKeys.push(key);
+          return outcome();
+        },
+        refresh: () => undefined,
+      },
+      keys,
+      dip,
+      washerFluid,
+    );
+  }
+  expect(sentKeys).toEqual(['key-1', 'key-1', 'key-2']);
+  expect(log).toEqual(['confirm', 'failed', 'confirm', 'failed', 'confirm', 'failed']);
+});
+
 test('after a redemption, a failing reload or dialog is never a failed redemption', async () => {
   const keys = new RedemptionKeys(randomUUID);
   const throwingReload = page();

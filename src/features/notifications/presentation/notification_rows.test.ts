@@ -1,3 +1,9 @@
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
+
 import { AppNotification } from '../domain/app_notification';
 import { notificationsTextsOf } from '../l10n/notifications_texts';
 import { lookupAppL10n } from '@/l10n/app_localizations';
@@ -44,6 +50,24 @@ describe('day headers', () => {
   ])('%s is %s (Arabic %s)', (iso, english, arabic) => {
     const createdAt = iso === null ? null : new Date(iso);
     expect([bucketOf(createdAt, now, en), bucketOf(createdAt, now, ar)]).toEqual([english, arabic]);
+  });
+});
+
+// Headers count UAE days on a phone set to any zone, also across a night its clocks go forward.
+describe.each(otherTimeZones)('day headers on a device in %s', (zone) => {
+  deviceInTimeZone(zone);
+
+  test.each([
+    // 01:00 in the UAE on the day after the change.
+    [0, 21, 'Today'],
+    [0, 8, 'Yesterday'],
+    [-1, 12, 'Saturday'],
+    [-7, 12, 'March 2026'],
+  ])('a day %d from the change at %d:00 UTC is %s', (dayFromChange, hourUtc, header) => {
+    const forward = clocksForwardMarch2026[zone];
+    const uaeMorningAfter = new Date(Date.UTC(2026, 2, forward + 1, 6, 0));
+    const createdAt = new Date(Date.UTC(2026, 2, forward + dayFromChange, hourUtc, 0));
+    expect(bucketOf(createdAt, uaeMorningAfter, en)).toBe(header);
   });
 });
 

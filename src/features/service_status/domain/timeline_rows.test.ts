@@ -1,3 +1,9 @@
+import {
+  clocksForwardMarch2026,
+  deviceInTimeZone,
+  otherTimeZones,
+} from 'shared_ui/src/testing/device_time_zone';
+
 import type { TimelineEvent } from './service_stages';
 import { timelineRows } from './timeline_rows';
 
@@ -26,5 +32,21 @@ describe('timeline day headers', () => {
 
   test('no entries, no rows', () => {
     expect(timelineRows([])).toEqual([]);
+  });
+});
+
+describe.each(otherTimeZones)('timeline day headers on a device in %s', (zone) => {
+  deviceInTimeZone(zone);
+
+  test('the day the clocks go forward is one day, and its local midnight starts the next on the same UTC day', () => {
+    const forward = clocksForwardMarch2026[zone];
+    const events = [local(forward, 0, 5), local(forward, 23, 30), local(forward + 1, 0, 30)];
+    const utcDay = (row: TimelineEvent) => row.at.toISOString().slice(0, 10);
+    expect(utcDay(events[1] as TimelineEvent)).toBe(utcDay(events[2] as TimelineEvent));
+    expect(timelineRows(events).map((row) => row.dayHeader)).toEqual([
+      `${String(forward).padStart(2, '0')} Mar 2026`,
+      null,
+      `${String(forward + 1).padStart(2, '0')} Mar 2026`,
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { deviceInTimeZone, otherTimeZones } from 'shared_ui/src/testing/device_time_zone';
+
 import { dismissBody, remindersFromBody } from '../data/reminders_repository';
 import { ReminderKind, VehicleReminder } from './vehicle_reminder';
 
@@ -15,28 +17,39 @@ test.each([
   expect(ReminderKind.fromWire(word)).toBe(kind);
 });
 
-describe('the dismissal body', () => {
+/** The dismissal of the test's reminder, with "dueOn" only when a day is sent. */
+const dismissed = (dueOn?: string): { vehicleUuid: string; kind: string; dueOn?: string } => ({
+  vehicleUuid: 'v-1',
+  kind: 'service_due',
+  ...(dueOn === undefined ? {} : { dueOn }),
+});
+
+// The day goes back as the service wrote it, whatever the device's zone: the service matches it by text.
+describe.each(['Asia/Dubai', ...otherTimeZones])('the dismissal body on a device in %s', (zone) => {
+  deviceInTimeZone(zone);
+
   test.each([
+    // A date alone ends in what looks like an offset ("-07"); it is no instant.
+    { name: 'a due day', dueOn: '2025-03-07', body: dismissed('2025-03-07') },
+    { name: 'the day the clocks go forward in London', dueOn: '2025-03-30', body: dismissed('2025-03-30') },
+    { name: 'an instant late in the UTC day', dueOn: '2025-03-07T23:30:00Z', body: dismissed('2025-03-07') },
     {
-      name: 'a local due day',
-      dueOn: '2025-03-07',
-      body: { vehicleUuid: 'v-1', kind: 'service_due', dueOn: '2025-03-07' },
+      name: 'an instant early in the UAE day, the day before in UTC',
+      dueOn: '2025-03-07T01:30:00+04:00',
+      body: dismissed('2025-03-07'),
     },
-    {
-      name: 'a zoned instant keeps its UTC day',
-      dueOn: '2025-03-07T23:30:00Z',
-      body: { vehicleUuid: 'v-1', kind: 'service_due', dueOn: '2025-03-07' },
-    },
-    {
-      name: 'a local date-time keeps its local day',
-      dueOn: '2025-03-07T23:30:00',
-      body: { vehicleUuid: 'v-1', kind: 'service_due', dueOn: '2025-03-07' },
-    },
-    { name: 'no due day sends none', dueOn: undefined, body: { vehicleUuid: 'v-1', kind: 'service_due' } },
+    { name: 'an instant behind UTC', dueOn: '2025-03-07T22:00:00-0500', body: dismissed('2025-03-07') },
+    { name: 'a local date-time', dueOn: '2025-03-07T23:30:00', body: dismissed('2025-03-07') },
+    { name: 'no due day sends none', dueOn: undefined, body: dismissed() },
     {
       name: 'an unreadable due day sends none',
       dueOn: 'next week',
-      body: { vehicleUuid: 'v-1', kind: 'service_due' },
+      body: dismissed(),
+    },
+    {
+      name: 'a due day with a broken time sends none',
+      dueOn: '2025-03-07T25:00',
+      body: dismissed(),
     },
   ])('$name', ({ dueOn, body }) => {
     const read = reminder({ dueOn });
@@ -44,9 +57,13 @@ describe('the dismissal body', () => {
     if (body.dueOn === undefined) expect(read.dueOn).toBeNull();
   });
 
-  test('an unknown kind is sent as ""', () => {
-    expect(dismissBody(reminder({ kind: 'oil_change', dueOn: '2025-01-02' })).kind).toBe('');
+  test('a due day reads as local midnight of that day', () => {
+    expect(reminder({ dueOn: '2025-03-07' }).dueOn).toEqual(new Date(2025, 2, 7));
   });
+});
+
+test('an unknown kind is sent as ""', () => {
+  expect(dismissBody(reminder({ kind: 'oil_change', dueOn: '2025-01-02' })).kind).toBe('');
 });
 
 describe('reading reminders', () => {

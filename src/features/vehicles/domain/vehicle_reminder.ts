@@ -1,3 +1,4 @@
+import { calendarDayText } from '@/core/intl/date_patterns';
 import { parseIsoDateTime } from '@/core/intl/iso_date';
 import { jsonFlag, jsonInt, jsonText } from '@/core/json/json_fields';
 
@@ -24,18 +25,14 @@ export const ReminderKind = {
   },
 } as const;
 
-const zoned = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
 /**
- * "yyyy-MM-dd" of a due day as the service wrote it: the UTC calendar fields when its text carried
- * a zone, else the local ones.
+ * "yyyy-MM-dd" of the day the service wrote, whatever zone the device or the text names: the text's
+ * date part alone (before a "T" or a space starts its time) reads as local midnight of that very day.
  */
-function ymdOf(at: Date, utc: boolean): string {
-  const [year, month, day] = utc
-    ? [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate()]
-    : [at.getFullYear(), at.getMonth() + 1, at.getDate()];
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+function writtenDayOf(text: string): string | null {
+  const [datePart = ''] = text.trim().split(/[T ]/, 1);
+  const day = parseIsoDateTime(datePart);
+  return day === null ? null : calendarDayText(day);
 }
 
 /** A service, insurance or registration date of one of the customer's vehicles that is coming up. */
@@ -65,7 +62,7 @@ export class VehicleReminder {
       jsonText(json.vehicleUuid) ?? '',
       ReminderKind.fromWire(jsonText(json.kind)),
       dueOn,
-      dueOn === null || dueText === null ? null : ymdOf(dueOn, zoned.test(dueText.trim())),
+      dueOn === null || dueText === null ? null : writtenDayOf(dueText),
       jsonInt(json.daysLeft, 'daysLeft') ?? 0,
       jsonFlag(json.due),
       jsonFlag(json.mileageDue),
