@@ -9,3 +9,11 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/**
+ * Waits until a paged list's running load has ended. A list loads its first page by itself, and a
+ * load asked for meanwhile returns at once, so awaiting `loadFirst()` does not wait for that page.
+ */
+export function pageSettled(notifier: { readonly state: { readonly loading: boolean } }): Promise<void> {
+  return waitUntil(() => !notifier.state.loading, 'the page to load');
+}

@@ -5,6 +5,7 @@ import { TokenStore } from '@/core/auth/token_store';
 import { apiClientProvider } from '@/core/network/api_client';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
+import { pageSettled } from '@/core/testing/wait_until';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
 import { Booking, BookingCounts, BookingResult, bookingRefOf } from '../domain/booking';
@@ -227,7 +228,7 @@ describe('providers', () => {
 
   const settled = async (query: { garage: string; group: string; q: string }) => {
     const notifier = scope.read(myBookingsProvider(query).notifier);
-    await notifier.loadFirst();
+    await pageSettled(notifier);
     return notifier;
   };
 
@@ -255,7 +256,7 @@ describe('providers', () => {
     reloadBookingLists(scope);
     for (const query of queries) {
       const notifier = scope.read(myBookingsProvider(query).notifier);
-      await notifier.loadFirst();
+      await pageSettled(notifier);
       expect(notifier.state.items.map((item) => item.uuid)).toEqual(['a', 'new']);
     }
     expect(server.requests.map((request) => request.url.includes('offset=0'))).toEqual([true, true]);

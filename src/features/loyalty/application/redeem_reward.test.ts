@@ -11,7 +11,7 @@ import {
 } from '@/core/network/http_client';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
-import { waitUntil } from '@/core/testing/wait_until';
+import { pageSettled, waitUntil } from '@/core/testing/wait_until';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
 import {
@@ -150,7 +150,7 @@ test('a redemption shows the voucher, and the balance, overview and vouchers are
   const stop = watchPages();
   expect(await balance()).toBe(80);
   const vouchers = scope.read(loyaltyVouchersProvider.notifier);
-  await vouchers.loadFirst();
+  await pageSettled(vouchers);
   expect(vouchers.state.items).toEqual([]);
 
   const { ui, log } = page();
@@ -158,7 +158,9 @@ test('a redemption shows the voucher, and the balance, overview and vouchers are
   expect(log).toEqual(['confirm', 'voucher Free washer fluid top-up']);
   expect(await balance()).toBe(30);
   expect((await scope.read(loyaltyOverviewProvider.future)).map((account) => account.points)).toEqual([30]);
+  // The redemption may already be reloading the list; then this waits for that load.
   await vouchers.loadFirst();
+  await pageSettled(vouchers);
   expect(vouchers.state.items.map((voucher) => voucher.code)).toEqual(await voucherCodes());
   expect(vouchers.state.items).toHaveLength(1);
   stop();

@@ -5,6 +5,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { UnsafePathSegmentError } from '@/core/network/api_path';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
+import { pageSettled } from '@/core/testing/wait_until';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
 import {
@@ -116,7 +117,7 @@ describe('providers', () => {
     WhiteLabel.config = whiteLabel === null ? null : WhiteLabelConfig.fromJson({ garageUuid: whiteLabel });
     server.fallback = answer({ accounts: [], vouchers: [], hasMore: false });
     await scope.read(loyaltyOverviewProvider.future);
-    await scope.read(loyaltyVouchersProvider.notifier).loadFirst();
+    await pageSettled(scope.read(loyaltyVouchersProvider.notifier));
     expect(server.requestsTo('GET', '/garage/v1/garage/loyalty').map((request) => request.url)).toEqual([
       overview,
     ]);
@@ -133,7 +134,7 @@ describe('providers', () => {
       });
     server.enqueue(page(0, 30, true), page(30, 30, true), page(60, 4, false));
     const notifier = scope.read(loyaltyVouchersProvider.notifier);
-    await notifier.loadFirst();
+    await pageSettled(notifier);
     await notifier.loadMore();
     await notifier.loadMore();
     await notifier.loadMore();
@@ -170,7 +171,7 @@ describe('providers', () => {
     TokenStore.instance.token = null;
     await expect(scope.read(loyaltyOverviewProvider.future)).rejects.toThrow('Not signed in');
     const notifier = scope.read(loyaltyVouchersProvider.notifier);
-    await notifier.loadFirst();
+    await pageSettled(notifier);
     expect(notifier.state.hasError).toBe(true);
     expect(server.requests).toHaveLength(0);
   });

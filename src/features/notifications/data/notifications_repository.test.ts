@@ -4,6 +4,7 @@ import { TokenStore } from '@/core/auth/token_store';
 import { apiClientProvider } from '@/core/network/api_client';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
+import { pageSettled } from '@/core/testing/wait_until';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
 import {
@@ -78,7 +79,7 @@ describe('unread counts', () => {
 
 const settled = async (key: string) => {
   const notifier = scope.read(notificationsPagedProvider(key).notifier);
-  await notifier.loadFirst();
+  await pageSettled(notifier);
   return notifier.state;
 };
 

@@ -4,6 +4,7 @@ import { isSignedOutError, sessionStoreProvider } from '@/core/auth/sign_in_hook
 import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
+import { pageSettled } from '@/core/testing/wait_until';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
 import {
@@ -186,7 +187,7 @@ describe('list providers', () => {
   };
 
   const settle = async (s: ProviderScope, query: { garage: string; status: string }) => {
-    await s.read(myServiceFilesProvider(query).notifier).loadFirst();
+    await pageSettled(s.read(myServiceFilesProvider(query).notifier));
   };
 
   test.each([
@@ -226,7 +227,7 @@ describe('list providers', () => {
     const first = scope.read(myServiceFilesProvider({ garage: 'g1', status: '' }).notifier);
     const second = scope.read(myServiceFilesProvider({ status: '', garage: 'g1' }).notifier);
     expect(second).toBe(first);
-    await first.loadFirst();
+    await pageSettled(first);
     expect(server.requests.length - before).toBe(1);
     answer({ files: [] });
     await first.refresh();
