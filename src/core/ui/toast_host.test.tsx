@@ -59,12 +59,13 @@ describe('the confirmation pill', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-
   test('draws the "media.done" slot, falling back to the white rounded check without a manifest', () => {
     renderHost();
     act(() => showConfirm('Saved to Photos'));
+    // The check only decorates the pill's words, so screen readers do not meet it.
     const glyph = screen.getByText(
       String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['check-circle'])),
+      { includeHiddenElements: true },
     );
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       color: 'rgb(255, 255, 255)',

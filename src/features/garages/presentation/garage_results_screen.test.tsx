@@ -161,7 +161,7 @@ describe('the result area', () => {
   });
 
   test.each([
-    { name: 'offline', error: transportError('ERR_NETWORK'), signedIn: false, text: "You're offline" },
+    { name: 'offline', error: transportError('ERR_NETWORK'), signedIn: true, text: "You're offline" },
     {
       name: 'a 500 with a sentence',
       error: httpError(500, { error: 'The database is having a moment' }),

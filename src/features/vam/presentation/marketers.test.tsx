@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { TokenStore } from '@/core/auth/token_store';
 import { ltrIsolate } from '@/core/locale/ltr_text';
 import type { NodePlatform } from '@/core/platform/node/create_node_platform';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
@@ -67,6 +68,7 @@ beforeAll(async () => {
 });
 afterAll(() => rm(root, { recursive: true, force: true }));
 afterEach(() => {
+  TokenStore.instance.token = null;
   jest.restoreAllMocks();
   (platform.openedLinks as string[]).splice(0);
 });
@@ -120,6 +122,8 @@ describe('the list and the strip', () => {
     expect(screen.getByText('No marketers yet')).toBeTruthy();
     screen.unmount();
 
+    // Signed out, a failure asks for sign-in instead; signed in, it offers Retry.
+    TokenStore.instance.token = 't-vams';
     const failing = Object.assign(new FakeVams([vam(1)]), { failures: 1 });
     await show(() => <MarketersScreen />, failing);
     fireEvent.press(screen.getByText('Retry'));
@@ -263,6 +267,7 @@ describe('the marketer home', () => {
   });
 
   test('a failed load shows only Retry, which loads again with the tabs', async () => {
+    TokenStore.instance.token = 't-vams';
     const repository = Object.assign(new FakeVams([sara]), { failures: 1 });
     await show(() => <VamHomeScreen uuid={sara.uuid} />, repository);
     expect(screen.queryByRole('tab', { name: 'Promotions' })).toBeNull();
