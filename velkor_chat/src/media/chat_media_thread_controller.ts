@@ -752,9 +752,8 @@ export class ChatMediaThreadController {
    */
   private async showOwnPicture(id: string, picked: ChatPickedMedia): Promise<void> {
     if (picked.bytes > imageAutoLimit) return;
-    const bytes = await platformChatFiles()
-      .readBytes(picked.file)
-      .catch(() => null);
+    // Only a nicety: a file that cannot be read (or no file port at all) leaves the bubble to fetch.
+    const bytes = await (async () => platformChatFiles().readBytes(picked.file))().catch(() => null);
     if (this.disposed || bytes === null || bytes.length === 0 || !this.items.has(id)) return;
     this.bytes.set(id, bytes);
     this.notify();
