@@ -29,8 +29,7 @@ export class ChatDeliveryAck implements ChatDeliveryRecorder {
     if (this.disposed || seq <= 0 || (this.acked.get(conversationUuid) ?? 0) >= seq) return;
     this.pending.set(conversationUuid, Math.max(this.pending.get(conversationUuid) ?? 0, seq));
     // The window does not slide: records during it join the batch that is already armed.
-    if (this.timer?.isActive !== true)
-      this.timer = this.scheduler.schedule(this.window, () => this.flush());
+    if (this.timer?.isActive !== true) this.timer = this.scheduler.schedule(this.window, () => this.flush());
   }
 
   /** A mark known to be delivered already (from the service, another device or reading). */

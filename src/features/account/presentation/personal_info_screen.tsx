@@ -106,7 +106,11 @@ export function PersonalInfoScreen() {
       update: () =>
         scope
           .read(accountRepositoryProvider)
-          .updateMe(firstName.trim(), lastName.trim(), phone === initial.phone ? null : normalizePhone(phone)),
+          .updateMe(
+            firstName.trim(),
+            lastName.trim(),
+            phone === initial.phone ? null : normalizePhone(phone),
+          ),
       refresh: () => scope.invalidate(accountProfileProvider),
       isMounted: () => mounted.current,
       onSaved: () => {
