@@ -17,6 +17,8 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// An Account row is named by its title and the line under it.
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 async function garageGet(token: string, path: string): Promise<number> {
   const response = await fetch(`${app.stack.fixture.urls.garageApi}${path}`, {
@@ -35,7 +37,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await settledShot(page, 'account-tab-light-en');
 
   // Personal information: a new last name, saved and shown.
-  await button(page, 'Personal Information').click();
+  await row(page, 'Personal Information').click();
   await heading(page, 'Personal Information').waitFor();
   await page.getByText('+971501234567').last().waitFor();
   await button(page, 'Edit').click();
@@ -47,7 +49,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByText('Layla Mansour').last().waitFor();
 
   // Address book: add one from the map as the default, then delete the work address.
-  await button(page, 'Address Book').click();
+  await row(page, 'Address Book').click();
   await heading(page, 'Address Book').waitFor();
   await page.getByText('Villa 14, Street 7, Al Barsha 2, Dubai, Dubai, UAE').last().waitFor();
   await page.getByText('Add address').last().click();
@@ -75,7 +77,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await button(page, 'Back').click();
 
   // Security: the password changes and the session goes on with the token the gateway sent.
-  await button(page, 'Security').click();
+  await row(page, 'Security').click();
   await heading(page, 'Security').waitFor();
   await page.getByLabel('Current password', { exact: true }).fill('Layla-Garage-2024');
   await page.getByLabel('New password', { exact: true }).fill('Layla-Garage-2025');
@@ -87,16 +89,16 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await heading(page, 'Account').waitFor();
 
   // Help and About load once, then read from the stored copy with the service unreachable.
-  await button(page, 'Help Center').click();
+  await row(page, 'Help Center').click();
   await page.getByRole('button', { name: 'How do I book a service?', expanded: false }).waitFor();
   await button(page, 'Back').click();
-  await button(page, 'About Bayloop').click();
+  await row(page, 'About Bayloop').click();
   await page.getByText('Workshops in all seven emirates').last().waitFor();
   await button(page, 'Back').click();
   await page.context().route('**/app-content**', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await heading(page, 'Account').waitFor();
-  await button(page, 'Help Center').click();
+  await row(page, 'Help Center').click();
   await page.getByText('How do I book a service?').last().click();
   await page
     .getByText(/Open a garage from Discover/)
@@ -104,13 +106,13 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
     .waitFor();
   await settledShot(page, 'account-help-offline-en');
   await button(page, 'Back').click();
-  await button(page, 'About Bayloop').click();
+  await row(page, 'About Bayloop').click();
   await page.getByText('Periodic maintenance').last().waitFor();
   await settledShot(page, 'account-about-offline-en');
   await button(page, 'Back').click();
 
   // Feedback.
-  await button(page, 'Feedback').click();
+  await row(page, 'Feedback').click();
   await page.getByRole('radio', { name: '4 stars' }).click();
   await page.getByLabel('What could we do better?').fill('  Booking was quick.  ');
   await button(page, 'Send').click();
@@ -121,7 +123,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   ]);
 
   // Deletion: the word unlocks the button; the account goes and the app is signed out at the start.
-  await button(page, 'Delete account').click();
+  await row(page, 'Delete account').click();
   await heading(page, 'Delete account').waitFor();
   const remove = button(page, 'Delete my account');
   await remove.waitFor();

@@ -170,9 +170,11 @@ test('a new customer signs up with a one-time code, in Arabic, against a gateway
 
   const field = page.getByLabel('رمز التحقق', { exact: true });
   await field.fill('12');
+  // A code too short to check sends nothing and says nothing: the page stays as it is.
   await page.getByRole('button', { name: 'تحقّق' }).click();
-  await page.getByText('أدخل الرمز كاملًا').waitFor();
   await screenshot(page, 'auth-signup-code-dark-ar');
+  await heading(page, 'رمز التحقق').waitFor();
+  expect(await page.getByText('أدخل الرمز كاملًا').count()).toBe(0);
 
   const code = latestSentCode(app.stack.fixture.ctx, '+971552345670', '') ?? '';
   await field.fill(code.startsWith('0') ? '111111' : '000000');
