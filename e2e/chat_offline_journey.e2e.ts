@@ -21,7 +21,19 @@ test.each([
     colorScheme: 'light' as const,
     first: 'Is the AC regas included in the winter package?',
     last: 'Would you like to book a slot this week?',
+    garage: 'Al Quoz Auto Care',
     shot: 'chat-thread-from-archive-light-en',
+  },
+  {
+    // Her account is in Arabic; the interface she reads is English.
+    customer: 1001,
+    conversation: '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04',
+    locale: 'en-US',
+    colorScheme: 'light' as const,
+    first: 'مرحبا، هل يمكنني إحضار السيارة غداً للصيانة الدورية؟',
+    last: 'We also rotated the tyres at no charge.',
+    garage: 'Al Quoz Auto Care',
+    shot: 'chat-thread-from-archive-arabic-account-light-en',
   },
   {
     customer: 1001,
@@ -30,11 +42,12 @@ test.each([
     colorScheme: 'dark' as const,
     first: 'مرحبا، هل يمكنني إحضار السيارة غداً للصيانة الدورية؟',
     last: 'We also rotated the tyres at no charge.',
+    garage: 'العناية بالسيارات القوز',
     shot: 'chat-thread-from-archive-dark-ar',
   },
 ])(
   'a thread read once opens from the device after a reload while the chat service is down ($locale)',
-  async ({ customer, conversation, locale, colorScheme, first, last, shot }) => {
+  async ({ customer, conversation, locale, colorScheme, first, last, garage, shot }) => {
     const page = await phonePage(app.browser, { colorScheme, locale });
     await signInStored(app.stack, page, customer, `/messages/${conversation}`);
     await said(page, last).first().waitFor();
@@ -46,6 +59,8 @@ test.each([
     // The archive is given at most 2 s before the head page is asked for; the page then fails.
     await said(page, last).first().waitFor({ timeout: 10_000 });
     await said(page, first).first().waitFor({ timeout: 1_000 });
+    // The garage keeps the name it has in the interface's language (drawn isolated from its sentence).
+    await page.getByText(garage).filter({ visible: true }).first().waitFor({ timeout: 1_000 });
     await screenshot(page, shot);
     await control('/chat/outage', { on: false });
     await page.context().close();

@@ -143,6 +143,9 @@ test('Arabic and dark, signed out: the garage opens without sign-in, a service a
   await page.goto(`${app.stack.appUrl}/garage/${alQuoz}`);
   await page.getByText('دبي, UAE', { exact: true }).waitFor();
   await page.getByText('مرحبًا بعودتك إلى بايلوب', { exact: true }).waitFor();
+  // The garage's banners speak the interface's language too.
+  await page.getByText('جاهزة للطريق', { exact: true }).first().waitFor();
+  expect(await page.getByText('Book a service', { exact: true }).count()).toBe(0);
   await settledShot(page, 'garage-home-dark-ar');
   await page.getByText('إجراءات سريعة', { exact: true }).scrollIntoViewIfNeeded();
   await settledShot(page, 'garage-home-actions-dark-ar');
@@ -150,6 +153,8 @@ test('Arabic and dark, signed out: the garage opens without sign-in, a service a
   await tab(page, 'الخدمات').click();
   await page.getByText('الخدمات الأكثر طلبًا', { exact: true }).waitFor();
   await page.getByText('عرض سعر بعد الفحص', { exact: true }).waitFor();
+  await page.getByText('عرض العروض', { exact: true }).first().waitFor();
+  expect(await page.getByText('See offers', { exact: true }).count()).toBe(0);
   await settledShot(page, 'garage-services-dark-ar');
 
   await button(page, 'تغيير زيت المحرك').click();

@@ -5,6 +5,7 @@ import type { VideoPlayer, VideoPlayers } from 'shared_ui/src/video_playback';
 
 import type { ChatAuth } from './chat_auth';
 import type { ChatConfig } from './chat_config';
+import { platformChatHttp, type ChatHttp } from './data/chat_http';
 
 import type {
   ChatAttachmentUploader,
@@ -84,6 +85,9 @@ export const chatAuthProvider = chatScoped<ChatAuth>('chatAuthProvider', () => {
     'Override chatAuthProvider with an adapter over the app TokenStore. See CallbackChatAuth.',
   );
 });
+
+/** The REST client's HTTP port: the platform's fetch, unless the host adds to every request. */
+export const chatHttpProvider = chatScoped<ChatHttp>('chatHttpProvider', () => platformChatHttp);
 
 export const chatArchiveVaultProvider = chatScoped<ChatArchiveVault | undefined>(
   'chatArchiveVaultProvider',

@@ -5,6 +5,7 @@ import {
   chatAttachmentUploaderProvider,
   chatAuthProvider,
   chatConfigProvider,
+  chatHttpProvider,
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
@@ -149,7 +150,10 @@ export const chatConnectionStateProvider = notifierProvider(
 
 export const chatApiProvider = scoped<ChatApi>(
   'chatApiProvider',
-  (ref) => new ChatApi(ref.watch(chatAuthProvider), ref.watch(chatConfigProvider)),
+  (ref) =>
+    new ChatApi(ref.watch(chatAuthProvider), ref.watch(chatConfigProvider), {
+      http: ref.watch(chatHttpProvider),
+    }),
 );
 
 export const chatDeliveryAckProvider = scoped<ChatDeliveryAck>('chatDeliveryAckProvider', (ref) => {

@@ -4,6 +4,7 @@ import {
   chatAttachmentUploaderProvider,
   chatAuthProvider,
   chatConfigProvider,
+  chatHttpProvider,
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
@@ -27,7 +28,7 @@ import { AppChatMediaPicker } from './chat_media_picker';
 import { ChatObjectDownloadAdapter } from './chat_object_downloader';
 import { appChatPageHost } from './chat_page_host';
 import { ChatVoiceUploader } from './chat_voice_uploader';
-import { appChatAuth, appChatConfig } from './chat_wiring';
+import { appChatAuth, appChatConfig, appChatHttp } from './chat_wiring';
 import { MessageArchiveVault } from './message_archive_vault';
 
 /** What only a feature knows (opening a reference, its art); the app installs it at start-up. */
@@ -72,6 +73,7 @@ export function chatOverrides(): Override[] {
   return [
     chatConfigProvider.overrideWithValue(appChatConfig),
     chatAuthProvider.overrideWithValue(appChatAuth),
+    chatHttpProvider.overrideWithValue(appChatHttp),
     chatVoiceVaultProvider.overrideWithValue(VoiceVault),
     chatAttachmentUploaderProvider.overrideWith(() => new ChatVoiceUploader()),
     chatArchiveVaultProvider.overrideWithValue(MessageArchiveVault),

@@ -7,16 +7,18 @@ import {
   PlatformChatSocketFactory,
   SystemChatScheduler,
 } from 'velkor_chat';
-import { chatDeliveryAckProvider } from 'velkor_chat/src/chat_providers';
+import { chatAuthProvider, chatConfigProvider, chatHttpProvider } from 'velkor_chat/src/chat_host_providers';
+import { chatApiProvider, chatDeliveryAckProvider } from 'velkor_chat/src/chat_providers';
 import type { ChatHttp } from 'velkor_chat/src/data/chat_http';
 import { chatControl } from 'velkor_chat/src/testing/chat_test_client';
 import { nodeChatWebSocketOpener, waitUntil } from 'velkor_chat/src/testing/node_chat_transport';
 
 import { tokenKey } from '@/core/auth/token_store';
+import { installRequestLanguage } from '@/core/locale/request_language';
 import { memoryTokenStore } from '@/core/testing/memory_token_store';
 
 import { ackChatDeliveryFromPush, ackChatDeliveryFromPushWorker } from './chat_push_ack';
-import { chatAuthOver, chatServiceBase } from './chat_wiring';
+import { appChatHttp, chatAuthOver, chatServiceBase } from './chat_wiring';
 
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 const jwt = (payload: object, parts = 3) =>
@@ -164,6 +166,38 @@ describe('a refused token', () => {
       await waitUntil(() => connection.state.value === ChatConnectionState.connected, 'connected again');
     } finally {
       await connection.dispose();
+    }
+  });
+});
+
+describe('the language of the chat service', () => {
+  let fixture: RunningFixture;
+  beforeAll(async () => {
+    fixture = await startFixture({ port: 0 });
+  }, fixtureStartMs);
+  afterAll(() => fixture.close());
+  afterEach(() => installRequestLanguage(() => null));
+
+  // Layla's account is in Arabic; the names follow the language the app shows, not the account's.
+  test.each([
+    { shown: 'en' as const, name: 'Al Quoz Auto Care' },
+    { shown: 'ar' as const, name: 'العناية بالسيارات القوز' },
+  ])('the inbox names the garage in the language the app shows ($shown)', async ({ shown, name }) => {
+    installRequestLanguage(() => shown);
+    const tokens = memoryTokenStore();
+    await tokens.setToken(fixture.issueToken(1001));
+    const scope = createScope({
+      overrides: [
+        chatConfigProvider.overrideWithValue(new ChatConfig(fixture.urls.chat)),
+        chatAuthProvider.overrideWithValue(chatAuthOver(tokens)),
+        chatHttpProvider.overrideWithValue(appChatHttp),
+      ],
+    });
+    try {
+      const page = await scope.read(chatApiProvider).conversations();
+      expect(page.conversations.find((row) => row.uuid === conversation)?.counterpartyName).toBe(name);
+    } finally {
+      scope.dispose();
     }
   });
 });

@@ -1,5 +1,6 @@
 import { CallbackChatAuth } from 'velkor_chat/src/chat_auth';
 import { ChatConfig } from 'velkor_chat/src/chat_config';
+import { platformChatHttp, type ChatHttp } from 'velkor_chat/src/data/chat_http';
 import { ChatJwt } from 'velkor_chat/src/util/chat_jwt';
 import { ChatCleartextPolicy } from 'velkor_chat/src/util/chat_secure_url';
 
@@ -7,6 +8,7 @@ import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 import { isDevelopmentBuild } from '@/core/icons/app_icons';
 import { isDevelopmentHost } from '@/core/icons/icon_slot';
+import { requestLanguage } from '@/core/locale/request_language';
 
 /**
  * The chat service's base as the messaging connection may use it. The socket carries the bearer
@@ -28,6 +30,16 @@ export const appChatConfig = new ChatConfig(chatServiceBase(buildSettings.chatBa
   reservedInterval: 30_000,
   connectTimeout: 15_000,
 });
+
+/**
+ * The chat service names the garage in the language a request asks for, and the thread keeps that
+ * name for when it opens offline; the browser would ask in its own languages, not the app's.
+ */
+export const appChatHttp: ChatHttp = (url, request) => {
+  const language = requestLanguage();
+  const headers = language === null ? request.headers : { ...request.headers, 'Accept-Language': language };
+  return platformChatHttp(url, { ...request, headers });
+};
 
 // Pictures the chat service links on this machine load as they are, as the app's icons do.
 ChatCleartextPolicy.allowLocalHosts = appChatConfig.root.startsWith('http://');
