@@ -102,6 +102,43 @@ describe('chatThreadProvider', () => {
     expect((await framesSent(fixture, layla)).filter((frame) => frame.t === 'subscribe')).toEqual([]);
     expect(scope.read(chatConnectionProvider).isLive).toBe(false);
   });
+
+  test('reconnect tells the connection to connect now and starts a head reload without waiting for it', async () => {
+    const scope = session(layla);
+    const stop = scope.listen(chatThreadProvider(quoz), () => undefined);
+    await waitUntil(() => scope.read(chatThreadProvider(quoz)).sync === ChatThreadSync.live, 'live');
+    const notifier = scope.read(chatThreadProvider(quoz).notifier);
+    const retryNow = jest.spyOn(scope.read(chatConnectionProvider), 'retryNow');
+    // A head reload that never answers: reconnect must return all the same.
+    const retryHead = jest.spyOn(notifier.store, 'retryHead').mockReturnValue(new Promise(() => undefined));
+
+    notifier.reconnect();
+
+    expect(retryNow).toHaveBeenCalledTimes(1);
+    expect(retryHead).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  test('a state holding only pending messages leaves the inbox alone, which hears of the thread once its history arrives', async () => {
+    await chatControl(fixture, '/delay', { prefix: `/chat/v1/chat/conversations/${quoz}/messages`, ms: 300 });
+    const scope = session(layla);
+    const inbox = scope.read(chatInboxProvider.notifier);
+    const ensureKnown = jest.spyOn(inbox, 'ensureKnown');
+    const applyMessage = jest.spyOn(inbox, 'applyMessage');
+    const applyRead = jest.spyOn(inbox, 'applyRead');
+    const stop = scope.listen(chatThreadProvider(quoz), () => undefined);
+    const notifier = scope.read(chatThreadProvider(quoz).notifier);
+
+    notifier.send('On my way');
+
+    expect(notifier.state.messages).toEqual([expect.objectContaining({ seq: undefined, body: 'On my way' })]);
+    expect(ensureKnown).not.toHaveBeenCalled();
+    expect(applyMessage).not.toHaveBeenCalled();
+    expect(applyRead).not.toHaveBeenCalled();
+    await waitUntil(() => applyMessage.mock.calls.length > 0, 'a confirmed message mirrored');
+    expect(ensureKnown).toHaveBeenCalledWith(quoz);
+    stop();
+  });
 });
 
 test('clearing the conversation hands its attachment messages to the voice, then the media service to forget', async () => {

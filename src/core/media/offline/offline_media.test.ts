@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, renameSync } from 'node:fs';
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
@@ -158,6 +158,20 @@ describe('OfflineMedia', () => {
     await expect(stat(own)).rejects.toThrow();
     expect(await OfflineMedia.cachedFile(url)).toBe(moved);
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('a completed download whose file was already moved into place hands the waiter that file', async () => {
+    const url = server.url('photo.jpg');
+    const target = `${privateRoot()}/${mediaFileName(url)}`;
+    // Heard after the store's own listener, before its promotion looks for the partial file.
+    const stop = media.bed.service.onEvent((event) => {
+      if (event.type === 'status' && event.status === 'complete') renameSync(`${target}.part`, target);
+    });
+    const file = await OfflineMedia.file(url);
+    stop();
+    expect(file).toBe(target);
+    expect(Buffer.compare(await readFile(target), server.files.get('photo.jpg')!)).toBe(0);
+    expect(existsSync(`${target}.part`)).toBe(false);
   });
 
   test('a second declaration of a key keeps the first filing', async () => {

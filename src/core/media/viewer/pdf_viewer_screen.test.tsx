@@ -1,10 +1,15 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { renderPage } from '@/core/testing/render_page';
 
+import { mediaFileName } from '../offline/media_hash';
 import { MediaVault } from '../offline/media_vault';
 import { MediaSource, OfflineMedia } from '../offline/offline_media';
+import { setUpMediaTests } from '../testing/media_test_kit';
 import { PdfViewerScreen } from './pdf_viewer_screen';
 
 // The document view reports its pages as a test tells it to.
@@ -66,4 +71,24 @@ test('a document that does not open offers Retry, which reads it afresh from the
   expect(await screen.findByText('the document')).toBeOnTheScreen();
   expect(reads).toBe(2);
   expect(screen.getByText('\u20661 / –\u2069')).toBeOnTheScreen();
+});
+
+describe('with the real offline store', () => {
+  // The stand-in reads above are dropped before the store's bed is made.
+  beforeEach(() => jest.restoreAllMocks());
+  const media = setUpMediaTests();
+
+  test('a document stored by an earlier opening opens from that copy when nothing answers', async () => {
+    const stored = new MediaSource(media.server.url('invoice.pdf'));
+    const copy = `${media.bed.root}/applicationSupport/service_media/${mediaFileName(stored.u)}`;
+    await mkdir(dirname(copy), { recursive: true });
+    await writeFile(copy, '%PDF-1.4 invoice');
+    await media.bed.restart();
+    media.server.hold = new Promise(() => undefined);
+
+    await renderPage(() => <PdfViewerScreen source={stored} onClose={() => undefined} />);
+
+    expect(await screen.findByText('the document')).toBeOnTheScreen();
+    expect(media.server.requests).toEqual([]);
+  });
 });
