@@ -103,7 +103,7 @@ const families: readonly Family[] = [
   {
     name: 'notifications',
     path: '/notifications',
-    ready: { en: 'فاتورتك جاهزة', ar: 'فاتورتك جاهزة' },
+    ready: { en: 'Your invoice is ready', ar: 'فاتورتك جاهزة' },
     title: { en: 'Notifications · Bayloop', ar: 'الإشعارات · Bayloop' },
   },
   {

@@ -98,7 +98,7 @@ test('notifications arrive live and from pushes; a tap parked signed out opens a
     title: 'Pick-up confirmed for 4 pm',
   });
   await openNotificationsFromAccount(page);
-  const arrived = page.getByLabel('Pick-up confirmed for 4 pm');
+  const arrived = page.getByRole('button', { name: /^Pick-up confirmed for 4 pm/ });
   await arrived.waitFor();
   expect(await page.getByText('Today', { exact: true }).first().isVisible()).toBe(true);
   expect(await arrived.locator('[data-testid="notification-unopened"]').count()).toBe(1);
