@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, IconButton, Menu, Portal, Text } from 'react-native-paper';
+import { Button, Checkbox, Dialog, Menu, Portal, Text } from 'react-native-paper';
+
+import { ChatIconButton } from './chat_icon_button';
 import { useRead, useWatch } from 'providers';
 
 import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
@@ -127,7 +129,7 @@ export function ChatThreadMenu({
         onDismiss={() => setVisible(false)}
         anchorPosition="bottom"
         anchor={
-          <IconButton
+          <ChatIconButton
             testID="chat-thread-menu"
             accessibilityLabel={tooltip}
             onPress={() => setVisible(true)}

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -178,8 +179,8 @@ function ChipBar({
       {chips.map((chip) => {
         const on = chip.group === selected;
         return (
+          <HitTarget key={chip.label} onPress={() => onSelect(chip.group)}>
           <Pressable
-            key={chip.label}
             accessibilityLabel={texts.chipLabel(chip.label, chip.count)}
             choice={choiceSemantics('radio', on)}
             onTap={() => onSelect(chip.group)}
@@ -209,6 +210,7 @@ function ChipBar({
               </Text>
             </View>
           </Pressable>
+          </HitTarget>
         );
       })}
     </ScrollView>

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useEffect, useState } from 'react';
@@ -77,6 +78,7 @@ function Chip({
     backgroundColor: interpolateColor(progress.value, [0, 1], [subtleFill, chosen]),
   }));
   return (
+    <HitTarget onPress={onTap}>
     <TapArea
       {...choiceSemantics('radio', selected)}
       onPress={onTap}
@@ -105,6 +107,7 @@ function Chip({
         </Text>
       </Animated.View>
     </TapArea>
+    </HitTarget>
   );
 }
 

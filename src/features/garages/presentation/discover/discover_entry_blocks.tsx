@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -197,8 +198,8 @@ export function FilterChips() {
           contentContainerStyle={styles.chipRow}
         >
           {row.map((chip) => (
+            <HitTarget key={chip.key} onPress={() => open(chip)}>
             <Pressable
-              key={chip.key}
               accessibilityRole="button"
               onPress={() => open(chip)}
               style={[styles.chip, { borderColor: x.hairline, backgroundColor: theme.colors.surface }]}
@@ -211,6 +212,7 @@ export function FilterChips() {
               />
               <Text style={[styles.chipText, { color: theme.x.ink }, fontOf(theme, 600)]}>{chip.label}</Text>
             </Pressable>
+            </HitTarget>
           ))}
         </ScrollView>
       ))}

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useWatch } from 'providers';
 import { useState } from 'react';
@@ -139,11 +140,14 @@ function ChipRow({
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {chips.map((chip) => {
         const selected = chip.key === chosenKey;
+        const choose = () => {
+          if (!selected) onChoose(chip.key);
+        };
         return (
+          <HitTarget key={chip.key} onPress={choose}>
           <Pressable
-            key={chip.key}
             {...choiceSemantics('radio', selected)}
-            onPress={selected ? undefined : () => onChoose(chip.key)}
+            onPress={selected ? undefined : choose}
             style={[
               styles.chip,
               selected
@@ -162,6 +166,7 @@ function ChipRow({
               {chip.label}
             </Text>
           </Pressable>
+          </HitTarget>
         );
       })}
     </ScrollView>
