@@ -115,6 +115,9 @@ const families: readonly Family[] = [
   },
 ];
 
+/** A chip of My bookings, smaller than a finger. */
+const upcomingChip: Record<Language, string> = { en: 'Upcoming, 3 bookings', ar: 'قادمة، 3 حجوزات' };
+
 const signIn: Family = {
   name: 'sign-in',
   path: '/login',
@@ -254,6 +257,22 @@ describe.each<Language>(['en', 'ar'])('in %s', (language) => {
     test.each(families.map((family) => [family.name, family] as const))('%s', async (_name, family) => {
       await page.goto(`${app.stack.appUrl}${family.path}`);
       expect(await check(page, family, language)).toEqual([]);
+    });
+
+    test('a tap just beside a small chip chooses it', async () => {
+      await page.goto(`${app.stack.appUrl}/bookings`);
+      const chip = page.getByRole('radio', { name: upcomingChip[language] });
+      await chip.waitFor();
+      expect(await chip.getAttribute('aria-checked')).toBe('false');
+      const box = await chip.boundingBox();
+      if (box === null) throw new Error('the chip is not laid out');
+      expect(box.height).toBeLessThan(44);
+      // Above the chip's own box, within its hit area.
+      await page.mouse.click(box.x + box.width / 2, box.y - 3);
+      await page.waitForFunction(
+        (name) => document.querySelector(`[role="radio"][aria-label="${name}"]`)?.getAttribute('aria-checked') === 'true',
+        upcomingChip[language],
+      );
     });
   });
 

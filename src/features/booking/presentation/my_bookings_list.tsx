@@ -175,7 +175,12 @@ function ChipBar({
     groupChip('cancelled', counts.cancelled),
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chips}
+    >
       {chips.map((chip) => {
         const on = chip.group === selected;
         return (
@@ -296,7 +301,10 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   title: { fontSize: 24 },
   subtitle: { fontSize: 13, marginTop: -6 },
-  chips: { gap: 8, paddingVertical: 2 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves.
+  chipScroller: { marginVertical: -9 },
+  chips: { gap: 8, paddingVertical: 11 },
   chip: { borderRadius: 20 },
   chipInner: {
     flexDirection: 'row',

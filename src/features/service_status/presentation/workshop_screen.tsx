@@ -219,7 +219,12 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   const chipRow = (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chips}
+    >
       {stageChips(counts).map(({ key, count }) => {
         const meta =
           key === '' ? { label: texts.all, color: brandPrimary } : statusMeta(l10n, key, theme.x.brightness);
@@ -269,7 +274,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   subtitle: { fontSize: 12, paddingHorizontal: 16, marginTop: -4, marginBottom: 4 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  chips: { paddingBottom: 12 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves.
+  chipScroller: { marginVertical: -9 },
+  chips: { paddingTop: 9, paddingBottom: 21 },
   chipTap: { marginEnd: 8 },
   chip: {
     flexDirection: 'row',

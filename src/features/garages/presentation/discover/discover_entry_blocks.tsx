@@ -195,6 +195,7 @@ export function FilterChips() {
           key={index}
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipScroller}
           contentContainerStyle={styles.chipRow}
         >
           {row.map((chip) => (
@@ -337,7 +338,10 @@ const styles = StyleSheet.create({
   searchHint: { flex: 1, fontSize: 14 },
   mic: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   chipRows: { gap: 8, marginTop: 14 },
-  chipRow: { gap: 8, paddingHorizontal: 16 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves; half the gap between rows, so no row covers the next.
+  chipScroller: { marginVertical: -4 },
+  chipRow: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

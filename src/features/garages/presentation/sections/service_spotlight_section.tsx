@@ -137,7 +137,12 @@ function ChipRow({
   const theme = useAppTheme();
   const x = useThemeX();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chips}
+    >
       {chips.map((chip) => {
         const selected = chip.key === chosenKey;
         const choose = () => {
@@ -223,7 +228,10 @@ function Rail({
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves.
+  chipScroller: { marginVertical: -6 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   chip: {
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
