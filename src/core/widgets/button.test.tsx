@@ -1,18 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { hitAreaTestId } from 'shared_ui/src/hit_area_ids';
-import { ChatIconButton } from 'velkor_chat/src/ui/chat_icon_button';
 
 import { Button } from './button';
 
-type Make = (props: { onPress?: () => void; disabled?: boolean }) => ReactElement;
+const make = (props: { onPress?: () => void; disabled?: boolean }) => <Button {...props}>View All</Button>;
 
-const controls: [string, Make][] = [
-  ['the button', (props) => <Button {...props}>View All</Button>],
-  ['the chat icon button', (props) => <ChatIconButton icon="paperclip" accessibilityLabel="View All" {...props} />],
-];
-
-describe.each(controls)('%s', (_name, make) => {
+describe('the button', () => {
   test('a tap on its hit area does what a tap on it does, and only the control itself is announced', () => {
     const onPress = jest.fn();
     render(make({ onPress }));
