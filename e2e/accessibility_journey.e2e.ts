@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
+import { hitAreaTestId, hitTargetTestId } from '../shared_ui/src/hit_area_ids';
 import { seededUuid } from '../fixture/src/garage/service_file_seed';
 import { phonePage, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
@@ -114,6 +115,9 @@ const families: readonly Family[] = [
   },
 ];
 
+/** A chip of My bookings, smaller than a finger. */
+const upcomingChip: Record<Language, string> = { en: 'Upcoming, 3 bookings', ar: 'قادمة، 3 حجوزات' };
+
 const signIn: Family = {
   name: 'sign-in',
   path: '/login',
@@ -164,9 +168,7 @@ const nodesOf = (rules: readonly AxeRule[], id: string): number =>
 /** Every page's contrast verdicts and each rule's findings, for the tally printed at the end. */
 const contrast = { decided: 0, undecided: 0 };
 const findings = new Map<string, number>();
-/** Targets below 48 px by page: reported, not yet failed on, while 30 to 40 px buttons and chips remain. */
-const smallByPage: string[] = [];
-
+let smallTargetCount = 0;
 /** These keep a screen-reader user from a task; moderate and minor findings are left to review. */
 const blocking = new Set(['critical', 'serious']);
 
@@ -179,22 +181,36 @@ const tappable = [
   ...['button', 'link', 'tab', 'radio', 'checkbox', 'switch'].map((role) => `[role="${role}"]`),
 ].join(', ');
 
-/** The tappable elements laid out on the page whose box is less than 48 × 48 px. */
+/** Tappable elements laid out on the page and the hit area each offers. */
 function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const small: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      if (element.closest('[aria-hidden="true"]') !== null) continue;
-      const box = element.getBoundingClientRect();
-      // Not laid out (a closed sheet, a tab page not shown): nothing to tap.
-      if (box.width === 0 || box.height === 0) continue;
-      // Half a pixel of rounding in the layout is no smaller target.
-      if (box.width >= 47.5 && box.height >= 47.5) continue;
-      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-      small.push(`${Math.round(box.width)}×${Math.round(box.height)} "${name.slice(0, 40)}"`);
-    }
-    return small;
-  }, tappable);
+  return page.evaluate(
+    ({ selector, holderId, areaId }) => {
+      const small: string[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (element.closest('[aria-hidden="true"]') !== null) continue;
+        // A disabled control takes no tap.
+        if (element.matches(':disabled, [aria-disabled="true"]')) continue;
+        const own = element.getBoundingClientRect();
+        // Not laid out (a closed sheet, a tab page not shown): nothing to tap. One inside a
+        // scroller is measured by its full box, wherever the scroller clips it.
+        if (own.width === 0 || own.height === 0) continue;
+        // A control held with a hit area counts by its own box united with the area's.
+        const area = element
+          .closest(`[data-testid="${holderId}"]`)
+          ?.querySelector(`:scope > [data-testid="${areaId}"]`)
+          ?.getBoundingClientRect();
+        const width = Math.max(own.right, area?.right ?? own.right) - Math.min(own.left, area?.left ?? own.left);
+        const height =
+          Math.max(own.bottom, area?.bottom ?? own.bottom) - Math.min(own.top, area?.top ?? own.top);
+        // Half a pixel of rounding in the layout is no smaller target.
+        if (width >= 47.5 && height >= 47.5) continue;
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+        small.push(`${Math.round(width)}×${Math.round(height)} "${name.slice(0, 40)}"`);
+      }
+      return small;
+    },
+    { selector: tappable, holderId: hitTargetTestId, areaId: hitAreaTestId },
+  );
 }
 
 /** The page's serious or critical axe findings; its small targets go to the tally. */
@@ -208,8 +224,8 @@ async function check(page: Page, family: Family, language: Language): Promise<st
   for (const rule of result.violations)
     findings.set(rule.id, (findings.get(rule.id) ?? 0) + rule.nodes.length);
   const small = await smallTargets(page);
-  if (small.length > 0) smallByPage.push(`${family.name} (${language}): ${small.join(', ')}`);
-  return result.violations
+  smallTargetCount += small.length;
+  const blockers = result.violations
     .filter((rule) => rule.impact !== null && blocking.has(rule.impact))
     .map(
       (rule) =>
@@ -219,15 +235,16 @@ async function check(page: Page, family: Family, language: Language): Promise<st
           .map((node) => node.html)
           .join(' | '),
     );
+  return [...blockers, ...small.map((target) => `target below 48 px: ${target}`)];
 }
 
 afterAll(() => {
   const rules = [...findings].map(([id, nodes]) => `${id} ${nodes}`).join(', ');
   console.info(
     `axe findings by rule: ${rules === '' ? 'none' : rules}; ` +
-      `color-contrast: ${contrast.decided} nodes decided, ${contrast.undecided} left undecided`,
+      `color-contrast: ${contrast.decided} nodes decided, ${contrast.undecided} left undecided; ` +
+      `targets below 48 px: ${smallTargetCount}`,
   );
-  if (smallByPage.length > 0) console.info(`targets below 48 px:\n${smallByPage.join('\n')}`);
 });
 
 describe.each<Language>(['en', 'ar'])('in %s', (language) => {
@@ -240,6 +257,22 @@ describe.each<Language>(['en', 'ar'])('in %s', (language) => {
     test.each(families.map((family) => [family.name, family] as const))('%s', async (_name, family) => {
       await page.goto(`${app.stack.appUrl}${family.path}`);
       expect(await check(page, family, language)).toEqual([]);
+    });
+
+    test('a tap just beside a small chip chooses it', async () => {
+      await page.goto(`${app.stack.appUrl}/bookings`);
+      const chip = page.getByRole('radio', { name: upcomingChip[language] });
+      await chip.waitFor();
+      expect(await chip.getAttribute('aria-checked')).toBe('false');
+      const box = await chip.boundingBox();
+      if (box === null) throw new Error('the chip is not laid out');
+      expect(box.height).toBeLessThan(44);
+      // Above the chip's own box, within its hit area.
+      await page.mouse.click(box.x + box.width / 2, box.y - 3);
+      await page.waitForFunction(
+        (name) => document.querySelector(`[role="radio"][aria-label="${name}"]`)?.getAttribute('aria-checked') === 'true',
+        upcomingChip[language],
+      );
     });
   });
 

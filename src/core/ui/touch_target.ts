@@ -1,7 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-/** The smallest box a finger hits reliably. */
-export const minTouchTarget = 48;
+export { minTouchTarget } from 'shared_ui/src/hit_area';
 
 /**
  * Grows a small control's box by `slop` on every side without moving anything around it: the

@@ -13,6 +13,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { HitTarget } from 'shared_ui/src/hit_area';
+
+import { ChatIconButton } from './chat_icon_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatMediaSource } from '../media/chat_media_records';
@@ -185,17 +188,19 @@ export function ChatComposer({
 
   const attachButton =
     offered.length > 0 ? (
-      <IconButton
+      <ChatIconButton
         icon="paperclip"
         iconColor={style.muted}
         accessibilityLabel={ui.texts.attach}
         disabled={!enabled}
         onPress={openSheet}
         style={styles.attach}
+        place={styles.attachPlace}
       />
     ) : null;
   const writeField = (
     <View style={[styles.pill, { backgroundColor: style.fieldFill }]}>
+      <HitTarget onPress={() => field.current?.focus()}>
       <TextInput
         ref={field}
         testID="chat-composer-field"
@@ -229,6 +234,7 @@ export function ChatComposer({
           } as object,
         ]}
       />
+      </HitTarget>
     </View>
   );
   const sendButton = (
@@ -675,7 +681,8 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
     paddingBottom: 8,
   },
-  attach: { margin: 0, marginEnd: 4, alignSelf: 'flex-end' },
+  attach: { margin: 0 },
+  attachPlace: { marginEnd: 4, alignSelf: 'flex-end' },
   pill: {
     flex: 1,
     borderRadius: 22,

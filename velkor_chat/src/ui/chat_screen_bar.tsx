@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ChatIconButton } from './chat_icon_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatHostTheme } from './chat_host_theme';
@@ -39,7 +39,7 @@ export function ChatScreenBar({
     >
       {leading ??
         (onBack === undefined ? null : (
-          <IconButton
+          <ChatIconButton
             accessibilityLabel={ui.texts.back}
             onPress={onBack}
             iconColor={ink}

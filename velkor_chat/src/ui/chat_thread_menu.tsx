@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Dimensions, I18nManager, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, IconButton, Menu, Portal, Text } from 'react-native-paper';
+import { Button, Checkbox, Dialog, Menu, Portal, Text } from 'react-native-paper';
+
+import { ChatIconButton } from './chat_icon_button';
 import { useRead, useWatch } from 'providers';
 
 import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
@@ -139,7 +141,7 @@ export function ChatThreadMenu({
     });
   };
   const trigger = (
-    <IconButton
+    <ChatIconButton
       testID="chat-thread-menu"
       accessibilityLabel={tooltip}
       onPress={open}

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -184,7 +185,12 @@ function ChipBar({
     groupChip('cancelled', counts.cancelled),
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chips}
+    >
       {chips.map((chip) => (
         <GroupChip
           key={chip.label}
@@ -224,27 +230,29 @@ function GroupChip({
     backgroundColor: interpolateColor(progress.value, [0, 1], [surface, chosen]),
   }));
   return (
-    <Pressable
-      accessibilityLabel={texts.chipLabel(label, count)}
-      choice={choiceSemantics('radio', on)}
-      onTap={onTap}
-      style={[styles.chip, fill]}
-    >
-      <View style={styles.chipInner}>
-        <Text
-          style={[
-            styles.chipLabel,
-            { color: on ? theme.colors.onSurface : x.secondaryText },
-            fontOf(theme, on ? 800 : 500),
-          ]}
-        >
-          {label}
-        </Text>
-        <Text style={[styles.chipCount, { color: on ? color : x.secondaryText }, fontOf(theme, 700)]}>
-          {String(count)}
-        </Text>
-      </View>
-    </Pressable>
+    <HitTarget onPress={onTap}>
+      <Pressable
+        accessibilityLabel={texts.chipLabel(label, count)}
+        choice={choiceSemantics('radio', on)}
+        onTap={onTap}
+        style={[styles.chip, fill]}
+      >
+        <View style={styles.chipInner}>
+          <Text
+            style={[
+              styles.chipLabel,
+              { color: on ? theme.colors.onSurface : x.secondaryText },
+              fontOf(theme, on ? 800 : 500),
+            ]}
+          >
+            {label}
+          </Text>
+          <Text style={[styles.chipCount, { color: on ? color : x.secondaryText }, fontOf(theme, 700)]}>
+            {String(count)}
+          </Text>
+        </View>
+      </Pressable>
+    </HitTarget>
   );
 }
 
@@ -327,7 +335,10 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   title: { fontSize: 24 },
   subtitle: { fontSize: 13, marginTop: -6 },
-  chips: { gap: 8, paddingVertical: 2 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves.
+  chipScroller: { marginVertical: -9 },
+  chips: { gap: 8, paddingVertical: 11 },
   chip: { borderRadius: 20 },
   chipInner: {
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -222,14 +223,15 @@ function Suggestions({
   return (
     <View style={[styles.suggestions, centred ? styles.centredRow : null]}>
       {names.map((name) => (
-        <Pressable
-          key={name}
-          accessibilityRole="button"
-          onPress={() => onPick(name)}
-          style={[styles.suggestion, { backgroundColor: x.subtleFill }]}
-        >
-          <Text style={{ color: theme.x.ink }}>{name}</Text>
-        </Pressable>
+        <HitTarget key={name} onPress={() => onPick(name)}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPick(name)}
+            style={[styles.suggestion, { backgroundColor: x.subtleFill }]}
+          >
+            <Text style={{ color: theme.x.ink }}>{name}</Text>
+          </Pressable>
+        </HitTarget>
       ))}
     </View>
   );
@@ -418,6 +420,7 @@ export function GarageSearchScreen() {
         ) : null}
         <View style={[styles.field, { backgroundColor: x.subtleFill }]}>
           <AppIcon slotKey="market.search" fallbackIcon="magnify" size={20} tint={x.secondaryText} />
+          <HitTarget onPress={() => field.current?.focus()} style={styles.inputPlace}>
           <TextInput
             ref={field}
             value={query}
@@ -433,6 +436,7 @@ export function GarageSearchScreen() {
             accessibilityLabel={texts.searchHint}
             style={[styles.input, webNoOutline, startAligned, { color: theme.x.ink }]}
           />
+          </HitTarget>
           {query !== '' ? (
             <IconButton
               size={18}
@@ -463,7 +467,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     gap: 8,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  inputPlace: { flex: 1 },
+  input: { fontSize: 15, paddingVertical: 8 },
   padded: { padding: 16, paddingBottom: 32 },
   centred: { alignItems: 'center', gap: 12, paddingTop: 48 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, minHeight: 64 },

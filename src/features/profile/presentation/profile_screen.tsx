@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
+import { Button } from '@/core/widgets/button';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { SignedOutError } from '@/core/auth/sign_in_hook';
 import { membershipEnabledProvider } from '@/core/config/remote_config';

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useState } from 'react';
@@ -70,6 +71,7 @@ function Chip({
     backgroundColor: interpolateColor(progress.value, [0, 1], [subtleFill, chosen]),
   }));
   return (
+    <HitTarget onPress={onTap}>
     <TapArea
       {...choiceSemantics('radio', selected)}
       onPress={onTap}
@@ -98,6 +100,7 @@ function Chip({
         </Text>
       </Animated.View>
     </TapArea>
+    </HitTarget>
   );
 }
 
@@ -209,7 +212,12 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
 
   const chipRow = (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chips}
+    >
       {stageChips(counts).map(({ key, count }) => {
         const meta =
           key === '' ? { label: texts.all, color: brandPrimary } : statusMeta(l10n, key, theme.x.brightness);
@@ -262,7 +270,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   subtitle: { fontSize: 12, paddingHorizontal: 16, marginTop: -4, marginBottom: 4 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  chips: { paddingBottom: 12 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves.
+  chipScroller: { marginVertical: -9 },
+  chips: { paddingTop: 9, paddingBottom: 21 },
   chipTap: { marginEnd: 8 },
   chip: {
     flexDirection: 'row',

@@ -11,10 +11,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Button } from '@/core/widgets/button';
 import { AppIcon } from '@/core/icons/app_icon';
 import { primaryVehicleOf } from '@/core/intel/personalization_providers';
 import { clockText, monthTileText } from '@/core/intl/date_patterns';

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -194,11 +195,12 @@ export function FilterChips() {
           key={index}
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipScroller}
           contentContainerStyle={styles.chipRow}
         >
           {row.map((chip) => (
+            <HitTarget key={chip.key} onPress={() => open(chip)}>
             <Pressable
-              key={chip.key}
               accessibilityRole="button"
               onPress={() => open(chip)}
               style={[styles.chip, { borderColor: x.hairline, backgroundColor: theme.colors.surface }]}
@@ -211,6 +213,7 @@ export function FilterChips() {
               />
               <Text style={[styles.chipText, { color: theme.x.ink }, fontOf(theme, 600)]}>{chip.label}</Text>
             </Pressable>
+            </HitTarget>
           ))}
         </ScrollView>
       ))}
@@ -335,7 +338,10 @@ const styles = StyleSheet.create({
   searchHint: { flex: 1, fontSize: 14 },
   mic: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   chipRows: { gap: 8, marginTop: 14 },
-  chipRow: { gap: 8, paddingHorizontal: 16 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves; half the gap between rows, so no row covers the next.
+  chipScroller: { marginVertical: -4 },
+  chipRow: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

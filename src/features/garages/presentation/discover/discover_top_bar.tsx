@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -72,11 +73,13 @@ function PillButton({ text }: { text: string }) {
   const theme = useAppTheme();
   const x = useThemeX();
   const texts = useHomeTexts();
+  const open = () => void showGarageFilterSheet();
   return (
+    <HitTarget onPress={open} style={styles.pillHolder}>
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.locationOf(text)}
-      onPress={() => void showGarageFilterSheet()}
+      onPress={open}
       style={[styles.pill, { backgroundColor: x.subtleFill }]}
     >
       <AppIcon slotKey="market.location" fallbackIcon="map-marker" size={16} tint={MarketColors.orange} />
@@ -85,6 +88,7 @@ function PillButton({ text }: { text: string }) {
       </Text>
       <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.x.ink} />
     </Pressable>
+    </HitTarget>
   );
 }
 
@@ -120,6 +124,7 @@ function Bell() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingTop: 8 },
   grow: { flex: 1 },
+  pillHolder: { flexShrink: 1 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import {
@@ -182,6 +183,7 @@ export function BookNowButton({ onPress }: { onPress: () => void }) {
   const texts = useHomeTexts();
   const rtl = useIsRtl();
   return (
+    <HitTarget onPress={onPress}>
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
@@ -190,6 +192,7 @@ export function BookNowButton({ onPress }: { onPress: () => void }) {
       <Text style={[styles.bookText, fontOf(theme, 700)]}>{texts.bookNow}</Text>
       {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={BrandColors.navy} />)}
     </Pressable>
+    </HitTarget>
   );
 }
 

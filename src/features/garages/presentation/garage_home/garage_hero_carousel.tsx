@@ -11,10 +11,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useRead, useWatch } from 'providers';
 
+import { Button } from '@/core/widgets/button';
 import { appPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { useIsRtl } from '@/core/locale/locale_scope';

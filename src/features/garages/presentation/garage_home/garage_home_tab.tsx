@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { useWatch } from 'providers';
 
+import { Button } from '@/core/widgets/button';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';

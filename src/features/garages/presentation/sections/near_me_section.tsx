@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useScope, useWatch } from 'providers';
 import { useEffect } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/core/widgets/button';
 import { appPlatform } from '@/core/app/app_ports';
 import { AppIcon } from '@/core/icons/app_icon';
 import { LocationSettings } from '@/core/location/platform/location_settings';

@@ -1,3 +1,4 @@
+import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useWatch } from 'providers';
 import { useState } from 'react';
@@ -136,14 +137,22 @@ function ChipRow({
   const theme = useAppTheme();
   const x = useThemeX();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chips}
+    >
       {chips.map((chip) => {
         const selected = chip.key === chosenKey;
+        const choose = () => {
+          if (!selected) onChoose(chip.key);
+        };
         return (
+          <HitTarget key={chip.key} onPress={choose}>
           <Pressable
-            key={chip.key}
             {...choiceSemantics('radio', selected)}
-            onPress={selected ? undefined : () => onChoose(chip.key)}
+            onPress={selected ? undefined : choose}
             style={[
               styles.chip,
               selected
@@ -162,6 +171,7 @@ function ChipRow({
               {chip.label}
             </Text>
           </Pressable>
+          </HitTarget>
         );
       })}
     </ScrollView>
@@ -218,7 +228,10 @@ function Rail({
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  // The scroller clips what reaches past it: room above and below the chips for their hit areas,
+  // taken back outside so nothing moves.
+  chipScroller: { marginVertical: -6 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   chip: {
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
