@@ -15,7 +15,8 @@ test('starts on Discover, switches tabs, and a gated tab asks for sign-in first'
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.stack.appUrl);
   await heading(page, 'Find the perfect garage for your car.').waitFor();
-  expect(await page.title()).toBe('Bayloop');
+  // The browser's title names the page on screen before the app.
+  await page.waitForFunction((title) => document.title === title, 'Discover · Bayloop');
   await screenshot(page, 'core-discover-light-en');
 
   await page.getByRole('tab', { name: 'Marketers' }).click();

@@ -136,7 +136,8 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
 
     // The location pill opens the filter on the Discover list itself.
-    await page.getByRole('button', { name: words.location, exact: true }).click();
+    // The pill is named by its label, then the place it shows.
+    await page.getByRole('button', { name: new RegExp(`^${words.location}: `) }).click();
     // The sheet's emirates carry their garage counts, "Abu Dhabi (3)".
     await page
       .getByText(new RegExp(`^${words.abuDhabi} \\(`))
@@ -151,7 +152,7 @@ test.each(runs)(
     // A quick chip's results, switched to the grid, open a garage.
     await page.getByRole('button', { name: words.oilChange, exact: true }).first().click();
     await page.getByRole('heading', { name: words.oilResults }).waitFor();
-    await page.getByRole('button', { name: words.gridView }).click();
+    await page.getByRole('radio', { name: words.gridView, exact: true }).click();
     await settledShot(page, `discover-chip-grid-${name}`);
     // The first garage sits in the start column, and the columns keep their gap in both directions.
     const cards = page.getByTestId('garage-grid-cell').filter({ visible: true }).locator('> *');
@@ -176,8 +177,10 @@ test.each(runs)(
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
     const recommended = page.getByText(words.recommended, { exact: true });
     await scrollTo(page, recommended);
-    const card = page.getByRole('button').filter({ hasText: words.mussafah, visible: true }).first();
-    await card.scrollIntoViewIfNeeded();
+    // The card's face is one button; its bookmark sits beside the face, on the same card.
+    const face = page.getByRole('button').filter({ hasText: words.mussafah, visible: true }).first();
+    await face.scrollIntoViewIfNeeded();
+    const card = face.locator('..');
     await card.getByRole('button', { name: words.save }).click();
     await card.getByRole('button', { name: words.remove }).waitFor();
     await settledShot(page, `discover-recommended-saved-${name}`);

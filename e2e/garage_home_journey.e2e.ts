@@ -18,6 +18,8 @@ async function settledShot(page: Page, name: string): Promise<void> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A wizard's choice tile: named by its title first, then the lines under it. */
+const choice = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(`^${name}(,|$)`) });
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -82,16 +84,16 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await page.getByRole('button', { name: 'Year: Select a year' }).click();
   await button(page, '2022').click();
   await button(page, 'Add vehicle').click();
-  await button(page, 'Kia Sportage').click();
+  await choice(page, 'Kia Sportage').click();
   // The service tapped on the garage's page is the one chosen on the service step.
   await page
     .getByText('Continue', { exact: true })
-    .or(button(page, 'Engine oil change').last())
+    .or(choice(page, 'Engine oil change'))
     .filter({ visible: true })
     .first()
     .waitFor();
   await settledShot(page, 'garage-booking-service-light-en');
-  await button(page, 'Engine oil change').last().click();
+  await choice(page, 'Engine oil change').click();
   await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Confirm booking', { exact: true }).waitFor();
   await page.getByText('Confirm booking', { exact: true }).click();
@@ -165,7 +167,7 @@ test('Arabic and dark, signed out: the garage opens without sign-in, a service a
   await page.getByLabel('كلمة المرور', { exact: true }).fill(layla.password);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   // Signed in, the wizard opens at the garage with the tapped service.
-  await button(page, 'Lexus RX').waitFor();
+  await choice(page, 'Lexus RX').waitFor();
   await settledShot(page, 'garage-booking-after-sign-in-dark-ar');
 
   expect(errors).toEqual([]);

@@ -129,7 +129,7 @@ test.each([
       .first()
       .waitFor();
     await screenshot(page, `results-${name}`);
-    await page.getByRole('button', { name: /Grid view|عرض شبكي/ }).click();
+    await page.getByRole('radio', { name: /^(Grid view|عرض شبكي)$/ }).click();
     await screenshot(page, `results-grid-${name}`);
     await page.getByText(/^(Filters|عوامل التصفية)/).click();
     await page.getByText(/^(Show results|عرض النتائج)$/).waitFor();

@@ -156,12 +156,12 @@ async function discoverJourney(page: Page, words: Words, shots: string): Promise
   await screenshot(page, `${shots}-discover-sections`);
 
   // Another chip asks the catalogue for its own service and shows its garages.
-  const chips = page.locator('[aria-selected]:not([role="tab"])').filter({ visible: true });
+  const chips = page.getByRole('radio').filter({ visible: true });
   const second = chips.nth(1);
   const label = (await second.innerText()).trim();
   await second.click();
   await until(() => services.at(-1) !== services[0], 'the chosen service request');
-  await until(async () => (await second.getAttribute('aria-selected')) === 'true', 'the chip to be chosen');
+  await until(async () => (await second.getAttribute('aria-checked')) === 'true', 'the chip to be chosen');
   expect(label).not.toBe('');
 
   const valueAll = page.getByRole('button', { name: words.viewAll }).last();
