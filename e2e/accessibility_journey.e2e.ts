@@ -199,7 +199,8 @@ function smallTargets(page: Page): Promise<string[]> {
           .closest(`[data-testid="${holderId}"]`)
           ?.querySelector(`:scope > [data-testid="${areaId}"]`)
           ?.getBoundingClientRect();
-        const width = Math.max(own.right, area?.right ?? own.right) - Math.min(own.left, area?.left ?? own.left);
+        const width =
+          Math.max(own.right, area?.right ?? own.right) - Math.min(own.left, area?.left ?? own.left);
         const height =
           Math.max(own.bottom, area?.bottom ?? own.bottom) - Math.min(own.top, area?.top ?? own.top);
         // Half a pixel of rounding in the layout is no smaller target.
@@ -270,7 +271,9 @@ describe.each<Language>(['en', 'ar'])('in %s', (language) => {
       // Above the chip's own box, within its hit area.
       await page.mouse.click(box.x + box.width / 2, box.y - 3);
       await page.waitForFunction(
-        (name) => document.querySelector(`[role="radio"][aria-label="${name}"]`)?.getAttribute('aria-checked') === 'true',
+        (name) =>
+          document.querySelector(`[role="radio"][aria-label="${name}"]`)?.getAttribute('aria-checked') ===
+          'true',
         upcomingChip[language],
       );
     });

@@ -201,39 +201,39 @@ export function ChatComposer({
   const writeField = (
     <View style={[styles.pill, { backgroundColor: style.fieldFill }]}>
       <HitTarget onPress={() => field.current?.focus()}>
-      <TextInput
-        ref={field}
-        testID="chat-composer-field"
-        value={text}
-        onChangeText={changed}
-        onSelectionChange={selected}
-        onFocus={() => {
-          if (hasContent) announce(true);
-        }}
-        onBlur={() => announce(false)}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-        placeholder={ui.texts.messageHint}
-        placeholderTextColor={style.muted}
-        editable={enabled}
-        multiline
-        submitBehavior="newline"
-        autoCapitalize="sentences"
-        autoCorrect
-        spellCheck
-        style={[
-          chatType(theme, 'bodyMedium'),
-          {
-            fontSize: fieldFontSize,
-            lineHeight: fieldLineHeight,
-            color: style.onTheirs,
-            height,
-            paddingVertical: 12,
-            paddingHorizontal: 0,
-            outlineStyle: 'none',
-            ...(direction === undefined ? {} : { writingDirection: direction }),
-          } as object,
-        ]}
-      />
+        <TextInput
+          ref={field}
+          testID="chat-composer-field"
+          value={text}
+          onChangeText={changed}
+          onSelectionChange={selected}
+          onFocus={() => {
+            if (hasContent) announce(true);
+          }}
+          onBlur={() => announce(false)}
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          placeholder={ui.texts.messageHint}
+          placeholderTextColor={style.muted}
+          editable={enabled}
+          multiline
+          submitBehavior="newline"
+          autoCapitalize="sentences"
+          autoCorrect
+          spellCheck
+          style={[
+            chatType(theme, 'bodyMedium'),
+            {
+              fontSize: fieldFontSize,
+              lineHeight: fieldLineHeight,
+              color: style.onTheirs,
+              height,
+              paddingVertical: 12,
+              paddingHorizontal: 0,
+              outlineStyle: 'none',
+              ...(direction === undefined ? {} : { writingDirection: direction }),
+            } as object,
+          ]}
+        />
       </HitTarget>
     </View>
   );

@@ -3,7 +3,9 @@ import { hitAreaTestId } from 'shared_ui/src/hit_area_ids';
 
 import { ChatIconButton } from './chat_icon_button';
 
-const make = (props: { onPress?: () => void; disabled?: boolean }) => <ChatIconButton icon="paperclip" accessibilityLabel="View All" {...props} />;
+const make = (props: { onPress?: () => void; disabled?: boolean }) => (
+  <ChatIconButton icon="paperclip" accessibilityLabel="View All" {...props} />
+);
 
 describe('the chat icon button', () => {
   test('a tap on its hit area does what a tap on it does, and only the control itself is announced', () => {

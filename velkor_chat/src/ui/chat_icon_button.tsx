@@ -14,7 +14,8 @@ type ChatIconButtonProps = ComponentProps<typeof IconButton> & {
  */
 export function ChatIconButton({ place, ...props }: ChatIconButtonProps) {
   const { onPress, disabled } = props;
-  if (onPress === undefined || disabled === true) return <IconButton {...props} style={[props.style, place]} />;
+  if (onPress === undefined || disabled === true)
+    return <IconButton {...props} style={[props.style, place]} />;
   return (
     <HitTarget onPress={onPress} style={place}>
       <IconButton {...props} />

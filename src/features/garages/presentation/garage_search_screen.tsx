@@ -421,21 +421,21 @@ export function GarageSearchScreen() {
         <View style={[styles.field, { backgroundColor: x.subtleFill }]}>
           <AppIcon slotKey="market.search" fallbackIcon="magnify" size={20} tint={x.secondaryText} />
           <HitTarget onPress={() => field.current?.focus()} style={styles.inputPlace}>
-          <TextInput
-            ref={field}
-            value={query}
-            selection={selection}
-            onSelectionChange={() => setSelection(undefined)}
-            onChangeText={(text) => {
-              setSelection(undefined);
-              setQuery(text);
-            }}
-            placeholder={texts.searchHint}
-            placeholderTextColor={x.secondaryText}
-            returnKeyType="search"
-            accessibilityLabel={texts.searchHint}
-            style={[styles.input, webNoOutline, startAligned, { color: theme.x.ink }]}
-          />
+            <TextInput
+              ref={field}
+              value={query}
+              selection={selection}
+              onSelectionChange={() => setSelection(undefined)}
+              onChangeText={(text) => {
+                setSelection(undefined);
+                setQuery(text);
+              }}
+              placeholder={texts.searchHint}
+              placeholderTextColor={x.secondaryText}
+              returnKeyType="search"
+              accessibilityLabel={texts.searchHint}
+              style={[styles.input, webNoOutline, startAligned, { color: theme.x.ink }]}
+            />
           </HitTarget>
           {query !== '' ? (
             <IconButton

@@ -72,34 +72,34 @@ function Chip({
   }));
   return (
     <HitTarget onPress={onTap}>
-    <TapArea
-      {...choiceSemantics('radio', selected)}
-      onPress={onTap}
-      style={styles.chipTap}
-      testID={`stage-chip-${label}`}
-    >
-      <Animated.View style={[styles.chip, fill]}>
-        <Text
-          style={[
-            styles.chipText,
-            fontOf(theme, selected ? 800 : 600),
-            { color: selected ? theme.colors.onSurface : theme.x.hint },
-          ]}
-        >
-          {label}
-        </Text>
-        <Text
-          style={[
-            styles.chipText,
-            styles.count,
-            fontOf(theme, 800),
-            { color: selected ? color : theme.x.hint },
-          ]}
-        >
-          {count}
-        </Text>
-      </Animated.View>
-    </TapArea>
+      <TapArea
+        {...choiceSemantics('radio', selected)}
+        onPress={onTap}
+        style={styles.chipTap}
+        testID={`stage-chip-${label}`}
+      >
+        <Animated.View style={[styles.chip, fill]}>
+          <Text
+            style={[
+              styles.chipText,
+              fontOf(theme, selected ? 800 : 600),
+              { color: selected ? theme.colors.onSurface : theme.x.hint },
+            ]}
+          >
+            {label}
+          </Text>
+          <Text
+            style={[
+              styles.chipText,
+              styles.count,
+              fontOf(theme, 800),
+              { color: selected ? color : theme.x.hint },
+            ]}
+          >
+            {count}
+          </Text>
+        </Animated.View>
+      </TapArea>
     </HitTarget>
   );
 }

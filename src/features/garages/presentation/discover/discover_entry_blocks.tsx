@@ -200,19 +200,21 @@ export function FilterChips() {
         >
           {row.map((chip) => (
             <HitTarget key={chip.key} onPress={() => open(chip)}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(chip)}
-              style={[styles.chip, { borderColor: x.hairline, backgroundColor: theme.colors.surface }]}
-            >
-              <AppIcon
-                slotKey={chip.slot}
-                fallbackIcon={chip.icon}
-                size={16}
-                tint={chip.tint ?? x.brandPrimary}
-              />
-              <Text style={[styles.chipText, { color: theme.x.ink }, fontOf(theme, 600)]}>{chip.label}</Text>
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => open(chip)}
+                style={[styles.chip, { borderColor: x.hairline, backgroundColor: theme.colors.surface }]}
+              >
+                <AppIcon
+                  slotKey={chip.slot}
+                  fallbackIcon={chip.icon}
+                  size={16}
+                  tint={chip.tint ?? x.brandPrimary}
+                />
+                <Text style={[styles.chipText, { color: theme.x.ink }, fontOf(theme, 600)]}>
+                  {chip.label}
+                </Text>
+              </Pressable>
             </HitTarget>
           ))}
         </ScrollView>

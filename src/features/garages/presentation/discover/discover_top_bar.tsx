@@ -76,18 +76,18 @@ function PillButton({ text }: { text: string }) {
   const open = () => void showGarageFilterSheet();
   return (
     <HitTarget onPress={open} style={styles.pillHolder}>
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.locationOf(text)}
-      onPress={open}
-      style={[styles.pill, { backgroundColor: x.subtleFill }]}
-    >
-      <AppIcon slotKey="market.location" fallbackIcon="map-marker" size={16} tint={MarketColors.orange} />
-      <Text numberOfLines={1} style={[styles.pillText, { color: theme.x.ink }, fontOf(theme, 600)]}>
-        {text}
-      </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.x.ink} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.locationOf(text)}
+        onPress={open}
+        style={[styles.pill, { backgroundColor: x.subtleFill }]}
+      >
+        <AppIcon slotKey="market.location" fallbackIcon="map-marker" size={16} tint={MarketColors.orange} />
+        <Text numberOfLines={1} style={[styles.pillText, { color: theme.x.ink }, fontOf(theme, 600)]}>
+          {text}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.x.ink} />
+      </Pressable>
     </HitTarget>
   );
 }

@@ -184,14 +184,14 @@ export function BookNowButton({ onPress }: { onPress: () => void }) {
   const rtl = useIsRtl();
   return (
     <HitTarget onPress={onPress}>
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.book, { backgroundColor: BrandColors.white }]}
-    >
-      <Text style={[styles.bookText, fontOf(theme, 700)]}>{texts.bookNow}</Text>
-      {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={BrandColors.navy} />)}
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.book, { backgroundColor: BrandColors.white }]}
+      >
+        <Text style={[styles.bookText, fontOf(theme, 700)]}>{texts.bookNow}</Text>
+        {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={BrandColors.navy} />)}
+      </Pressable>
     </HitTarget>
   );
 }

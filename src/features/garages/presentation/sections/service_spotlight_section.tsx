@@ -150,27 +150,27 @@ function ChipRow({
         };
         return (
           <HitTarget key={chip.key} onPress={choose}>
-          <Pressable
-            {...choiceSemantics('radio', selected)}
-            onPress={selected ? undefined : choose}
-            style={[
-              styles.chip,
-              selected
-                ? { backgroundColor: MarketColors.orange, borderColor: MarketColors.orange }
-                : { backgroundColor: theme.colors.surface, borderColor: x.hairline },
-            ]}
-          >
-            <Text
-              numberOfLines={1}
+            <Pressable
+              {...choiceSemantics('radio', selected)}
+              onPress={selected ? undefined : choose}
               style={[
-                styles.chipText,
-                { color: selected ? BrandColors.white : theme.x.ink },
-                fontOf(theme, 600),
+                styles.chip,
+                selected
+                  ? { backgroundColor: MarketColors.orange, borderColor: MarketColors.orange }
+                  : { backgroundColor: theme.colors.surface, borderColor: x.hairline },
               ]}
             >
-              {chip.label}
-            </Text>
-          </Pressable>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.chipText,
+                  { color: selected ? BrandColors.white : theme.x.ink },
+                  fontOf(theme, 600),
+                ]}
+              >
+                {chip.label}
+              </Text>
+            </Pressable>
           </HitTarget>
         );
       })}
