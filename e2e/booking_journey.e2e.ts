@@ -16,6 +16,8 @@ async function settledShot(page: Page, name: string): Promise<void> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A choice of the booking form (vehicle, service, when): named by its title, then what it shows under it. */
+const choice = (page: Page, title: string) => page.getByRole('radio', { name: new RegExp(`^${title}(,|$)`) });
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -62,24 +64,24 @@ test('a customer without a vehicle adds one from the wizard, books tomorrow 10:0
   await button(page, 'Add vehicle').click();
 
   // Back in the wizard, on the vehicle step, with the new vehicle to pick.
-  await button(page, 'Kia Sportage').waitFor();
+  await choice(page, 'Kia Sportage').waitFor();
   await settledShot(page, 'booking-vehicle-added-light-en');
-  await button(page, 'Kia Sportage').click();
-  await button(page, 'Engine oil change').waitFor();
+  await choice(page, 'Kia Sportage').click();
+  await choice(page, 'Engine oil change').waitFor();
   await settledShot(page, 'booking-service-light-en');
-  await button(page, 'Engine oil change').click();
+  await choice(page, 'Engine oil change').click();
 
   await page.getByText('Continue', { exact: true }).waitFor();
   await page.getByTestId('price-card').getByText('Total').waitFor();
   await settledShot(page, 'booking-when-light-en');
-  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+  await choice(page, 'Schedule').click();
   const tomorrow = new Date(Date.now() + 86_400_000);
   await page.getByLabel('Pick a date').fill(format(tomorrow, 'yyyy-MM-dd'));
   await settledShot(page, 'booking-date-picker-light-en');
   await button(page, 'OK').click();
   await page.getByLabel('Pick a time').fill('10:00');
   await button(page, 'OK').click();
-  await page.getByRole('button', { name: `Schedule, ${format(tomorrow, 'd MMM')} • 10:00 AM` }).waitFor();
+  await page.getByRole('radio', { name: `Schedule, ${format(tomorrow, 'd MMM')} • 10:00 AM` }).waitFor();
   await settledShot(page, 'booking-when-scheduled-light-en');
 
   await page.getByText('Continue', { exact: true }).click();
@@ -117,21 +119,21 @@ test('Arabic and dark: the pager runs right to left, a mobile visit shares the b
   const errors = collectErrors(page);
   await signInStored(app.stack, page, 1001, kitEntry);
   await button(page, 'احجز خدمة').click();
-  await button(page, 'Lexus RX').waitFor();
+  await choice(page, 'Lexus RX').waitFor();
   await settledShot(page, 'booking-vehicle-dark-ar');
-  const vehicleTile = await button(page, 'Lexus RX').boundingBox();
-  await button(page, 'Lexus RX').click();
-  await button(page, 'خدمة الفرامل').waitFor();
+  const vehicleTile = await choice(page, 'Lexus RX').boundingBox();
+  await choice(page, 'Lexus RX').click();
+  await choice(page, 'خدمة الفرامل').waitFor();
   await page.waitForTimeout(700);
   // The next step came in from the left: the vehicle page now lies off to the right.
-  expect((await button(page, 'Lexus RX').boundingBox())?.x ?? 0).toBeGreaterThan((vehicleTile?.x ?? 0) + 300);
+  expect((await choice(page, 'Lexus RX').boundingBox())?.x ?? 0).toBeGreaterThan((vehicleTile?.x ?? 0) + 300);
   await settledShot(page, 'booking-service-dark-ar');
-  await button(page, 'خدمة الفرامل').click();
+  await choice(page, 'خدمة الفرامل').click();
   await page.getByText('متابعة', { exact: true }).waitFor();
   await settledShot(page, 'booking-when-dark-ar');
   await page.getByText('متابعة', { exact: true }).click();
 
-  await button(page, 'خدمة متنقلة / زيارة ميدانية').click();
+  await choice(page, 'خدمة متنقلة / زيارة ميدانية').click();
   await page.getByText('تأكيد الحجز', { exact: true }).click();
   await page.getByText('شارك موقعك لطلب خدمة متنقلة', { exact: true }).waitFor();
   expect(await bookingsOf(1001)).toHaveLength(6);

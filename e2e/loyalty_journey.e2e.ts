@@ -14,6 +14,8 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A garage's card is named by the garage, then the rewards and points it shows. */
+const garageCard = (page: Page, garage: string) => page.getByRole('button', { name: new RegExp(`^${garage}`) });
 /** Figures and codes are isolated left to right inside their line, so they are matched around that. */
 const figure = (text: string) => new RegExp(`^\\W*${text}\\W*$`);
 const voucherCode = /BL-\d{4}-[A-Z]{2}/;
@@ -25,7 +27,7 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
   await signInStored(app.stack, page, 1002, '/loyalty');
   await heading(page, 'Loyalty Program').waitFor();
   await page.getByText('More care. More rewards.').waitFor();
-  const card = button(page, 'DIP Performance Garage');
+  const card = garageCard(page, 'DIP Performance Garage');
   await card.getByText('1 reward').waitFor();
   await card.getByText('Next reward at 400 loyalty points').waitFor();
   await settledShot(page, 'loyalty-overview-en');
@@ -53,7 +55,7 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
 
   await button(page, 'Back').click();
   await heading(page, 'Loyalty Program').waitFor();
-  await button(page, 'DIP Performance Garage').getByText('No rewards', { exact: true }).waitFor();
+  await garageCard(page, 'DIP Performance Garage').getByText('No rewards', { exact: true }).waitFor();
   await button(page, 'My vouchers').click();
   await heading(page, 'My vouchers').waitFor();
   await page.getByText(code).waitFor();
@@ -73,9 +75,9 @@ test('Arabic and dark: two garages with their reward counts, a garage page with 
   page.on('pageerror', (error) => errors.push(error.message));
   await signInStored(app.stack, page, 1001, '/loyalty');
   await heading(page, 'برنامج الولاء').waitFor();
-  const alQuoz = button(page, 'العناية بالسيارات القوز');
+  const alQuoz = garageCard(page, 'العناية بالسيارات القوز');
   await alQuoz.getByText('مكافأتان').waitFor();
-  await button(page, 'خدمة القصيص السريعة').getByText('لا توجد مكافآت').waitFor();
+  await garageCard(page, 'خدمة القصيص السريعة').getByText('لا توجد مكافآت').waitFor();
   await settledShot(page, 'loyalty-overview-ar-dark');
 
   await alQuoz.click();

@@ -15,6 +15,8 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
+/** A choice of the booking form (vehicle, service, when): named by its title, then what it shows under it. */
+const choice = (page: Page, title: string) => page.getByRole('radio', { name: new RegExp(`^${title}(,|$)`) });
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -35,9 +37,9 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
   const page = await phonePage(app.browser);
   const errors = collectErrors(page);
   await signInStored(app.stack, page, 1002, `/book/${garage}`);
-  await button(page, 'Toyota Land Cruiser').click();
-  await button(page, 'Engine oil change').click();
-  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+  await choice(page, 'Toyota Land Cruiser').click();
+  await choice(page, 'Engine oil change').click();
+  await choice(page, 'Schedule').click();
   const tomorrow = new Date(Date.now() + 86_400_000);
   await page.getByLabel('Pick a date').fill(format(tomorrow, 'yyyy-MM-dd'));
   await button(page, 'OK').click();
@@ -50,8 +52,8 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
 
   await page.getByRole('tab', { name: 'Bookings' }).click();
   await page.getByRole('heading', { name: 'My Bookings' }).waitFor();
-  await button(page, /^Upcoming \d+$/).click();
-  const card = button(page, 'Toyota Land Cruiser').filter({ hasText: 'Engine oil change' });
+  await page.getByRole('radio', { name: /^Upcoming, \d+ bookings?$/ }).click();
+  const card = button(page, /^Toyota Land Cruiser/).filter({ hasText: 'Engine oil change' });
   await card.first().waitFor();
   await page
     .getByText(`${format(tomorrow, 'dd MMM')} · 10:00 AM`)
@@ -134,7 +136,7 @@ test('Arabic and dark: the bookings tab, the offers page, the vehicles page and 
   const errors = collectErrors(page);
   await signInStored(app.stack, page, 1001, '/bookings');
   await page.getByRole('heading', { name: 'حجوزاتي' }).waitFor();
-  await button(page, /^قادمة \d+$/).waitFor();
+  await page.getByRole('radio', { name: /^قادمة، \d+ / }).waitFor();
   await settledShot(page, 'my-bookings-dark-ar');
   await page.getByText('Lexus RX').first().click();
   await page.getByText('رقم الحجز', { exact: false }).waitFor();

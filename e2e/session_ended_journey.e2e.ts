@@ -38,7 +38,7 @@ test('a save after the server ended the session says so and keeps what was typed
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInStored(app.stack, page, layla.userId, '/profile');
-  await page.getByRole('button', { name: 'Personal Information', exact: true }).click();
+  await page.getByRole('button', { name: /^Personal Information\b/ }).click();
   await heading(page, 'Personal Information').waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
 
@@ -63,7 +63,7 @@ test('Arabic and dark: with the session ended the address book offers only Retry
   await page.getByText('Layla Al Mansouri').last().waitFor();
 
   await revokeEverySession();
-  await page.getByRole('button', { name: 'دفتر العناوين', exact: true }).click();
+  await page.getByRole('button', { name: /^دفتر العناوين/ }).click();
   await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).waitFor();
   expect(await page.getByText('سجّل الدخول أو أنشئ حسابًا').count()).toBe(0);
   await settledShot(page, 'session-ended-addresses-dark-ar');
@@ -120,7 +120,6 @@ test.each([
   { family: 'loyalty', path: '/loyalty' },
   { family: 'vouchers', path: '/loyalty/vouchers' },
   { family: 'reminders', path: '/reminders' },
-  { family: 'personal information', path: '/account/personal' },
 ])(
   'Arabic and dark: the $family page asks for sign-in once the session has ended',
   async ({ path, family }) => {
@@ -137,3 +136,18 @@ test.each([
     expect(errors).toEqual([]);
   },
 );
+
+// The personal information page's failed load is its own sentence above a Retry, an ended session included.
+test('Arabic and dark: the personal information page says the session has ended above a Retry', async () => {
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInStored(app.stack, page, layla.userId, '/profile');
+  await page.getByText('Layla Al Mansouri').last().waitFor();
+  await revokeEverySession();
+  await page.goto(`${app.stack.appUrl}/account/personal`);
+  await page.getByText('انتهت جلستك. سجّل الدخول مرة أخرى للمتابعة.', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).waitFor();
+  await settledShot(page, 'session-ended-personal-information-dark-ar');
+  expect(errors).toEqual([]);
+});

@@ -94,8 +94,10 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('3 unread')).toBeTruthy();
     expect(screen.getByText('Bayloop')).toBeTruthy();
-    expect(screen.getByTestId('source-bayloop')).toBeTruthy();
-    expect(screen.getByTestId('source-garage')).toBeTruthy();
+    // The source's mark only decorates, so it is drawn but hidden from screen readers.
+    expect(screen.queryByTestId('source-bayloop')).toBeNull();
+    expect(screen.getByTestId('source-bayloop', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('source-garage', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Mark all read')).toBeTruthy();
     expect(readAll).toEqual([null]);
   });

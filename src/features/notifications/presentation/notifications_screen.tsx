@@ -270,7 +270,8 @@ function NotificationTile({
         style={[styles.tile, card]}
         testID={opened ? 'notification-opened' : 'notification-unopened'}
       >
-        <View style={[styles.badge, { backgroundColor: withOpacity(meta.color, 0.12) }]}>
+        {/* The type's badge and the source's mark only decorate: the row is named by its words. */}
+        <View style={[styles.badge, { backgroundColor: withOpacity(meta.color, 0.12) }]} aria-hidden>
           <MaterialCommunityIcons name={meta.icon} size={20} color={meta.color} />
         </View>
         <View style={styles.column}>
@@ -298,6 +299,7 @@ function NotificationTile({
               size={12}
               color={sourceColor}
               testID={notification.fromGarage ? 'source-garage' : 'source-bayloop'}
+              aria-hidden
             />
             <Text numberOfLines={1} style={[styles.sourceName, { color: sourceColor }, fontOf(theme, 700)]}>
               {source}
