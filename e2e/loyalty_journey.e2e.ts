@@ -15,7 +15,8 @@ async function settledShot(page: Page, name: string): Promise<void> {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A garage's card is named by the garage, then the rewards and points it shows. */
-const garageCard = (page: Page, garage: string) => page.getByRole('button', { name: new RegExp(`^${garage}`) });
+const garageCard = (page: Page, garage: string) =>
+  page.getByRole('button', { name: new RegExp(`^${garage}`) });
 /** Figures and codes are isolated left to right inside their line, so they are matched around that. */
 const figure = (text: string) => new RegExp(`^\\W*${text}\\W*$`);
 const voucherCode = /BL-\d{4}-[A-Z]{2}/;
