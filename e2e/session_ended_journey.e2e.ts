@@ -33,6 +33,18 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+/** Layla signed in on the Account tab in Arabic and dark, then the service ends every session. */
+async function arabicDarkSessionEnded(): Promise<{ page: Page; errors: string[] }> {
+  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInStored(app.stack, page, layla.userId, '/profile');
+  await heading(page, 'الحساب').waitFor();
+  await page.getByText('Layla Al Mansouri').last().waitFor();
+  await revokeEverySession();
+  return { page, errors };
+}
+
 test('a save after the server ended the session says so and keeps what was typed', async () => {
   const page = await phonePage(app.browser);
   const errors: string[] = [];
@@ -55,14 +67,7 @@ test('a save after the server ended the session says so and keeps what was typed
 });
 
 test('Arabic and dark: with the session ended the address book offers only Retry and the Account tab keeps its layout', async () => {
-  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signInStored(app.stack, page, layla.userId, '/profile');
-  await heading(page, 'الحساب').waitFor();
-  await page.getByText('Layla Al Mansouri').last().waitFor();
-
-  await revokeEverySession();
+  const { page, errors } = await arabicDarkSessionEnded();
   await page.getByRole('button', { name: /^دفتر العناوين/ }).click();
   await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).waitFor();
   expect(await page.getByText('سجّل الدخول أو أنشئ حسابًا').count()).toBe(0);
@@ -123,12 +128,7 @@ test.each([
 ])(
   'Arabic and dark: the $family page asks for sign-in once the session has ended',
   async ({ path, family }) => {
-    const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signInStored(app.stack, page, layla.userId, '/profile');
-    await page.getByText('Layla Al Mansouri').last().waitFor();
-    await revokeEverySession();
+    const { page, errors } = await arabicDarkSessionEnded();
     await page.goto(`${app.stack.appUrl}${path}`);
     await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
     expect(await page.getByText('إعادة المحاولة', { exact: true }).count()).toBe(0);
@@ -139,12 +139,7 @@ test.each([
 
 // The personal information page's failed load is its own sentence above a Retry, an ended session included.
 test('Arabic and dark: the personal information page says the session has ended above a Retry', async () => {
-  const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signInStored(app.stack, page, layla.userId, '/profile');
-  await page.getByText('Layla Al Mansouri').last().waitFor();
-  await revokeEverySession();
+  const { page, errors } = await arabicDarkSessionEnded();
   await page.goto(`${app.stack.appUrl}/account/personal`);
   await page.getByText('انتهت جلستك. سجّل الدخول مرة أخرى للمتابعة.', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).waitFor();
