@@ -112,9 +112,11 @@ test("customer 1002 sends photos, a PDF and a video; Rashid's media load on requ
   await page.getByTestId('chat-download-panel').waitFor({ state: 'detached', timeout: 30_000 });
 
   // His PDF opens the share; a browser without Web Share downloads it.
-  await staffSends('pdf');
+  // The customer's own PDF is already a row: wait for Rashid's to join it, so the tap is on his.
   const rows = page.getByRole('button', { name: 'Open document' });
-  await expect(rows.count()).resolves.toBeGreaterThan(0);
+  const ownRows = await rows.count();
+  await staffSends('pdf');
+  await rows.nth(ownRows).waitFor();
   const download = page.waitForEvent('download');
   await rows.last().click();
   expect((await download).suggestedFilename()).toMatch(/\.pdf$|PDF/);

@@ -121,22 +121,40 @@ test.each([
           : query(descriptor);
     });
     await page.goto(`${app.stack.appUrl}/pick-on-map`);
-    const snack = page.getByText(text);
-    await snack.waitFor();
-    expect(
-      await page
-        .getByText(locale === 'en-US' ? 'Open settings' : 'فتح الإعدادات')
-        .filter({ visible: true })
-        .count(),
-    ).toBe(0);
-    await page.getByRole('button', { name: retry }).waitFor();
-    // The snack sits above the card: "Confirm location" stays in view and takes taps.
-    const confirm = page.getByRole('button', {
-      name: locale === 'en-US' ? 'Confirm location' : 'تأكيد الموقع',
-    });
-    const [snackBox, confirmBox] = await Promise.all([snack.boundingBox(), confirm.boundingBox()]);
-    if (!snackBox || !confirmBox) throw new Error('not on screen');
-    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(confirmBox.y);
+    // The snack hides itself after a few seconds, so what it shows is read in one look rather than
+    // one locator after another, which a busy machine can stretch past its life.
+    const seen = await page.waitForFunction(
+      ({ source, retryName, settingsName, confirmName }) => {
+        const pattern = new RegExp(source);
+        const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+          (element) => element.childElementCount === 0 && pattern.test(element.textContent ?? ''),
+        );
+        const buttons = [...document.querySelectorAll<HTMLElement>('[role="button"], button')];
+        const named = (name: string) =>
+          buttons.filter((button) => (button.getAttribute('aria-label') ?? button.innerText).trim() === name);
+        const [retryButton] = named(retryName);
+        const [confirmButton] = named(confirmName);
+        const snack = texts[0];
+        if (!snack || !retryButton || !confirmButton) return null;
+        return {
+          settings: named(settingsName).filter((button) => button.offsetParent !== null).length,
+          snackBottom: snack.getBoundingClientRect().bottom,
+          confirmTop: confirmButton.getBoundingClientRect().top,
+        };
+      },
+      {
+        source: text.source,
+        retryName: retry,
+        settingsName: locale === 'en-US' ? 'Open settings' : 'فتح الإعدادات',
+        // The snack sits above the card: "Confirm location" stays in view and takes taps.
+        confirmName: locale === 'en-US' ? 'Confirm location' : 'تأكيد الموقع',
+      },
+    );
+    const look = await seen.jsonValue();
+    if (!look) throw new Error('the snack was not seen');
+    const { settings, snackBottom, confirmTop } = look;
+    expect(settings).toBe(0);
+    expect(snackBottom).toBeLessThanOrEqual(confirmTop);
     await screenshot(page, `location-map-picker-blocked-${locale.slice(0, 2)}`);
   },
 );
