@@ -2,6 +2,8 @@
 // browser context is given); the local backend reads its own UAE clock whatever the zone.
 process.env.TZ = 'Asia/Dubai';
 
+const { availableParallelism } = require('node:os');
+
 /** @type {import('jest').Config} */
 module.exports = {
   displayName: 'e2e',
@@ -14,5 +16,7 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   testTimeout: 120000,
-  maxWorkers: 1,
+  // Each worker runs a browser and a local backend of its own; a third of the cores each keeps the
+  // pages' own timers unhurried on a machine that also runs the rest of the suite.
+  maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
 };

@@ -1,6 +1,15 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -104,3 +113,23 @@ export function ensureWebBuild(
 }
 
 export const webBuildRoot = join(root, 'dist');
+
+/**
+ * Copies an exported site, pointing its scripts and pages at another backend origin: the origin is
+ * baked into the bundle as a plain string, and a copy takes a second where an export takes minutes.
+ */
+export function copyWebBuildFor(fromDir: string, toDir: string, fromOrigin: string, toOrigin: string): void {
+  rmSync(toDir, { recursive: true, force: true });
+  cpSync(fromDir, toDir, { recursive: true });
+  const rewrite = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) rewrite(path);
+      else if (/\.(?:js|html|json)$/.test(entry.name)) {
+        const text = readFileSync(path, 'utf8');
+        if (text.includes(fromOrigin)) writeFileSync(path, text.split(fromOrigin).join(toOrigin));
+      }
+    }
+  };
+  rewrite(toDir);
+}

@@ -5,36 +5,52 @@ import type { Browser, Page } from 'playwright-core';
 import { startFixture } from '../../fixture/src/index';
 import { checkBundleBudget, mainBundleBudgetBytes } from '../../scripts/bundle_budget';
 import { serveStatic } from '../../scripts/static_server';
-import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
+import { buildSettingsFor, copyWebBuildFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
 import { customerContext, launchBrowser } from './browser';
 
 /**
- * The web build bakes in its backend origin, so each e2e run picks one free port for the fixture
- * (global set-up, passed on to the test workers through the environment) and builds for it; several
- * runs on one machine then never meet on a port.
+ * The web build bakes in its backend origin, so each e2e run picks one free port for each of its
+ * workers' local backends (global set-up, passed on to the workers through the environment). The
+ * app is built once, for the first; every other worker serves a copy that names its own origin. Several
+ * runs, and several workers of one run, then never meet on a port.
  */
+function e2eFixturePorts(): number[] {
+  const ports = (process.env.E2E_FIXTURE_PORTS ?? '').split(',').map(Number);
+  if (!ports.every((port) => Number.isInteger(port) && port > 0))
+    throw new Error('E2E_FIXTURE_PORTS is set by the e2e global set-up');
+  return ports;
+}
+
+/** This worker's backend port: Jest numbers its workers from 1, and a run in band is worker 1. */
 export function e2eFixturePort(): number {
-  const port = Number(process.env.E2E_FIXTURE_PORT);
-  if (!Number.isInteger(port) || port <= 0)
-    throw new Error('E2E_FIXTURE_PORT is set by the e2e global set-up');
+  const ports = e2eFixturePorts();
+  const port = ports[Number(process.env.JEST_WORKER_ID ?? '1') - 1];
+  if (port === undefined) throw new Error(`no backend port for worker ${String(process.env.JEST_WORKER_ID)}`);
   return port;
 }
 
+const originAt = (port: number) => `http://127.0.0.1:${port}`;
+
 export function e2eFixtureOrigin(): string {
-  return `http://127.0.0.1:${e2eFixturePort()}`;
+  return originAt(e2eFixturePort());
 }
 
-function e2eBuildDir(): string {
-  return join(webBuildRoot, `e2e-${e2eFixturePort()}`);
-}
+const e2eBuildDir = (port: number) => join(webBuildRoot, `e2e-${port}`);
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
-/** Builds the journeys' web app, then holds its start scripts to the bundle budget. */
+/**
+ * Builds the journeys' web app for the first worker's backend, holds its start scripts to the bundle
+ * budget, and gives each other worker a copy that points at its own backend.
+ */
 export function buildE2eWeb(): void {
-  ensureWebBuild(e2eBuildDir(), buildSettingsFor(e2eFixtureOrigin(), { kitPage: true }));
-  const { totalBytes } = checkBundleBudget(e2eBuildDir());
+  const [first, ...others] = e2eFixturePorts();
+  if (first === undefined) throw new Error('no backend port for the journeys');
+  ensureWebBuild(e2eBuildDir(first), buildSettingsFor(originAt(first), { kitPage: true }));
+  const { totalBytes } = checkBundleBudget(e2eBuildDir(first));
   console.info(`bundle budget: start scripts ${totalBytes} bytes of ${mainBundleBudgetBytes}`);
+  for (const port of others)
+    copyWebBuildFor(e2eBuildDir(first), e2eBuildDir(port), originAt(first), originAt(port));
 }
 
 export type Fixture = Awaited<ReturnType<typeof startFixture>>;
@@ -47,7 +63,7 @@ export interface AppStack {
 
 export async function startAppStack(): Promise<AppStack> {
   const fixture = await startFixture({ port: e2eFixturePort() });
-  const web = await serveStatic(e2eBuildDir());
+  const web = await serveStatic(e2eBuildDir(e2eFixturePort()));
   return {
     appUrl: web.url,
     fixture,

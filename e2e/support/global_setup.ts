@@ -14,7 +14,12 @@ function freePort(): Promise<number> {
   });
 }
 
-export default async function globalSetup(): Promise<void> {
-  process.env.E2E_FIXTURE_PORT ??= String(await freePort());
+export default async function globalSetup(config: { maxWorkers: number }): Promise<void> {
+  const ports: number[] = [];
+  while (ports.length < Math.max(1, config.maxWorkers)) {
+    const port = await freePort();
+    if (!ports.includes(port)) ports.push(port);
+  }
+  process.env.E2E_FIXTURE_PORTS = ports.join(',');
   buildE2eWeb();
 }
