@@ -120,20 +120,25 @@ test.each([
           ? Promise.resolve({ state: 'denied', onchange: null } as unknown as PermissionStatus)
           : query(descriptor);
     });
-    await page.goto(`${app.stack.appUrl}/pick-on-map`);
-    // The snack hides itself after a few seconds, so what it shows is read in one look rather than
-    // one locator after another, which a busy machine can stretch past its life.
+    // The snack hides itself after a few seconds, which on a busy machine can pass before the page's
+    // tiles and fonts have all loaded: the look starts as soon as the page does, and reads what the
+    // snack shows at one moment rather than one locator after another. (The function runs in the page
+    // as it is compiled here: no destructuring or spreads, whose helpers the page lacks.)
+    await page.goto(`${app.stack.appUrl}/pick-on-map`, { waitUntil: 'commit' });
     const seen = await page.waitForFunction(
       ({ source, retryName, settingsName, confirmName }) => {
         const pattern = new RegExp(source);
-        const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+        const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
           (element) => element.childElementCount === 0 && pattern.test(element.textContent ?? ''),
         );
-        const buttons = [...document.querySelectorAll<HTMLElement>('[role="button"], button')];
+        const buttons = Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button'));
+        // As a screen reader names them: the label, or the text, which may carry direction marks.
         const named = (name: string) =>
-          buttons.filter((button) => (button.getAttribute('aria-label') ?? button.innerText).trim() === name);
-        const [retryButton] = named(retryName);
-        const [confirmButton] = named(confirmName);
+          buttons.filter((button) =>
+            (button.getAttribute('aria-label') ?? button.textContent ?? '').includes(name),
+          );
+        const retryButton = named(retryName)[0];
+        const confirmButton = named(confirmName)[0];
         const snack = texts[0];
         if (!snack || !retryButton || !confirmButton) return null;
         return {
