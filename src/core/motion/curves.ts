@@ -1,4 +1,4 @@
-import { Easing } from 'react-native-reanimated';
+import { Easing } from 'react-native';
 
 /** The cubic Bézier control points of the app's curves. */
 export type CubicPoints = readonly [number, number, number, number];
@@ -13,7 +13,7 @@ export const curvePoints = {
 
 export type CurveName = keyof typeof curvePoints;
 
-/** The Reanimated easing of a named curve (usable on the UI thread). */
+/** The easing of a named curve for React Native's `Animated`. */
 export function easingOf(name: CurveName) {
   const [x1, y1, x2, y2] = curvePoints[name];
   return Easing.bezier(x1, y1, x2, y2);
