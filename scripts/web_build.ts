@@ -31,6 +31,7 @@ const appProject: WebProject = {
     'app.config.ts',
     'metro.config.js',
     'metro.chunks.config.js',
+    'babel.config.js',
     'package-lock.json',
     'src',
     'providers/src',

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSource } from 'expo-image';
 import { lazy, Suspense } from 'react';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
 import {
   Animated,
