@@ -84,6 +84,25 @@ function selfContainedChunks(artifacts) {
   const kept = artifacts.filter((artifact) => !isCommon(artifact));
   const scripts = kept.filter((artifact) => artifact.type === 'js');
 
+  // A module that is loaded lazily and also shared has no chunk of its own: it was reachable only
+  // because the shared chunk loaded at start.
+  for (const artifact of artifacts) {
+    if (artifact.type !== 'js' || artifact === common) continue;
+    for (const part of partsOf(artifact.source)) {
+      const dependencies = part.text.match(/\},\d+,(\[[\d,null]*\]|\{.*\})\);\s*$/)?.[1];
+      if (!dependencies) continue;
+      const ids = Object.values(JSON.parse(dependencies));
+      for (const lazy of part.text.matchAll(/\(d\[(\d+)\],d\.paths\)/g)) {
+        const id = ids[Number(lazy[1])];
+        if (shared.has(id))
+          throw new Error(
+            `module ${id}, which module ${part.id} loads lazily, is also imported by two lazy chunks: ` +
+              'load it through a module of its own that nothing imports directly',
+          );
+      }
+    }
+  }
+
   /** @type {Map<string, string>} what each lazy chunk gains */
   const added = new Map();
   for (const chunk of scripts) {

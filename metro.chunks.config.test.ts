@@ -134,6 +134,20 @@ describe('self-contained lazy chunks', () => {
     expect(changed).toEqual(['index', 'booking_pages']);
   });
 
+  test('a shared module that is also loaded lazily fails the export, as nothing could load it', () => {
+    const artifacts = exportOf().map((artifact) =>
+      artifact.filename.startsWith(`${web}/index-`) && artifact.type === 'js'
+        ? {
+            ...artifact,
+            source: artifact.source
+              .replace('{m0}', '{x=()=>r(d[1])(d[2],d.paths)}')
+              .replace('{"0":1,"1":2,"paths"', '{"0":1,"1":2,"2":10,"paths"'),
+          }
+        : artifact,
+    );
+    expect(() => selfContainedChunks(artifacts)).toThrow(/module 10, which module 0 loads lazily/);
+  });
+
   test('an export without a shared chunk is left as it is', () => {
     const artifacts = exportOf().filter((artifact) => !artifact.filename.includes('__common'));
     expect(selfContainedChunks(artifacts)).toBe(artifacts);

@@ -13,17 +13,6 @@ config.resolver.assetExts.push('lottie');
 // The confirmation tone is Ogg Vorbis.
 config.resolver.assetExts.push('ogg');
 
-// The UI kit and the messaging package import the icon fonts' full sets, whose maps name thousands
-// of glyphs; they get the app's own sets, which hold the glyphs the code names.
-const ownIconSets = {
-  '@expo/vector-icons/MaterialCommunityIcons': join(__dirname, 'src/core/icons/material_community_icons.ts'),
-  '@expo/vector-icons/MaterialIcons': join(__dirname, 'src/core/icons/material_icons.ts'),
-};
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const own = ownIconSets[moduleName];
-  return own ? { type: 'sourceFile', filePath: own } : context.resolveRequest(context, moduleName, platform);
-};
-
 // Metro's default cache lives in the system's temp folder, shared by every checkout on the machine,
 // and its keys leave out the EXPO_PUBLIC_* values that the export inlines: a build running beside
 // another one would bake in the other's backend origin. Each checkout keeps its own.

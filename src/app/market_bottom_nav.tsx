@@ -30,7 +30,7 @@ export const bottomNavHeight = 64;
 // manifest that has a tab slot asks for it, so the bar itself stays light at start. When that code
 // can't be fetched (offline), the bar keeps the app's own pictures instead of failing.
 const AppIcon = lazy(() =>
-  import('@/core/icons/app_icon').then(
+  import('./pages/tab_icons').then(
     (icons) => ({ default: icons.AppIcon }),
     () => ({ default: ({ fallbackBuilder }: AppIconProps) => fallbackBuilder?.() }),
   ),
