@@ -2,6 +2,8 @@ const { join } = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { selfContainedChunks } = require('./metro.chunks.config');
+
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads SQLite compiled to WebAssembly as a bundled asset.
@@ -15,5 +17,14 @@ config.resolver.assetExts.push('ogg');
 // and its keys leave out the EXPO_PUBLIC_* values that the export inlines: a build running beside
 // another one would bake in the other's backend origin. Each checkout keeps its own.
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// An export returns its files as objects; the dev server's string output keeps Expo's own split.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...props) => {
+  const output = await expoSerializer(...props);
+  return output && typeof output === 'object' && Array.isArray(output.artifacts)
+    ? { ...output, artifacts: selfContainedChunks(output.artifacts) }
+    : output;
+}, expoSerializer);
 
 module.exports = config;

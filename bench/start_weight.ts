@@ -8,8 +8,11 @@
  *
  * `--why` prints, for every start module whose path holds that part, every module of the start
  * scripts that imports it, each with its own chain from the entry.
+ *
+ * It then prints what each page family's first visit loads beyond the start scripts (the family's
+ * chunk, which carries all its pages draw) and fails when one is over the goal.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 
@@ -108,6 +111,55 @@ function describeChain(chain: readonly number[], modules: ReadonlyMap<number, Bu
 
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 
+/** The most a page family's first visit may load beyond the start scripts. */
+const familyGoalBytes = 800_000;
+
+/** A page family's chunk: named after the module of the app's pages it starts from. */
+const familyChunk = /^(\w+_pages|discover_home)-[0-9a-f]+\.js$/;
+
+/** Bytes by package or app folder, heaviest first. */
+function weightsOf(modules: Iterable<BundleModule>): [string, number][] {
+  const byOwner = new Map<string, number>();
+  for (const module of modules) {
+    const owner = ownerOf(module.source);
+    byOwner.set(owner, (byOwner.get(owner) ?? 0) + module.bytes);
+  }
+  return [...byOwner].sort((a, b) => b[1] - a[1]);
+}
+
+/** Prints each page family's first-load bytes and what weighs most in it; false when one is over the goal. */
+function reportFamilies(outDir: string): boolean {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const families = readdirSync(dir)
+    .map((name) => ({ family: familyChunk.exec(name)?.[1], file: join(dir, name) }))
+    .filter((chunk): chunk is { family: string; file: string } => chunk.family !== undefined)
+    .map((chunk) => ({ ...chunk, bytes: statSync(chunk.file).size }))
+    .sort((a, b) => b.bytes - a.bytes);
+  console.info(
+    `\npage families, first load beyond the start scripts (goal: at most ${kb(familyGoalBytes)}):`,
+  );
+  for (const { family, file, bytes } of families) {
+    console.info(`${kb(bytes).padStart(10)}  ${family}${bytes > familyGoalBytes ? '  OVER' : ''}`);
+    const modules = new Map(modulesOf(file).map((module) => [module.id, module]));
+    const entry = [...modules.values()].find((module) => module.source.includes(`/src/app/pages/${family}.`));
+    const chains = entry ? chainsFrom(entry.id, modules) : new Map<number, number[]>();
+    for (const [owner, owned] of weightsOf(modules.values()).slice(0, 4)) {
+      const nearest = [...modules.values()]
+        .filter((module) => ownerOf(module.source) === owner)
+        .map((module) => chains.get(module.id))
+        .filter((chain) => chain !== undefined)
+        .sort((a, b) => a.length - b.length)[0];
+      const via = nearest && !owner.startsWith('app: ') ? ` via ${describeChain(nearest, modules)}` : '';
+      console.info(`            ${kb(owned).padStart(9)}  ${owner}${via}`);
+    }
+  }
+  const over = families.filter((chunk) => chunk.bytes > familyGoalBytes);
+  console.info(
+    over.length === 0 ? 'goal met' : `goal NOT met: ${over.map((chunk) => chunk.family).join(', ')}`,
+  );
+  return over.length === 0;
+}
+
 function main(): void {
   const outDir = join(webBuildRoot, 'start-weight');
   ensureWebBuild(outDir, buildSettingsFor('http://127.0.0.1:8787', { kitPage: true }), undefined, {
@@ -150,6 +202,7 @@ function main(): void {
       .sort((a, b) => a.length - b.length)[0];
     if (nearest) console.info(`            via ${describeChain(nearest, modules)}`);
   }
+  if (!reportFamilies(outDir)) process.exitCode = 1;
   if (why === undefined) return;
   console.info(`\nwhat imports ${why}:`);
   for (const module of modules.values()) {

@@ -69,7 +69,7 @@ test('a page opened from its URL goes back to the page that opens it in the app'
 
 test("a page whose code can't be fetched says the device is offline, and Retry loads it", async () => {
   const page = await phonePage(app.browser);
-  const pageCode = '**/side_pages-*.js';
+  const pageCode = '**/account_pages-*.js';
   await page.route(pageCode, (route) => route.abort('internetdisconnected'));
   await page.goto(`${app.stack.appUrl}/support/about`);
   await page.getByText("You're offline").last().waitFor();

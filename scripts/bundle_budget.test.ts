@@ -37,7 +37,7 @@ test('the scripts index.html starts count, chunks loaded later do not', () => {
 
 test('start scripts over the budget fail the check with their sizes', () => {
   exportWith([common, main], { [common]: 1_500_000, [main]: 1_000_000 });
-  expect(() => checkBundleBudget(dir)).toThrow(
+  expect(() => checkBundleBudget(dir, 2_000_000)).toThrow(
     'the start scripts are 2.50 MB, over the 2.00 MB budget (/_expo/static/js/web/common-2.js 1.50 MB, ' +
       '/_expo/static/js/web/index-1.js 1.00 MB)',
   );

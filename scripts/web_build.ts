@@ -26,7 +26,18 @@ export interface WebProject {
 
 const appProject: WebProject = {
   root,
-  inputs: ['index.ts', 'app.config.ts', 'package-lock.json', 'src', 'providers/src', 'velkor_chat', 'assets'],
+  inputs: [
+    'index.ts',
+    'app.config.ts',
+    'metro.config.js',
+    'metro.chunks.config.js',
+    'babel.config.js',
+    'package-lock.json',
+    'src',
+    'providers/src',
+    'velkor_chat',
+    'assets',
+  ],
   // The Lottie player loads its wasm from the site root rather than from a CDN.
   finish: (outDir) => copyFileSync(lottieWasm, join(outDir, 'dotlottie-player.wasm')),
 };

@@ -36,7 +36,7 @@ export const appStartUpSteps: readonly StartUpStep[] = [
       installPlatform(createPlatform());
       bindPhoneVerification();
       bindApiCacheToSession();
-      loadChatPurgesWith(() => import('@/app/pages/side_pages'));
+      loadChatPurgesWith(() => import('@/app/pages/messaging_pages'));
     },
   },
   { name: 'size image cache', after: ['bind platform'], run: sizeImageCacheForGalleries },

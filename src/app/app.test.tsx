@@ -28,9 +28,15 @@ beforeAll(async () => {
   bindApiCacheToSession();
   await TokenStore.instance.load();
   await Prefs.init();
-  // The side pages are one large piece; on a cold transform cache its first load alone can take
-  // longer than a test's time, so it is loaded once here, where the time allowed is longer.
-  await import('./pages/side_pages');
+  // On a cold transform cache the first load of the pages' code can take longer than a test's
+  // time, so the families these tests open are loaded here, where the time allowed is longer.
+  await Promise.all([
+    import('./pages/discover_home'),
+    import('./pages/garage_pages'),
+    import('./pages/auth_pages'),
+    import('./pages/account_pages'),
+    import('./pages/booking_pages'),
+  ]);
 }, 120_000);
 
 afterAll(() => rm(root, { recursive: true, force: true }));
@@ -87,7 +93,7 @@ describe('BayloopApp', () => {
     expect(await screen.findAllByText('Discover')).toHaveLength(1);
     expect(screen.queryByText('Sign in or create an account')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Marketers'));
-    // The Marketers page loads with the side pages: its subtitle says it is there.
+    // The Marketers page loads on first use: its subtitle says it is there.
     await screen.findByText('Trusted voices in auto care');
     expect(screen.getAllByText('Marketers')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Bookings'));

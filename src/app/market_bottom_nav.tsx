@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSource } from 'expo-image';
 import { lazy, Suspense } from 'react';
@@ -26,12 +26,12 @@ import { navAssets } from './nav_assets';
 
 export const bottomNavHeight = 64;
 
-// The manifest's pictures (SVG, Lottie) need the full icon view, which loads with the side pages:
-// only a manifest that has a tab slot asks for it, so the bar itself stays light at start. When
-// that code can't be fetched (offline), the bar keeps the app's own pictures instead of failing.
+// The manifest's pictures (SVG, Lottie) need the full icon view, which loads on first use: only a
+// manifest that has a tab slot asks for it, so the bar itself stays light at start. When that code
+// can't be fetched (offline), the bar keeps the app's own pictures instead of failing.
 const AppIcon = lazy(() =>
-  import('./pages/side_pages').then(
-    (pages) => ({ default: pages.AppIcon }),
+  import('./pages/tab_icons').then(
+    (icons) => ({ default: icons.AppIcon }),
     () => ({ default: ({ fallbackBuilder }: AppIconProps) => fallbackBuilder?.() }),
   ),
 );

@@ -32,68 +32,79 @@ import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
 
-// Everything the first screen (Discover) does not show loads on first use.
-const sidePages = () => import('./pages/side_pages');
-// The messaging engine behind notification taps and push acknowledgements comes with them too.
-installNotificationChat(() => sidePages().then((m) => m.notificationChatBindings));
-// So does the messaging viewers' video player, so it adds nothing to the start.
-installChatVideoPlayback(() => sidePages().then((m) => m.expoVideoPlayback));
-const AuthEntryScreen = lazyPage(() => sidePages().then((m) => m.AuthEntryScreen));
-const AuthDialogPage = lazyPage(() => sidePages().then((m) => m.AuthDialogPage));
-const ProfileScreen = lazyPage(() => sidePages().then((m) => m.ProfileScreen));
-const PersonalInfoScreen = lazyPage(() => sidePages().then((m) => m.PersonalInfoScreen));
-const AddressBookScreen = lazyPage(() => sidePages().then((m) => m.AddressBookScreen));
-const AddressEditPage = lazyPage(() => sidePages().then((m) => m.AddressEditPage));
-const SecurityScreen = lazyPage(() => sidePages().then((m) => m.SecurityScreen));
-const DeleteAccountScreen = lazyPage(() => sidePages().then((m) => m.DeleteAccountScreen));
-const AddVehicleScreen = lazyPage(() => sidePages().then((m) => m.AddVehicleScreen));
-const EditVehiclePage = lazyPage(() => sidePages().then((m) => m.EditVehiclePage));
-const VehicleHistoryPage = lazyPage(() => sidePages().then((m) => m.VehicleHistoryPage));
-const HelpCenterScreen = lazyPage(() => sidePages().then((m) => m.HelpCenterScreen));
-const SupportScreen = lazyPage(() => sidePages().then((m) => m.SupportScreen));
-const AboutPage = lazyPage(() => sidePages().then((m) => m.AboutPage));
-const FeedbackScreen = lazyPage(() => sidePages().then((m) => m.FeedbackScreen));
-const FinanceScreen = lazyPage(() => sidePages().then((m) => m.FinanceScreen));
-const GarageDocumentsPage = lazyPage(() => sidePages().then((m) => m.GarageDocumentsPage));
-const LoyaltyScreen = lazyPage(() => sidePages().then((m) => m.LoyaltyScreen));
-const GarageLoyaltyPage = lazyPage(() => sidePages().then((m) => m.GarageLoyaltyPage));
-const LoyaltyVouchersScreen = lazyPage(() => sidePages().then((m) => m.LoyaltyVouchersScreen));
-const MapPickerPage = lazyPage(() => sidePages().then((m) => m.MapPickerPage));
-const KitScreen = lazyPage(() => sidePages().then((m) => m.KitScreen));
-const KitMediaPage = lazyPage(() => sidePages().then((m) => m.KitMediaPage));
-const SqliteKitPage = lazyPage(() => sidePages().then((m) => m.SqliteKitPage));
-const KitPagedPage = lazyPage(() => sidePages().then((m) => m.KitPagedPage));
-const KitChatPage = lazyPage(() => sidePages().then((m) => m.KitChatPage));
-const MediaViewerPage = lazyPage(() => sidePages().then((m) => m.MediaViewerPage));
-const ChatPageScreen = lazyPage(() => sidePages().then((m) => m.ChatPageScreen));
-const PdfViewerPage = lazyPage(() => sidePages().then((m) => m.PdfViewerPage));
-const WorkshopPage = lazyPage(() => sidePages().then((m) => m.WorkshopPage));
-const ServiceFilePage = lazyPage(() => sidePages().then((m) => m.ServiceFilePage));
-const GarageResultsPage = lazyPage(() => sidePages().then((m) => m.GarageResultsPage));
-const GarageListPage = lazyPage(() => sidePages().then((m) => m.GarageListPage));
-const GarageSearchScreen = lazyPage(() => sidePages().then((m) => m.GarageSearchScreen));
-const GarageFilterSheet = lazy(() => sidePages().then((m) => ({ default: m.GarageFilterSheet })));
-const BookingFormPage = lazyPage(() => sidePages().then((m) => m.BookingFormPage));
-const BookingConfirmedPage = lazyPage(() => sidePages().then((m) => m.BookingConfirmedPage));
-const BookingKitPage = lazyPage(() => sidePages().then((m) => m.BookingKitPage));
-const BayloopsScreen = lazyPage(() => sidePages().then((m) => m.BayloopsScreen));
-const DiscoverHome = lazyPage(() => sidePages().then((m) => m.DiscoverHome));
-const MarketersScreen = lazyPage(() => sidePages().then((m) => m.MarketersScreen));
-const VamHomePage = lazyPage(() => sidePages().then((m) => m.VamHomePage));
-const GarageHomeScreen = lazyPage(() => sidePages().then((m) => m.GarageHomeScreen));
-const GarageReviewsPage = lazyPage(() => sidePages().then((m) => m.GarageReviewsPage));
-const MyBookingsScreen = lazyPage(() => sidePages().then((m) => m.MyBookingsScreen));
-const OffersPage = lazyPage(() => sidePages().then((m) => m.OffersPage));
-const RemindersScreen = lazyPage(() => sidePages().then((m) => m.RemindersScreen));
-const VehiclesPage = lazyPage(() => sidePages().then((m) => m.VehiclesPage));
-const GarageVehiclesTab = lazyPage(() => sidePages().then((m) => m.GarageVehiclesTab));
-const GarageBookingsTab = lazyPage(() => sidePages().then((m) => m.GarageBookingsTab));
-const NotificationsPage = lazyPage(() => sidePages().then((m) => m.NotificationsPage));
-const MessagesScreen = lazyPage(() => sidePages().then((m) => m.MessagesScreen));
+// Every page loads on first use with its family's chunk, which carries all that the family draws.
+const authPages = () => import('./pages/auth_pages');
+const accountPages = () => import('./pages/account_pages');
+const bookingPages = () => import('./pages/booking_pages');
+const financePages = () => import('./pages/finance_pages');
+const garagePages = () => import('./pages/garage_pages');
+const kitPages = () => import('./pages/kit_pages');
+const loyaltyPages = () => import('./pages/loyalty_pages');
+const messagingPages = () => import('./pages/messaging_pages');
+const serviceFilePages = () => import('./pages/service_file_pages');
+const vehiclePages = () => import('./pages/vehicle_pages');
+const viewerPages = () => import('./pages/viewer_pages');
+// The messaging engine behind notification taps and push acknowledgements comes with its pages.
+installNotificationChat(() => messagingPages().then((m) => m.notificationChatBindings));
+// The messaging viewers' video player comes with the other viewers.
+installChatVideoPlayback(() => viewerPages().then((m) => m.expoVideoPlayback));
+
+const AuthEntryScreen = lazyPage(() => authPages().then((m) => m.AuthEntryScreen));
+const AuthDialogPage = lazyPage(() => authPages().then((m) => m.AuthDialogPage));
+const ProfileScreen = lazyPage(() => accountPages().then((m) => m.ProfileScreen));
+const PersonalInfoScreen = lazyPage(() => accountPages().then((m) => m.PersonalInfoScreen));
+const AddressBookScreen = lazyPage(() => accountPages().then((m) => m.AddressBookScreen));
+const AddressEditPage = lazyPage(() => accountPages().then((m) => m.AddressEditPage));
+const SecurityScreen = lazyPage(() => accountPages().then((m) => m.SecurityScreen));
+const DeleteAccountScreen = lazyPage(() => accountPages().then((m) => m.DeleteAccountScreen));
+const AddVehicleScreen = lazyPage(() => vehiclePages().then((m) => m.AddVehicleScreen));
+const EditVehiclePage = lazyPage(() => vehiclePages().then((m) => m.EditVehiclePage));
+const VehicleHistoryPage = lazyPage(() => vehiclePages().then((m) => m.VehicleHistoryPage));
+const HelpCenterScreen = lazyPage(() => accountPages().then((m) => m.HelpCenterScreen));
+const SupportScreen = lazyPage(() => accountPages().then((m) => m.SupportScreen));
+const AboutPage = lazyPage(() => accountPages().then((m) => m.AboutPage));
+const FeedbackScreen = lazyPage(() => accountPages().then((m) => m.FeedbackScreen));
+const FinanceScreen = lazyPage(() => financePages().then((m) => m.FinanceScreen));
+const GarageDocumentsPage = lazyPage(() => financePages().then((m) => m.GarageDocumentsPage));
+const LoyaltyScreen = lazyPage(() => loyaltyPages().then((m) => m.LoyaltyScreen));
+const GarageLoyaltyPage = lazyPage(() => loyaltyPages().then((m) => m.GarageLoyaltyPage));
+const LoyaltyVouchersScreen = lazyPage(() => loyaltyPages().then((m) => m.LoyaltyVouchersScreen));
+const MapPickerPage = lazyPage(() => viewerPages().then((m) => m.MapPickerPage));
+const KitScreen = lazyPage(() => kitPages().then((m) => m.KitScreen));
+const KitMediaPage = lazyPage(() => kitPages().then((m) => m.KitMediaPage));
+const SqliteKitPage = lazyPage(() => kitPages().then((m) => m.SqliteKitPage));
+const KitPagedPage = lazyPage(() => kitPages().then((m) => m.KitPagedPage));
+const KitChatPage = lazyPage(() => kitPages().then((m) => m.KitChatPage));
+const MediaViewerPage = lazyPage(() => viewerPages().then((m) => m.MediaViewerPage));
+const ChatPageScreen = lazyPage(() => messagingPages().then((m) => m.ChatPageScreen));
+const PdfViewerPage = lazyPage(() => viewerPages().then((m) => m.PdfViewerPage));
+const WorkshopPage = lazyPage(() => serviceFilePages().then((m) => m.WorkshopPage));
+const ServiceFilePage = lazyPage(() => serviceFilePages().then((m) => m.ServiceFilePage));
+const GarageResultsPage = lazyPage(() => garagePages().then((m) => m.GarageResultsPage));
+const GarageListPage = lazyPage(() => garagePages().then((m) => m.GarageListPage));
+const GarageSearchScreen = lazyPage(() => garagePages().then((m) => m.GarageSearchScreen));
+const GarageFilterSheet = lazy(() => garagePages().then((m) => ({ default: m.GarageFilterSheet })));
+const BookingFormPage = lazyPage(() => bookingPages().then((m) => m.BookingFormPage));
+const BookingConfirmedPage = lazyPage(() => bookingPages().then((m) => m.BookingConfirmedPage));
+const BookingKitPage = lazyPage(() => kitPages().then((m) => m.BookingKitPage));
+const BayloopsScreen = lazyPage(() => garagePages().then((m) => m.BayloopsScreen));
+const DiscoverHome = lazyPage(() => import('./pages/discover_home').then((m) => m.DiscoverHome));
+const MarketersScreen = lazyPage(() => garagePages().then((m) => m.MarketersScreen));
+const VamHomePage = lazyPage(() => garagePages().then((m) => m.VamHomePage));
+const GarageHomeScreen = lazyPage(() => garagePages().then((m) => m.GarageHomeScreen));
+const GarageReviewsPage = lazyPage(() => garagePages().then((m) => m.GarageReviewsPage));
+const MyBookingsScreen = lazyPage(() => bookingPages().then((m) => m.MyBookingsScreen));
+const OffersPage = lazyPage(() => garagePages().then((m) => m.OffersPage));
+const RemindersScreen = lazyPage(() => vehiclePages().then((m) => m.RemindersScreen));
+const VehiclesPage = lazyPage(() => vehiclePages().then((m) => m.VehiclesPage));
+const GarageVehiclesTab = lazyPage(() => vehiclePages().then((m) => m.GarageVehiclesTab));
+const GarageBookingsTab = lazyPage(() => bookingPages().then((m) => m.GarageBookingsTab));
+const NotificationsPage = lazyPage(() => accountPages().then((m) => m.NotificationsPage));
+const MessagesScreen = lazyPage(() => messagingPages().then((m) => m.MessagesScreen));
 // The thread opens a message's references and draws their art with the feature's adapters, which
 // arrive with the page.
 const GarageThreadPage = lazyPage(() =>
-  sidePages().then((m) => {
+  messagingPages().then((m) => {
     installChatFeatureAdapters(m.chatFeatureAdapters);
     return m.GarageThreadPage;
   }),

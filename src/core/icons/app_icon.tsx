@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './glyph_icons';
 import { Image, type ImageSource } from 'expo-image';
 import type LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { lazy, Suspense, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 

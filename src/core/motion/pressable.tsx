@@ -1,12 +1,12 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable as PlatformPressable } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Pressable as PlatformPressable } from 'react-native';
 
 import type { ChoiceSemantics } from '@/core/ui/press_semantics';
 
 import { easingOf } from './curves';
 
-const pressTiming = { duration: 130, easing: easingOf('easeOut') };
+// On the JavaScript driver, as the card's own animated style (a chip's fill) may be.
+const pressTiming = { duration: 130, easing: easingOf('easeOut'), useNativeDriver: false };
 
 /**
  * A card that shrinks to 97 % while pressed and fires on release; a press that turns into a
@@ -27,22 +27,18 @@ export function Pressable({
   /** A selectable card or chip: its role and state (`choiceSemantics`); a plain button without. */
   choice?: ChoiceSemantics;
 }) {
-  const scale = useSharedValue(1);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const pressTo = (toValue: number) => Animated.timing(scale, { toValue, ...pressTiming }).start();
   return (
     <PlatformPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       {...choice}
-      onPressIn={() => {
-        scale.set(withTiming(0.97, pressTiming));
-      }}
-      onPressOut={() => {
-        scale.set(withTiming(1, pressTiming));
-      }}
+      onPressIn={() => pressTo(0.97)}
+      onPressOut={() => pressTo(1)}
       onPress={onTap}
     >
-      <Animated.View style={[style, animated]}>{children}</Animated.View>
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </PlatformPressable>
   );
 }

@@ -1,13 +1,14 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { compositeOver, parseColor, toCss } from 'shared_ui/src/color';
@@ -26,16 +27,25 @@ export function shimmerColors(theme: AppThemeData): { base: string; highlight: s
   };
 }
 
-const ShimmerClock = createContext<SharedValue<number> | null>(null);
+const ShimmerClock = createContext<Animated.Value | null>(null);
 
 /**
  * One sweeping highlight for every placeholder below it: lists use one shimmer around the whole
  * list, so there is one clock however many rows there are.
  */
 export function Shimmer({ children }: { children?: ReactNode }) {
-  const t = useSharedValue(0);
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    t.set(withRepeat(withTiming(1, { duration: shimmerPeriodMs, easing: Easing.linear }), -1, false));
+    const sweep = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: shimmerPeriodMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [t]);
   return <ShimmerClock.Provider value={t}>{children}</ShimmerClock.Provider>;
 }
@@ -68,13 +78,11 @@ function Highlight() {
   const theme = useAppTheme();
   const { base, highlight } = shimmerColors(theme);
   const [width, setWidth] = useState(0);
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: t === null ? -2 * width : (2 * t.value - 1) * 1.6 * width }],
-  }));
   if (t === null) return null;
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-1.6 * width, 1.6 * width] });
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, style]}
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <Svg width="100%" height="100%">

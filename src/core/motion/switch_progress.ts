@@ -1,17 +1,25 @@
-import { useEffect } from 'react';
-import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { easingOf, type CurveName } from './curves';
 
 /**
  * 1 while `on` holds and 0 otherwise, gliding between the two over `durationMs` (on `curve`, else
  * evenly) whenever `on` changes. It starts where `on` is, so nothing moves when a view appears.
+ * It drives colours and sizes, which only the JavaScript driver animates.
  */
-export function useSwitchProgress(on: boolean, durationMs: number, curve?: CurveName): SharedValue<number> {
-  const progress = useSharedValue(on ? 1 : 0);
+export function useSwitchProgress(on: boolean, durationMs: number, curve?: CurveName): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
   useEffect(() => {
     const easing = curve === undefined ? Easing.linear : easingOf(curve);
-    progress.set(withTiming(on ? 1 : 0, { duration: durationMs, easing }));
+    const glide = Animated.timing(progress, {
+      toValue: on ? 1 : 0,
+      duration: durationMs,
+      easing,
+      useNativeDriver: false,
+    });
+    glide.start();
+    return () => glide.stop();
   }, [on, durationMs, curve, progress]);
   return progress;
 }

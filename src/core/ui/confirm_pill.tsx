@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeOut, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, FadeOut, withTiming } from 'react-native-reanimated';
 
 import { PreloadedAppIcon } from '@/core/icons/app_icon';
-import { easingOf } from '@/core/motion/curves';
+import { curvePoints } from '@/core/motion/curves';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -20,7 +20,8 @@ export function showConfirm(message: string, options: { clearance?: number } = {
 
 function pillEntering() {
   'worklet';
-  const timing = { duration: 240, easing: easingOf('easeOutBack') };
+  const [x1, y1, x2, y2] = curvePoints.easeOutBack;
+  const timing = { duration: 240, easing: Easing.bezier(x1, y1, x2, y2) };
   return {
     initialValues: { opacity: 0, transform: [{ scale: 0.85 }] },
     animations: { opacity: withTiming(1, timing), transform: [{ scale: withTiming(1, timing) }] },

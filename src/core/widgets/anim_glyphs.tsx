@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+import { useReducedMotion } from 'shared_ui/src/reduced_motion';
 
 import { ChatDeleteBinGlyph } from '@/core/chat/chat_delete_bin';
 import { AppIcon } from '@/core/icons/app_icon';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontOf } from '@/core/theme/app_theme';

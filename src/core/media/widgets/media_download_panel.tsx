@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useState } from 'react';
 import { Text as RNText, type TextStyle, View } from 'react-native';
 import { Button } from 'react-native-paper';

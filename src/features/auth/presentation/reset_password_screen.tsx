@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useRead } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useNotifier } from 'providers';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useReducedMotion } from 'react-native-reanimated';
+import { useReducedMotion } from 'shared_ui/src/reduced_motion';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/src/color';
 import type { LottieAnimation } from 'shared_ui/src/lottie_data';

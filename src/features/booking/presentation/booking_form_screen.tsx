@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';

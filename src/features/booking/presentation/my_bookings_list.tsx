@@ -4,7 +4,6 @@ import { useNotifier, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -226,9 +225,9 @@ function GroupChip({
   const chosen = withOpacity(color, theme.dark ? 0.24 : 0.13);
   const surface = bookingsSurfaceOf(theme);
   const progress = useSwitchProgress(on, chipChangeMs, 'easeOut');
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [surface, chosen]),
-  }));
+  const fill = {
+    backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [surface, chosen] }),
+  };
   return (
     <HitTarget onPress={onTap}>
       <Pressable

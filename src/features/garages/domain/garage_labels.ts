@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 
 import type { AppL10n } from '@/l10n/app_localizations';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
 import {
+  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +13,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -343,8 +342,8 @@ function LayoutSegment({
 }) {
   const x = useThemeX();
   const progress = useSwitchProgress(active, segmentChangeMs);
-  const fill = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const idle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const fill = { opacity: progress };
+  const idle = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) };
   // The icon's colour change is a cross-fade of its two colourings.
   return (
     <Pressable

@@ -4,7 +4,7 @@ import type { ChatPushData } from '@/core/chat/chat_push_message';
 
 /**
  * What the notifications need of the messaging engine. The engine is heavy and the first screen does
- * not need it, so the app installs a loader that fetches it with the other side pages on first use.
+ * not need it, so the app installs a loader that fetches it with the messaging pages on first use.
  */
 export interface NotificationChat {
   /** Whether a conversation answers a probe; refused, gone or unreachable (offline) is false. */

@@ -4,7 +4,7 @@ import { ChatReachability, chatInboxProvider } from '@/core/chat/chat_push_routi
 
 import type { NotificationChat } from './notification_chat';
 
-/** The messaging engine's side of the notifications, loaded with the side pages. */
+/** The messaging engine's side of the notifications, loaded with the messaging pages. */
 export const notificationChatBindings: NotificationChat = {
   isReachable: async (scope, conversationUuid) =>
     (await scope.read(chatInboxProvider.notifier).reach(conversationUuid)) === ChatReachability.reachable,

@@ -1,10 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
@@ -16,6 +23,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Pressable } from '@/core/motion/pressable';
 import { Reveal } from '@/core/motion/reveal';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
@@ -40,7 +48,7 @@ import { notificationRows, relativeText } from './notification_rows';
 import { useOpenDestination } from './notification_tap';
 
 const unreadBlue = '#3B82F6';
-const fadeTiming = { duration: 260, easing: Easing.out(Easing.cubic) };
+const fadeMs = 260;
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -257,10 +265,14 @@ function NotificationTile({
   const direction = usePageDirection();
   const meta = metaOf(notification.type, theme.dark);
   const highlight = withOpacity(unreadBlue, theme.dark ? 0.32 : 0.14);
-  const card = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(opened ? theme.colors.surface : highlight, fadeTiming),
-  }));
-  const dot = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(opened ? 0 : 1, fadeTiming) }] }));
+  const unread = useSwitchProgress(!opened, fadeMs, 'easeOutCubic');
+  const card = {
+    backgroundColor: unread.interpolate({
+      inputRange: [0, 1],
+      outputRange: [theme.colors.surface, highlight],
+    }),
+  };
+  const dot = { transform: [{ scale: unread }] };
   const body = notification.body ?? '';
   const source = notification.fromGarage ? (notification.garageName ?? '') : 'Bayloop';
   const sourceColor = withOpacity(meta.color, 0.9);

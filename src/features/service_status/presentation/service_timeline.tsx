@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps, ReactElement } from 'react';
 import { FlatList, PixelRatio, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+import { useReducedMotion } from 'shared_ui/src/reduced_motion';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { argb } from 'shared_ui/src/color';

@@ -2,8 +2,7 @@ import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useState } from 'react';
-import { Pressable as TapArea, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, Pressable as TapArea, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/date_patterns';
@@ -67,9 +66,9 @@ function Chip({
   const { subtleFill } = useThemeX();
   const chosen = withOpacity(color, theme.dark ? 0.24 : 0.13);
   const progress = useSwitchProgress(selected, chipChangeMs, 'easeOut');
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [subtleFill, chosen]),
-  }));
+  const fill = {
+    backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [subtleFill, chosen] }),
+  };
   return (
     <HitTarget onPress={onTap}>
       <TapArea

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useWatch } from 'providers';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRead, useScope, useWatch, whenAsync } from 'providers';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Easing,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,7 +16,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -27,6 +26,7 @@ import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { appScrollProps } from '@/core/motion/scroll_physics';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -504,12 +504,14 @@ function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void })
 }
 
 function Dot({ active }: { active: boolean }) {
-  const animated = useAnimatedStyle(() => ({
-    width: withTiming(active ? 18 : 6, { duration: 200 }),
-    backgroundColor: withTiming(active ? 'rgba(255,255,255,0.95)' : 'rgba(255,255,255,0.5)', {
-      duration: 200,
+  const progress = useSwitchProgress(active, 200, 'easeInOut');
+  const animated = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: [6, 18] }),
+    backgroundColor: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.95)'],
     }),
-  }));
+  };
   return <Animated.View testID={active ? 'dot-active' : 'dot'} style={[styles.dot, animated]} />;
 }
 

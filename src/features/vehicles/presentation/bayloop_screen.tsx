@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRead, useScope, useWatch } from 'providers';
 import { useState, type ComponentProps, type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 import { HitTarget } from 'shared_ui/src/hit_area';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useEffect, useRef } from 'react';
 import {
   Pressable,

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 import { useRead, useWatch } from 'providers';
 
 import { Button } from '@/core/widgets/button';
@@ -274,10 +274,10 @@ function PageDot({ index, current }: { index: number; current: boolean }) {
   const theme = useAppTheme();
   const faint = withOpacity(theme.x.hint, 0.4);
   const progress = useSwitchProgress(current, dotChangeMs);
-  const look = useAnimatedStyle(() => ({
-    width: interpolate(progress.value, [0, 1], [6, 16]),
-    backgroundColor: interpolateColor(progress.value, [0, 1], [faint, BrandColors.amber]),
-  }));
+  const look = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: [6, 16] }),
+    backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [faint, BrandColors.amber] }),
+  };
   return (
     <Animated.View
       accessibilityState={{ selected: current }}

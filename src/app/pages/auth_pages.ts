@@ -1,0 +1,1 @@
+export { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';

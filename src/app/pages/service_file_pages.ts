@@ -1,0 +1,1 @@
+export { ServiceFilePage, WorkshopPage } from '@/features/service_status/presentation/service_status_pages';

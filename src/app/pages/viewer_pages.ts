@@ -1,0 +1,4 @@
+export { MapPickerPage } from '@/core/location/map_picker_page';
+export { MediaViewerPage } from '@/core/media/viewer/media_viewer_page';
+export { expoVideoPlayback } from '@/core/media/viewer/expo_video_playback';
+export { PdfViewerPage } from '@/core/media/viewer/pdf_viewer_page';
