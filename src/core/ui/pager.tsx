@@ -18,6 +18,11 @@ export type PagerBuild = 'all' | 'visited' | 'shown';
 
 const slideCurve = Easing.inOut(Easing.cubic);
 
+/** A page's slot, or a slot's page: they mirror each other in right-to-left. */
+function mirrored(index: number, count: number, rtl: boolean): number {
+  return rtl ? count - 1 - index : index;
+}
+
 /**
  * Pages side by side, one shown at a time, on the web too. The pages are laid out left to right in
  * both languages (a browser's right-to-left scrolling differs between engines), in reverse order in
@@ -55,35 +60,35 @@ export function Pager({
   const resting = useRef(page);
   const offset = useRef(0);
   const count = pages.length;
-  // Slot and page mirror each other, so one function maps both ways.
-  const flip = (index: number) => (rtl ? count - 1 - index : index);
-
-  const moveTo = (x: number) => {
-    offset.current = x;
-    scroller.current?.scrollTo({ x, animated: false });
-  };
+  const flip = (index: number) => mirrored(index, count, rtl);
 
   useEffect(() => {
     if (width === 0 || resting.current === page) return;
     resting.current = page;
     cancelSlide.current?.();
     const from = offset.current;
-    const to = flip(page) * width;
+    const to = mirrored(page, count, rtl) * width;
+    const move = (x: number) => {
+      offset.current = x;
+      scroller.current?.scrollTo({ x, animated: false });
+    };
     if (slideMs <= 0) {
-      moveTo(to);
+      move(to);
       return;
     }
-    setSliding(true);
     cancelSlide.current = runFrameTween({
       ms: slideMs,
       curve: slideCurve,
-      onFrame: (progress) => moveTo(from + (to - from) * progress),
+      onFrame: (progress) => {
+        setSliding(true);
+        move(from + (to - from) * progress);
+      },
       onEnd: () => {
         cancelSlide.current = null;
         setSliding(false);
       },
     });
-  });
+  }, [width, page, count, rtl, slideMs]);
   useEffect(() => () => cancelSlide.current?.(), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -102,7 +107,9 @@ export function Pager({
   // Once the pages are laid out at a new width, the page at rest is put back in view (in
   // right-to-left the first page is the last slot).
   const onContentSizeChange = () => {
-    if (cancelSlide.current === null) moveTo(flip(resting.current) * width);
+    if (cancelSlide.current !== null) return;
+    offset.current = flip(resting.current) * width;
+    scroller.current?.scrollTo({ x: offset.current, animated: false });
   };
   const built = (index: number) =>
     build === 'all' || index === page || (build === 'visited' && visited.has(index));

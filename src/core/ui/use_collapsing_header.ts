@@ -15,13 +15,18 @@ export interface CollapsingHeader {
   readonly scrolled: (tab: number, y: number) => void;
   /** Where a tab's list was last scrolled to, 0 before it scrolled. */
   readonly offsetOf: (tab: number) => number;
-  /** The shown tab's offset, which the header follows without re-rendering the page. */
-  readonly offset: ValueNotifier<number>;
+  /** The shown tab's offset and its changes, which the header follows without re-rendering the page. */
+  readonly shownOffset: () => number;
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
 export function useCollapsingHeader(): CollapsingHeader {
   const [tab, setTab] = useState(0);
-  const [offset] = useState(() => new ValueNotifier(0));
+  const offset = useRef<ValueNotifier<number> | null>(null);
+  const notifier = () => (offset.current ??= new ValueNotifier(0));
+  const follow = (y: number) => {
+    notifier().value = y;
+  };
   // Read by the lists' scroll handlers, which may still be those of the render before a switch.
   const shown = useRef(0);
   const offsets = useRef<number[]>([]);
@@ -30,23 +35,20 @@ export function useCollapsingHeader(): CollapsingHeader {
     tab,
     select: (next) => {
       shown.current = next;
-      offset.value = offsetOf(next);
+      follow(offsetOf(next));
       setTab(next);
     },
     scrolled: (index, y) => {
       offsets.current[index] = y;
-      if (index === shown.current) offset.value = y;
+      if (index === shown.current) follow(y);
     },
     offsetOf,
-    offset,
+    shownOffset: () => notifier().value,
+    subscribe: (listener) => notifier().addListener(listener),
   };
 }
 
 /** The shown tab's offset, re-rendering the caller (the header itself) as it changes. */
 export function useHeaderOffset(header: CollapsingHeader): number {
-  const { offset } = header;
-  return useSyncExternalStore(
-    (listener) => offset.addListener(listener),
-    () => offset.value,
-  );
+  return useSyncExternalStore(header.subscribe, header.shownOffset);
 }
