@@ -78,7 +78,7 @@ function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void })
   const hasText = filled(banner.caption) || filled(banner.description) || tappable;
   const tint = withOpacity(BrandColors.navy, 0.06);
   const broken = () => (
-    <View style={[styles.fillCentre, { backgroundColor: tint }]}>
+    <View style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: tint }]}>
       <MaterialCommunityIcons name="image-broken-variant" size={32} color={x.secondaryText} />
     </View>
   );
@@ -163,15 +163,7 @@ function Dot({ active }: { active: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  fillCentre: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   // A picture of pages, not text: left to right in both languages, as the dots below.
   pictures: { flex: 1, direction: 'ltr' },
   card: {
