@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { whenAsync, useScope, useWatch } from 'providers';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable as TapArea,
@@ -16,7 +16,10 @@ import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
 import { argb } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { runFrameTween } from '@/core/ui/frame_tween';
+import { Pager } from '@/core/ui/pager';
 import { choiceSemantics } from '@/core/ui/press_semantics';
+import { type CollapsingHeader, useCollapsingHeader, useHeaderOffset } from '@/core/ui/use_collapsing_header';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
@@ -147,9 +150,8 @@ function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
 /**
  * The data face: the header (pipeline and summary card, collapsing into a one-line tile as the
  * open tab scrolls), the pinned tab bar and the open tab's body. Every tab body scrolls under the
- * header; the header's collapse is the open tab's offset up to the collapse range. Each tab keeps
- * its own offset, and opening a tab brings the header back to that tab's place with it: a header
- * left where another tab had it would sit over a body scrolled elsewhere, with a blank band between.
+ * header; the header's collapse is the open tab's offset up to the collapse range. A tab's body is
+ * built only while it is shown, and is brought back to its own offset when it is shown again.
  */
 function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   const lists = useMemo(() => fileMediaLists(detail.media), [detail.media]);
@@ -157,24 +159,28 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   const { brandPrimary } = useThemeX();
   const texts = useServiceStatusTexts();
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const [selected, setSelected] = useState(0);
-  const [shrink, setShrink] = useState(0);
+  const header = useCollapsingHeader();
+  const selected = header.tab;
   const scroller = useRef<TabScrollable | null>(null);
-  const offsets = useRef<number[]>(tabs.map(() => 0));
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const snapping = useRef(false);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
+  // Ends a running snap: a tab switch, a new snap or leaving the page.
+  const cancelSnap = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      clearTimeout(settle.current ?? undefined);
+      cancelSnap.current?.();
+    },
+    [],
+  );
 
   const expandedHeight = headerHeight ?? unmeasuredHeaderHeight;
   const range = Math.max(0, expandedHeight - collapsedHeaderHeight);
   const maxExtent = expandedHeight + tabBarHeight + 1;
-  const layers = headerLayers(shrink, expandedHeight);
-  const collapse = Math.min(shrink, range);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
-    setShrink(offset);
-    offsets.current[selected] = offset;
+    header.scrolled(selected, offset);
     clearTimeout(settle.current ?? undefined);
     settle.current = setTimeout(() => {
       if (snapping.current) return;
@@ -184,36 +190,26 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   };
 
   // Driven frame by frame, so the settle takes its own time and curve on every platform.
-  // A tab switch or leaving the page ends a running snap.
-  const snapRun = useRef(0);
-  useEffect(
-    () => () => {
-      snapRun.current += 1;
-    },
-    [],
-  );
   const snapTo = (from: number, to: number) => {
-    const run = (snapRun.current += 1);
+    cancelSnap.current?.();
     snapping.current = true;
-    const began = Date.now();
-    const step = () => {
-      if (run !== snapRun.current) {
+    cancelSnap.current = runFrameTween({
+      ms: headerSnapMs,
+      curve: easeOutCubic,
+      onFrame: (progress) => {
+        if (scroller.current !== null) scrollBodyTo(scroller.current, from + (to - from) * progress);
+      },
+      onEnd: () => {
         snapping.current = false;
-        return;
-      }
-      const t = Math.min(1, (Date.now() - began) / headerSnapMs);
-      if (scroller.current !== null) scrollBodyTo(scroller.current, from + (to - from) * easeOutCubic(t));
-      if (t < 1) requestAnimationFrame(step);
-      else snapping.current = false;
-    };
-    requestAnimationFrame(step);
+        cancelSnap.current = null;
+      },
+    });
   };
 
   const select = (index: number) => {
     if (index === selected) return;
-    snapRun.current += 1;
-    setShrink(offsets.current[index]!);
-    setSelected(index);
+    cancelSnap.current?.();
+    header.select(index);
   };
 
   const bodyPadding = { paddingTop: maxExtent + 14 };
@@ -222,91 +218,117 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
   const register = (body: TabScrollable | null) => {
     if (body === null || body === scroller.current) return;
     scroller.current = body;
-    const offset = offsets.current[selected]!;
+    const offset = header.offsetOf(selected);
     if (offset > 0) requestAnimationFrame(() => scrollBodyTo(body, offset));
   };
-  const tab = tabs[selected]!;
-  let body: ReactNode;
-  if (tab.name === 'timeline') {
-    body = (
-      <ServiceTimeline
-        key={tab.name}
-        detail={detail}
-        listRef={register}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.body, bodyPadding]}
-        header={
-          <View style={styles.timelineHead}>
-            <ServiceDetailsCard file={detail.file} />
-            <View style={[styles.timelineTitle, { backgroundColor: theme.colors.surface }]}>
-              <Text style={[styles.sectionTitle, fontOf(theme, 700), { color: brandPrimary }]}>
-                {texts.timeline}
-              </Text>
+  const bodyOf = (tab: TabSpec) => {
+    if (tab.name === 'timeline')
+      return (
+        <ServiceTimeline
+          detail={detail}
+          listRef={register}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={[styles.body, bodyPadding]}
+          header={
+            <View style={styles.timelineHead}>
+              <ServiceDetailsCard file={detail.file} />
+              <View style={[styles.timelineTitle, { backgroundColor: theme.colors.surface }]}>
+                <Text style={[styles.sectionTitle, fontOf(theme, 700), { color: brandPrimary }]}>
+                  {texts.timeline}
+                </Text>
+              </View>
             </View>
-          </View>
-        }
-      />
-    );
-  } else {
+          }
+        />
+      );
     const frame: TabFrame = {
       scroller: register,
       onScroll,
       contentStyle: [styles.body, bodyPadding],
       minHeight: maxExtent + range + 400,
     };
-    body = <FileTabBody key={tab.name} name={tab.name} detail={detail} lists={lists} frame={frame} />;
-  }
+    return <FileTabBody name={tab.name} detail={detail} lists={lists} frame={frame} />;
+  };
 
   return (
     <View style={styles.shell}>
-      {body}
-      <View
-        style={[styles.header, { height: maxExtent - collapse, backgroundColor: theme.colors.background }]}
-      >
-        <View style={styles.stack}>
+      <Pager page={selected} pages={tabs.map((tab) => () => bodyOf(tab))} build="shown" slideMs={0} />
+      <FileHeader
+        detail={detail}
+        header={header}
+        expandedHeight={expandedHeight}
+        onMeasured={(height) => {
+          const next = nextHeaderHeight(headerHeight, height);
+          if (next !== null) setHeaderHeight(next);
+        }}
+        onSelect={select}
+      />
+    </View>
+  );
+}
+
+/** The pinned header: it follows the open tab's offset without re-rendering the tab bodies. */
+function FileHeader({
+  detail,
+  header,
+  expandedHeight,
+  onMeasured,
+  onSelect,
+}: {
+  detail: ServiceFileDetail;
+  header: CollapsingHeader;
+  expandedHeight: number;
+  onMeasured: (height: number) => void;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  const shrink = useHeaderOffset(header);
+  const range = Math.max(0, expandedHeight - collapsedHeaderHeight);
+  const maxExtent = expandedHeight + tabBarHeight + 1;
+  const layers = headerLayers(shrink, expandedHeight);
+  const collapse = Math.min(shrink, range);
+  return (
+    <View style={[styles.header, { height: maxExtent - collapse, backgroundColor: theme.colors.background }]}>
+      <View style={styles.stack}>
+        <View
+          style={[
+            styles.expanded,
+            {
+              opacity: layers.expanded?.opacity ?? 0,
+              transform: [{ translateY: layers.expanded?.shift ?? 0 }],
+            },
+          ]}
+          pointerEvents={layers.expanded?.touchable ? 'auto' : 'none'}
+          accessibilityElementsHidden={layers.expanded === null}
+          importantForAccessibility={layers.expanded === null ? 'no-hide-descendants' : 'auto'}
+          testID="header-expanded"
+        >
+          <View
+            style={styles.expandedContent}
+            onLayout={(event) => onMeasured(event.nativeEvent.layout.height)}
+          >
+            <StatusPipeline status={detail.file.status} compact={false} />
+            <VehicleCard file={detail.file} />
+          </View>
+        </View>
+        {layers.collapsed !== null ? (
           <View
             style={[
-              styles.expanded,
-              {
-                opacity: layers.expanded?.opacity ?? 0,
-                transform: [{ translateY: layers.expanded?.shift ?? 0 }],
-              },
+              styles.collapsed,
+              { opacity: layers.collapsed.opacity, transform: [{ translateY: layers.collapsed.shift }] },
             ]}
-            pointerEvents={layers.expanded?.touchable ? 'auto' : 'none'}
-            accessibilityElementsHidden={layers.expanded === null}
-            importantForAccessibility={layers.expanded === null ? 'no-hide-descendants' : 'auto'}
-            testID="header-expanded"
+            pointerEvents={layers.collapsed.touchable ? 'auto' : 'none'}
+            testID="header-collapsed"
           >
-            <View
-              style={styles.expandedContent}
-              onLayout={(event) => {
-                const next = nextHeaderHeight(headerHeight, event.nativeEvent.layout.height);
-                if (next !== null) setHeaderHeight(next);
-              }}
-            >
-              <StatusPipeline status={detail.file.status} compact={false} />
-              <VehicleCard file={detail.file} />
-            </View>
+            <CollapsedFileTile detail={detail} />
           </View>
-          {layers.collapsed !== null ? (
-            <View
-              style={[
-                styles.collapsed,
-                { opacity: layers.collapsed.opacity, transform: [{ translateY: layers.collapsed.shift }] },
-              ]}
-              pointerEvents={layers.collapsed.touchable ? 'auto' : 'none'}
-              testID="header-collapsed"
-            >
-              <CollapsedFileTile detail={detail} />
-            </View>
-          ) : null}
-        </View>
-        <TabBar selected={selected} onSelect={select} />
-        <View
-          style={[styles.headerLine, { backgroundColor: theme.x.divider, opacity: layers.dividerOpacity }]}
-        />
+        ) : null}
       </View>
+      <TabBar selected={header.tab} onSelect={onSelect} />
+      <View
+        style={[styles.headerLine, { backgroundColor: theme.x.divider, opacity: layers.dividerOpacity }]}
+      />
     </View>
   );
 }

@@ -254,7 +254,10 @@ describe('the marketer home', () => {
     await show(() => <VamHomeScreen uuid={sara.uuid} />, new FakeVams([sara]));
     const header = () => StyleSheetFlatten(screen.getByTestId('marketer-header').props.style);
     expect(header().height).toBe(252);
-    fireEvent.scroll(screen.UNSAFE_getAllByProps({ scrollEventThrottle: 16 })[0]!, {
+    const promotions = screen
+      .UNSAFE_getAllByProps({ scrollEventThrottle: 16 })
+      .find((list) => !list.props.horizontal);
+    fireEvent.scroll(promotions!, {
       nativeEvent: {
         contentOffset: { x: 0, y: 400 },
         contentSize: { width: 390, height: 2000 },

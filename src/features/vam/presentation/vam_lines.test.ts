@@ -1,6 +1,7 @@
 import { VamBanner, VamBannerImage } from '../domain/vam';
 import { avatarLetter, loadGraphemeSplitter } from './avatar_letter';
-import { audienceText, bannerAspect, bannerTarget, headerOpenness } from './vam_lines';
+import { bannerTarget } from '../application/banner_flows';
+import { audienceText, bannerAspect, headerOpenness } from './vam_lines';
 
 test.each([
   [0, '0'],

@@ -1,7 +1,4 @@
-import { isUuid } from '@/core/util/is_uuid';
-import { outsideLink } from '@/core/platform/external_links';
-
-import type { VamBanner, VamBannerImage } from '../domain/vam';
+import type { VamBannerImage } from '../domain/vam';
 
 /**
  * An audience size: whole below a thousand, else thousands or millions with one decimal. The unit
@@ -28,31 +25,4 @@ export function bannerAspect(gallery: readonly VamBannerImage[]): number {
   // A width of 0 or less gives no usable shape either.
   if (width !== null && height !== null && height > 0 && width > 0) return width / height;
   return 16 / 9;
-}
-
-/** What a tap on a banner does, after its click is recorded. */
-export type BannerTarget =
-  | { readonly kind: 'garage'; readonly uuid: string }
-  | { readonly kind: 'offers' }
-  | { readonly kind: 'link'; readonly url: string }
-  | { readonly kind: 'nothing' };
-
-/**
- * A banner's destination. A garage value becomes a route only when it is uuid-shaped (anything
- * else could add segments or a query); a link only when it is a web link.
- */
-export function bannerTarget(banner: VamBanner): BannerTarget {
-  const value = banner.linkValue ?? '';
-  switch (banner.linkAction) {
-    case 'garage':
-      return isUuid(value) ? { kind: 'garage', uuid: value } : { kind: 'nothing' };
-    case 'offer':
-      return { kind: 'offers' };
-    case 'url': {
-      const url = outsideLink(value, 'web');
-      return url === null ? { kind: 'nothing' } : { kind: 'link', url };
-    }
-    default:
-      return { kind: 'nothing' };
-  }
 }
