@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useScope, useWatch } from 'providers';
@@ -23,7 +22,9 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
-import { isOfflineError } from '@/core/widgets/failure_kind';
+import { AsyncView, InlineRetry, LoadingFace } from '@/core/widgets/async_view';
+import { useSignedIn } from '@/core/widgets/data_fallback';
+import { failureSentence } from '@/core/widgets/failure_kind';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import { IconButton } from '@/core/widgets/icon_button';
 import {
@@ -71,14 +72,11 @@ export function GarageHomeScreen({ garageUuid, tabs }: { garageUuid: string; tab
 function LoadedGarageHome({ garageUuid, tabs }: { garageUuid: string; tabs: GarageTabViews }) {
   const scope = useScope();
   const garage = useWatch(garageProvider(garageUuid));
-  if (garage.kind === 'data') return <GarageHome garage={garage.value} tabs={tabs} />;
-  if (garage.kind === 'error') {
-    return <FailedPage error={garage.error} onRetry={() => scope.invalidate(garageProvider(garageUuid))} />;
-  }
+  const retry = () => scope.invalidate(garageProvider(garageUuid));
   return (
-    <View style={styles.centred}>
-      <ActivityIndicator />
-    </View>
+    <AsyncView value={garage} onRetry={retry} failure={(error) => <FailedPage error={error} onRetry={retry} />}>
+      {(value) => <GarageHome garage={value} tabs={tabs} />}
+    </AsyncView>
   );
 }
 
@@ -87,6 +85,7 @@ function FailedPage({ error, onRetry }: { error: unknown; onRetry: (() => void) 
   const theme = useAppTheme();
   const l10n = useL10n();
   const isRtl = useIsRtl();
+  const signedIn = useSignedIn();
   const navigation = useNavigation();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -102,20 +101,13 @@ function FailedPage({ error, onRetry }: { error: unknown; onRetry: (() => void) 
           />
         ) : null}
       </View>
-      <View style={styles.centred}>
-        <Text style={[styles.failed, { color: theme.colors.onSurface }]}>
-          {onRetry === null
-            ? l10n.requestRefusedBody
-            : isOfflineError(error)
-              ? l10n.offlineBody
-              : l10n.serverErrorBody}
-        </Text>
-        {onRetry !== null ? (
-          <Button mode="contained" onPress={onRetry}>
-            {l10n.retry}
-          </Button>
-        ) : null}
-      </View>
+      {onRetry === null ? (
+        <View style={styles.centred}>
+          <Text style={[styles.failed, { color: theme.colors.onSurface }]}>{l10n.requestRefusedBody}</Text>
+        </View>
+      ) : (
+        <InlineRetry fit="page" message={failureSentence(error, l10n, signedIn)} onRetry={onRetry} />
+      )}
     </View>
   );
 }
@@ -408,7 +400,7 @@ function GarageBottomBar({ selected, onSelect }: { selected: number; onSelect: S
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { textAlign: 'center', fontSize: 15 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, minHeight: 64 },
   logo: {
