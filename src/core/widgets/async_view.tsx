@@ -79,12 +79,7 @@ export function InlineRetry({
       {message !== undefined ? (
         <Text style={[styles.message, { color: theme.x.hint }]}>{message}</Text>
       ) : null}
-      <Button
-        mode={mode}
-        buttonColor={colors?.button}
-        textColor={colors?.label}
-        onPress={onRetry}
-      >
+      <Button mode={mode} buttonColor={colors?.button} textColor={colors?.label} onPress={onRetry}>
         {l10n.retry}
       </Button>
       {children}

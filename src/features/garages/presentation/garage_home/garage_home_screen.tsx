@@ -22,7 +22,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
-import { AsyncView, InlineRetry, LoadingFace } from '@/core/widgets/async_view';
+import { AsyncView, InlineRetry } from '@/core/widgets/async_view';
 import { useSignedIn } from '@/core/widgets/data_fallback';
 import { failureSentence } from '@/core/widgets/failure_kind';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
@@ -74,7 +74,11 @@ function LoadedGarageHome({ garageUuid, tabs }: { garageUuid: string; tabs: Gara
   const garage = useWatch(garageProvider(garageUuid));
   const retry = () => scope.invalidate(garageProvider(garageUuid));
   return (
-    <AsyncView value={garage} onRetry={retry} failure={(error) => <FailedPage error={error} onRetry={retry} />}>
+    <AsyncView
+      value={garage}
+      onRetry={retry}
+      failure={(error) => <FailedPage error={error} onRetry={retry} />}
+    >
       {(value) => <GarageHome garage={value} tabs={tabs} />}
     </AsyncView>
   );
