@@ -60,7 +60,7 @@ export function AddressBookScreen() {
   const body = () => {
     switch (addresses.kind) {
       case 'loading':
-        return <ActivityIndicator style={styles.center} color={amber} />;
+        return <ActivityIndicator accessibilityLabel={l10n.loading} style={styles.center} color={amber} />;
       case 'error':
         return (
           <View style={styles.retry}>

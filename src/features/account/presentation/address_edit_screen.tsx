@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
@@ -25,6 +25,7 @@ import { BusyButton } from '@/core/widgets/busy_button';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
+import { LoadingFace } from '@/core/widgets/async_view';
 
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import { type Address, AddressInput } from '../domain/account_profile';
@@ -41,7 +42,7 @@ export function AddressEditPage({ route }: RootScreenProps<'address_edit'>) {
   if (uuid === undefined || uuid === '') return <AddressEditScreen existing={null} />;
   switch (addresses.kind) {
     case 'loading':
-      return <ActivityIndicator style={styles.page} color={amber} />;
+      return <LoadingFace color={amber} />;
     case 'error':
       return <DataFallback error={addresses.error} onRetry={() => scope.invalidate(addressesProvider)} />;
     case 'data':

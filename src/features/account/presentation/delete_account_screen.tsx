@@ -68,7 +68,13 @@ export function DeleteAccountScreen() {
   const body = () => {
     switch (status.kind) {
       case 'loading':
-        return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
+        return (
+          <ActivityIndicator
+            accessibilityLabel={l10n.loading}
+            style={styles.page}
+            color={BrandColors.amber}
+          />
+        );
       case 'error':
         return <RetryFace error={status.error} onRetry={() => scope.invalidate(deletionStatusProvider)} />;
       case 'data': {
@@ -117,7 +123,17 @@ export function DeleteAccountScreen() {
                   textColor={BrandColors.white}
                   contentStyle={styles.deleteContent}
                   style={styles.deleteButton}
-                  icon={busy ? () => <ActivityIndicator size="small" color={BrandColors.white} /> : undefined}
+                  icon={
+                    busy
+                      ? () => (
+                          <ActivityIndicator
+                            accessibilityLabel={l10n.loading}
+                            size="small"
+                            color={BrandColors.white}
+                          />
+                        )
+                      : undefined
+                  }
                 >
                   {busy ? texts.deletingAccount : texts.deleteMyAccount}
                 </Button>

@@ -144,7 +144,13 @@ export function PersonalInfoScreen() {
 
   const body = () => {
     if (profile.kind === 'loading')
-      return <ActivityIndicator style={styles.center} color={BrandColors.amber} />;
+      return (
+        <ActivityIndicator
+          accessibilityLabel={l10n.loading}
+          style={styles.center}
+          color={BrandColors.amber}
+        />
+      );
     if (profile.kind === 'error')
       return <RetryFace error={profile.error} onRetry={() => scope.invalidate(accountProfileProvider)} />;
     const value = profile.value;

@@ -126,7 +126,7 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
       {filter.nearMe ? <NearMeLocationNote /> : null}
       <View style={styles.area}>
         {results.kind === 'loading' ? (
-          <ActivityIndicator style={styles.center} />
+          <ActivityIndicator accessibilityLabel={l10n.loading} style={styles.center} />
         ) : results.kind === 'error' ? (
           <DataFallback
             error={results.error}
@@ -214,7 +214,7 @@ function NearMeLocationNote() {
     <View style={[styles.note, { backgroundColor: MarketColors.noteAmberFill }]}>
       <View style={styles.noteRow}>
         {state.phase === 'locating' ? (
-          <ActivityIndicator size={18} color={MarketColors.noteAmber} />
+          <ActivityIndicator accessibilityLabel={l10n.loading} size={18} color={MarketColors.noteAmber} />
         ) : (
           <MaterialIcons name={face.icon} size={20} color={MarketColors.noteAmber} />
         )}

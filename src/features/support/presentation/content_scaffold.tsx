@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -12,6 +12,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { LoadingFace } from '@/core/widgets/async_view';
 
 import { appContentProvider } from '../data/app_content_repository';
 import type { AppContent } from '../domain/app_content';
@@ -41,7 +42,7 @@ export function ContentScaffold({
   const body = () => {
     switch (content.kind) {
       case 'loading':
-        return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
+        return <LoadingFace color={BrandColors.amber} />;
       case 'error':
         return (
           <DataFallback

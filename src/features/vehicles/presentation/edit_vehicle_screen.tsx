@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useScope, useWatch } from 'providers';
@@ -20,6 +20,7 @@ import { BusyButton } from '@/core/widgets/busy_button';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
+import { LoadingFace } from '@/core/widgets/async_view';
 
 import { changedFields, mileageDigits, vinOf } from '../application/vehicle_form';
 import { myVehiclesProvider, vehiclesRepositoryProvider } from '../data/vehicles_repository';
@@ -42,7 +43,7 @@ export function EditVehiclePage({ route }: RootScreenProps<'edit_vehicle'>) {
   const vehicle =
     vehicles.kind === 'data' && isUuid(uuid) ? vehicles.value.find((item) => item.uuid === uuid) : undefined;
   if (vehicles.kind === 'loading') {
-    return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
+    return <LoadingFace color={BrandColors.amber} />;
   }
   if (vehicles.kind === 'error') {
     return <DataFallback error={vehicles.error} onRetry={() => scope.invalidate(myVehiclesProvider)} />;

@@ -247,7 +247,11 @@ function WriteReviewSheet({
           </View>
           {error !== null ? <Text style={styles.error}>{error}</Text> : null}
           <Button mode="contained" disabled={busy} onPress={submit} contentStyle={styles.submit}>
-            {busy ? <ActivityIndicator size={16} color={BrandColors.white} /> : texts.submitReview}
+            {busy ? (
+              <ActivityIndicator accessibilityLabel={l10n.loading} size={16} color={BrandColors.white} />
+            ) : (
+              texts.submitReview
+            )}
           </Button>
         </View>
       </View>
