@@ -6,7 +6,8 @@ import { Button } from 'react-native-paper';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 
-import { DataFallback } from './data_fallback';
+import { DataFallback, useSignedIn } from './data_fallback';
+import { failureSentence } from './failure_kind';
 
 /**
  * How a block stands: `page` fills what it is given and centres in it, `section` takes only its
@@ -28,9 +29,9 @@ export interface RetryLook {
 
 /**
  * What a failed value shows: the page's `DataFallback`, the inline Retry (`'retry'` or a look of
- * it), or a face of its own.
+ * it), the `RetryFace` that says what went wrong (`'sentence'`), or a face of its own.
  */
-export type FailureFace = 'page' | 'retry' | RetryLook | ((error: unknown) => ReactNode);
+export type FailureFace = 'page' | 'retry' | 'sentence' | RetryLook | ((error: unknown) => ReactNode);
 
 /**
  * The one spinner of a value that is loading, named for screen readers. `color` is the page's
@@ -77,13 +78,36 @@ export function InlineRetry({
     <View style={fit === 'page' ? styles.page : styles.section}>
       {icon}
       {message !== undefined ? (
-        <Text style={[styles.message, { color: theme.x.hint }]}>{message}</Text>
+        <Text style={[styles.message, { color: theme.colors.onBackground }]}>{message}</Text>
       ) : null}
       <Button mode={mode} buttonColor={colors?.button} textColor={colors?.label} onPress={onRetry}>
         {l10n.retry}
       </Button>
       {children}
     </View>
+  );
+}
+
+/**
+ * A failed load told in one sentence ("Can't reach the server…" when it was not reached) above
+ * Retry, centred in what it is given; outlined unless the page's look says otherwise.
+ */
+export function RetryFace({
+  error,
+  onRetry,
+  mode = 'outlined',
+  colors,
+}: Pick<RetryLook, 'mode' | 'colors'> & { error: unknown; onRetry: () => void }) {
+  const l10n = useL10n();
+  const signedIn = useSignedIn();
+  return (
+    <InlineRetry
+      fit="page"
+      mode={mode}
+      colors={colors}
+      message={failureSentence(error, l10n, signedIn)}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -110,6 +134,7 @@ export function AsyncView<T>({
     case 'error':
       if (failure === 'page') return <DataFallback error={value.error} onRetry={onRetry} />;
       if (failure === 'retry') return <InlineRetry onRetry={onRetry} />;
+      if (failure === 'sentence') return <RetryFace error={value.error} onRetry={onRetry} />;
       if (typeof failure === 'function') return failure(value.error);
       return <InlineRetry {...failure} onRetry={onRetry} />;
     case 'data':

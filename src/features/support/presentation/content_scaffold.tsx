@@ -10,9 +10,8 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { LoadingFace } from '@/core/widgets/async_view';
 
 import { appContentProvider } from '../data/app_content_repository';
 import type { AppContent } from '../domain/app_content';
@@ -39,38 +38,34 @@ export function ContentScaffold({
   const navigation = useNavigation();
   const content = useWatch(appContentProvider(language));
 
-  const body = () => {
-    switch (content.kind) {
-      case 'loading':
-        return <LoadingFace color={BrandColors.amber} />;
-      case 'error':
-        return (
-          <DataFallback
-            error={content.error}
-            onRetry={() => scope.invalidate(appContentProvider(language))}
-          />
-        );
-      case 'data':
-        if (isEmpty(content.value)) {
-          return (
-            <View style={styles.empty}>
-              <MaterialCommunityIcons name="text-box-outline" size={42} color={themeX.secondaryText} />
-              <Text style={[styles.emptyText, { color: themeX.secondaryText }]}>{texts.nothingHereYet}</Text>
-            </View>
-          );
-        }
-        return (
-          <ScrollView {...appScrollProps} contentContainerStyle={styles.list}>
-            {children(content.value)}
-          </ScrollView>
-        );
+  const body = (value: AppContent) => {
+    if (isEmpty(value)) {
+      return (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="text-box-outline" size={42} color={themeX.secondaryText} />
+          <Text style={[styles.emptyText, { color: themeX.secondaryText }]}>{texts.nothingHereYet}</Text>
+        </View>
+      );
     }
+    return (
+      <ScrollView {...appScrollProps} contentContainerStyle={styles.list}>
+        {children(value)}
+      </ScrollView>
+    );
   };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={title} onBack={() => navigation.goBack()} />
-      <View style={styles.page}>{body()}</View>
+      <View style={styles.page}>
+        <AsyncView
+          value={content}
+          onRetry={() => scope.invalidate(appContentProvider(language))}
+          loading={() => <LoadingFace color={BrandColors.amber} />}
+        >
+          {body}
+        </AsyncView>
+      </View>
       {footer}
     </SafeAreaView>
   );

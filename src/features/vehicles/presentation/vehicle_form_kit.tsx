@@ -14,16 +14,13 @@ import {
 import { TextInput } from 'react-native-paper';
 import { useScope, useWatch, type AsyncValue } from 'providers';
 
-import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { AsyncView, InlineRetry, LoadingFace } from '@/core/widgets/async_view';
+import { AsyncView, LoadingFace, RetryFace } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';
-import { useSignedIn } from '@/core/widgets/data_fallback';
-import { failureSentence } from '@/core/widgets/failure_kind';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
 import { matchingNames, pickerYears } from '../application/vehicle_form';
@@ -204,20 +201,13 @@ function CatalogueList<T extends { readonly name: string }>({
   keyOf: (item: T, index: number) => string;
 }) {
   const texts = useVehicleTexts();
-  const l10n = useL10n();
-  const signedIn = useSignedIn();
   return (
     <AsyncView
       value={value}
       onRetry={onRetry}
       loading={() => <LoadingFace color={BrandColors.amber} />}
       failure={(error) => (
-        <InlineRetry
-          fit="page"
-          message={failureSentence(error, l10n, signedIn)}
-          colors={vehicleRetryColors}
-          onRetry={onRetry}
-        />
+        <RetryFace error={error} onRetry={onRetry} mode="contained" colors={vehicleRetryColors} />
       )}
     >
       {(all) => {

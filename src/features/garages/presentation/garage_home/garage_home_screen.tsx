@@ -22,9 +22,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
-import { AsyncView, InlineRetry } from '@/core/widgets/async_view';
-import { useSignedIn } from '@/core/widgets/data_fallback';
-import { failureSentence } from '@/core/widgets/failure_kind';
+import { AsyncView, RetryFace } from '@/core/widgets/async_view';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import { IconButton } from '@/core/widgets/icon_button';
 import {
@@ -89,7 +87,6 @@ function FailedPage({ error, onRetry }: { error: unknown; onRetry: (() => void) 
   const theme = useAppTheme();
   const l10n = useL10n();
   const isRtl = useIsRtl();
-  const signedIn = useSignedIn();
   const navigation = useNavigation();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -110,7 +107,7 @@ function FailedPage({ error, onRetry }: { error: unknown; onRetry: (() => void) 
           <Text style={[styles.failed, { color: theme.colors.onSurface }]}>{l10n.requestRefusedBody}</Text>
         </View>
       ) : (
-        <InlineRetry fit="page" message={failureSentence(error, l10n, signedIn)} onRetry={onRetry} />
+        <RetryFace error={error} onRetry={onRetry} mode="contained" />
       )}
     </View>
   );
