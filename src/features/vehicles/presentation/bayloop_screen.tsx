@@ -1,31 +1,26 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRead, useScope, useWatch } from 'providers';
+import { useScope, useWatch } from 'providers';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { primaryVehicleOf } from '@/core/intel/personalization_providers';
-import { useL10n } from '@/core/locale/locale_scope';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { askToConfirm } from '@/core/ui/dialog_host';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
-import { ModalSheet } from '@/core/widgets/modal_sheet';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { useBack } from '@/features/loyalty/presentation/loyalty_widgets';
 import { withOpacity } from 'shared_ui/src/color';
 
-import { runVehicleRemoval, runVehicleWrite } from '../application/vehicle_actions';
-import { addVehicle, editVehicle } from '../application/vehicle_pages';
-import { myVehiclesProvider, vehiclesRepositoryProvider } from '../data/vehicles_repository';
+import { addVehicle } from '../application/vehicle_pages';
+import { myVehiclesProvider } from '../data/vehicles_repository';
 import type { Vehicle } from '../domain/vehicle';
 import { useVehicleTexts } from '../l10n/vehicle_texts';
 import { useVehiclesPageTexts } from '../l10n/vehicles_page_texts';
@@ -35,7 +30,7 @@ import { KeepBanner } from './bayloop/keep_banner';
 import { QuickActions } from './bayloop/quick_actions';
 import { SectionHeader } from './bayloop/section_header';
 import { UpcomingBookings } from './bayloop/upcoming_bookings';
-import { VehicleActionsSheet } from './bayloop/vehicle_actions_sheet';
+import { useVehicleActions } from './bayloop/vehicle_actions_sheet';
 import { VehiclesCarousel } from './bayloop/vehicles_carousel';
 import { PrimaryVehicleCard } from './primary_vehicle_card';
 
@@ -55,17 +50,13 @@ export interface BayloopScreenProps {
  */
 export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenProps) {
   const theme = useAppTheme();
-  const l10n = useL10n();
   const texts = useVehiclesPageTexts();
   const vehicleTexts = useVehicleTexts();
   const navigation = useNavigation();
   const scope = useScope();
-  const repository = useRead(vehiclesRepositoryProvider);
   const vehicles = useWatch(myVehiclesProvider);
   const signedIn = useSignedIn();
-  const mounted = useMountedRef();
   const snack = usePageSnackBar({ clearance: 72 });
-  const [acting, setActing] = useState<Vehicle | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const garage = garageUuid ?? '';
   const reloadVehicles = () => scope.invalidate(myVehiclesProvider);
@@ -73,38 +64,6 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
   const add = async () => {
     if (await addVehicle((params) => navigation.navigate('add_vehicle', params))) reloadVehicles();
   };
-  const edit = async (vehicle: Vehicle) => {
-    if (await editVehicle(vehicle.uuid, (params) => navigation.navigate('edit_vehicle', params))) {
-      reloadVehicles();
-      snack.show(texts.vehicleUpdated);
-    }
-  };
-  const failed = () => snack.show(l10n.serverErrorTitle);
-  const setPrimary = (vehicle: Vehicle) =>
-    runVehicleWrite({
-      write: () => repository.setPrimary(vehicle.uuid),
-      isMounted: () => mounted.current,
-      onDone: () => {
-        reloadVehicles();
-        snack.show(texts.primaryUpdated);
-      },
-      onFailed: failed,
-    });
-  const remove = (vehicle: Vehicle) =>
-    runVehicleRemoval({
-      confirm: () =>
-        askToConfirm({
-          title: texts.removeVehicleTitle,
-          body: texts.removeVehicleBody,
-          yes: texts.remove,
-          no: texts.cancel,
-          destructive: true,
-        }),
-      write: () => repository.remove(vehicle.uuid),
-      isMounted: () => mounted.current,
-      onDone: reloadVehicles,
-      onFailed: failed,
-    });
   const openHistory = (vehicle: Vehicle) =>
     navigation.navigate('vehicle_history', { uuid: vehicle.uuid, title: vehicle.title, make: vehicle.make });
   const serviceHistory = () => {
@@ -112,11 +71,7 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
     if (chosen === null) snack.show(`${texts.serviceHistory}${texts.soonSuffix}`);
     else openHistory(chosen);
   };
-  const sheetAction = (action: (vehicle: Vehicle) => Promise<void>) => () => {
-    const vehicle = acting;
-    setActing(null);
-    if (vehicle) void action(vehicle);
-  };
+  const actions = useVehicleActions({ reload: reloadVehicles, show: snack.show });
 
   // A list that fails for want of a session is the whole page's failure: nothing on it can load
   // until the customer signs in, and signing in reloads it.
@@ -156,7 +111,7 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
           <PrimaryVehicleCard />
         </Reveal>
         <SectionHeader title={texts.myVehicles} action={texts.manageVehicles} onAction={() => void add()} />
-        <VehiclesCarousel onAdd={() => void add()} onOpen={openHistory} onActions={setActing} />
+        <VehiclesCarousel onAdd={() => void add()} onOpen={openHistory} onActions={actions.open} />
         <Reveal index={1}>
           <SectionHeader title={texts.healthOverview} action={texts.viewFullReport} />
           <HealthOverview texts={texts} />
@@ -204,18 +159,7 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
           </View>
         )}
       />
-      <ModalSheet visible={acting !== null} onDismiss={() => setActing(null)}>
-        {acting ? (
-          <VehicleActionsSheet
-            vehicle={acting}
-            texts={texts}
-            editLabel={vehicleTexts.editVehicle}
-            onEdit={sheetAction(edit)}
-            onMakePrimary={sheetAction(setPrimary)}
-            onRemove={sheetAction(remove)}
-          />
-        ) : null}
-      </ModalSheet>
+      {actions.sheet}
       {snack.snackBar}
     </View>
   );
