@@ -26,6 +26,8 @@ export interface AppL10n {
   /** The name of one picture of a set, for screen readers: "Photo 3 of 8". */
   photoOf(index: number, count: number): string;
 
+  /** What a screen reader says for a spinner: something is loading. */
+  readonly loading: string;
   readonly retry: string;
   readonly back: string;
   readonly signInNeededTitle: string;

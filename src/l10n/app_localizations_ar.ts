@@ -82,6 +82,7 @@ export class AppL10nAr implements AppL10n {
     });
   }
 
+  readonly loading = 'جارٍ التحميل';
   readonly retry = 'إعادة المحاولة';
   readonly back = 'رجوع';
   readonly signInNeededTitle = 'سجّل الدخول أو أنشئ حسابًا';

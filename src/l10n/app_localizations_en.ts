@@ -54,6 +54,7 @@ export class AppL10nEn implements AppL10n {
     });
   }
 
+  readonly loading = 'Loading';
   readonly retry = 'Retry';
   readonly back = 'Back';
   readonly signInNeededTitle = 'Sign in or create an account';

@@ -167,7 +167,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
             style={[styles.myLocationButton, { backgroundColor: theme.colors.surface }]}
           >
             {view.locating ? (
-              <ActivityIndicator size={18} color={theme.colors.primary} />
+              <ActivityIndicator accessibilityLabel={l10n.loading} size={18} color={theme.colors.primary} />
             ) : (
               <MaterialIcons name="my-location" size={28} color={theme.colors.primary} />
             )}
@@ -216,7 +216,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           textColor="#FFFFFF"
           icon={({ size, color }) =>
             view.confirming ? (
-              <ActivityIndicator size={size} color={color} />
+              <ActivityIndicator accessibilityLabel={l10n.loading} size={size} color={color} />
             ) : (
               <MaterialIcons name="check" size={18} color={color} />
             )

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useL10n } from '@/core/locale/locale_scope';
 import { BrandColors } from '@/core/theme/brand_colors';
 
 /**
@@ -20,6 +21,7 @@ export function BusyButton({
   onPress: () => void;
   color?: string;
 }) {
+  const l10n = useL10n();
   return (
     <Button
       mode="contained"
@@ -30,7 +32,11 @@ export function BusyButton({
       contentStyle={styles.content}
       style={styles.button}
     >
-      {busy ? <ActivityIndicator size="small" color={BrandColors.white} /> : label}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel={l10n.loading} size="small" color={BrandColors.white} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { Pressable } from '@/core/motion/pressable';
-import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -17,6 +16,7 @@ import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { IconButton } from '@/core/widgets/icon_button';
 
@@ -31,7 +31,6 @@ export const addressBookFabClearance = 88;
 /** The customer's saved addresses: the default marked, a delete after asking, and the editor. */
 export function AddressBookScreen() {
   const theme = useAppTheme();
-  const l10n = useL10n();
   const texts = useAccountTexts();
   const scope = useScope();
   const navigation = useNavigation();
@@ -57,45 +56,37 @@ export function AddressBookScreen() {
     }
   };
 
-  const body = () => {
-    switch (addresses.kind) {
-      case 'loading':
-        return <ActivityIndicator style={styles.center} color={amber} />;
-      case 'error':
-        return (
-          <View style={styles.retry}>
-            <Button mode="contained" onPress={() => scope.invalidate(addressesProvider)}>
-              {l10n.retry}
-            </Button>
-          </View>
-        );
-      case 'data':
-        if (addresses.value.length === 0) return <Empty onAdd={() => open(null)} />;
-        return (
-          <FlatList
-            {...appScrollProps}
-            data={addresses.value}
-            keyExtractor={(address, index) => `${address.uuid}:${index}`}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={() => <View style={styles.gap} />}
-            renderItem={({ item, index }) => (
-              <Reveal index={index}>
-                <AddressCard
-                  address={item}
-                  onOpen={() => open(item)}
-                  onDelete={() => void confirmDelete(item)}
-                />
-              </Reveal>
-            )}
-          />
-        );
-    }
+  const body = (book: readonly Address[]) => {
+    if (book.length === 0) return <Empty onAdd={() => open(null)} />;
+    return (
+      <FlatList
+        {...appScrollProps}
+        data={book}
+        keyExtractor={(address, index) => `${address.uuid}:${index}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        renderItem={({ item, index }) => (
+          <Reveal index={index}>
+            <AddressCard address={item} onOpen={() => open(item)} onDelete={() => void confirmDelete(item)} />
+          </Reveal>
+        )}
+      />
+    );
   };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.addressBook} onBack={() => navigation.goBack()} />
-      <View style={styles.page}>{body()}</View>
+      <View style={styles.page}>
+        <AsyncView
+          value={addresses}
+          onRetry={() => scope.invalidate(addressesProvider)}
+          loading={() => <LoadingFace color={amber} />}
+          failure={{ fit: 'page' }}
+        >
+          {body}
+        </AsyncView>
+      </View>
       <FAB
         icon={({ size, color }) => (
           <AppIcon slotKey="action.add" fallbackIcon="plus" size={size} tint={color} />

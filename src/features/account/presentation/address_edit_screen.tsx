@@ -1,7 +1,7 @@
 import type { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
@@ -20,9 +20,9 @@ import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/confirm_pill';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
-import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
@@ -39,17 +39,16 @@ export function AddressEditPage({ route }: RootScreenProps<'address_edit'>) {
   const scope = useScope();
   const addresses = useWatch(addressesProvider);
   if (uuid === undefined || uuid === '') return <AddressEditScreen existing={null} />;
-  switch (addresses.kind) {
-    case 'loading':
-      return <ActivityIndicator style={styles.page} color={amber} />;
-    case 'error':
-      return <DataFallback error={addresses.error} onRetry={() => scope.invalidate(addressesProvider)} />;
-    case 'data':
-      // An address that is no longer in the book opens as a new one rather than writing to nothing.
-      return (
-        <AddressEditScreen existing={addresses.value.find((address) => address.uuid === uuid) ?? null} />
-      );
-  }
+  // An address that is no longer in the book opens as a new one rather than writing to nothing.
+  return (
+    <AsyncView
+      value={addresses}
+      onRetry={() => scope.invalidate(addressesProvider)}
+      loading={() => <LoadingFace color={amber} />}
+    >
+      {(book) => <AddressEditScreen existing={book.find((address) => address.uuid === uuid) ?? null} />}
+    </AsyncView>
+  );
 }
 
 interface Point {

@@ -17,10 +17,10 @@ import { argb, withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { fixedFailureText } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { RetryFace } from '@/core/widgets/retry_face';
 
 import { runAccountDeletion } from '../application/account_deletion';
 import { accountRepositoryProvider, deletionStatusProvider } from '../data/account_repository';
@@ -65,77 +65,83 @@ export function DeleteAccountScreen() {
     });
   };
 
-  const body = () => {
-    switch (status.kind) {
-      case 'loading':
-        return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
-      case 'error':
-        return <RetryFace error={status.error} onRetry={() => scope.invalidate(deletionStatusProvider)} />;
-      case 'data': {
-        const blockers = status.value;
-        return (
-          <ScrollView
-            {...appScrollProps}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Text style={[styles.lead, { color: theme.colors.onBackground }]}>{texts.deleteLead}</Text>
-            {blockers.length > 0 ? <BlockerCard blockers={blockers} /> : null}
-            <Section
-              icon={<DeleteBinGlyph size={18} color={ink} />}
-              color={ink}
-              title={texts.whatWillBeDeleted}
-              bullets={texts.deletedItems}
+  const body = (blockers: readonly DeletionBlocker[]) => {
+    return (
+      <ScrollView {...appScrollProps} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.lead, { color: theme.colors.onBackground }]}>{texts.deleteLead}</Text>
+        {blockers.length > 0 ? <BlockerCard blockers={blockers} /> : null}
+        <Section
+          icon={<DeleteBinGlyph size={18} color={ink} />}
+          color={ink}
+          title={texts.whatWillBeDeleted}
+          bullets={texts.deletedItems}
+        />
+        <Section
+          icon={<MaterialCommunityIcons name="receipt" size={18} color={theme.x.hint} />}
+          color={theme.x.hint}
+          title={texts.whatWillBeKept}
+          bullets={[texts.keptItem]}
+        />
+        {blockers.length === 0 ? (
+          <View style={styles.confirm}>
+            <Text style={[{ color: theme.colors.onBackground }, fontOf(theme, 600)]}>
+              {texts.typeToConfirm(word)}
+            </Text>
+            <TextInput
+              mode="outlined"
+              placeholder={word}
+              value={typed}
+              onChangeText={setTyped}
+              disabled={busy}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              autoComplete="off"
+              accessibilityLabel={texts.typeToConfirm(word)}
             />
-            <Section
-              icon={<MaterialCommunityIcons name="receipt" size={18} color={theme.x.hint} />}
-              color={theme.x.hint}
-              title={texts.whatWillBeKept}
-              bullets={[texts.keptItem]}
-            />
-            {blockers.length === 0 ? (
-              <View style={styles.confirm}>
-                <Text style={[{ color: theme.colors.onBackground }, fontOf(theme, 600)]}>
-                  {texts.typeToConfirm(word)}
-                </Text>
-                <TextInput
-                  mode="outlined"
-                  placeholder={word}
-                  value={typed}
-                  onChangeText={setTyped}
-                  disabled={busy}
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  autoComplete="off"
-                  accessibilityLabel={texts.typeToConfirm(word)}
-                />
-                <Button
-                  mode="contained"
-                  onPress={() => void remove()}
-                  disabled={!ready}
-                  buttonColor={ready || busy ? BrandColors.danger : withOpacity(BrandColors.danger, 0.35)}
-                  textColor={BrandColors.white}
-                  contentStyle={styles.deleteContent}
-                  style={styles.deleteButton}
-                  icon={busy ? () => <ActivityIndicator size="small" color={BrandColors.white} /> : undefined}
-                >
-                  {busy ? texts.deletingAccount : texts.deleteMyAccount}
-                </Button>
-                <Button mode="text" disabled={busy} onPress={() => navigation.goBack()}>
-                  {texts.cancel}
-                </Button>
-              </View>
-            ) : null}
-          </ScrollView>
-        );
-      }
-    }
+            <Button
+              mode="contained"
+              onPress={() => void remove()}
+              disabled={!ready}
+              buttonColor={ready || busy ? BrandColors.danger : withOpacity(BrandColors.danger, 0.35)}
+              textColor={BrandColors.white}
+              contentStyle={styles.deleteContent}
+              style={styles.deleteButton}
+              icon={
+                busy
+                  ? () => (
+                      <ActivityIndicator
+                        accessibilityLabel={l10n.loading}
+                        size="small"
+                        color={BrandColors.white}
+                      />
+                    )
+                  : undefined
+              }
+            >
+              {busy ? texts.deletingAccount : texts.deleteMyAccount}
+            </Button>
+            <Button mode="text" disabled={busy} onPress={() => navigation.goBack()}>
+              {texts.cancel}
+            </Button>
+          </View>
+        ) : null}
+      </ScrollView>
+    );
   };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.deleteAccount} onBack={() => navigation.goBack()} />
-      <View style={styles.page}>{body()}</View>
+      <View style={styles.page}>
+        <AsyncView
+          value={status}
+          onRetry={() => scope.invalidate(deletionStatusProvider)}
+          loading={() => <LoadingFace color={BrandColors.amber} />}
+          failure="sentence"
+        >
+          {body}
+        </AsyncView>
+      </View>
       {snackBar}
     </SafeAreaView>
   );

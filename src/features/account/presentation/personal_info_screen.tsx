@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useRef, useState, type ComponentProps } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
@@ -26,7 +26,7 @@ import { BusyButton } from '@/core/widgets/busy_button';
 import { fixedFailureText } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { RetryFace } from '@/core/widgets/retry_face';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 
 import { runProfileSave } from '../application/profile_save';
 import { accountProfileProvider, accountRepositoryProvider } from '../data/account_repository';
@@ -142,12 +142,7 @@ export function PersonalInfoScreen() {
     <ReadRow icon="email-outline" label={texts.email} value={blankToNull(value.email)} ltr />
   );
 
-  const body = () => {
-    if (profile.kind === 'loading')
-      return <ActivityIndicator style={styles.center} color={BrandColors.amber} />;
-    if (profile.kind === 'error')
-      return <RetryFace error={profile.error} onRetry={() => scope.invalidate(accountProfileProvider)} />;
-    const value = profile.value;
+  const body = (value: AccountProfile) => {
     if (!editing) {
       return (
         <ScrollView {...appScrollProps} contentContainerStyle={styles.list}>
@@ -211,7 +206,16 @@ export function PersonalInfoScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.personalInformation} onBack={() => navigation.goBack()} actions={actions} />
-      <View style={styles.page}>{body()}</View>
+      <View style={styles.page}>
+        <AsyncView
+          value={profile}
+          onRetry={() => scope.invalidate(accountProfileProvider)}
+          loading={() => <LoadingFace color={BrandColors.amber} />}
+          failure="sentence"
+        >
+          {body}
+        </AsyncView>
+      </View>
       {editing && profile.kind === 'data' ? (
         <View style={[styles.bottomBar, { borderTopColor: theme.x.divider }]}>
           <BusyButton label={texts.save} busy={saving} disabled={!dirty} onPress={() => void save()} />

@@ -196,7 +196,11 @@ export function SecurityScreen() {
           contentStyle={styles.submitContent}
           style={styles.submit}
         >
-          {saving ? <ActivityIndicator size="small" color={BrandColors.white} /> : texts.changePassword}
+          {saving ? (
+            <ActivityIndicator accessibilityLabel={l10n.loading} size="small" color={BrandColors.white} />
+          ) : (
+            texts.changePassword
+          )}
         </Button>
       </ScrollView>
     </SafeAreaView>

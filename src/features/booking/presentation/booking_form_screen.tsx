@@ -322,7 +322,7 @@ export function BookingFormScreen({
             }
           >
             {submitting ? (
-              <ActivityIndicator size={22} color={BrandColors.white} />
+              <ActivityIndicator accessibilityLabel={l10n.loading} size={22} color={BrandColors.white} />
             ) : step === 3 ? (
               texts.confirmBooking
             ) : (

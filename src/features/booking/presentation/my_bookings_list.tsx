@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -19,6 +19,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
+import { InlineRetry } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
@@ -143,11 +144,7 @@ export function MyBookingsList({ garageUuid }: { garageUuid?: string | null }) {
           classifyFailure(error, signedIn) === 'signIn' ? (
             <DataFallback error={error} onRetry={() => void notifier.loadFirst()} />
           ) : (
-            <View style={styles.centred}>
-              <Button mode="contained" onPress={() => void notifier.loadFirst()}>
-                {l10n.retry}
-              </Button>
-            </View>
+            <InlineRetry fit="page" onRetry={() => void notifier.loadFirst()} />
           )
         }
         labels={pagedLabels(l10n)}

@@ -13,7 +13,7 @@ import { SkeletonList } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { savedGaragesProvider, savedIdsProvider } from '../data/saved_garages_repository';
@@ -48,21 +48,25 @@ export function BayloopsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.bayloopsTitle} subtitle={texts.bayloopsSubtitle} />
-      {garages.kind === 'loading' ? (
-        <SkeletonList count={6} itemHeight={92} padding={styles.padding} />
-      ) : garages.kind === 'error' ? (
-        <DataFallback error={garages.error} onRetry={() => scope.invalidate(savedGaragesProvider)} />
-      ) : garages.value.length === 0 ? (
-        <EmptyFace />
-      ) : (
-        <FlatList
-          data={garages.value}
-          keyExtractor={(row) => row.garage.uuid}
-          renderItem={({ item }) => <SavedRow row={item} />}
-          contentContainerStyle={[styles.padding, styles.rows]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        />
-      )}
+      <AsyncView
+        value={garages}
+        onRetry={() => scope.invalidate(savedGaragesProvider)}
+        loading={() => <SkeletonList count={6} itemHeight={92} padding={styles.padding} />}
+      >
+        {(rows) =>
+          rows.length === 0 ? (
+            <EmptyFace />
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => row.garage.uuid}
+              renderItem={({ item }) => <SavedRow row={item} />}
+              contentContainerStyle={[styles.padding, styles.rows]}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+            />
+          )
+        }
+      </AsyncView>
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { ActivityIndicator, Button, Chip } from 'react-native-paper';
+import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScope, useWatch } from 'providers';
@@ -21,6 +21,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useEscapeKey } from '@/core/ui/escape_key';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 
 import { garageFacetsProvider, garageFilterProvider } from '../data/garages_repository';
 import type { Facets } from '../domain/garage';
@@ -165,16 +166,16 @@ const withCount = (label: string, count: number) => `${label} (${count})`;
 function FacetBlock({ current, apply }: { current: GarageFilter; apply: (next: GarageFilter) => void }) {
   const facets = useWatch(garageFacetsProvider);
   const scope = useScope();
-  const l10n = useL10n();
-  if (facets.kind === 'loading') return <ActivityIndicator style={styles.spinner} />;
-  if (facets.kind === 'error') {
-    return (
-      <Button style={styles.spinner} onPress={() => scope.invalidate(garageFacetsProvider)}>
-        {l10n.retry}
-      </Button>
-    );
-  }
-  return <FacetSections facets={facets.value} current={current} apply={apply} />;
+  return (
+    <AsyncView
+      value={facets}
+      onRetry={() => scope.invalidate(garageFacetsProvider)}
+      loading={() => <LoadingFace fit="section" />}
+      failure={{ mode: 'text' }}
+    >
+      {(value) => <FacetSections facets={value} current={current} apply={apply} />}
+    </AsyncView>
+  );
 }
 
 function FacetSections({
@@ -322,6 +323,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   section: { fontSize: 14, marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  spinner: { marginVertical: 16 },
   show: { marginTop: 20 },
 });

@@ -14,7 +14,7 @@ import { LocationSettings } from '@/core/location/platform/location_settings';
 import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import type { AppL10n } from '@/l10n/app_localizations';
 
@@ -124,31 +124,28 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
       ) : null}
       {filter.nearMe ? <NearMeLocationNote /> : null}
       <View style={styles.area}>
-        {results.kind === 'loading' ? (
-          <ActivityIndicator style={styles.center} />
-        ) : results.kind === 'error' ? (
-          <DataFallback
-            error={results.error}
-            onRetry={() => scope.invalidate(filteredGaragesProvider(filter))}
-          />
-        ) : results.value.length === 0 ? (
-          <View style={styles.center}>
-            <MaterialCommunityIcons name="magnify-close" size={48} color={x.secondaryText} />
-            <Text style={[styles.emptyTitle, { color: theme.x.ink }, fontOf(theme, 700)]}>
-              {texts.noResults}
-            </Text>
-            <Text style={[styles.emptyBody, { color: x.secondaryText }]}>{texts.widenSearch}</Text>
-            <Button mode="outlined" onPress={() => set(GarageFilter.empty)}>
-              {texts.clearAll}
-            </Button>
-          </View>
-        ) : (
-          <GarageResultList
-            garages={results.value}
-            onRefresh={() => scope.invalidate(filteredGaragesProvider(filter))}
-            refreshing={results.isRefreshing}
-          />
-        )}
+        <AsyncView value={results} onRetry={() => scope.invalidate(filteredGaragesProvider(filter))}>
+          {(garages, refreshing) =>
+            garages.length === 0 ? (
+              <View style={styles.center}>
+                <MaterialCommunityIcons name="magnify-close" size={48} color={x.secondaryText} />
+                <Text style={[styles.emptyTitle, { color: theme.x.ink }, fontOf(theme, 700)]}>
+                  {texts.noResults}
+                </Text>
+                <Text style={[styles.emptyBody, { color: x.secondaryText }]}>{texts.widenSearch}</Text>
+                <Button mode="outlined" onPress={() => set(GarageFilter.empty)}>
+                  {texts.clearAll}
+                </Button>
+              </View>
+            ) : (
+              <GarageResultList
+                garages={garages}
+                onRefresh={() => scope.invalidate(filteredGaragesProvider(filter))}
+                refreshing={refreshing}
+              />
+            )
+          }
+        </AsyncView>
       </View>
     </View>
   );
@@ -213,7 +210,7 @@ function NearMeLocationNote() {
     <View style={[styles.note, { backgroundColor: MarketColors.noteAmberFill }]}>
       <View style={styles.noteRow}>
         {state.phase === 'locating' ? (
-          <ActivityIndicator size={18} color={MarketColors.noteAmber} />
+          <ActivityIndicator accessibilityLabel={l10n.loading} size={18} color={MarketColors.noteAmber} />
         ) : (
           <MaterialIcons name={face.icon} size={20} color={MarketColors.noteAmber} />
         )}

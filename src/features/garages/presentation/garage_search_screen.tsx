@@ -3,7 +3,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons'
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useScope, useWatch } from 'providers';
 
@@ -22,6 +22,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { openBookingForm } from '@/features/booking/application/booking_pages';
+import { AsyncView } from '@/core/widgets/async_view';
 import { IconButton } from '@/core/widgets/icon_button';
 
 import { allGaragesProvider } from '../data/garages_repository';
@@ -286,20 +287,7 @@ export function GarageSearchScreen() {
   const allHits = index.kind === 'data' ? index.value : [];
   const trimmed = query.trim();
 
-  const body = () => {
-    if (catalogue.kind === 'loading') {
-      return <SkeletonList count={6} itemHeight={84} padding={styles.padded} />;
-    }
-    if (catalogue.kind === 'error') {
-      return (
-        <View style={styles.hint}>
-          <Button mode="contained" onPress={() => scope.invalidate(allGaragesProvider)}>
-            {l10n.retry}
-          </Button>
-        </View>
-      );
-    }
-    const garages = catalogue.value;
+  const body = (garages: readonly Garage[]) => {
     if (trimmed === '') {
       const inCatalogue = new Map(garages.map((garage) => [garage.uuid, garage]));
       const recent = whiteLabel
@@ -387,7 +375,7 @@ export function GarageSearchScreen() {
         ) : indexLoading ? (
           <>
             <SectionTitle title={texts.services} />
-            <ActivityIndicator size="small" style={styles.spinner} />
+            <ActivityIndicator accessibilityLabel={l10n.loading} size="small" style={styles.spinner} />
           </>
         ) : null}
         {found.length > 0 && !whiteLabel ? (
@@ -448,7 +436,14 @@ export function GarageSearchScreen() {
           ) : null}
         </View>
       </View>
-      {body()}
+      <AsyncView
+        value={catalogue}
+        onRetry={() => scope.invalidate(allGaragesProvider)}
+        loading={() => <SkeletonList count={6} itemHeight={84} padding={styles.padded} />}
+        failure={{ fit: 'page' }}
+      >
+        {body}
+      </AsyncView>
     </View>
   );
 }

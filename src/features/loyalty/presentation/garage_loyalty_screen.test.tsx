@@ -15,7 +15,6 @@ import {
 } from '../data/loyalty_repository';
 import { LoyaltyDetail, RedeemResult } from '../domain/loyalty_records';
 import { GarageLoyaltyPage, GarageLoyaltyScreen } from './garage_loyalty_screen';
-import { loyaltyInk } from './loyalty_widgets';
 
 const garage = '2d48f80e-31e2-40c9-989a-4c97bde1e9be';
 const washer = { uuid: 'r1', title: 'Free washer fluid top-up', pointsCost: 50, affordable: true };
@@ -138,8 +137,9 @@ describe('sections', () => {
     expect(screen.getByText('Adjustment')).toBeOnTheScreen();
     expect(screen.getByText('Reward redeemed')).toBeOnTheScreen();
     expect(screen.getByText('Welcome bonus')).toBeOnTheScreen();
-    expect(screen.getByText(/\+0/)).toHaveStyle({ color: loyaltyInk.green });
-    expect(screen.getByText(/-50/)).toHaveStyle({ color: loyaltyInk.orange });
+    // Green 0xFF1FA463 for a gain, orange 0xFFF47B20 for a loss.
+    expect(screen.getByText(/\+0/)).toHaveStyle({ color: 'rgb(31, 164, 99)' });
+    expect(screen.getByText(/-50/)).toHaveStyle({ color: 'rgb(244, 123, 32)' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
-import { useScope, useWatch, whenAsync, type AsyncValue } from 'providers';
+import { useScope, useWatch, type AsyncValue } from 'providers';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -19,7 +19,7 @@ import { askToConfirm } from '@/core/ui/dialog_host';
 import { useEscapeKey } from '@/core/ui/escape_key';
 import { useBusyAction } from '@/core/ui/use_busy_action';
 import { isUuid } from '@/core/util/is_uuid';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
@@ -28,14 +28,7 @@ import { loyaltyDetailProvider } from '../data/loyalty_repository';
 import type { LoyaltyDetail, LoyaltyEvent, LoyaltyReward, RedeemResult } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { eventPoints, eventTitle } from './loyalty_lines';
-import {
-  CentredSpinner,
-  PremiumBadge,
-  loyaltyInk,
-  useBack,
-  usePullToRefresh,
-  useReload,
-} from './loyalty_widgets';
+import { PremiumBadge, loyaltyInk, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
 
 /**
  * The route's page: only a uuid-shaped garage reaches the loyalty page and the garage service; any
@@ -123,10 +116,8 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={titleOf(detail, garageName)} onBack={useBack()} />
-      {whenAsync(detail, {
-        loading: () => <CentredSpinner />,
-        error: (error) => <DataFallback error={error} onRetry={() => scope.invalidate(detailProvider)} />,
-        data: (value) => {
+      <AsyncView value={detail} onRetry={() => scope.invalidate(detailProvider)}>
+        {(value) => {
           const sections = [
             <BalanceCard key="balance" points={value.points} garageName={value.garageName} />,
             value.rewards.length > 0 ? (
@@ -156,8 +147,8 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
               ))}
             </ScrollView>
           );
-        },
-      })}
+        }}
+      </AsyncView>
       <VoucherDialog voucher={voucher} />
       {snackBar}
     </SafeAreaView>

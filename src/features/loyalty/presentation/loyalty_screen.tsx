@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
-import { useScope, useWatch, whenAsync } from 'providers';
+import { useScope, useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { progressSemantics } from '@/core/ui/progress_semantics';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { IconButton } from '@/core/widgets/icon_button';
 
@@ -25,14 +25,7 @@ import { loyaltyOverviewProvider } from '../data/loyalty_repository';
 import type { LoyaltyAccount } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { accountStatusLine } from './loyalty_lines';
-import {
-  CentredSpinner,
-  PremiumBadge,
-  loyaltyInk,
-  useBack,
-  usePullToRefresh,
-  useReload,
-} from './loyalty_widgets';
+import { PremiumBadge, loyaltyInk, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
 
 /** The customer's loyalty across garages: one card per account, and the way to the vouchers. */
 export function LoyaltyScreen() {
@@ -64,12 +57,8 @@ export function LoyaltyScreen() {
         onBack={useBack()}
         actions={vouchers}
       />
-      {whenAsync(overview, {
-        loading: () => <CentredSpinner />,
-        error: (error) => (
-          <DataFallback error={error} onRetry={() => scope.invalidate(loyaltyOverviewProvider)} />
-        ),
-        data: (accounts) => (
+      <AsyncView value={overview} onRetry={() => scope.invalidate(loyaltyOverviewProvider)}>
+        {(accounts) => (
           <ScrollView
             {...appScrollProps}
             alwaysBounceVertical
@@ -94,8 +83,8 @@ export function LoyaltyScreen() {
               ))
             )}
           </ScrollView>
-        ),
-      })}
+        )}
+      </AsyncView>
     </SafeAreaView>
   );
 }

@@ -12,13 +12,14 @@ import { PagedListView } from '@/core/paging/paged_list_view';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';
 import type { LoyaltyVoucher } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
-import { CentredSpinner, loyaltyInk, useBack, usePullToRefresh } from './loyalty_widgets';
+import { loyaltyInk, useBack, usePullToRefresh } from './loyalty_widgets';
 
 /** The vouchers the customer received, in the service's order, loading more while scrolling. */
 export function LoyaltyVouchersScreen() {
@@ -41,7 +42,7 @@ export function LoyaltyVouchersScreen() {
         }}
         separatorBuilder={() => <View style={styles.separator} />}
         padding={styles.list}
-        loadingBuilder={() => <CentredSpinner />}
+        loadingBuilder={() => <LoadingFace />}
         errorBuilder={(error) => <DataFallback error={error} onRetry={() => void notifier.refresh()} />}
         emptyBuilder={() => <Message text={texts.noVouchersYet} onRefresh={() => notifier.refresh()} />}
         labels={pagedLabels(l10n)}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type FutureProvider, useScope } from 'providers';
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -23,15 +23,6 @@ export function PremiumBadge({ size }: { size: number }) {
   return (
     <View style={[styles.badge, { padding: Math.round(size / 3) }]}>
       <AppIcon slotKey="badge.premium" fallbackIcon="crown-outline" size={size} tint={loyaltyInk.amber} />
-    </View>
-  );
-}
-
-export function CentredSpinner() {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator color={theme.colors.primary} />
     </View>
   );
 }
@@ -81,5 +72,4 @@ export function useBack(): (() => void) | undefined {
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 12, backgroundColor: withOpacity(loyaltyInk.amber, 0.18) },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,6 +25,7 @@ import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';
 import { useLocaleController } from '@/core/ui/app_ui_root';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import type { AppLanguage } from '@/l10n/app_localizations';
@@ -291,6 +292,7 @@ function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
   const texts = useProfileTexts();
   const scope = useScope();
   const points = useWatch(profileLoyaltyPointsProvider(garageUuid));
+  const retry = () => refreshProfileLoyaltyPoints(scope, garageUuid);
   // Points the session may not read, or that no session can, show nothing at all.
   const status = points.kind === 'error' ? httpStatusOf(points.error) : null;
   if (
@@ -303,22 +305,27 @@ function LoyaltyPoints({ garageUuid }: { garageUuid: string | null }) {
   return (
     <View style={styles.points}>
       <Text style={[styles.pointsLabel, { color: themeX.secondaryText }]}>{texts.loyaltyPoints}</Text>
-      {points.kind === 'data' ? (
-        <Text style={[styles.pointsValue, fontOf(theme, 700)]}>{String(points.value)}</Text>
-      ) : points.kind === 'loading' ? (
-        <Shimmer>
-          <SkeletonBox width={44} height={16} radius={5} />
-        </Shimmer>
-      ) : (
-        <IconButton
-          icon="refresh"
-          size={18}
-          iconColor={themeX.secondaryText}
-          accessibilityLabel={l10n.retry}
-          onPress={() => refreshProfileLoyaltyPoints(scope, garageUuid)}
-          style={styles.pointsRetry}
-        />
-      )}
+      <AsyncView
+        value={points}
+        onRetry={retry}
+        loading={() => (
+          <Shimmer>
+            <SkeletonBox width={44} height={16} radius={5} />
+          </Shimmer>
+        )}
+        failure={() => (
+          <IconButton
+            icon="refresh"
+            size={18}
+            iconColor={themeX.secondaryText}
+            accessibilityLabel={l10n.retry}
+            onPress={retry}
+            style={styles.pointsRetry}
+          />
+        )}
+      >
+        {(value) => <Text style={[styles.pointsValue, fontOf(theme, 700)]}>{String(value)}</Text>}
+      </AsyncView>
     </View>
   );
 }

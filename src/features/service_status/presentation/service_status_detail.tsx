@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { whenAsync, useScope, useWatch } from 'providers';
+import { useScope, useWatch } from 'providers';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable as TapArea,
   ScrollView,
   StyleSheet,
@@ -20,7 +19,7 @@ import { runFrameTween } from '@/core/ui/frame_tween';
 import { Pager } from '@/core/ui/pager';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { type CollapsingHeader, useCollapsingHeader, useHeaderOffset } from '@/core/ui/use_collapsing_header';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
@@ -344,24 +343,15 @@ export function ServiceStatusDetail({ uuid }: { uuid: string }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.serviceFile} onBack={back} />
-      {whenAsync(detail, {
-        loading: () => (
-          <View style={styles.centre}>
-            <ActivityIndicator color={theme.colors.primary} />
-          </View>
-        ),
-        error: (error) => (
-          <DataFallback error={error} onRetry={() => scope.invalidate(serviceFileDetailProvider(uuid))} />
-        ),
-        data: (value) => <DetailShell detail={value} />,
-      })}
+      <AsyncView value={detail} onRetry={() => scope.invalidate(serviceFileDetailProvider(uuid))}>
+        {(value) => <DetailShell detail={value} />}
+      </AsyncView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shell: { flex: 1, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   timelineHead: { gap: 14 },

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -10,7 +10,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { appContentProvider } from '../data/app_content_repository';
@@ -38,38 +38,34 @@ export function ContentScaffold({
   const navigation = useNavigation();
   const content = useWatch(appContentProvider(language));
 
-  const body = () => {
-    switch (content.kind) {
-      case 'loading':
-        return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
-      case 'error':
-        return (
-          <DataFallback
-            error={content.error}
-            onRetry={() => scope.invalidate(appContentProvider(language))}
-          />
-        );
-      case 'data':
-        if (isEmpty(content.value)) {
-          return (
-            <View style={styles.empty}>
-              <MaterialCommunityIcons name="text-box-outline" size={42} color={themeX.secondaryText} />
-              <Text style={[styles.emptyText, { color: themeX.secondaryText }]}>{texts.nothingHereYet}</Text>
-            </View>
-          );
-        }
-        return (
-          <ScrollView {...appScrollProps} contentContainerStyle={styles.list}>
-            {children(content.value)}
-          </ScrollView>
-        );
+  const body = (value: AppContent) => {
+    if (isEmpty(value)) {
+      return (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="text-box-outline" size={42} color={themeX.secondaryText} />
+          <Text style={[styles.emptyText, { color: themeX.secondaryText }]}>{texts.nothingHereYet}</Text>
+        </View>
+      );
     }
+    return (
+      <ScrollView {...appScrollProps} contentContainerStyle={styles.list}>
+        {children(value)}
+      </ScrollView>
+    );
   };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={title} onBack={() => navigation.goBack()} />
-      <View style={styles.page}>{body()}</View>
+      <View style={styles.page}>
+        <AsyncView
+          value={content}
+          onRetry={() => scope.invalidate(appContentProvider(language))}
+          loading={() => <LoadingFace color={BrandColors.amber} />}
+        >
+          {body}
+        </AsyncView>
+      </View>
       {footer}
     </SafeAreaView>
   );

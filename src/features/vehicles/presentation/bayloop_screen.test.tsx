@@ -17,7 +17,8 @@ import {
   vehiclesRepositoryProvider,
 } from '../data/vehicles_repository';
 import { Vehicle } from '../domain/vehicle';
-import { BayloopScreen, nextBookingsOf } from './bayloop_screen';
+import { nextBookingsOf } from '../application/next_bookings';
+import { BayloopScreen } from './bayloop_screen';
 
 beforeEach(() => {
   TokenStore.instance.token = 'session-token';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useScope, useWatch } from 'providers';
@@ -17,7 +17,7 @@ import { useBusyAction } from '@/core/ui/use_busy_action';
 import { isUuid } from '@/core/util/is_uuid';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
@@ -39,15 +39,22 @@ export function EditVehiclePage({ route }: RootScreenProps<'edit_vehicle'>) {
   const uuid = route.params.uuid;
   const scope = useScope();
   const vehicles = useWatch(myVehiclesProvider);
-  const vehicle =
-    vehicles.kind === 'data' && isUuid(uuid) ? vehicles.value.find((item) => item.uuid === uuid) : undefined;
-  if (vehicles.kind === 'loading') {
-    return <ActivityIndicator style={styles.page} color={BrandColors.amber} />;
-  }
-  if (vehicles.kind === 'error') {
-    return <DataFallback error={vehicles.error} onRetry={() => scope.invalidate(myVehiclesProvider)} />;
-  }
-  return vehicle ? <EditVehicleScreen vehicle={vehicle} resultId={route.params.resultId} /> : <VehicleGone />;
+  return (
+    <AsyncView
+      value={vehicles}
+      onRetry={() => scope.invalidate(myVehiclesProvider)}
+      loading={() => <LoadingFace color={BrandColors.amber} />}
+    >
+      {(list) => {
+        const vehicle = isUuid(uuid) ? list.find((item) => item.uuid === uuid) : undefined;
+        return vehicle ? (
+          <EditVehicleScreen vehicle={vehicle} resultId={route.params.resultId} />
+        ) : (
+          <VehicleGone />
+        );
+      }}
+    </AsyncView>
+  );
 }
 
 /** A link to a vehicle that is not (or no longer) the customer's: say so and offer the way back. */

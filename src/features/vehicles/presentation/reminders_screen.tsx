@@ -16,7 +16,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { useBack, usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
@@ -84,13 +84,13 @@ export function RemindersScreen() {
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.reminders} onBack={useBack()} />
-      {value.kind === 'loading' ? (
-        <SkeletonList count={6} itemHeight={92} padding={styles.list} />
-      ) : value.kind === 'error' ? (
-        <DataFallback error={value.error} onRetry={() => scope.invalidate(remindersProvider)} />
-      ) : (
-        <RemindersBody reminders={value.value} onRefresh={reload} onMessage={snack.show} />
-      )}
+      <AsyncView
+        value={value}
+        onRetry={() => scope.invalidate(remindersProvider)}
+        loading={() => <SkeletonList count={6} itemHeight={92} padding={styles.list} />}
+      >
+        {(reminders) => <RemindersBody reminders={reminders} onRefresh={reload} onMessage={snack.show} />}
+      </AsyncView>
       {snack.snackBar}
     </SafeAreaView>
   );

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Modal,
   PanResponder,
@@ -11,18 +10,16 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { useScope, useWatch, type AsyncValue } from 'providers';
 
-import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { AsyncView, LoadingFace, RetryFace } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';
-import { useSignedIn } from '@/core/widgets/data_fallback';
-import { failureSentence } from '@/core/widgets/failure_kind';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
 import { matchingNames, pickerYears } from '../application/vehicle_form';
@@ -185,22 +182,8 @@ function SheetMessage({ text }: { text: string }) {
   );
 }
 
-/** A failed catalogue read: what went wrong and a Retry that reads it again. */
-function SheetFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const l10n = useL10n();
-  const themeX = useThemeX();
-  const signedIn = useSignedIn();
-  return (
-    <View style={styles.centre}>
-      <Text style={[styles.message, { color: themeX.secondaryText }]}>
-        {failureSentence(error, l10n, signedIn)}
-      </Text>
-      <Button mode="contained" buttonColor={BrandColors.navy} textColor={BrandColors.white} onPress={onRetry}>
-        {l10n.retry}
-      </Button>
-    </View>
-  );
-}
+/** The vehicle pages' Retry: navy, as their other filled buttons. */
+export const vehicleRetryColors = { button: BrandColors.navy, label: BrandColors.white } as const;
 
 /** The body of a searchable catalogue list by its read's state. */
 function CatalogueList<T extends { readonly name: string }>({
@@ -217,23 +200,28 @@ function CatalogueList<T extends { readonly name: string }>({
   keyOf: (item: T, index: number) => string;
 }) {
   const texts = useVehicleTexts();
-  if (value.kind === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={BrandColors.amber} />
-      </View>
-    );
-  }
-  if (value.kind === 'error') return <SheetFailure error={value.error} onRetry={onRetry} />;
-  const items = matchingNames(value.value, query);
-  if (items.length === 0) return <SheetMessage text={texts.noResults} />;
   return (
-    <FlatList
-      data={items}
-      keyExtractor={keyOf}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => <>{row(item)}</>}
-    />
+    <AsyncView
+      value={value}
+      onRetry={onRetry}
+      loading={() => <LoadingFace color={BrandColors.amber} />}
+      failure={(error) => (
+        <RetryFace error={error} onRetry={onRetry} mode="contained" colors={vehicleRetryColors} />
+      )}
+    >
+      {(all) => {
+        const items = matchingNames(all, query);
+        if (items.length === 0) return <SheetMessage text={texts.noResults} />;
+        return (
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => <>{row(item)}</>}
+          />
+        );
+      }}
+    </AsyncView>
   );
 }
 

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons'
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -18,12 +17,14 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
+import { AsyncView } from '@/core/widgets/async_view';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { IconButton } from '@/core/widgets/icon_button';
 
 import { vehicleHistoryProvider } from '../data/vehicles_repository';
 import type { VehicleHistoryEntry } from '../domain/vehicle';
 import { useVehicleTexts } from '../l10n/vehicle_texts';
+import { vehicleRetryColors } from './vehicle_form_kit';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -83,35 +84,29 @@ export function VehicleHistoryScreen({ uuid, title, make }: { uuid: string; titl
 
 function HistoryBody({ uuid }: { uuid: string }) {
   const scope = useScope();
-  const l10n = useL10n();
   const history = useWatch(vehicleHistoryProvider(uuid));
   const reload = () => scope.invalidate(vehicleHistoryProvider(uuid));
-  if (history.kind === 'loading') {
-    return <SkeletonList count={6} itemHeight={88} padding={styles.list} />;
-  }
-  if (history.kind === 'error') {
-    return (
-      <View style={styles.centre}>
-        <Button
-          mode="contained"
-          buttonColor={BrandColors.navy}
-          textColor={BrandColors.white}
-          onPress={reload}
-        >
-          {l10n.retry}
-        </Button>
-      </View>
-    );
-  }
-  if (history.value.length === 0) return <NoHistory />;
   return (
-    <FlatList
-      data={history.value}
-      keyExtractor={(_entry, index) => String(index)}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      renderItem={({ item }) => <Entry entry={item} />}
-    />
+    <AsyncView
+      value={history}
+      onRetry={reload}
+      loading={() => <SkeletonList count={6} itemHeight={88} padding={styles.list} />}
+      failure={{ fit: 'page', colors: vehicleRetryColors }}
+    >
+      {(entries) =>
+        entries.length === 0 ? (
+          <NoHistory />
+        ) : (
+          <FlatList
+            data={entries}
+            keyExtractor={(_entry, index) => String(index)}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+            renderItem={({ item }) => <Entry entry={item} />}
+          />
+        )
+      }
+    </AsyncView>
   );
 }
 

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { useL10n } from '@/core/locale/locale_scope';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { InlineRetry } from '@/core/widgets/async_view';
 
 import { garageFilterProvider, garagesProvider } from '../../data/garages_repository';
 import { GarageFilter } from '../../domain/garage_filter';
@@ -58,30 +58,30 @@ function DiscoverError({
   onRetry: () => void;
   onClearFilters: (() => void) | null;
 }) {
-  const l10n = useL10n();
   const texts = useHomeTexts();
   return (
-    <View style={styles.error}>
-      <AppIcon
-        slotKey="doc.placeholder"
-        fallbackIcon="alert-circle-outline"
-        size={48}
-        tint={BrandColors.danger}
-      />
-      <Button mode="contained" onPress={onRetry}>
-        {l10n.retry}
-      </Button>
+    <InlineRetry
+      fit="page"
+      onRetry={onRetry}
+      icon={
+        <AppIcon
+          slotKey="doc.placeholder"
+          fallbackIcon="alert-circle-outline"
+          size={48}
+          tint={BrandColors.danger}
+        />
+      }
+    >
       {onClearFilters ? (
         <Button mode="outlined" onPress={onClearFilters}>
           {texts.clearFilters}
         </Button>
       ) : null}
-    </View>
+    </InlineRetry>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   skeleton: { padding: 16 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
 });

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useScope, useWatch } from 'providers';
@@ -23,7 +22,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
-import { isOfflineError } from '@/core/widgets/failure_kind';
+import { AsyncView, RetryFace } from '@/core/widgets/async_view';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import { IconButton } from '@/core/widgets/icon_button';
 import {
@@ -71,14 +70,15 @@ export function GarageHomeScreen({ garageUuid, tabs }: { garageUuid: string; tab
 function LoadedGarageHome({ garageUuid, tabs }: { garageUuid: string; tabs: GarageTabViews }) {
   const scope = useScope();
   const garage = useWatch(garageProvider(garageUuid));
-  if (garage.kind === 'data') return <GarageHome garage={garage.value} tabs={tabs} />;
-  if (garage.kind === 'error') {
-    return <FailedPage error={garage.error} onRetry={() => scope.invalidate(garageProvider(garageUuid))} />;
-  }
+  const retry = () => scope.invalidate(garageProvider(garageUuid));
   return (
-    <View style={styles.centred}>
-      <ActivityIndicator />
-    </View>
+    <AsyncView
+      value={garage}
+      onRetry={retry}
+      failure={(error) => <FailedPage error={error} onRetry={retry} />}
+    >
+      {(value) => <GarageHome garage={value} tabs={tabs} />}
+    </AsyncView>
   );
 }
 
@@ -102,20 +102,13 @@ function FailedPage({ error, onRetry }: { error: unknown; onRetry: (() => void) 
           />
         ) : null}
       </View>
-      <View style={styles.centred}>
-        <Text style={[styles.failed, { color: theme.colors.onSurface }]}>
-          {onRetry === null
-            ? l10n.requestRefusedBody
-            : isOfflineError(error)
-              ? l10n.offlineBody
-              : l10n.serverErrorBody}
-        </Text>
-        {onRetry !== null ? (
-          <Button mode="contained" onPress={onRetry}>
-            {l10n.retry}
-          </Button>
-        ) : null}
-      </View>
+      {onRetry === null ? (
+        <View style={styles.centred}>
+          <Text style={[styles.failed, { color: theme.colors.onSurface }]}>{l10n.requestRefusedBody}</Text>
+        </View>
+      ) : (
+        <RetryFace error={error} onRetry={onRetry} mode="contained" />
+      )}
     </View>
   );
 }
@@ -408,7 +401,7 @@ function GarageBottomBar({ selected, onSelect }: { selected: number; onSelect: S
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { textAlign: 'center', fontSize: 15 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, minHeight: 64 },
   logo: {

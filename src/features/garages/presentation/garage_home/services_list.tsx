@@ -1,16 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
+import { useIsRtl, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_vehicle_card';
 
 import { garageServicesProvider } from '../../data/services_repository';
@@ -75,35 +75,32 @@ function ServicesGrid({
   onService: (service: GarageService) => void;
 }) {
   const theme = useAppTheme();
-  const l10n = useL10n();
   const texts = useGarageHomeTexts();
   const scope = useScope();
   const services = useWatch(garageServicesProvider(garageUuid));
-  if (services.kind === 'loading') return <ActivityIndicator style={styles.centre} />;
-  if (services.kind === 'error') {
-    return (
-      <Button
-        mode="contained"
-        style={styles.centre}
-        onPress={() => scope.invalidate(garageServicesProvider(garageUuid))}
-      >
-        {l10n.retry}
-      </Button>
-    );
-  }
-  if (services.value.length === 0) {
-    return <Text style={[styles.centreText, { color: theme.x.hint }]}>{texts.noServices}</Text>;
-  }
   return (
-    <View style={styles.grid}>
-      {services.value.map((service, index) => (
-        <View key={service.uuid} style={styles.cell}>
-          <Reveal index={index}>
-            <ServiceGridCard service={service} onPress={() => onService(service)} />
-          </Reveal>
-        </View>
-      ))}
-    </View>
+    <AsyncView
+      value={services}
+      onRetry={() => scope.invalidate(garageServicesProvider(garageUuid))}
+      loading={() => <LoadingFace fit="section" />}
+      failure="retry"
+    >
+      {(list) =>
+        list.length === 0 ? (
+          <Text style={[styles.centreText, { color: theme.x.hint }]}>{texts.noServices}</Text>
+        ) : (
+          <View style={styles.grid}>
+            {list.map((service, index) => (
+              <View key={service.uuid} style={styles.cell}>
+                <Reveal index={index}>
+                  <ServiceGridCard service={service} onPress={() => onService(service)} />
+                </Reveal>
+              </View>
+            ))}
+          </View>
+        )
+      }
+    </AsyncView>
   );
 }
 
@@ -195,7 +192,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   title: { fontSize: 26 },
   heading: { fontSize: 17 },
-  centre: { alignSelf: 'center', marginVertical: 24 },
   centreText: { textAlign: 'center', marginVertical: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   cell: { width: '48%' },

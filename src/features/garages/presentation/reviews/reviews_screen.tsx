@@ -15,6 +15,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
+import { AsyncView } from '@/core/widgets/async_view';
 import { useSignedIn } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { webNoOutline } from '@/core/widgets/brand_inputs';
@@ -48,31 +49,23 @@ function Stars({ value, size }: { value: number; size: number }) {
 /** One garage's reviews with their summary, and the way to write one. */
 export function ReviewsScreen({ garageUuid, title }: { garageUuid: string; title: string }) {
   const theme = useAppTheme();
-  const l10n = useL10n();
   const texts = useGarageHomeTexts();
   const navigation = useNavigation();
   const scope = useScope();
   const reviews = useWatch(garageReviewsProvider(garageUuid));
   const [writing, setWriting] = useState(false);
 
-  let body;
-  if (reviews.kind === 'loading') {
-    body = <SkeletonList count={6} itemHeight={92} padding={styles.list} />;
-  } else if (reviews.kind === 'error') {
-    body = (
-      <View style={styles.centred}>
-        <Button mode="contained" onPress={() => scope.invalidate(garageReviewsProvider(garageUuid))}>
-          {l10n.retry}
-        </Button>
-      </View>
-    );
-  } else {
-    body = <ReviewList summary={reviews.value} />;
-  }
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={title} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
-      {body}
+      <AsyncView
+        value={reviews}
+        onRetry={() => scope.invalidate(garageReviewsProvider(garageUuid))}
+        loading={() => <SkeletonList count={6} itemHeight={92} padding={styles.list} />}
+        failure={{ fit: 'page' }}
+      >
+        {(summary) => <ReviewList summary={summary} />}
+      </AsyncView>
       <FAB
         style={styles.fab}
         color={BrandColors.white}
@@ -254,7 +247,11 @@ function WriteReviewSheet({
           </View>
           {error !== null ? <Text style={styles.error}>{error}</Text> : null}
           <Button mode="contained" disabled={busy} onPress={submit} contentStyle={styles.submit}>
-            {busy ? <ActivityIndicator size={16} color={BrandColors.white} /> : texts.submitReview}
+            {busy ? (
+              <ActivityIndicator accessibilityLabel={l10n.loading} size={16} color={BrandColors.white} />
+            ) : (
+              texts.submitReview
+            )}
           </Button>
         </View>
       </View>

@@ -14,6 +14,7 @@ import { LtrText } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { AsyncView } from '@/core/widgets/async_view';
 import { useSignedIn } from '@/core/widgets/data_fallback';
 import { failureSentence } from '@/core/widgets/failure_kind';
 import type { AppL10n } from '@/l10n/app_localizations';
@@ -173,12 +174,13 @@ function PromptCard({
 }) {
   const theme = useAppTheme();
   const x = useThemeX();
+  const l10n = useL10n();
   return (
     <View style={[styles.prompt, { backgroundColor: theme.colors.surface, borderColor: x.hairline }]}>
       <View style={styles.promptRow}>
         <View style={[styles.promptCircle, { backgroundColor: withOpacity(MarketColors.orange, 0.12) }]}>
           {busy ? (
-            <ActivityIndicator size={18} color={MarketColors.orange} />
+            <ActivityIndicator accessibilityLabel={l10n.loading} size={18} color={MarketColors.orange} />
           ) : (
             <MaterialIcons name={icon} size={22} color={MarketColors.orange} />
           )}
@@ -208,57 +210,63 @@ function NearMeRail({ position }: { position: LatLng }) {
   const signedIn = useSignedIn();
   const language = useLanguage();
   const x = useThemeX();
-  if (nearby.kind === 'loading') {
-    return (
-      <View testID="near-me-skeleton" style={styles.rail}>
-        <View style={styles.railRow}>
-          {[0, 1, 2].map((index) => (
-            <View key={index} style={[styles.skeleton, { backgroundColor: x.subtleFill }]} />
-          ))}
-        </View>
-      </View>
-    );
-  }
-  // A failed first load says why and offers to load again, instead of posing as an empty list.
-  if (nearby.kind === 'error') {
-    return (
-      <PromptCard
-        icon="error-outline"
-        message={failureSentence(nearby.error, l10n, signedIn)}
-        actionLabel={l10n.retry}
-        onAction={() => scope.invalidate(nearbyGaragesProvider)}
-        busy={false}
-      />
-    );
-  }
-  const ranked = rank(nearby.value, position);
-  if (ranked.length === 0) {
-    return (
-      <PromptCard
-        icon="place"
-        message={texts.noSharedLocation}
-        actionLabel={null}
-        onAction={null}
-        busy={false}
-      />
-    );
-  }
+  const retry = () => scope.invalidate(nearbyGaragesProvider);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.rail}
-      contentContainerStyle={styles.railRow}
-    >
-      {ranked.slice(0, railLength).map((entry, index) => (
-        <NearMeCard
-          key={`${entry.garage.uuid}-${index}`}
-          garage={entry.garage}
-          distanceText={distanceLabel(entry.meters)}
-          languageCode={language}
+    <AsyncView
+      value={nearby}
+      onRetry={retry}
+      loading={() => (
+        <View testID="near-me-skeleton" style={styles.rail}>
+          <View style={styles.railRow}>
+            {[0, 1, 2].map((index) => (
+              <View key={index} style={[styles.skeleton, { backgroundColor: x.subtleFill }]} />
+            ))}
+          </View>
+        </View>
+      )}
+      // A failed first load says why and offers to load again, instead of posing as an empty list.
+      failure={(error) => (
+        <PromptCard
+          icon="error-outline"
+          message={failureSentence(error, l10n, signedIn)}
+          actionLabel={l10n.retry}
+          onAction={retry}
+          busy={false}
         />
-      ))}
-    </ScrollView>
+      )}
+    >
+      {(garages) => {
+        const ranked = rank(garages, position);
+        if (ranked.length === 0) {
+          return (
+            <PromptCard
+              icon="place"
+              message={texts.noSharedLocation}
+              actionLabel={null}
+              onAction={null}
+              busy={false}
+            />
+          );
+        }
+        return (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.rail}
+            contentContainerStyle={styles.railRow}
+          >
+            {ranked.slice(0, railLength).map((entry, index) => (
+              <NearMeCard
+                key={`${entry.garage.uuid}-${index}`}
+                garage={entry.garage}
+                distanceText={distanceLabel(entry.meters)}
+                languageCode={language}
+              />
+            ))}
+          </ScrollView>
+        );
+      }}
+    </AsyncView>
   );
 }
 

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePageDirection } from '@/core/locale/page_direction';
+import { fontOf } from '@/core/theme/app_theme';
+import { useAppTheme } from '@/core/theme/theme_x';
+import { Button } from '@/core/widgets/button';
+
+import { orange } from './bayloop_ink';
+
+/** A block's title, with its text action at the end when it has one. */
+export function SectionHeader({
+  title,
+  action,
+  onAction,
+}: {
+  title: string;
+  action?: string;
+  onAction?: () => void;
+}) {
+  const theme = useAppTheme();
+  const direction = usePageDirection();
+  return (
+    <View style={styles.sectionHeader}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.sectionTitle, { color: theme.colors.onBackground }, fontOf(theme, 700), direction]}
+      >
+        {title}
+      </Text>
+      {action ? (
+        <Button mode="text" compact disabled={onAction === undefined} onPress={onAction} textColor={orange}>
+          {action}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
+  sectionTitle: { fontSize: 16, flexShrink: 1 },
+});
