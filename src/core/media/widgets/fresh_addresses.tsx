@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import { type Invalidatable, useScope } from 'providers';
 
@@ -20,8 +20,12 @@ function pictureOf(url: string): string {
 export class AddressRenewal {
   private rereads = 0;
   private readonly renewed = new Set<string>();
+  private reread: () => void = () => undefined;
 
-  constructor(private readonly reread: () => void) {}
+  /** How the page reads its record again; the page keeps it pointed at its current scope and source. */
+  readWith(reread: () => void): void {
+    this.reread = reread;
+  }
 
   /** Taken when a load begins: a refusal of that load asks again only if nothing has asked since. */
   get generation(): number {
@@ -55,16 +59,12 @@ export function useAddressRenewal(): AddressRenewal | null {
  */
 export function FreshAddresses({ source, children }: { source: Invalidatable; children: ReactNode }) {
   const scope = useScope();
-  const latest = useRef({ scope, source });
+  // One renewal for the page's life: its pictures' loads depend on it and must not start over.
+  const [renewal] = useState(() => new AddressRenewal());
   useEffect(() => {
-    latest.current = { scope, source };
-  });
-  const [renewal] = useState(
-    () =>
-      new AddressRenewal(() => {
-        const { scope: current, source: target } = latest.current;
-        if (!current.disposed) current.invalidate(target);
-      }),
-  );
+    renewal.readWith(() => {
+      if (!scope.disposed) scope.invalidate(source);
+    });
+  }, [renewal, scope, source]);
   return <RenewalContext.Provider value={renewal}>{children}</RenewalContext.Provider>;
 }
