@@ -13,6 +13,7 @@ import { devicePositionProvider } from '@/core/intel/personalization_providers';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LocationSettings } from '@/core/location/platform/location_settings';
 import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
@@ -144,11 +145,13 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
             </Button>
           </View>
         ) : (
-          <GarageResultList
-            garages={results.value}
-            onRefresh={() => scope.invalidate(filteredGaragesProvider(filter))}
-            refreshing={results.isRefreshing}
-          />
+          <FreshAddresses source={filteredGaragesProvider(filter)}>
+            <GarageResultList
+              garages={results.value}
+              onRefresh={() => scope.invalidate(filteredGaragesProvider(filter))}
+              refreshing={results.isRefreshing}
+            />
+          </FreshAddresses>
         )}
       </View>
     </View>

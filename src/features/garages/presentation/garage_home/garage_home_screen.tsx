@@ -16,6 +16,7 @@ import { GarageEvents } from '@/core/intel/events';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -71,7 +72,13 @@ export function GarageHomeScreen({ garageUuid, tabs }: { garageUuid: string; tab
 function LoadedGarageHome({ garageUuid, tabs }: { garageUuid: string; tabs: GarageTabViews }) {
   const scope = useScope();
   const garage = useWatch(garageProvider(garageUuid));
-  if (garage.kind === 'data') return <GarageHome garage={garage.value} tabs={tabs} />;
+  if (garage.kind === 'data') {
+    return (
+      <FreshAddresses source={garageProvider(garageUuid)}>
+        <GarageHome garage={garage.value} tabs={tabs} />
+      </FreshAddresses>
+    );
+  }
   if (garage.kind === 'error') {
     return <FailedPage error={garage.error} onRetry={() => scope.invalidate(garageProvider(garageUuid))} />;
   }
