@@ -20,7 +20,7 @@ test('logos whose addresses were signed before the storage keys changed still dr
   });
   await signInStored(app.stack, page, 1005, '/discover/results?title=Dubai&emirate=dubai');
   await page.getByRole('heading', { name: 'Dubai', exact: true }).waitFor();
-  await page.getByText('Al Quoz Auto Care', { exact: true }).first().waitFor();
+  await page.getByText('Al Quoz Auto Care', { exact: true }).filter({ visible: true }).first().waitFor();
   await holding;
 
   expect((await postControl(app.stack, '/storage/rotate')).status).toBe(200);
@@ -32,9 +32,12 @@ test('logos whose addresses were signed before the storage keys changed still dr
   await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
 
   await refused;
-  // Only fresh addresses draw: before the keys changed nothing reached storage.
+  // A stored picture is drawn from a blob of its file; it can only have come from a fresh address,
+  // since nothing reached storage before the keys changed.
   await page.waitForFunction(() =>
-    [...document.images].some((image) => image.complete && image.naturalWidth > 0),
+    [...document.images].some(
+      (image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
+    ),
   );
   await screenshot(page, 'results-logos-after-key-change-light-en');
 });
