@@ -25,6 +25,8 @@ export type TransferEvent =
       readonly status: TransferTaskStatus;
       /** The service's description of a failure, when the status carries one. */
       readonly errorDescription?: string;
+      /** The HTTP status of the answer that failed the transfer, when it was one. */
+      readonly httpStatus?: number;
     }
   | {
       readonly type: 'progress';

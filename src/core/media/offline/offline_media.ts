@@ -44,9 +44,16 @@ export class MediaDownloadException extends Error {
   constructor(
     readonly url: string,
     message: string,
+    /** The status storage answered with, when the download failed on an answer. */
+    readonly httpStatus: number | null = null,
   ) {
     super(message);
     this.name = 'MediaDownloadException';
+  }
+
+  /** Storage refused the address itself (a signature that no longer holds, or an expired one). */
+  get addressRefused(): boolean {
+    return this.httpStatus === 403;
   }
 
   override toString(): string {
@@ -383,7 +390,7 @@ function onTransfer(update: TransferUpdate): void {
       failDownload(
         key,
         update.taskId,
-        new MediaDownloadException(key, update.error ?? 'the download failed'),
+        new MediaDownloadException(key, update.error ?? 'the download failed', update.httpStatus),
       );
   }
 }

@@ -68,6 +68,26 @@ describe('OfflineMedia failure paths', () => {
     expect(OfflineMedia.warmFile(url)).toBeNull();
   });
 
+  test.each<[string, () => void, boolean]>([
+    ['an address signed before the secret changed', () => fixture.ctx.storage.rotateSecret(), true],
+    [
+      'a server failure',
+      () => fixture.ctx.controls.failNext({ prefix: '/storage', count: 4, status: 500, body: null }),
+      false,
+    ],
+  ])(
+    '%s fails the download with its status; only the refused address says so',
+    async (_case, spoil, refused) => {
+      const url = stored(`garages/1/${refused ? 'stale' : 'broken'}.png`);
+      spoil();
+      const failure = await OfflineMedia.file(url).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(MediaDownloadException);
+      expect((failure as MediaDownloadException).httpStatus).toBe(refused ? 403 : 500);
+      expect((failure as MediaDownloadException).addressRefused).toBe(refused);
+      expect(existsSync(privateFile(url))).toBe(false);
+    },
+  );
+
   test('a gallery of seven downloads runs at most three at once, three, three and one', async () => {
     const assets = Array.from(
       { length: 7 },

@@ -219,7 +219,7 @@ export class AndroidTransferService implements BackgroundTransferService {
         progress: total > 0 ? Math.min(1, done / total) : 0,
         expectedFileSize: total > 0 ? total : -1,
       });
-    const onError = ({ error }: { error: string }) => {
+    const onError = ({ error, errorCode }: { error: string; errorCode?: number }) => {
       const request = tracked.request;
       if (request && tracked.attempts < request.retries) {
         this.emitStatus(info, 'waitingToRetry');
@@ -229,7 +229,7 @@ export class AndroidTransferService implements BackgroundTransferService {
         }, retryDelayMs(attempts));
         return;
       }
-      this.emitStatus(info, 'failed', error);
+      this.emitStatus(info, 'failed', error, httpStatusOf(errorCode));
     };
     if (info.kind === 'download') {
       const maxBytes = (tracked.request as DownloadTaskRequest | null)?.maxBytes;
@@ -254,22 +254,35 @@ export class AndroidTransferService implements BackgroundTransferService {
         .progress(({ bytesUploaded, bytesTotal }) => progress(bytesUploaded, bytesTotal))
         .done(({ responseCode }) => {
           if (responseCode >= 200 && responseCode < 300) this.emitStatus(info, 'complete');
-          else onError({ error: `The server answered ${responseCode}` });
+          else onError({ error: `The server answered ${responseCode}`, errorCode: responseCode });
         })
         .error(onError);
     }
   }
 
-  private emitStatus(info: TransferTaskInfo, status: TransferTaskStatus, errorDescription?: string): void {
+  private emitStatus(
+    info: TransferTaskInfo,
+    status: TransferTaskStatus,
+    errorDescription?: string,
+    httpStatus?: number,
+  ): void {
     this.emit({
       type: 'status',
       task: info,
       status,
       ...(errorDescription === undefined ? {} : { errorDescription }),
+      ...(httpStatus === undefined ? {} : { httpStatus }),
     });
   }
 
   private emit(event: TransferEvent): void {
     for (const listener of [...this.listeners]) listener(event);
   }
+}
+
+/** The module's error code is the answer's status for HTTP failures and its own codes otherwise. */
+function httpStatusOf(errorCode: number | undefined): number | undefined {
+  return errorCode !== undefined && Number.isInteger(errorCode) && errorCode >= 400 && errorCode <= 599
+    ? errorCode
+    : undefined;
 }

@@ -35,6 +35,7 @@ export function transferUpdateOf(event: TransferEvent): TransferUpdate | null {
       -1,
       -1,
       event.errorDescription ?? null,
+      event.httpStatus ?? null,
     );
   }
   // A negative progress is the service's stop signal; the status event that follows says why.

@@ -57,7 +57,7 @@ describe('FetchTransferService', () => {
     expect(Buffer.compare(await readFile(joinPath(media.bed.root, 'out', 'big.bin.part')), body)).toBe(0);
   });
 
-  test('three retries, then failed with the reason; a client error is not retried', async () => {
+  test('three retries, then failed with the reason and status; a client error is not retried', async () => {
     server.files.set('a.bin', patternBytes(10));
     server.failNext = [503, 503, 503, 503];
     const events: TransferEvent[] = [];
@@ -70,6 +70,7 @@ describe('FetchTransferService', () => {
       type: 'status',
       status: 'failed',
       errorDescription: 'The server answered 503',
+      httpStatus: 503,
     });
 
     events.length = 0;
@@ -78,7 +79,7 @@ describe('FetchTransferService', () => {
     await media.bed.service.enqueueDownload(request('a.bin', 'again'));
     await ended(events);
     expect(server.requests).toHaveLength(1);
-    expect(statuses(events).at(-1)).toBe('failed');
+    expect(events.at(-1)).toMatchObject({ status: 'failed', httpStatus: 403 });
   });
 
   test.each([

@@ -18,6 +18,7 @@ type TaskRecord =
 interface RecordState {
   status: TransferTaskStatus;
   errorDescription?: string;
+  httpStatus?: number;
 }
 
 const liveStatuses: ReadonlySet<TransferTaskStatus> = new Set([
@@ -275,7 +276,12 @@ export class FetchTransferService implements BackgroundTransferService {
         if (stop) return;
         const retryable = error instanceof HttpFailure ? error.retryable : !(error instanceof TooLong);
         if (!retryable || attempt >= record.retries) {
-          this.setStatus(record, 'failed', describe(error));
+          this.setStatus(
+            record,
+            'failed',
+            describe(error),
+            error instanceof HttpFailure ? error.status : undefined,
+          );
           return;
         }
         this.setStatus(record, 'waitingToRetry');
@@ -400,10 +406,17 @@ export class FetchTransferService implements BackgroundTransferService {
     this.emitProgress(record, 1, bytes.length);
   }
 
-  private setStatus(record: TaskRecord, status: TransferTaskStatus, errorDescription?: string): void {
+  private setStatus(
+    record: TaskRecord,
+    status: TransferTaskStatus,
+    errorDescription?: string,
+    httpStatus?: number,
+  ): void {
     record.status = status;
     if (errorDescription === undefined) delete record.errorDescription;
     else record.errorDescription = errorDescription;
+    if (httpStatus === undefined) delete record.httpStatus;
+    else record.httpStatus = httpStatus;
     this.emitStatus(record);
     if (status !== 'waitingToRetry') this.save();
   }
@@ -414,6 +427,7 @@ export class FetchTransferService implements BackgroundTransferService {
       task: infoOf(record),
       status: record.status,
       ...(record.errorDescription === undefined ? {} : { errorDescription: record.errorDescription }),
+      ...(typeof record.httpStatus === 'number' ? { httpStatus: record.httpStatus } : {}),
     });
   }
 

@@ -22,6 +22,8 @@ export class TransferUpdate {
     /** Expected bytes, -1 when unknown. */
     readonly total: number,
     readonly error: string | null = null,
+    /** The HTTP status of the answer that failed the transfer, when it was one. */
+    readonly httpStatus: number | null = null,
   ) {}
 
   get isTerminal(): boolean {

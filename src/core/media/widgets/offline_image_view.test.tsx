@@ -2,13 +2,16 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { ScopeProvider, createScope, futureProvider, useWatch } from 'providers';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 
 import { MediaDownloadException, OfflineMedia } from '../offline/offline_media';
+import { FreshAddresses } from './fresh_addresses';
 import { OfflineImageProvider, OfflineImageView } from './offline_image_view';
 
 let root: string;
@@ -93,5 +96,75 @@ describe('OfflineImageView', () => {
         new OfflineImageProvider('https://cdn.test/c.png'),
       ),
     ).toBe(true);
+  });
+});
+
+describe('a picture whose signed address storage refuses', () => {
+  /** How many times the page's record was read; each read signs its addresses anew. */
+  let reads = 0;
+  const logosProvider = futureProvider(
+    async () => {
+      reads += 1;
+      return ['a', 'b'].map((name) => `https://storage.test/logos/${name}.png?signature=${reads}`);
+    },
+    { name: 'logosProvider' },
+  );
+
+  function LogoPage({ count }: { count: number }) {
+    const logos = useWatch(logosProvider);
+    if (logos.kind !== 'data') return null;
+    return logos.value
+      .slice(0, count)
+      .map((url) => (
+        <OfflineImageView key={url.split('?')[0]} url={url} fit="cover" errorBuilder={errorText} />
+      ));
+  }
+
+  /** Storage answers each address as `answer` says, the file of a drawn picture or its refusal. */
+  async function showPage(count: number, answer: (url: string) => 'draws' | 403 | 500) {
+    reads = 0;
+    const file = join(root, 'logo.png');
+    await writeFile(file, 'png');
+    const asked = jest.spyOn(OfflineMedia, 'file').mockImplementation(async (url) => {
+      const outcome = answer(url);
+      if (outcome === 'draws') return file;
+      throw new MediaDownloadException(url, `The server answered ${outcome}`, outcome);
+    });
+    const scope = createScope();
+    render(
+      <ScopeProvider scope={scope}>
+        <FreshAddresses source={logosProvider}>
+          <LogoPage count={count} />
+        </FreshAddresses>
+      </ScopeProvider>,
+    );
+    return { asked: () => asked.mock.calls.map(([url]) => url), dispose: () => scope.dispose() };
+  }
+
+  test.each<[string, (url: string) => 'draws' | 403 | 500, number, readonly string[]]>([
+    ['draws from the fresh address its record brings', (url) => (url.endsWith('=1') ? 403 : 'draws'), 2, []],
+    ['shows its failure when the fresh address is refused too', () => 403, 2, ['The server answered 403']],
+    ['is not read again after a failure of another kind', () => 500, 1, ['The server answered 500']],
+  ])('%s', async (_case, answer, expectedReads, failures) => {
+    const page = await showPage(1, answer);
+    await waitFor(() => expect(page.asked()).toHaveLength(expectedReads));
+    expect(page.asked()).toEqual(
+      Array.from(
+        { length: expectedReads },
+        (_, at) => `https://storage.test/logos/a.png?signature=${at + 1}`,
+      ),
+    );
+    if (failures.length > 0) expect(await screen.findByText(failures[0] ?? '')).toBeOnTheScreen();
+    else await waitFor(() => expect(screen.queryByText(/answered/)).not.toBeOnTheScreen());
+    expect(reads).toBe(expectedReads);
+    page.dispose();
+  });
+
+  test('pictures refused together read their record once', async () => {
+    const page = await showPage(2, (url) => (url.endsWith('=1') ? 403 : 'draws'));
+    await waitFor(() => expect(page.asked()).toHaveLength(4));
+    await waitFor(() => expect(screen.queryByText(/answered/)).not.toBeOnTheScreen());
+    expect(reads).toBe(2);
+    page.dispose();
   });
 });

@@ -4,9 +4,10 @@ import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { pictureSemantics } from '@/core/ui/picture_semantics';
 
-import { OfflineMedia } from '../offline/offline_media';
+import { MediaDownloadException, OfflineMedia } from '../offline/offline_media';
 import { MediaVault } from '../offline/media_vault';
 import { type CachedPicture, offlinePictures } from '../offline/offline_pictures';
+import { useAddressRenewal } from './fresh_addresses';
 
 const mimeByExtension: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
@@ -125,19 +126,29 @@ export function OfflineImageView({
   const known = new OfflineImageProvider(url).loaded;
   const [loaded, setLoaded] = useState<{ readonly url: string; readonly face: Face } | null>(null);
   const [shown, setShown] = useState<string | null>(null);
+  const renewal = useAddressRenewal();
 
   useEffect(() => {
     const provider = new OfflineImageProvider(url);
     if (provider.loaded) return;
     let live = true;
+    const since = renewal?.generation ?? 0;
     provider.load().then(
-      (source) => live && setLoaded({ url, face: { kind: 'ready', source } }),
-      (error: unknown) => live && setLoaded({ url, face: { kind: 'error', error } }),
+      (source) => {
+        renewal?.drew(url);
+        if (live) setLoaded({ url, face: { kind: 'ready', source } });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        // The error face stays until the page's record brings a fresh address, if it does.
+        if (error instanceof MediaDownloadException && error.addressRefused) renewal?.refused(url, since);
+        setLoaded({ url, face: { kind: 'error', error } });
+      },
     );
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, renewal]);
 
   const face: Face = known
     ? { kind: 'ready', source: known }

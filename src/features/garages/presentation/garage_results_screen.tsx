@@ -12,6 +12,7 @@ import { devicePositionProvider } from '@/core/intel/personalization_providers';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LocationSettings } from '@/core/location/platform/location_settings';
 import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { AsyncView } from '@/core/widgets/async_view';
@@ -138,11 +139,13 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
                 </Button>
               </View>
             ) : (
-              <GarageResultList
-                garages={garages}
-                onRefresh={() => scope.invalidate(filteredGaragesProvider(filter))}
-                refreshing={refreshing}
-              />
+              <FreshAddresses source={filteredGaragesProvider(filter)}>
+                <GarageResultList
+                  garages={garages}
+                  onRefresh={() => scope.invalidate(filteredGaragesProvider(filter))}
+                  refreshing={refreshing}
+                />
+              </FreshAddresses>
             )
           }
         </AsyncView>

@@ -10,6 +10,7 @@ import { devicePositionProvider } from '@/core/intel/personalization_providers';
 import { RecentGarages } from '@/core/intel/recent_garages';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -95,19 +96,21 @@ export function RecommendedSection({
   if (garages.length === 0) return null;
   const at = position.kind === 'data' ? position.value : null;
   return (
-    <View>
-      <SectionHeader title={texts.recommendedTitle} subtitle={subtitle} onViewAll={viewAll} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
-        {garages.map((garage) => (
-          <RecommendedCard
-            key={garage.uuid}
-            garage={garage}
-            languageCode={languageCode}
-            meters={garageDistanceMeters(at, garage)}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <FreshAddresses source={recommendedGaragesProvider}>
+      <View>
+        <SectionHeader title={texts.recommendedTitle} subtitle={subtitle} onViewAll={viewAll} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+          {garages.map((garage) => (
+            <RecommendedCard
+              key={garage.uuid}
+              garage={garage}
+              languageCode={languageCode}
+              meters={garageDistanceMeters(at, garage)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </FreshAddresses>
   );
 }
 

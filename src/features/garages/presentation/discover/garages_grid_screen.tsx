@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -35,7 +36,9 @@ export function GaragesGridScreen({ discountOf = noDiscount }: { discountOf?: Di
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
       {face === 'data' && garages.kind === 'data' ? (
-        <DiscoverPage garages={garages.value} onRefresh={reload} discountOf={discountOf} />
+        <FreshAddresses source={garagesProvider}>
+          <DiscoverPage garages={garages.value} onRefresh={reload} discountOf={discountOf} />
+        </FreshAddresses>
       ) : face === 'error' ? (
         <DiscoverError
           onRetry={reload}

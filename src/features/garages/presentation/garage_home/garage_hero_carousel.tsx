@@ -19,6 +19,7 @@ import { appPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
@@ -102,7 +103,11 @@ function PlacedHeroes(props: GarageHeroCarouselProps) {
   const placed =
     heroes.kind === 'data' ? heroes.value.filter((hero) => hero.placement === props.placement) : [];
   if (placed.length === 0) return <>{props.fallback ?? null}</>;
-  return <HeroPages {...props} heroes={placed} tracked />;
+  return (
+    <FreshAddresses source={garageHeroesProvider(props.garageUuid)}>
+      <HeroPages {...props} heroes={placed} tracked />
+    </FreshAddresses>
+  );
 }
 
 /** One slot's ads of a garage, through the carousel with ad tracking; nothing until there are some. */
@@ -127,15 +132,17 @@ export function AdSlot({
   const list = ads.kind === 'data' ? ads.value : [];
   if (list.length === 0) return null;
   return (
-    <GarageHeroCarousel
-      garageUuid={garageUuid}
-      garageName={garageName}
-      placement="home"
-      onSelectTab={onSelectTab}
-      heroes={list}
-      onImpression={onImpression}
-      onClick={onClick}
-    />
+    <FreshAddresses source={adBannersProvider({ garageUuid, slot })}>
+      <GarageHeroCarousel
+        garageUuid={garageUuid}
+        garageName={garageName}
+        placement="home"
+        onSelectTab={onSelectTab}
+        heroes={list}
+        onImpression={onImpression}
+        onClick={onClick}
+      />
+    </FreshAddresses>
   );
 }
 

@@ -15,6 +15,7 @@ import { GarageEvents } from '@/core/intel/events';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -77,7 +78,11 @@ function LoadedGarageHome({ garageUuid, tabs }: { garageUuid: string; tabs: Gara
       onRetry={retry}
       failure={(error) => <FailedPage error={error} onRetry={retry} />}
     >
-      {(value) => <GarageHome garage={value} tabs={tabs} />}
+      {(value) => (
+        <FreshAddresses source={garageProvider(garageUuid)}>
+          <GarageHome garage={value} tabs={tabs} />
+        </FreshAddresses>
+      )}
     </AsyncView>
   );
 }

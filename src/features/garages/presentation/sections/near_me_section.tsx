@@ -11,6 +11,7 @@ import { LocationSettings } from '@/core/location/platform/location_settings';
 import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -249,21 +250,23 @@ function NearMeRail({ position }: { position: LatLng }) {
           );
         }
         return (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.rail}
-            contentContainerStyle={styles.railRow}
-          >
-            {ranked.slice(0, railLength).map((entry, index) => (
-              <NearMeCard
-                key={`${entry.garage.uuid}-${index}`}
-                garage={entry.garage}
-                distanceText={distanceLabel(entry.meters)}
-                languageCode={language}
-              />
-            ))}
-          </ScrollView>
+          <FreshAddresses source={nearbyGaragesProvider}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.rail}
+              contentContainerStyle={styles.railRow}
+            >
+              {ranked.slice(0, railLength).map((entry, index) => (
+                <NearMeCard
+                  key={`${entry.garage.uuid}-${index}`}
+                  garage={entry.garage}
+                  distanceText={distanceLabel(entry.meters)}
+                  languageCode={language}
+                />
+              ))}
+            </ScrollView>
+          </FreshAddresses>
         );
       }}
     </AsyncView>

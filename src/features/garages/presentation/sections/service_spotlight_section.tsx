@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/core/locale/locale_scope';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -115,12 +116,14 @@ function Spotlight({
         onViewAll={garages.length > 0 ? viewAll : undefined}
       />
       <ChipRow chips={chips} chosenKey={chosen.key} onChoose={onChoose} />
-      <Rail
-        garages={garages}
-        prices={prices(hits, chosen.key)}
-        languageCode={languageCode}
-        loading={filtered.kind === 'loading'}
-      />
+      <FreshAddresses source={filteredGaragesProvider(filter)}>
+        <Rail
+          garages={garages}
+          prices={prices(hits, chosen.key)}
+          languageCode={languageCode}
+          loading={filtered.kind === 'loading'}
+        />
+      </FreshAddresses>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useWatch } from 'providers';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/core/locale/locale_scope';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
 import { filteredGaragesProvider } from '../../data/garages_repository';
 import { GarageFilter } from '../../domain/garage_filter';
@@ -28,23 +29,25 @@ export function ValueWorkshopsSection() {
       garages,
     });
   return (
-    <View>
-      <DiscoverySectionHeader
-        title={texts.valueWorkshops}
-        subtitle={texts.greatWorkFairPrice}
-        onViewAll={viewAll}
-      />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.rail}
-        contentContainerStyle={styles.row}
-      >
-        {garages.slice(0, railLength).map((garage, index) => (
-          <DiscoveryGarageCard key={`${garage.uuid}-${index}`} garage={garage} languageCode={language} />
-        ))}
-      </ScrollView>
-    </View>
+    <FreshAddresses source={filteredGaragesProvider(economic)}>
+      <View>
+        <DiscoverySectionHeader
+          title={texts.valueWorkshops}
+          subtitle={texts.greatWorkFairPrice}
+          onViewAll={viewAll}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.rail}
+          contentContainerStyle={styles.row}
+        >
+          {garages.slice(0, railLength).map((garage, index) => (
+            <DiscoveryGarageCard key={`${garage.uuid}-${index}`} garage={garage} languageCode={language} />
+          ))}
+        </ScrollView>
+      </View>
+    </FreshAddresses>
   );
 }
 
