@@ -811,11 +811,7 @@ function FlightFrameView({ state, decodeWidth }: { state: ChatMediaViewerState; 
             {player !== null && Surface !== undefined ? (
               <Surface player={player} style={styles.fill} />
             ) : flown !== undefined ? (
-              <Image
-                source={{ uri: flown, width: decodeWidth }}
-                resizeMode="stretch"
-                style={styles.fill}
-              />
+              <Image source={{ uri: flown, width: decodeWidth }} resizeMode="stretch" style={styles.fill} />
             ) : null}
           </View>
           {landing !== undefined && look.thumbOpacity > 0 ? (

@@ -17,12 +17,14 @@ export function useChatPictureUri(
   const file = picture !== undefined && 'file' in picture ? picture.file : undefined;
   const bytes = picture !== undefined && 'bytes' in picture ? picture.bytes : undefined;
   const addresses = useRef(new Map<string, ChatPictureAddress>());
-  const [made, setMade] = useState<{ uri: string | undefined; failed: boolean }>({
+  // What was made, and for which file or bytes: an answer for another picture counts as none yet.
+  const [made, setMade] = useState<{ of: unknown; uri: string | undefined; failed: boolean }>({
+    of: undefined,
     uri: undefined,
     failed: false,
   });
+  const of = file ?? bytes;
   useEffect(() => {
-    setMade({ uri: undefined, failed: false });
     const source: ChatPicture | undefined =
       file !== undefined ? { file } : bytes !== undefined && bytes.length > 0 ? { bytes } : undefined;
     if (source === undefined) return undefined;
@@ -36,19 +38,20 @@ export function useChatPictureUri(
             return;
           }
           addresses.current.set(address.uri, address);
-          setMade({ uri: address.uri, failed: false });
+          setMade({ of: file ?? bytes, uri: address.uri, failed: false });
         },
         () => {
-          if (live) setMade({ uri: undefined, failed: true });
+          if (live) setMade({ of: file ?? bytes, uri: undefined, failed: true });
         },
       );
     return () => {
       live = false;
     };
   }, [file, bytes, mimeType]);
+  const current = of !== undefined && made.of === of ? made : { uri: undefined, failed: false };
   useEffect(() => {
     for (const [uri, address] of addresses.current) {
-      if (uri === made.uri || uri === kept) continue;
+      if (uri === current.uri || uri === kept) continue;
       address.release();
       addresses.current.delete(uri);
     }
@@ -60,7 +63,7 @@ export function useChatPictureUri(
       held.clear();
     };
   }, []);
-  return made;
+  return current;
 }
 
 /**
