@@ -379,6 +379,18 @@ describe('the viewer content', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it('holds the bytes of only a few photos that have no file, the newest opened', async () => {
+    const megabytes = (count: number) => new Uint8Array(count * 1024 * 1024);
+    const { service, controller } = withContent({ bytesFor: async () => megabytes(4) });
+    const photos = Array.from({ length: 8 }, (_, at) => photo(at + 1));
+    photos.forEach((message, at) => service.items.set(at + 1, picture(4 * 1024 * 1024)));
+    for (const message of photos)
+      expect(await controller.loadPicture(message)).toEqual({ bytes: megabytes(4) });
+
+    const held = photos.filter((message) => controller.pictureFor(message) !== undefined);
+    expect(held).toEqual(photos.slice(-4));
+  });
+
   it('asks for a read URL only with a sequence number, with the item key or "" without an item', async () => {
     const readUrlFor = jest.fn(async () => 'https://media.example/v');
     const { service, controller } = withContent({ readUrlFor });
