@@ -383,10 +383,14 @@ describe('the viewer content', () => {
     const megabytes = (count: number) => new Uint8Array(count * 1024 * 1024);
     const { service, controller } = withContent({ bytesFor: async () => megabytes(4) });
     const photos = Array.from({ length: 8 }, (_, at) => photo(at + 1));
-    photos.forEach((message, at) => service.items.set(at + 1, picture(4 * 1024 * 1024)));
-    for (const message of photos)
-      expect(await controller.loadPicture(message)).toEqual({ bytes: megabytes(4) });
+    photos.forEach((_message, at) => service.items.set(at + 1, picture(4 * 1024 * 1024)));
+    const lengths: (number | undefined)[] = [];
+    for (const message of photos) {
+      const loaded = await controller.loadPicture(message);
+      lengths.push(loaded !== null && 'bytes' in loaded ? loaded.bytes.length : undefined);
+    }
 
+    expect(lengths).toEqual(photos.map(() => 4 * 1024 * 1024));
     const held = photos.filter((message) => controller.pictureFor(message) !== undefined);
     expect(held).toEqual(photos.slice(-4));
   });

@@ -208,6 +208,12 @@ export class ChatMediaThreadController {
     return this.pictureFiles.get(id) ?? this.pictureBytes.get(id);
   }
 
+  /** What a video is drawn from until it plays: its poster. */
+  posterFor(message: ChatMessage): ChatPicture | undefined {
+    const poster = this.posters.get(message.clientMsgId);
+    return poster === undefined ? undefined : { bytes: poster };
+  }
+
   private hasPicture(id: string): boolean {
     return this.pictureFiles.has(id) || this.pictureBytes.has(id);
   }

@@ -657,8 +657,7 @@ export class ChatMediaViewerState {
   /** What a thumbnail shows of the message: a photo's picture, else the poster. */
   landingPicture(message: ChatMessage): ChatPicture | undefined {
     const picture = this.mediaClassOf(message) === 'video' ? undefined : this.controller.pictureFor(message);
-    const poster = this.controller.thumbnailFor(message);
-    return picture ?? (poster === undefined ? undefined : { bytes: poster });
+    return picture ?? this.controller.posterFor(message);
   }
 
   /** Called as the view opens its delete, save or share; the bars show a spinner meanwhile. */

@@ -93,12 +93,7 @@ function Frame({ message, item, progress, controller, ink, fill, metaInk, style,
   const scale = useChatContentScale();
   const { width, height } = chatMediaFrameSize(item, scale);
   const isVideo = item?.isVideo ?? message.kind === 'video';
-  const poster = isVideo ? controller.thumbnailFor(message) : undefined;
-  const picture: ChatPicture | undefined = isVideo
-    ? poster === undefined || poster.length === 0
-      ? undefined
-      : { bytes: poster }
-    : controller.pictureFor(message);
+  const picture = isVideo ? controller.posterFor(message) : controller.pictureFor(message);
   const pictureType = isVideo ? 'image/jpeg' : (item?.mimeType ?? 'image/jpeg');
   const uploading = progress !== undefined;
   const fetch = controller.fetchFor(message);

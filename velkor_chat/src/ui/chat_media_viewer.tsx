@@ -40,7 +40,7 @@ import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import type { ChatVideoPlayback, ChatVideoPlayer } from '../chat_host_providers';
 import { ChatMediaExport } from '../media/chat_media_export';
 import { ChatMediaExportAction } from '../media/chat_media_export_action';
-import { chatPictures, type ChatPicture } from '../media/chat_media_picture';
+import { chatPictures } from '../media/chat_media_picture';
 import { ChatMediaExportResult } from '../media/chat_media_records';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import {
@@ -90,11 +90,6 @@ export function chatFliesBetweenSurfaces(
 }
 
 const posterType = 'image/jpeg';
-
-function posterOf(controller: ChatMediaThreadController, message: ChatMessage): ChatPicture | undefined {
-  const poster = controller.thumbnailFor(message);
-  return poster === undefined ? undefined : { bytes: poster };
-}
 
 /** The type a picture's address is made with: the photo's own, a poster's JPEG. */
 function pictureTypeOf(state: ChatMediaViewerState, message: ChatMessage): string {
@@ -564,7 +559,7 @@ function Waiting({
 }) {
   const controller = state.controller;
   const download = controller.downloadFor(message);
-  const poster = useChatPictureUri(posterOf(controller, message), posterType).uri;
+  const poster = useChatPictureUri(controller.posterFor(message), posterType).uri;
   const steerable = controller.canPause(message);
   const panel = download.isVisible ? (
     <ChatMediaDownloadPanel
