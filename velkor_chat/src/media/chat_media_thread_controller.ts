@@ -91,9 +91,10 @@ export interface ChatMediaThreadControllerArgs {
 }
 
 /**
- * The media state of one open conversation, keyed by the messages' client ids: items, the files
- * photos are drawn from (a few photos' bytes where there is no file) and posters in memory, download and upload states, and the queue that fetches the newest photos and
- * videos three at a time. Listeners hear of every change a bubble shows.
+ * The media state of one open conversation, keyed by the messages' client ids: items, the files photos
+ * are drawn from (a few photos' bytes where there is no file) and posters in memory, download and
+ * upload states, and the queue that fetches the newest photos and videos three at a time. Listeners
+ * hear of every change a bubble shows.
  */
 export class ChatMediaThreadController {
   readonly conversationUuid: string;
@@ -103,7 +104,7 @@ export class ChatMediaThreadController {
   readonly exportActions: ReadonlySet<ChatMediaExportAction>;
 
   private readonly items = new Map<string, ChatMediaItem>();
-  private readonly pictureFiles = new Map<string, ChatPicture>();
+  private readonly pictureFiles = new Map<string, { readonly file: string }>();
   private readonly pictureBytes = new ChatPictureBytes(heldPictureBytes);
   private readonly posters = new Map<string, Uint8Array>();
   private readonly downloads = new Map<string, ChatMediaDownload>();
@@ -508,9 +509,7 @@ export class ChatMediaThreadController {
   async load(message: ChatMessage): Promise<Uint8Array | null> {
     const item = await this.knownItem(message);
     if (item === null) return this.service.cache.read(message.clientMsgId).catch(() => null);
-    const loaded = await this.loadBytes(message, item);
-    if (loaded !== null && loaded.length > 0) this.notify();
-    return loaded;
+    return this.loadBytes(message, item);
   }
 
   /** The photo for the viewer: what the bubble draws, else its file found or fetched. */
@@ -829,8 +828,7 @@ export class ChatMediaThreadController {
    * library's copy from then on, or fetches its picture again where there is none.
    */
   private async followOwnPicture(id: string, picked: ChatPickedMedia, item: ChatMediaItem): Promise<void> {
-    const picture = this.pictureFiles.get(id);
-    if (picture === undefined || !('file' in picture) || picture.file !== picked.file) return;
+    if (this.pictureFiles.get(id)?.file !== picked.file) return;
     const file = await this.service.heldFile(this.conversationUuid, item, id).catch(() => null);
     if (this.disposed) return;
     if (file === null) this.forgetPicture(id);
