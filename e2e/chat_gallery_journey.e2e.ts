@@ -42,7 +42,7 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 
 /** Two of Rashid's photos have been downloaded into the conversation's folder on this device. */
 async function twoPhotosShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('img[src^="data:image"]').length >= 2, null, {
+  await page.waitForFunction(() => document.querySelectorAll('img[src^="blob:"]').length >= 2, null, {
     timeout: 30_000,
   });
 }

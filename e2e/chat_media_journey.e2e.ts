@@ -69,13 +69,13 @@ test("customer 1002 sends photos, a PDF and a video; Rashid's media load on requ
 
   // Uploads wait on the delayed storage: each photo shows its ring until the service confirms it.
   await delayStorage(2, 2500);
-  const pictures = () => page.locator('img[src^="data:image"]').count();
+  const pictures = () => page.locator('img[src^="blob:"]').count();
   const before = await pictures();
   await attach(page, 'Photo', [files.front, files.rear]);
   await page.getByTestId('chat-upload-ring').first().waitFor();
   // The sender sees both photos from the picked files as soon as they are sent, and still after.
   await page.waitForFunction(
-    (least) => document.querySelectorAll('img[src^="data:image"]').length >= least,
+    (least) => document.querySelectorAll('img[src^="blob:"]').length >= least,
     before + 2,
   );
   await screenshot(page, 'chat-media-sending-light-en');

@@ -9,13 +9,14 @@ import { createDeviceHaptics } from '@/core/platform/device_haptics';
 import { safeJoin } from '@/core/platform/file_system';
 import type { Platform } from '@/core/platform/platform';
 
+import { createChatPictures } from './chat_pictures';
 import { indexedDbChatKeyObjects } from './web_chat_key_objects';
 
 /**
  * The messaging package's platform services from the app's ports: the secure store, the file system with
  * its `safeJoin`, SQLite, SHA-256, the microphone, recorder and player of voice notes, haptics, the
  * cipher (expo-crypto's where there is no WebCrypto) and, where the platform has IndexedDB and no
- * keystore (the web), key objects for the media and voice keys.
+ * keystore (the web), key objects for the media and voice keys; Android draws pictures from their files.
  */
 export async function chatBindingFor(platform: Platform): Promise<ChatPlatformBinding> {
   const aesGcm: ChatAesGcm | undefined =
@@ -27,6 +28,7 @@ export async function chatBindingFor(platform: Platform): Promise<ChatPlatformBi
     typeof window === 'undefined'
       ? undefined
       : (await import('@/core/platform/audio_device')).createDeviceAudio(platform.fileSystem);
+  const pictures = createChatPictures(platform.fileSystem);
   return {
     secureStorage: platform.secureStore,
     fileSystem: { ...platform.fileSystem, safeJoin },
@@ -35,6 +37,7 @@ export async function chatBindingFor(platform: Platform): Promise<ChatPlatformBi
     ...(audio === undefined ? {} : { audio }),
     haptics: createDeviceHaptics(),
     ...(aesGcm === undefined ? {} : { aesGcm }),
+    ...(pictures === undefined ? {} : { pictures }),
     ...(typeof indexedDB === 'undefined' ? {} : { keyObjects: indexedDbChatKeyObjects() }),
   };
 }

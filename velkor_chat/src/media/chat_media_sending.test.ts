@@ -193,7 +193,7 @@ test('a picked audio file is sent as a file, and a failing item store still comp
   expect(sent?.seq).toBeDefined();
 });
 
-test("the sender's photo shows from the picked file while it uploads and after the send confirms", async () => {
+test("the sender's photo shows from the picked file while it uploads and from the library's after the send confirms", async () => {
   const uploader = new NodeUploader();
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -206,8 +206,9 @@ test("the sender's photo shows from the picked file while it uploads and after t
   const sending = run.controller.send(pick('shot.jpg', 'jpeg bytes', 'image/jpeg'));
   const shown = () => {
     const message = run.thread.store.state.messages.at(-1);
-    const bytes = message === undefined ? undefined : run.controller.bytesFor(message);
-    return bytes === undefined ? undefined : new TextDecoder().decode(bytes);
+    const picture = message === undefined ? undefined : run.controller.pictureFor(message);
+    // Drawn from a file that is there, never from bytes held in memory.
+    return picture === undefined || !('file' in picture) ? undefined : readFileSync(picture.file, 'utf8');
   };
   await waitUntil(() => shown() !== undefined, "the bubble's picture");
   expect([shown(), run.thread.store.state.messages.at(-1)?.status]).toEqual([

@@ -379,6 +379,22 @@ describe('the viewer content', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it('holds the bytes of only a few photos that have no file, the newest opened', async () => {
+    const megabytes = (count: number) => new Uint8Array(count * 1024 * 1024);
+    const { service, controller } = withContent({ bytesFor: async () => megabytes(4) });
+    const photos = Array.from({ length: 8 }, (_, at) => photo(at + 1));
+    photos.forEach((_message, at) => service.items.set(at + 1, picture(4 * 1024 * 1024)));
+    const lengths: (number | undefined)[] = [];
+    for (const message of photos) {
+      const loaded = await controller.loadPicture(message);
+      lengths.push(loaded !== null && 'bytes' in loaded ? loaded.bytes.length : undefined);
+    }
+
+    expect(lengths).toEqual(photos.map(() => 4 * 1024 * 1024));
+    const held = photos.filter((message) => controller.pictureFor(message) !== undefined);
+    expect(held).toEqual(photos.slice(-4));
+  });
+
   it('asks for a read URL only with a sequence number, with the item key or "" without an item', async () => {
     const readUrlFor = jest.fn(async () => 'https://media.example/v');
     const { service, controller } = withContent({ readUrlFor });
@@ -422,7 +438,7 @@ describe('the viewer content', () => {
 
   it('gives documents no file, and warms only videos that have a sequence number', async () => {
     const warmFile = jest.fn(async () => undefined);
-    const fileFor = jest.fn(async () => '/never');
+    const fileFor = jest.fn(async (..._args: unknown[]) => '/visible/s.jpg');
     const { service, controller } = withContent({ warmFile, fileFor, library: {} as never });
     service.items.set(1, new ChatMediaItem({ key: 'd', mimeType: 'application/pdf', bytes: 3 }));
     service.items.set(2, film(10));
@@ -434,7 +450,8 @@ describe('the viewer content', () => {
     expect(await controller.localFile(document)).toBeNull();
     expect(await controller.heldFile(document)).toBeNull();
     for (const message of [document, video, still]) await controller.warm(message);
-    expect(fileFor).not.toHaveBeenCalled();
+    // Only the photo's bubble asked, for the file it is drawn from.
+    expect(fileFor.mock.calls.map((call) => (call as unknown[])[2])).toEqual([still.clientMsgId]);
     expect(warmFile.mock.calls.map((call) => (call as unknown[])[2])).toEqual([video.clientMsgId]);
   });
 });
@@ -467,7 +484,11 @@ describe('deleting local copies', () => {
     const service = new ScriptedService();
     const controller = new ChatMediaThreadController({
       conversationUuid: conversation,
-      service: { ...service.port(), library } as ChatMediaServicePort,
+      service: {
+        ...service.port(),
+        library,
+        fileFor: (_c: string, item: ChatMediaItem) => library.fileFor(conversation, item.key, item.mimeType),
+      } as ChatMediaServicePort,
       store,
     });
     const still = new ChatMediaItem({ key: 'k-1', mimeType: 'image/jpeg', bytes: 5 });
@@ -480,7 +501,7 @@ describe('deleting local copies', () => {
     service.held.add(messages[0].clientMsgId).add(messages[1].clientMsgId);
     controller.syncThread(messages);
     await flush();
-    await controller.load(messages[0]);
+    await controller.loadPicture(messages[0]);
     return { service, controller, messages };
   }
 
@@ -496,7 +517,7 @@ describe('deleting local copies', () => {
     await flush();
 
     expect([deletion.freedBytes, deletion.failed]).toEqual([5, false]);
-    expect(controller.bytesFor(still)).toBeUndefined();
+    expect(controller.pictureFor(still)).toBeUndefined();
     expect(controller.downloadFor(still).stage).toBe(ChatMediaDownloadStage.idle);
     expect(controller.needsRequest(still)).toBe(true);
     expect(service.settled).not.toContain(still.clientMsgId);
@@ -539,7 +560,7 @@ describe('deleting local copies', () => {
 
     expect([viewer, gallery, all].map((deletion) => deletion.failed)).toEqual([true, true, true]);
     expect([viewer.freedBytes, gallery.freedBytes]).toEqual([0, 0]);
-    expect(controller.bytesFor(messages[0])).toBeDefined();
+    expect(controller.pictureFor(messages[0])).toBeDefined();
     expect(messages.map((message) => controller.fetchFor(message))).toEqual(['held', 'held']);
     expect((await controller.deleteLocalMedia([photo(9)])).failed).toBe(false);
   });

@@ -10,6 +10,7 @@ import { ChatMediaDownload, ChatMediaDownloadStage } from './chat_media_download
 import type { ChatMediaExportAction } from './chat_media_export_action';
 import { ChatMediaItem } from './chat_media_item';
 import { ChatMediaDeletion, type ChatMediaFile, ChatMediaLibrary } from './chat_media_library';
+import { ChatPictureBytes, type ChatPicture } from './chat_media_picture';
 import { ChatMediaCheck, ChatMediaPolicy } from './chat_media_policy';
 import type { ChatPickedMedia } from './chat_media_records';
 import { ChatMediaService, nonEmpty } from './chat_media_service';
@@ -70,6 +71,8 @@ const handledKinds = ['image', 'video', 'file'] as const;
 const newestExamined = 30;
 const batchSize = 3;
 const imageAutoLimit = 4 * 1024 * 1024;
+// Photos are drawn from their files; only those without one (a copy kept sealed) are held as bytes.
+const heldPictureBytes = 16 * 1024 * 1024;
 const videoAutoLimit = 32 * 1024 * 1024;
 const liveStages: ReadonlySet<ChatMediaDownloadStage> = new Set([
   ChatMediaDownloadStage.preparing,
@@ -88,9 +91,10 @@ export interface ChatMediaThreadControllerArgs {
 }
 
 /**
- * The media state of one open conversation, keyed by the messages' client ids: items, picture bytes
- * and posters in memory, download and upload states, and the queue that fetches the newest photos and
- * videos three at a time. Listeners hear of every change a bubble shows.
+ * The media state of one open conversation, keyed by the messages' client ids: items, the files photos
+ * are drawn from (a few photos' bytes where there is no file) and posters in memory, download and
+ * upload states, and the queue that fetches the newest photos and videos three at a time. Listeners
+ * hear of every change a bubble shows.
  */
 export class ChatMediaThreadController {
   readonly conversationUuid: string;
@@ -100,7 +104,8 @@ export class ChatMediaThreadController {
   readonly exportActions: ReadonlySet<ChatMediaExportAction>;
 
   private readonly items = new Map<string, ChatMediaItem>();
-  private readonly bytes = new Map<string, Uint8Array>();
+  private readonly pictureFiles = new Map<string, { readonly file: string }>();
+  private readonly pictureBytes = new ChatPictureBytes(heldPictureBytes);
   private readonly posters = new Map<string, Uint8Array>();
   private readonly downloads = new Map<string, ChatMediaDownload>();
   private readonly rates = new Map<string, ChatDownloadRateEstimator>();
@@ -185,7 +190,7 @@ export class ChatMediaThreadController {
     if (this.disposed) return;
     this.disposed = true;
     this.store.removeAttachmentHandler(this.handler);
-    this.bytes.clear();
+    this.forgetPicture();
     this.posters.clear();
     this.queue = [];
     this.visual = [];
@@ -198,8 +203,37 @@ export class ChatMediaThreadController {
     return this.items.get(message.clientMsgId);
   }
 
-  bytesFor(message: ChatMessage): Uint8Array | undefined {
-    return this.bytes.get(message.clientMsgId);
+  /** What the photo is drawn from: its file, or the bytes of one that has none. */
+  pictureFor(message: ChatMessage): ChatPicture | undefined {
+    const id = message.clientMsgId;
+    return this.pictureFiles.get(id) ?? this.pictureBytes.get(id);
+  }
+
+  /** What a video is drawn from until it plays: its poster. */
+  posterFor(message: ChatMessage): ChatPicture | undefined {
+    const poster = this.posters.get(message.clientMsgId);
+    return poster === undefined ? undefined : { bytes: poster };
+  }
+
+  private hasPicture(id: string): boolean {
+    return this.pictureFiles.has(id) || this.pictureBytes.has(id);
+  }
+
+  private keepPicture(id: string, picture: ChatPicture): void {
+    this.forgetPicture(id);
+    if ('file' in picture) this.pictureFiles.set(id, picture);
+    else this.pictureBytes.set(id, picture.bytes);
+  }
+
+  /** The one message's picture, or every picture. */
+  private forgetPicture(id?: string): void {
+    if (id === undefined) {
+      this.pictureFiles.clear();
+      this.pictureBytes.clear();
+    } else {
+      this.pictureFiles.delete(id);
+      this.pictureBytes.delete(id);
+    }
   }
 
   thumbnailFor(message: ChatMessage): Uint8Array | undefined {
@@ -225,7 +259,7 @@ export class ChatMediaThreadController {
     const id = message.clientMsgId;
     const item = this.items.get(id);
     if (item === undefined || ChatMediaPolicy.classOf(item.mimeType) !== 'image') return false;
-    return !this.bytes.has(id) && !this.requested.has(id) && !this.mayAutoFetch(id, item);
+    return !this.hasPicture(id) && !this.requested.has(id) && !this.mayAutoFetch(id, item);
   }
 
   /** The conversation's photos and videos, in thread order: a copy, so a viewer's pages stay as they opened. */
@@ -350,13 +384,13 @@ export class ChatMediaThreadController {
     if (this.contentFailed.has(id)) return;
     const mediaClass = ChatMediaPolicy.classOf(item.mimeType);
     if (mediaClass === 'image') {
-      if (this.bytes.has(id) || this.busy.has(id)) return;
+      if (this.hasPicture(id) || this.busy.has(id)) return;
       if (!this.mayAutoFetch(id, item) && !this.requested.has(id)) return;
       this.busy.add(id);
-      void this.loadBytes(message, item).then((loaded) => {
+      void this.fetchPicture(message, item).then((picture) => {
         if (this.disposed) return;
         this.busy.delete(id);
-        if (loaded !== null && loaded.length > 0) this.bytes.set(id, loaded);
+        if (picture !== null) this.keepPicture(id, picture);
         else this.contentFailed.add(id);
         this.notify();
       });
@@ -374,6 +408,18 @@ export class ChatMediaThreadController {
           this.notify();
         });
     }
+  }
+
+  /** The photo's file, fetching it when it is not on the device; its bytes where there is no library. */
+  private async fetchPicture(message: ChatMessage, item: ChatMediaItem): Promise<ChatPicture | null> {
+    if (this.service.library !== undefined && ChatMediaLibrary.holds(item.mimeType)) {
+      const file = await this.service
+        .fileFor(this.conversationUuid, item, message.clientMsgId, this.seqOf(message))
+        .catch(() => null);
+      return file === null ? null : { file };
+    }
+    const bytes = await this.loadBytes(message, item);
+    return bytes === null || bytes.length === 0 ? null : { bytes };
   }
 
   private loadBytes(message: ChatMessage, item: ChatMediaItem): Promise<Uint8Array | null> {
@@ -457,24 +503,42 @@ export class ChatMediaThreadController {
   }
 
   /**
-   * The attachment's bytes for opening it: memory first, else the local copy or a fetch. Without an item
-   * only the sealed copy a send from this device left under the client id can be had.
+   * The attachment's bytes for handing them on (a share, a document): the local copy or a fetch. Without
+   * an item only the sealed copy a send from this device left under the client id can be had.
    */
   async load(message: ChatMessage): Promise<Uint8Array | null> {
+    const item = await this.knownItem(message);
+    if (item === null) return this.service.cache.read(message.clientMsgId).catch(() => null);
+    return this.loadBytes(message, item);
+  }
+
+  /** The photo for the viewer: what the bubble draws, else its file found or fetched. */
+  async loadPicture(message: ChatMessage): Promise<ChatPicture | null> {
     const id = message.clientMsgId;
-    const held = this.bytes.get(id);
+    const held = this.pictureFor(message);
     if (held !== undefined) return held;
-    const seq = this.seqOf(message);
-    const item =
-      this.items.get(id) ??
-      (seq === undefined || this.noItem.has(id) ? null : await this.lookUpItem(id, seq).catch(() => null));
-    if (item === null) return this.service.cache.read(id).catch(() => null);
-    const loaded = await this.loadBytes(message, item);
-    if (loaded !== null && loaded.length > 0 && !this.disposed) {
-      if (item.isImage) this.bytes.set(id, loaded);
+    const item = await this.knownItem(message);
+    const picture =
+      item === null
+        ? await this.service.cache
+            .read(id)
+            .then((bytes) => (bytes === null || bytes.length === 0 ? null : { bytes }))
+            .catch(() => null)
+        : await this.fetchPicture(message, item);
+    if (picture !== null && !this.disposed) {
+      if (item?.isImage === true) this.keepPicture(id, picture);
       this.notify();
     }
-    return loaded;
+    return picture;
+  }
+
+  private async knownItem(message: ChatMessage): Promise<ChatMediaItem | null> {
+    const id = message.clientMsgId;
+    const seq = this.seqOf(message);
+    return (
+      this.items.get(id) ??
+      (seq === undefined || this.noItem.has(id) ? null : await this.lookUpItem(id, seq).catch(() => null))
+    );
   }
 
   // Progress, restarts, pause
@@ -656,7 +720,7 @@ export class ChatMediaThreadController {
 
   /** The user deleted the local copy: the media waits for a tap from now on. */
   private resetAfterDeletion(id: string): void {
-    this.bytes.delete(id);
+    this.forgetPicture(id);
     this.contentFailed.delete(id);
     this.requested.delete(id);
     this.declined.add(id);
@@ -752,11 +816,23 @@ export class ChatMediaThreadController {
    */
   private async showOwnPicture(id: string, picked: ChatPickedMedia): Promise<void> {
     if (picked.bytes > imageAutoLimit) return;
-    // Only a nicety: a file that cannot be read (or no file port at all) leaves the bubble to fetch.
-    const bytes = await (async () => platformChatFiles().readBytes(picked.file))().catch(() => null);
-    if (this.disposed || bytes === null || bytes.length === 0 || !this.items.has(id)) return;
-    this.bytes.set(id, bytes);
+    // Only a nicety: a file that is not there (or no file port at all) leaves the bubble to fetch.
+    const stat = await (async () => platformChatFiles().stat(picked.file))().catch(() => null);
+    if (this.disposed || stat === null || stat.size === 0 || !this.items.has(id)) return;
+    this.keepPicture(id, { file: picked.file });
     this.notify();
+  }
+
+  /**
+   * The picked file goes once the send is confirmed: a bubble drawn from it is drawn from the
+   * library's copy from then on, or fetches its picture again where there is none.
+   */
+  private async followOwnPicture(id: string, picked: ChatPickedMedia, item: ChatMediaItem): Promise<void> {
+    if (this.pictureFiles.get(id)?.file !== picked.file) return;
+    const file = await this.service.heldFile(this.conversationUuid, item, id).catch(() => null);
+    if (this.disposed) return;
+    if (file === null) this.forgetPicture(id);
+    else this.keepPicture(id, { file });
   }
 
   private async upload(
@@ -790,6 +866,7 @@ export class ChatMediaThreadController {
       this.items.set(id, sent.item);
       this.transfers.delete(id);
       if (seq !== undefined) this.seqs.set(id, seq);
+      await this.followOwnPicture(id, picked, sent.item);
     }
     this.picked.delete(id);
     await this.staging.remove(this.conversationUuid, id);
@@ -844,7 +921,8 @@ export class ChatMediaThreadController {
     const id = message.clientMsgId;
     const item = this.items.get(id);
     const picked = this.picked.get(id);
-    for (const map of [this.picked, this.items, this.bytes, this.posters, this.transfers]) map.delete(id);
+    for (const map of [this.picked, this.items, this.posters, this.transfers]) map.delete(id);
+    this.forgetPicture(id);
     this.notify();
     const mimeType =
       item?.mimeType ?? ChatMediaPolicy.resolve({ declaredType: picked?.mimeType, filename: picked?.name });

@@ -35,6 +35,7 @@ import {
 
 import type { ChatVideoPlayback, ChatVideoPlayer } from '../chat_host_providers';
 import type { ChatMessage } from '../models/chat_message';
+import type { ChatPicture } from './chat_media_picture';
 import { ChatMediaPolicy } from './chat_media_policy';
 import type { ChatMediaThreadController } from './chat_media_thread_controller';
 
@@ -65,7 +66,8 @@ export const chatUnresist = (drawn: number) => Math.sign(drawn) * 300 * (Math.ex
 
 /** One visited item's content. */
 export class ChatViewerPage {
-  bytes: Uint8Array | null = null;
+  /** A photo's picture; a video's is its poster. */
+  picture: ChatPicture | null = null;
   file: string | null = null;
   url: string | null = null;
   player: ChatVideoPlayer | null = null;
@@ -119,7 +121,7 @@ export interface ChatViewerFlight {
   readonly id: string;
   readonly plan: FlightPlan;
   readonly video: boolean;
-  readonly landing: Uint8Array | undefined;
+  readonly landing: ChatPicture | undefined;
 }
 
 /**
@@ -474,10 +476,10 @@ export class ChatMediaViewerState {
       await this.startPlayer(page, file, url);
       return;
     }
-    const bytes = await this.controller.load(message);
+    const picture = await this.controller.loadPicture(message);
     if (this.disposed) return;
-    page.bytes = bytes;
-    this.settle(page, bytes === null || bytes.length === 0);
+    page.picture = picture;
+    this.settle(page, picture === null);
   }
 
   private settle(page: ChatViewerPage, failed: boolean): void {
@@ -590,7 +592,7 @@ export class ChatMediaViewerState {
     this.flight = {
       id,
       video,
-      landing: this.landingBytes(message),
+      landing: this.landingPicture(message),
       plan: {
         from,
         to,
@@ -652,9 +654,10 @@ export class ChatMediaViewerState {
     return this.aspects.get(message.clientMsgId);
   }
 
-  landingBytes(message: ChatMessage): Uint8Array | undefined {
-    const picture = this.mediaClassOf(message) === 'video' ? undefined : this.controller.bytesFor(message);
-    return picture ?? this.controller.thumbnailFor(message);
+  /** What a thumbnail shows of the message: a photo's picture, else the poster. */
+  landingPicture(message: ChatMessage): ChatPicture | undefined {
+    const picture = this.mediaClassOf(message) === 'video' ? undefined : this.controller.pictureFor(message);
+    return picture ?? this.controller.posterFor(message);
   }
 
   /** Called as the view opens its delete, save or share; the bars show a spinner meanwhile. */

@@ -1,3 +1,4 @@
+import type { ChatPicturePlatform } from '../media/chat_media_picture';
 import { webChatAesGcm, type ChatAesGcm } from './chat_aes_gcm';
 import type { ChatAudioPlatform, ChatHapticsPlatform } from './chat_audio_platform';
 import type { ChatFileSystem } from './chat_files';
@@ -24,6 +25,8 @@ export interface ChatPlatformBinding {
   readonly audio?: ChatAudioPlatform;
   /** Haptic cues; without it none are felt. */
   readonly haptics?: ChatHapticsPlatform;
+  /** How image views are given pictures; object URLs unless the platform draws files by their URI. */
+  readonly pictures?: ChatPicturePlatform;
 }
 
 let installed: ChatPlatformBinding = {};
@@ -81,6 +84,11 @@ export async function chatSha256Hex(text: string): Promise<string> {
 /** The installed audio services, or none where the host records and plays nothing. */
 export function platformChatAudio(): ChatAudioPlatform | undefined {
   return installed.audio;
+}
+
+/** The installed picture addresses, or none where object URLs do. */
+export function platformChatPictures(): ChatPicturePlatform | undefined {
+  return installed.pictures;
 }
 
 /** The installed haptics, or none. */

@@ -13,8 +13,10 @@ import {
 import { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import type { ChatMediaExporter } from '../media/chat_media_vault';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
+import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import { ChatThreadState, ChatThreadSync } from '../state/chat_thread_state';
+import { recordingChatPictures } from '../testing/recording_chat_pictures';
 import { chatStripIsolates } from './chat_bidi';
 import { ChatMediaContent, chatMediaFrameSize } from './chat_media_content';
 import { ChatMediaScope } from './chat_media_scope';
@@ -37,6 +39,13 @@ jest.mock('react-native-reanimated', () => ({
 const conversation = 'c-media';
 const english = lookupVelkorChatL10n('en');
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+let pictures = recordingChatPictures();
+beforeEach(() => {
+  pictures = recordingChatPictures();
+  installChatPlatformBinding({ pictures });
+});
+afterEach(() => installChatPlatformBinding({}));
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await act(async () => Promise.resolve());
@@ -135,7 +144,34 @@ describe('the photo frame', () => {
     await act(async () => service.finish('big', true));
     await flush();
     expect(screen.queryByTestId('chat-media-spinner')).toBeNull();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'data:image/jpeg;base64,iVBORw==' });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'bytes:89504e47' });
+  });
+
+  it('draws the photo from its file where the library has one, and lets go of it when the bubble leaves', async () => {
+    const photo = new ChatMediaItem({ key: 'p', mimeType: 'image/jpeg', bytes: 1000 });
+    const { controller, service } = controllerOver(new Map([[1, { item: photo, picture: png }]]));
+    const port = service.port();
+    const filed = new ChatMediaThreadController({
+      conversationUuid: conversation,
+      service: {
+        ...port,
+        library: {} as never,
+        fileFor: async () => '/visible/p.jpg',
+        bytesFor: () => Promise.reject(new Error('a photo with a file is never read into memory')),
+      },
+      store: controller.store,
+    });
+    const shot = message(1, 'image');
+    filed.syncThread([shot]);
+    const view = renderBubble(filed, shot);
+    await waitFor(() =>
+      expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source)).toEqual([
+        { uri: 'file:/visible/p.jpg' },
+      ]),
+    );
+    expect(pictures.live).toEqual(['file:/visible/p.jpg']);
+    view.unmount();
+    expect(pictures.live).toEqual([]);
   });
 
   it('leaves a faint hole of the photo while the viewer holds it, and shows it again at once', async () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from 'shared_ui/src/color';
 import { useWatch } from 'providers';
@@ -8,10 +8,10 @@ import { chatDecimal } from '../../l10n/chat_plural';
 import { ChatVideoGround } from './chat_video_ground';
 import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
 import type { ChatMediaItem } from '../media/chat_media_item';
+import type { ChatPicture } from '../media/chat_media_picture';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import { ChatMessageStatus } from '../models/chat_message';
-import { encodeChatBase64 } from '../util/chat_base64';
 import { chatBodyDirection, chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import type { ChatAttachmentContentProps } from './chat_bubble_slots';
 import { chatFormatDuration } from './chat_duration';
@@ -83,13 +83,6 @@ interface PartProps extends ChatMediaContentProps {
   readonly controller: ChatMediaThreadController;
 }
 
-function usePicture(bytes: Uint8Array | undefined, mimeType: string): string | undefined {
-  return useMemo(
-    () => (bytes === undefined ? undefined : `data:${mimeType};base64,${encodeChatBase64(bytes)}`),
-    [bytes, mimeType],
-  );
-}
-
 function Frame({ message, item, progress, controller, ink, fill, metaInk, style, senderName }: PartProps) {
   const ui = useChatUi();
   const texts = chatMediaTexts(ui.l10n);
@@ -100,8 +93,8 @@ function Frame({ message, item, progress, controller, ink, fill, metaInk, style,
   const scale = useChatContentScale();
   const { width, height } = chatMediaFrameSize(item, scale);
   const isVideo = item?.isVideo ?? message.kind === 'video';
-  const bytes = isVideo ? controller.thumbnailFor(message) : controller.bytesFor(message);
-  const picture = usePicture(bytes, isVideo ? 'image/jpeg' : (item?.mimeType ?? 'image/jpeg'));
+  const picture = isVideo ? controller.posterFor(message) : controller.pictureFor(message);
+  const pictureType = isVideo ? 'image/jpeg' : (item?.mimeType ?? 'image/jpeg');
   const uploading = progress !== undefined;
   const fetch = controller.fetchFor(message);
   const waits = !uploading && controller.needsRequest(message);
@@ -117,7 +110,11 @@ function Frame({ message, item, progress, controller, ink, fill, metaInk, style,
     </View>
   );
   const ground =
-    picture !== undefined ? <ChatRetainedPicture uri={picture} fallback={placeholder} /> : placeholder;
+    picture !== undefined ? (
+      <ChatRetainedPicture picture={picture} mimeType={pictureType} fallback={placeholder} />
+    ) : (
+      placeholder
+    );
 
   const onPress = () => {
     if (waits || retry) controller.reload(message);
@@ -134,6 +131,7 @@ function Frame({ message, item, progress, controller, ink, fill, metaInk, style,
         radius={radius}
         ink={ink}
         picture={picture}
+        pictureType={pictureType}
       >
         <Pressable
           accessibilityRole="button"
@@ -190,6 +188,7 @@ function ThumbSlot({
   radius,
   ink,
   picture,
+  pictureType,
   children,
 }: {
   controller: ChatMediaThreadController;
@@ -198,7 +197,8 @@ function ThumbSlot({
   height: number;
   radius: number;
   ink: string;
-  picture: string | undefined;
+  picture: ChatPicture | undefined;
+  pictureType: string;
   children: ReactNode;
 }) {
   const key = useRef<View>(null);
@@ -228,7 +228,7 @@ function ThumbSlot({
         >
           {picture === undefined ? null : (
             <View style={[StyleSheet.absoluteFill, styles.faint]}>
-              <ChatRetainedPicture uri={picture} fallback={<View />} />
+              <ChatRetainedPicture picture={picture} mimeType={pictureType} fallback={<View />} />
             </View>
           )}
         </View>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,8 +17,7 @@ import type { ChatPageHost } from '../chat_host_providers';
 import type { ChatMediaFile } from '../media/chat_media_library';
 import { chatMediaServiceProvider } from '../chat_providers';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
-import { platformChatFiles } from '../offline/chat_platform_binding';
-import { encodeChatBase64 } from '../util/chat_base64';
+import type { ChatPicture } from '../media/chat_media_picture';
 import { useChatAlive } from './chat_alive';
 import { chatGalleryTexts } from './chat_gallery_texts';
 import { useChatConfirmDelete } from './chat_confirm_delete';
@@ -303,30 +302,10 @@ function GalleryPage({ controller, onBack, openViewer }: ChatMediaGalleryScreenP
   );
 }
 
-function usePictureOf(entry: ChatGalleryEntry, poster: Uint8Array | undefined): string | undefined {
-  const [fileBytes, setFileBytes] = useState<Uint8Array | undefined>();
-  useEffect(() => {
-    if (!entry.isImage) return undefined;
-    let live = true;
-    // Without the platform's files (or with the file gone) the tile keeps its broken-picture face.
-    Promise.resolve()
-      .then(() => platformChatFiles().readBytes(entry.file.file))
-      .then(
-        (bytes) => {
-          if (live) setFileBytes(bytes);
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [entry]);
-  return useMemo(() => {
-    if (entry.isVideo)
-      return poster === undefined ? undefined : `data:image/jpeg;base64,${encodeChatBase64(poster)}`;
-    if (fileBytes === undefined) return undefined;
-    return `data:${entry.mimeType ?? 'image/jpeg'};base64,${encodeChatBase64(fileBytes)}`;
-  }, [entry, poster, fileBytes]);
+/** A photo's tile is drawn from its file, a video's from its poster. */
+function pictureOf(entry: ChatGalleryEntry, poster: Uint8Array | undefined): ChatPicture | undefined {
+  if (entry.isImage) return { file: entry.file.file };
+  return entry.isVideo && poster !== undefined ? { bytes: poster } : undefined;
 }
 
 function GalleryTile({
@@ -353,7 +332,8 @@ function GalleryTile({
   const texts = chatGalleryTexts(ui.l10n);
   const controller = useChatMediaController();
   const slot = useRef<View>(null);
-  const picture = usePictureOf(entry, poster);
+  const picture = pictureOf(entry, poster);
+  const pictureType = entry.isVideo ? 'image/jpeg' : (entry.mimeType ?? 'image/jpeg');
   const message = entry.message;
   const flightId =
     message !== undefined && (entry.isImage || (entry.isVideo && poster !== undefined))
@@ -380,13 +360,13 @@ function GalleryTile({
     picture === undefined ? (
       videoGround
     ) : (
-      <ChatRetainedPicture uri={picture} fallback={videoGround} />
+      <ChatRetainedPicture picture={picture} mimeType={pictureType} fallback={videoGround} />
     )
   ) : entry.isImage ? (
     picture === undefined ? (
       broken
     ) : (
-      <ChatRetainedPicture uri={picture} fallback={broken} />
+      <ChatRetainedPicture picture={picture} mimeType={pictureType} fallback={broken} />
     )
   ) : (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -40,6 +40,7 @@ import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import type { ChatVideoPlayback, ChatVideoPlayer } from '../chat_host_providers';
 import { ChatMediaExport } from '../media/chat_media_export';
 import { ChatMediaExportAction } from '../media/chat_media_export_action';
+import { chatPictures } from '../media/chat_media_picture';
 import { ChatMediaExportResult } from '../media/chat_media_records';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import {
@@ -48,7 +49,6 @@ import {
   chatPlayersAlive,
 } from '../media/chat_media_viewer_state';
 import type { ChatMessage } from '../models/chat_message';
-import { encodeChatBase64 } from '../util/chat_base64';
 import { chatPageClip } from './chat_metrics';
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { ChatMediaDownloadPanel } from './chat_media_download_panel';
@@ -61,6 +61,7 @@ import { ChatDeleteBinGlyph } from './chat_delete_bin';
 import { chatGalleryTexts } from './chat_gallery_texts';
 import { useChatConfirmDelete } from './chat_confirm_delete';
 import { chatMegabytes } from './chat_media_sizes';
+import { useChatPictureUri } from './chat_retained_picture';
 import { chatViewerTexts, type ChatViewerTexts } from './chat_viewer_texts';
 
 const white = '#FFFFFF';
@@ -88,10 +89,13 @@ export function chatFliesBetweenSurfaces(
   return controller.itemFor(message)?.isImage === true;
 }
 
-function pictureUri(bytes: Uint8Array | null | undefined, mimeType = 'image/jpeg'): string | undefined {
-  return bytes === null || bytes === undefined || bytes.length === 0
-    ? undefined
-    : `data:${mimeType};base64,${encodeChatBase64(bytes)}`;
+const posterType = 'image/jpeg';
+
+/** The type a picture's address is made with: the photo's own, a poster's JPEG. */
+function pictureTypeOf(state: ChatMediaViewerState, message: ChatMessage): string {
+  return state.mediaClassOf(message) === 'video'
+    ? posterType
+    : (state.controller.itemFor(message)?.mimeType ?? posterType);
 }
 
 /**
@@ -361,16 +365,33 @@ function resolveAspect(state: ChatMediaViewerState, message: ChatMessage): void 
     state.aspects.set(id, item.width / item.height);
     return;
   }
-  const uri = pictureUri(state.landingBytes(message));
-  if (uri === undefined) return;
-  Image.getSize(
-    uri,
-    (width, height) => {
-      if (!state.disposed && height > 0) state.aspects.set(id, width / height);
-    },
-    () => undefined,
-  );
+  const picture = state.landingPicture(message);
+  const asked = measuring.get(state) ?? new Set<string>();
+  measuring.set(state, asked);
+  if (picture === undefined || asked.has(id)) return;
+  asked.add(id);
+  const done = () => asked.delete(id);
+  void chatPictures()
+    .address(picture, pictureTypeOf(state, message))
+    .then((address) =>
+      Image.getSize(
+        address.uri,
+        (width, height) => {
+          address.release();
+          done();
+          if (!state.disposed && height > 0) state.aspects.set(id, width / height);
+        },
+        () => {
+          address.release();
+          done();
+        },
+      ),
+    )
+    .catch(done);
 }
+
+/** The pictures whose size is being read, so that a render does not ask again meanwhile. */
+const measuring = new WeakMap<ChatMediaViewerState, Set<string>>();
 
 /** A bar's layer: every change of its opacity (the chrome toggle, a pull) runs over 180 ms. */
 function ChromeLayer({
@@ -467,6 +488,7 @@ function PageBody({
 }) {
   const page = state.pages.get(message.clientMsgId);
   const video = state.mediaClassOf(message) === 'video';
+  const { uri: photo } = useChatPictureUri(page?.picture ?? undefined, pictureTypeOf(state, message));
   const retry = () => void state.retry(message);
   if (page === undefined || (page.loading && page.opening === null)) {
     queueMicrotask(() => void state.load(message));
@@ -488,7 +510,7 @@ function PageBody({
   }
   if (video && (page.file !== null || page.url !== null))
     return <ActivityIndicator color={white} size={32} />;
-  if (page.bytes === null || page.bytes.length === 0) {
+  if (page.picture === null) {
     return (
       <Unavailable
         icon="image-broken-variant"
@@ -500,7 +522,6 @@ function PageBody({
   }
   const { scale, offset } = state.zoom;
   const { width, height } = state.viewport;
-  const mime = state.controller.itemFor(message)?.mimeType;
   return (
     <View
       accessible
@@ -510,7 +531,7 @@ function PageBody({
       testID="chat-viewer-photo"
     >
       <Image
-        source={{ uri: pictureUri(page.bytes, mime), width: decodeWidth }}
+        source={photo === undefined ? undefined : { uri: photo, width: decodeWidth }}
         resizeMode="contain"
         style={[
           styles.fill,
@@ -538,7 +559,7 @@ function Waiting({
 }) {
   const controller = state.controller;
   const download = controller.downloadFor(message);
-  const poster = pictureUri(controller.thumbnailFor(message));
+  const poster = useChatPictureUri(controller.posterFor(message), posterType).uri;
   const steerable = controller.canPause(message);
   const panel = download.isVisible ? (
     <ChatMediaDownloadPanel
@@ -627,12 +648,7 @@ function usePlayerState(player: ChatVideoPlayer | null): void {
 }
 
 function NeighbourPage({ state, message }: { state: ChatMediaViewerState; message: ChatMessage }) {
-  const controller = state.controller;
-  const bytes =
-    state.mediaClassOf(message) === 'video'
-      ? controller.thumbnailFor(message)
-      : (controller.bytesFor(message) ?? controller.thumbnailFor(message));
-  const uri = pictureUri(bytes);
+  const { uri } = useChatPictureUri(state.landingPicture(message), pictureTypeOf(state, message));
   return uri === undefined ? (
     <View style={styles.fill} />
   ) : (
@@ -762,10 +778,11 @@ function FlightFrameView({ state, decodeWidth }: { state: ChatMediaViewerState; 
   const page = state.pages.get(flight.id);
   const Surface = state.playbackSurface;
   const player = flight.video && page?.ready === true ? page.player : null;
-  const bytes = page?.bytes ?? flight.landing;
+  const type = pictureTypeOf(state, state.current);
+  const { uri: flown } = useChatPictureUri(page?.picture ?? flight.landing, type);
+  const { uri: landing } = useChatPictureUri(flight.landing, type);
   const frame = look.frame;
   const photo = { ...look.photo, left: look.photo.left - frame.left, top: look.photo.top - frame.top };
-  const landing = pictureUri(flight.landing);
   return (
     <>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${look.scrimOpacity})` }]} />
@@ -788,12 +805,8 @@ function FlightFrameView({ state, decodeWidth }: { state: ChatMediaViewerState; 
           <View style={[styles.absolute, photo]}>
             {player !== null && Surface !== undefined ? (
               <Surface player={player} style={styles.fill} />
-            ) : bytes !== undefined && bytes !== null ? (
-              <Image
-                source={{ uri: pictureUri(bytes), width: decodeWidth }}
-                resizeMode="stretch"
-                style={styles.fill}
-              />
+            ) : flown !== undefined ? (
+              <Image source={{ uri: flown, width: decodeWidth }} resizeMode="stretch" style={styles.fill} />
             ) : null}
           </View>
           {landing !== undefined && look.thumbOpacity > 0 ? (
@@ -836,12 +849,12 @@ function useEntryFlight(state: ChatMediaViewerState): boolean {
 function EntryFlightView({ state, decodeWidth }: { state: ChatMediaViewerState; decodeWidth: number }) {
   const entry = state.entry;
   const t = useAnimatedOrZero(entry?.value);
-  if (entry === null) return null;
   const message = state.current;
+  const { uri } = useChatPictureUri(state.landingPicture(message), pictureTypeOf(state, message));
+  if (entry === null) return null;
   const aspect = state.aspects.get(message.clientMsgId) ?? entry.from.width / entry.from.height;
   const to = containIn(rectOf(state.viewport), aspect);
   const rect = mediaHeroRectTween(entry.from, to)(t);
-  const uri = pictureUri(state.controller.bytesFor(message) ?? state.controller.thumbnailFor(message));
   return (
     <View
       pointerEvents="none"
@@ -882,8 +895,7 @@ function useViewerActions({ state, host, openerHost, texts, l10n, root, confirmD
       if (item === undefined || item.isDocument) return null;
       return state.pages.get(message.clientMsgId)?.file ?? (await state.controller.heldFile(message));
     };
-    const bytesOf = async (message: ChatMessage) =>
-      state.pages.get(message.clientMsgId)?.bytes ?? (await state.controller.load(message));
+    const bytesOf = (message: ChatMessage) => state.controller.load(message);
     const report = (result: ChatMediaExportResult) => {
       if (result === ChatMediaExportResult.saved) host.show(texts.savedToPhotos);
       else if (result === ChatMediaExportResult.denied) host.show(texts.photosDeclined);
