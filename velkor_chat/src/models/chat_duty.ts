@@ -182,6 +182,14 @@ export class ChatDuty {
     );
   }
 
+  /**
+   * A duty known only from the archive: who answered last, and nothing about now. Without a garage
+   * name there is no status line, and the garage counts as open so that no closed notice is claimed.
+   */
+  static remembered(handler: ChatHandler): ChatDuty {
+    return new ChatDuty(handler, '', true, undefined, ChatAvailabilityAnswer.empty);
+  }
+
   /** Live as soon as the service knows the state and says someone is active; else the handler's own flags. */
   get handlerAvailability(): ChatAvailability {
     const handler = this.handler;

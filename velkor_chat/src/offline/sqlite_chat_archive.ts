@@ -1,5 +1,6 @@
 import type { ChatApi } from '../data/chat_api';
 import { ChatConversation } from '../models/chat_conversation';
+import { ChatHandler } from '../models/chat_duty';
 import { ChatMessage, ChatMessageKind, ChatMessageStatus } from '../models/chat_message';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { asObject } from '../util/chat_json';
@@ -20,7 +21,7 @@ import {
 import type { ChatDatabaseFactory, ChatSqlExecutor, ChatSqlValue, ChatSqliteDatabase } from './chat_sqlite';
 
 const fileName = 'chat_messages.db';
-const schemaVersion = 2;
+const schemaVersion = 3;
 const tableNames = [
   'chat_messages',
   'chat_threads',
@@ -52,7 +53,9 @@ const createStatements = [
     last_read_seq INTEGER NOT NULL DEFAULT 0,
     last_delivered_seq INTEGER NOT NULL DEFAULT 0,
     cleared_below_seq INTEGER NOT NULL DEFAULT 0,
-    keys_fetched_at INTEGER NOT NULL DEFAULT 0
+    keys_fetched_at INTEGER NOT NULL DEFAULT 0,
+    handler_key_id TEXT,
+    handler_cipher BLOB
   ) WITHOUT ROWID`,
   `CREATE TABLE IF NOT EXISTS chat_participants (
     conversation_uuid TEXT NOT NULL,
@@ -77,6 +80,17 @@ const createStatements = [
   ) WITHOUT ROWID`,
   'CREATE INDEX IF NOT EXISTS idx_chat_conversations_sort ON chat_conversations (sort_at DESC)',
 ];
+
+/** From each earlier version that still opens, the statements that bring it to the next one. */
+const migrations: ReadonlyMap<number, readonly string[]> = new Map([
+  [
+    2,
+    [
+      'ALTER TABLE chat_threads ADD COLUMN handler_key_id TEXT',
+      'ALTER TABLE chat_threads ADD COLUMN handler_cipher BLOB',
+    ],
+  ],
+]);
 
 const messageColumnNames = [
   'seq',
@@ -129,6 +143,11 @@ const upsertParticipant = `INSERT INTO chat_participants (conversation_uuid, use
   ON CONFLICT (conversation_uuid, user_id) DO UPDATE SET
     last_read_seq = MAX(last_read_seq, excluded.last_read_seq),
     last_delivered_seq = MAX(last_delivered_seq, excluded.last_delivered_seq)`;
+
+const upsertHandler = `INSERT INTO chat_threads (conversation_uuid, handler_key_id, handler_cipher) VALUES (?, ?, ?)
+  ON CONFLICT (conversation_uuid) DO UPDATE SET
+    handler_key_id = excluded.handler_key_id,
+    handler_cipher = excluded.handler_cipher`;
 
 const upsertKeysFetchedAt = `INSERT INTO chat_threads (conversation_uuid, keys_fetched_at) VALUES (?, ?)
   ON CONFLICT (conversation_uuid) DO UPDATE SET keys_fetched_at = excluded.keys_fetched_at`;
@@ -321,6 +340,39 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     });
   }
 
+  saveHandler(conversationUuid: string, handler: ChatHandler | undefined): Promise<void> {
+    return this.guard(undefined, async (db) => {
+      if (handler === undefined) {
+        await db.run(upsertHandler, [conversationUuid, null, null]);
+        return;
+      }
+      const key = await this.keys.sealingKeyFor(conversationUuid);
+      const json = JSON.stringify({
+        firstName: handler.firstName,
+        ...(handler.avatarUrl === undefined ? {} : { avatarUrl: handler.avatarUrl }),
+        ...(handler.userId === undefined ? {} : { userId: handler.userId }),
+      });
+      const sealed = await this.keys.sealHandler(conversationUuid, json, key);
+      await db.run(upsertHandler, [conversationUuid, key.storageId, sealed]);
+    });
+  }
+
+  restoreHandler(conversationUuid: string): Promise<ChatHandler | undefined> {
+    return this.guard(undefined, async (db) => {
+      const rows = await db.query<{ handler_key_id: ChatSqlValue; handler_cipher: ChatSqlValue }>(
+        'SELECT handler_key_id, handler_cipher FROM chat_threads WHERE conversation_uuid = ?',
+        [conversationUuid],
+      );
+      const blob = blobOf(rows[0]?.handler_cipher);
+      if (blob === undefined) return undefined;
+      const key = await this.keys.openingKeyFor(conversationUuid, textOf(rows[0]?.handler_key_id) ?? '');
+      const text = key === undefined ? undefined : await this.keys.openHandler(blob, conversationUuid, key);
+      const map = text === undefined ? undefined : asObject(JSON.parse(text));
+      // Only who the handler is was kept: a restored one is neither on shift nor live.
+      return map === undefined ? undefined : ChatHandler.fromJson(map);
+    });
+  }
+
   restoreConversations(limit: number): Promise<readonly ChatConversation[]> {
     return this.guard<readonly ChatConversation[]>([], async (db) => {
       const rows = await db.query<{ uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }>(
@@ -489,8 +541,9 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       const db = await this.factory.open(path);
       try {
         const version = await userVersion(db);
-        if (version === schemaVersion && (await looksIntact(db))) {
+        if ((version === schemaVersion || migrations.has(version)) && (await looksIntact(db))) {
           await tune(db);
+          await migrate(db, version);
           return db;
         }
       } catch {
@@ -692,6 +745,17 @@ function decoded(row: MessageRow, seq: number, body: string | undefined): ChatMe
 async function userVersion(db: ChatSqliteDatabase): Promise<number> {
   const rows = await db.query<{ user_version?: ChatSqlValue }>('PRAGMA user_version');
   return intOf(rows[0]?.user_version) ?? -1;
+}
+
+/** Brings a file of an earlier version up to this one, each step in a transaction of its own. */
+async function migrate(db: ChatSqliteDatabase, from: number): Promise<void> {
+  for (let version = from; version < schemaVersion; version += 1) {
+    const statements = migrations.get(version) ?? [];
+    await db.transaction(async (tx) => {
+      for (const statement of statements) await tx.run(statement);
+      await tx.run(`PRAGMA user_version = ${version + 1}`);
+    });
+  }
 }
 
 async function looksIntact(db: ChatSqliteDatabase): Promise<boolean> {
