@@ -133,7 +133,7 @@ export class ChatDutyStore {
     if (handler === undefined || this.disposed) return;
     if (this.cache.has(conversationUuid) || this.refused.has(conversationUuid)) return;
     this.archived.set(conversationUuid, identityOf(handler));
-    this.remembered.set(conversationUuid, ChatDuty.remembered(handler));
+    this.remembered.set(conversationUuid, ChatDuty.fromArchive(handler));
     this.published.add(this.duties);
   }
 
