@@ -18,7 +18,7 @@ import {
   type ChatArchiveVault,
   type ChatMessageArchive,
 } from './chat_message_archive';
-import type { ChatDatabaseFactory, ChatSqlExecutor, ChatSqlValue, ChatSqliteDatabase } from './chat_sqlite';
+import type { ChatDatabaseFactory, ChatSqlValue, ChatSqliteDatabase } from './chat_sqlite';
 
 const fileName = 'chat_messages.db';
 const schemaVersion = 3;
@@ -152,6 +152,26 @@ const upsertHandler = `INSERT INTO chat_threads (conversation_uuid, handler_key_
 const upsertKeysFetchedAt = `INSERT INTO chat_threads (conversation_uuid, keys_fetched_at) VALUES (?, ?)
   ON CONFLICT (conversation_uuid) DO UPDATE SET keys_fetched_at = excluded.keys_fetched_at`;
 
+/**
+ * A conversation's marks and its newest rows above the cleared mark, newest first. The marks and
+ * the participants' marks ("user:read:delivered" joined by commas) come on every row, and alone on
+ * one row without messages; the page is read through the primary key.
+ */
+const restorePage = `WITH marks AS (
+    SELECT server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq
+      FROM chat_threads WHERE conversation_uuid = ?
+  ),
+  page AS (
+    SELECT ${messageColumns} FROM chat_messages
+      WHERE conversation_uuid = ? AND seq > COALESCE((SELECT cleared_below_seq FROM marks), 0)
+      ORDER BY seq DESC LIMIT ?
+  )
+  SELECT marks.*, page.*,
+    (SELECT group_concat(user_id || ':' || last_read_seq || ':' || last_delivered_seq)
+       FROM chat_participants WHERE conversation_uuid = ?) AS participant_marks
+  FROM (SELECT 1) LEFT JOIN marks LEFT JOIN page
+  ORDER BY page.seq DESC`;
+
 interface MessageRow {
   readonly seq: ChatSqlValue;
   readonly sender_id: ChatSqlValue;
@@ -165,6 +185,14 @@ interface MessageRow {
   readonly body_unavailable: ChatSqlValue;
   readonly body_key_id: ChatSqlValue;
   readonly body_cipher: ChatSqlValue;
+}
+
+interface RestoredRow extends MessageRow {
+  readonly server_last_seq: ChatSqlValue;
+  readonly last_read_seq: ChatSqlValue;
+  readonly last_delivered_seq: ChatSqlValue;
+  readonly cleared_below_seq: ChatSqlValue;
+  readonly participant_marks: ChatSqlValue;
 }
 
 function intOf(value: ChatSqlValue | undefined): number | undefined {
@@ -231,12 +259,17 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   restore(conversationUuid: string, limit: number): Promise<ChatArchiveSnapshot> {
     return this.guard(ChatArchiveSnapshot.empty, async (db) => {
-      const meta = await this.meta(db, conversationUuid);
-      const rows = await db.query<MessageRow>(
-        `SELECT ${messageColumns} FROM chat_messages WHERE conversation_uuid = ? AND seq > ? ORDER BY seq DESC LIMIT ?`,
-        [conversationUuid, meta.clearedBelowSeq, limit],
-      );
-      const messages = await this.contiguousRun(conversationUuid, rows);
+      // One statement: every statement is a trip to the platform's SQLite (on the web, several
+      // messages to its worker), and a thread opened from the archive waits on all of them.
+      const rows = await db.query<RestoredRow>(restorePage, [
+        conversationUuid,
+        conversationUuid,
+        limit,
+        conversationUuid,
+      ]);
+      const meta = metaOf(rows[0]);
+      const page = rows.filter((row) => row.seq !== null && row.seq !== undefined);
+      const messages = await this.contiguousRun(conversationUuid, page);
       const lowest = messages[0]?.seq;
       const hasMore = lowest !== undefined && lowest > 1 && lowest > meta.clearedBelowSeq + 1;
       return new ChatArchiveSnapshot(messages, meta, hasMore);
@@ -576,44 +609,6 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     live.add(this);
   }
 
-  private async meta(db: ChatSqlExecutor, conversationUuid: string): Promise<ChatArchiveMeta> {
-    const threads = await db.query<{
-      server_last_seq: ChatSqlValue;
-      last_read_seq: ChatSqlValue;
-      last_delivered_seq: ChatSqlValue;
-      cleared_below_seq: ChatSqlValue;
-    }>(
-      `SELECT server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq FROM chat_threads
-        WHERE conversation_uuid = ?`,
-      [conversationUuid],
-    );
-    const participants = await db.query<{
-      user_id: ChatSqlValue;
-      last_read_seq: ChatSqlValue;
-      last_delivered_seq: ChatSqlValue;
-    }>(
-      'SELECT user_id, last_read_seq, last_delivered_seq FROM chat_participants WHERE conversation_uuid = ?',
-      [conversationUuid],
-    );
-    const marks = new Map<number, ChatParticipantMark>();
-    for (const row of participants) {
-      const userId = intOf(row.user_id) ?? 0;
-      if (userId === 0) continue;
-      marks.set(
-        userId,
-        new ChatParticipantMark(intOf(row.last_read_seq) ?? 0, intOf(row.last_delivered_seq) ?? 0),
-      );
-    }
-    const thread = threads[0];
-    return new ChatArchiveMeta({
-      serverLastSeq: intOf(thread?.server_last_seq) ?? 0,
-      lastReadSeq: intOf(thread?.last_read_seq) ?? 0,
-      lastDeliveredSeq: intOf(thread?.last_delivered_seq) ?? 0,
-      clearedBelowSeq: intOf(thread?.cleared_below_seq) ?? 0,
-      participants: marks,
-    });
-  }
-
   /** The rows of one save, their bodies sealed together under the conversation's key, taken once. */
   private async messageRows(
     conversationUuid: string,
@@ -714,6 +709,21 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       }
     });
   }
+}
+
+function metaOf(row: RestoredRow | undefined): ChatArchiveMeta {
+  const marks = new Map<number, ChatParticipantMark>();
+  for (const entry of (textOf(row?.participant_marks) ?? '').split(',')) {
+    const [userId = 0, read = 0, delivered = 0] = entry.split(':').map((part) => intOf(Number(part)) ?? 0);
+    if (userId !== 0) marks.set(userId, new ChatParticipantMark(read, delivered));
+  }
+  return new ChatArchiveMeta({
+    serverLastSeq: intOf(row?.server_last_seq) ?? 0,
+    lastReadSeq: intOf(row?.last_read_seq) ?? 0,
+    lastDeliveredSeq: intOf(row?.last_delivered_seq) ?? 0,
+    clearedBelowSeq: intOf(row?.cleared_below_seq) ?? 0,
+    participants: marks,
+  });
 }
 
 function sealedBodyOf(row: MessageRow): Uint8Array | undefined {
