@@ -133,6 +133,22 @@ describe('restore', () => {
     expect(snapshot.hasMore).toBe(hasMore);
   });
 
+  test('restores under way share one read until a write to the conversation', async () => {
+    const archive = kit.archive();
+    await archive.save(conversation, [message(1)], meta());
+
+    const first = archive.restore(conversation, 30);
+    expect(archive.restore(conversation, 30)).toBe(first);
+    expect(archive.restore(conversation, 10)).not.toBe(first);
+    expect(archive.restore(otherConversation, 30)).not.toBe(first);
+    const saving = archive.save(conversation, [message(2)], meta());
+    expect(archive.restore(conversation, 30)).not.toBe(first);
+    await saving;
+
+    expect(seqs((await first).messages)).toEqual([1]);
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1, 2]);
+  });
+
   test('the limit takes the newest rows; older pages go below a seq', async () => {
     const archive = kit.archive();
     await archive.save(

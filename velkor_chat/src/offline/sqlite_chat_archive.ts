@@ -242,6 +242,12 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   private closed = false;
   private closing: Promise<void> | undefined;
   private registeredPath: string | undefined;
+  /**
+   * Restores under way, by conversation. A thread page mounting may build its store more than once
+   * before one stays; those stores share one read instead of queueing one each. A write to the
+   * conversation ends the sharing, so no later restore misses it.
+   */
+  private readonly restoring = new Map<string, { limit: number; read: Promise<ChatArchiveSnapshot> }>();
 
   constructor(
     deviceKeys: ChatDeviceKeyStore,
@@ -258,6 +264,18 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   restore(conversationUuid: string, limit: number): Promise<ChatArchiveSnapshot> {
+    const shared = this.restoring.get(conversationUuid);
+    if (shared?.limit === limit) return shared.read;
+    const entry = { limit, read: this.readPage(conversationUuid, limit) };
+    this.restoring.set(conversationUuid, entry);
+    const done = () => {
+      if (this.restoring.get(conversationUuid) === entry) this.restoring.delete(conversationUuid);
+    };
+    entry.read.then(done, done);
+    return entry.read;
+  }
+
+  private readPage(conversationUuid: string, limit: number): Promise<ChatArchiveSnapshot> {
     return this.guard(ChatArchiveSnapshot.empty, async (db) => {
       // One statement: every statement is a trip to the platform's SQLite (on the web, several
       // messages to its worker), and a thread opened from the archive waits on all of them.
@@ -291,6 +309,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   save(conversationUuid: string, messages: readonly ChatMessage[], meta: ChatArchiveMeta): Promise<void> {
+    this.restoring.delete(conversationUuid);
     return this.guard(undefined, async (db) => {
       const candidates = messages.filter(
         (message) => message.seq !== undefined && message.seq > meta.clearedBelowSeq,
@@ -328,6 +347,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     marks: ReadonlyMap<number, ChatParticipantMark>,
   ): Promise<void> {
     if (marks.size === 0) return;
+    this.restoring.delete(conversationUuid);
     await this.guard(undefined, (db) =>
       db.transaction(async (tx) => {
         for (const [userId, mark] of marks) {
@@ -417,6 +437,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   clearConversation(conversationUuid: string, belowSeq: number): Promise<readonly ChatClearedAttachment[]> {
+    this.restoring.delete(conversationUuid);
     return this.guard<readonly ChatClearedAttachment[]>([], async (db) => {
       const rows = await db.query<{ seq: ChatSqlValue; kind: ChatSqlValue; client_msg_id: ChatSqlValue }>(
         'SELECT seq, kind, client_msg_id FROM chat_messages WHERE conversation_uuid = ?',
@@ -531,6 +552,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   private forget(): void {
+    this.restoring.clear();
     this.closed = true;
     this.database = undefined;
     this.pendingOpen = undefined;

@@ -169,7 +169,9 @@ export class ChatThreadStore {
     if (archive !== undefined) {
       const restored = this.restoreFromArchive();
       // The archive answers one call at a time: the first page does not wait behind the key check.
-      restored.then(() => archive.refreshKeys(this.conversationUuid)).catch(noop);
+      restored
+        .then(() => (this.disposed ? undefined : archive.refreshKeys(this.conversationUuid)))
+        .catch(noop);
       let timer: ChatTimerHandle | undefined;
       const limit = new Promise<void>((resolve) => {
         timer = this.scheduler.schedule(restoreLimitMs, resolve);
