@@ -13,6 +13,16 @@ afterEach(() => control('/reset'));
 
 const said = (page: Page, text: string) => page.getByTestId('chat-bubble').filter({ hasText: text });
 
+/**
+ * Each different face beside the other side's bubbles, as JSON: its picture's name and the letters
+ * drawn. Given as text, so the page can also wait on it.
+ */
+const facesScript = `JSON.stringify([...new Set(
+  [...document.querySelectorAll('[data-testid="chat-gutter"]')]
+    .filter((gutter) => gutter.childElementCount > 0)
+    .map((gutter) => (gutter.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '') + ': ' + gutter.innerText.trim()),
+)])`;
+
 test.each([
   {
     customer: 1002,
@@ -53,6 +63,10 @@ test.each([
     await said(page, last).first().waitFor();
     // The head page is archived right after it is shown; give the writes a moment to land.
     await page.waitForTimeout(1_500);
+    // The staff's faces are drawn once the handler's duty has come.
+    await page.locator('[data-testid="chat-gutter"] [aria-label]').first().waitFor();
+    const online = (await page.evaluate(facesScript)) as string;
+    expect(JSON.parse(online)).not.toEqual([]);
 
     await control('/chat/outage', { on: true });
     await page.reload();
@@ -61,6 +75,11 @@ test.each([
     await said(page, first).first().waitFor({ timeout: 1_000 });
     // The garage keeps the name it has in the interface's language (drawn isolated from its sentence).
     await page.getByText(garage).filter({ visible: true }).first().waitFor({ timeout: 1_000 });
+    // Who answers is drawn as online: the staff's own pictures or initials, not the garage's letter.
+    await page
+      .waitForFunction(`${facesScript} === ${JSON.stringify(online)}`, null, { timeout: 5_000 })
+      .catch(() => undefined);
+    expect(await page.evaluate(facesScript)).toBe(online);
     await screenshot(page, shot);
     await control('/chat/outage', { on: false });
     await page.context().close();

@@ -329,7 +329,9 @@ describe('restart', () => {
 
     await waitUntil(() => store.state.messages.length === 2, 'the archived messages');
     expect(store.state.messages.map((item) => item.body)).toEqual(['Archived 1', 'Archived 2']);
-    expect(silent.held.length).toBeGreaterThan(0);
+    // The service is asked after the restore, and its silence takes nothing away.
+    await waitUntil(() => silent.held.length > 0, 'a request the service holds');
+    expect(store.state.messages).toHaveLength(2);
     store.dispose();
     const restored = second.read(chatMessageArchiveProvider);
     second.dispose();

@@ -161,6 +161,8 @@ export class ChatDuty {
     readonly openNow: boolean,
     readonly nextShiftStartsAt: Date | undefined,
     readonly availability: ChatAvailabilityAnswer,
+    /** Known only from the device's archive: who answered last, and nothing about now. */
+    readonly remembered = false,
   ) {}
 
   /** Throws a `TypeError` when a text key (even one not kept, such as "timezone") holds a non-text. */
@@ -180,6 +182,11 @@ export class ChatDuty {
         ? ChatAvailabilityAnswer.empty
         : ChatAvailabilityAnswer.fromJson(availability),
     );
+  }
+
+  /** A duty known only from the archive: its handler, and no garage, shift or availability. */
+  static fromArchive(handler: ChatHandler): ChatDuty {
+    return new ChatDuty(handler, '', false, undefined, ChatAvailabilityAnswer.empty, true);
   }
 
   /** Live as soon as the service knows the state and says someone is active; else the handler's own flags. */

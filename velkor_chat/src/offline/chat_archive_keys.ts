@@ -280,6 +280,14 @@ export class ChatArchiveKeys {
     );
   }
 
+  /** The conversation's handler as last drawn, sealed under the conversation's key. */
+  async sealHandler(conversationUuid: string, handlerJson: string, key: ChatArchiveKey): Promise<Uint8Array> {
+    const [blob] = await sealAll([
+      { plaintext: encoder.encode(handlerJson), keyBytes: key.keyBytes, aad: handlerAad(conversationUuid) },
+    ]);
+    return blob as Uint8Array;
+  }
+
   /** The key a stored row names, or none when it is unknown or does not unwrap. */
   async openingKeyFor(conversationUuid: string, keyId: string): Promise<ChatArchiveKey | undefined> {
     if (keyId === deviceKeyId) return new ChatArchiveKey(deviceKeyId, await this.deviceKeys.key());
@@ -338,6 +346,15 @@ export class ChatArchiveKeys {
       })),
     );
     return plain.map(utf8);
+  }
+
+  async openHandler(
+    blob: Uint8Array,
+    conversationUuid: string,
+    key: ChatArchiveKey,
+  ): Promise<string | undefined> {
+    const [plain] = await openAll([{ blob, keyBytes: key.keyBytes, aad: handlerAad(conversationUuid) }]);
+    return utf8(plain);
   }
 
   /**
@@ -424,6 +441,10 @@ export class ChatArchiveKeys {
 
 function summaryAad(conversationUuid: string): Uint8Array {
   return place('c', conversationUuid);
+}
+
+function handlerAad(conversationUuid: string): Uint8Array {
+  return place('h', conversationUuid);
 }
 
 function wrapAad(conversationUuid: string, keyId: string): Uint8Array {

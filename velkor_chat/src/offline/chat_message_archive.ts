@@ -1,4 +1,5 @@
 import type { ChatConversation } from '../models/chat_conversation';
+import type { ChatHandler } from '../models/chat_duty';
 import type { ChatMessage } from '../models/chat_message';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 
@@ -80,6 +81,13 @@ export interface ChatMessageArchive {
   olderThan(conversationUuid: string, beforeSeq: number, limit: number): Promise<readonly ChatMessage[]>;
   save(conversationUuid: string, messages: readonly ChatMessage[], meta: ChatArchiveMeta): Promise<void>;
   saveParticipants(conversationUuid: string, marks: ReadonlyMap<number, ChatParticipantMark>): Promise<void>;
+  /**
+   * Who answers the conversation for the garage (name, picture, user id), so that a thread opened
+   * offline draws them; none forgets the one saved before.
+   */
+  saveHandler(conversationUuid: string, handler: ChatHandler | undefined): Promise<void>;
+  /** The handler last saved, neither on shift nor live; none when none was saved or it does not open. */
+  restoreHandler(conversationUuid: string): Promise<ChatHandler | undefined>;
   saveConversations(conversations: readonly ChatConversation[]): Promise<void>;
   /** Newest first. */
   restoreConversations(limit: number): Promise<readonly ChatConversation[]>;

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { ChatConversationKeys } from '../data/chat_api';
 import { ChatConversation, ChatLastMessage } from '../models/chat_conversation';
+import { ChatHandler } from '../models/chat_duty';
 import { ChatConversationKey } from '../models/chat_conversation_key';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
@@ -130,6 +131,22 @@ describe('restore', () => {
     const snapshot = await archive.restore(conversation, 30);
     expect(seqs(snapshot.messages)).toEqual(stored);
     expect(snapshot.hasMore).toBe(hasMore);
+  });
+
+  test('restores under way share one read until a write to the conversation', async () => {
+    const archive = kit.archive();
+    await archive.save(conversation, [message(1)], meta());
+
+    const first = archive.restore(conversation, 30);
+    expect(archive.restore(conversation, 30)).toBe(first);
+    expect(archive.restore(conversation, 10)).not.toBe(first);
+    expect(archive.restore(otherConversation, 30)).not.toBe(first);
+    const saving = archive.save(conversation, [message(2)], meta());
+    expect(archive.restore(conversation, 30)).not.toBe(first);
+    await saving;
+
+    expect(seqs((await first).messages)).toEqual([1]);
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1, 2]);
   });
 
   test('the limit takes the newest rows; older pages go below a seq', async () => {
@@ -412,14 +429,81 @@ describe('conversations', () => {
   });
 });
 
+describe('handler', () => {
+  test('who answers is kept sealed, restored neither on shift nor live, and forgotten by a save of none', async () => {
+    const archive = kit.archive();
+    expect(await archive.restoreHandler(conversation)).toBeUndefined();
+    await archive.save(conversation, [message(1)], meta({ lastReadSeq: 1 }));
+    await archive.saveHandler(
+      conversation,
+      new ChatHandler('رشيد', 'https://cdn.test/rashid.jpg', true, true, 41),
+    );
+    await archive.saveHandler(otherConversation, new ChatHandler('Rashid', undefined, false, false));
+
+    expect(await kit.archive().restoreHandler(conversation)).toEqual(
+      new ChatHandler('رشيد', 'https://cdn.test/rashid.jpg', false, false, 41),
+    );
+    expect(await archive.restoreHandler(otherConversation)).toEqual(
+      new ChatHandler('Rashid', undefined, false, false),
+    );
+    // The thread's marks stay as they were.
+    expect((await archive.restore(conversation, 30)).meta.lastReadSeq).toBe(1);
+    const ciphers = withFile((db) => db.prepare('SELECT handler_cipher FROM chat_threads').all()) as {
+      handler_cipher: Buffer;
+    }[];
+    expect(ciphers.some((row) => row.handler_cipher.includes(Buffer.from('rashid')))).toBe(false);
+
+    await archive.saveHandler(conversation, undefined);
+    expect(await archive.restoreHandler(conversation)).toBeUndefined();
+  });
+
+  test('a handler row moved to another conversation does not open there', async () => {
+    const archive = kit.archive();
+    await archive.saveHandler(conversation, new ChatHandler('Rashid', undefined, false, false, 41));
+    await archive.saveHandler(otherConversation, new ChatHandler('Omar', undefined, false, false, 42));
+    withFile((db) =>
+      db
+        .prepare(
+          `UPDATE chat_threads SET handler_cipher = (SELECT handler_cipher FROM chat_threads WHERE conversation_uuid = ?)
+            WHERE conversation_uuid = ?`,
+        )
+        .run(conversation, otherConversation),
+    );
+    expect(await archive.restoreHandler(otherConversation)).toBeUndefined();
+  });
+});
+
 describe('the file', () => {
-  test('lives in the vault folder as a version-2 archive with write-ahead logging', async () => {
+  test('lives in the vault folder as a version-3 archive with write-ahead logging', async () => {
     await kit.archive().save(conversation, [message(1)], meta());
     expect(readdirSync(kit.root)).toContain('chat_messages.db');
     withFile((db) => {
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
     });
+  });
+
+  test('a version-2 archive keeps its rows and gains the handler', async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1), message(2)], meta({ lastReadSeq: 2 }));
+    await first.saveConversations([inbox(conversation, '2025-01-05T00:00:00Z', 'Oil change')]);
+    await first.close();
+    // The tables as version 2 made them.
+    withFile((db) => {
+      db.exec('ALTER TABLE chat_threads DROP COLUMN handler_key_id');
+      db.exec('ALTER TABLE chat_threads DROP COLUMN handler_cipher');
+      db.pragma('user_version = 2');
+    });
+
+    const archive = kit.archive();
+    const snapshot = await archive.restore(conversation, 30);
+    await archive.saveHandler(conversation, new ChatHandler('Rashid', undefined, false, false, 41));
+
+    expect(snapshot.messages.map((item) => item.body)).toEqual(['body 1', 'body 2']);
+    expect(snapshot.meta.lastReadSeq).toBe(2);
+    expect((await archive.restoreConversations(30))[0]?.title).toBe('Oil change');
+    expect((await archive.restoreHandler(conversation))?.userId).toBe(41);
+    withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(3));
   });
 
   test('closing an archive that was never used creates no file and no key', async () => {
@@ -444,7 +528,7 @@ describe('the file', () => {
     expect(snapshot.messages).toEqual([]);
     expect(snapshot.meta.lastReadSeq).toBe(0);
     withFile((db) => {
-      expect(db.pragma('user_version', { simple: true })).toBe(2);
+      expect(db.pragma('user_version', { simple: true })).toBe(3);
       expect(db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get()).toEqual({
         n: 5,
       });

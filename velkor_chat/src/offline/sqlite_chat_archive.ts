@@ -1,5 +1,6 @@
 import type { ChatApi } from '../data/chat_api';
 import { ChatConversation } from '../models/chat_conversation';
+import { ChatHandler } from '../models/chat_duty';
 import { ChatMessage, ChatMessageKind, ChatMessageStatus } from '../models/chat_message';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { asObject } from '../util/chat_json';
@@ -17,10 +18,10 @@ import {
   type ChatArchiveVault,
   type ChatMessageArchive,
 } from './chat_message_archive';
-import type { ChatDatabaseFactory, ChatSqlExecutor, ChatSqlValue, ChatSqliteDatabase } from './chat_sqlite';
+import type { ChatDatabaseFactory, ChatSqlValue, ChatSqliteDatabase } from './chat_sqlite';
 
 const fileName = 'chat_messages.db';
-const schemaVersion = 2;
+const schemaVersion = 3;
 const tableNames = [
   'chat_messages',
   'chat_threads',
@@ -52,7 +53,9 @@ const createStatements = [
     last_read_seq INTEGER NOT NULL DEFAULT 0,
     last_delivered_seq INTEGER NOT NULL DEFAULT 0,
     cleared_below_seq INTEGER NOT NULL DEFAULT 0,
-    keys_fetched_at INTEGER NOT NULL DEFAULT 0
+    keys_fetched_at INTEGER NOT NULL DEFAULT 0,
+    handler_key_id TEXT,
+    handler_cipher BLOB
   ) WITHOUT ROWID`,
   `CREATE TABLE IF NOT EXISTS chat_participants (
     conversation_uuid TEXT NOT NULL,
@@ -77,6 +80,17 @@ const createStatements = [
   ) WITHOUT ROWID`,
   'CREATE INDEX IF NOT EXISTS idx_chat_conversations_sort ON chat_conversations (sort_at DESC)',
 ];
+
+/** From each earlier version that still opens, the statements that bring it to the next one. */
+const migrations: ReadonlyMap<number, readonly string[]> = new Map([
+  [
+    2,
+    [
+      'ALTER TABLE chat_threads ADD COLUMN handler_key_id TEXT',
+      'ALTER TABLE chat_threads ADD COLUMN handler_cipher BLOB',
+    ],
+  ],
+]);
 
 const messageColumnNames = [
   'seq',
@@ -130,8 +144,33 @@ const upsertParticipant = `INSERT INTO chat_participants (conversation_uuid, use
     last_read_seq = MAX(last_read_seq, excluded.last_read_seq),
     last_delivered_seq = MAX(last_delivered_seq, excluded.last_delivered_seq)`;
 
+const upsertHandler = `INSERT INTO chat_threads (conversation_uuid, handler_key_id, handler_cipher) VALUES (?, ?, ?)
+  ON CONFLICT (conversation_uuid) DO UPDATE SET
+    handler_key_id = excluded.handler_key_id,
+    handler_cipher = excluded.handler_cipher`;
+
 const upsertKeysFetchedAt = `INSERT INTO chat_threads (conversation_uuid, keys_fetched_at) VALUES (?, ?)
   ON CONFLICT (conversation_uuid) DO UPDATE SET keys_fetched_at = excluded.keys_fetched_at`;
+
+/**
+ * A conversation's marks and its newest rows above the cleared mark, newest first. The marks and
+ * the participants' marks ("user:read:delivered" joined by commas) come on every row, and alone on
+ * one row without messages; the page is read through the primary key.
+ */
+const restorePage = `WITH marks AS (
+    SELECT server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq
+      FROM chat_threads WHERE conversation_uuid = ?
+  ),
+  page AS (
+    SELECT ${messageColumns} FROM chat_messages
+      WHERE conversation_uuid = ? AND seq > COALESCE((SELECT cleared_below_seq FROM marks), 0)
+      ORDER BY seq DESC LIMIT ?
+  )
+  SELECT marks.*, page.*,
+    (SELECT group_concat(user_id || ':' || last_read_seq || ':' || last_delivered_seq)
+       FROM chat_participants WHERE conversation_uuid = ?) AS participant_marks
+  FROM (SELECT 1) LEFT JOIN marks LEFT JOIN page
+  ORDER BY page.seq DESC`;
 
 interface MessageRow {
   readonly seq: ChatSqlValue;
@@ -146,6 +185,14 @@ interface MessageRow {
   readonly body_unavailable: ChatSqlValue;
   readonly body_key_id: ChatSqlValue;
   readonly body_cipher: ChatSqlValue;
+}
+
+interface RestoredRow extends MessageRow {
+  readonly server_last_seq: ChatSqlValue;
+  readonly last_read_seq: ChatSqlValue;
+  readonly last_delivered_seq: ChatSqlValue;
+  readonly cleared_below_seq: ChatSqlValue;
+  readonly participant_marks: ChatSqlValue;
 }
 
 function intOf(value: ChatSqlValue | undefined): number | undefined {
@@ -195,6 +242,12 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   private closed = false;
   private closing: Promise<void> | undefined;
   private registeredPath: string | undefined;
+  /**
+   * Restores under way, by conversation. A thread page mounting may build its store more than once
+   * before one stays; those stores share one read instead of queueing one each. A write to the
+   * conversation ends the sharing, so no later restore misses it.
+   */
+  private readonly restoring = new Map<string, { limit: number; read: Promise<ChatArchiveSnapshot> }>();
 
   constructor(
     deviceKeys: ChatDeviceKeyStore,
@@ -211,13 +264,30 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   restore(conversationUuid: string, limit: number): Promise<ChatArchiveSnapshot> {
+    const shared = this.restoring.get(conversationUuid);
+    if (shared?.limit === limit) return shared.read;
+    const entry = { limit, read: this.readPage(conversationUuid, limit) };
+    this.restoring.set(conversationUuid, entry);
+    const done = () => {
+      if (this.restoring.get(conversationUuid) === entry) this.restoring.delete(conversationUuid);
+    };
+    entry.read.then(done, done);
+    return entry.read;
+  }
+
+  private readPage(conversationUuid: string, limit: number): Promise<ChatArchiveSnapshot> {
     return this.guard(ChatArchiveSnapshot.empty, async (db) => {
-      const meta = await this.meta(db, conversationUuid);
-      const rows = await db.query<MessageRow>(
-        `SELECT ${messageColumns} FROM chat_messages WHERE conversation_uuid = ? AND seq > ? ORDER BY seq DESC LIMIT ?`,
-        [conversationUuid, meta.clearedBelowSeq, limit],
-      );
-      const messages = await this.contiguousRun(conversationUuid, rows);
+      // One statement: every statement is a trip to the platform's SQLite (on the web, several
+      // messages to its worker), and a thread opened from the archive waits on all of them.
+      const rows = await db.query<RestoredRow>(restorePage, [
+        conversationUuid,
+        conversationUuid,
+        limit,
+        conversationUuid,
+      ]);
+      const meta = metaOf(rows[0]);
+      const page = rows.filter((row) => row.seq !== null && row.seq !== undefined);
+      const messages = await this.contiguousRun(conversationUuid, page);
       const lowest = messages[0]?.seq;
       const hasMore = lowest !== undefined && lowest > 1 && lowest > meta.clearedBelowSeq + 1;
       return new ChatArchiveSnapshot(messages, meta, hasMore);
@@ -239,6 +309,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   save(conversationUuid: string, messages: readonly ChatMessage[], meta: ChatArchiveMeta): Promise<void> {
+    this.restoring.delete(conversationUuid);
     return this.guard(undefined, async (db) => {
       const candidates = messages.filter(
         (message) => message.seq !== undefined && message.seq > meta.clearedBelowSeq,
@@ -276,6 +347,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     marks: ReadonlyMap<number, ChatParticipantMark>,
   ): Promise<void> {
     if (marks.size === 0) return;
+    this.restoring.delete(conversationUuid);
     await this.guard(undefined, (db) =>
       db.transaction(async (tx) => {
         for (const [userId, mark] of marks) {
@@ -321,6 +393,39 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     });
   }
 
+  saveHandler(conversationUuid: string, handler: ChatHandler | undefined): Promise<void> {
+    return this.guard(undefined, async (db) => {
+      if (handler === undefined) {
+        await db.run(upsertHandler, [conversationUuid, null, null]);
+        return;
+      }
+      const key = await this.keys.sealingKeyFor(conversationUuid);
+      const json = JSON.stringify({
+        firstName: handler.firstName,
+        ...(handler.avatarUrl === undefined ? {} : { avatarUrl: handler.avatarUrl }),
+        ...(handler.userId === undefined ? {} : { userId: handler.userId }),
+      });
+      const sealed = await this.keys.sealHandler(conversationUuid, json, key);
+      await db.run(upsertHandler, [conversationUuid, key.storageId, sealed]);
+    });
+  }
+
+  restoreHandler(conversationUuid: string): Promise<ChatHandler | undefined> {
+    return this.guard(undefined, async (db) => {
+      const rows = await db.query<{ handler_key_id: ChatSqlValue; handler_cipher: ChatSqlValue }>(
+        'SELECT handler_key_id, handler_cipher FROM chat_threads WHERE conversation_uuid = ?',
+        [conversationUuid],
+      );
+      const blob = blobOf(rows[0]?.handler_cipher);
+      if (blob === undefined) return undefined;
+      const key = await this.keys.openingKeyFor(conversationUuid, textOf(rows[0]?.handler_key_id) ?? '');
+      const text = key === undefined ? undefined : await this.keys.openHandler(blob, conversationUuid, key);
+      const map = text === undefined ? undefined : asObject(JSON.parse(text));
+      // Only who the handler is was kept: a restored one is neither on shift nor live.
+      return map === undefined ? undefined : ChatHandler.fromJson(map);
+    });
+  }
+
   restoreConversations(limit: number): Promise<readonly ChatConversation[]> {
     return this.guard<readonly ChatConversation[]>([], async (db) => {
       const rows = await db.query<{ uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }>(
@@ -332,6 +437,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   clearConversation(conversationUuid: string, belowSeq: number): Promise<readonly ChatClearedAttachment[]> {
+    this.restoring.delete(conversationUuid);
     return this.guard<readonly ChatClearedAttachment[]>([], async (db) => {
       const rows = await db.query<{ seq: ChatSqlValue; kind: ChatSqlValue; client_msg_id: ChatSqlValue }>(
         'SELECT seq, kind, client_msg_id FROM chat_messages WHERE conversation_uuid = ?',
@@ -446,6 +552,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   private forget(): void {
+    this.restoring.clear();
     this.closed = true;
     this.database = undefined;
     this.pendingOpen = undefined;
@@ -489,8 +596,9 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       const db = await this.factory.open(path);
       try {
         const version = await userVersion(db);
-        if (version === schemaVersion && (await looksIntact(db))) {
+        if ((version === schemaVersion || migrations.has(version)) && (await looksIntact(db))) {
           await tune(db);
+          await migrate(db, version);
           return db;
         }
       } catch {
@@ -521,44 +629,6 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       liveByPath.set(path, live);
     }
     live.add(this);
-  }
-
-  private async meta(db: ChatSqlExecutor, conversationUuid: string): Promise<ChatArchiveMeta> {
-    const threads = await db.query<{
-      server_last_seq: ChatSqlValue;
-      last_read_seq: ChatSqlValue;
-      last_delivered_seq: ChatSqlValue;
-      cleared_below_seq: ChatSqlValue;
-    }>(
-      `SELECT server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq FROM chat_threads
-        WHERE conversation_uuid = ?`,
-      [conversationUuid],
-    );
-    const participants = await db.query<{
-      user_id: ChatSqlValue;
-      last_read_seq: ChatSqlValue;
-      last_delivered_seq: ChatSqlValue;
-    }>(
-      'SELECT user_id, last_read_seq, last_delivered_seq FROM chat_participants WHERE conversation_uuid = ?',
-      [conversationUuid],
-    );
-    const marks = new Map<number, ChatParticipantMark>();
-    for (const row of participants) {
-      const userId = intOf(row.user_id) ?? 0;
-      if (userId === 0) continue;
-      marks.set(
-        userId,
-        new ChatParticipantMark(intOf(row.last_read_seq) ?? 0, intOf(row.last_delivered_seq) ?? 0),
-      );
-    }
-    const thread = threads[0];
-    return new ChatArchiveMeta({
-      serverLastSeq: intOf(thread?.server_last_seq) ?? 0,
-      lastReadSeq: intOf(thread?.last_read_seq) ?? 0,
-      lastDeliveredSeq: intOf(thread?.last_delivered_seq) ?? 0,
-      clearedBelowSeq: intOf(thread?.cleared_below_seq) ?? 0,
-      participants: marks,
-    });
   }
 
   /** The rows of one save, their bodies sealed together under the conversation's key, taken once. */
@@ -663,6 +733,21 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 }
 
+function metaOf(row: RestoredRow | undefined): ChatArchiveMeta {
+  const marks = new Map<number, ChatParticipantMark>();
+  for (const entry of (textOf(row?.participant_marks) ?? '').split(',')) {
+    const [userId = 0, read = 0, delivered = 0] = entry.split(':').map((part) => intOf(Number(part)) ?? 0);
+    if (userId !== 0) marks.set(userId, new ChatParticipantMark(read, delivered));
+  }
+  return new ChatArchiveMeta({
+    serverLastSeq: intOf(row?.server_last_seq) ?? 0,
+    lastReadSeq: intOf(row?.last_read_seq) ?? 0,
+    lastDeliveredSeq: intOf(row?.last_delivered_seq) ?? 0,
+    clearedBelowSeq: intOf(row?.cleared_below_seq) ?? 0,
+    participants: marks,
+  });
+}
+
 function sealedBodyOf(row: MessageRow): Uint8Array | undefined {
   const blob = blobOf(row.body_cipher);
   return blob !== undefined && blob.length > 0 ? blob : undefined;
@@ -692,6 +777,17 @@ function decoded(row: MessageRow, seq: number, body: string | undefined): ChatMe
 async function userVersion(db: ChatSqliteDatabase): Promise<number> {
   const rows = await db.query<{ user_version?: ChatSqlValue }>('PRAGMA user_version');
   return intOf(rows[0]?.user_version) ?? -1;
+}
+
+/** Brings a file of an earlier version up to this one, each step in a transaction of its own. */
+async function migrate(db: ChatSqliteDatabase, from: number): Promise<void> {
+  for (let version = from; version < schemaVersion; version += 1) {
+    const statements = migrations.get(version) ?? [];
+    await db.transaction(async (tx) => {
+      for (const statement of statements) await tx.run(statement);
+      await tx.run(`PRAGMA user_version = ${version + 1}`);
+    });
+  }
 }
 
 async function looksIntact(db: ChatSqliteDatabase): Promise<boolean> {

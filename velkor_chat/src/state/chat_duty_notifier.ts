@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider, type Ref } from 'providers';
 
-import { chatApiProvider, chatSchedulerProvider } from '../chat_providers';
+import { chatApiProvider, chatMessageArchiveProvider, chatSchedulerProvider } from '../chat_providers';
 import type { ChatDuty } from '../models/chat_duty';
 import { ChatDutyStore } from './chat_duty_store';
 
@@ -13,7 +13,11 @@ export class ChatDutyNotifier extends Notifier<ReadonlyMap<string, ChatDuty>> {
 
   static build(ref: Ref): ChatDutyNotifier {
     return new ChatDutyNotifier(
-      new ChatDutyStore(ref.watch(chatApiProvider), ref.watch(chatSchedulerProvider)),
+      new ChatDutyStore(
+        ref.watch(chatApiProvider),
+        ref.watch(chatSchedulerProvider),
+        ref.watch(chatMessageArchiveProvider),
+      ),
     );
   }
 

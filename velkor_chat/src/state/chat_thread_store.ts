@@ -167,14 +167,16 @@ export class ChatThreadStore {
   async open(): Promise<void> {
     const archive = this.archive;
     if (archive !== undefined) {
-      Promise.resolve()
-        .then(() => archive.refreshKeys(this.conversationUuid))
+      const restored = this.restoreFromArchive();
+      // The archive answers one call at a time: the first page does not wait behind the key check.
+      restored
+        .then(() => (this.disposed ? undefined : archive.refreshKeys(this.conversationUuid)))
         .catch(noop);
       let timer: ChatTimerHandle | undefined;
       const limit = new Promise<void>((resolve) => {
         timer = this.scheduler.schedule(restoreLimitMs, resolve);
       });
-      await Promise.race([this.restoreFromArchive(), limit]);
+      await Promise.race([restored, limit]);
       timer?.cancel();
     }
     if (!this.disposed) await this.loadHead();

@@ -1,4 +1,5 @@
 import type { ChatConversation } from '../models/chat_conversation';
+import { ChatHandler } from '../models/chat_duty';
 import { ChatMessageKind, type ChatMessage } from '../models/chat_message';
 import { ChatParticipantMark, raiseParticipantMarks } from '../models/chat_participant_mark';
 import {
@@ -19,7 +20,8 @@ export type MemoryArchiveCall =
   | { readonly op: 'save'; readonly conversationUuid: string; readonly seqs: readonly number[] }
   | { readonly op: 'clear'; readonly conversationUuid: string; readonly belowSeq: number }
   | { readonly op: 'saveParticipants'; readonly conversationUuid: string }
-  | { readonly op: 'saveConversations'; readonly count: number };
+  | { readonly op: 'saveConversations'; readonly count: number }
+  | { readonly op: 'saveHandler'; readonly conversationUuid: string };
 
 /**
  * An archive in memory with the SQLite archive's rules (contiguous restores, marks that only grow,
@@ -33,6 +35,7 @@ export class MemoryChatArchive implements ChatMessageArchive {
   readonly failing = new Set<string>();
   private readonly threads = new Map<string, Thread>();
   private conversations: ChatConversation[] = [];
+  private readonly handlers = new Map<string, ChatHandler>();
 
   async refreshKeys(): Promise<void> {
     await this.gate('refreshKeys');
@@ -104,6 +107,24 @@ export class MemoryChatArchive implements ChatMessageArchive {
     this.conversations = [...this.conversations.filter((row) => !fresh.has(row.uuid)), ...fresh.values()];
   }
 
+  async saveHandler(conversationUuid: string, handler: ChatHandler | undefined): Promise<void> {
+    this.calls.push({ op: 'saveHandler', conversationUuid });
+    await this.gate('saveHandler');
+    if (handler === undefined) {
+      this.handlers.delete(conversationUuid);
+      return;
+    }
+    this.handlers.set(
+      conversationUuid,
+      new ChatHandler(handler.firstName, handler.avatarUrl, false, false, handler.userId),
+    );
+  }
+
+  async restoreHandler(conversationUuid: string): Promise<ChatHandler | undefined> {
+    await this.gate('restoreHandler');
+    return this.handlers.get(conversationUuid);
+  }
+
   async restoreConversations(limit: number): Promise<readonly ChatConversation[]> {
     await this.gate('restoreConversations');
     const sortAt = (row: ChatConversation) => (row.lastMessageAt ?? row.createdAt).getTime();
@@ -136,6 +157,7 @@ export class MemoryChatArchive implements ChatMessageArchive {
   async purge(): Promise<void> {
     this.threads.clear();
     this.conversations = [];
+    this.handlers.clear();
   }
 
   /** What is stored for a conversation, ascending. */

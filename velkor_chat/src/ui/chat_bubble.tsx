@@ -49,11 +49,21 @@ export const ChatShareProvenance = {
   },
 };
 
+// A formatter costs far more to build than to use, and each bubble draws its time several times
+// (the time, the metadata row, the label). One is kept per locale, and made again when the
+// device's clock moves to another offset (a formatter keeps the zone it was made in).
+let timeFormat: { key: string; format: Intl.DateTimeFormat } | undefined;
+
 /** The time of a message as hour and minute in the locale's pattern, isolated. */
 export function chatMessageTime(message: ChatMessage, ui: ChatUiContext): string {
-  return chatLtrIsolate(
-    new Intl.DateTimeFormat(ui.localeTag, { hour: 'numeric', minute: 'numeric' }).format(message.createdAt),
-  );
+  const key = `${ui.localeTag} ${new Date().getTimezoneOffset()}`;
+  if (timeFormat?.key !== key) {
+    timeFormat = {
+      key,
+      format: new Intl.DateTimeFormat(ui.localeTag, { hour: 'numeric', minute: 'numeric' }),
+    };
+  }
+  return chatLtrIsolate(timeFormat.format.format(message.createdAt));
 }
 
 function deliveryText(state: ChatDeliveryState, texts: ChatUiTexts): string {

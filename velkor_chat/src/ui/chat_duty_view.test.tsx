@@ -172,6 +172,29 @@ describe('chatDutyParty', () => {
     expect(party?.availability).toBe(availability);
   });
 
+  test("a duty from the archive: the handler's name and picture, the conversation's name alone below", () => {
+    const remembered = ChatDuty.fromArchive(
+      new ChatHandler('Rashid', 'https://cdn.test/r.jpg', false, false, 41),
+    );
+    const avatars: (string | undefined)[] = [];
+    const party = chatDutyParty(
+      ar,
+      remembered,
+      (url) => {
+        avatars.push(url);
+        return <Text>face</Text>;
+      },
+      ' العناية بالسيارات القوز ',
+    );
+
+    expect(party).toMatchObject({ name: 'Rashid', availability: ChatAvailability.offShift });
+    expect(chatStripIsolates(party?.subtitle ?? '')).toBe('العناية بالسيارات القوز');
+    expect(avatars).toEqual(['https://cdn.test/r.jpg']);
+    expect(chatDutyParty(ar, remembered, none)?.subtitle).toBeUndefined();
+    // Whether the garage is open now is not known, so no closed notice is claimed.
+    expect(chatDutyNoticeText(ar, remembered)).toBeUndefined();
+  });
+
   test('an empty garage name gives no subtitle; a name gives "garage · status"', () => {
     expect(chatDutySubtitle(en, duty({ garageName: '  ' }))).toBeUndefined();
     expect(

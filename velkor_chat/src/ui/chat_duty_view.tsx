@@ -76,7 +76,13 @@ export function chatDutyParty(
   const handler = duty?.handler;
   const name = handler?.hasName ? handler.name : fallbackName?.trim();
   if (name === undefined || name === '') return undefined;
-  const subtitle = chatDutySubtitle(ui, duty);
+  // What the archive remembers says nothing about now: the conversation's own name stands alone.
+  const kept = fallbackName?.trim() ?? '';
+  const subtitle = duty?.remembered
+    ? kept === ''
+      ? undefined
+      : chatIsolate(kept)
+    : chatDutySubtitle(ui, duty);
   const avatar = avatarBuilder(handler?.avatarUrl, handler?.name);
   return {
     name,
@@ -88,7 +94,7 @@ export function chatDutyParty(
 
 /** The off-shift notice of a closed garage, or none while it is open. */
 export function chatDutyNoticeText(ui: ChatUiContext, duty: ChatDuty | undefined): string | undefined {
-  if (duty === undefined || duty.openNow) return undefined;
+  if (duty === undefined || duty.openNow || duty.remembered) return undefined;
   const replyTime = replyTimeOf(duty);
   return replyTime === undefined
     ? ui.texts.noticeWithoutTime
