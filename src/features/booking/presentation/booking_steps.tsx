@@ -10,6 +10,7 @@ import { shortWhenText } from '@/core/intl/date_patterns';
 import { LocationMap } from '@/core/location/location_map';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -156,49 +157,51 @@ export function ServiceStep({
         <Text style={[styles.empty, { color: theme.x.hint }]}>{texts.noServices}</Text>
       ) : null}
       {services.kind === 'data' ? (
-        <View style={styles.grid}>
-          {services.value.map((service) => {
-            const selected = draft.service?.uuid === service.uuid;
-            const name = service.displayName(language);
-            return (
-              <PickerCard
-                key={service.uuid}
-                selected={selected}
-                onPress={() => onPick(service)}
-                label={name}
-                style={styles.cell}
-              >
-                <View style={styles.cellTop}>
-                  <View style={[styles.icon, { backgroundColor: withOpacity(accent, 0.12) }]}>
-                    {service.iconUrl ? (
-                      <OfflineImageView
-                        url={service.iconUrl}
-                        fit="contain"
-                        decodeWidth={serviceIconPixels}
-                        style={styles.iconPicture}
-                        placeholder={wrench}
-                        errorBuilder={wrench}
+        <FreshAddresses source={garageServicesProvider(garageUuid)}>
+          <View style={styles.grid}>
+            {services.value.map((service) => {
+              const selected = draft.service?.uuid === service.uuid;
+              const name = service.displayName(language);
+              return (
+                <PickerCard
+                  key={service.uuid}
+                  selected={selected}
+                  onPress={() => onPick(service)}
+                  label={name}
+                  style={styles.cell}
+                >
+                  <View style={styles.cellTop}>
+                    <View style={[styles.icon, { backgroundColor: withOpacity(accent, 0.12) }]}>
+                      {service.iconUrl ? (
+                        <OfflineImageView
+                          url={service.iconUrl}
+                          fit="contain"
+                          decodeWidth={serviceIconPixels}
+                          style={styles.iconPicture}
+                          placeholder={wrench}
+                          errorBuilder={wrench}
+                        />
+                      ) : (
+                        <AppIcon slotKey="service.general" fallbackIcon="wrench" size={20} tint={accent} />
+                      )}
+                    </View>
+                    {selected ? (
+                      <AppIcon
+                        slotKey="bookings.selected_check"
+                        fallbackIcon="check-circle"
+                        size={20}
+                        tint={accent}
                       />
-                    ) : (
-                      <AppIcon slotKey="service.general" fallbackIcon="wrench" size={20} tint={accent} />
-                    )}
+                    ) : null}
                   </View>
-                  {selected ? (
-                    <AppIcon
-                      slotKey="bookings.selected_check"
-                      fallbackIcon="check-circle"
-                      size={20}
-                      tint={accent}
-                    />
-                  ) : null}
-                </View>
-                <Text numberOfLines={1} style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}>
-                  {name}
-                </Text>
-              </PickerCard>
-            );
-          })}
-        </View>
+                  <Text numberOfLines={1} style={[styles.title, { color: theme.x.ink }, fontOf(theme, 700)]}>
+                    {name}
+                  </Text>
+                </PickerCard>
+              );
+            })}
+          </View>
+        </FreshAddresses>
       ) : null}
     </StepScroll>
   );

@@ -13,6 +13,7 @@ import { SkeletonList } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
@@ -48,25 +49,27 @@ export function BayloopsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.bayloopsTitle} subtitle={texts.bayloopsSubtitle} />
-      <AsyncView
-        value={garages}
-        onRetry={() => scope.invalidate(savedGaragesProvider)}
-        loading={() => <SkeletonList count={6} itemHeight={92} padding={styles.padding} />}
-      >
-        {(rows) =>
-          rows.length === 0 ? (
-            <EmptyFace />
-          ) : (
-            <FlatList
-              data={rows}
-              keyExtractor={(row) => row.garage.uuid}
-              renderItem={({ item }) => <SavedRow row={item} />}
-              contentContainerStyle={[styles.padding, styles.rows]}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-            />
-          )
-        }
-      </AsyncView>
+      <FreshAddresses source={savedGaragesProvider}>
+        <AsyncView
+          value={garages}
+          onRetry={() => scope.invalidate(savedGaragesProvider)}
+          loading={() => <SkeletonList count={6} itemHeight={92} padding={styles.padding} />}
+        >
+          {(rows) =>
+            rows.length === 0 ? (
+              <EmptyFace />
+            ) : (
+              <FlatList
+                data={rows}
+                keyExtractor={(row) => row.garage.uuid}
+                renderItem={({ item }) => <SavedRow row={item} />}
+                contentContainerStyle={[styles.padding, styles.rows]}
+                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+              />
+            )
+          }
+        </AsyncView>
+      </FreshAddresses>
     </View>
   );
 }

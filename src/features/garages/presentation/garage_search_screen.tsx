@@ -22,6 +22,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { openBookingForm } from '@/features/booking/application/booking_pages';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { AsyncView } from '@/core/widgets/async_view';
 import { IconButton } from '@/core/widgets/icon_button';
 
@@ -436,14 +437,16 @@ export function GarageSearchScreen() {
           ) : null}
         </View>
       </View>
-      <AsyncView
-        value={catalogue}
-        onRetry={() => scope.invalidate(allGaragesProvider)}
-        loading={() => <SkeletonList count={6} itemHeight={84} padding={styles.padded} />}
-        failure={{ fit: 'page' }}
-      >
-        {body}
-      </AsyncView>
+      <FreshAddresses source={allGaragesProvider}>
+        <AsyncView
+          value={catalogue}
+          onRetry={() => scope.invalidate(allGaragesProvider)}
+          loading={() => <SkeletonList count={6} itemHeight={84} padding={styles.padded} />}
+          failure={{ fit: 'page' }}
+        >
+          {body}
+        </AsyncView>
+      </FreshAddresses>
     </View>
   );
 }

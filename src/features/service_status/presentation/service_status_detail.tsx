@@ -22,6 +22,7 @@ import { type CollapsingHeader, useCollapsingHeader, useHeaderOffset } from '@/c
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
 import {
   collapsedHeaderHeight,
@@ -344,7 +345,11 @@ export function ServiceStatusDetail({ uuid }: { uuid: string }) {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.serviceFile} onBack={back} />
       <AsyncView value={detail} onRetry={() => scope.invalidate(serviceFileDetailProvider(uuid))}>
-        {(value) => <DetailShell detail={value} />}
+        {(value) => (
+          <FreshAddresses source={serviceFileDetailProvider(uuid)}>
+            <DetailShell detail={value} />
+          </FreshAddresses>
+        )}
       </AsyncView>
     </View>
   );

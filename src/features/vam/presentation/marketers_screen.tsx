@@ -7,6 +7,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
 import { vamsProvider } from '../data/vam_repository';
 import { useVamTexts } from '../l10n/vam_texts';
@@ -37,17 +38,19 @@ export function MarketersScreen() {
               <Text style={[styles.emptyText, { color: x.secondaryText }]}>{texts.noMarketersYet}</Text>
             </View>
           ) : (
-            <ScrollView
-              {...appScrollProps}
-              alwaysBounceVertical
-              // The list stays while the new one loads; the pull itself ends at once.
-              refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-              contentContainerStyle={styles.list}
-            >
-              {list.map((vam, index) => (
-                <MarketerRow key={`${vam.uuid}-${index}`} vam={vam} onTap={() => openMarketer(vam)} />
-              ))}
-            </ScrollView>
+            <FreshAddresses source={vamsProvider}>
+              <ScrollView
+                {...appScrollProps}
+                alwaysBounceVertical
+                // The list stays while the new one loads; the pull itself ends at once.
+                refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+                contentContainerStyle={styles.list}
+              >
+                {list.map((vam, index) => (
+                  <MarketerRow key={`${vam.uuid}-${index}`} vam={vam} onTap={() => openMarketer(vam)} />
+                ))}
+              </ScrollView>
+            </FreshAddresses>
           ),
       })}
     </SafeAreaView>

@@ -13,6 +13,7 @@ import { type CollapsingHeader, useCollapsingHeader } from '@/core/ui/use_collap
 import { isUuid } from '@/core/util/is_uuid';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
 import { BannerImpressions } from '../application/banner_flows';
 import { vamProvider, vamRepositoryProvider, type VamKey } from '../data/vam_repository';
@@ -71,10 +72,10 @@ function MarketerPage({ vamKey }: { vamKey: VamKey }) {
           <DataFallback error={error} onRetry={() => scope.invalidate(vamProvider(vamKey))} />
         ),
         data: (value) => (
-          <>
+          <FreshAddresses source={vamProvider(vamKey)}>
             <MarketerBody vam={value} header={header} impressions={impressions} />
             <MarketerTabBar tab={header.tab} onTab={header.select} />
-          </>
+          </FreshAddresses>
         ),
       })}
     </View>
