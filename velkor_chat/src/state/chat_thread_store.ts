@@ -51,11 +51,12 @@ const ChatThreadHead = chatEnum('ChatThreadHead', ['unloaded', 'loaded', 'failed
 type ChatThreadHead = ChatEnumValue<'unloaded' | 'loaded' | 'failed'>;
 
 /**
- * What the socket is to this conversation: not subscribed, subscribed, or subscribed with a
- * resubscribe out to close a gap. Frames go over it unless it is down.
+ * What the socket is to this conversation: not subscribed; subscribed; subscribed with a
+ * resubscribe out to close a gap; or dropped by the service (or down) with a subscribe out. Frames
+ * go over it only while the service counts it subscribed, and only one subscribe is out at a time.
  */
-const ChatThreadLink = chatEnum('ChatThreadLink', ['down', 'subscribed', 'resyncing']);
-type ChatThreadLink = ChatEnumValue<'down' | 'subscribed' | 'resyncing'>;
+const ChatThreadLink = chatEnum('ChatThreadLink', ['down', 'subscribed', 'resyncing', 'rejoining']);
+type ChatThreadLink = ChatEnumValue<'down' | 'subscribed' | 'resyncing' | 'rejoining'>;
 
 const restoreLimitMs = 2000;
 const maxHolding = 256;
@@ -337,7 +338,7 @@ export class ChatThreadStore {
 
   /** Whether this conversation's frames go over the socket. */
   private get linked(): boolean {
-    return this.link !== ChatThreadLink.down;
+    return this.link === ChatThreadLink.subscribed || this.link === ChatThreadLink.resyncing;
   }
 
   /** Forgets every message held, placed or waiting for a gap, and what the head is. */
@@ -502,9 +503,9 @@ export class ChatThreadStore {
 
   /** Does not publish. */
   private requestResync(): void {
-    if (this.link === ChatThreadLink.resyncing) return;
+    if (this.link === ChatThreadLink.resyncing || this.link === ChatThreadLink.rejoining) return;
     if (this.connection.resubscribe(this.conversationUuid)) {
-      if (this.link === ChatThreadLink.subscribed) this.link = ChatThreadLink.resyncing;
+      this.link = this.linked ? ChatThreadLink.resyncing : ChatThreadLink.rejoining;
       this.change({ sync: ChatThreadSync.resyncing });
     } else if (this.current.sync !== ChatThreadSync.revoked) {
       this.change({ sync: ChatThreadSync.syncing });
@@ -565,7 +566,7 @@ export class ChatThreadStore {
     if (this.recovering) return;
     this.recovering = true;
     this.dropHistory(ChatThreadHead.unloaded);
-    if (this.link === ChatThreadLink.resyncing) this.link = ChatThreadLink.subscribed;
+    this.link = this.linked ? ChatThreadLink.subscribed : ChatThreadLink.down;
     this.change({
       lastContiguousSeq: this.clearedBelow,
       hasMoreHistory: this.moreBelow(true),
