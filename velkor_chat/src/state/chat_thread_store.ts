@@ -12,6 +12,7 @@ import {
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import { ChatFrame, chatErrorFromFrame } from '../protocol/chat_frame';
 import { ChatConnectionState, type ChatConnection } from '../realtime/chat_connection';
+import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import { ChatBroadcast, ChatListenerSlot } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 import { ChatUuid } from '../util/chat_uuid';
@@ -44,6 +45,18 @@ export interface ChatThreadStoreOptions {
   readonly receipts?: ChatReceiptStore;
   readonly onCleared?: (attachments: readonly ChatClearedAttachment[]) => Promise<void>;
 }
+
+/** What the newest page is: not asked yet (or dropped), loaded once, or failed before any load. */
+const ChatThreadHead = chatEnum('ChatThreadHead', ['unloaded', 'loaded', 'failed']);
+type ChatThreadHead = ChatEnumValue<'unloaded' | 'loaded' | 'failed'>;
+
+/**
+ * What the socket is to this conversation: not subscribed; subscribed; subscribed with a
+ * resubscribe out to close a gap; or dropped by the service (or down) with a subscribe out. Frames
+ * go over it only while the service counts it subscribed, and only one subscribe is out at a time.
+ */
+const ChatThreadLink = chatEnum('ChatThreadLink', ['down', 'subscribed', 'resyncing', 'rejoining']);
+type ChatThreadLink = ChatEnumValue<'down' | 'subscribed' | 'resyncing' | 'rejoining'>;
 
 const restoreLimitMs = 2000;
 const maxHolding = 256;
@@ -94,10 +107,8 @@ export class ChatThreadStore {
   private readonly handlers = new Map<string, ChatAttachmentHandler>();
   private current: ChatThreadState;
   private clearedBelow = 0;
-  private subscribed = false;
-  private resyncing = false;
-  private headLoaded = false;
-  private headFailed = false;
+  private head: ChatThreadHead = ChatThreadHead.unloaded;
+  private link: ChatThreadLink = ChatThreadLink.down;
   private recovering = false;
   private retryingHead = false;
   private cursorAsked = false;
@@ -110,7 +121,7 @@ export class ChatThreadStore {
   private disposed = false;
 
   private readonly sendDeliveredFrame = (frame: ChatFrame): boolean =>
-    this.subscribed && this.connection.send(frame);
+    this.linked && this.connection.send(frame);
 
   constructor(options: ChatThreadStoreOptions) {
     this.api = options.api;
@@ -134,7 +145,7 @@ export class ChatThreadStore {
     this.deliveryAck.bind(this.conversationUuid, this.sendDeliveredFrame);
     this.typingHeartbeat = new ChatTypingHeartbeat(
       this.scheduler,
-      () => !this.disposed && this.subscribed,
+      () => !this.disposed && this.linked,
       () => this.connection.send(ChatFrame.typing(this.conversationUuid, true)),
     );
   }
@@ -232,15 +243,15 @@ export class ChatThreadStore {
       page = await this.api.messages(this.conversationUuid, this.pageSize);
     } catch (error) {
       if (this.disposed) return;
-      this.headFailed = true;
+      // A head loaded once stays loaded through a failed refresh.
+      if (this.head !== ChatThreadHead.loaded) this.head = ChatThreadHead.failed;
       this.change({ isLoadingHistory: false, lastError: codeOf(error) });
       this.emit();
       return;
     }
     if (this.disposed) return;
     this.mergeHistory(page.messages, true);
-    this.headLoaded = true;
-    this.headFailed = false;
+    this.head = ChatThreadHead.loaded;
     this.bumpServerHead(page.lastSeq);
     const state = this.current;
     this.change({
@@ -260,7 +271,8 @@ export class ChatThreadStore {
   async retryHead(): Promise<void> {
     if (this.disposed || this.current.isLoadingHistory) return;
     await this.loadHead();
-    if (!this.disposed && this.headLoaded) this.connection.resubscribe(this.conversationUuid);
+    if (!this.disposed && this.head === ChatThreadHead.loaded)
+      this.connection.resubscribe(this.conversationUuid);
   }
 
   async loadOlder(): Promise<void> {
@@ -319,9 +331,21 @@ export class ChatThreadStore {
   /** `lastContiguousSeq` once anything is known of the history; undefined for a fresh, empty thread. */
   get resumeCursor(): number | undefined {
     const state = this.current;
-    return this.headLoaded || this.headFailed || this.history.size > 0 || state.lastContiguousSeq !== 0
+    return this.head !== ChatThreadHead.unloaded || this.history.size > 0 || state.lastContiguousSeq !== 0
       ? state.lastContiguousSeq
       : undefined;
+  }
+
+  /** Whether this conversation's frames go over the socket. */
+  private get linked(): boolean {
+    return this.link === ChatThreadLink.subscribed || this.link === ChatThreadLink.resyncing;
+  }
+
+  /** Forgets every message held, placed or waiting for a gap, and what the head is. */
+  private dropHistory(head: ChatThreadHead): void {
+    this.history.clear();
+    this.holding.clear();
+    this.head = head;
   }
 
   /** Called by the connection for every subscribe it sends for this conversation. */
@@ -395,8 +419,7 @@ export class ChatThreadStore {
   /** The connection is not connected (any more): wait for the next subscribe acknowledgement. */
   onTransportDown(): void {
     if (this.disposed) return;
-    this.subscribed = false;
-    this.resyncing = false;
+    this.link = ChatThreadLink.down;
     this.typingHeartbeat.stop();
     if (this.current.sync === ChatThreadSync.revoked) return;
     this.change({ sync: ChatThreadSync.syncing });
@@ -404,8 +427,7 @@ export class ChatThreadStore {
   }
 
   private onSubscribeAck(ack: ChatAck): void {
-    this.subscribed = true;
-    this.resyncing = false;
+    this.link = ChatThreadLink.subscribed;
     this.bumpServerHead(ack.seq);
     // A cursorless subscribe: the thread follows from the service's present head.
     if (this.cursorAsked && this.sentCursor === undefined) {
@@ -414,7 +436,7 @@ export class ChatThreadStore {
     this.change({ sync: ChatThreadSync.syncing, clearError: true });
     this.maybeGoLive();
     this.emit();
-    if (this.headFailed && !this.headLoaded && this.history.size === 0) void this.retryHeadOnce();
+    if (this.head === ChatThreadHead.failed && this.history.size === 0) void this.retryHeadOnce();
   }
 
   private async retryHeadOnce(): Promise<void> {
@@ -429,7 +451,7 @@ export class ChatThreadStore {
 
   /** Does not publish. */
   private maybeGoLive(): void {
-    if (!this.subscribed || this.resyncing) return;
+    if (this.link !== ChatThreadLink.subscribed) return;
     const state = this.current;
     if (state.lastContiguousSeq < state.serverLastSeq || state.sync === ChatThreadSync.revoked) return;
     const wasLive = state.sync === ChatThreadSync.live;
@@ -481,9 +503,9 @@ export class ChatThreadStore {
 
   /** Does not publish. */
   private requestResync(): void {
-    if (this.resyncing) return;
+    if (this.link === ChatThreadLink.resyncing || this.link === ChatThreadLink.rejoining) return;
     if (this.connection.resubscribe(this.conversationUuid)) {
-      this.resyncing = true;
+      this.link = this.linked ? ChatThreadLink.resyncing : ChatThreadLink.rejoining;
       this.change({ sync: ChatThreadSync.resyncing });
     } else if (this.current.sync !== ChatThreadSync.revoked) {
       this.change({ sync: ChatThreadSync.syncing });
@@ -517,8 +539,7 @@ export class ChatThreadStore {
   private onError(code: ChatErrorCode, frameId: string | undefined): void {
     switch (code) {
       case ChatErrorCode.notSubscribed:
-        this.subscribed = false;
-        this.resyncing = false;
+        this.link = ChatThreadLink.down;
         this.requestResync();
         this.emit();
         return;
@@ -527,8 +548,7 @@ export class ChatThreadStore {
         return;
       case ChatErrorCode.notFound:
       case ChatErrorCode.forbidden:
-        this.subscribed = false;
-        this.resyncing = false;
+        this.link = ChatThreadLink.down;
         this.change({ sync: ChatThreadSync.revoked, lastError: code });
         this.emit();
         return;
@@ -545,11 +565,8 @@ export class ChatThreadStore {
   private async recoverFromResumeTooFar(): Promise<void> {
     if (this.recovering) return;
     this.recovering = true;
-    this.history.clear();
-    this.holding.clear();
-    this.headLoaded = false;
-    this.headFailed = false;
-    this.resyncing = false;
+    this.dropHistory(ChatThreadHead.unloaded);
+    this.link = this.linked ? ChatThreadLink.subscribed : ChatThreadLink.down;
     this.change({
       lastContiguousSeq: this.clearedBelow,
       hasMoreHistory: this.moreBelow(true),
@@ -563,7 +580,7 @@ export class ChatThreadStore {
       this.recovering = false;
     }
     if (this.disposed) return;
-    if (this.headLoaded) {
+    if (this.head === ChatThreadHead.loaded) {
       this.connection.resubscribe(this.conversationUuid);
     } else {
       this.change({ sync: ChatThreadSync.backfilling });
@@ -741,7 +758,7 @@ export class ChatThreadStore {
       ...(message.parentSeq !== undefined ? { parentSeq: message.parentSeq } : {}),
       refs: message.refs,
     });
-    if (this.subscribed && this.connection.send(frame)) return;
+    if (this.linked && this.connection.send(frame)) return;
     void this.sendOverRest(message);
   }
 
@@ -823,10 +840,10 @@ export class ChatThreadStore {
     if (this.disposed) return;
     if (!typing) {
       this.typingHeartbeat.stop();
-      if (this.subscribed) this.connection.send(ChatFrame.typing(this.conversationUuid, false));
+      if (this.linked) this.connection.send(ChatFrame.typing(this.conversationUuid, false));
       return;
     }
-    if (this.subscribed) this.typingHeartbeat.start();
+    if (this.linked) this.typingHeartbeat.start();
   }
 
   /** Marks the thread read up to `seq`, at most up to the contiguous history. */
@@ -847,7 +864,7 @@ export class ChatThreadStore {
   /** Over the socket when subscribed, else REST; a failed REST mark stays owed until one goes through. */
   private sendRead(seq: number): void {
     const mark = Math.max(seq, this.owedRead);
-    if (this.subscribed && this.connection.send(ChatFrame.read(this.conversationUuid, mark))) {
+    if (this.linked && this.connection.send(ChatFrame.read(this.conversationUuid, mark))) {
       this.owedRead = 0;
       return;
     }
@@ -867,11 +884,8 @@ export class ChatThreadStore {
       this.history.highest ?? 0,
       this.holding.highest ?? 0,
     );
-    this.history.clear();
-    this.holding.clear();
+    this.dropHistory(ChatThreadHead.loaded);
     this.clearedBelow = mark;
-    this.headLoaded = true;
-    this.headFailed = false;
     this.change({
       lastContiguousSeq: Math.max(state.lastContiguousSeq, mark),
       serverLastSeq: Math.max(state.serverLastSeq, mark),

@@ -559,6 +559,47 @@ describe('ChatThreadStore sending, read and clear rules', () => {
     ]);
   });
 
+  test.each([
+    {
+      lost: 'a gap in the live messages',
+      by: () => ['message', record(55)] as const,
+      overSocket: true,
+      replayed: [51, 53, 54],
+      head: 55,
+    },
+    {
+      lost: 'the service no longer counting the thread as subscribed',
+      by: () => ['error', { code: 'not_subscribed' }] as const,
+      overSocket: false,
+      replayed: [51],
+      head: 52,
+    },
+  ])(
+    'after $lost the thread resubscribes once and goes live on the answer',
+    async ({ by, overSocket, replayed, head }) => {
+      const { service, connection, store, frame, goLive } = harness();
+      await goLive(50, 1);
+      service.answer(`POST /v1/chat/conversations/${c}/read`, ok({}));
+      const [t, d] = by();
+      frame(t, d);
+      // A message past a gap while the subscribe is out asks for no second one.
+      frame('message', record(52));
+      expect(store.state.sync).toBe(ChatThreadSync.resyncing);
+      expect(connection.resubscribed).toEqual([c]);
+      // Only a socket the service still counts as subscribed carries the mark.
+      store.markRead(50);
+      const overTheSocket = connection.sentFrames.some((f) => f.t === 'read');
+      expect([overTheSocket, service.count(`POST /v1/chat/conversations/${c}/read`)]).toEqual([
+        overSocket,
+        overSocket ? 0 : 1,
+      ]);
+      for (const seq of replayed) frame('message', record(seq));
+      frame('ack', { seq: head, replayed: replayed.length }, c);
+      expect(seqsOf(store).at(-1)).toBe(head);
+      expect(store.state.sync).toBe(ChatThreadSync.live);
+    },
+  );
+
   test('clearing raises every mark to the held message and runs after the archive writes queued before it', async () => {
     const archive = new MemoryChatArchive();
     const { store, frame, goLive } = harness({ archive });
