@@ -23,7 +23,7 @@ function renderRoot() {
 }
 
 const stack = () =>
-  rootNavigatorKey.getRootState().routes.map((route) => [route.name, route.params] as const);
+  rootNavigatorKey.getRootState()?.routes.map((route) => [route.name, route.params] as const);
 
 test('before the navigator is mounted, nothing is opened and nothing throws', () => {
   expect(rootNavigatorKey.isReady()).toBe(false);
