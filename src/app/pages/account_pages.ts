@@ -8,4 +8,4 @@ export { HelpCenterScreen } from '@/features/support/presentation/help_center_sc
 export { SupportScreen } from '@/features/support/presentation/support_screen';
 export { AboutPage } from '@/features/support/presentation/about_screen';
 export { FeedbackScreen } from '@/features/support/presentation/feedback_screen';
-export { NotificationsPage } from '@/features/notifications/presentation/notifications_screen';
+export { NotificationsPage } from '@/features/notifications/presentation/notifications_pages';
