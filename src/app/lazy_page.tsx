@@ -21,7 +21,9 @@ import { useShellTexts } from './app_shell_texts';
  * the code loads the page is quiet; when it cannot be fetched (most often the device is offline)
  * the page says so and offers Retry, which fetches it again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<NoInfer<P>> {
   const fresh = () => lazy(async () => ({ default: await load() }));
   // Shared by every visit, so the code is fetched once; replaced after a failed fetch.
   const code = { Page: fresh() };

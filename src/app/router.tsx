@@ -1,7 +1,12 @@
 import { lazy, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { goToLocation } from '@/core/app/go_to_location';
@@ -31,6 +36,7 @@ import { installNotificationChat } from '@/features/notifications/data/notificat
 import { lazyPage } from './lazy_page';
 import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
+import { type ScreenTable, screensOf } from './screen_table';
 
 // Every page loads on first use with its family's chunk, which carries all that the family draws.
 const authPages = () => import('./pages/auth_pages');
@@ -49,74 +55,16 @@ installNotificationChat(() => messagingPages().then((m) => m.notificationChatBin
 // The messaging viewers' video player comes with the other viewers.
 installChatVideoPlayback(() => viewerPages().then((m) => m.expoVideoPlayback));
 
-const AuthEntryScreen = lazyPage(() => authPages().then((m) => m.AuthEntryScreen));
-const AuthDialogPage = lazyPage(() => authPages().then((m) => m.AuthDialogPage));
+// Pages that more than one route or view draws.
 const ProfileScreen = lazyPage(() => accountPages().then((m) => m.ProfileScreen));
-const PersonalInfoScreen = lazyPage(() => accountPages().then((m) => m.PersonalInfoScreen));
-const AddressBookScreen = lazyPage(() => accountPages().then((m) => m.AddressBookScreen));
-const AddressEditPage = lazyPage(() => accountPages().then((m) => m.AddressEditPage));
-const SecurityScreen = lazyPage(() => accountPages().then((m) => m.SecurityScreen));
-const DeleteAccountScreen = lazyPage(() => accountPages().then((m) => m.DeleteAccountScreen));
-const AddVehicleScreen = lazyPage(() => vehiclePages().then((m) => m.AddVehicleScreen));
-const EditVehiclePage = lazyPage(() => vehiclePages().then((m) => m.EditVehiclePage));
-const VehicleHistoryPage = lazyPage(() => vehiclePages().then((m) => m.VehicleHistoryPage));
-const HelpCenterScreen = lazyPage(() => accountPages().then((m) => m.HelpCenterScreen));
-const SupportScreen = lazyPage(() => accountPages().then((m) => m.SupportScreen));
-const AboutPage = lazyPage(() => accountPages().then((m) => m.AboutPage));
-const FeedbackScreen = lazyPage(() => accountPages().then((m) => m.FeedbackScreen));
-const FinanceScreen = lazyPage(() => financePages().then((m) => m.FinanceScreen));
-const GarageDocumentsPage = lazyPage(() => financePages().then((m) => m.GarageDocumentsPage));
-const LoyaltyScreen = lazyPage(() => loyaltyPages().then((m) => m.LoyaltyScreen));
-const GarageLoyaltyPage = lazyPage(() => loyaltyPages().then((m) => m.GarageLoyaltyPage));
-const LoyaltyVouchersScreen = lazyPage(() => loyaltyPages().then((m) => m.LoyaltyVouchersScreen));
-const MapPickerPage = lazyPage(() => viewerPages().then((m) => m.MapPickerPage));
-const KitScreen = lazyPage(() => kitPages().then((m) => m.KitScreen));
-const KitMediaPage = lazyPage(() => kitPages().then((m) => m.KitMediaPage));
-const SqliteKitPage = lazyPage(() => kitPages().then((m) => m.SqliteKitPage));
-const KitPagedPage = lazyPage(() => kitPages().then((m) => m.KitPagedPage));
-const KitChatPage = lazyPage(() => kitPages().then((m) => m.KitChatPage));
-const MediaViewerPage = lazyPage(() => viewerPages().then((m) => m.MediaViewerPage));
-const ChatPageScreen = lazyPage(() => messagingPages().then((m) => m.ChatPageScreen));
-const PdfViewerPage = lazyPage(() => viewerPages().then((m) => m.PdfViewerPage));
-const WorkshopPage = lazyPage(() => serviceFilePages().then((m) => m.WorkshopPage));
-const ServiceFilePage = lazyPage(() => serviceFilePages().then((m) => m.ServiceFilePage));
-const GarageResultsPage = lazyPage(() => garagePages().then((m) => m.GarageResultsPage));
-const GarageListPage = lazyPage(() => garagePages().then((m) => m.GarageListPage));
 const GarageSearchScreen = lazyPage(() => garagePages().then((m) => m.GarageSearchScreen));
+const ChatPageScreen = lazyPage(() => messagingPages().then((m) => m.ChatPageScreen));
 const GarageFilterSheet = lazy(() => garagePages().then((m) => ({ default: m.GarageFilterSheet })));
-const BookingFormPage = lazyPage(() => bookingPages().then((m) => m.BookingFormPage));
-const BookingConfirmedPage = lazyPage(() => bookingPages().then((m) => m.BookingConfirmedPage));
-const BookingKitPage = lazyPage(() => kitPages().then((m) => m.BookingKitPage));
-const BayloopsScreen = lazyPage(() => garagePages().then((m) => m.BayloopsScreen));
-const DiscoverHome = lazyPage(() => import('./pages/discover_home').then((m) => m.DiscoverHome));
-const MarketersScreen = lazyPage(() => garagePages().then((m) => m.MarketersScreen));
-const VamHomePage = lazyPage(() => garagePages().then((m) => m.VamHomePage));
 const GarageHomeScreen = lazyPage(() => garagePages().then((m) => m.GarageHomeScreen));
-const GarageReviewsPage = lazyPage(() => garagePages().then((m) => m.GarageReviewsPage));
-const MyBookingsScreen = lazyPage(() => bookingPages().then((m) => m.MyBookingsScreen));
-const OffersPage = lazyPage(() => garagePages().then((m) => m.OffersPage));
-const RemindersScreen = lazyPage(() => vehiclePages().then((m) => m.RemindersScreen));
-const VehiclesPage = lazyPage(() => vehiclePages().then((m) => m.VehiclesPage));
 const GarageVehiclesTab = lazyPage(() => vehiclePages().then((m) => m.GarageVehiclesTab));
 const GarageBookingsTab = lazyPage(() => bookingPages().then((m) => m.GarageBookingsTab));
-const NotificationsPage = lazyPage(() => accountPages().then((m) => m.NotificationsPage));
-const MessagesScreen = lazyPage(() => messagingPages().then((m) => m.MessagesScreen));
-// The thread opens a message's references and draws their art with the feature's adapters, which
-// arrive with the page.
-const GarageThreadPage = lazyPage(() =>
-  messagingPages().then((m) => {
-    installChatFeatureAdapters(m.chatFeatureAdapters);
-    return m.GarageThreadPage;
-  }),
-);
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<ShellTabParamList>();
-const GaragesStack = createNativeStackNavigator<GaragesTabParamList>();
-const MarketersStack = createNativeStackNavigator<MarketersTabParamList>();
-const BayloopsStack = createNativeStackNavigator<BayloopsTabParamList>();
-const BookingsStack = createNativeStackNavigator<BookingsTabParamList>();
-const ProfileStack = createNativeStackNavigator<ProfileTabParamList>();
 
 const pageOptions = { headerShown: false } as const;
 
@@ -134,45 +82,34 @@ function PageLayout({ children }: { children: ReactNode }) {
 const pageLayout = ({ children }: { children: ReactNode }) => <PageLayout>{children}</PageLayout>;
 const shellLayout = ({ children }: { children: ReactElement }) => children;
 
-// One navigator per tab, so every tab keeps its own page stack while another is shown.
-function GaragesTab() {
-  return (
-    <GaragesStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
-      <GaragesStack.Screen name="garages" component={DiscoverHome} />
-      <GaragesStack.Screen name="garage_search" component={GarageSearchScreen} />
-      <GaragesStack.Screen name="garage_results" component={GarageResultsPage} />
-      <GaragesStack.Screen name="garage_list" component={GarageListPage} />
-    </GaragesStack.Navigator>
-  );
+/** One navigator per tab, so every tab keeps its own page stack while another is shown. */
+function tabStack<P extends ParamListBase>(table: ScreenTable<P>): () => ReactElement {
+  const Stack = createNativeStackNavigator<P>();
+  return function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
+        {screensOf(Stack.Screen, table)}
+      </Stack.Navigator>
+    );
+  };
 }
-function MarketersTab() {
-  return (
-    <MarketersStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
-      <MarketersStack.Screen name="marketers" component={MarketersScreen} />
-    </MarketersStack.Navigator>
-  );
-}
-function BayloopsTab() {
-  return (
-    <BayloopsStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
-      <BayloopsStack.Screen name="bayloops" component={BayloopsScreen} />
-    </BayloopsStack.Navigator>
-  );
-}
-function BookingsTab() {
-  return (
-    <BookingsStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
-      <BookingsStack.Screen name="bookings" component={MyBookingsScreen} />
-    </BookingsStack.Navigator>
-  );
-}
-function ProfileTab() {
-  return (
-    <ProfileStack.Navigator screenOptions={pageOptions} screenLayout={pageLayout}>
-      <ProfileStack.Screen name="profile" component={ProfileScreen} />
-    </ProfileStack.Navigator>
-  );
-}
+
+const GaragesTab = tabStack<GaragesTabParamList>({
+  garages: { page: lazyPage(() => import('./pages/discover_home').then((m) => m.DiscoverHome)) },
+  garage_search: { page: GarageSearchScreen },
+  garage_results: { page: lazyPage(() => garagePages().then((m) => m.GarageResultsPage)) },
+  garage_list: { page: lazyPage(() => garagePages().then((m) => m.GarageListPage)) },
+});
+const MarketersTab = tabStack<MarketersTabParamList>({
+  marketers: { page: lazyPage(() => garagePages().then((m) => m.MarketersScreen)) },
+});
+const BayloopsTab = tabStack<BayloopsTabParamList>({
+  bayloops: { page: lazyPage(() => garagePages().then((m) => m.BayloopsScreen)) },
+});
+const BookingsTab = tabStack<BookingsTabParamList>({
+  bookings: { page: lazyPage(() => bookingPages().then((m) => m.MyBookingsScreen)) },
+});
+const ProfileTab = tabStack<ProfileTabParamList>({ profile: { page: ProfileScreen } });
 
 /**
  * The five-tab shell: the shown tab's page above the bottom bar. It sees the keyboard only while
@@ -218,72 +155,86 @@ const mediaViewerOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+const fullScreenModal = { presentation: 'fullScreenModal' } as const;
+
+/** Every root route's page; a new page is its family's export and its row here. */
+const rootScreens: ScreenTable<RootStackParamList> = {
+  login: { page: lazyPage(() => authPages().then((m) => m.AuthEntryScreen)) },
+  shell: { page: MarketShell, layout: shellLayout },
+  finance: { page: lazyPage(() => financePages().then((m) => m.FinanceScreen)) },
+  documents: { page: lazyPage(() => financePages().then((m) => m.GarageDocumentsPage)) },
+  offers: { page: lazyPage(() => garagePages().then((m) => m.OffersPage)) },
+  vehicles: { page: lazyPage(() => vehiclePages().then((m) => m.VehiclesPage)) },
+  marketer_home: { page: lazyPage(() => garagePages().then((m) => m.VamHomePage)) },
+  loyalty: { page: lazyPage(() => loyaltyPages().then((m) => m.LoyaltyScreen)) },
+  workshop: { page: lazyPage(() => serviceFilePages().then((m) => m.WorkshopPage)) },
+  service_file: { page: lazyPage(() => serviceFilePages().then((m) => m.ServiceFilePage)) },
+  notifications: { page: lazyPage(() => accountPages().then((m) => m.NotificationsPage)) },
+  reminders: { page: lazyPage(() => vehiclePages().then((m) => m.RemindersScreen)) },
+  messages: { page: lazyPage(() => messagingPages().then((m) => m.MessagesScreen)) },
+  // The thread opens a message's references and draws their art with the feature's adapters, which
+  // arrive with the page.
+  chat_thread: {
+    page: lazyPage(() =>
+      messagingPages().then((m) => {
+        installChatFeatureAdapters(m.chatFeatureAdapters);
+        return m.GarageThreadPage;
+      }),
+    ),
+  },
+  garage_home: {
+    page: GarageHomePage,
+    initialParams: () => {
+      const whiteLabel = WhiteLabel.config;
+      return whiteLabel ? { uuid: whiteLabel.garageUuid } : undefined;
+    },
+  },
+  garage_reviews: { page: lazyPage(() => garagePages().then((m) => m.GarageReviewsPage)) },
+  search: { page: GarageSearchScreen },
+  auth_dialog: { page: lazyPage(() => authPages().then((m) => m.AuthDialogPage)), options: fullScreenModal },
+  map_picker: { page: lazyPage(() => viewerPages().then((m) => m.MapPickerPage)) },
+  garage_loyalty: { page: lazyPage(() => loyaltyPages().then((m) => m.GarageLoyaltyPage)) },
+  loyalty_vouchers: { page: lazyPage(() => loyaltyPages().then((m) => m.LoyaltyVouchersScreen)) },
+  personal_info: { page: lazyPage(() => accountPages().then((m) => m.PersonalInfoScreen)) },
+  address_book: { page: lazyPage(() => accountPages().then((m) => m.AddressBookScreen)) },
+  address_edit: { page: lazyPage(() => accountPages().then((m) => m.AddressEditPage)) },
+  security: { page: lazyPage(() => accountPages().then((m) => m.SecurityScreen)) },
+  delete_account: { page: lazyPage(() => accountPages().then((m) => m.DeleteAccountScreen)) },
+  add_vehicle: { page: lazyPage(() => vehiclePages().then((m) => m.AddVehicleScreen)) },
+  edit_vehicle: { page: lazyPage(() => vehiclePages().then((m) => m.EditVehiclePage)) },
+  vehicle_history: { page: lazyPage(() => vehiclePages().then((m) => m.VehicleHistoryPage)) },
+  booking_form: { page: lazyPage(() => bookingPages().then((m) => m.BookingFormPage)) },
+  booking_confirmed: { page: lazyPage(() => bookingPages().then((m) => m.BookingConfirmedPage)) },
+  help_center: { page: lazyPage(() => accountPages().then((m) => m.HelpCenterScreen)) },
+  contact_us: { page: lazyPage(() => accountPages().then((m) => m.SupportScreen)) },
+  about: { page: lazyPage(() => accountPages().then((m) => m.AboutPage)) },
+  feedback: { page: lazyPage(() => accountPages().then((m) => m.FeedbackScreen)) },
+  media_viewer: {
+    page: lazyPage(() => viewerPages().then((m) => m.MediaViewerPage)),
+    options: mediaViewerOptions,
+  },
+  chat_page: { page: ChatPageScreen },
+  chat_overlay: { page: ChatPageScreen, options: mediaViewerOptions },
+  pdf_viewer: { page: lazyPage(() => viewerPages().then((m) => m.PdfViewerPage)), options: fullScreenModal },
+  kit: { page: lazyPage(() => kitPages().then((m) => m.KitScreen)), kitOnly: true },
+  kit_media: { page: lazyPage(() => kitPages().then((m) => m.KitMediaPage)), kitOnly: true },
+  kit_sqlite: { page: lazyPage(() => kitPages().then((m) => m.SqliteKitPage)), kitOnly: true },
+  kit_paged: { page: lazyPage(() => kitPages().then((m) => m.KitPagedPage)), kitOnly: true },
+  kit_chat: { page: lazyPage(() => kitPages().then((m) => m.KitChatPage)), kitOnly: true },
+  kit_booking: { page: lazyPage(() => kitPages().then((m) => m.BookingKitPage)), kitOnly: true },
+};
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
 /** The root navigator: the shell and every page that opens above it. */
 export function RootNavigator() {
-  const whiteLabel = WhiteLabel.config;
   return (
     <RootStack.Navigator
       screenOptions={pageOptions}
       screenLayout={pageLayout}
-      initialRouteName={whiteLabel ? 'garage_home' : 'shell'}
+      initialRouteName={WhiteLabel.config ? 'garage_home' : 'shell'}
     >
-      <RootStack.Screen name="login" component={AuthEntryScreen} />
-      <RootStack.Screen name="shell" component={MarketShell} layout={shellLayout} />
-      <RootStack.Screen name="finance" component={FinanceScreen} />
-      <RootStack.Screen name="documents" component={GarageDocumentsPage} />
-      <RootStack.Screen name="offers" component={OffersPage} />
-      <RootStack.Screen name="vehicles" component={VehiclesPage} />
-      <RootStack.Screen name="marketer_home" component={VamHomePage} />
-      <RootStack.Screen name="loyalty" component={LoyaltyScreen} />
-      <RootStack.Screen name="workshop" component={WorkshopPage} />
-      <RootStack.Screen name="service_file" component={ServiceFilePage} />
-      <RootStack.Screen name="notifications" component={NotificationsPage} />
-      <RootStack.Screen name="reminders" component={RemindersScreen} />
-      <RootStack.Screen name="messages" component={MessagesScreen} />
-      <RootStack.Screen name="chat_thread" component={GarageThreadPage} />
-      <RootStack.Screen
-        name="garage_home"
-        component={GarageHomePage}
-        initialParams={whiteLabel ? { uuid: whiteLabel.garageUuid } : undefined}
-      />
-      <RootStack.Screen name="garage_reviews" component={GarageReviewsPage} />
-      <RootStack.Screen name="search" component={GarageSearchScreen} />
-      <RootStack.Screen
-        name="auth_dialog"
-        component={AuthDialogPage}
-        options={{ presentation: 'fullScreenModal' }}
-      />
-      <RootStack.Screen name="map_picker" component={MapPickerPage} />
-      <RootStack.Screen name="garage_loyalty" component={GarageLoyaltyPage} />
-      <RootStack.Screen name="loyalty_vouchers" component={LoyaltyVouchersScreen} />
-      <RootStack.Screen name="personal_info" component={PersonalInfoScreen} />
-      <RootStack.Screen name="address_book" component={AddressBookScreen} />
-      <RootStack.Screen name="address_edit" component={AddressEditPage} />
-      <RootStack.Screen name="security" component={SecurityScreen} />
-      <RootStack.Screen name="delete_account" component={DeleteAccountScreen} />
-      <RootStack.Screen name="add_vehicle" component={AddVehicleScreen} />
-      <RootStack.Screen name="edit_vehicle" component={EditVehiclePage} />
-      <RootStack.Screen name="vehicle_history" component={VehicleHistoryPage} />
-      <RootStack.Screen name="booking_form" component={BookingFormPage} />
-      <RootStack.Screen name="booking_confirmed" component={BookingConfirmedPage} />
-      <RootStack.Screen name="help_center" component={HelpCenterScreen} />
-      <RootStack.Screen name="contact_us" component={SupportScreen} />
-      <RootStack.Screen name="about" component={AboutPage} />
-      <RootStack.Screen name="feedback" component={FeedbackScreen} />
-      <RootStack.Screen name="media_viewer" component={MediaViewerPage} options={mediaViewerOptions} />
-      <RootStack.Screen name="chat_page" component={ChatPageScreen} />
-      <RootStack.Screen name="chat_overlay" component={ChatPageScreen} options={mediaViewerOptions} />
-      <RootStack.Screen
-        name="pdf_viewer"
-        component={PdfViewerPage}
-        options={{ presentation: 'fullScreenModal' }}
-      />
-      {buildSettings.kitPage ? <RootStack.Screen name="kit" component={KitScreen} /> : null}
-      {buildSettings.kitPage ? <RootStack.Screen name="kit_media" component={KitMediaPage} /> : null}
-      {buildSettings.kitPage ? <RootStack.Screen name="kit_sqlite" component={SqliteKitPage} /> : null}
-      {buildSettings.kitPage ? <RootStack.Screen name="kit_paged" component={KitPagedPage} /> : null}
-      {buildSettings.kitPage ? <RootStack.Screen name="kit_chat" component={KitChatPage} /> : null}
-      {buildSettings.kitPage ? <RootStack.Screen name="kit_booking" component={BookingKitPage} /> : null}
+      {screensOf(RootStack.Screen, rootScreens, buildSettings.kitPage)}
     </RootStack.Navigator>
   );
 }

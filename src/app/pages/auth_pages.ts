@@ -1,1 +1,2 @@
-export { AuthDialogPage, AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';
+export { AuthDialogPage } from '@/features/auth/presentation/auth_pages';
+export { AuthEntryScreen } from '@/features/auth/presentation/staged_auth_screen';

@@ -1,4 +1,3 @@
-export { BookingFormPage } from '@/features/booking/presentation/booking_form_screen';
-export { BookingConfirmedPage } from '@/features/booking/presentation/booking_confirmed_screen';
+export { BookingConfirmedPage, BookingFormPage } from '@/features/booking/presentation/booking_pages';
 export { MyBookingsScreen } from '@/features/booking/presentation/my_bookings_screen';
 export { GarageBookingsTab } from './garage_bookings_tab';

@@ -1,9 +1,12 @@
-export { GarageListPage, GarageResultsPage } from '@/features/garages/presentation/garage_pages';
+export {
+  GarageListPage,
+  GarageResultsPage,
+  GarageReviewsPage,
+} from '@/features/garages/presentation/garage_pages';
 export { GarageSearchScreen } from '@/features/garages/presentation/garage_search_screen';
 export { GarageFilterSheet } from '@/features/garages/presentation/garage_filter_sheet';
 export { GarageHomeScreen } from '@/features/garages/presentation/garage_home/garage_home_screen';
-export { GarageReviewsPage } from '@/features/garages/presentation/reviews/reviews_page';
 export { BayloopsScreen } from '@/features/garages/presentation/bayloops_screen';
 export { MarketersScreen } from '@/features/vam/presentation/marketers_screen';
-export { VamHomePage } from '@/features/vam/presentation/vam_home_screen';
-export { OffersPage } from '@/features/offers/presentation/offers_screen';
+export { VamHomePage } from '@/features/vam/presentation/vam_pages';
+export { OffersPage } from '@/features/offers/presentation/offers_pages';

@@ -2,7 +2,7 @@ import { getActionFromState } from '@react-navigation/native';
 
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 
-import { rootNavigatorKey } from './navigator_key';
+import { dispatchToRoot } from './push_route';
 import { routeConfig, stateForLocation } from './routes';
 
 /**
@@ -13,5 +13,5 @@ import { routeConfig, stateForLocation } from './routes';
 export function goToLocation(location: string): void {
   const state = stateForLocation(location, WhiteLabel.config?.garageUuid ?? null);
   const action = state ? getActionFromState(state, routeConfig) : undefined;
-  if (action && rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(action);
+  if (action) dispatchToRoot(action);
 }

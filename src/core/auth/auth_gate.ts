@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { showRoute } from '@/core/app/push_route';
 import { openForResult } from '@/core/app/route_results';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 
@@ -19,8 +19,9 @@ const appGateDeps: AuthGateDeps = {
   },
   openSignIn: () =>
     openForResult<boolean>((resultId) => {
-      if (!rootNavigatorKey.isReady()) throw new Error('The root navigator is not ready');
-      rootNavigatorKey.navigate('auth_dialog', { screen: 'entry', resultId });
+      if (!showRoute('auth_dialog', { screen: 'entry', resultId })) {
+        throw new Error('The root navigator is not ready');
+      }
     }),
 };
 

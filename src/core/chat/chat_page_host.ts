@@ -1,6 +1,6 @@
 import type { ChatPage, ChatPageHost } from 'velkor_chat/src/chat_host_providers';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { showRoute } from '@/core/app/push_route';
 import { RouteRequests } from '@/core/media/viewer/viewer_requests';
 
 /** The messaging pages asked for, read by their routes. */
@@ -10,8 +10,6 @@ export const chatPageRequests = new RouteRequests<ChatPage>();
 export const appChatPageHost: ChatPageHost = {
   open: (page) =>
     chatPageRequests.open(page, (resultId) => {
-      if (rootNavigatorKey.isReady()) {
-        rootNavigatorKey.navigate(page.transparent ? 'chat_overlay' : 'chat_page', { resultId });
-      }
+      showRoute(page.transparent ? 'chat_overlay' : 'chat_page', { resultId });
     }),
 };

@@ -1,4 +1,4 @@
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { showRoute } from '@/core/app/push_route';
 
 import type { MediaAsset } from '../domain/media_asset';
 import { RouteRequests } from './viewer_requests';
@@ -23,6 +23,6 @@ export function openMediaViewer(
 ): Promise<void> {
   if (assets.length === 0) return Promise.resolve();
   return mediaViewerRequests.open({ assets, initialIndex, onSeen: options.onSeen ?? null }, (resultId) => {
-    if (rootNavigatorKey.isReady()) rootNavigatorKey.navigate('media_viewer', { resultId });
+    showRoute('media_viewer', { resultId });
   });
 }

@@ -1,4 +1,4 @@
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { showRoute } from '@/core/app/push_route';
 
 import { MediaFolder } from '../offline/media_vault';
 import { MediaSource, OfflineMedia } from '../offline/offline_media';
@@ -20,7 +20,7 @@ export function openPdfSource(
 ): Promise<void> {
   OfflineMedia.declare(source.u, { folder: MediaFolder.documents, createdAt });
   return pdfViewerRequests.open({ source, title }, (resultId) => {
-    if (rootNavigatorKey.isReady()) rootNavigatorKey.navigate('pdf_viewer', { resultId });
+    showRoute('pdf_viewer', { resultId });
   });
 }
 

@@ -4,9 +4,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope, useWatch } from 'providers';
+import { useScope } from 'providers';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -20,7 +19,6 @@ import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/confirm_pill';
-import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -32,24 +30,6 @@ import { useAccountTexts } from '../l10n/account_texts';
 import { addressBookFabClearance } from './address_book_screen';
 
 const amber = BrandColors.amber;
-
-/** The editor's route: a new address, or the saved one the uuid names once the book is loaded. */
-export function AddressEditPage({ route }: RootScreenProps<'address_edit'>) {
-  const uuid = route.params?.uuid;
-  const scope = useScope();
-  const addresses = useWatch(addressesProvider);
-  if (uuid === undefined || uuid === '') return <AddressEditScreen existing={null} />;
-  // An address that is no longer in the book opens as a new one rather than writing to nothing.
-  return (
-    <AsyncView
-      value={addresses}
-      onRetry={() => scope.invalidate(addressesProvider)}
-      loading={() => <LoadingFace color={amber} />}
-    >
-      {(book) => <AddressEditScreen existing={book.find((address) => address.uuid === uuid) ?? null} />}
-    </AsyncView>
-  );
-}
 
 interface Point {
   readonly latitude: number | null;

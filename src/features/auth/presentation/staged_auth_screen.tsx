@@ -2,9 +2,7 @@ import { CommonActions, type NavigationAction, useNavigation } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useRouteResult } from '@/core/app/route_results';
 import type { AuthStageParamList } from '@/core/app/routes';
-import type { RootScreenProps } from '@/core/app/screen_props';
 
 import { EntryCloseContext, type StageProps, useStage } from './auth_stage_navigation';
 import { AuthSnackHost } from './auth_widgets';
@@ -54,27 +52,11 @@ export function AuthEntryScreen({ onClose }: { onClose?: (result: boolean) => vo
 }
 
 /** Back to the page below the flow; opened straight from its address, to the start. */
-function leaveSignIn(navigation: {
+export function leaveSignIn(navigation: {
   canGoBack(): boolean;
   goBack(): void;
   dispatch(action: NavigationAction): void;
 }): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.dispatch(CommonActions.navigate({ name: 'shell' }));
-}
-
-/**
- * The sign-in gate's full-screen page: it answers the gate with the entry's result, or with nothing
- * when it is dismissed by the system's back action.
- */
-export function AuthDialogPage({ navigation, route }: RootScreenProps<'auth_dialog'>) {
-  const answer = useRouteResult<boolean>(route.params?.resultId);
-  return (
-    <AuthEntryScreen
-      onClose={(result) => {
-        answer(result);
-        leaveSignIn(navigation);
-      }}
-    />
-  );
 }

@@ -12,13 +12,11 @@ import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { LtrText } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
-import { usePageRequest } from '@/core/media/viewer/viewer_requests';
 import type { AudioPlayer } from '@/core/platform/audio';
 import { createDeviceHaptics } from '@/core/platform/device_haptics';
 import type { Haptics } from '@/core/platform/haptics';
@@ -29,7 +27,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 
 import { bookingDraftProvider } from '../application/booking_draft';
-import { bookingConfirmationRequests, type BookingConfirmation } from '../application/booking_pages';
+import type { BookingConfirmation } from '../application/booking_pages';
 import { bookingRefOf } from '../domain/booking';
 import { useBookingTexts } from '../l10n/booking_texts';
 
@@ -54,12 +52,6 @@ const appCelebration: CelebrationDeps = {
   createPlayer: createSoundPlayer,
   loadAnimation: () => loadConfirmationAnimation(),
 };
-
-/** The route's page: a confirmation reloaded from its URL has nothing to show and goes back. */
-export function BookingConfirmedPage({ route, navigation }: RootScreenProps<'booking_confirmed'>) {
-  const request = usePageRequest(bookingConfirmationRequests, route.params, navigation);
-  return request ? <BookingConfirmedScreen confirmation={request} /> : null;
-}
 
 /**
  * The celebration's progress from 0 to 1 over its length, or at its end at once when motion is

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/src/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { GarageEvents } from '@/core/intel/events';
 import { bookingWhenText } from '@/core/intl/date_patterns';
@@ -23,7 +22,6 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { progressSemantics } from '@/core/ui/progress_semantics';
 import { askToConfirm } from '@/core/ui/dialog_host';
-import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { isEnglish } from '@/l10n/app_localizations';
@@ -33,7 +31,6 @@ import type { Vehicle } from '@/features/vehicles/domain/vehicle';
 import { type BookingDraft, bookingDraftProvider } from '../application/booking_draft';
 import {
   bookingConfirmationRequests,
-  bookingFormRequests,
   type BookingConfirmation,
   type BookingSummary,
 } from '../application/booking_pages';
@@ -60,25 +57,6 @@ import { ReviewStep, ScheduleStep, ServiceStep, VehicleStep } from './booking_st
 
 const haptics = createDeviceHaptics();
 const pageMs = 300;
-
-/**
- * The route's page: a garage that is not uuid-shaped goes back at once; a service chosen before
- * the wizard opened comes from memory (a reloaded wizard starts without one).
- */
-export function BookingFormPage({ route, navigation }: RootScreenProps<'booking_form'>) {
-  const garageUuid = route.params.garage;
-  const [entry] = useState(() => bookingFormRequests.of(route.params));
-  const valid = isUuid(garageUuid);
-  useEffect(() => {
-    if (!valid) navigation.goBack();
-    return () => {
-      if (entry) bookingFormRequests.forget(entry.resultId);
-    };
-  }, [entry, navigation, valid]);
-  return valid ? (
-    <BookingFormScreen garageUuid={garageUuid} service={entry?.request ?? null} wizardKey={route.key} />
-  ) : null;
-}
 
 function summaryOf(
   draft: BookingDraft,

@@ -1,6 +1,6 @@
 import type { ProviderScope } from 'providers';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { showRoute } from '@/core/app/push_route';
 import {
   ChatRefKind,
   chatInboxProvider,
@@ -56,8 +56,8 @@ async function openBooking(scope: ProviderScope, serviceUuid: string, conversati
   if (!isUuid(garageUuid)) return;
   const services = await scope.read(garageServicesProvider(garageUuid).future);
   const service = services.find((listed) => listed.uuid === serviceUuid);
-  if (service === undefined || !rootNavigatorKey.isReady()) return;
-  openBookingForm(garageUuid, service, (params) => rootNavigatorKey.navigate('booking_form', params));
+  if (service === undefined) return;
+  openBookingForm(garageUuid, service, (params) => showRoute('booking_form', params));
 }
 
 /** Opens the references inside messages: service files and sections as notifications open them, services at booking. */

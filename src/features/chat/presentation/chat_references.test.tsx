@@ -209,20 +209,23 @@ describe('opening a service named in a message', () => {
       ],
     });
     jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
-    const navigate = jest.spyOn(rootNavigatorKey, 'navigate').mockImplementation(() => undefined);
+    const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
     // The message's own name and price are never what gets booked.
     const named = ref({ kind: 'service', id: serviceId, name: 'Brakes (old price)', available: true });
     await AppChatMentionNavigator.open(scope, named, uuid);
     scope.dispose();
-    return navigate.mock.calls as unknown[][];
+    return dispatch.mock.calls.map(([action]) => {
+      const { type, payload } = action as { type: string; payload: { name: string; params: unknown } };
+      return [type, payload.name, payload.params];
+    });
   }
 
   test("a service the garage lists opens the booking form with the garage's own record of it", async () => {
     const [call, ...more] = await open('s-brakes');
     expect(more).toEqual([]);
-    expect(call?.[0]).toBe('booking_form');
-    expect(call?.[1]).toMatchObject({ garage: garageUuid });
-    expect(bookingFormRequests.of(call?.[1])?.request).toBe(brakes);
+    expect(call?.slice(0, 2)).toEqual(['NAVIGATE', 'booking_form']);
+    expect(call?.[2]).toMatchObject({ garage: garageUuid });
+    expect(bookingFormRequests.of(call?.[2])?.request).toBe(brakes);
   });
 
   test('a service the garage no longer lists opens nothing', async () => {

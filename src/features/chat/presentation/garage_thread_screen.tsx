@@ -1,8 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useWatch } from 'providers';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
 import {
   ChatThreadScreen,
   ChatThreadVisibility,
@@ -12,7 +10,6 @@ import {
   chatInboxProvider,
   useChatUi,
 } from '@/core/chat/chat_screens';
-import { isUuid } from '@/core/util/is_uuid';
 
 import { chatAvatar, chatPartyOf, chatShimmer } from './chat_party';
 
@@ -45,14 +42,4 @@ export function GarageThreadScreen({ conversationUuid }: { conversationUuid: str
       />
     </ChatThreadVisibility.Provider>
   );
-}
-
-/** "/messages/<uuid>": an id that is not uuid-shaped never becomes a request path; the inbox opens instead. */
-export function GarageThreadPage({ route, navigation }: RootScreenProps<'chat_thread'>) {
-  const uuid = route.params.conversationUuid.trim();
-  const valid = isUuid(uuid);
-  useEffect(() => {
-    if (!valid) navigation.replace('messages');
-  }, [valid, navigation]);
-  return valid ? <GarageThreadScreen conversationUuid={uuid.toLowerCase()} /> : null;
 }

@@ -7,7 +7,7 @@ import { renderPage } from '@/core/testing/render_page';
 
 import { fakeFinanceRepository } from '../testing/fake_finance_repository';
 import { shownText } from '../testing/shown_text';
-import { GarageDocumentsPage } from './garage_documents_screen';
+import { GarageDocumentsPage } from './finance_pages';
 
 beforeEach(() => {
   TokenStore.instance.token = 'session-token';

@@ -3,9 +3,7 @@ import { useWatch } from 'providers';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { garageDocumentsProvider } from '../data/finance_repository';
@@ -53,21 +51,6 @@ export function GarageDocumentsScreen({
         />
       </View>
     </SafeAreaView>
-  );
-}
-
-/**
- * "/documents?garage=…&name=…": a garage that is not uuid-shaped is dropped with the name, so every
- * garage's documents never stand under one garage's name.
- */
-export function GarageDocumentsPage({ route }: RootScreenProps<'documents'>) {
-  const garage = route.params?.garage;
-  const scoped = isUuid(garage);
-  return (
-    <GarageDocumentsScreen
-      garageUuid={scoped ? garage : null}
-      garageName={scoped ? route.params?.name : null}
-    />
   );
 }
 

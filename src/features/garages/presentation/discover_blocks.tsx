@@ -1,10 +1,9 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from 'providers';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
 import { GarageEvents } from '@/core/intel/events';
 import { RecentGarages } from '@/core/intel/recent_garages';
@@ -36,7 +35,7 @@ export function openGarage(garage: Garage): void {
  * (saved, last viewed), which is not a new view and leaves the recent garages' order alone.
  */
 export function openGarageHome(uuid: string): void {
-  if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push('garage_home', { uuid }));
+  pushRoute('garage_home', { uuid });
 }
 
 /** A garage's one-line specialty: its first two brands, else its service level's label. */

@@ -200,20 +200,28 @@ describe('a found service', () => {
 
   function spyRouter() {
     jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
-    const navigate = jest.spyOn(rootNavigatorKey, 'navigate').mockImplementation(() => undefined);
     const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
-    return { navigate, dispatch };
+    return { dispatch };
   }
 
   test('signed out, asks for sign-in first and opens no wizard', async () => {
     await renderSearch({ garages: [g], hits: async () => [hit] });
-    const { navigate, dispatch } = spyRouter();
+    const { dispatch } = spyRouter();
     await type('brake');
     await act(async () => {
       fireEvent.press(screen.getByText('Brake Pads'));
     });
-    expect(navigate).toHaveBeenCalledWith('auth_dialog', expect.objectContaining({ screen: 'entry' }));
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          type: 'NAVIGATE',
+          payload: expect.objectContaining({
+            name: 'auth_dialog',
+            params: expect.objectContaining({ screen: 'entry' }),
+          }),
+        }),
+      ],
+    ]);
   });
 
   test('signed in, opens the booking for the garage and the service', async () => {

@@ -1,13 +1,13 @@
 import { HitTarget } from 'shared_ui/src/hit_area';
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useScope, useWatch } from 'providers';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon } from '@/core/icons/app_icon';
 import { RecentGarages } from '@/core/intel/recent_garages';
@@ -281,7 +281,7 @@ export function GarageSearchScreen() {
   const bookService = (hit: ServiceHit) =>
     void gated(() => {
       openBookingForm(hit.garage.uuid, hit.service, (params) => {
-        if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push('booking_form', params));
+        pushRoute('booking_form', params);
       });
     });
 

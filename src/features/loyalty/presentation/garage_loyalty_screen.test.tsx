@@ -14,7 +14,8 @@ import {
   loyaltyRepositoryProvider,
 } from '../data/loyalty_repository';
 import { LoyaltyDetail, RedeemResult } from '../domain/loyalty_records';
-import { GarageLoyaltyPage, GarageLoyaltyScreen } from './garage_loyalty_screen';
+import { GarageLoyaltyScreen } from './garage_loyalty_screen';
+import { GarageLoyaltyPage } from './loyalty_pages';
 
 const garage = '2d48f80e-31e2-40c9-989a-4c97bde1e9be';
 const washer = { uuid: 'r1', title: 'Free washer fluid top-up', pointsCost: 50, affordable: true };

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
@@ -18,7 +17,6 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { useEscapeKey } from '@/core/ui/escape_key';
 import { useBusyAction } from '@/core/ui/use_busy_action';
-import { isUuid } from '@/core/util/is_uuid';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
@@ -29,23 +27,6 @@ import type { LoyaltyDetail, LoyaltyEvent, LoyaltyReward, RedeemResult } from '.
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { eventPoints, eventTitle } from './loyalty_lines';
 import { PremiumBadge, loyaltyInk, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
-
-/**
- * The route's page: only a uuid-shaped garage reaches the loyalty page and the garage service; any
- * other opens the loyalty overview instead, without sending anything.
- */
-export function GarageLoyaltyPage({ route, navigation }: RootScreenProps<'garage_loyalty'>) {
-  const { uuid, name } = route.params;
-  const valid = isUuid(uuid);
-  useEffect(() => {
-    if (valid) return;
-    const routes = navigation.getState().routes;
-    // Opened from the overview, going back is the overview; from anywhere else it takes this place.
-    if (routes.at(-2)?.name === 'loyalty') navigation.goBack();
-    else navigation.replace('loyalty');
-  }, [valid, navigation]);
-  return valid ? <GarageLoyaltyScreen garageUuid={uuid} garageName={name ?? ''} /> : null;
-}
 
 /**
  * The garage service's name for the garage once the standing has loaded: a redemption goes to the

@@ -3,7 +3,7 @@ import { type ProviderScope, useScope } from 'providers';
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { goToLocation } from '@/core/app/go_to_location';
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { dispatchToRoot } from '@/core/app/push_route';
 import { TokenStore } from '@/core/auth/token_store';
 
 import {
@@ -22,9 +22,7 @@ export function openNotificationDestination(
   return openDestinationWith(
     {
       isReachable: async (conversationUuid) => (await notificationChat()).isReachable(ref, conversationUuid),
-      push: (name, params) => {
-        if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push(name, params));
-      },
+      push: (name, params) => void dispatchToRoot(StackActions.push(name, params)),
       go: goToLocation,
     },
     destination,

@@ -15,7 +15,8 @@ import {
 } from '../data/notifications_repository';
 import { AppNotification } from '../domain/app_notification';
 
-import { NotificationsPage, NotificationsScreen } from './notifications_screen';
+import { NotificationsPage } from './notifications_pages';
+import { NotificationsScreen } from './notifications_screen';
 
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();

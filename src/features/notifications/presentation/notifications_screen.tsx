@@ -15,7 +15,6 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
 import { Events } from '@/core/intel/events';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -29,7 +28,6 @@ import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { isUuid } from '@/core/util/is_uuid';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { withOpacity } from 'shared_ui/src/color';
@@ -70,22 +68,6 @@ function metaOf(type: string, dark: boolean): { readonly color: string; readonly
     default:
       return { color: '#E8A317', icon: 'bell-outline' };
   }
-}
-
-/**
- * The route: a garage's list when "garage" is a uuid, else the app-wide one. A garage that is not
- * uuid-shaped is dropped with its name, and such a link marks nothing read by being opened.
- */
-export function NotificationsPage({ route }: RootScreenProps<'notifications'>) {
-  const garage = route.params?.garage;
-  const scoped = isUuid(garage);
-  return (
-    <NotificationsScreen
-      garageUuid={scoped ? garage : null}
-      garageName={scoped ? route.params?.name?.trim() || null : null}
-      readOnOpen={scoped || (garage ?? '') === ''}
-    />
-  );
 }
 
 /**

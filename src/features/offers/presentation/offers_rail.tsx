@@ -2,9 +2,7 @@ import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StackActions } from '@react-navigation/native';
-
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { GarageEvents } from '@/core/intel/events';
 import { dayMonthNumbersText } from '@/core/intl/date_patterns';
 import { LtrText } from '@/core/locale/ltr_text';
@@ -25,7 +23,7 @@ function useOpenOffers(): readonly Offer[] {
 }
 
 function openOffers(): void {
-  if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push('offers'));
+  pushRoute('offers');
 }
 
 /** A discount as the garage cards print it: "20% OFF", the same words in both languages. */

@@ -2,7 +2,6 @@ import { useNotifier, useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -11,7 +10,6 @@ import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { isUuid } from '@/core/util/is_uuid';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
@@ -75,12 +73,6 @@ function EmptyOffers({ text, onRefresh }: { text: string; onRefresh: () => Promi
       <Text style={[styles.emptyText, { color: x.secondaryText }, fontOf(theme, 400)]}>{text}</Text>
     </ScrollView>
   );
-}
-
-/** "/offers", of one garage when the address names one by a well-formed uuid. */
-export function OffersPage({ route }: RootScreenProps<'offers'>) {
-  const garage = route.params?.garage;
-  return <OffersScreen garageUuid={isUuid(garage) ? garage : null} garageName={route.params?.name} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { StackActions } from '@react-navigation/native';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -17,8 +16,7 @@ import { useAvatarLetter } from './avatar_letter';
 
 /** A marketer's home, above the shell. */
 export function openMarketer(vam: Vam): void {
-  if (rootNavigatorKey.isReady())
-    rootNavigatorKey.dispatch(StackActions.push('marketer_home', { uuid: vam.uuid }));
+  pushRoute('marketer_home', { uuid: vam.uuid });
 }
 
 /** The marketer's photo in a circle, else the first character of the name. */

@@ -6,7 +6,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/core/locale/locale_scope';
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { Pager } from '@/core/ui/pager';
 import { type CollapsingHeader, useCollapsingHeader } from '@/core/ui/use_collapsing_header';
@@ -23,11 +22,6 @@ import { ContactTab } from './marketer_home/contact_tab';
 import { HubTab } from './marketer_home/hub_tab';
 import { expandedHeaderHeight, MarketerHeader } from './marketer_home/marketer_header';
 import { MarketerTabBar } from './marketer_home/marketer_tab_bar';
-
-/** The "/marketer/:uuid" route's page. */
-export function VamHomePage({ route }: RootScreenProps<'marketer_home'>) {
-  return <VamHomeScreen uuid={route.params.uuid} />;
-}
 
 /** One marketer's page: the collapsing header over Promotions and Contact. */
 export function VamHomeScreen({ uuid }: { uuid: string }) {

@@ -3,21 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRead, useScope, useWatch } from 'providers';
+import { useRead, useScope } from 'providers';
 
 import { useRouteResult } from '@/core/app/route_results';
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
-import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
-import { isUuid } from '@/core/util/is_uuid';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
-import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 
@@ -34,31 +30,8 @@ import {
   usePickerSheet,
 } from './vehicle_form_kit';
 
-/** The edit form's route: the customer's vehicle the uuid names, once the list is loaded. */
-export function EditVehiclePage({ route }: RootScreenProps<'edit_vehicle'>) {
-  const uuid = route.params.uuid;
-  const scope = useScope();
-  const vehicles = useWatch(myVehiclesProvider);
-  return (
-    <AsyncView
-      value={vehicles}
-      onRetry={() => scope.invalidate(myVehiclesProvider)}
-      loading={() => <LoadingFace color={BrandColors.amber} />}
-    >
-      {(list) => {
-        const vehicle = isUuid(uuid) ? list.find((item) => item.uuid === uuid) : undefined;
-        return vehicle ? (
-          <EditVehicleScreen vehicle={vehicle} resultId={route.params.resultId} />
-        ) : (
-          <VehicleGone />
-        );
-      }}
-    </AsyncView>
-  );
-}
-
 /** A link to a vehicle that is not (or no longer) the customer's: say so and offer the way back. */
-function VehicleGone() {
+export function VehicleGone() {
   const theme = useAppTheme();
   const texts = useVehicleTexts();
   const l10n = useL10n();

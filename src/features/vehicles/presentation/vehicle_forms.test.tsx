@@ -24,7 +24,7 @@ import {
 } from '../data/vehicles_repository';
 import { Vehicle, VehicleBrand, VehicleModel } from '../domain/vehicle';
 import { AddVehicleScreen } from './add_vehicle_screen';
-import { EditVehiclePage } from './edit_vehicle_screen';
+import { EditVehiclePage } from './vehicles_pages';
 
 const landCruiser = Vehicle.fromJson({
   uuid: '3f7d9b21-5a4c-4e8f-b1d2-9c6e0a4b7d02',

@@ -5,7 +5,6 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
-import type { RootScreenProps } from '@/core/app/screen_props';
 import { AppIcon } from '@/core/icons/app_icon';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
@@ -35,12 +34,6 @@ const kindIcons: Readonly<Record<string, IconName>> = {
   mileage: 'speedometer',
 };
 const noteIcon: IconName = 'note-text-outline';
-
-/** The history page's route; a link whose uuid is not one asks the service nothing. */
-export function VehicleHistoryPage({ route }: RootScreenProps<'vehicle_history'>) {
-  const { uuid, title, make } = route.params;
-  return <VehicleHistoryScreen uuid={uuid} title={title ?? ''} make={make ?? ''} />;
-}
 
 /** One vehicle's history as the garage service keeps it: services, inspections, readings, notes. */
 export function VehicleHistoryScreen({ uuid, title, make }: { uuid: string; title: string; make: string }) {

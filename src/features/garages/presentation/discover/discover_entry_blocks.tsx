@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWatch } from 'providers';
 import { argb } from 'shared_ui/src/color';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
 import { AppIcon } from '@/core/icons/app_icon';
 import type { FallbackGlyph } from '@/core/icons/app_icon';
@@ -186,7 +186,7 @@ export function FilterChips() {
   const navigation = useNavigation();
   const open = (chip: QuickChip) => {
     if (chip.filter !== null) openGarageResults(navigation, chip.filter, chip.title);
-    else if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push('offers'));
+    else pushRoute('offers');
   };
   return (
     <View style={styles.chipRows}>

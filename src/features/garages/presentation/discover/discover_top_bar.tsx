@@ -1,11 +1,10 @@
 import { HitTarget } from 'shared_ui/src/hit_area';
 import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from 'providers';
 
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
 import { bellAnimatedProvider } from '@/core/config/remote_config';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -102,7 +101,7 @@ function Bell() {
   const count = unread.kind === 'data' ? unread.value : 0;
   const color = theme.dark ? BrandColors.white : BrandColors.navy;
   const open = () => {
-    if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push('notifications'));
+    pushRoute('notifications');
   };
   return (
     <Pressable

@@ -171,7 +171,12 @@ describe('the Discover home around the catalogue', () => {
     dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
-  const pushed = () => dispatch.mock.calls.map(([action]) => (action as { payload: unknown }).payload);
+  const dispatched = (type: 'PUSH' | 'NAVIGATE') =>
+    dispatch.mock.calls
+      .map(([action]) => action as { type: string; payload: unknown })
+      .filter((action) => action.type === type)
+      .map((action) => action.payload);
+  const pushed = () => dispatched('PUSH');
 
   test('the rails\' "View All" lists carry no subtitle, so their second line is the count', async () => {
     const opened: GarageListRequest[] = [];
@@ -257,10 +262,11 @@ describe('the Discover home around the catalogue', () => {
     });
 
     test('signed out, the bell asks for sign-in first; signed in, it opens the notifications', async () => {
-      const navigate = jest.spyOn(rootNavigatorKey, 'navigate').mockImplementation(() => undefined);
       await renderHome(async () => []);
       fireEvent.press(bell());
-      await waitFor(() => expect(navigate).toHaveBeenCalledWith('auth_dialog', expect.anything()));
+      await waitFor(() =>
+        expect(dispatched('NAVIGATE')).toEqual([expect.objectContaining({ name: 'auth_dialog' })]),
+      );
       expect(pushed()).toEqual([]);
       await act(() => TokenStore.instance.setToken('customer'));
       fireEvent.press(bell());

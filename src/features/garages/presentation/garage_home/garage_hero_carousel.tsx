@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -16,7 +15,7 @@ import { useRead, useWatch } from 'providers';
 
 import { Button } from '@/core/widgets/button';
 import { appPlatform } from '@/core/app/app_ports';
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
@@ -60,19 +59,14 @@ export function runHeroAction(
       void appPlatform().links.open(target.url);
       return;
     case 'route':
-      if (!rootNavigatorKey.isReady()) return;
       if (target.route === 'loyalty' && target.scoped) {
-        rootNavigatorKey.dispatch(
-          StackActions.push('garage_loyalty', { uuid: garageUuid, name: garageName ?? '' }),
-        );
+        pushRoute('garage_loyalty', { uuid: garageUuid, name: garageName ?? '' });
       } else if (target.route === 'workshop' && target.scoped) {
-        rootNavigatorKey.dispatch(StackActions.push('workshop', { garage: garageUuid }));
+        pushRoute('workshop', { garage: garageUuid });
       } else if (target.route === 'offers' && target.scoped) {
-        rootNavigatorKey.dispatch(
-          StackActions.push('offers', { garage: garageUuid, name: garageName ?? '' }),
-        );
+        pushRoute('offers', { garage: garageUuid, name: garageName ?? '' });
       } else {
-        rootNavigatorKey.dispatch(StackActions.push(target.route));
+        pushRoute(target.route);
       }
       return;
     case 'none':

@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useWatch } from 'providers';
 
 import { Button } from '@/core/widgets/button';
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
@@ -39,18 +38,11 @@ import { NavyBand } from './gradient_fill';
 import { firstNameOf, greetingFor, loyaltyStanding, tilePriceText } from './garage_home_rules';
 import { homeAssets } from './home_assets';
 
-/** Pushes a root page above the garage's home, so Back returns to it. */
-function push(action: ReturnType<typeof StackActions.push>): void {
-  if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(action);
-}
-
 /** Opens the booking wizard at a garage after the sign-in gate, with the service when one was chosen. */
 export function useBookAt(garageUuid: string): (service: GarageService | null) => void {
   const gated = useGated();
   return (service) =>
-    void gated(() =>
-      openBookingForm(garageUuid, service, (params) => push(StackActions.push('booking_form', params))),
-    );
+    void gated(() => openBookingForm(garageUuid, service, (params) => pushRoute('booking_form', params)));
 }
 
 /** Tab 0 of a garage's home: one page of eleven blocks, each entering in turn. */
@@ -132,7 +124,7 @@ function Greeting({ garageName }: { garageName: string }) {
 }
 
 function openSearch(): void {
-  push(StackActions.push('search'));
+  pushRoute('search');
 }
 
 function SearchRow() {
@@ -255,7 +247,7 @@ function QuickActions({
       icon: 'tag-outline',
       title: texts.offers,
       subtitle: texts.bestDeals,
-      action: () => push(StackActions.push('offers', { garage: garage.uuid, name: garageName })),
+      action: () => pushRoute('offers', { garage: garage.uuid, name: garageName }),
     },
     {
       slotKey: 'action.workshop',
@@ -263,7 +255,7 @@ function QuickActions({
       icon: 'hammer-wrench',
       title: texts.workshop,
       subtitle: texts.nearYou,
-      action: () => push(StackActions.push('workshop', { garage: garage.uuid })),
+      action: () => pushRoute('workshop', { garage: garage.uuid }),
     },
     {
       slotKey: 'action.loyalty',
@@ -271,7 +263,7 @@ function QuickActions({
       icon: 'medal-outline',
       title: texts.loyalty,
       subtitle: texts.pointsAndRewards,
-      action: () => push(StackActions.push('garage_loyalty', { uuid: garage.uuid, name: garageName })),
+      action: () => pushRoute('garage_loyalty', { uuid: garage.uuid, name: garageName }),
     },
   ];
   return (
@@ -345,7 +337,7 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
   );
   return (
     <ShrinkPressable
-      onTap={() => push(StackActions.push('garage_loyalty', { uuid: garageUuid, name: garageName }))}
+      onTap={() => pushRoute('garage_loyalty', { uuid: garageUuid, name: garageName })}
       style={[styles.inset, styles.navyCard]}
     >
       <View style={styles.row}>
@@ -528,7 +520,7 @@ function GarageInfoCard({ garage, garageName }: { garage: Garage; garageName: st
               tint={BrandColors.amber}
             />
           )}
-          onPress={() => push(StackActions.push('garage_reviews', { uuid: garage.uuid, name: garageName }))}
+          onPress={() => pushRoute('garage_reviews', { uuid: garage.uuid, name: garageName })}
         >
           {texts.reviews}
         </Button>

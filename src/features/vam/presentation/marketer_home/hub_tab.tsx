@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
-import { StackActions } from '@react-navigation/native';
 import { useRead } from 'providers';
 import { useEffect, useState } from 'react';
 import {
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
-import { rootNavigatorKey } from '@/core/app/navigator_key';
+import { pushRoute } from '@/core/app/push_route';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -48,8 +47,8 @@ export function HubTab({
   const open = (banner: VamBanner) =>
     openBanner(banner, {
       recordClick: (uuid) => repository.recordClick(uuid),
-      openGarage: (uuid) => push('garage_home', { uuid }),
-      openOffers: () => push('offers', undefined),
+      openGarage: (uuid) => pushRoute('garage_home', { uuid }),
+      openOffers: () => pushRoute('offers'),
       openLink: (url) => void appPlatform().links.open(url),
     });
   return (
@@ -59,12 +58,6 @@ export function HubTab({
       ))}
     </TabList>
   );
-}
-
-function push(name: 'garage_home', params: { uuid: string }): void;
-function push(name: 'offers', params: undefined): void;
-function push(name: 'garage_home' | 'offers', params: { uuid: string } | undefined): void {
-  if (rootNavigatorKey.isReady()) rootNavigatorKey.dispatch(StackActions.push(name, params));
 }
 
 function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void }) {
