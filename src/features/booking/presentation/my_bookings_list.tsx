@@ -8,7 +8,7 @@ import { TextInput } from 'react-native-paper';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -227,7 +227,7 @@ function GroupChip({
   };
   return (
     <HitTarget onPress={onTap}>
-      <Pressable
+      <PressableCard
         accessibilityLabel={texts.chipLabel(label, count)}
         choice={choiceSemantics('radio', on)}
         onTap={onTap}
@@ -247,7 +247,7 @@ function GroupChip({
             {String(count)}
           </Text>
         </View>
-      </Pressable>
+      </PressableCard>
     </HitTarget>
   );
 }

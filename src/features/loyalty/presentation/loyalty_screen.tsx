@@ -10,7 +10,7 @@ import { formatCount } from '@/core/intl/plural_rules';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
@@ -111,7 +111,7 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
   const isRtl = useIsRtl();
   const direction = usePageDirection();
   return (
-    <Pressable onTap={onTap} style={styles.card}>
+    <PressableCard onTap={onTap} style={styles.card}>
       <View style={styles.row}>
         <PremiumBadge size={22} />
         <Text numberOfLines={1} style={[styles.garage, fontOf(theme, 700), direction]}>
@@ -131,7 +131,7 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
           <MaterialIcons name="chevron-right" size={18} color={withOpacity(loyaltyInk.white, 0.6)} />,
         )}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -21,7 +21,7 @@ import { Events } from '@/core/intel/events';
 import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -277,7 +277,7 @@ function NotificationTile({
   const source = notification.fromGarage ? (notification.garageName ?? '') : 'Bayloop';
   const sourceColor = withOpacity(meta.color, 0.9);
   return (
-    <Pressable onTap={onOpen}>
+    <PressableCard onTap={onOpen}>
       <Animated.View
         style={[styles.tile, card]}
         testID={opened ? 'notification-opened' : 'notification-unopened'}
@@ -320,7 +320,7 @@ function NotificationTile({
         </View>
         <Animated.View style={[styles.dot, dot]} />
       </Animated.View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -49,13 +49,13 @@ function WhatsAppMenu({ number }: { number: string }) {
         onPress={() => setOpen(true)}
       />
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
-        <TapArea
+        <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           accessibilityLabel={texts.messageOnWhatsApp}
         >
           <View style={[styles.menu, { backgroundColor: theme.colors.elevation.level2 }]}>
-            <TapArea
+            <Pressable
               accessibilityRole="menuitem"
               style={styles.menuItem}
               onPress={() => {
@@ -66,9 +66,9 @@ function WhatsAppMenu({ number }: { number: string }) {
               <Text style={[styles.menuText, { color: theme.colors.onSurface }]}>
                 {texts.messageOnWhatsApp}
               </Text>
-            </TapArea>
+            </Pressable>
           </View>
-        </TapArea>
+        </Pressable>
       </Modal>
     </>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { dialLink } from '@/core/platform/external_links';
@@ -74,7 +74,7 @@ function InfoColumn({
 
 function CallButton({ link, label }: { link: string; label: string }) {
   return (
-    <TapArea
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => void appPlatform().links.open(link)}
@@ -83,7 +83,7 @@ function CallButton({ link, label }: { link: string; label: string }) {
       <View style={styles.call}>
         <AppIcon slotKey="sf.call" fallbackIcon="phone" size={14} tint={callBlue} />
       </View>
-    </TapArea>
+    </Pressable>
   );
 }
 

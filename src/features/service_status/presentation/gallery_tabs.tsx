@@ -1,5 +1,5 @@
 import { useScope } from 'providers';
-import { Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { dayText, shortDayText } from '@/core/intl/date_patterns';
@@ -58,7 +58,7 @@ function OfficialDocumentRow({ document }: { document: FileDocument }) {
     document.createdAt === null ? '' : ltrIsolate(shortDayText(document.createdAt)),
   ]);
   return (
-    <TapArea
+    <Pressable
       testID="sf.document"
       accessibilityRole="button"
       disabled={reference === null}
@@ -76,7 +76,7 @@ function OfficialDocumentRow({ document }: { document: FileDocument }) {
         ) : null}
       </View>
       <AppIcon slotKey="sf.open_external" fallbackIcon="open-in-new" size={18} tint={theme.x.hint} />
-    </TapArea>
+    </Pressable>
   );
 }
 

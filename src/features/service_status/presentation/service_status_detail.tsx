@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable as TapArea,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -93,7 +93,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         const active = index === selected;
         const color = active ? amber : theme.x.hint;
         return (
-          <TapArea
+          <Pressable
             key={tab.name}
             {...choiceSemantics('tab', active)}
             onPress={() => onSelect(index)}
@@ -104,7 +104,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
               {tab.label(texts)}
             </Text>
             <View style={[styles.indicator, active && { backgroundColor: amber }]} />
-          </TapArea>
+          </Pressable>
         );
       })}
     </ScrollView>

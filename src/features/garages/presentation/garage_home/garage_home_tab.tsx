@@ -14,7 +14,7 @@ import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { navigateTo } from '@/core/location/map_links';
 import { Reveal } from '@/core/motion/reveal';
-import { Pressable as ShrinkPressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -302,7 +302,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
   const theme = useAppTheme();
   return (
     <View style={styles.quickCell}>
-      <ShrinkPressable
+      <PressableCard
         onTap={action.action}
         style={[styles.quickTile, { backgroundColor: theme.colors.surface }]}
       >
@@ -325,7 +325,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
         <Text numberOfLines={1} style={[styles.tileLine, { color: theme.x.hint }]}>
           {action.subtitle}
         </Text>
-      </ShrinkPressable>
+      </PressableCard>
     </View>
   );
 }
@@ -344,7 +344,7 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
     texts,
   );
   return (
-    <ShrinkPressable
+    <PressableCard
       onTap={() => push(StackActions.push('garage_loyalty', { uuid: garageUuid, name: garageName }))}
       style={[styles.inset, styles.navyCard]}
     >
@@ -367,7 +367,7 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
         <View style={[styles.progressFill, { width: `${standing.progress * 100}%` }]} />
       </View>
       <Text style={styles.loyaltyLine}>{standing.line}</Text>
-    </ShrinkPressable>
+    </PressableCard>
   );
 }
 

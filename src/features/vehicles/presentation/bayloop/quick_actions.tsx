@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
-import { Pressable as PlatformPressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -37,7 +37,7 @@ export function QuickActions({
   return (
     <View style={styles.quick}>
       {tiles.map((tile) => (
-        <PlatformPressable
+        <Pressable
           key={tile.label}
           accessibilityRole="button"
           accessibilityLabel={tile.label}
@@ -53,7 +53,7 @@ export function QuickActions({
           >
             {tile.label}
           </Text>
-        </PlatformPressable>
+        </Pressable>
       ))}
     </View>
   );

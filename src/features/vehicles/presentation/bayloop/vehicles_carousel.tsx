@@ -1,4 +1,4 @@
-import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -73,7 +73,7 @@ export function VehiclesCarousel({
                 onActions={() => onActions(vehicle)}
               />
             ))}
-            <PlatformPressable
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={vehicleTexts.addVehicle}
               onPress={onAdd}
@@ -90,7 +90,7 @@ export function VehiclesCarousel({
                 </View>
                 <AppIcon slotKey="action.add_vehicle" fallbackIcon="plus" size={28} tint={amber} />
               </View>
-            </PlatformPressable>
+            </Pressable>
           </ScrollView>
         );
       }}
