@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle, type StyleProp } from 'react-native';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 
 export const accent = BrandColors.amber;
-export const orange = argb(0xfff47b20);
+export const orange = BrandColors.callToAction;
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

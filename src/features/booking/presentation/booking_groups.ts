@@ -1,5 +1,3 @@
-import { argb } from 'shared_ui/src/color';
-
 import { BrandColors } from '@/core/theme/brand_colors';
 
 import type { MyBookingsTexts } from '../l10n/my_bookings_texts';
@@ -58,7 +56,7 @@ export function bookingGroupLook(
   }
 }
 
-export const inProgressBlue = argb(0xff3b82f6);
+export const inProgressBlue = BrandColors.info;
 
 /** The reference of the detail sheet: up to the first eight characters of the uuid, upper-cased. */
 export function longBookingRef(uuid: string): string {

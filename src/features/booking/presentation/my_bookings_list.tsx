@@ -24,7 +24,7 @@ import { brandInput } from '@/core/widgets/brand_inputs';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
 import { usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 
 import { bookingCountsProvider, myBookingsProvider } from '../data/bookings_repository';
 import type { Booking, BookingCounts, BookingQuery } from '../domain/booking';
@@ -33,7 +33,6 @@ import { type BookingGroup, bookingGroupLook, bookingGroupWire, inProgressBlue }
 import { BookingDetailSheet, MyBookingCard, bookingsSurfaceOf } from './my_booking_card';
 
 /** The light search field of a garage's own bookings tab. */
-const scopedFieldFill = argb(0xfff0f0f0);
 
 /** How long the search waits after the last keystroke before it asks. */
 export const bookingSearchDebounceMs = 350;
@@ -115,7 +114,7 @@ export function MyBookingsList({ garageUuid }: { garageUuid?: string | null }) {
             prefixIcon: (
               <AppIcon slotKey="market.search" fallbackIcon="magnify" size={22} tint={theme.x.hint} />
             ),
-            fillColor: garage !== '' && !theme.dark ? scopedFieldFill : undefined,
+            fillColor: garage !== '' && !theme.dark ? BrandColors.lightFieldFill : undefined,
           })}
           accessibilityLabel={texts.searchHint}
           onChangeText={search.onChange}

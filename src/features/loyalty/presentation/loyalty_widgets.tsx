@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 /** Loyalty's own ink, the same in light and dark: amber on the fixed navy of its cards. */
@@ -15,7 +15,7 @@ export const loyaltyInk = {
   navy: BrandColors.navy,
   white: BrandColors.white,
   green: BrandColors.success,
-  orange: argb(0xfff47b20),
+  orange: BrandColors.callToAction,
 } as const;
 
 /** The premium badge on an amber square, as the loyalty cards show it. */

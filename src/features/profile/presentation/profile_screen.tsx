@@ -20,7 +20,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';
@@ -43,8 +43,6 @@ import { IconButton } from '@/core/widgets/icon_button';
 
 import { logOut } from '../application/log_out';
 import { type ProfileTexts, useProfileTexts } from '../l10n/profile_texts';
-
-const viewAllOrange = argb(0xfff47b20);
 
 const gold = BrandColors.amber;
 
@@ -202,7 +200,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
           <Button
             mode="text"
             compact
-            textColor={viewAllOrange}
+            textColor={BrandColors.callToAction}
             onPress={() => navigation.navigate('vehicles')}
           >
             {texts.viewAllVehicles}

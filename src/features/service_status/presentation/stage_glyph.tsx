@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'shared_ui/src/reduced_motion';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { lottieDurationMs, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
 import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
@@ -20,7 +20,7 @@ import {
 import { stageIcon, stageKeys, stageSlotKey } from '../domain/service_stages';
 
 /** The grey of stages not reached yet. */
-export const futureStageGray = argb(0xff9aa5b1);
+export const futureStageGray = BrandColors.pending;
 
 const scaleOf: Readonly<Record<GlyphAnimation, number>> = { check: 1.8, searching: 4.2, gear: 2.7 };
 const stillIconSize = 25.5;

@@ -469,7 +469,10 @@ function ServiceTile({ service, onPress }: { service: GarageService; onPress: ()
   );
 }
 
-const levelColours: Readonly<Record<string, string>> = { luxury: '#B8860B', economic: '#607D8B' };
+const levelColours: Readonly<Record<string, string>> = {
+  luxury: BrandColors.luxuryLevel,
+  economic: BrandColors.economicLevel,
+};
 
 function GarageInfoCard({ garage, garageName }: { garage: Garage; garageName: string }) {
   const theme = useAppTheme();
@@ -496,7 +499,12 @@ function GarageInfoCard({ garage, garageName }: { garage: Garage; garageName: st
       </View>
       {(garage.emirate ?? '') !== '' ? (
         <View style={styles.row}>
-          <AppIcon slotKey="market.location_pin" fallbackIcon="map-marker" size={18} tint="#9e9e9e" />
+          <AppIcon
+            slotKey="market.location_pin"
+            fallbackIcon="map-marker"
+            size={18}
+            tint={BrandColors.neutral}
+          />
           <Text style={{ color: theme.colors.onSurface }}>{emirateLabel(l10n, garage.emirate)}</Text>
         </View>
       ) : null}
@@ -631,7 +639,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     padding: 4,
-    shadowColor: '#000',
+    shadowColor: BrandColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

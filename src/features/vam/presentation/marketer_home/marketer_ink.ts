@@ -1,4 +1,4 @@
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 /** The marketer page's accent: its selected tab and a banner's arrow. */
-export const marketerOrange = argb(0xfff47b20);
+export const marketerOrange = BrandColors.callToAction;
