@@ -48,15 +48,13 @@ export function bookingGroupLook(
     case 'upcoming':
       return { label: texts.upcoming, color: dark ? BrandColors.navyOnDark : BrandColors.navy };
     case 'inProgress':
-      return { label: texts.inProgress, color: inProgressBlue };
+      return { label: texts.inProgress, color: BrandColors.info };
     case 'completed':
       return { label: texts.completed, color: BrandColors.success };
     case 'cancelled':
       return { label: texts.cancelled, color: BrandColors.danger };
   }
 }
-
-export const inProgressBlue = BrandColors.info;
 
 /** The reference of the detail sheet: up to the first eight characters of the uuid, upper-cased. */
 export function longBookingRef(uuid: string): string {

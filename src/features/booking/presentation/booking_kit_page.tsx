@@ -12,8 +12,6 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { openBookingForm } from '../application/booking_pages';
 import { useBookingTexts } from '../l10n/booking_texts';
 
-import { orange } from './booking_cards';
-
 /**
  * The kit's way into booking at a garage ("?garage=<uuid>"), standing in for the garage pages:
  * "Book a service" passes the sign-in gate and opens the wizard.
@@ -32,7 +30,7 @@ export function BookingKitPage({ route, navigation }: RootScreenProps<'kit_booki
         {isUuid(garage) ? (
           <Button
             mode="contained"
-            buttonColor={orange}
+            buttonColor={BrandColors.callToAction}
             textColor={BrandColors.white}
             onPress={() => void open()}
           >

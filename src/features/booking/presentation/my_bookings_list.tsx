@@ -29,7 +29,7 @@ import { withOpacity } from 'shared_ui/src/color';
 import { bookingCountsProvider, myBookingsProvider } from '../data/bookings_repository';
 import type { Booking, BookingCounts, BookingQuery } from '../domain/booking';
 import { useMyBookingsTexts, type MyBookingsTexts } from '../l10n/my_bookings_texts';
-import { type BookingGroup, bookingGroupLook, bookingGroupWire, inProgressBlue } from './booking_groups';
+import { type BookingGroup, bookingGroupLook, bookingGroupWire } from './booking_groups';
 import { BookingDetailSheet, MyBookingCard, bookingsSurfaceOf } from './my_booking_card';
 
 /** The light search field of a garage's own bookings tab. */
@@ -256,7 +256,7 @@ function Counters({ counts, texts }: { counts: BookingCounts; texts: MyBookingsT
   const tiles = [
     { label: texts.upcoming, count: counts.upcoming, icon: 'calendar-check', color: x.brandPrimary },
     { label: texts.dueToday, count: counts.dueToday, icon: 'calendar-today', color: BrandColors.amber },
-    { label: texts.inProgress, count: counts.inProgress, icon: 'progress-wrench', color: inProgressBlue },
+    { label: texts.inProgress, count: counts.inProgress, icon: 'progress-wrench', color: BrandColors.info },
     { label: texts.completed, count: counts.completed, icon: 'check-decagram', color: BrandColors.success },
   ] as const;
   return (

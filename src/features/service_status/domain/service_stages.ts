@@ -34,9 +34,6 @@ const stages: Readonly<Record<StageKey, Stage>> = {
   completed: { label: (t) => t.stageCompleted, color: green, icon: 'flag-checkered' },
 };
 
-/** The colour of a stage key outside the six. */
-export const unknownStageColor = BrandColors.neutral;
-
 /** The stage's position 0 to 5; a key outside the six counts as "open". Letter case is ignored. */
 export function stageIndex(status: string): number {
   const index = (stageKeys as readonly string[]).indexOf(status.toLowerCase());
@@ -55,7 +52,7 @@ export function statusMeta(
   brightness: Brightness = 'light',
 ): { readonly color: string; readonly label: string } {
   const stage = stageOf(status);
-  if (stage === null) return { color: unknownStageColor, label: status };
+  if (stage === null) return { color: BrandColors.neutral, label: status };
   return { color: stages[stage].color(brightness), label: stages[stage].label(serviceStatusTextsOf(l10n)) };
 }
 

@@ -30,7 +30,6 @@ import { vamRepositoryProvider } from '../../data/vam_repository';
 import { filled, type VamBanner } from '../../domain/vam';
 import { useVamTexts } from '../../l10n/vam_texts';
 import { bannerAspect } from '../vam_lines';
-import { marketerOrange } from './marketer_ink';
 import { EmptyTab, TabList, type TabProps } from './tab_list';
 
 /** Promotions: the marketer's banners, each reported as seen once per opening of the page. */
@@ -132,7 +131,10 @@ function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void })
               {banner.caption ?? ''}
             </Text>
             {tappable
-              ? mirrorIcon(rtl, <MaterialIcons name="arrow-forward" size={20} color={marketerOrange} />)
+              ? mirrorIcon(
+                  rtl,
+                  <MaterialIcons name="arrow-forward" size={20} color={BrandColors.callToAction} />,
+                )
               : null}
           </View>
           {filled(banner.description) ? (
