@@ -42,6 +42,22 @@ const physicalStyle = (where) => ({
   message:
     'Use start/end (marginStart, paddingEnd, borderStartWidth…); a meant physical side carries a disable comment with its reason.',
 });
+const physicalStyles = [
+  physicalStyle("CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']"),
+  physicalStyle('JSXAttribute[name.name=/[sS]tyle$/]'),
+];
+
+// The app's fixed colours are named once, by meaning, in src/core/theme; a view that writes one out
+// drifts from the others that mean the same. Tests state the values they expect.
+const colourMessage = 'Take the colour from BrandColors (src/core/theme/brand_colors.ts) or the theme.';
+const rawColours = [
+  { selector: "CallExpression[callee.name='argb']", message: colourMessage },
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: colourMessage,
+  },
+];
+const colourOwners = ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', '.tsbuild/', 'dist/', '.expo/', 'e2e/artifacts/', 'coverage/', 'jest/*.js'] },
@@ -86,11 +102,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx', 'velkor_chat/src/**/*.tsx', 'shared_ui/src/**/*.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        physicalStyle("CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']"),
-        physicalStyle('JSXAttribute[name.name=/[sS]tyle$/]'),
-      ],
+      'no-restricted-syntax': ['error', ...physicalStyles],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: colourOwners,
+    rules: { 'no-restricted-syntax': ['error', ...rawColours] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: colourOwners,
+    rules: { 'no-restricted-syntax': ['error', ...physicalStyles, ...rawColours] },
   },
 );

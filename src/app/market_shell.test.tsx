@@ -18,8 +18,6 @@ import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import { Prefs } from '@/core/prefs/prefs';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { AppUiRoot } from '@/core/ui/app_ui_root';
-import { MarketColors } from '@/features/garages/presentation/market_colors';
-import { parseColor } from 'shared_ui/src/color';
 
 import { BayloopApp } from './app';
 
@@ -156,8 +154,7 @@ test('the Arabic bar shows the Arabic labels and the tab pictures unmirrored, ti
   expect(selectedTab()).toBe('اكتشف');
   // No manifest has loaded here, so every picture tab draws the app's own picture.
   const pictures = screen.UNSAFE_getAllByType(Image);
-  const { r, g, b } = parseColor(MarketColors.orange);
-  const orange = `rgb(${r}, ${g}, ${b})`;
+  const orange = 'rgb(244, 123, 32)';
   expect(pictures.map((picture) => picture.props.tintColor === orange)).toEqual([true, false, false, false]);
   for (const picture of pictures) {
     expect(JSON.stringify(picture.props.style ?? {})).not.toContain('scaleX');

@@ -1,37 +1,35 @@
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { withOpacity } from 'shared_ui/src/color';
 import { ChatStyle } from 'velkor_chat/src/ui/chat_style';
 
 /** The messaging views' durations and curves: the package's constant, registered on both app themes. */
 export { ChatMotion } from 'velkor_chat/src/ui/chat_motion';
 export { ChatStyle };
 
-const navy = argb(0xff0e2a47);
-const white = argb(0xffffffff);
-
 /** The app's colours and sizes for the messaging views, registered on the light and the dark theme. */
 export const AppChatTheme = {
   of(scheme: { dark: boolean; primary: string; onPrimary: string }): ChatStyle {
     const { dark } = scheme;
-    const muted = dark ? withOpacity(white, 0.6) : withOpacity(navy, 0.62);
-    const theirs = dark ? argb(0xff243040) : argb(0xffeaeef3);
+    const muted = dark ? withOpacity(BrandColors.white, 0.6) : withOpacity(BrandColors.navy, 0.62);
+    const theirs = dark ? BrandColors.darkDataFill : BrandColors.lightFill;
     return new ChatStyle({
-      mineBubble: dark ? argb(0xff3c4b5e) : navy,
-      onMine: white,
-      mineMeta: withOpacity(white, 0.72),
+      mineBubble: dark ? BrandColors.darkRaised : BrandColors.navy,
+      onMine: BrandColors.white,
+      mineMeta: withOpacity(BrandColors.white, 0.72),
       theirsBubble: theirs,
-      onTheirs: dark ? white : navy,
+      onTheirs: dark ? BrandColors.white : BrandColors.navy,
       muted,
-      readTick: white,
-      failure: dark ? argb(0xffee8185) : argb(0xffe5484d),
-      ...(dark ? {} : { failureOnGround: argb(0xffce2c31) }),
+      readTick: BrandColors.white,
+      failure: dark ? BrandColors.dangerOnDark : BrandColors.danger,
+      ...(dark ? {} : { failureOnGround: BrandColors.dangerStrong }),
       accent: scheme.primary,
       onAccent: scheme.onPrimary,
       groundInk: muted,
-      divider: dark ? argb(0x17ffffff) : argb(0x120e2a47),
-      fieldFill: dark ? argb(0x0dffffff) : argb(0xffeaeef3),
+      divider: dark ? withOpacity(BrandColors.white, 0.09) : withOpacity(BrandColors.navy, 0.071),
+      fieldFill: dark ? withOpacity(BrandColors.white, 0.051) : BrandColors.lightFill,
       monogramFill: theirs,
-      onMonogram: dark ? white : navy,
-      online: argb(0xff1fa463),
+      onMonogram: dark ? BrandColors.white : BrandColors.navy,
+      online: BrandColors.success,
       // The one size the app changes: rounder bubbles than the package's 18.
       bubbleRadius: 20,
       joinedRadius: 6,

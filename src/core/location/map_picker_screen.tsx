@@ -12,6 +12,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { webStartAligned } from '@/core/widgets/start_aligned';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { EmbeddedMap } from './embedded_map';
 import type { LocationFailure, LocationService } from './location_service';
@@ -22,7 +23,6 @@ import { MapPin } from './map_pin';
 import { locationServiceProvider } from './near_me_location';
 import type { PickedLocation } from './picked_location';
 
-const pinColour = '#F47B20';
 const pickerZoom = 15;
 
 const mapOptions: EmbeddedMapOptions = {
@@ -157,7 +157,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           onCameraMove={(target) => model.cameraMoved(target)}
           onCameraIdle={() => model.cameraIdle()}
         />
-        <MapPin size={46} color={pinColour} />
+        <MapPin size={46} color={BrandColors.callToAction} />
         <View style={[styles.myLocation, { bottom: 180 }]}>
           <Pressable
             accessibilityRole="button"
@@ -195,7 +195,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
         <Text style={[styles.hint, { color: theme.x.hint }]}>{texts.moveTheMap}</Text>
         <View style={styles.addressRow}>
           <View style={styles.badge}>
-            <MaterialIcons name="place" size={20} color={pinColour} />
+            <MaterialIcons name="place" size={20} color={BrandColors.callToAction} />
           </View>
           <Text
             numberOfLines={2}
@@ -212,8 +212,8 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
         </View>
         <Button
           mode="contained"
-          buttonColor={pinColour}
-          textColor="#FFFFFF"
+          buttonColor={BrandColors.callToAction}
+          textColor={BrandColors.white}
           icon={({ size, color }) =>
             view.confirming ? (
               <ActivityIndicator accessibilityLabel={l10n.loading} size={size} color={color} />
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: BrandColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
-    shadowColor: '#000',
+    shadowColor: BrandColors.black,
     shadowOpacity: 0.26,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: -2 },
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 11,
-    backgroundColor: withOpacity(pinColour, 0.1),
+    backgroundColor: withOpacity(BrandColors.callToAction, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Pressable } from './pressable';
+import { PressableCard } from './pressable_card';
 import { Reveal, revealDelayMs } from './reveal';
 
 describe('Reveal', () => {
@@ -37,7 +37,7 @@ describe('Reveal', () => {
   });
 });
 
-describe('Pressable', () => {
+describe('PressableCard', () => {
   const responder = (name: string) => ({
     nativeEvent: {
       touches: [],
@@ -58,9 +58,9 @@ describe('Pressable', () => {
     try {
       const onTap = jest.fn();
       render(
-        <Pressable onTap={onTap} accessibilityLabel="card">
+        <PressableCard onTap={onTap} accessibilityLabel="card">
           <Text>card</Text>
-        </Pressable>,
+        </PressableCard>,
       );
       const card = screen.getByLabelText('card');
       fireEvent(card, 'responderGrant', responder('grant'));

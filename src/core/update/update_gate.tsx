@@ -8,12 +8,11 @@ import type { ReactNode } from 'react';
 import { appPlatform } from '@/core/app/app_ports';
 import { appConfigProvider } from '@/core/config/remote_config';
 import { usePlainTheme } from '@/core/ui/app_ui_root';
+import { BrandColors } from '@/core/theme/brand_colors';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { updateRequiredProvider, updateUrlProvider } from './update_required';
 import { updateTextsOf } from './update_texts';
-
-const amber = '#F59E0B';
 
 /**
  * Shows the page, or the blocking update wall when this build is too old. Returning to the
@@ -42,7 +41,7 @@ function UpdateWall({ language }: { language: AppLanguage }) {
         accessibilityRole="alert"
       >
         <View style={styles.badge}>
-          <MaterialIcons name="system-update" size={40} color={amber} />
+          <MaterialIcons name="system-update" size={40} color={BrandColors.warning} />
         </View>
         <Text style={[styles.title, { color: theme.colors.onBackground, writingDirection: direction }]}>
           {text.title}
@@ -53,8 +52,8 @@ function UpdateWall({ language }: { language: AppLanguage }) {
         {url !== '' ? (
           <Button
             mode="contained"
-            buttonColor={amber}
-            textColor="#1F1300"
+            buttonColor={BrandColors.warning}
+            textColor={BrandColors.onWarning}
             icon={({ color }) => <MaterialIcons name="download" size={18} color={color} />}
             style={styles.button}
             contentStyle={styles.buttonContent}

@@ -19,6 +19,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { AssetType, type MediaAsset } from '../domain/media_asset';
 import { OfflineMedia } from '../offline/offline_media';
@@ -47,8 +48,6 @@ import {
   isSameAssetList,
   viewerPagesFor,
 } from './gallery_grouping';
-
-const amber = '#E8A317';
 
 /** How a gallery that is its page's scroller scrolls: the host's list handle, offsets and padding. */
 export interface GalleryScroll {
@@ -227,7 +226,7 @@ function PhotoTile({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void })
         />
         {asset.annotations ? (
           <View style={styles.annotated}>
-            <AppIcon slotKey="media.annotate" fallbackIcon="pencil" size={11} tint="#FFFFFF" />
+            <AppIcon slotKey="media.annotate" fallbackIcon="pencil" size={11} tint={BrandColors.white} />
           </View>
         ) : null}
         <View style={styles.badgeCorner}>
@@ -275,7 +274,7 @@ function VideoTile({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void })
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <AppIcon slotKey="media.play" fallbackIcon="play-circle" size={34} tint="#FFFFFF" />
+        <AppIcon slotKey="media.play" fallbackIcon="play-circle" size={34} tint={BrandColors.white} />
       </View>
       <View style={styles.badgeCorner}>
         <OfflineBadge url={asset.url} />
@@ -299,7 +298,7 @@ function DocRow({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void }) {
         slotKey={pdf ? 'doc.pdf' : 'doc.file'}
         fallbackIcon={pdf ? 'file-pdf-box' : 'file-document-outline'}
         size={28}
-        tint={amber}
+        tint={BrandColors.amber}
       />
       <View style={{ width: 12 }} />
       <Text numberOfLines={1} style={[styles.docName, { color: theme.colors.onSurface }]}>
@@ -361,7 +360,7 @@ function OfflineBadge({ url }: { url: string }) {
           slotKey={known ? 'media.offline' : 'media.download'}
           fallbackIcon={known ? 'pin' : 'cloud-download-outline'}
           size={13}
-          tint="#FFFFFF"
+          tint={BrandColors.white}
         />
       )}
     </Pressable>
@@ -381,7 +380,7 @@ function TinyRing({ fraction, tracked }: { fraction: number | null; tracked: boo
         cx={5.5}
         cy={5.5}
         r={r}
-        stroke="#FFFFFF"
+        stroke={BrandColors.white}
         strokeWidth={1.6}
         fill="none"
         strokeDasharray={`${circumference * value} ${circumference}`}
@@ -414,7 +413,7 @@ const styles = StyleSheet.create({
   placeholder: {
     borderRadius: 10,
     borderWidth: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BrandColors.white,
     boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
   },
   videoTile: {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PdfDocumentViewProps } from './pdf_document_view.types';
 import { PdfUnreadable } from './pdf_unreadable';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 // react-native-pdf needs its native modules as soon as it is imported: it is loaded when first shown.
 const Pdf = lazy(() => import('react-native-pdf'));
@@ -29,5 +30,5 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: BrandColors.white },
 });

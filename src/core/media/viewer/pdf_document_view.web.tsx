@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { PdfDocumentViewProps } from './pdf_document_view.types';
 import { PdfUnreadable } from './pdf_unreadable';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 type Face =
   | { readonly kind: 'opening' }
@@ -164,7 +165,7 @@ function PdfPage({
         width,
         height,
         marginBottom: margin,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: BrandColors.white,
         boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
       }}
       accessibilityLabel={`Page ${page}`}
@@ -173,5 +174,5 @@ function PdfPage({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: BrandColors.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMediaTexts } from '../media_texts';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 /**
  * The body when the stored bytes are not a document the renderer can read. Fetching again would
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BrandColors.white,
   },
   text: { fontSize: 14, textAlign: 'center', color: 'rgba(0,0,0,0.54)' },
 });

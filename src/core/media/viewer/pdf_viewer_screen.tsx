@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/core/icons/app_icon';
 import { LtrText } from '@/core/locale/ltr_text';
 import { useL10n } from '@/core/locale/locale_scope';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { useMediaTexts, type MediaTexts } from '../media_texts';
 import { MediaVault } from '../offline/media_vault';
@@ -78,7 +79,7 @@ export function PdfViewerScreen({
           onPress={onClose}
           style={styles.close}
         >
-          <AppIcon slotKey="media.close" fallbackIcon="close" size={24} tint="#0E2A47" />
+          <AppIcon slotKey="media.close" fallbackIcon="close" size={24} tint={BrandColors.navy} />
         </Pressable>
         <Text numberOfLines={1} style={styles.title}>
           {pdfTitleOf(title, texts)}
@@ -116,11 +117,11 @@ function FailedToOpen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: BrandColors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#0E2A47', marginStart: 8 },
-  counter: { fontSize: 13, marginEnd: 12, color: '#0E2A47' },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: BrandColors.navy, marginStart: 8 },
+  counter: { fontSize: 13, marginEnd: 12, color: BrandColors.navy },
   fill: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   failedText: { fontSize: 14, color: 'rgba(0,0,0,0.54)', textAlign: 'center' },

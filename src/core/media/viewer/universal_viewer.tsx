@@ -14,6 +14,7 @@ import { appPlatform } from '@/core/app/app_ports';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import type { VideoPlayback } from '@/core/platform/video';
 import { showConfirm } from '@/core/ui/confirm_pill';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { AssetType, type MediaAsset } from '../domain/media_asset';
 import { useMediaTexts } from '../media_texts';
@@ -651,8 +652,8 @@ function ArrivalShuttle({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: '#FFFFFF' },
-  white: { backgroundColor: '#FFFFFF' },
+  scrim: { backgroundColor: BrandColors.white },
+  white: { backgroundColor: BrandColors.white },
   deck: { overflow: 'hidden' },
   card: { overflow: 'hidden' },
   top: { position: 'absolute', top: 0, start: 0, end: 0 },

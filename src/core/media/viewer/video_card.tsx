@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import type { VideoPlayback, VideoPlayerState } from '@/core/platform/video';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import type { MediaAsset } from '../domain/media_asset';
 import { MediaDownloadStage } from '../domain/media_download_progress';
@@ -92,7 +93,9 @@ export function VideoCard({
   }
   return (
     <View style={StyleSheet.absoluteFill} testID={`video-card-${asset.id}`}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', opacity: backgroundOpacity }]} />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: BrandColors.white, opacity: backgroundOpacity }]}
+      />
       {asset.thumbnailUrl ? (
         <OfflineImageView
           url={asset.thumbnailUrl}
@@ -173,7 +176,7 @@ function PlayerSurface({
             slotKey={face.ended ? 'media.replay' : 'media.play'}
             fallbackIcon={face.ended ? 'replay' : 'play'}
             size={44}
-            tint="#FFFFFF"
+            tint={BrandColors.white}
           />
         </View>
       )}
@@ -222,11 +225,16 @@ export function VideoUnavailable({ onRetry }: { onRetry: (() => void) | null }) 
   return (
     <View style={styles.centre}>
       <View style={styles.unavailable}>
-        <AppIcon slotKey="media.videoUnavailable" fallbackIcon="video-off-outline" size={34} tint="#FFFFFF" />
+        <AppIcon
+          slotKey="media.videoUnavailable"
+          fallbackIcon="video-off-outline"
+          size={34}
+          tint={BrandColors.white}
+        />
         <View style={{ height: 8 }} />
-        <Text style={{ color: '#FFFFFF', fontSize: 13 }}>{texts.couldNotLoadVideo}</Text>
+        <Text style={{ color: BrandColors.white, fontSize: 13 }}>{texts.couldNotLoadVideo}</Text>
         {onRetry && (
-          <Button textColor="#FFFFFF" onPress={onRetry}>
+          <Button textColor={BrandColors.white} onPress={onRetry}>
             {l10n.retry}
           </Button>
         )}
@@ -275,7 +283,7 @@ const styles = StyleSheet.create({
   },
   track: { height: 16, justifyContent: 'center' },
   trackBase: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.24)', overflow: 'hidden' },
-  trackFill: { height: 4, backgroundColor: '#FFFFFF' },
+  trackFill: { height: 4, backgroundColor: BrandColors.white },
   unavailable: {
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.45)',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { LtrText } from '@/core/locale/ltr_text';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { Annotation } from '../annotation/annotation';
 import { AnnotationPainter } from '../annotation/annotation_painter';
@@ -14,7 +15,7 @@ import { OfflineImageView } from '../widgets/offline_image_view';
 import { imageAspectOf } from './image_aspect';
 import { footerTitleOf, formatViewerDate, pageCounterOf, roleBadgeOf } from './viewer_texts';
 
-export const viewerInk = '#0E2A47';
+export const viewerInk = BrandColors.navy;
 const faint = 'rgba(0,0,0,0.26)';
 
 /** A photo page: the plain picture, or the picture with its read-only marks. */
@@ -74,7 +75,7 @@ export function DocPage({
 }) {
   const pdf = asset.type === AssetType.pdf;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: '#FFFFFF' }]}>
+    <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: BrandColors.white }]}>
       <AppIcon
         slotKey={pdf ? 'doc.pdf' : 'doc.file'}
         fallbackIcon={pdf ? 'file-pdf-box' : 'file-document-outline'}
@@ -85,7 +86,7 @@ export function DocPage({
       <Button
         mode="contained"
         buttonColor={viewerInk}
-        textColor="#FFFFFF"
+        textColor={BrandColors.white}
         onPress={pdf ? onViewPdf : onOpen}
         icon={({ color }) =>
           pdf ? (
@@ -214,13 +215,13 @@ const styles = StyleSheet.create({
     minWidth: 200,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BrandColors.white,
     boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
   },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   menuText: { fontSize: 15, color: viewerInk },
   badge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 20, alignSelf: 'flex-start' },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  badgeText: { color: BrandColors.white, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   footer: { paddingStart: 18, paddingEnd: 18, paddingTop: 18, alignItems: 'flex-start' },
   footerTitle: { fontSize: 16, fontWeight: '700', color: viewerInk },
   footerDate: { marginTop: 4, fontSize: 12, color: 'rgba(0,0,0,0.54)' },

@@ -1,4 +1,5 @@
 import { AssetType, type MediaAsset } from '../domain/media_asset';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (value: number) => String(value).padStart(2, '0');
@@ -29,7 +30,9 @@ export function footerTitleOf(asset: MediaAsset): string {
 
 /** Only the exact role "before" reads BEFORE; any other role is the after photo. */
 export function roleBadgeOf(role: string): { readonly label: string; readonly color: string } {
-  return role === 'before' ? { label: 'BEFORE', color: '#3B82F6' } : { label: 'AFTER', color: '#1FA463' };
+  return role === 'before'
+    ? { label: 'BEFORE', color: BrandColors.info }
+    : { label: 'AFTER', color: BrandColors.success };
 }
 
 /** The page counter: "3 / 12". */

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useL10n } from '@/core/locale/locale_scope';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import {
   type MediaDownloadProgress,
@@ -15,7 +16,7 @@ import {
 import { mediaTextsOf } from '../media_texts';
 import { MediaTransferRing } from './media_transfer_ring';
 
-const title: TextStyle = { color: '#FFFFFF', fontSize: 13, fontWeight: '600' };
+const title: TextStyle = { color: BrandColors.white, fontSize: 13, fontWeight: '600' };
 const status: TextStyle = { color: 'rgba(255,255,255,0.7)', fontSize: 11 };
 
 /** What the panel says about resuming later; nothing for now. */
@@ -64,11 +65,11 @@ export function MediaDownloadPanel({
   if (progress.stage === MediaDownloadStage.failed) {
     return (
       <View style={[shell, { alignItems: 'center' }]}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={30} color="#FFFFFF" />
+        <MaterialCommunityIcons name="cloud-off-outline" size={30} color={BrandColors.white} />
         <View style={{ height: 8 }} />
         <RNText style={[title, { textAlign: 'center' }]}>{texts.downloadStopped}</RNText>
         {onRetry && (
-          <Button textColor="#FFFFFF" onPress={onRetry}>
+          <Button textColor={BrandColors.white} onPress={onRetry}>
             {l10n.retry}
           </Button>
         )}
@@ -139,7 +140,7 @@ export function MediaDownloadPanel({
             </RNText>
             {wayOut && (
               <Button
-                textColor="#FFFFFF"
+                textColor={BrandColors.white}
                 compact
                 contentStyle={{ paddingHorizontal: 12, paddingVertical: 6, minHeight: 33 }}
                 onPress={wayOut}

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { Pressable, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
@@ -27,7 +28,7 @@ export function MediaTransferRing({
   const value = progress ?? (paused ? 0 : null);
   const ring =
     value === null ? (
-      <ActivityIndicator size={size - stroke * 2} color="#FFFFFF" />
+      <ActivityIndicator size={size - stroke * 2} color={BrandColors.white} />
     ) : (
       <Svg width={size} height={size}>
         <Circle
@@ -42,7 +43,7 @@ export function MediaTransferRing({
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke="#FFFFFF"
+          stroke={BrandColors.white}
           strokeWidth={stroke}
           strokeLinecap="round"
           fill="none"
@@ -58,7 +59,7 @@ export function MediaTransferRing({
   return (
     <Pressable style={box} onPress={action} accessibilityRole="button" accessibilityLabel={label}>
       <View style={{ position: 'absolute' }}>{ring}</View>
-      <MaterialCommunityIcons name={paused ? 'play' : 'pause'} size={size * 0.42} color="#FFFFFF" />
+      <MaterialCommunityIcons name={paused ? 'play' : 'pause'} size={size * 0.42} color={BrandColors.white} />
     </Pressable>
   );
 }

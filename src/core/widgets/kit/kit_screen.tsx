@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LocationMap } from '@/core/location/location_map';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -139,12 +139,12 @@ export function KitScreen() {
         <Section title="Motion">
           {[0, 1, 2].map((index) => (
             <Reveal key={index} index={index}>
-              <Pressable
+              <PressableCard
                 onTap={() => setPresses((n) => n + 1)}
                 style={[styles.card, { backgroundColor: themeX.dataFill }]}
               >
                 <Text style={body}>{`Card ${index + 1} · ${presses}`}</Text>
-              </Pressable>
+              </PressableCard>
             </Reveal>
           ))}
           <SkeletonList count={2} itemHeight={84} padding={{ padding: 0 }} />

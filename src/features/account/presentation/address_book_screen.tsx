@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -114,7 +114,7 @@ function AddressCard({
   const ink = deleteInkOf(theme);
   const direction = usePageDirection();
   return (
-    <Pressable
+    <PressableCard
       onTap={onOpen}
       style={[styles.card, AppTheme.borderedCard(theme)]}
       accessibilityLabel={address.label}
@@ -153,7 +153,7 @@ function AddressCard({
           />
         )}
       />
-    </Pressable>
+    </PressableCard>
   );
 }
 

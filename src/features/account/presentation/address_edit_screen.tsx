@@ -11,7 +11,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LocationMap } from '@/core/location/location_map';
 import { pickOnMap } from '@/core/location/map_picker_route';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -143,7 +143,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
         onBack={() => navigation.goBack()}
       />
       <ScrollView {...appScrollProps} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Pressable onTap={() => void pickPoint()} accessibilityLabel={pickLabel}>
+        <PressableCard onTap={() => void pickPoint()} accessibilityLabel={pickLabel}>
           {placed ? (
             <View>
               <LocationMap latitude={point.latitude ?? 0} longitude={point.longitude ?? 0} height={150} />
@@ -173,7 +173,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
               <Text style={[styles.mapBoxText, fontOf(theme, 700)]}>{pickLabel}</Text>
             </View>
           )}
-        </Pressable>
+        </PressableCard>
         <TextInput
           {...brandInput(theme, {
             label: texts.addressLabel,

@@ -13,7 +13,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
@@ -26,8 +26,6 @@ import { runAccountDeletion } from '../application/account_deletion';
 import { accountRepositoryProvider, deletionStatusProvider } from '../data/account_repository';
 import type { DeletionBlocker } from '../domain/deletion_blocker';
 import { useAccountTexts } from '../l10n/account_texts';
-
-const warningAmber = argb(0xfff59e0b);
 
 /** Explains what deleting the account removes and keeps, and deletes it once nothing blocks it. */
 export function DeleteAccountScreen() {
@@ -154,11 +152,14 @@ function BlockerCard({ blockers }: { blockers: readonly DeletionBlocker[] }) {
     <View
       style={[
         styles.blockers,
-        { backgroundColor: withOpacity(warningAmber, 0.1), borderColor: withOpacity(warningAmber, 0.4) },
+        {
+          backgroundColor: withOpacity(BrandColors.warning, 0.1),
+          borderColor: withOpacity(BrandColors.warning, 0.4),
+        },
       ]}
     >
       <View style={styles.sectionHead}>
-        <MaterialCommunityIcons name="information-outline" size={20} color={warningAmber} />
+        <MaterialCommunityIcons name="information-outline" size={20} color={BrandColors.warning} />
         <Text style={[styles.blockerTitle, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>
           {texts.cantDeleteYet}
         </Text>

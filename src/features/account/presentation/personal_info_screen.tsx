@@ -15,7 +15,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/confirm_pill';
@@ -33,7 +33,6 @@ import { accountProfileProvider, accountRepositoryProvider } from '../data/accou
 import type { AccountProfile } from '../domain/account_profile';
 import { useAccountTexts } from '../l10n/account_texts';
 
-const warningAmber = argb(0xfff59e0b);
 /** The height of the save bar: the page's snack bar shows above it, never over Save. */
 const saveBarHeight = 85;
 
@@ -269,10 +268,13 @@ function Note({ text }: { text: string }) {
     <View
       style={[
         styles.note,
-        { backgroundColor: withOpacity(warningAmber, 0.1), borderColor: withOpacity(warningAmber, 0.4) },
+        {
+          backgroundColor: withOpacity(BrandColors.warning, 0.1),
+          borderColor: withOpacity(BrandColors.warning, 0.4),
+        },
       ]}
     >
-      <MaterialCommunityIcons name="information-outline" size={20} color={warningAmber} />
+      <MaterialCommunityIcons name="information-outline" size={20} color={BrandColors.warning} />
       <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>{text}</Text>
     </View>
   );

@@ -12,7 +12,6 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';
@@ -24,7 +23,6 @@ import { passwordChangeFailureText } from '../application/password_change_failur
 import { type AccountTexts, useAccountTexts } from '../l10n/account_texts';
 
 const green = BrandColors.success;
-const fairAmber = argb(0xfff59e0b);
 
 /** Three checks of a new password: 8 UTF-16 units, a Latin letter, an ASCII digit. */
 class Strength {
@@ -53,7 +51,7 @@ class Strength {
 
   get color(): string {
     if (this.score === 3) return green;
-    return this.score === 2 ? fairAmber : BrandColors.danger;
+    return this.score === 2 ? BrandColors.warning : BrandColors.danger;
   }
 }
 

@@ -1,16 +1,13 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle, type StyleProp } from 'react-native';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
-
-export const accent = BrandColors.amber;
-export const orange = argb(0xfff47b20);
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +21,7 @@ export function StepHeader({ text }: { text: string }) {
   );
 }
 
-/** A choice box: tinted and bordered in the accent when chosen, the chip fill otherwise. */
+/** A choice box: tinted and bordered in the BrandColors.amber when chosen, the chip fill otherwise. */
 export function PickerCard({
   selected,
   onPress,
@@ -49,7 +46,7 @@ export function PickerCard({
         // The fill and border settle over 160 ms (web) as the choice changes.
         styles.fade,
         selected
-          ? { backgroundColor: withOpacity(accent, 0.08), borderColor: accent }
+          ? { backgroundColor: withOpacity(BrandColors.amber, 0.08), borderColor: BrandColors.amber }
           : { backgroundColor: theme.x.fill, borderColor: 'transparent' },
         style,
       ]}
@@ -81,10 +78,14 @@ export function OptionCard({
       label={second ? `${label}, ${second}` : label}
       style={styles.option}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={selected ? accent : theme.x.hint} />
+      <MaterialCommunityIcons name={icon} size={24} color={selected ? BrandColors.amber : theme.x.hint} />
       <Text
         numberOfLines={1}
-        style={[styles.optionLabel, { color: selected ? accent : theme.x.ink }, fontOf(theme, 600)]}
+        style={[
+          styles.optionLabel,
+          { color: selected ? BrandColors.amber : theme.x.ink },
+          fontOf(theme, 600),
+        ]}
       >
         {label}
       </Text>
@@ -104,10 +105,19 @@ export function PickerAddCard({ label, onPress }: { label: string; onPress: () =
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, styles.add, { backgroundColor: withOpacity(accent, 0.06), borderColor: accent }]}
+      style={[
+        styles.card,
+        styles.add,
+        { backgroundColor: withOpacity(BrandColors.amber, 0.06), borderColor: BrandColors.amber },
+      ]}
     >
-      <AppIcon slotKey="action.add_vehicle" fallbackIcon="plus-circle-outline" size={30} tint={accent} />
-      <Text style={[styles.addLabel, { color: accent }, fontOf(theme, 700)]}>{label}</Text>
+      <AppIcon
+        slotKey="action.add_vehicle"
+        fallbackIcon="plus-circle-outline"
+        size={30}
+        tint={BrandColors.amber}
+      />
+      <Text style={[styles.addLabel, { color: BrandColors.amber }, fontOf(theme, 700)]}>{label}</Text>
     </Pressable>
   );
 }

@@ -31,7 +31,6 @@ import type { BookingConfirmation } from '../application/booking_pages';
 import { bookingRefOf } from '../domain/booking';
 import { useBookingTexts } from '../l10n/booking_texts';
 
-import { orange } from './booking_cards';
 import { CheckPainter } from './check_painter';
 import { confirmationTone, loadConfirmationAnimation } from './confirmation_animation';
 
@@ -286,7 +285,7 @@ export function BookingConfirmedScreen({
         <Animated.View style={[styles.buttons, { opacity: buttons }]}>
           <Button
             mode="contained"
-            buttonColor={orange}
+            buttonColor={BrandColors.callToAction}
             textColor={BrandColors.white}
             disabled={!revealed}
             onPress={done}

@@ -52,7 +52,6 @@ import { bookingsRepositoryProvider, reloadBookingLists } from '../data/bookings
 import type { BookingResult } from '../domain/booking';
 import { type BookingTexts, useBookingTexts } from '../l10n/booking_texts';
 
-import { accent, orange } from './booking_cards';
 import { ReviewStep, ScheduleStep, ServiceStep, VehicleStep } from './booking_steps';
 
 const haptics = createDeviceHaptics();
@@ -318,7 +317,7 @@ export function BookingFormScreen({
           {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}
           <Button
             mode="contained"
-            buttonColor={orange}
+            buttonColor={BrandColors.callToAction}
             textColor={BrandColors.white}
             disabled={submitting}
             onPress={() => (step === 3 ? void submit() : goTo(step + 1))}
@@ -363,7 +362,9 @@ function BookingStepper({ labels, current }: { labels: readonly string[]; curren
       {labels.map((label, index) => {
         const reached = index <= current;
         const line = (on: boolean) => (
-          <View style={[styles.connector, { backgroundColor: on ? orange : theme.x.divider }]} />
+          <View
+            style={[styles.connector, { backgroundColor: on ? BrandColors.callToAction : theme.x.divider }]}
+          />
         );
         return (
           <View key={label} style={styles.stepColumn}>
@@ -373,7 +374,7 @@ function BookingStepper({ labels, current }: { labels: readonly string[]; curren
                 style={[
                   styles.circle,
                   reached
-                    ? { backgroundColor: orange, borderColor: orange }
+                    ? { backgroundColor: BrandColors.callToAction, borderColor: BrandColors.callToAction }
                     : { backgroundColor: 'transparent', borderColor: theme.x.divider },
                 ]}
               >
@@ -397,7 +398,7 @@ function BookingStepper({ labels, current }: { labels: readonly string[]; curren
               numberOfLines={1}
               style={[
                 styles.stepLabel,
-                { color: reached ? orange : theme.x.hint },
+                { color: reached ? BrandColors.callToAction : theme.x.hint },
                 fontOf(theme, index === current ? 700 : 400),
               ]}
             >
@@ -424,8 +425,8 @@ function SummaryStrip({ draft, language }: { draft: BookingDraft; language: stri
       contentContainerStyle={styles.strip}
     >
       {chips.map((chip) => (
-        <View key={chip.icon} style={[styles.chip, { backgroundColor: withOpacity(accent, 0.1) }]}>
-          <MaterialCommunityIcons name={chip.icon} size={16} color={accent} />
+        <View key={chip.icon} style={[styles.chip, { backgroundColor: withOpacity(BrandColors.amber, 0.1) }]}>
+          <MaterialCommunityIcons name={chip.icon} size={16} color={BrandColors.amber} />
           <Text numberOfLines={1} style={[styles.chipText, { color: theme.x.ink }, fontOf(theme, 600)]}>
             {chip.text}
           </Text>

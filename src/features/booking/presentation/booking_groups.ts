@@ -1,5 +1,3 @@
-import { argb } from 'shared_ui/src/color';
-
 import { BrandColors } from '@/core/theme/brand_colors';
 
 import type { MyBookingsTexts } from '../l10n/my_bookings_texts';
@@ -50,15 +48,13 @@ export function bookingGroupLook(
     case 'upcoming':
       return { label: texts.upcoming, color: dark ? BrandColors.navyOnDark : BrandColors.navy };
     case 'inProgress':
-      return { label: texts.inProgress, color: inProgressBlue };
+      return { label: texts.inProgress, color: BrandColors.info };
     case 'completed':
       return { label: texts.completed, color: BrandColors.success };
     case 'cancelled':
       return { label: texts.cancelled, color: BrandColors.danger };
   }
 }
-
-export const inProgressBlue = argb(0xff3b82f6);
 
 /** The reference of the detail sheet: up to the first eight characters of the uuid, upper-cased. */
 export function longBookingRef(uuid: string): string {

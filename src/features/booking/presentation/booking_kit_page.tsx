@@ -7,11 +7,10 @@ import { useGated } from '@/core/auth/auth_gate';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { openBookingForm } from '../application/booking_pages';
 import { useBookingTexts } from '../l10n/booking_texts';
-
-import { orange } from './booking_cards';
 
 /**
  * The kit's way into booking at a garage ("?garage=<uuid>"), standing in for the garage pages:
@@ -29,7 +28,12 @@ export function BookingKitPage({ route, navigation }: RootScreenProps<'kit_booki
       <PageAppBar title={texts.kitTitle} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         {isUuid(garage) ? (
-          <Button mode="contained" buttonColor={orange} textColor="#FFFFFF" onPress={() => void open()}>
+          <Button
+            mode="contained"
+            buttonColor={BrandColors.callToAction}
+            textColor={BrandColors.white}
+            onPress={() => void open()}
+          >
             {texts.bookService}
           </Button>
         ) : (

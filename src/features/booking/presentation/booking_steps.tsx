@@ -27,7 +27,7 @@ import type { Vehicle } from '@/features/vehicles/domain/vehicle';
 import type { BookingDraft, BookingDraftNotifier } from '../application/booking_draft';
 import { useBookingTexts } from '../l10n/booking_texts';
 
-import { accent, cardStyles, OptionCard, PickerAddCard, PickerCard, StepHeader } from './booking_cards';
+import { cardStyles, OptionCard, PickerAddCard, PickerCard, StepHeader } from './booking_cards';
 
 /** Every page: a scrolling column inset 16 at the sides, 12 above and 16 below. */
 function StepScroll({ children }: { children: React.ReactNode }) {
@@ -40,10 +40,10 @@ function StepScroll({ children }: { children: React.ReactNode }) {
 
 // Decoded at the device's density so the 38-px circle stays sharp.
 const serviceIconPixels = Math.round(38 * PixelRatio.get());
-const wrench = () => <MaterialCommunityIcons name="wrench" size={20} color={accent} />;
+const wrench = () => <MaterialCommunityIcons name="wrench" size={20} color={BrandColors.amber} />;
 
 function Loading() {
-  return <ActivityIndicator style={styles.loading} color={accent} />;
+  return <ActivityIndicator style={styles.loading} color={BrandColors.amber} />;
 }
 
 export function VehicleStep({ draft, onPick }: { draft: BookingDraft; onPick: (vehicle: Vehicle) => void }) {
@@ -116,13 +116,15 @@ function VehicleTile({
             {vehicle.subtitle}
           </Text>
           {vehicle.isPrimary ? (
-            <Text style={[styles.primary, { color: accent }, fontOf(theme, 700)]}>{primaryLabel}</Text>
+            <Text style={[styles.primary, { color: BrandColors.amber }, fontOf(theme, 700)]}>
+              {primaryLabel}
+            </Text>
           ) : null}
         </View>
         <MaterialIcons
           name={selected ? 'check-circle' : 'radio-button-unchecked'}
           size={24}
-          color={selected ? accent : theme.x.divider}
+          color={selected ? BrandColors.amber : theme.x.divider}
         />
       </View>
     </PickerCard>
@@ -171,7 +173,7 @@ export function ServiceStep({
                   style={styles.cell}
                 >
                   <View style={styles.cellTop}>
-                    <View style={[styles.icon, { backgroundColor: withOpacity(accent, 0.12) }]}>
+                    <View style={[styles.icon, { backgroundColor: withOpacity(BrandColors.amber, 0.12) }]}>
                       {service.iconUrl ? (
                         <OfflineImageView
                           url={service.iconUrl}
@@ -182,7 +184,7 @@ export function ServiceStep({
                           errorBuilder={wrench}
                         />
                       ) : (
-                        <AppIcon slotKey="service.general" fallbackIcon="wrench" size={20} tint={accent} />
+                        <AppIcon slotKey="service.general" fallbackIcon="wrench" size={20} tint={BrandColors.amber} />
                       )}
                     </View>
                     {selected ? (
@@ -190,7 +192,7 @@ export function ServiceStep({
                         slotKey="bookings.selected_check"
                         fallbackIcon="check-circle"
                         size={20}
-                        tint={accent}
+                        tint={BrandColors.amber}
                       />
                     ) : null}
                   </View>
@@ -288,7 +290,7 @@ export function PriceCard({ serviceUuid, vehicle }: { serviceUuid: string; vehic
       style={[styles.price, { backgroundColor: withOpacity(BrandColors.navy, 0.04) }]}
       testID="price-card"
     >
-      {quote.kind === 'loading' ? <ActivityIndicator size="small" color={accent} /> : null}
+      {quote.kind === 'loading' ? <ActivityIndicator size="small" color={BrandColors.amber} /> : null}
       {quote.kind === 'data' && quote.value.hasPrice ? (
         <>
           <Text style={[styles.small, { color: theme.x.hint }]}>{texts.priceForVehicle}</Text>
@@ -366,8 +368,8 @@ export function ReviewStep({
             mode="outlined"
             disabled={locating}
             onPress={onCaptureLocation}
-            textColor={accent}
-            style={{ borderColor: accent }}
+            textColor={BrandColors.amber}
+            style={{ borderColor: BrandColors.amber }}
             icon={({ size, color }) =>
               locating ? (
                 <ActivityIndicator size={size * 0.8} color={color} />
@@ -392,7 +394,7 @@ export function ReviewStep({
               accessibilityLabel={texts.addressLabel}
               value={address}
               onChangeText={onAddress}
-              activeOutlineColor={accent}
+              activeOutlineColor={BrandColors.amber}
             />
             <HelperText type="info">{texts.addressHelper}</HelperText>
           </View>

@@ -7,7 +7,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { dayMonthText, dayText, twelveHourClockText, weekdayDayText } from '@/core/intl/date_patterns';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
 import { usePageDirection, useStartAligned } from '@/core/locale/page_direction';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -56,7 +56,7 @@ export function MyBookingCard({ booking, onOpen }: { booking: Booking; onOpen: (
     ? ltrIsolate(`${dayMonthText(booking.scheduledAt)} · ${twelveHourClockText(booking.scheduledAt)}`)
     : texts.asSoonAsPossible;
   return (
-    <Pressable onTap={onOpen} style={[styles.card, AppTheme.borderedCard(theme)]}>
+    <PressableCard onTap={onOpen} style={[styles.card, AppTheme.borderedCard(theme)]}>
       <View style={styles.row}>
         <VehicleAvatar
           brand={booking.vehicleMake ?? ''}
@@ -94,7 +94,7 @@ export function MyBookingCard({ booking, onOpen }: { booking: Booking; onOpen: (
         <View style={[styles.metaDivider, { backgroundColor: theme.x.divider }]} />
         <MetaHalf slot="sf.workshop" icon="storefront-outline" text={booking.garageName} />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -8,7 +8,7 @@ import { TextInput } from 'react-native-paper';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -24,16 +24,15 @@ import { brandInput } from '@/core/widgets/brand_inputs';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
 import { usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 
 import { bookingCountsProvider, myBookingsProvider } from '../data/bookings_repository';
 import type { Booking, BookingCounts, BookingQuery } from '../domain/booking';
 import { useMyBookingsTexts, type MyBookingsTexts } from '../l10n/my_bookings_texts';
-import { type BookingGroup, bookingGroupLook, bookingGroupWire, inProgressBlue } from './booking_groups';
+import { type BookingGroup, bookingGroupLook, bookingGroupWire } from './booking_groups';
 import { BookingDetailSheet, MyBookingCard, bookingsSurfaceOf } from './my_booking_card';
 
 /** The light search field of a garage's own bookings tab. */
-const scopedFieldFill = argb(0xfff0f0f0);
 
 /** How long the search waits after the last keystroke before it asks. */
 export const bookingSearchDebounceMs = 350;
@@ -115,7 +114,7 @@ export function MyBookingsList({ garageUuid }: { garageUuid?: string | null }) {
             prefixIcon: (
               <AppIcon slotKey="market.search" fallbackIcon="magnify" size={22} tint={theme.x.hint} />
             ),
-            fillColor: garage !== '' && !theme.dark ? scopedFieldFill : undefined,
+            fillColor: garage !== '' && !theme.dark ? BrandColors.lightFieldFill : undefined,
           })}
           accessibilityLabel={texts.searchHint}
           onChangeText={search.onChange}
@@ -227,7 +226,7 @@ function GroupChip({
   };
   return (
     <HitTarget onPress={onTap}>
-      <Pressable
+      <PressableCard
         accessibilityLabel={texts.chipLabel(label, count)}
         choice={choiceSemantics('radio', on)}
         onTap={onTap}
@@ -247,7 +246,7 @@ function GroupChip({
             {String(count)}
           </Text>
         </View>
-      </Pressable>
+      </PressableCard>
     </HitTarget>
   );
 }
@@ -257,7 +256,7 @@ function Counters({ counts, texts }: { counts: BookingCounts; texts: MyBookingsT
   const tiles = [
     { label: texts.upcoming, count: counts.upcoming, icon: 'calendar-check', color: x.brandPrimary },
     { label: texts.dueToday, count: counts.dueToday, icon: 'calendar-today', color: BrandColors.amber },
-    { label: texts.inProgress, count: counts.inProgress, icon: 'progress-wrench', color: inProgressBlue },
+    { label: texts.inProgress, count: counts.inProgress, icon: 'progress-wrench', color: BrandColors.info },
     { label: texts.completed, count: counts.completed, icon: 'check-decagram', color: BrandColors.success },
   ] as const;
   return (

@@ -1,12 +1,10 @@
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { ChatRefKind, type ChatRef, type ChatRefArt } from '@/core/chat/chat_screens';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
-
-const navy = argb(0xff0e2a47);
 
 /**
  * The app sections whose reference cards carry the app's own icon: the manifest's picture, else the
@@ -33,7 +31,7 @@ export const chatRefArt: ChatRefArt = (ref: ChatRef, size: number) => {
         size={size}
         radius={0}
         background="transparent"
-        iconColor={navy}
+        iconColor={BrandColors.navy}
         icon="wrench-outline"
         logoPadding={0}
       />
@@ -52,7 +50,7 @@ export const chatRefArt: ChatRefArt = (ref: ChatRef, size: number) => {
       fallbackIcon={art.icon}
       fallbackAsset={art.picture}
       size={size}
-      tint={navy}
+      tint={BrandColors.navy}
       fit="contain"
       tinted
     />

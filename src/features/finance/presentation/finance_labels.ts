@@ -1,7 +1,6 @@
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { ltrIsolate } from '@/core/locale/ltr_text';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb } from 'shared_ui/src/color';
 
 import { type FinanceDocument, financeKey } from '../domain/finance_records';
 import type { FinanceTexts } from '../l10n/finance_texts';
@@ -10,7 +9,6 @@ import type { FinanceTexts } from '../l10n/finance_texts';
 export const financeGreen = BrandColors.success;
 /** Money due and charges. */
 export const financeRed = BrandColors.danger;
-const partlyPaidAmber = argb(0xfff59e0b);
 
 type StatusFace = 'paid' | 'partial' | 'cancelled' | 'unpaid';
 
@@ -40,7 +38,7 @@ export function invoiceStatusLabel(texts: FinanceTexts, status: string): string 
 export function invoiceStatusColor(status: string, hint: string): string {
   const face = statusFace(status);
   if (face === 'paid') return financeGreen;
-  if (face === 'partial') return partlyPaidAmber;
+  if (face === 'partial') return BrandColors.warning;
   return face === 'cancelled' ? hint : financeRed;
 }
 

@@ -224,6 +224,8 @@ export class GarageHero {
       pixelSize(json.imageWidth),
       pixelSize(json.imageHeight),
       opacityOf(json.overlayOpacity),
+      // The server's own colour text, which the hero parses as it comes.
+      // eslint-disable-next-line no-restricted-syntax
       textOr(json.overlayColor, '#000000'),
       textOr(json.overlayGradient, 'bottom'),
       textOr(json.paddingFill, 'theme'),

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   openOverlay: {
-    shadowColor: '#000',
+    shadowColor: BrandColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

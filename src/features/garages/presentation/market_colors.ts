@@ -1,18 +1,19 @@
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { withOpacity } from 'shared_ui/src/color';
 
 /** The marketplace's fixed colours beside the theme's own. */
 export const MarketColors = {
   /** Selected tab, primary buttons, "View All", badges. */
-  orange: argb(0xfff47b20),
+  orange: BrandColors.callToAction,
   /** The VIP plan badge. */
-  purple: argb(0xff7c3aed),
+  purple: BrandColors.vip,
   /** The near-me note's icon and box. */
-  noteAmber: argb(0xfff59e0b),
-  noteAmberFill: argb(0x1af59e0b),
+  noteAmber: BrandColors.warning,
+  noteAmberFill: withOpacity(BrandColors.warning, 0.102),
   /** The open-now pill beside a row's name. */
-  openFill: argb(0x1f1fa463),
+  openFill: withOpacity(BrandColors.success, 0.122),
   /** The picture band of a card. */
-  bandNavy: argb(0xd90e2a47),
-  placeholderWhite: argb(0x8affffff),
-  cream: argb(0xfffdf6e8),
+  bandNavy: withOpacity(BrandColors.navy, 0.851),
+  placeholderWhite: withOpacity(BrandColors.white, 0.541),
+  cream: BrandColors.warmFill,
 } as const;

@@ -20,13 +20,14 @@ import { useBusyAction } from '@/core/ui/use_busy_action';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { redeemReward } from '../application/redeem_reward';
 import { loyaltyDetailProvider } from '../data/loyalty_repository';
 import type { LoyaltyDetail, LoyaltyEvent, LoyaltyReward, RedeemResult } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { eventPoints, eventTitle } from './loyalty_lines';
-import { PremiumBadge, loyaltyInk, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
+import { PremiumBadge, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
 
 /**
  * The garage service's name for the garage once the standing has loaded: a redemption goes to the
@@ -184,7 +185,7 @@ function RewardsSection({
             slotKey="loyalty.reward"
             fallbackIcon="wallet-giftcard"
             size={26}
-            tint={loyaltyInk.amber}
+            tint={BrandColors.amber}
           />
           <View style={styles.rewardText}>
             <Text
@@ -207,8 +208,8 @@ function RewardsSection({
           </View>
           <Button
             mode="contained"
-            buttonColor={loyaltyInk.amber}
-            textColor={loyaltyInk.navy}
+            buttonColor={BrandColors.amber}
+            textColor={BrandColors.navy}
             disabled={!reward.affordable || busy}
             loading={redeeming === reward.uuid}
             onPress={() => onRedeem(reward)}
@@ -245,7 +246,7 @@ function ActivitySection({ events }: { events: readonly LoyaltyEvent[] }) {
       <SectionHeading text={texts.recentActivity} />
       {events.map((event, index) => {
         const taken = event.points < 0;
-        const tone = taken ? loyaltyInk.orange : loyaltyInk.green;
+        const tone = taken ? BrandColors.callToAction : BrandColors.success;
         return (
           <View key={index} style={[styles.eventRow, AppTheme.borderedCard(theme)]}>
             <MaterialCommunityIcons
@@ -309,18 +310,18 @@ const styles = StyleSheet.create({
     gap: 14,
     borderRadius: 20,
     padding: 18,
-    backgroundColor: loyaltyInk.navy,
+    backgroundColor: BrandColors.navy,
   },
   balanceText: { flex: 1, gap: 4 },
-  balanceAt: { color: withOpacity(loyaltyInk.white, 0.7), fontSize: 12 },
-  balance: { color: loyaltyInk.white, fontSize: 24 },
+  balanceAt: { color: withOpacity(BrandColors.white, 0.7), fontSize: 12 },
+  balance: { color: BrandColors.white, fontSize: 24 },
   section: { gap: 10 },
   heading: { fontSize: 17 },
   rewardCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   rewardText: { flex: 1, gap: 3 },
   rewardTitle: { fontSize: 14 },
   rewardDescription: { fontSize: 12 },
-  rewardCost: { color: loyaltyInk.amber, fontSize: 12 },
+  rewardCost: { color: BrandColors.amber, fontSize: 12 },
   redeem: { borderRadius: 12 },
   redeemContent: { minHeight: 36 },
   redeemLabel: { marginHorizontal: 14 },

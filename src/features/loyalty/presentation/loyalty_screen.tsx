@@ -10,7 +10,7 @@ import { formatCount } from '@/core/intl/plural_rules';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
@@ -20,12 +20,13 @@ import { progressSemantics } from '@/core/ui/progress_semantics';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { IconButton } from '@/core/widgets/icon_button';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { loyaltyOverviewProvider } from '../data/loyalty_repository';
 import type { LoyaltyAccount } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { accountStatusLine } from './loyalty_lines';
-import { PremiumBadge, loyaltyInk, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
+import { PremiumBadge, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
 
 /** The customer's loyalty across garages: one card per account, and the way to the vouchers. */
 export function LoyaltyScreen() {
@@ -111,7 +112,7 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
   const isRtl = useIsRtl();
   const direction = usePageDirection();
   return (
-    <Pressable onTap={onTap} style={styles.card}>
+    <PressableCard onTap={onTap} style={styles.card}>
       <View style={styles.row}>
         <PremiumBadge size={22} />
         <Text numberOfLines={1} style={[styles.garage, fontOf(theme, 700), direction]}>
@@ -128,10 +129,10 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
         <Text style={[styles.count, fontOf(theme, 400)]}>{texts.rewardCount(account.rewardCount)}</Text>
         {mirrorIcon(
           isRtl,
-          <MaterialIcons name="chevron-right" size={18} color={withOpacity(loyaltyInk.white, 0.6)} />,
+          <MaterialIcons name="chevron-right" size={18} color={withOpacity(BrandColors.white, 0.6)} />,
         )}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -159,19 +160,19 @@ const styles = StyleSheet.create({
   empty: { paddingTop: 40, alignItems: 'center', gap: 10 },
   emptyTitle: { fontSize: 17, textAlign: 'center' },
   emptyBody: { fontSize: 14, textAlign: 'center' },
-  card: { borderRadius: 20, backgroundColor: loyaltyInk.navy, padding: 16, gap: 14 },
+  card: { borderRadius: 20, backgroundColor: BrandColors.navy, padding: 16, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  garage: { flex: 1, color: loyaltyInk.white, fontSize: 16 },
+  garage: { flex: 1, color: BrandColors.white, fontSize: 16 },
   balance: { alignItems: 'flex-end' },
-  points: { color: loyaltyInk.amber, fontSize: 22 },
-  pointsLabel: { color: withOpacity(loyaltyInk.white, 0.7), fontSize: 11 },
+  points: { color: BrandColors.amber, fontSize: 22 },
+  pointsLabel: { color: withOpacity(BrandColors.white, 0.7), fontSize: 11 },
   track: {
     height: 8,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: withOpacity(loyaltyInk.white, 0.15),
+    backgroundColor: withOpacity(BrandColors.white, 0.15),
   },
-  fill: { height: 8, borderRadius: 8, backgroundColor: loyaltyInk.amber, alignSelf: 'flex-start' },
-  status: { flex: 1, color: withOpacity(loyaltyInk.white, 0.75), fontSize: 12 },
-  count: { color: withOpacity(loyaltyInk.white, 0.55), fontSize: 11 },
+  fill: { height: 8, borderRadius: 8, backgroundColor: BrandColors.amber, alignSelf: 'flex-start' },
+  status: { flex: 1, color: withOpacity(BrandColors.white, 0.75), fontSize: 12 },
+  count: { color: withOpacity(BrandColors.white, 0.55), fontSize: 11 },
 });

@@ -15,11 +15,12 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';
 import type { LoyaltyVoucher } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
-import { loyaltyInk, useBack, usePullToRefresh } from './loyalty_widgets';
+import { useBack, usePullToRefresh } from './loyalty_widgets';
 
 /** The vouchers the customer received, in the service's order, loading more while scrolling. */
 export function LoyaltyVouchersScreen() {
@@ -74,8 +75,8 @@ function VoucherCard({ voucher }: { voucher: LoyaltyVoucher }) {
   const direction = usePageDirection();
   const startAligned = useStartAligned();
   const active = voucher.isActive;
-  const tone = active ? loyaltyInk.amber : theme.x.hint;
-  const pill = active ? loyaltyInk.green : theme.x.hint;
+  const tone = active ? BrandColors.amber : theme.x.hint;
+  const pill = active ? BrandColors.success : theme.x.hint;
   return (
     <View style={[styles.card, AppTheme.borderedCard(theme)]}>
       <View style={[styles.leading, { backgroundColor: withOpacity(tone, 0.12) }]}>

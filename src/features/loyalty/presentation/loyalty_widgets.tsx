@@ -6,23 +6,14 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-
-/** Loyalty's own ink, the same in light and dark: amber on the fixed navy of its cards. */
-export const loyaltyInk = {
-  amber: BrandColors.amber,
-  navy: BrandColors.navy,
-  white: BrandColors.white,
-  green: BrandColors.success,
-  orange: argb(0xfff47b20),
-} as const;
 
 /** The premium badge on an amber square, as the loyalty cards show it. */
 export function PremiumBadge({ size }: { size: number }) {
   return (
     <View style={[styles.badge, { padding: Math.round(size / 3) }]}>
-      <AppIcon slotKey="badge.premium" fallbackIcon="crown-outline" size={size} tint={loyaltyInk.amber} />
+      <AppIcon slotKey="badge.premium" fallbackIcon="crown-outline" size={size} tint={BrandColors.amber} />
     </View>
   );
 }
@@ -71,5 +62,5 @@ export function useBack(): (() => void) | undefined {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 12, backgroundColor: withOpacity(loyaltyInk.amber, 0.18) },
+  badge: { borderRadius: 12, backgroundColor: withOpacity(BrandColors.amber, 0.18) },
 });

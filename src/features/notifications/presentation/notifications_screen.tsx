@@ -20,7 +20,7 @@ import { Events } from '@/core/intel/events';
 import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -30,6 +30,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 
 import { notificationOpensProvider } from '../data/notification_opens';
@@ -45,7 +46,6 @@ import { useNotificationsTexts } from '../l10n/notifications_texts';
 import { notificationRows, relativeText } from './notification_rows';
 import { useOpenDestination } from './notification_tap';
 
-const unreadBlue = '#3B82F6';
 const fadeMs = 260;
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -54,19 +54,19 @@ type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 function metaOf(type: string, dark: boolean): { readonly color: string; readonly icon: Glyph } {
   switch (type) {
     case 'booking':
-      return { color: '#E8A317', icon: 'calendar-check-outline' };
+      return { color: BrandColors.amber, icon: 'calendar-check-outline' };
     case 'status':
-      return { color: '#F47B20', icon: 'progress-wrench' };
+      return { color: BrandColors.callToAction, icon: 'progress-wrench' };
     case 'dispatch':
-      return { color: dark ? '#8FA9C9' : '#0E2A47', icon: 'truck-delivery-outline' };
+      return { color: dark ? BrandColors.navyOnDark : BrandColors.navy, icon: 'truck-delivery-outline' };
     case 'finance':
-      return { color: '#E8A317', icon: 'receipt-text-outline' };
+      return { color: BrandColors.amber, icon: 'receipt-text-outline' };
     case 'loyalty':
-      return { color: '#E8A317', icon: 'medal-outline' };
+      return { color: BrandColors.amber, icon: 'medal-outline' };
     case 'reminder':
-      return { color: '#F47B20', icon: 'clock-outline' };
+      return { color: BrandColors.callToAction, icon: 'clock-outline' };
     default:
-      return { color: '#E8A317', icon: 'bell-outline' };
+      return { color: BrandColors.amber, icon: 'bell-outline' };
   }
 }
 
@@ -246,7 +246,7 @@ function NotificationTile({
   const texts = useNotificationsTexts();
   const direction = usePageDirection();
   const meta = metaOf(notification.type, theme.dark);
-  const highlight = withOpacity(unreadBlue, theme.dark ? 0.32 : 0.14);
+  const highlight = withOpacity(BrandColors.info, theme.dark ? 0.32 : 0.14);
   const unread = useSwitchProgress(!opened, fadeMs, 'easeOutCubic');
   const card = {
     backgroundColor: unread.interpolate({
@@ -259,7 +259,7 @@ function NotificationTile({
   const source = notification.fromGarage ? (notification.garageName ?? '') : 'Bayloop';
   const sourceColor = withOpacity(meta.color, 0.9);
   return (
-    <Pressable onTap={onOpen}>
+    <PressableCard onTap={onOpen}>
       <Animated.View
         style={[styles.tile, card]}
         testID={opened ? 'notification-opened' : 'notification-unopened'}
@@ -302,7 +302,7 @@ function NotificationTile({
         </View>
         <Animated.View style={[styles.dot, dot]} />
       </Animated.View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -350,7 +350,14 @@ const styles = StyleSheet.create({
   body: { fontSize: 13, marginTop: 3 },
   source: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   sourceName: { flexShrink: 1, fontSize: 11 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: unreadBlue, marginStart: 8, marginTop: 4 },
+  dot: {
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: BrandColors.info,
+    marginStart: 8,
+    marginTop: 4,
+  },
   empty: { alignItems: 'center', paddingHorizontal: 40 },
   emptyTitle: { fontSize: 16, textAlign: 'center', marginTop: 12 },
   emptyBody: { textAlign: 'center', marginTop: 4 },

@@ -7,7 +7,7 @@ import { GarageEvents } from '@/core/intel/events';
 import { dayMonthNumbersText } from '@/core/intl/date_patterns';
 import { LtrText } from '@/core/locale/ltr_text';
 import { useStartAligned } from '@/core/locale/page_direction';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { SectionHeader } from '@/features/garages/presentation/discover_blocks';
@@ -71,7 +71,7 @@ export function OfferRailCard({ offer }: { offer: Offer }) {
   const startAligned = useStartAligned();
   const validityStyle = [styles.validityText, { color: x.secondaryText }, fontOf(theme, 400)];
   return (
-    <Pressable
+    <PressableCard
       accessibilityLabel={offer.title}
       style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.x.divider }]}
       onTap={() => {
@@ -108,7 +108,7 @@ export function OfferRailCard({ offer }: { offer: Offer }) {
           </Text>
         )}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

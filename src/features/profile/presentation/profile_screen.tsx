@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
@@ -14,13 +14,13 @@ import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { httpStatusOf } from '@/core/network/network_errors';
 import { usePageDirection } from '@/core/locale/page_direction';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';
@@ -43,8 +43,6 @@ import { IconButton } from '@/core/widgets/icon_button';
 
 import { logOut } from '../application/log_out';
 import { type ProfileTexts, useProfileTexts } from '../l10n/profile_texts';
-
-const viewAllOrange = argb(0xfff47b20);
 
 const gold = BrandColors.amber;
 
@@ -202,7 +200,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
           <Button
             mode="text"
             compact
-            textColor={viewAllOrange}
+            textColor={BrandColors.callToAction}
             onPress={() => navigation.navigate('vehicles')}
           >
             {texts.viewAllVehicles}
@@ -256,7 +254,7 @@ function HeaderCard({
   const direction = usePageDirection();
   const name = profile.kind === 'data' && profile.value.name !== '' ? profile.value.name : texts.myAccount;
   return (
-    <Pressable onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]}>
+    <PressableCard onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]}>
       <View style={styles.avatar}>
         <AppIcon
           slotKey="profile.avatar_fallback"
@@ -281,7 +279,7 @@ function HeaderCard({
       </View>
       <LoyaltyPoints garageUuid={garageUuid} />
       {mirrorIcon(isRtl, <MaterialIcons name="chevron-right" size={24} color={theme.x.hint} />)}
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -345,9 +343,9 @@ function PremiumBenefits({ onViewDetails }: { onViewDetails: () => void }) {
       <View style={styles.premiumHead}>
         <AppIcon slotKey="badge.premium" fallbackIcon="crown-outline" size={20} tint={gold} />
         <Text style={[styles.premiumTitle, fontOf(theme, 700)]}>{texts.premiumMember}</Text>
-        <PlatformPressable accessibilityRole="link" onPress={onViewDetails} style={slopBox(17)}>
+        <Pressable accessibilityRole="link" onPress={onViewDetails} style={slopBox(17)}>
           <Text style={[styles.premiumLink, fontOf(theme, 700)]}>{texts.viewDetails}</Text>
-        </PlatformPressable>
+        </Pressable>
       </View>
       <Text style={styles.premiumNote}>{texts.enjoyingBenefits}</Text>
       <View style={styles.benefits}>
@@ -374,7 +372,7 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
       {rows.map((row, index) => (
         <View key={row.slotKey}>
           {index > 0 ? <View style={[styles.divider, { backgroundColor: themeX.hairline }]} /> : null}
-          <PlatformPressable accessibilityRole="button" onPress={row.onTap} style={styles.row}>
+          <Pressable accessibilityRole="button" onPress={row.onTap} style={styles.row}>
             <AppIcon slotKey={row.slotKey} fallbackIcon={row.icon} size={24} tint={gold} />
             <View style={styles.rowText}>
               <Text style={[styles.rowTitle, { color: theme.colors.onSurface }, fontOf(theme, 600)]}>
@@ -386,7 +384,7 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
             </View>
             {row.trailing}
             {mirrorIcon(isRtl, <MaterialIcons name="chevron-right" size={22} color={theme.x.hint} />)}
-          </PlatformPressable>
+          </Pressable>
         </View>
       ))}
     </View>
@@ -438,7 +436,7 @@ function LanguageCard() {
         {languages.map(({ code, label }) => {
           const selected = code === current;
           return (
-            <PlatformPressable
+            <Pressable
               key={code}
               accessibilityRole="radio"
               aria-checked={selected}
@@ -450,7 +448,7 @@ function LanguageCard() {
               <Text style={[{ color: selected ? BrandColors.white : primary }, fontOf(theme, 700)]}>
                 {label}
               </Text>
-            </PlatformPressable>
+            </Pressable>
           );
         })}
       </View>

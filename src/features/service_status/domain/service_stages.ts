@@ -1,6 +1,6 @@
 import type { FallbackGlyph } from '@/core/icons/app_icon';
 import type { Brightness } from '@/core/theme/app_theme';
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import { serviceStatusTextsOf, type ServiceStatusTexts } from '../l10n/service_status_texts';
@@ -17,13 +17,13 @@ interface Stage {
   readonly icon: FallbackGlyph;
 }
 
-const fixed = (color: number) => () => argb(color);
-const blue = fixed(0xff3b82f6);
-const green = fixed(0xff1fa463);
+const fixed = (color: string) => () => color;
+const blue = fixed(BrandColors.info);
+const green = fixed(BrandColors.success);
 
 /** The navy of an open file, lighter on a dark page so it stays readable. */
 export const openColorOf = (brightness: Brightness): string =>
-  argb(brightness === 'dark' ? 0xff8fa9c9 : 0xff0e2a47);
+  brightness === 'dark' ? BrandColors.navyOnDark : BrandColors.navy;
 
 const stages: Readonly<Record<StageKey, Stage>> = {
   open: { label: (t) => t.stageOpen, color: openColorOf, icon: 'file-document-outline' },
@@ -33,9 +33,6 @@ const stages: Readonly<Record<StageKey, Stage>> = {
   ready: { label: (t) => t.stageReady, color: green, icon: 'check-circle-outline' },
   completed: { label: (t) => t.stageCompleted, color: green, icon: 'flag-checkered' },
 };
-
-/** The colour of a stage key outside the six. */
-export const unknownStageColor = argb(0xff9e9e9e);
 
 /** The stage's position 0 to 5; a key outside the six counts as "open". Letter case is ignored. */
 export function stageIndex(status: string): number {
@@ -55,7 +52,7 @@ export function statusMeta(
   brightness: Brightness = 'light',
 ): { readonly color: string; readonly label: string } {
   const stage = stageOf(status);
-  if (stage === null) return { color: unknownStageColor, label: status };
+  if (stage === null) return { color: BrandColors.neutral, label: status };
   return { color: stages[stage].color(brightness), label: stages[stage].label(serviceStatusTextsOf(l10n)) };
 }
 

@@ -15,6 +15,7 @@ import { useIsRtl } from '@/core/locale/locale_scope';
 import type { MediaAsset } from '@/core/media/domain/media_asset';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { compareFraction, dividerTravelMs, handleCentre } from '../application/compare_divider';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
@@ -160,7 +161,7 @@ export function CompareTab({ frame, assets }: { frame: TabFrame; assets: readonl
 }
 
 const styles = StyleSheet.create({
-  canvas: { borderRadius: 16, backgroundColor: '#0B1420', overflow: 'hidden' },
+  canvas: { borderRadius: 16, backgroundColor: BrandColors.mediaCanvas, overflow: 'hidden' },
   clipped: { ...StyleSheet.absoluteFill, borderRadius: 15, overflow: 'hidden' },
   blurred: { filter: 'blur(24px)' },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BrandColors.white,
     boxShadow: '0 0 4px rgba(0,0,0,0.35)',
   },
   handle: {
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BrandColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 2px 8px rgba(0,0,0,0.3)',
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
-  tagText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  tagText: { color: BrandColors.white, fontSize: 11, fontWeight: '700' },
   needsTwo: { alignItems: 'center', padding: 40, gap: 10 },
   needsTwoText: { fontSize: 14, textAlign: 'center' },
 });

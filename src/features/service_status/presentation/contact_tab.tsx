@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -9,7 +9,7 @@ import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { whatsappChatBase } from '@/core/config/build_settings';
 import { AppIcon } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import { IconButton } from '@/core/widgets/icon_button';
@@ -21,8 +21,6 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 import { FileSection } from './file_cards';
 import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
 import { useStartText } from './text_alignment';
-
-const whatsAppGreen = argb(0xff25d366);
 
 // Whether another app opened the link is not looked at: with nothing to open it, nothing is said.
 function dial(phone: string) {
@@ -49,13 +47,13 @@ function WhatsAppMenu({ number }: { number: string }) {
         onPress={() => setOpen(true)}
       />
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
-        <TapArea
+        <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           accessibilityLabel={texts.messageOnWhatsApp}
         >
           <View style={[styles.menu, { backgroundColor: theme.colors.elevation.level2 }]}>
-            <TapArea
+            <Pressable
               accessibilityRole="menuitem"
               style={styles.menuItem}
               onPress={() => {
@@ -66,9 +64,9 @@ function WhatsAppMenu({ number }: { number: string }) {
               <Text style={[styles.menuText, { color: theme.colors.onSurface }]}>
                 {texts.messageOnWhatsApp}
               </Text>
-            </TapArea>
+            </Pressable>
           </View>
-        </TapArea>
+        </Pressable>
       </Modal>
     </>
   );
@@ -129,8 +127,8 @@ export function ServiceFileContactActions({ file }: { file: CustomerServiceFile 
           {whatsApp !== '' ? (
             <Button
               mode="contained"
-              buttonColor={whatsAppGreen}
-              textColor="#FFFFFF"
+              buttonColor={BrandColors.whatsApp}
+              textColor={BrandColors.white}
               icon={({ color }) => <AppIcon slotKey="sf.whatsapp" fallbackIcon="chat" tint={color} />}
               onPress={() => messageOnWhatsApp(whatsApp)}
               style={phone !== '' ? styles.gap : undefined}

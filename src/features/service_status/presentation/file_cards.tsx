@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { dialLink } from '@/core/platform/external_links';
@@ -7,7 +7,8 @@ import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { dayAndTimeText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
@@ -20,9 +21,6 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { StatusBadge } from './status_views';
 import { useStartText } from './text_alignment';
-
-const amber = argb(0xffe8a317);
-const callBlue = argb(0xff3b82f6);
 
 /** A titled card of the detail tabs. */
 export function FileSection({ title, children }: { title: string; children?: ReactNode }) {
@@ -54,7 +52,7 @@ function InfoColumn({
   return (
     <View style={styles.column}>
       <View style={styles.infoHead}>
-        <AppIcon slotKey={slot} fallbackIcon={icon} size={13} tint={amber} />
+        <AppIcon slotKey={slot} fallbackIcon={icon} size={13} tint={BrandColors.amber} />
         <Text numberOfLines={1} style={[styles.infoLabel, { color: theme.x.hint }]}>
           {label}
         </Text>
@@ -74,16 +72,16 @@ function InfoColumn({
 
 function CallButton({ link, label }: { link: string; label: string }) {
   return (
-    <TapArea
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => void appPlatform().links.open(link)}
       style={slopBox(11)}
     >
       <View style={styles.call}>
-        <AppIcon slotKey="sf.call" fallbackIcon="phone" size={14} tint={callBlue} />
+        <AppIcon slotKey="sf.call" fallbackIcon="phone" size={14} tint={BrandColors.info} />
       </View>
-    </TapArea>
+    </Pressable>
   );
 }
 
@@ -209,7 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(callBlue, 0.12),
+    backgroundColor: withOpacity(BrandColors.info, 0.12),
   },
   kv: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   kvLabel: { width: 132, fontSize: 13 },

@@ -1,5 +1,5 @@
 import { useScope } from 'providers';
-import { Pressable as TapArea, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { dayText, shortDayText } from '@/core/intl/date_patterns';
@@ -7,7 +7,8 @@ import { ltrIsolate } from '@/core/locale/ltr_text';
 import { AssetGallery } from '@/core/media/gallery/asset_gallery';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { documentSource } from '@/features/finance/data/document_source';
 import { joinDots } from '@/features/finance/presentation/finance_labels';
@@ -20,9 +21,6 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 import { FileSection } from './file_cards';
 import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
 import { useStartText } from './text_alignment';
-
-const amber = argb(0xffe8a317);
-const pdfRed = argb(0xffc0392b);
 
 /** The file's photos and videos; each one viewed is reported as seen when the service knows it. */
 export function GalleryTab({ frame, lists }: { frame: TabFrame; lists: FileMediaLists }) {
@@ -58,7 +56,7 @@ function OfficialDocumentRow({ document }: { document: FileDocument }) {
     document.createdAt === null ? '' : ltrIsolate(shortDayText(document.createdAt)),
   ]);
   return (
-    <TapArea
+    <Pressable
       testID="sf.document"
       accessibilityRole="button"
       disabled={reference === null}
@@ -68,7 +66,7 @@ function OfficialDocumentRow({ document }: { document: FileDocument }) {
       }
       style={styles.documentRow}
     >
-      <AppIcon slotKey="doc.pdf" fallbackIcon="file-pdf-box" size={28} tint={pdfRed} />
+      <AppIcon slotKey="doc.pdf" fallbackIcon="file-pdf-box" size={28} tint={BrandColors.pdfDocument} />
       <View style={styles.grow}>
         <Text style={[styles.documentTitle, start, { color: theme.colors.onSurface }]}>{document.label}</Text>
         {subtitle !== '' ? (
@@ -76,7 +74,7 @@ function OfficialDocumentRow({ document }: { document: FileDocument }) {
         ) : null}
       </View>
       <AppIcon slotKey="sf.open_external" fallbackIcon="open-in-new" size={18} tint={theme.x.hint} />
-    </TapArea>
+    </Pressable>
   );
 }
 
@@ -89,12 +87,12 @@ function ReportRow({ report }: { report: FileReport }) {
   ]);
   return (
     <View style={styles.reportRow} testID="sf.report">
-      <View style={[styles.reportBadge, { backgroundColor: withOpacity(amber, 0.12) }]}>
+      <View style={[styles.reportBadge, { backgroundColor: withOpacity(BrandColors.amber, 0.12) }]}>
         <AppIcon
           slotKey="sf.report_card"
           fallbackIcon="clipboard-text-outline"
           size={18}
-          tint={amber}
+          tint={BrandColors.amber}
           tinted
         />
       </View>

@@ -1,5 +1,5 @@
 import { useScope } from 'providers';
-import { PixelRatio, Pressable as TapArea, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
@@ -72,7 +72,7 @@ function ReplacementCard({
       {images.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {images.map((url, index) => (
-            <TapArea
+            <Pressable
               key={index}
               accessibilityRole="imagebutton"
               accessibilityLabel={l10n.photoOf(index + 1, images.length)}
@@ -87,7 +87,7 @@ function ReplacementCard({
                 errorBuilder={() => <View style={[styles.thumbFill, { backgroundColor: theme.x.divider }]} />}
                 style={styles.thumb}
               />
-            </TapArea>
+            </Pressable>
           ))}
         </ScrollView>
       ) : null}

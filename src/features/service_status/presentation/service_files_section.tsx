@@ -1,7 +1,7 @@
 import { useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
@@ -19,7 +19,7 @@ function FileCard({ file }: { file: CustomerServiceFile }) {
   const start = useStartText();
   const open = useOpenServiceFile();
   return (
-    <Pressable
+    <PressableCard
       onTap={() => open(file.uuid)}
       style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.x.divider }]}
     >
@@ -48,7 +48,7 @@ function FileCard({ file }: { file: CustomerServiceFile }) {
         <StatusPipeline status={file.status} compact />
       </View>
       <StatusBadge status={file.status} />
-    </Pressable>
+    </PressableCard>
   );
 }
 

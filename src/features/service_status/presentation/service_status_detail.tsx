@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable as TapArea,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +13,7 @@ import {
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { runFrameTween } from '@/core/ui/frame_tween';
 import { Pager } from '@/core/ui/pager';
@@ -45,7 +45,6 @@ import { StatusBadge, StatusPipeline } from './status_views';
 import type { TabFrame, TabScrollable } from './tab_frame';
 import { useStartText } from './text_alignment';
 
-const amber = argb(0xffe8a317);
 const tabBarHeight = 60;
 /** How long a list must rest before its scroll counts as ended (the web has no end-of-drag event). */
 const scrollSettleMs = 140;
@@ -92,9 +91,9 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
     >
       {tabs.map((tab, index) => {
         const active = index === selected;
-        const color = active ? amber : theme.x.hint;
+        const color = active ? BrandColors.amber : theme.x.hint;
         return (
-          <TapArea
+          <Pressable
             key={tab.name}
             {...choiceSemantics('tab', active)}
             onPress={() => onSelect(index)}
@@ -104,8 +103,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             <Text numberOfLines={1} style={[styles.tabLabel, fontOf(theme, active ? 700 : 500), { color }]}>
               {tab.label(texts)}
             </Text>
-            <View style={[styles.indicator, active && { backgroundColor: amber }]} />
-          </TapArea>
+            <View style={[styles.indicator, active && { backgroundColor: BrandColors.amber }]} />
+          </Pressable>
         );
       })}
     </ScrollView>

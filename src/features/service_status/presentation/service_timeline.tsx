@@ -6,7 +6,8 @@ import { clockText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import type { ServiceFileDetail } from '../domain/service_file';
@@ -17,16 +18,15 @@ import { useEndText, useStartText } from './text_alignment';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const amber = argb(0xffe8a317);
 const markers: Readonly<Record<TimelineKind, { icon: IconName; color: 'brand' | string }>> = {
   opened: { icon: 'folder-open', color: 'brand' },
   status: { icon: 'sync', color: 'brand' },
-  assigned: { icon: 'account-hard-hat', color: amber },
-  photo: { icon: 'camera', color: amber },
-  video: { icon: 'video', color: amber },
-  report: { icon: 'clipboard-text-outline', color: argb(0xfff47b20) },
-  part: { icon: 'wrench', color: amber },
-  completed: { icon: 'check-circle', color: amber },
+  assigned: { icon: 'account-hard-hat', color: BrandColors.amber },
+  photo: { icon: 'camera', color: BrandColors.amber },
+  video: { icon: 'video', color: BrandColors.amber },
+  report: { icon: 'clipboard-text-outline', color: BrandColors.callToAction },
+  part: { icon: 'wrench', color: BrandColors.amber },
+  completed: { icon: 'check-circle', color: BrandColors.amber },
 };
 
 const thumbSide = 64;
@@ -50,7 +50,7 @@ function TimelineRowView({ row }: { row: TimelineRow }) {
         <Text style={[styles.time, hint, end]}>{clockText(event.at)}</Text>
         <View style={styles.markerColumn}>
           <View style={[styles.marker, { backgroundColor: markerColor }]}>
-            <MaterialCommunityIcons name={marker.icon} size={12} color="#ffffff" />
+            <MaterialCommunityIcons name={marker.icon} size={12} color={BrandColors.white} />
           </View>
           {isLast ? null : (
             <View style={[styles.line, { backgroundColor: withOpacity(theme.x.divider, 0.6) }]} />
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 13 },
   subtitle: { fontSize: 11.5, marginTop: 1 },
   thumb: { width: thumbSide, height: thumbSide, borderRadius: 8, marginTop: 6, overflow: 'hidden' },
-  thumbFill: { flex: 1, backgroundColor: withOpacity(amber, 0.06) },
+  thumbFill: { flex: 1, backgroundColor: withOpacity(BrandColors.amber, 0.06) },
 });

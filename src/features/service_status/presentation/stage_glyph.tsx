@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'shared_ui/src/reduced_motion';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { lottieDurationMs, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
 import { LottiePlayer } from 'shared_ui/src/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
@@ -18,9 +18,6 @@ import {
   type StageState,
 } from '../application/service_file_motion';
 import { stageIcon, stageKeys, stageSlotKey } from '../domain/service_stages';
-
-/** The grey of stages not reached yet. */
-export const futureStageGray = argb(0xff9aa5b1);
 
 const scaleOf: Readonly<Record<GlyphAnimation, number>> = { check: 1.8, searching: 4.2, gear: 2.7 };
 const stillIconSize = 25.5;
@@ -52,7 +49,7 @@ export function grayStageCopy(animation: LottieAnimation): LottieAnimation {
   const keyPaths = named ? layers.filter(hasColour).map((layer) => [layer.nm!, '**']) : [['**']];
   return recolorLottie(
     animation,
-    keyPaths.map((keyPath) => ({ keyPath, color: futureStageGray })),
+    keyPaths.map((keyPath) => ({ keyPath, color: BrandColors.pending })),
   );
 }
 
@@ -155,7 +152,7 @@ export function StageGlyph({
     }
   }, [ready, animation, index, state, visible, reducedMotion]);
 
-  const tint = state === 'future' ? futureStageGray : color;
+  const tint = state === 'future' ? BrandColors.pending : color;
   let face;
   if (name === null || failed === name) {
     face = <StillIcon index={index} tint={tint} />;

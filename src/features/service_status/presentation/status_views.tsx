@@ -5,6 +5,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { stageStateAt } from '../application/service_file_motion';
 import { stageIcon, stageIndex, stageKeys, stageSlotKey, statusMeta } from '../domain/service_stages';
@@ -68,7 +69,7 @@ export function StatusPipeline({ status, compact }: { status: string; compact: b
                 ]}
               >
                 {i < current ? (
-                  <AppIcon slotKey="sf.step_done" fallbackIcon="check" size={7} tint="#ffffff" />
+                  <AppIcon slotKey="sf.step_done" fallbackIcon="check" size={7} tint={BrandColors.white} />
                 ) : null}
               </View>
               <Connector color={after(i)} rounded={false} testID={`pipeline-link-after-${i}`} />

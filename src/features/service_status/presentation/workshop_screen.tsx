@@ -2,12 +2,12 @@ import { HitTarget } from 'shared_ui/src/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useState } from 'react';
-import { Animated, Pressable as TapArea, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
-import { Pressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -71,7 +71,7 @@ function Chip({
   };
   return (
     <HitTarget onPress={onTap}>
-      <TapArea
+      <Pressable
         {...choiceSemantics('radio', selected)}
         onPress={onTap}
         style={styles.chipTap}
@@ -98,7 +98,7 @@ function Chip({
             {count}
           </Text>
         </Animated.View>
-      </TapArea>
+      </Pressable>
     </HitTarget>
   );
 }
@@ -131,7 +131,7 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
   const start = useStartText();
   const hint = [{ color: theme.x.hint }, start];
   return (
-    <Pressable onTap={() => open(file.uuid)} style={[AppTheme.borderedCard(theme), styles.card]}>
+    <PressableCard onTap={() => open(file.uuid)} style={[AppTheme.borderedCard(theme), styles.card]}>
       <View style={styles.cardTop}>
         <VehicleAvatar
           brand={file.vehicleMake ?? ''}
@@ -186,7 +186,7 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -7,13 +7,12 @@ import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { argb } from 'shared_ui/src/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { vamsProvider } from '../data/vam_repository';
 import { useVamTexts } from '../l10n/vam_texts';
 import { MarketerCard, openMarketer } from './marketer_views';
 
-const orange = argb(0xfff47b20);
 /** The strip shows the first few; the Marketers tab shows them all. */
 const stripLength = 10;
 
@@ -40,8 +39,8 @@ export function MarketersSection() {
           onPress={() => goToLocation('/marketers')}
           style={styles.viewAll}
         >
-          <Text style={[styles.viewAllText, { color: orange }]}>{texts.viewAll}</Text>
-          {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={orange} />)}
+          <Text style={[styles.viewAllText, { color: BrandColors.callToAction }]}>{texts.viewAll}</Text>
+          {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={BrandColors.callToAction} />)}
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>

@@ -17,7 +17,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
@@ -42,8 +42,6 @@ import {
   YearPickerSheet,
   usePickerSheet,
 } from './vehicle_form_kit';
-
-const heroDark = argb(0xff14253c);
 
 /**
  * The add-vehicle page. Signed out (a session the server ended while the form was open) it asks for
@@ -295,7 +293,7 @@ function HeroPreview({
           ? texts.selectYear
           : null;
   return (
-    <View style={[styles.hero, { backgroundColor: theme.dark ? heroDark : BrandColors.navy }]}>
+    <View style={[styles.hero, { backgroundColor: theme.dark ? BrandColors.darkHero : BrandColors.navy }]}>
       <View style={styles.heroTile}>
         <VehicleAvatar
           brand={make?.name ?? ''}

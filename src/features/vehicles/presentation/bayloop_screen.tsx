@@ -24,7 +24,6 @@ import { myVehiclesProvider } from '../data/vehicles_repository';
 import type { Vehicle } from '../domain/vehicle';
 import { useVehicleTexts } from '../l10n/vehicle_texts';
 import { useVehiclesPageTexts } from '../l10n/vehicles_page_texts';
-import { amber } from './bayloop/bayloop_ink';
 import { HealthOverview } from './bayloop/health_overview';
 import { KeepBanner } from './bayloop/keep_banner';
 import { QuickActions } from './bayloop/quick_actions';
@@ -181,6 +180,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 96 },
   title: { fontSize: 24 },
   subtitle: { fontSize: 13 },
-  fab: { position: 'absolute', end: 16, bottom: 16, backgroundColor: amber },
+  fab: { position: 'absolute', end: 16, bottom: 16, backgroundColor: BrandColors.amber },
   fabFace: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,7 +21,7 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { useBack, usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
 import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
-import { argb, withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/src/color';
 
 import { remindersProvider, remindersRepositoryProvider } from '../data/reminders_repository';
 import { myVehiclesProvider } from '../data/vehicles_repository';
@@ -65,10 +65,9 @@ export function reminderCountdown(
 /** The accent of a card: red overdue, orange due, navy otherwise. */
 function accentOf(reminder: VehicleReminder, dark: boolean): string {
   if (reminder.daysLeft < 0) return deleteInkOf({ dark });
-  if (reminder.due) return argbOrange;
+  if (reminder.due) return BrandColors.callToAction;
   return dark ? BrandColors.navyOnDark : BrandColors.navy;
 }
-const argbOrange = argb(0xfff47b20);
 
 /** The customer's reminders in two groups, each cleared with "Got it". */
 export function RemindersScreen() {

@@ -4,7 +4,7 @@ import {
   FlatList,
   Modal,
   PanResponder,
-  Pressable as PlatformPressable,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -107,7 +107,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
   });
   return (
     <View style={styles.backdrop}>
-      <PlatformPressable
+      <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={useVehicleTexts().close}
@@ -240,12 +240,7 @@ export function SheetRow({
   const theme = useAppTheme();
   const direction = usePageDirection();
   return (
-    <PlatformPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.row}>
       {leading}
       <Text
         numberOfLines={1}
@@ -253,7 +248,7 @@ export function SheetRow({
       >
         {label}
       </Text>
-    </PlatformPressable>
+    </Pressable>
   );
 }
 
@@ -339,7 +334,7 @@ export function YearPickerSheet({
         renderItem={({ item: year }) => {
           const chosen = year === selected;
           return (
-            <PlatformPressable
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={String(year)}
               aria-selected={chosen}
@@ -355,7 +350,7 @@ export function YearPickerSheet({
               >
                 {year}
               </Text>
-            </PlatformPressable>
+            </Pressable>
           );
         }}
       />
@@ -386,7 +381,7 @@ export function VehicleSelectorField({
   const direction = usePageDirection();
   const hasValue = value !== null && value !== '';
   return (
-    <PlatformPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${hasValue ? value : hint}`}
       accessibilityState={{ disabled: !enabled }}
@@ -422,7 +417,7 @@ export function VehicleSelectorField({
         </Text>
       </View>
       <MaterialIcons name="expand-more" size={24} color={themeX.secondaryText} />
-    </PlatformPressable>
+    </Pressable>
   );
 }
 

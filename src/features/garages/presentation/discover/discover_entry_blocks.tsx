@@ -4,7 +4,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from 'providers';
-import { argb } from 'shared_ui/src/color';
 
 import { pushRoute } from '@/core/app/push_route';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
@@ -23,7 +22,6 @@ import { openGarageResults } from '../garage_routes';
 import { MarketColors } from '../market_colors';
 
 /** The pickup chip's icon. */
-const pickupBlue = argb(0xff3b82f6);
 
 export function HeroTitle() {
   const theme = useAppTheme();
@@ -133,7 +131,7 @@ export function quickChips(
         texts.pickupDelivery,
         'market.filter_pickup',
         'truck-delivery',
-        pickupBlue,
+        BrandColors.info,
         new GarageFilter({ amenities: ['pickup_delivery'] }),
       ),
       ...(plansEnabled

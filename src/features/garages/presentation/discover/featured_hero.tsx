@@ -204,8 +204,8 @@ function CardShade({ rtl }: { rtl: boolean }) {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="featuredShade" x1={x1} y1="1" x2={x2} y2="0">
-          <Stop offset="0" stopColor="#101826" stopOpacity={0.9} />
-          <Stop offset="1" stopColor="#101826" stopOpacity={0.65} />
+          <Stop offset="0" stopColor={BrandColors.pictureShade} stopOpacity={0.9} />
+          <Stop offset="1" stopColor={BrandColors.pictureShade} stopOpacity={0.65} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#featuredShade)" />

@@ -296,7 +296,7 @@ function GradientBg() {
       axis="diagonal"
       stops={[
         { offset: 0, colour: BrandColors.navy },
-        { offset: 1, colour: '#1f4f7f' },
+        { offset: 1, colour: BrandColors.navyGradientEnd },
       ]}
     />
   );

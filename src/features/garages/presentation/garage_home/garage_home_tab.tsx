@@ -13,7 +13,7 @@ import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { navigateTo } from '@/core/location/map_links';
 import { Reveal } from '@/core/motion/reveal';
-import { Pressable as ShrinkPressable } from '@/core/motion/pressable';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -294,7 +294,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
   const theme = useAppTheme();
   return (
     <View style={styles.quickCell}>
-      <ShrinkPressable
+      <PressableCard
         onTap={action.action}
         style={[styles.quickTile, { backgroundColor: theme.colors.surface }]}
       >
@@ -317,7 +317,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
         <Text numberOfLines={1} style={[styles.tileLine, { color: theme.x.hint }]}>
           {action.subtitle}
         </Text>
-      </ShrinkPressable>
+      </PressableCard>
     </View>
   );
 }
@@ -336,7 +336,7 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
     texts,
   );
   return (
-    <ShrinkPressable
+    <PressableCard
       onTap={() => pushRoute('garage_loyalty', { uuid: garageUuid, name: garageName })}
       style={[styles.inset, styles.navyCard]}
     >
@@ -359,7 +359,7 @@ function LoyaltyCard({ garageUuid, garageName }: { garageUuid: string; garageNam
         <View style={[styles.progressFill, { width: `${standing.progress * 100}%` }]} />
       </View>
       <Text style={styles.loyaltyLine}>{standing.line}</Text>
-    </ShrinkPressable>
+    </PressableCard>
   );
 }
 
@@ -461,7 +461,10 @@ function ServiceTile({ service, onPress }: { service: GarageService; onPress: ()
   );
 }
 
-const levelColours: Readonly<Record<string, string>> = { luxury: '#B8860B', economic: '#607D8B' };
+const levelColours: Readonly<Record<string, string>> = {
+  luxury: BrandColors.luxuryLevel,
+  economic: BrandColors.economicLevel,
+};
 
 function GarageInfoCard({ garage, garageName }: { garage: Garage; garageName: string }) {
   const theme = useAppTheme();
@@ -488,7 +491,12 @@ function GarageInfoCard({ garage, garageName }: { garage: Garage; garageName: st
       </View>
       {(garage.emirate ?? '') !== '' ? (
         <View style={styles.row}>
-          <AppIcon slotKey="market.location_pin" fallbackIcon="map-marker" size={18} tint="#9e9e9e" />
+          <AppIcon
+            slotKey="market.location_pin"
+            fallbackIcon="map-marker"
+            size={18}
+            tint={BrandColors.neutral}
+          />
           <Text style={{ color: theme.colors.onSurface }}>{emirateLabel(l10n, garage.emirate)}</Text>
         </View>
       ) : null}
@@ -623,7 +631,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     padding: 4,
-    shadowColor: '#000',
+    shadowColor: BrandColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

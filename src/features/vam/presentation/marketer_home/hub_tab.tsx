@@ -29,7 +29,6 @@ import { vamRepositoryProvider } from '../../data/vam_repository';
 import { filled, type VamBanner } from '../../domain/vam';
 import { useVamTexts } from '../../l10n/vam_texts';
 import { bannerAspect } from '../vam_lines';
-import { marketerOrange } from './marketer_ink';
 import { EmptyTab, TabList, type TabProps } from './tab_list';
 
 /** Promotions: the marketer's banners, each reported as seen once per opening of the page. */
@@ -125,7 +124,10 @@ function BannerCard({ banner, onTap }: { banner: VamBanner; onTap: () => void })
               {banner.caption ?? ''}
             </Text>
             {tappable
-              ? mirrorIcon(rtl, <MaterialIcons name="arrow-forward" size={20} color={marketerOrange} />)
+              ? mirrorIcon(
+                  rtl,
+                  <MaterialIcons name="arrow-forward" size={20} color={BrandColors.callToAction} />,
+                )
               : null}
           </View>
           {filled(banner.description) ? (
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: BrandColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

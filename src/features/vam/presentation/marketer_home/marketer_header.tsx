@@ -71,7 +71,9 @@ function ExpandedHeader({ vam }: { vam: Vam }) {
             decodeWidth={Math.round(PixelRatio.get() * 400)}
             style={StyleSheet.absoluteFill}
           />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity('#000000', 0.45) }]} />
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(BrandColors.black, 0.45) }]}
+          />
         </>
       ) : null}
       <View style={styles.expandedColumn}>

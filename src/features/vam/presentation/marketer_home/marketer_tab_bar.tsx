@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { useVamTexts } from '../../l10n/vam_texts';
-import { marketerOrange } from './marketer_ink';
 import type { IconName } from './tab_list';
 
 /** The bottom bar of Promotions and Contact. */
@@ -30,7 +30,7 @@ export function MarketerTabBar({ tab, onTab }: { tab: number; onTab: (tab: numbe
     >
       {entries.map((entry, index) => {
         const selected = index === tab;
-        const colour = selected ? marketerOrange : x.secondaryText;
+        const colour = selected ? BrandColors.callToAction : x.secondaryText;
         return (
           <Pressable
             key={entry.label}

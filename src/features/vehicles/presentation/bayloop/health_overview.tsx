@@ -8,7 +8,6 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { withOpacity } from 'shared_ui/src/color';
 
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
-import { amber } from './bayloop_ink';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -27,7 +26,7 @@ export function HealthOverview({ texts }: { texts: VehiclesPageTexts }) {
       <View style={styles.healthRow}>
         {parts.map((part) => (
           <View key={part.label} style={styles.healthPart}>
-            <MaterialCommunityIcons name={part.icon} size={24} color={amber} />
+            <MaterialCommunityIcons name={part.icon} size={24} color={BrandColors.amber} />
             <Text style={[styles.healthLabel, fontOf(theme, 600)]}>{part.label}</Text>
             {/* Nothing measures these yet, so no value is claimed for them. */}
             <Text style={[styles.healthValue, fontOf(theme, 400)]}>{texts.noDataYet}</Text>

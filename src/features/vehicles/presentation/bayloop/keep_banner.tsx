@@ -11,7 +11,6 @@ import { Button } from '@/core/widgets/button';
 import { withOpacity } from 'shared_ui/src/color';
 
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
-import { orange } from './bayloop_ink';
 
 /** Navy from 90 % at the start edge to 40 % at the end edge. */
 function BannerShade() {
@@ -51,7 +50,7 @@ export function KeepBanner({ texts, onExplore }: { texts: VehiclesPageTexts; onE
         <Text style={[styles.bannerBody, fontOf(theme, 400), startAligned]}>{texts.keepBody}</Text>
         <Button
           mode="contained"
-          buttonColor={orange}
+          buttonColor={BrandColors.callToAction}
           textColor={BrandColors.white}
           onPress={onExplore}
           style={styles.bannerButton}

@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
-import { Pressable as PlatformPressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
-import { amber } from './bayloop_ink';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,7 +37,7 @@ export function QuickActions({
   return (
     <View style={styles.quick}>
       {tiles.map((tile) => (
-        <PlatformPressable
+        <Pressable
           key={tile.label}
           accessibilityRole="button"
           accessibilityLabel={tile.label}
@@ -45,7 +45,7 @@ export function QuickActions({
           style={[styles.quickTile, { backgroundColor: theme.colors.surface, borderColor: theme.x.divider }]}
         >
           <View style={styles.quickIcon}>
-            <MaterialCommunityIcons name={tile.icon} size={24} color={amber} />
+            <MaterialCommunityIcons name={tile.icon} size={24} color={BrandColors.amber} />
           </View>
           <Text
             numberOfLines={2}
@@ -53,7 +53,7 @@ export function QuickActions({
           >
             {tile.label}
           </Text>
-        </PlatformPressable>
+        </Pressable>
       ))}
     </View>
   );
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: withOpacity(amber, 0.1),
+    backgroundColor: withOpacity(BrandColors.amber, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,8 +4,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { Button } from '@/core/widgets/button';
-
-import { orange } from './bayloop_ink';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 /** A block's title, with its text action at the end when it has one. */
 export function SectionHeader({
@@ -28,7 +27,13 @@ export function SectionHeader({
         {title}
       </Text>
       {action ? (
-        <Button mode="text" compact disabled={onAction === undefined} onPress={onAction} textColor={orange}>
+        <Button
+          mode="text"
+          compact
+          disabled={onAction === undefined}
+          onPress={onAction}
+          textColor={BrandColors.callToAction}
+        >
           {action}
         </Button>
       ) : null}

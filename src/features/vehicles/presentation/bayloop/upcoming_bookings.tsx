@@ -7,12 +7,12 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { myBookingsProvider } from '@/features/booking/data/bookings_repository';
 import { withOpacity } from 'shared_ui/src/color';
 
 import { nextBookingsOf, type TimedBooking } from '../../application/next_bookings';
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
-import { amber } from './bayloop_ink';
 
 /** The next two bookings ahead at the garage (any garage without one), or a card saying none. */
 export function UpcomingBookings({ garage, texts }: { garage: string; texts: VehiclesPageTexts }) {
@@ -70,7 +70,7 @@ function BookingRow({ booking }: { booking: TimedBooking }) {
         </Text>
         <LtrText text={time} style={[styles.bookingTime, { color: x.secondaryText }, fontOf(theme, 400)]} />
       </View>
-      <View style={[styles.statusPill, { backgroundColor: withOpacity(amber, 0.12) }]}>
+      <View style={[styles.statusPill, { backgroundColor: withOpacity(BrandColors.amber, 0.12) }]}>
         <Text style={[styles.statusText, fontOf(theme, 700)]}>{booking.status}</Text>
       </View>
     </View>
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   dateTile: { width: 48, borderRadius: 12, alignItems: 'center', paddingVertical: 6 },
-  dateDay: { color: amber, fontSize: 17 },
-  dateMonth: { color: amber, fontSize: 11 },
+  dateDay: { color: BrandColors.amber, fontSize: 17 },
+  dateMonth: { color: BrandColors.amber, fontSize: 11 },
   bookingService: { fontSize: 14 },
   bookingTime: { fontSize: 12.5 },
   statusPill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  statusText: { color: amber, fontSize: 11 },
+  statusText: { color: BrandColors.amber, fontSize: 11 },
 });

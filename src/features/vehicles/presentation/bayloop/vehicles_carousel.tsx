@@ -1,4 +1,4 @@
-import { Pressable as PlatformPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -10,13 +10,13 @@ import { ActionCard } from '@/core/widgets/action_card';
 import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { IconButton } from '@/core/widgets/icon_button';
 import { vehicleAvatarFor } from '@/core/widgets/vehicle_avatar';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 
 import { myVehiclesProvider } from '../../data/vehicles_repository';
 import type { Vehicle } from '../../domain/vehicle';
 import { useVehicleTexts } from '../../l10n/vehicle_texts';
 import { useVehiclesPageTexts } from '../../l10n/vehicles_page_texts';
-import { amber } from './bayloop_ink';
 
 /** The customer's vehicles side by side, and a card to add one at the end. */
 export function VehiclesCarousel({
@@ -37,7 +37,7 @@ export function VehiclesCarousel({
     <AsyncView
       value={vehicles}
       onRetry={() => scope.invalidate(myVehiclesProvider)}
-      loading={() => <LoadingFace fit="section" color={amber} />}
+      loading={() => <LoadingFace fit="section" color={BrandColors.amber} />}
       failure="retry"
     >
       {(list) => {
@@ -73,7 +73,7 @@ export function VehiclesCarousel({
                 onActions={() => onActions(vehicle)}
               />
             ))}
-            <PlatformPressable
+            <Pressable
               accessibilityRole="button"
               accessibilityLabel={vehicleTexts.addVehicle}
               onPress={onAdd}
@@ -85,12 +85,17 @@ export function VehiclesCarousel({
                     slotKey="vehicle.placeholder"
                     fallbackIcon="car"
                     size={56}
-                    tint={withOpacity(amber, 0.12)}
+                    tint={withOpacity(BrandColors.amber, 0.12)}
                   />
                 </View>
-                <AppIcon slotKey="action.add_vehicle" fallbackIcon="plus" size={28} tint={amber} />
+                <AppIcon
+                  slotKey="action.add_vehicle"
+                  fallbackIcon="plus"
+                  size={28}
+                  tint={BrandColors.amber}
+                />
               </View>
-            </PlatformPressable>
+            </Pressable>
           </ScrollView>
         );
       }}
@@ -134,7 +139,12 @@ function VehicleCard({
       <View style={styles.vehicleTop}>
         {vehicleAvatarFor(vehicle, 12, 72, 52)}
         {vehicle.isPrimary ? (
-          <AppIcon slotKey="vehicle.primary_badge" fallbackIcon="check-circle" size={18} tint={amber} />
+          <AppIcon
+            slotKey="vehicle.primary_badge"
+            fallbackIcon="check-circle"
+            size={18}
+            tint={BrandColors.amber}
+          />
         ) : null}
       </View>
       <Text
@@ -150,7 +160,7 @@ function VehicleCard({
       <Text
         style={[
           styles.caption,
-          { color: vehicle.isPrimary ? amber : x.secondaryText },
+          { color: vehicle.isPrimary ? BrandColors.amber : x.secondaryText },
           fontOf(theme, 600),
           direction,
         ]}
@@ -180,8 +190,8 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: withOpacity(amber, 0.4),
-    backgroundColor: withOpacity(amber, 0.04),
+    borderColor: withOpacity(BrandColors.amber, 0.4),
+    backgroundColor: withOpacity(BrandColors.amber, 0.04),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Pressable as PlatformPressable } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
 import type { ChoiceSemantics } from '@/core/ui/press_semantics';
 
@@ -12,7 +12,7 @@ const pressTiming = { duration: 130, easing: easingOf('easeOut'), useNativeDrive
  * A card that shrinks to 97 % while pressed and fires on release; a press that turns into a
  * scroll springs back without firing. The whole rectangle reacts, transparent parts included.
  */
-export function Pressable({
+export function PressableCard({
   onTap,
   children,
   style,
@@ -30,7 +30,7 @@ export function Pressable({
   const [scale] = useState(() => new Animated.Value(1));
   const pressTo = (toValue: number) => Animated.timing(scale, { toValue, ...pressTiming }).start();
   return (
-    <PlatformPressable
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       {...choice}
@@ -39,6 +39,6 @@ export function Pressable({
       onPress={onTap}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
-    </PlatformPressable>
+    </Pressable>
   );
 }
