@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { latestSentCode } from '../fixture/src/gateway/auth_routes';
+import { latestSentCode } from 'fixture/src/gateway/auth_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
 const app = setUpAppSession();

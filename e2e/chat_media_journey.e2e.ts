@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { mediaSampleKeys, samplePdf } from '../fixture/src/media/media_samples';
-import { gradientPng } from '../fixture/src/storage/png';
+import { mediaSampleKeys, samplePdf } from 'fixture/src/media/media_samples';
+import { gradientPng } from 'fixture/src/storage/png';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { raiseMinimumBuild } from '../fixture/src/garage/config_routes';
+import { raiseMinimumBuild } from 'fixture/src/garage/config_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
 const app = setUpAppSession();

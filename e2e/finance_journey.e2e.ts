@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { quotationAnswers } from '../fixture/src/garage/finance_routes';
+import { quotationAnswers } from 'fixture/src/garage/finance_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { shownText } from '../src/features/finance/testing/shown_text';
 import { signInStored } from './support/customer';

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
-import { trackedEvents } from '../fixture/src/garage/banner_routes';
+import { trackedEvents } from 'fixture/src/garage/banner_routes';
 
 const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';

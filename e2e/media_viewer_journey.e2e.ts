@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { mediaSampleKeys } from '../fixture/src/media/media_samples';
+import { mediaSampleKeys } from 'fixture/src/media/media_samples';
 import { launchBrowser } from './support/browser';
 import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
 

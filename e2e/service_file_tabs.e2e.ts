@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seededUuid } from '../fixture/src/garage/service_file_seed';
+import { seededUuid } from 'fixture/src/garage/service_file_seed';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { buildServiceFiles } from '../fixture/src/garage/service_file_seed';
-import { loadSeed } from '../fixture/src/seed';
+import { buildServiceFiles } from 'fixture/src/garage/service_file_seed';
+import { loadSeed } from 'fixture/src/seed';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
 

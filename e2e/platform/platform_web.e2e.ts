@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { WebSocketServer } from 'ws';
 
-import { bearerSubprotocol, bearerToken } from '../../fixture/src/context';
+import { bearerSubprotocol, bearerToken } from 'fixture/src/context';
 import { customerContext, launchBrowser } from '../support/browser';
 import type { PlatformChecks } from './web_entry';
 import { secretValue } from './secret_fixture';

@@ -12,7 +12,7 @@ import { VirtualTimers } from '@/core/testing/virtual_timers';
 import { waitUntil } from '@/core/testing/wait_until';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 
 import { ApiCache, apiCacheFileName } from './api_cache';
 import { createApiClient } from './api_client';

@@ -1,4 +1,4 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 
 import { sessionClient } from '@/core/testing/session_client';
 import { GarageService } from '@/features/garages/domain/garage_service';

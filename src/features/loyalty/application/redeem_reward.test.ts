@@ -13,7 +13,7 @@ import { httpError, transportError } from '@/core/testing/http_errors';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
 import { pageSettled, waitUntil } from '@/core/testing/wait_until';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import {
   loyaltyDetailProvider,
   loyaltyOverviewProvider,
