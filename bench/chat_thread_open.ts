@@ -40,9 +40,6 @@ async function post(url: string, body: object, token?: string): Promise<unknown>
   return response.json();
 }
 
-const control = (fixture: Fixture, path: string, body: object) =>
-  post(`${fixture.urls.controls}${path}`, body);
-
 /**
  * Installed before any script of the page: notes, from navigation start, the frame in which an
  * element with the given test id first stands in the document.
@@ -109,7 +106,7 @@ async function main(): Promise<void> {
   ensureWebBuild(appDir, buildSettingsFor(fixture.origin));
   const [web, browser] = await Promise.all([serveStatic(appDir), launchBrowser()]);
   try {
-    const long = (await control(fixture, '/chat/append', {
+    const long = (await fixture.control('chat/append', {
       customerId: 1002,
       garageUuid: alQuoz,
       count: total,
@@ -136,7 +133,7 @@ async function main(): Promise<void> {
     await emptyPage.getByText('No messages yet').waitFor({ timeout: 60_000 });
 
     // With the chat service out of reach, the reopened thread can only come from the archive.
-    await control(fixture, '/chat/outage', { on: true });
+    await fixture.control('chat/outage', { on: true });
     const longMs = await paintedAfterOpen(
       longPage,
       `${web.url}/messages/${long.conversation}`,
