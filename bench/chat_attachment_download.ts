@@ -10,7 +10,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startFixture } from '../fixture/src/index';
+import { startFixture } from 'fixture';
 import { ChatConfig } from '../velkor_chat/src/chat_config';
 import { ChatApi } from '../velkor_chat/src/data/chat_api';
 import { ChatMediaCache } from '../velkor_chat/src/media/chat_media_cache';

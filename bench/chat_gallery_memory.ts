@@ -12,7 +12,7 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startFixture } from '../fixture/src/index';
+import { startFixture } from 'fixture';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../scripts/web_build';

@@ -12,7 +12,7 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startFixture } from '../fixture/src/index';
+import { startFixture } from 'fixture';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../scripts/web_build';
@@ -39,9 +39,6 @@ async function post(url: string, body: object, token?: string): Promise<unknown>
   if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
   return response.json();
 }
-
-const control = (fixture: Fixture, path: string, body: object) =>
-  post(`${fixture.urls.controls}${path}`, body);
 
 /**
  * Installed before any script of the page: notes, from navigation start, the frame in which an
@@ -109,7 +106,7 @@ async function main(): Promise<void> {
   ensureWebBuild(appDir, buildSettingsFor(fixture.origin));
   const [web, browser] = await Promise.all([serveStatic(appDir), launchBrowser()]);
   try {
-    const long = (await control(fixture, '/chat/append', {
+    const long = (await fixture.control('chat/append', {
       customerId: 1002,
       garageUuid: alQuoz,
       count: total,
@@ -136,7 +133,7 @@ async function main(): Promise<void> {
     await emptyPage.getByText('No messages yet').waitFor({ timeout: 60_000 });
 
     // With the chat service out of reach, the reopened thread can only come from the archive.
-    await control(fixture, '/chat/outage', { on: true });
+    await fixture.control('chat/outage', { on: true });
     const longMs = await paintedAfterOpen(
       longPage,
       `${web.url}/messages/${long.conversation}`,

@@ -9,7 +9,7 @@
 import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { startFixture } from '../fixture/src/index';
+import { startFixture } from 'fixture';
 import { launchBrowser } from '../e2e/support/browser';
 import { mainBundleBudgetBytes, startScriptsOf } from '../scripts/bundle_budget';
 import { serveStatic } from '../scripts/static_server';

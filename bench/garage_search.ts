@@ -8,7 +8,7 @@
  *
  *   npx tsx bench/garage_search.ts [rounds]
  */
-import { seededRandom } from '../fixture/src/chat/chat_chaos';
+import { seededRandom } from 'fixture/src/chat/chat_chaos';
 import { performance } from 'node:perf_hooks';
 
 import { Garage } from '../src/features/garages/domain/garage';

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { receivedFeedback } from '../fixture/src/garage/account_routes';
+import { receivedFeedback } from 'fixture/src/garage/account_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -29,8 +30,7 @@ async function garageGet(token: string, path: string): Promise<number> {
 
 test('a customer edits the name, keeps addresses, changes the password, reads help offline, sends feedback and deletes the account', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signIn(page, 1001);
   await heading(page, 'Account').waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
@@ -145,8 +145,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
 
 test('Arabic and dark: the Account tab, addresses, blockers of a deletion and the contact page', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signIn(page, 1004);
   await heading(page, 'الحساب').waitFor();
   await page.getByText('Ahmed Al Falasi').last().waitFor();

@@ -1,11 +1,11 @@
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
 test('the web build renders the app', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(app.stack.appUrl);
   await page.getByText('Bayloop').first().waitFor();
   await screenshot(page, 'smoke-light-en');

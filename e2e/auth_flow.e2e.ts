@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { latestSentCode } from '../fixture/src/gateway/auth_routes';
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { latestSentCode } from 'fixture/src/gateway/auth_routes';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
-/** A local-backend control, sent as a page of the app would: JSON from a loopback origin. */
-async function control(path: string, body: object = {}): Promise<void> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: new URL(app.stack.appUrl).origin },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
-afterEach(() => control('/reset'));
+resetFixtureAfterEach(app);
 
 const layla = { phone: '501234567', full: '+971501234567', password: 'Layla-Garage-2024' };
 
@@ -24,12 +15,11 @@ function heading(page: Page, title: string) {
 }
 
 /** How the local backend signs customers in (passwords unless a journey says otherwise). */
-const useAuthMode = (mode: 'otp' | 'phone') => control('/auth/settings', { mode });
+const useAuthMode = (mode: 'otp' | 'phone') => app.stack.fixture.control('auth/settings', { mode });
 
 /** Opens the app signed out, taps the gated Bookings tab and waits for the sign-in entry. */
 async function openSignInFromBookings(page: Page, title = 'Sign in or create an account'): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(app.stack.appUrl);
   await page.getByRole('tab', { name: /^(Bookings|الحجوزات)$/ }).click();
   await heading(page, title).waitFor();
@@ -71,7 +61,7 @@ test('a customer signs in with a password; the gated tab then opens', async () =
   await screenshot(page, 'auth-password-refused-light-en');
 
   // A failing server is told as such, not as a wrong password and never in the library's words.
-  await control('/fail', { prefix: '/gateway/api/auth/login', status: 503 });
+  await app.stack.fixture.control('fail', { prefix: '/gateway/api/auth/login', status: 503 });
   await page.getByLabel('Password', { exact: true }).fill(layla.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByText('The server ran into a problem.', { exact: false }).waitFor();
@@ -154,7 +144,7 @@ test('a customer resets the password and ends signed in', async () => {
 });
 
 test('a new customer signs up with a one-time code, in Arabic, against a gateway that answers only the purpose', async () => {
-  await control('/auth/settings', { mode: 'otp', verifiedInAnswer: false });
+  await app.stack.fixture.control('auth/settings', { mode: 'otp', verifiedInAnswer: false });
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const errors = await openSignInFromBookings(page, 'سجّل الدخول أو أنشئ حسابًا');
   await typePhone(page, '552345670');

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
-import { customerContext } from './support/browser';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors, customerContext } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -19,12 +19,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** A choice of the booking form (vehicle, service, when): named by its title, then what it shows under it. */
 const choice = (page: Page, title: string) => page.getByRole('radio', { name: new RegExp(`^${title}(,|$)`) });
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 interface Listed {
   readonly bookings: { uuid: string; scheduledAt: string | null; status: string }[];
 }
@@ -38,17 +32,11 @@ async function bookingsOf(userId: number): Promise<Listed['bookings']> {
   return ((await response.json()) as { data: Listed }).data.bookings;
 }
 
-afterEach(() =>
-  fetch(`${app.stack.fixture.urls.controls}/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1' },
-    body: '{}',
-  }),
-);
+resetFixtureAfterEach(app);
 
 test('a customer without a vehicle adds one from the wizard, books tomorrow 10:00 at the garage, and sees it confirmed', async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1005, kitEntry);
   await button(page, 'Book a service').click();
   await page.getByText('Add New Vehicle', { exact: true }).last().waitFor();
@@ -116,7 +104,7 @@ test('Arabic and dark: the pager runs right to left, a mobile visit shares the b
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, kitEntry);
   await button(page, 'احجز خدمة').click();
   await choice(page, 'Lexus RX').waitFor();

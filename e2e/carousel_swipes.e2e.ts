@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -10,12 +11,6 @@ const fujairahCoast = 'a2a95fa0-55ea-4a85-84df-931031939ba9';
 const periodMs = 5000;
 /** Early enough that a timer left running from before the swipe would fire first. */
 const swipeAfterMoveMs = 1000;
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Waits for `condition`, polling often enough to time a carousel's move; fails after a hang. */
 async function until(condition: () => Promise<boolean>, limitMs = 30_000, what = ''): Promise<void> {
@@ -89,7 +84,7 @@ test.each(runs)(
   'a swipe moves the featured carousel, which goes on from there a whole period later ($name)',
   async ({ name, options, rtl }) => {
     const page = await phonePage(app.browser, options);
-    const errors = collectErrors(page);
+    const errors = collectPageErrors(page);
     await page.goto(app.stack.appUrl);
     const carousel = page.getByTestId('featured-carousel');
     await carousel.waitFor();
@@ -102,7 +97,7 @@ test.each(runs)(
 
 test('a swipe moves the banners and their dots; the next automatic move waits a whole period', async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto(`${app.stack.appUrl}/garage/${fujairahCoast}`);
   const carousel = page.getByTestId('hero-carousel').first();
   await carousel.getByTestId('hero-dot-1').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, postControl, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { appendChatMessages, chatStaffId } from './support/chat_staff';
 import { signInStored } from './support/customer';
 
@@ -12,13 +13,8 @@ const conversation = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 const other = 'f1c3e5a7-9b2d-4f6e-8a0c-3d5f7b9e1a68';
 const otherName = 'Sharjah Industrial Auto Hub';
 
-async function control(path: string, body: object): Promise<void> {
-  const response = await postControl(app.stack, path, body);
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-}
-
 const staffSendsPhoto = () =>
-  control('/chat-media/send', { conversation, sample: 'photo', senderId: chatStaffId });
+  app.stack.fixture.control('chat-media/send', { conversation, sample: 'photo', senderId: chatStaffId });
 
 /** What the chat service says of the customer's conversation: its newest seq, read mark and unread count. */
 async function serverRow(uuid: string): Promise<{ lastSeq: number; lastReadSeq: number; unread: number }> {
@@ -48,7 +44,7 @@ async function twoPhotosShown(page: Page): Promise<void> {
 }
 
 beforeEach(async () => {
-  await control('/reset', {});
+  await app.stack.fixture.control('reset');
 });
 
 test('the gallery deletes a file, a message is shared to the other conversation, and the chat is cleared', async () => {
@@ -57,8 +53,7 @@ test('the gallery deletes a file, a message is shared to the other conversation,
   // The other conversation has news from its garage, so its unread count is there to stay gone.
   await appendChatMessages(app.stack, { conversation: other }, 1);
   const page = await phonePage(app.browser, { colorScheme: 'light', locale: 'en-US' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, customer, `/messages/${conversation}`);
   await page.getByPlaceholder('Message').waitFor();
   await twoPhotosShown(page);
@@ -125,8 +120,7 @@ test('the gallery deletes a file, a message is shared to the other conversation,
 
 test('the share sheet in Arabic and dark', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, customer, `/messages/${conversation}`);
   await page.getByText('Would you like to book a slot this week?', { exact: true }).click({ delay: 900 });
   await page.getByText('مشاركة مع', { exact: true }).waitFor();

@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, postControl, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { StaffSession, appendChatMessages } from './support/chat_staff';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 
-async function control(path: string, body: object = {}): Promise<void> {
-  expect((await postControl(app.stack, path, body)).status).toBe(200);
-}
-
-afterEach(() => control('/reset'));
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+resetFixtureAfterEach(app);
 
 /** The bubbles whose text is `text`, by their labels: "<who>, <text>, <time>[, <delivery>]". */
 const said = (page: Page, text: string) => page.getByLabel(new RegExp(`^[^,]+, ${text}, `));
@@ -33,7 +24,7 @@ test('a garage conversation: open, live replies and marks, older pages, an outag
     80,
   );
   const page = await phonePage(app.browser);
-  const errors = watchErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, `/garage/${alQuoz}`);
   await page.getByRole('button', { name: 'Message this garage' }).click();
   await page.waitForURL(`**/messages/${conversation}`);
@@ -66,11 +57,11 @@ test('a garage conversation: open, live replies and marks, older pages, an outag
     await said(page, 'Message 4').first().waitFor();
 
     // An outage: the banner after its grace, and a message sent meanwhile arrives once.
-    await control('/chat/outage', { on: true });
+    await app.stack.fixture.control('chat/outage', { on: true });
     await page.getByTestId('chat-connection-banner').waitFor({ timeout: 15_000 });
     await page.getByTestId('chat-composer-field').fill('Sent while offline');
     await page.getByTestId('chat-send-disc').click();
-    await control('/chat/outage', { on: false });
+    await app.stack.fixture.control('chat/outage', { on: false });
     await ownBubble(page, 'Sent while offline', 'Delivered|Read').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     expect(staff.bodies().filter((body) => body === 'Sent while offline')).toHaveLength(1);
@@ -92,7 +83,7 @@ test('a garage conversation: open, live replies and marks, older pages, an outag
   await page.goto(`${app.stack.appUrl}/messages`);
   await page.getByText('Our offers this month').first().waitFor();
   await screenshot(page, 'chat-inbox-light-en');
-  await control('/chat/inject', { conversation, body: 'One more thing' });
+  await app.stack.fixture.control('chat/inject', { conversation, body: 'One more thing' });
   await page.goto(`${app.stack.appUrl}/profile`);
   await page.getByLabel(/^\d+ unread conversations?$/).waitFor();
   expect(errors).toEqual([]);
@@ -100,7 +91,7 @@ test('a garage conversation: open, live replies and marks, older pages, an outag
 
 test("customer 1001's inbox and thread in Arabic and dark", async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors = watchErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, '/messages');
   const rows = page.getByTestId('chat-inbox-list').locator('[tabindex="0"]');
   await rows.first().waitFor();

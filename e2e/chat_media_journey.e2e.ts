@@ -4,9 +4,10 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { mediaSampleKeys, samplePdf } from '../fixture/src/media/media_samples';
-import { gradientPng } from '../fixture/src/storage/png';
+import { mediaSampleKeys, samplePdf } from 'fixture/src/media/media_samples';
+import { gradientPng } from 'fixture/src/storage/png';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -27,20 +28,11 @@ writeFileSync(files.front, gradientPng(640, 480, [20, 60, 120], [240, 240, 240])
 writeFileSync(files.rear, gradientPng(480, 640, [140, 40, 30], [250, 220, 200]));
 writeFileSync(files.report, samplePdf('Quote for the rear brakes'));
 
-async function control(path: string, body: unknown): Promise<Response> {
-  const response = await fetch(`${app.stack.fixture.origin}/__fixture${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: app.stack.fixture.origin },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  return response;
-}
-
 /** Storage answers the next requests late, so transfers stay visible on screen for a while. */
-const delayStorage = (count: number, ms: number) => control('/delay', { prefix: '/storage', count, ms });
+const delayStorage = (count: number, ms: number) =>
+  app.stack.fixture.control('delay', { prefix: '/storage', count, ms });
 const staffSends = (sample: 'photo' | 'large-photo' | 'video' | 'pdf') =>
-  control('/chat-media/send', { conversation, sample, senderId: rashid });
+  app.stack.fixture.control('chat-media/send', { conversation, sample, senderId: rashid });
 
 /** Opens the attach sheet, picks a source and answers the browser's file chooser. */
 async function attach(page: Page, source: string, paths: string[]): Promise<void> {
@@ -57,13 +49,12 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control('/reset', {});
+  await app.stack.fixture.control('reset');
 });
 
 test("customer 1002 sends photos, a PDF and a video; Rashid's media load on request and open", async () => {
   const page = await phonePage(app.browser, { colorScheme: 'light', locale: 'en-US' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, customer, `/messages/${conversation}`);
   await page.getByPlaceholder('Message').waitFor();
 
@@ -127,8 +118,7 @@ test("customer 1002 sends photos, a PDF and a video; Rashid's media load on requ
 test('the media bubbles in Arabic and dark', async () => {
   for (const sample of ['photo', 'large-photo', 'video', 'pdf'] as const) await staffSends(sample);
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, customer, `/messages/${conversation}`);
   await page.getByText('اضغط للتحميل', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'فتح المستند' }).waitFor();

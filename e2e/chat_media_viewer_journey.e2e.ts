@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -9,17 +10,8 @@ const rashid = 5001;
 /** Customer 1002's conversation with Rashid's garage, the media journey's conversation. */
 const conversation = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${app.stack.fixture.origin}/__fixture${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: app.stack.fixture.origin },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-}
-
 const staffSends = (sample: 'photo' | 'video') =>
-  control('/chat-media/send', { conversation, sample, senderId: rashid });
+  app.stack.fixture.control('chat-media/send', { conversation, sample, senderId: rashid });
 
 /** The counter's text without its direction marks. */
 async function counter(page: Page): Promise<string> {
@@ -36,15 +28,14 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 async function openThread(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, customer, `/messages/${conversation}`);
   await page.getByPlaceholder(/Message|رسالة/).waitFor();
   return errors;
 }
 
 beforeEach(async () => {
-  await control('/reset', {});
+  await app.stack.fixture.control('reset');
   await staffSends('photo');
   await staffSends('photo');
   await staffSends('video');

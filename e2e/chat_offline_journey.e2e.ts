@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, postControl, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 
-async function control(path: string, body: object = {}): Promise<void> {
-  expect((await postControl(app.stack, path, body)).status).toBe(200);
-}
-
-afterEach(() => control('/reset'));
+resetFixtureAfterEach(app);
 
 const said = (page: Page, text: string) => page.getByTestId('chat-bubble').filter({ hasText: text });
 
@@ -68,7 +64,7 @@ test.each([
     const online = (await page.evaluate(facesScript)) as string;
     expect(JSON.parse(online)).not.toEqual([]);
 
-    await control('/chat/outage', { on: true });
+    await app.stack.fixture.control('chat/outage', { on: true });
     await page.reload();
     // The archive is given at most 2 s before the head page is asked for; the page then fails.
     await said(page, last).first().waitFor({ timeout: 10_000 });
@@ -81,7 +77,7 @@ test.each([
       .catch(() => undefined);
     expect(await page.evaluate(facesScript)).toBe(online);
     await screenshot(page, shot);
-    await control('/chat/outage', { on: false });
+    await app.stack.fixture.control('chat/outage', { on: false });
     await page.context().close();
   },
 );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -8,17 +9,10 @@ const app = setUpAppSession();
 /** Customer 1002's conversation with the garage of staff 5001. */
 const omarQuoz = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 
-afterEach(async () => {
-  await fetch(`${app.stack.fixture.urls.controls}/reset`, { method: 'POST' });
-});
+resetFixtureAfterEach(app);
 
 async function staffSendsVoiceNote(): Promise<void> {
-  const answer = await fetch(`${app.stack.fixture.urls.controls}/chat/staff-voice`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ conversation: omarQuoz }),
-  });
-  expect(answer.status).toBe(200);
+  await app.stack.fixture.control('chat/staff-voice', { conversation: omarQuoz });
 }
 
 /** The time under the note, without its isolates. */
@@ -61,8 +55,7 @@ test.each([
   async ({ colorScheme, locale, play, pause, length, zero, one, two }) => {
     await staffSendsVoiceNote();
     const page = await phonePage(app.browser, { colorScheme, locale });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     await signInStored(app.stack, page, 1002, `/messages/${omarQuoz}`);
 
     const note = page.getByTestId('chat-voice-content').last();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 // A fake microphone for this file's browser only; each page's context says whether it may be used.
@@ -9,16 +10,13 @@ const app = setUpAppSession({ browserArgs: ['--use-fake-device-for-media-stream'
 /** Customer 1002's conversation with the garage of staff 5001. */
 const omarQuoz = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 
-afterEach(async () => {
-  await fetch(`${app.stack.fixture.urls.controls}/reset`, { method: 'POST' });
-});
+resetFixtureAfterEach(app);
 
 async function openThread(
   options: { colorScheme?: 'light' | 'dark'; locale?: string; permissions?: string[] } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await phonePage(app.browser, { permissions: ['microphone'], ...options });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, `/messages/${omarQuoz}`);
   await page.getByTestId('chat-voice-hold').waitFor();
   return { page, errors };

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { raiseMinimumBuild } from '../fixture/src/garage/config_routes';
+import { raiseMinimumBuild } from 'fixture/src/garage/config_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -11,8 +12,7 @@ function heading(page: Page, title: string) {
 
 test('starts on Discover, switches tabs, and a gated tab asks for sign-in first', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(app.stack.appUrl);
   await heading(page, 'Find the perfect garage for your car.').waitFor();
   // The browser's title names the page on screen before the app.
@@ -46,8 +46,7 @@ test('opens a garage from the address bar, in Arabic, with its own tabs', async 
 
 test('a page opened from its URL goes back to the page that opens it in the app', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(`${app.stack.appUrl}/notifications`);
   await heading(page, 'Notifications').waitFor();
   await screenshot(page, 'core-notifications-from-url');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -75,12 +76,6 @@ const runs = [
 
 const mussafahUuid = '3f13e876-ee56-451a-848a-6bf95b033bf7';
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Entrance animations run for about a second; a screenshot waits them out. */
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);
@@ -115,7 +110,7 @@ test.each(runs)(
   'a visitor browses Discover, searches, filters by emirate and opens a garage from a chip ($name)',
   async ({ name, words, options }) => {
     const page = await phonePage(app.browser, options);
-    const errors = collectErrors(page);
+    const errors = collectPageErrors(page);
     await page.goto(app.stack.appUrl);
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
     await page.getByText(words.alQuoz).first().waitFor();
@@ -172,7 +167,7 @@ test.each(runs)(
   'a customer saves a recommended garage, finds it in Bayloops and unsaves it there ($name)',
   async ({ name, words, options }) => {
     const page = await phonePage(app.browser, options);
-    const errors = collectErrors(page);
+    const errors = collectPageErrors(page);
     await signInStored(app.stack, page, 1001, '/');
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
     const recommended = page.getByText(words.recommended, { exact: true });

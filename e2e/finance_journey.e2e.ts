@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { quotationAnswers } from '../fixture/src/garage/finance_routes';
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { quotationAnswers } from 'fixture/src/garage/finance_routes';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { shownText } from '../src/features/finance/testing/shown_text';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 
-afterEach(async () => {
-  await fetch(`${app.stack.fixture.urls.controls}/reset`, { method: 'POST' });
-});
+resetFixtureAfterEach(app);
 
 /** Entrance animations run for about a second; a screenshot waits them out. */
 async function settledShot(page: Page, name: string): Promise<void> {
@@ -24,8 +23,7 @@ const timingBelt = '2d8fab31-4e5c-4a7b-9c3d-000000000301';
 
 test('a customer reads the statement, opens an invoice PDF and accepts a quotation after confirming it', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, '/finance');
   await page.getByRole('heading', { name: 'Finance' }).waitFor();
 
@@ -91,15 +89,11 @@ test('a poisoned invoice list fails with a sentence and Retry recovers it', asyn
   await signInStored(app.stack, page, 1002, '/finance');
   await page.getByText('Amount due').first().waitFor();
   // The app retries a failed read three times by itself: poison all four answers.
-  await fetch(`${app.stack.fixture.urls.controls}/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      prefix: '/garage/v1/garage/invoices',
-      count: 4,
-      status: 200,
-      body: { success: true, data: { invoices: [{ number: 5 }] } },
-    }),
+  await app.stack.fixture.control('fail', {
+    prefix: '/garage/v1/garage/invoices',
+    count: 4,
+    status: 200,
+    body: { success: true, data: { invoices: [{ number: 5 }] } },
   });
   await tab(page, 'Invoices').click();
   await page.getByText('Something went wrong').waitFor({ timeout: 20_000 });
@@ -127,8 +121,7 @@ test('the documents page of one garage, reached by its address', async () => {
 
 test('Arabic and dark: the finance tabs of 1001', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, '/finance');
   await page.getByRole('heading', { name: 'المالية' }).waitFor();
   await page.getByText('الرصيد').first().waitFor();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
-import { trackedEvents } from '../fixture/src/garage/banner_routes';
+import { trackedEvents } from 'fixture/src/garage/banner_routes';
 
 const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
@@ -21,26 +22,14 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 /** A wizard's choice tile: named by its title first, then the lines under it. */
 const choice = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(`^${name}(,|$)`) });
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** The banner and ad events the backend recorded, as "kind event". */
 const tracked = () => trackedEvents(app.stack.fixture.ctx).map(({ kind, event }) => `${kind} ${event}`);
 
-afterEach(() =>
-  fetch(`${app.stack.fixture.urls.controls}/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1' },
-    body: '{}',
-  }),
-);
+resetFixtureAfterEach(app);
 
 test('from the results to a garage, its banners and ad, a service booked with a new vehicle, then its review saved and another garage refused', async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   // Priya has no vehicle and no booking anywhere.
   await signInStored(app.stack, page, 1005, '/discover/results?title=Dubai&emirate=dubai');
   await heading(page, 'Dubai').waitFor();
@@ -141,7 +130,7 @@ test('from the results to a garage, its banners and ad, a service booked with a 
 
 test('Arabic and dark, signed out: the garage opens without sign-in, a service asks for it, and the wizard opens after it', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto(`${app.stack.appUrl}/garage/${alQuoz}`);
   await page.getByText('دبي, UAE', { exact: true }).waitFor();
   await page.getByText('مرحبًا بعودتك إلى بايلوب', { exact: true }).waitFor();

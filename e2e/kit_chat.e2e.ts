@@ -1,4 +1,5 @@
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -11,8 +12,7 @@ test.each([
   'the chat kit renders the scripted thread in $colorScheme, $locale',
   async ({ colorScheme, locale, dir, file, retry }) => {
     const page = await phonePage(app.browser, { colorScheme, locale });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     await page.goto(`${app.stack.appUrl}/__kit/chat`);
     await page.getByText(file, { exact: true }).first().waitFor();
     expect(await page.evaluate(() => document.dir)).toBe(dir);
@@ -85,8 +85,7 @@ test.each([
   'the chat kit runs the inbox and the thread screens over a scripted engine in $colorScheme, $locale',
   async ({ colorScheme, locale, dir, send, hint, badge }) => {
     const page = await phonePage(app.browser, { colorScheme, locale });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     await page.goto(`${app.stack.appUrl}/__kit/chat`);
     await page.getByRole('button', { name: 'Inbox' }).waitFor();
     expect(await page.evaluate(() => document.dir)).toBe(dir);
@@ -135,8 +134,7 @@ test.each([
 
 test('a thread of 5,000 messages mounts only a window of them, newest at the bottom, and keeps its place while scrolled', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'light', locale: 'en-US' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(`${app.stack.appUrl}/__kit/chat`);
   await page.getByRole('button', { name: '5,000' }).click();
   const newest = page.getByText('Message 5000', { exact: false });

@@ -1,4 +1,5 @@
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -9,8 +10,7 @@ test.each([
   'the chat kit shows every media bubble in $colorScheme, $locale',
   async ({ colorScheme, locale, dir, tap, retry }) => {
     const page = await phonePage(app.browser, { colorScheme, locale });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     await page.goto(`${app.stack.appUrl}/__kit/chat`);
     await page.getByRole('button', { name: 'Media' }).click();
     await page.getByText(tap, { exact: true }).waitFor();

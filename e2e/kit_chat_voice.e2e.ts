@@ -1,4 +1,5 @@
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -21,8 +22,7 @@ test.each([
   'the kit shows voice notes in $colorScheme, $locale',
   async ({ colorScheme, locale, play, pause, failure }) => {
     const page = await phonePage(app.browser, { colorScheme, locale });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     await page.goto(`${app.stack.appUrl}/__kit/chat`);
     const notes = page.getByTestId('chat-voice-content');
     await notes.last().scrollIntoViewIfNeeded();

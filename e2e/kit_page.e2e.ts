@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -41,8 +42,7 @@ test.each([
   { colorScheme: 'dark', locale: 'ar-AE', dir: 'rtl' },
 ] as const)('the kit page renders in $colorScheme, $locale', async ({ colorScheme, locale, dir }) => {
   const page = await phonePage(app.browser, { colorScheme, locale });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(`${app.stack.appUrl}/__kit`);
   await page.getByText('Theme and language').waitFor();
   expect(await page.evaluate(() => document.dir)).toBe(dir);

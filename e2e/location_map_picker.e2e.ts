@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, setUpAppSession } from './support/app_stack';
-import { customerContext } from './support/browser';
+import { collectPageErrors, customerContext } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -41,8 +41,7 @@ function coordinatesOf(source: URL): string {
 
 test('the picker centres on the device, looks the point up at the backend geocoder and follows a drag', async () => {
   const page = await locatedPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   const lookups: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/geo/reverse?')) lookups.push(request.url());

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { shownText } from '../src/features/finance/testing/shown_text';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -23,8 +24,7 @@ const voucherCode = /BL-\d{4}-[A-Z]{2}/;
 
 test('a customer redeems a reward, reads the code, and finds the voucher and the new balance', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, '/loyalty');
   await heading(page, 'Loyalty Program').waitFor();
   await page.getByText('More care. More rewards.').waitFor();
@@ -72,8 +72,7 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
 
 test('Arabic and dark: two garages with their reward counts, a garage page with a redemption, and vouchers past the first page', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, '/loyalty');
   await heading(page, 'برنامج الولاء').waitFor();
   const alQuoz = garageCard(page, 'العناية بالسيارات القوز');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -54,8 +55,7 @@ const selected = async (page: Page, name: string) =>
   (await tab(page, name).getAttribute('aria-selected')) === 'true';
 
 async function shellJourney(page: Page, words: ShellWords, shots: string): Promise<void> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(app.stack.appUrl);
   await heading(page, words.discoverHeading).waitFor();
   expect(await selected(page, words.discover)).toBe(true);
@@ -118,8 +118,7 @@ test.each([
   'the results, list and search pages opened by their address ($name)',
   async ({ name, options }) => {
     const page = await phonePage(app.browser, options);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     // No "open now" here: which garages are open depends on the hour the journey runs at.
     await page.goto(`${app.stack.appUrl}/discover/results?title=Garages&amenity=loan_car&emirate=dubai`);
     await heading(page, 'Garages').waitFor();

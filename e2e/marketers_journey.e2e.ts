@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, setUpAppSession } from './support/app_stack';
-import { customerContext } from './support/browser';
+import { collectPageErrors, customerContext } from './support/browser';
 
 const app = setUpAppSession();
 
@@ -60,8 +60,7 @@ async function phone(
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }),
   );
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   return { context, page, errors };
 }
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { mediaSampleKeys } from '../fixture/src/media/media_samples';
-import { launchBrowser } from './support/browser';
+import { mediaSampleKeys } from 'fixture/src/media/media_samples';
+import { collectPageErrors, launchBrowser } from './support/browser';
 import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
 
 let browser: Browser;
@@ -74,8 +74,7 @@ function photoScale(page: Page, pageIndex: number): Promise<number> {
 
 test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a video and opens a PDF', async () => {
   const page = await phonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(galleryUrl());
   await page.getByText('Photos', { exact: true }).waitFor();
   await page.getByText('Documents', { exact: true }).waitFor();
@@ -147,8 +146,7 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
 
 test('right to left, a swipe towards the end edge pages forward and the menu speaks Arabic', async () => {
   const page = await phonePage(browser, { locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(galleryUrl());
   await page.getByTestId('gallery-photo-kit-2').click();
   await page.getByText('3 / 4').waitFor();

@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -18,24 +19,12 @@ const button = (page: Page, name: string | RegExp) =>
 /** A choice of the booking form (vehicle, service, when): named by its title, then what it shows under it. */
 const choice = (page: Page, title: string) => page.getByRole('radio', { name: new RegExp(`^${title}(,|$)`) });
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-afterEach(() =>
-  fetch(`${app.stack.fixture.urls.controls}/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1' },
-    body: '{}',
-  }),
-);
+resetFixtureAfterEach(app);
 
 // The booking starts at the garage's booking form, the page a garage's Services tab opens.
 test('a customer books, finds the booking under Upcoming, searches and opens it; redeems an offer; edits and removes vehicles and clears a reminder', async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, `/book/${garage}`);
   await choice(page, 'Toyota Land Cruiser').click();
   await choice(page, 'Engine oil change').click();
@@ -120,7 +109,7 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
 
 test('Arabic chosen in an English browser: the bookings come in Arabic', async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto(app.stack.appUrl);
   await page.evaluate(() => localStorage.setItem('bayloop.kv.app_locale', JSON.stringify({ s: 'ar' })));
   await signInStored(app.stack, page, 1001, '/bookings');
@@ -133,7 +122,7 @@ test('Arabic chosen in an English browser: the bookings come in Arabic', async (
 
 test('Arabic and dark: the bookings tab, the offers page, the vehicles page and the reminders', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, '/bookings');
   await page.getByRole('heading', { name: 'حجوزاتي' }).waitFor();
   await page.getByRole('radio', { name: /^قادمة، \d+ / }).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -10,21 +10,11 @@ const toyotaFile = '9da8e063-2ac0-4294-a309-2b2d69ee7a85';
 const quozConversation = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 
-/** A local-backend control, sent as a page of the app would: JSON from a loopback origin. */
-async function control(path: string, body?: object): Promise<Record<string, unknown>> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', origin: new URL(app.stack.appUrl).origin },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-afterEach(() => control('/reset', {}));
+resetFixtureAfterEach(app);
 
 async function devicesOf(userId: number): Promise<{ token: string }[]> {
-  return (await control(`/notifications/devices?userId=${userId}`)).devices as { token: string }[];
+  const response = await fetch(`${app.stack.fixture.urls.controls}/notifications/devices?userId=${userId}`);
+  return ((await response.json()) as { devices: { token: string }[] }).devices;
 }
 
 /** Waits until the garage service lists `count` push devices of the customer. */
@@ -62,11 +52,8 @@ async function signInWithPassword(page: Page): Promise<void> {
 }
 
 /** A tray tap on a push sent to one device token. */
-function tapOnDevice(
-  token: string | undefined,
-  data: Record<string, string>,
-): Promise<Record<string, unknown>> {
-  return control('/push/send', {
+function tapOnDevice(token: string | undefined, data: Record<string, string>): Promise<unknown> {
+  return app.stack.fixture.control('push/send', {
     token,
     data,
     notification: { title: 'Al Quoz Auto Care', body: 'Your car is ready' },
@@ -92,7 +79,7 @@ test('notifications arrive live and from pushes; a tap parked signed out opens a
   await page.getByText('Your Toyota Land Cruiser is in progress').waitFor();
   await back(page);
   await heading(page, 'Account').waitFor();
-  await control('/notifications/add', {
+  await app.stack.fixture.control('notifications/add', {
     userId: omar.userId,
     type: 'booking',
     title: 'Pick-up confirmed for 4 pm',
@@ -112,14 +99,14 @@ test('notifications arrive live and from pushes; a tap parked signed out opens a
   await heading(page, 'Notifications').waitFor();
 
   // A notification the socket did not announce shows once a foreground push says so.
-  await control('/notifications/add', {
+  await app.stack.fixture.control('notifications/add', {
     userId: omar.userId,
     type: 'finance',
     title: 'Invoice INV-2090 is ready',
     quiet: true,
   });
   expect(
-    await control('/push/send', {
+    await app.stack.fixture.control('push/send', {
       userId: omar.userId,
       data: { kind: 'finance', deepLink: '/finance' },
       notification: { title: 'Invoice INV-2090 is ready', body: 'AED 640.00' },
@@ -162,7 +149,11 @@ test('a chat push tapped while signed out opens its conversation after sign-in',
 test('the list in Arabic and dark, app-wide and of one garage', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   // One entry of this moment, so the list has a "today" header at any hour of the UAE day.
-  await control('/notifications/add', { userId: 1001, type: 'booking', title: 'تم تأكيد موعد الاستلام' });
+  await app.stack.fixture.control('notifications/add', {
+    userId: 1001,
+    type: 'booking',
+    title: 'تم تأكيد موعد الاستلام',
+  });
   await signInStored(app.stack, page, 1001, '/notifications');
   await heading(page, 'الإشعارات').waitFor();
   await page.getByText('سيارتك لكزس LX 600 قيد الفحص').waitFor();
@@ -190,7 +181,7 @@ test('a customer without notifications is all caught up', async () => {
 test('a list that cannot be loaded says so and offers Retry', async () => {
   const page = await phonePage(app.browser);
   // More failures than the first load's requests and the app's own retries of them.
-  await control('/fail', { prefix: '/garage/v1/notifications', count: 50, status: 500 });
+  await app.stack.fixture.control('fail', { prefix: '/garage/v1/notifications', count: 50, status: 500 });
   await signInStored(app.stack, page, 1002, '/notifications');
   await page.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 20_000 });
   await screenshot(page, 'notifications-failed-light-en');

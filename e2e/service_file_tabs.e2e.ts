@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { seededUuid } from '../fixture/src/garage/service_file_seed';
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { seededUuid } from 'fixture/src/garage/service_file_seed';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 
-async function control(path: string, body: object = {}): Promise<void> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: new URL(app.stack.appUrl).origin },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
-afterEach(() => control('/reset'));
+resetFixtureAfterEach(app);
 
 async function seenMedia(): Promise<string[]> {
   const response = await fetch(`${app.stack.fixture.urls.controls}/service-files/seen`);
@@ -60,12 +52,6 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => void):
   }
 }
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function shot(page: Page, name: string) {
@@ -75,7 +61,7 @@ async function shot(page: Page, name: string) {
 
 test("a file's tabs: gallery, documents, parts, invoices, compare, activity and contact", async () => {
   const page = await phonePage(app.browser);
-  const errors = watchErrors(page);
+  const errors = collectPageErrors(page);
   await recordLinks(page);
   const file = seededUuid('1002:0');
   await signInStored(app.stack, page, 1002, `/service-files/${file}`);
@@ -159,7 +145,7 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
 
 test("Arabic and dark: a file's tabs", async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors = watchErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, `/service-files/${seededUuid('1001:0')}`);
   await page.getByRole('heading', { name: 'ملف الخدمة', exact: true }).waitFor();
   for (const [label, text, name] of [

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { buildServiceFiles } from '../fixture/src/garage/service_file_seed';
-import { loadSeed } from '../fixture/src/seed';
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { buildServiceFiles } from 'fixture/src/garage/service_file_seed';
+import { loadSeed } from 'fixture/src/seed';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -16,22 +17,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function control(path: string, body: object = {}): Promise<void> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: new URL(app.stack.appUrl).origin },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
-afterEach(() => control('/reset'));
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+resetFixtureAfterEach(app);
 
 /** How far the header has collapsed: the open tab's scroll offset (the one list that scrolls far). */
 function scrollOffset(): number {
@@ -46,7 +32,7 @@ const headerOffset = (page: Page) => page.evaluate(scrollOffset);
 
 test('the workshop filters, pages and opens a file whose header collapses and snaps', async () => {
   const page = await phonePage(app.browser);
-  const errors = watchErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, '/workshop');
   await heading(page, 'Workshop').waitFor();
   await page.getByText('Live updates from our workshop').waitFor();
@@ -107,7 +93,7 @@ test('the workshop filters, pages and opens a file whose header collapses and sn
 
 test('a garage page shows its strip and a card opens the file; a bad id lands on the workshop', async () => {
   const page = await phonePage(app.browser);
-  const errors = watchErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, `/garage/${alQuoz}`);
   await page.getByText('In the workshop').waitFor();
   await settledShot(page, 'garage-strip-light-en');
@@ -126,8 +112,8 @@ test('a garage page shows its strip and a card opens the file; a bad id lands on
 
 test('a page whose mileage is text is refused with a sentence and Retry, which then loads the list', async () => {
   const page = await phonePage(app.browser);
-  const errors = watchErrors(page);
-  await control('/fail', {
+  const errors = collectPageErrors(page);
+  await app.stack.fixture.control('fail', {
     prefix: '/garage/v1/garage/service-files',
     status: 200,
     body: { success: true, data: { files: [{ uuid: 'x', mileage: 'x' }], counts: { open: '2' } } },
@@ -142,7 +128,7 @@ test('a page whose mileage is text is refused with a sentence and Retry, which t
 
 test('Arabic and dark: the workshop and a file, its booking code left to right', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors = watchErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, '/workshop');
   await heading(page, 'الورشة').waitFor();
   await page.getByText('تحديثات مباشرة من الورشة').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -9,12 +10,7 @@ const layla = { userId: 1001, phone: '501234567', password: 'Layla-Garage-2024' 
 
 /** The backend ends every session at once, as a server-side revocation would. */
 async function revokeEverySession(): Promise<void> {
-  const response = await fetch(`${app.stack.fixture.urls.controls}/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: app.stack.fixture.origin },
-    body: '{}',
-  });
-  expect(response.status).toBe(200);
+  await app.stack.fixture.control('reset');
 }
 
 /** The sign-in entry, from its first page to the password, as the customer types it. */
@@ -36,8 +32,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 /** Layla signed in on the Account tab in Arabic and dark, then the service ends every session. */
 async function arabicDarkSessionEnded(): Promise<{ page: Page; errors: string[] }> {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, layla.userId, '/profile');
   await heading(page, 'الحساب').waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
@@ -47,8 +42,7 @@ async function arabicDarkSessionEnded(): Promise<{ page: Page; errors: string[] 
 
 test('a save after the server ended the session says so and keeps what was typed', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, layla.userId, '/profile');
   await page.getByRole('button', { name: /^Personal Information\b/ }).click();
   await heading(page, 'Personal Information').waitFor();
@@ -83,8 +77,7 @@ test('Arabic and dark: with the session ended the address book offers only Retry
 
 test('an add-vehicle save after the server ended the session keeps the form until the customer signs in again', async () => {
   const page = await phonePage(app.browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, layla.userId, '/vehicles');
   await page.getByText('All your vehicles, one place').waitFor();
   await page.getByRole('button', { name: 'Manage Vehicles', exact: true }).click();

@@ -1,12 +1,12 @@
 import type { Route } from 'playwright-core';
 
-import { phonePage, postControl, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 const storage = /\/storage\//;
 
-afterEach(() => postControl(app.stack, '/reset'));
+resetFixtureAfterEach(app);
 
 test('logos whose addresses were signed before the storage keys changed still draw', async () => {
   const page = await phonePage(app.browser);
@@ -23,7 +23,7 @@ test('logos whose addresses were signed before the storage keys changed still dr
   await page.getByText('Al Quoz Auto Care', { exact: true }).filter({ visible: true }).first().waitFor();
   await holding;
 
-  expect((await postControl(app.stack, '/storage/rotate')).status).toBe(200);
+  await app.stack.fixture.control('storage/rotate');
   await page.context().unroute(storage);
   const refused = page.waitForResponse(
     (response) => storage.test(response.url()) && response.status() === 403,

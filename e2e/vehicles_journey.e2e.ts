@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -17,15 +18,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const logoOf = (page: Page, make: string) =>
   page.getByRole('img', { name: make, exact: true }).locator('img');
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 test("a customer's Account tab shows the primary vehicle with its make logo; one without vehicles gets the add tile", async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, '/profile');
   // 1002's first vehicle is not the primary one: the card shows the primary.
   await page.getByText('Toyota Land Cruiser').last().waitFor();
@@ -36,7 +31,7 @@ test("a customer's Account tab shows the primary vehicle with its make logo; one
   await settledShot(page, 'vehicles-account-primary-light-en');
 
   const empty = await phonePage(app.browser);
-  const emptyErrors = collectErrors(empty);
+  const emptyErrors = collectPageErrors(empty);
   await signInStored(app.stack, empty, 1005, '/profile');
   await empty.getByText('Add your car to book services faster').last().waitFor();
   await empty.getByText('Add vehicle', { exact: true }).last().waitFor();
@@ -46,7 +41,7 @@ test("a customer's Account tab shows the primary vehicle with its make logo; one
 
 test('Arabic and dark: the primary vehicle card and the add form with its make sheet', async () => {
   const page = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, '/profile');
   await page.getByText('السيارة الأساسية', { exact: true }).last().waitFor();
   await page.getByText('بايلوب', { exact: true }).last().waitFor();
@@ -64,7 +59,7 @@ test('Arabic and dark: the primary vehicle card and the add form with its make s
 
 test('the add form adds a vehicle that the Account tab then shows, and asks before discarding', async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1005, '/vehicles/add');
   await page.getByText('Your vehicle').last().waitFor();
 
@@ -101,7 +96,7 @@ test('the add form adds a vehicle that the Account tab then shows, and asks befo
 test('the edit form and the history page of the primary vehicle, in English and in Arabic', async () => {
   const landCruiser = '3f7d9b21-5a4c-4e8f-b1d2-9c6e0a4b7d02';
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, `/vehicles/${landCruiser}/edit`);
   await page.getByText('Only what you change is saved.').last().waitFor();
   expect(await page.getByLabel('Plate (optional)').inputValue()).toBe('A 12345');
@@ -123,7 +118,7 @@ test('the edit form and the history page of the primary vehicle, in English and 
   await settledShot(page, 'vehicles-history-light-en');
 
   const arabic = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
-  const arabicErrors = collectErrors(arabic);
+  const arabicErrors = collectPageErrors(arabic);
   await signInStored(app.stack, arabic, 1002, `/vehicles/${landCruiser}/history?title=${title}&make=Toyota`);
   await arabic.getByText('Registration inspection').last().waitFor();
   await settledShot(arabic, 'vehicles-history-dark-ar');
@@ -135,7 +130,7 @@ test('the edit form and the history page of the primary vehicle, in English and 
 
 test("the browser's back asks before the add form drops a choice", async () => {
   const page = await phonePage(app.browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1001, '/profile');
   await page.getByText('Lexus RX').last().waitFor();
   // The form opened within the app, as a page above the Account tab in the browser's history.

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { customerContext, launchBrowser } from '../support/browser';
+import { collectPageErrors, customerContext, launchBrowser } from '../support/browser';
 import { type EntryPage, serveEntry } from '../support/entry_page';
 import type { ChatCacheChecks } from './chat_cache_entry';
 
@@ -29,8 +29,7 @@ async function run<K extends keyof ChatCacheChecks>(
 test('the sealed caches keep their files in OPFS under key objects in IndexedDB, never key bytes', async () => {
   const context = await customerContext(browser);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(entry.url);
 
   const sealed = await run(page, 'sealedFiles');

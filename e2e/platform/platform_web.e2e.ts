@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { WebSocketServer } from 'ws';
 
-import { bearerSubprotocol, bearerToken } from '../../fixture/src/context';
-import { customerContext, launchBrowser } from '../support/browser';
+import { bearerSubprotocol, bearerToken } from 'fixture/src/context';
+import { collectPageErrors, customerContext, launchBrowser } from '../support/browser';
 import type { PlatformChecks } from './web_entry';
 import { secretValue } from './secret_fixture';
 
@@ -79,8 +79,7 @@ async function run<K extends keyof PlatformChecks>(
 test('the web ports keep preferences and secrets across a reload, sealed at rest, and OPFS writes are atomic', async () => {
   const context = await customerContext(browser);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(`http://${origin}/`);
 
   const written = await run(page, 'writePhase');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SqliteKitChecks } from '../../src/core/platform/web/sqlite_kit_page';
 import { setUpAppSession } from '../support/app_stack';
-import { customerContext } from '../support/browser';
+import { collectPageErrors, customerContext } from '../support/browser';
 
 // expo-sqlite's worker and its WebAssembly only exist in the Metro export, so the checks run in the app.
 const app = setUpAppSession();
@@ -22,8 +22,7 @@ async function run<K extends keyof SqliteKitChecks>(
 test('the browser SQLite binds, rolls back, keeps its file across a reload and deletes it', async () => {
   const context = await customerContext(app.browser);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(`${app.stack.appUrl}/__kit/sqlite`);
 
   const written = await run(page, 'writePhase');

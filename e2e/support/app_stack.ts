@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startFixture } from '../../fixture/src/index';
+import { startFixture } from 'fixture';
 import { checkBundleBudget, mainBundleBudgetBytes } from '../../scripts/bundle_budget';
 import { serveStatic } from '../../scripts/static_server';
 import { buildSettingsFor, copyWebBuildFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
@@ -126,11 +126,7 @@ export function setUpAppSession(options: { browserArgs?: readonly string[] } = {
   };
 }
 
-/** A local-backend control, sent as a page of the app would: JSON from the app's origin. */
-export function postControl(stack: AppStack, path: string, body: object = {}): Promise<Response> {
-  return fetch(`${stack.fixture.urls.controls}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: new URL(stack.appUrl).origin },
-    body: JSON.stringify(body),
-  });
+/** Puts the local backend back as seeded after each test of the file. */
+export function resetFixtureAfterEach(app: AppSession): void {
+  afterEach(() => app.stack.fixture.control('reset'));
 }

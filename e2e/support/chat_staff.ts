@@ -1,6 +1,6 @@
 import { ChatRef, type ChatRefFields } from '../../velkor_chat/src/models/chat_ref';
 import { ChatTestClient, type ChatTestThread } from '../../velkor_chat/src/testing/chat_test_client';
-import { postControl, type AppStack } from './app_stack';
+import type { AppStack } from './app_stack';
 
 /** The garage's team member of the seeded conversations: staff 5001 of the Al Quoz garage. */
 export const chatStaffId = 5001;
@@ -59,7 +59,8 @@ export async function appendChatMessages(
   target: { customerId: number; garageUuid: string } | { conversation: string },
   count: number,
 ): Promise<{ conversation: string; lastSeq: number }> {
-  const response = await postControl(stack, '/chat/append', { ...target, count });
-  if (response.status !== 200) throw new Error(`append answered ${response.status}`);
-  return (await response.json()) as { conversation: string; lastSeq: number };
+  return (await stack.fixture.control('chat/append', { ...target, count })) as {
+    conversation: string;
+    lastSeq: number;
+  };
 }

@@ -1,45 +1,16 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScopeProvider, createScope, useScope, type ProviderScope } from 'providers';
+import { createScope, useScope, type ProviderScope } from 'providers';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installPlatform } from '@/core/app/app_ports';
-import { bindApiCacheToSession } from '@/core/network/api_client';
 import { SessionScope } from '@/core/auth/session_scope';
 import { TokenStore } from '@/core/auth/token_store';
 import { appConfigProvider } from '@/core/config/remote_config';
-import { LocaleController } from '@/core/locale/locale_controller';
-import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import { Prefs } from '@/core/prefs/prefs';
-import { ThemeModeController } from '@/core/theme/theme_mode_controller';
-import { AppUiRoot } from '@/core/ui/app_ui_root';
 
-import { BayloopApp, appTitleOf } from './app';
+import { appTitleOf } from './app';
+import { bootAppForTests, renderBayloopApp } from './testing/app_boot';
 
-let root: string;
-
-beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'bayloop-app-'));
-  installPlatform(await createNodePlatform(root));
-  bindApiCacheToSession();
-  await TokenStore.instance.load();
-  await Prefs.init();
-  // On a cold transform cache the first load of the pages' code can take longer than a test's
-  // time, so the families these tests open are loaded here, where the time allowed is longer.
-  await Promise.all([
-    import('./pages/discover_home'),
-    import('./pages/garage_pages'),
-    import('./pages/auth_pages'),
-    import('./pages/account_pages'),
-    import('./pages/booking_pages'),
-  ]);
-}, 120_000);
-
-afterAll(() => rm(root, { recursive: true, force: true }));
+bootAppForTests();
 
 test.each([
   { appName: undefined, title: 'Bayloop' },
@@ -72,18 +43,7 @@ describe('SessionScope', () => {
 
 function renderApp(config: Record<string, string>) {
   const scope = createScope({ overrides: [appConfigProvider.overrideWithValue(config)] });
-  render(
-    <SafeAreaProvider>
-      <AppUiRoot
-        themeMode={new ThemeModeController(Prefs.source())}
-        locale={new LocaleController(Prefs.source())}
-      >
-        <ScopeProvider scope={scope}>
-          <BayloopApp />
-        </ScopeProvider>
-      </AppUiRoot>
-    </SafeAreaProvider>,
-  );
+  renderBayloopApp(scope);
   return scope;
 }
 

@@ -1,62 +1,21 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
-import { SessionScope } from '@/core/auth/session_scope';
 import { appChatPageHost } from '@/core/chat/chat_page_host';
 import { TokenStore } from '@/core/auth/token_store';
-import { LocaleController } from '@/core/locale/locale_controller';
-import { bindApiCacheToSession } from '@/core/network/api_client';
-import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import { Prefs } from '@/core/prefs/prefs';
-import { ThemeModeController } from '@/core/theme/theme_mode_controller';
-import { AppUiRoot } from '@/core/ui/app_ui_root';
 
-import { BayloopApp } from './app';
+import { bootAppForTests, renderBayloopApp } from './testing/app_boot';
 
-let root: string;
-
-beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'bayloop-shell-'));
-  installPlatform(await createNodePlatform(root));
-  bindApiCacheToSession();
-  await TokenStore.instance.load();
-  await Prefs.init();
-  // On a cold transform cache the first load of the pages' code can take longer than a test's
-  // time, so the families these tests open are loaded here, where the time allowed is longer.
-  await Promise.all([
-    import('./pages/discover_home'),
-    import('./pages/garage_pages'),
-    import('./pages/auth_pages'),
-    import('./pages/account_pages'),
-    import('./pages/booking_pages'),
-  ]);
-}, 120_000);
+bootAppForTests();
 
 afterEach(() => act(() => TokenStore.instance.clear()));
-afterAll(() => rm(root, { recursive: true, force: true }));
 
 async function renderApp(language: 'en' | 'ar' = 'en') {
   await (await Prefs.source()).setString('app_locale', language);
-  render(
-    <SafeAreaProvider>
-      <AppUiRoot
-        themeMode={new ThemeModeController(Prefs.source())}
-        locale={new LocaleController(Prefs.source())}
-      >
-        <SessionScope>
-          <BayloopApp />
-        </SessionScope>
-      </AppUiRoot>
-    </SafeAreaProvider>,
-  );
+  renderBayloopApp();
   await screen.findAllByRole('tab', { includeHiddenElements: true });
   // The router opens where the last test left it; every test starts on Discover.
   await act(async () => rootNavigatorKey.resetRoot({ index: 0, routes: [{ name: 'shell' }] }));

@@ -1,3 +1,5 @@
+import { languageOf } from 'shared_ui/src/language_of';
+
 import { AppL10nAr } from './app_localizations_ar';
 import { AppL10nEn } from './app_localizations_en';
 
@@ -48,11 +50,6 @@ export interface AppL10n {
   readonly discard: string;
 
   readonly savedToPhotos: string;
-}
-
-/** The language code of a locale tag ("en-GB", "ar_AE", "AR") in its canonical lower-case form. */
-export function languageOf(locale: string): string {
-  return (locale.trim().split(/[-_]/)[0] ?? '').toLowerCase();
 }
 
 export function isSupportedLocale(locale: string): boolean {

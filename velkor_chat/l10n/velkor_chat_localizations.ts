@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { VelkorChatL10nAr } from './velkor_chat_localizations_ar';
 import { VelkorChatL10nEn } from './velkor_chat_localizations_en';
+import { languageOf } from 'shared_ui/src/language_of';
 import type { VelkorChatL10n } from './velkor_chat_l10n';
 
 export { VelkorChatL10n } from './velkor_chat_l10n';
@@ -14,20 +15,6 @@ export function lookupVelkorChatL10n(locale: string): VelkorChatL10n {
   if (language === 'ar') return new VelkorChatL10nAr();
   if (language === 'en') return new VelkorChatL10nEn();
   throw new Error(`VelkorChatL10n.delegate failed to load unsupported locale "${locale}".`);
-}
-
-// Deprecated ISO 639 codes the platform's locale type still maps to the current ones.
-const replacedLanguages: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-function languageOf(locale: string): string {
-  const language = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-  return replacedLanguages[language] ?? language;
 }
 
 /** Installs the package texts for a view tree: `<VelkorChatL10nContext.Provider value={…}>`. */

@@ -51,11 +51,7 @@ afterAll(() => fixture.close());
 beforeEach(async () => {
   MediaVault.resetForTests();
   await bindChatPlatform();
-  await fetch(`${fixture.urls.controls}/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: fixture.origin },
-    body: '{}',
-  });
+  await fixture.control('reset');
   api = new ChatApi(new TestChatAuth(fixture.issueToken(layla)), new ChatConfig(fixture.urls.chat));
   cache = new ChatMediaCache(ChatMediaFileVault, new PlatformChatMediaKeyStore());
   lines = [];
@@ -81,15 +77,6 @@ function service(downloader: ChatObjectDownloader | undefined = new ChatObjectDo
       log,
     },
   );
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${fixture.urls.controls}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: fixture.origin },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
 }
 
 /** A picked file in the scratch folder, as the picker hands it over. */
@@ -132,7 +119,7 @@ describe('sending through the transfer service to the local storage', () => {
   test('a PUT the storage refuses is tried once more under a fresh ticket and the send succeeds', async () => {
     const presign = jest.spyOn(api, 'presignAttachment');
     const put = jest.spyOn(ChatVoiceUploader.prototype, 'put');
-    await control('/fail', { prefix: '/storage', count: 1, status: 403 });
+    await fixture.control('fail', { prefix: '/storage', count: 1, status: 403 });
     const sent = await service().send({
       clientMsgId,
       conversation: quoz,
@@ -153,7 +140,7 @@ describe('sending through the transfer service to the local storage', () => {
   });
 
   test('a canceled PUT is not tried again and fails as offline', async () => {
-    await control('/hang', { prefix: '/storage', count: 1 });
+    await fixture.control('hang', { prefix: '/storage', count: 1 });
     const presign = jest.spyOn(api, 'presignAttachment');
     const sending = sendError(
       service().send({ clientMsgId, conversation: quoz, picked: await picked('b.pdf', pdf) }),
@@ -576,7 +563,7 @@ describe('the adapters', () => {
       picked: await picked('i.pdf', pdf),
     });
     await cache.remove(sent.item.key);
-    await control('/delay', { prefix: '/storage', count: 1, ms: 1500 });
+    await fixture.control('delay', { prefix: '/storage', count: 1, ms: 1500 });
     const slow = new ChatMediaService(
       api,
       cache,

@@ -30,19 +30,9 @@ afterAll(() => fixture.close());
 beforeEach(async () => {
   MediaVault.resetForTests();
   await bindChatPlatform();
-  await control('/reset', {});
+  await fixture.control('reset');
 });
 afterEach(() => installChatPlatformBinding({}));
-
-async function control(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${fixture.urls.controls}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: fixture.origin },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return response.json();
-}
 
 const player = silentChatVoicePlayer();
 
@@ -55,7 +45,7 @@ test('a stalled audio fetch ends within the uploader’s limits as a failed note
     new ChatVoiceScratch(VoiceVault),
     new ChatVoiceUploader({ answerTimeoutMs: 400, idleTimeoutMs: 400, log: (line) => lines.push(line) }),
   );
-  const { message } = (await control('/chat/staff-voice', { conversation: omarQuoz })) as {
+  const { message } = (await fixture.control('chat/staff-voice', { conversation: omarQuoz })) as {
     message: { seq: number };
   };
   const playback = new ChatVoicePlaybackController(
@@ -63,7 +53,7 @@ test('a stalled audio fetch ends within the uploader’s limits as a failed note
     player,
   );
 
-  await control('/hang', { prefix: '/storage' });
+  await fixture.control('hang', { prefix: '/storage' });
   // Storage never answers: only the client's own timeout, which it logs, ends the wait.
   await playback.toggle('note', 3000);
   expect(playback.playback).toMatchObject({ clientMsgId: 'note', failed: true, loading: false });

@@ -12,7 +12,7 @@ import { VirtualTimers } from '@/core/testing/virtual_timers';
 import { waitUntil } from '@/core/testing/wait_until';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 
 import { ApiCache, apiCacheFileName } from './api_cache';
 import { createApiClient } from './api_client';
@@ -299,11 +299,7 @@ describe('against the local backend', () => {
     const backend = createApiClient({ baseURL: fixture.urls.garageApi, tokens: session, cache, timers });
     const fresh = await backend.get('/app-content');
     await settled();
-    await fetch(`${fixture.urls.controls}/hang`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ prefix: '/garage/v1/app-content' }),
-    });
+    await fixture.control('hang', { prefix: '/garage/v1/app-content' });
 
     const read = backend.get('/app-content');
     await waitUntil(() => fixture.ctx.controls.pending().hangs.length === 0, 'the request held');

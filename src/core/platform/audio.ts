@@ -1,63 +1,16 @@
-import type { Unsubscribe } from './unsubscribe';
+import type { AudioPorts, HeldAudioPlayer } from 'shared_ui/src/audio_ports';
 
-/**
- * Microphone access, voice recording with an input level, and audio playback. The permission is the
- * platform's own answer; `permanentlyDenied` means the system will not ask again.
- */
-export type MicrophonePermission =
-  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'undetermined';
-
-export interface AudioRecordingSettings {
-  /** AAC-LC in an MPEG-4 audio file (".m4a"). */
-  readonly encoder: 'aacLc';
-  readonly bitRate: number;
-  readonly sampleRate: number;
-  readonly channels: number;
-  readonly autoGain: boolean;
-  readonly echoCancel: boolean;
-  readonly noiseSuppress: boolean;
-}
-
-export interface AudioRecorder {
-  /**
-   * Starts recording into the file at `path` (written by `stop`); answers the MIME type it records in
-   * (where the platform cannot record MPEG-4 audio, another container); rejects when it cannot start.
-   */
-  start(path: string, settings: AudioRecordingSettings): Promise<string>;
-  /** The input level in dBFS once per interval while recording; an error ends the stream. */
-  onAmplitude(
-    intervalMs: number,
-    listener: (dbfs: number) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe;
-  /** Ends the recording and closes the file. */
-  stop(): Promise<void>;
-  /** Ends the recording without keeping it. */
-  cancel(): Promise<void>;
-  dispose(): Promise<void>;
-}
+export type { AudioRecorder, AudioRecordingSettings, MicrophonePermission } from 'shared_ui/src/audio_ports';
 
 /** Bytes held in memory, or a bundled asset (a module id from `require`). */
 export type AudioSource =
   { readonly bytes: Uint8Array; readonly mimeType: string } | { readonly asset: number };
 
-export interface AudioPlayer {
+/** The app's player also plays bundled assets. */
+export interface AudioPlayer extends HeldAudioPlayer {
   load(source: AudioSource): Promise<void>;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  seek(positionMs: number): Promise<void>;
-  stop(): Promise<void>;
-  dispose(): Promise<void>;
-  onPosition(listener: (positionMs: number) => void): Unsubscribe;
-  onDuration(listener: (durationMs: number) => void): Unsubscribe;
-  /** Playback reached the end. */
-  onComplete(listener: () => void): Unsubscribe;
 }
 
-export interface AudioService {
-  requestMicrophonePermission(): Promise<MicrophonePermission>;
-  /** Opens this app's page in the system settings; false when it could not. */
-  openAppSettings(): Promise<boolean>;
-  createRecorder(): AudioRecorder;
+export interface AudioService extends AudioPorts {
   createPlayer(): AudioPlayer;
 }

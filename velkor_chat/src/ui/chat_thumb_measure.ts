@@ -1,3 +1,4 @@
+import { domClipRect, domRect, htmlElementOf } from 'shared_ui/src/media_viewer/dom_box';
 import { type Rect, intersectRects } from 'shared_ui/src/media_viewer/viewer_geometry';
 
 /**
@@ -19,20 +20,11 @@ function nodeOf(key: object | undefined): unknown {
   return (key as { current?: unknown } | undefined)?.current;
 }
 
-function htmlElementOf(node: unknown): HTMLElement | null {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.isConnected ? node : null;
-}
-
 function nativeElementOf(node: unknown): NativeElement | null {
   if (typeof node !== 'object' || node === null) return null;
   const element = node as Partial<NativeElement>;
   if (typeof element.measureInWindow !== 'function' || element.isConnected === false) return null;
   return element as NativeElement;
-}
-
-function boxOf(element: Element): Rect {
-  const box = element.getBoundingClientRect();
-  return { left: box.left, top: box.top, width: box.width, height: box.height };
 }
 
 function windowBoxOf(element: NativeElement): Rect | null {
@@ -50,28 +42,19 @@ const sized = (rect: Rect | null): Rect | null =>
 export function chatThumbRect(key: object | undefined): Rect | null {
   const node = nodeOf(key);
   const html = htmlElementOf(node);
-  if (html !== null) return sized(boxOf(html));
+  if (html !== null) return sized(domRect(html));
   const native = nativeElementOf(node);
   return native === null ? null : sized(windowBoxOf(native));
-}
-
-function scrollsOnTheWeb(element: Element): boolean {
-  const style = getComputedStyle(element);
-  return [style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll');
 }
 
 /** The part of a thumbnail its scrolling ancestors leave visible, none without one. */
 export function chatThumbClipRect(key: object | undefined): Rect | null {
   const node = nodeOf(key);
-  const clips: Rect[] = [];
   const html = htmlElementOf(node);
-  if (html !== null) {
-    for (let at = html.parentElement; at !== null; at = at.parentElement)
-      if (scrollsOnTheWeb(at)) clips.push(boxOf(at));
-    return intersectRects(clips);
-  }
+  if (html !== null) return domClipRect(html);
   const native = nativeElementOf(node);
   if (native === null) return null;
+  const clips: Rect[] = [];
   for (let at = native.parentElement ?? null; at != null; at = at.parentElement ?? null) {
     if (at.tagName !== nativeScrollTag) continue;
     const box = sized(windowBoxOf(at));

@@ -1,52 +1,6 @@
-import type { ChatListenable } from '../chat_auth';
+import { callEachListener } from 'shared_ui/src/value_notifier';
 
-/**
- * Calls `invoke` for each listener in order; one that throws is reported and the rest still run, so a
- * faulty consumer of a frame or a state never starves the others (or the socket that feeds them).
- */
-export function callEachListener<L>(listeners: Iterable<L>, invoke: (listener: L) => void): void {
-  for (const listener of [...listeners]) {
-    try {
-      invoke(listener);
-    } catch (error) {
-      console.error('chat: a listener failed', error);
-    }
-  }
-}
-
-/** A value whose listeners hear of every change of value (not of writes of the same value). */
-export class ChatValueNotifier<T> implements ChatListenable {
-  private listeners = new Set<() => void>();
-  private disposed = false;
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (this.disposed || Object.is(next, this.current)) return;
-    this.current = next;
-    callEachListener(this.listeners, (listener) => listener());
-  }
-
-  /** Returns the function that stops listening, as `removeListener` does. */
-  addListener(listener: () => void): () => void {
-    if (this.disposed) return () => undefined;
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
+export { callEachListener, ValueNotifier as ChatValueNotifier } from 'shared_ui/src/value_notifier';
 
 /** A stream that many may listen to; events sent after `close` are dropped. */
 export class ChatBroadcast<T> {

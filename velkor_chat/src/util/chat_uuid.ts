@@ -16,9 +16,4 @@ export function formatUuidV4(random: Uint8Array): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** True for a UUID in its usual text form (any version). Conversation ids from outside are checked with it. */
-export function isChatUuid(value: string): boolean {
-  return uuidPattern.test(value);
-}
+export { isUuidText as isChatUuid } from 'shared_ui/src/uuid';

@@ -1,4 +1,4 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { LocationError } from '@/core/platform/location';
 
 import { LocationService } from '../location_service';

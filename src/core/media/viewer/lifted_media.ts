@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ValueNotifier } from '@/core/util/value_notifier';
+import { ValueNotifier } from 'shared_ui/src/value_notifier';
 
 import type { Rect } from 'shared_ui/src/media_viewer/viewer_geometry';
 

@@ -5,7 +5,7 @@ import { WebSocketServer } from 'ws';
 
 import { waitUntil } from '@/core/testing/wait_until';
 
-import { bearerToken } from '../../../../fixture/src/context';
+import { bearerToken } from 'fixture/src/context';
 import { type WebSocketConnection, bearerSubprotocols } from '../web_socket';
 import { createNodeWebSocketClient } from './node_web_socket';
 

@@ -1,7 +1,7 @@
 import type { PhoneCredential, PhoneVerificationCallbacks } from '@/core/platform/phone_verification';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
-import { latestSentCode } from '../../../../fixture/src/gateway/auth_routes';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { latestSentCode } from 'fixture/src/gateway/auth_routes';
 import { GatewayPhoneVerification } from '../platform/gateway_phone_verification';
 import {
   PhoneVerificationFailure,

@@ -1,4 +1,4 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 
 import { sessionClient } from '@/core/testing/session_client';
 import { GarageService } from '@/features/garages/domain/garage_service';
@@ -34,14 +34,6 @@ beforeEach(() => {
   );
 });
 afterAll(() => fixture.close());
-
-function control(name: string, body: unknown): Promise<Response> {
-  return fetch(`${fixture.urls.controls}/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function bookingCount(): Promise<number> {
   const listed = await repository.page({
@@ -83,7 +75,7 @@ const newDraft = () => {
 
 test('a connection cut after the service made the booking, then Retry, leaves one booking', async () => {
   const { submit, confirmed } = wizard(newDraft());
-  await control('cut', { prefix: '/garage/v1/garage/bookings', count: 1 });
+  await fixture.control('cut', { prefix: '/garage/v1/garage/bookings', count: 1 });
   expect(await submit()).toBe('failed');
   expect(await bookingCount()).toBe(1);
   expect(await submit()).toBe('confirmed');
@@ -94,7 +86,7 @@ test('a connection cut after the service made the booking, then Retry, leaves on
 test('a changed draft after a failure is a new booking with a new key', async () => {
   const draft = newDraft();
   const { submit } = wizard(draft);
-  await control('cut', { prefix: '/garage/v1/garage/bookings', count: 1 });
+  await fixture.control('cut', { prefix: '/garage/v1/garage/bookings', count: 1 });
   expect(await submit()).toBe('failed');
   draft.setUrgency('urgent');
   expect(await submit()).toBe('confirmed');

@@ -9,8 +9,8 @@ import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
-import { trackedEvents } from '../../../../fixture/src/garage/banner_routes';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { trackedEvents } from 'fixture/src/garage/banner_routes';
 import { GarageFilter } from '../domain/garage_filter';
 
 import { AdsRepository, GaragesRepository } from './garages_repository';

@@ -13,7 +13,7 @@ import { httpError, transportError } from '@/core/testing/http_errors';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
 import { pageSettled, waitUntil } from '@/core/testing/wait_until';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import {
   loyaltyDetailProvider,
   loyaltyOverviewProvider,
@@ -62,21 +62,13 @@ function virtualClockClient(): AxiosInstance {
   return client;
 }
 
-async function control(name: string, body: unknown): Promise<void> {
-  await fetch(`${fixture.urls.controls}/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 beforeAll(async () => {
   fixture = await startFixture({ port: 0 });
 }, fixtureStartMs);
 afterAll(() => fixture.close());
 
 beforeEach(async () => {
-  await control('reset', {});
+  await fixture.control('reset');
   sent = [];
   timers = new VirtualTimers();
   TokenStore.instance.token = fixture.issueToken('1002');
@@ -170,17 +162,17 @@ describe('an outcome where the service may have redeemed', () => {
   test.each([
     {
       name: 'no answer before the client gives up',
-      plan: () => control('hang', { prefix: redeemPath }),
+      plan: () => fixture.control('hang', { prefix: redeemPath }),
       late: true,
     },
     {
       name: 'a server error',
-      plan: () => control('fail', { prefix: redeemPath, status: 503 }),
+      plan: () => fixture.control('fail', { prefix: redeemPath, status: 503 }),
       late: false,
     },
     {
       name: 'an answer that is not an object',
-      plan: () => control('fail', { prefix: redeemPath, status: 200, body: ['BL-1'] }),
+      plan: () => fixture.control('fail', { prefix: redeemPath, status: 200, body: ['BL-1'] }),
       late: false,
     },
   ])('$name: tried again, one voucher under one key and a current balance', async ({ plan, late }) => {
@@ -276,7 +268,7 @@ test('after a redemption, a failing reload or dialog is never a failed redemptio
   );
   expect(throwingReload.log).toEqual(['confirm', 'voucher Free washer fluid top-up']);
 
-  await control('reset', {});
+  await fixture.control('reset');
   TokenStore.instance.token = fixture.issueToken('1002');
   const failingDialog = page({ voucherFails: true });
   await redeemReward(scope, dip, washerFluid, failingDialog.ui);
@@ -284,7 +276,7 @@ test('after a redemption, a failing reload or dialog is never a failed redemptio
 });
 
 test('leaving before the answer shows nothing, and the redemption is still listed', async () => {
-  await control('delay', { prefix: redeemPath, ms: slowAnswerMs });
+  await fixture.control('delay', { prefix: redeemPath, ms: slowAnswerMs });
   const closed = page({ leave: 'confirm' });
   await redeemReward(scope, dip, washerFluid, closed.ui);
   expect(closed.log).toEqual(['confirm']);

@@ -1,8 +1,8 @@
 import { sessionClient } from '@/core/testing/session_client';
 import { waitUntil } from '@/core/testing/wait_until';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from '../../../../fixture/src/index';
-import { vamTrackedEvents } from '../../../../fixture/src/garage/vam_routes';
+import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { vamTrackedEvents } from 'fixture/src/garage/vam_routes';
 import { VamRepository } from './vam_repository';
 
 let fixture: RunningFixture;

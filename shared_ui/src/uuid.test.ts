@@ -1,6 +1,6 @@
-import { isUuid } from './is_uuid';
+import { isUuidText } from './uuid';
 
-describe('isUuid', () => {
+describe('isUuidText', () => {
   test.each<[string, unknown, boolean]>([
     ['lower case v4', '3f2b8c1e-9d4a-4e6b-8f1a-2c3d4e5f6a7b', true],
     ['upper case', '3F2B8C1E-9D4A-4E6B-8F1A-2C3D4E5F6A7B', true],
@@ -15,6 +15,6 @@ describe('isUuid', () => {
     ['a number', 42, false],
     ['null', null, false],
   ])('%s', (_name, value, expected) => {
-    expect(isUuid(value)).toBe(expected);
+    expect(isUuidText(value)).toBe(expected);
   });
 });
