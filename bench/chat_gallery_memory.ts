@@ -10,12 +10,13 @@
  *   npx tsx bench/chat_gallery_memory.ts
  */
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startFixture } from 'fixture';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../scripts/web_build';
+import { signedInPage } from './signed_in_page';
 
 const photos = 20;
 const photoBytes = 10 * 1024 * 1024;
@@ -27,19 +28,6 @@ const customer = 1002;
 const conversation = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 /** The conversation's folder of the media library in the web build's file system. */
 const folder = ['applicationSupport', 'Bayloop', 'Chat', conversation];
-
-type Fixture = Awaited<ReturnType<typeof startFixture>>;
-
-async function signedInPage(browser: Browser, appUrl: string, fixture: Fixture): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.evaluate(
-    (token) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: token })),
-    fixture.issueToken(customer),
-  );
-  return page;
-}
 
 /**
  * Fills the conversation's folder with `count` different JPEGs of exactly `bytes` each: a photo-sized
@@ -127,7 +115,7 @@ async function main(): Promise<void> {
   ensureWebBuild(appDir, buildSettingsFor(fixture.origin));
   const [web, browser] = await Promise.all([serveStatic(appDir), launchBrowser()]);
   try {
-    const page = await signedInPage(browser, web.url, fixture);
+    const page = await signedInPage(browser, web.url, fixture, customer);
     const emptyHeap = await galleryHeap(page, web.url, (opened) =>
       opened.getByText('No photos or videos on this device.').waitFor({ timeout: 120_000 }),
     );

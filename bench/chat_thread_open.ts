@@ -10,12 +10,13 @@
  *   npx tsx bench/chat_thread_open.ts
  */
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startFixture } from 'fixture';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../scripts/web_build';
+import { signedInPage } from './signed_in_page';
 
 const total = 5_000;
 const goalMs = 150;
@@ -24,8 +25,6 @@ const fixturePort = Number(process.env.BENCH_FIXTURE_PORT ?? 8797);
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 // A garage customer 1003 may write to and has no conversation with yet.
 const secondGarage = '9f097a4d-4076-49ba-a974-b239da1f8dc5';
-
-type Fixture = Awaited<ReturnType<typeof startFixture>>;
 
 async function post(url: string, body: object, token?: string): Promise<unknown> {
   const response = await fetch(url, {
@@ -54,17 +53,6 @@ function watchForTestId(testId: string): void {
     });
   });
   observer.observe(document, { childList: true, subtree: true });
-}
-
-async function signedInPage(browser: Browser, appUrl: string, fixture: Fixture, userId: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.evaluate(
-    (token) => localStorage.setItem('bayloop.kv.bl_token', JSON.stringify({ s: token })),
-    fixture.issueToken(userId),
-  );
-  return page;
 }
 
 /** Opens `url` in a fresh document and answers when the element with `testId` was first painted. */
