@@ -184,7 +184,12 @@ export function ServiceStep({
                           errorBuilder={wrench}
                         />
                       ) : (
-                        <AppIcon slotKey="service.general" fallbackIcon="wrench" size={20} tint={BrandColors.amber} />
+                        <AppIcon
+                          slotKey="service.general"
+                          fallbackIcon="wrench"
+                          size={20}
+                          tint={BrandColors.amber}
+                        />
                       )}
                     </View>
                     {selected ? (
