@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors, customerContext } from './support/browser';
 import { signInStored } from './support/customer';
+import { acceptPicker } from './support/pickers';
 
 const app = setUpAppSession();
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
@@ -66,9 +67,9 @@ test('a customer without a vehicle adds one from the wizard, books tomorrow 10:0
   const tomorrow = new Date(Date.now() + 86_400_000);
   await page.getByLabel('Pick a date').fill(format(tomorrow, 'yyyy-MM-dd'));
   await settledShot(page, 'booking-date-picker-light-en');
-  await button(page, 'OK').click();
+  await acceptPicker(page, 'Pick a date');
   await page.getByLabel('Pick a time').fill('10:00');
-  await button(page, 'OK').click();
+  await acceptPicker(page, 'Pick a time');
   await page.getByRole('radio', { name: `Schedule, ${format(tomorrow, 'd MMM')} • 10:00 AM` }).waitFor();
   await settledShot(page, 'booking-when-scheduled-light-en');
 
