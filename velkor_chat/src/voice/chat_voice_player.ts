@@ -1,20 +1,16 @@
+import type { HeldAudioPlayer } from 'shared_ui/src/audio_ports';
+
 import type { ChatAudioPlayerPort } from '../offline/chat_audio_platform';
 import { platformChatAudio } from '../offline/chat_platform_binding';
 import { ChatChangeNotifier } from '../util/chat_change_notifier';
 import { chatVoiceMimeTypeOf } from './chat_voice_service';
 
-/** One audio player per conversation screen; positions and durations in milliseconds. */
-export interface ChatVoicePlayer {
+/**
+ * One audio player per conversation screen; positions and durations in milliseconds, and
+ * `onComplete` once each time a note plays to its end.
+ */
+export interface ChatVoicePlayer extends Omit<HeldAudioPlayer, 'load'> {
   load(bytes: Uint8Array, mimeType: string): Promise<void>;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  seek(positionMs: number): Promise<void>;
-  stop(): Promise<void>;
-  dispose(): Promise<void>;
-  onPosition(listener: (positionMs: number) => void): () => void;
-  onDuration(listener: (durationMs: number) => void): () => void;
-  /** Once each time a note plays to its end. */
-  onComplete(listener: () => void): () => void;
 }
 
 /** The same operations over one platform audio player. */
