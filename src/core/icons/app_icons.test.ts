@@ -41,6 +41,9 @@ describe('AppIcons.preload', () => {
     const store = await sharedKeyValueStore();
     await waitUntil(() => store.getString(appIconsStoreKey) !== undefined, 'the late answer stored');
     expect(JSON.parse(store.getString(appIconsStoreKey) ?? 'null')).toEqual(icons());
+    // Writes reach the disk in call order: once this one has, so has the late answer's, and the
+    // test's folder is not removed under it.
+    await store.remove('app_icons.test.settled');
   });
 
   test('an answer in time is kept, stored and its pictures land in the offline store', async () => {

@@ -146,7 +146,8 @@ export async function createMediaTestBed(): Promise<MediaTestBed> {
       await bed.service.flush();
       OfflineMedia.resetForTests();
       BackgroundTransferEngine.resetForTests();
-      await rm(root, { recursive: true, force: true });
+      // A write the test did not wait for can land mid-removal; retrying then empties the folder.
+      await rm(root, { recursive: true, force: true, maxRetries: 5 });
     },
   };
   async function fresh(): Promise<void> {
