@@ -13,16 +13,16 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { ChatMessage, ChatMessageStatus } from '../velkor_chat/src/models/chat_message';
-import { webChatAesGcm, type ChatAesGcm } from '../velkor_chat/src/offline/chat_aes_gcm';
-import { ChatArchiveKey, ChatArchiveKeys } from '../velkor_chat/src/offline/chat_archive_keys';
-import { PlatformChatArchiveKeyStore } from '../velkor_chat/src/offline/chat_device_key_store';
-import { ChatArchiveMeta } from '../velkor_chat/src/offline/chat_message_archive';
-import { installChatPlatformBinding } from '../velkor_chat/src/offline/chat_platform_binding';
-import { SqliteChatArchive } from '../velkor_chat/src/offline/sqlite_chat_archive';
-import { MemoryChatSecureStorage } from '../velkor_chat/src/testing/memory_chat_secure_storage';
-import { nodeChatAesGcm } from '../velkor_chat/src/testing/node_chat_aes_gcm';
-import { NodeChatDatabaseFactory } from '../velkor_chat/src/testing/sqlite_node';
+import { ChatMessage, ChatMessageStatus } from 'velkor_chat/models/chat_message';
+import { webChatAesGcm, type ChatAesGcm } from 'velkor_chat/offline/chat_aes_gcm';
+import { ChatArchiveKey, ChatArchiveKeys } from 'velkor_chat/offline/chat_archive_keys';
+import { PlatformChatArchiveKeyStore } from 'velkor_chat/offline/chat_device_key_store';
+import { ChatArchiveMeta } from 'velkor_chat/offline/chat_message_archive';
+import { installChatPlatformBinding } from 'velkor_chat/offline/chat_platform_binding';
+import { SqliteChatArchive } from 'velkor_chat/offline/sqlite_chat_archive';
+import { MemoryChatSecureStorage } from 'velkor_chat/testing/memory_chat_secure_storage';
+import { nodeChatAesGcm } from 'velkor_chat/testing/node_chat_aes_gcm';
+import { NodeChatDatabaseFactory } from 'velkor_chat/testing/sqlite_node';
 
 const total = 10_000;
 const batch = 50;

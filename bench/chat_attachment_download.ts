@@ -11,12 +11,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startFixture } from 'fixture';
-import { ChatConfig } from '../velkor_chat/src/chat_config';
-import { ChatApi } from '../velkor_chat/src/data/chat_api';
-import { ChatMediaCache } from '../velkor_chat/src/media/chat_media_cache';
-import { ChatMediaService } from '../velkor_chat/src/media/chat_media_service';
-import { PlatformChatMediaKeyStore } from '../velkor_chat/src/offline/chat_device_key_store';
-import { TestChatAuth } from '../velkor_chat/src/testing/node_chat_transport';
+import { ChatConfig } from 'velkor_chat/chat_config';
+import { ChatApi } from 'velkor_chat/data/chat_api';
+import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
+import { ChatMediaService } from 'velkor_chat/media/chat_media_service';
+import { PlatformChatMediaKeyStore } from 'velkor_chat/offline/chat_device_key_store';
+import { TestChatAuth } from 'velkor_chat/testing/node_chat_transport';
 import { installPlatform } from '@/core/app/app_ports';
 import { ChatObjectDownloadAdapter } from '@/core/chat/chat_object_downloader';
 import { bindChatPlatform } from '@/core/chat/chat_platform';

@@ -14,13 +14,13 @@ import { open, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ChatMediaCache } from '../velkor_chat/src/media/chat_media_cache';
-import type { ChatMediaVault } from '../velkor_chat/src/media/chat_media_vault';
-import { PlatformChatMediaKeyStore } from '../velkor_chat/src/offline/chat_device_key_store';
-import { installChatPlatformBinding } from '../velkor_chat/src/offline/chat_platform_binding';
-import { MemoryChatSecureStorage } from '../velkor_chat/src/testing/memory_chat_secure_storage';
-import { nodeChatAesGcm } from '../velkor_chat/src/testing/node_chat_aes_gcm';
-import { nodeChatFiles } from '../velkor_chat/src/testing/node_chat_files';
+import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
+import type { ChatMediaVault } from 'velkor_chat/media/chat_media_vault';
+import { PlatformChatMediaKeyStore } from 'velkor_chat/offline/chat_device_key_store';
+import { installChatPlatformBinding } from 'velkor_chat/offline/chat_platform_binding';
+import { MemoryChatSecureStorage } from 'velkor_chat/testing/memory_chat_secure_storage';
+import { nodeChatAesGcm } from 'velkor_chat/testing/node_chat_aes_gcm';
+import { nodeChatFiles } from 'velkor_chat/testing/node_chat_files';
 
 const fileBytes = 25 * 1024 * 1024;
 const rounds = Number(process.argv[2] ?? 5);

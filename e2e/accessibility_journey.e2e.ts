@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
-import { hitAreaTestId, hitTargetTestId } from '../shared_ui/src/hit_area_ids';
+import { hitAreaTestId, hitTargetTestId } from 'shared_ui/hit_area_ids';
 import { seededUuid } from 'fixture/src/garage/service_file_seed';
 import { phonePage, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';

@@ -5,14 +5,14 @@ import { createFileSystem, joinPath, safeJoin } from '@/core/platform/file_syste
 import { inTransaction, openIndexedDb } from '@/core/platform/web/indexed_db';
 import { createOpfsFileBackend, opfsFileRoots } from '@/core/platform/web/opfs_file_backend';
 
-import { ChatMediaCache } from '../../velkor_chat/src/media/chat_media_cache';
-import type { ChatMediaVault } from '../../velkor_chat/src/media/chat_media_vault';
+import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
+import type { ChatMediaVault } from 'velkor_chat/media/chat_media_vault';
 import {
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
-} from '../../velkor_chat/src/offline/chat_device_key_store';
-import { installChatPlatformBinding } from '../../velkor_chat/src/offline/chat_platform_binding';
-import { ChatVoiceCache } from '../../velkor_chat/src/voice/chat_voice_cache';
+} from 'velkor_chat/offline/chat_device_key_store';
+import { installChatPlatformBinding } from 'velkor_chat/offline/chat_platform_binding';
+import { ChatVoiceCache } from 'velkor_chat/voice/chat_voice_cache';
 
 const mediaEntry = 'ztsjsi_gxyh_tqrpi_gzd_h7';
 const files = { ...createFileSystem(createOpfsFileBackend(), opfsFileRoots), safeJoin };

@@ -6,7 +6,7 @@ import type { Platform } from '@/core/platform/platform';
 import { createBrowserMediaPickers } from '@/core/platform/web/browser_media_pickers';
 import { createOpfsFileBackend, opfsFileRoots } from '@/core/platform/web/opfs_file_backend';
 
-import { ChatMediaSource } from '../../velkor_chat/src/media/chat_media_records';
+import { ChatMediaSource } from 'velkor_chat/media/chat_media_records';
 
 const files = createFileSystem(createOpfsFileBackend(), opfsFileRoots);
 // The picker and the media folders reach only the file system of the platform.

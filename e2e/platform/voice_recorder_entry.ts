@@ -3,7 +3,7 @@ import { browserRecorder, microphonePermission } from '@/core/platform/audio_bro
 import { createFileSystem, joinPath } from '@/core/platform/file_system';
 import { createOpfsFileBackend, opfsFileRoots } from '@/core/platform/web/opfs_file_backend';
 
-import { chatVoiceRecordingSettings } from '../../velkor_chat/src/voice/chat_voice_recorder';
+import { chatVoiceRecordingSettings } from 'velkor_chat/voice/chat_voice_recorder';
 
 const files = createFileSystem(createOpfsFileBackend(), opfsFileRoots);
 

@@ -4,7 +4,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { parseColor } from 'shared_ui/src/color';
+import { parseColor } from 'shared_ui/color';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from 'providers';

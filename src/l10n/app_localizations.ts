@@ -1,4 +1,4 @@
-import { languageOf } from 'shared_ui/src/language_of';
+import { languageOf } from 'shared_ui/language_of';
 
 import { AppL10nAr } from './app_localizations_ar';
 import { AppL10nEn } from './app_localizations_en';

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { VelkorChatL10nAr } from './velkor_chat_localizations_ar';
 import { VelkorChatL10nEn } from './velkor_chat_localizations_en';
-import { languageOf } from 'shared_ui/src/language_of';
+import { languageOf } from 'shared_ui/language_of';
 import type { VelkorChatL10n } from './velkor_chat_l10n';
 
 export { VelkorChatL10n } from './velkor_chat_l10n';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { provider, type ProviderScope, type Ref } from 'providers';
-import type { VideoPlayer, VideoPlayers } from 'shared_ui/src/video_playback';
+import type { VideoPlayer, VideoPlayers } from 'shared_ui/video_playback';
 
 import type { ChatAuth } from './chat_auth';
 import type { ChatConfig } from './chat_config';

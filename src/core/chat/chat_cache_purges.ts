@@ -1,15 +1,15 @@
 // The modules themselves rather than the package's index, so that this chunk carries only the caches.
-import { ChatMediaCache } from 'velkor_chat/src/media/chat_media_cache';
-import { ChatMediaLibrary } from 'velkor_chat/src/media/chat_media_library';
-import { BackgroundChatMediaWorker } from 'velkor_chat/src/media/chat_media_worker';
+import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
+import { ChatMediaLibrary } from 'velkor_chat/media/chat_media_library';
+import { BackgroundChatMediaWorker } from 'velkor_chat/media/chat_media_worker';
 import {
   PlatformChatArchiveKeyStore,
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
-} from 'velkor_chat/src/offline/chat_device_key_store';
-import { defaultChatDatabaseFactory } from 'velkor_chat/src/offline/chat_platform_binding';
-import { SqliteChatArchive } from 'velkor_chat/src/offline/sqlite_chat_archive';
-import { ChatVoiceCache } from 'velkor_chat/src/voice/chat_voice_cache';
+} from 'velkor_chat/offline/chat_device_key_store';
+import { defaultChatDatabaseFactory } from 'velkor_chat/offline/chat_platform_binding';
+import { SqliteChatArchive } from 'velkor_chat/offline/sqlite_chat_archive';
+import { ChatVoiceCache } from 'velkor_chat/voice/chat_voice_cache';
 
 import { ChatMediaFileVault, VoiceVault } from '@/core/media/offline/media_vault';
 

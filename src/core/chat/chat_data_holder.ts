@@ -1,4 +1,4 @@
-import { ChatJwt } from 'velkor_chat/src/util/chat_jwt';
+import { ChatJwt } from 'velkor_chat/util/chat_jwt';
 
 import { sharedKeyValueStore } from '@/core/app/app_ports';
 

@@ -1,2 +1,2 @@
 // The app's bins are the messaging package's: one artwork, one colour rule.
-export { ChatDeleteBinGlyph } from 'velkor_chat/src/ui/chat_delete_bin';
+export { ChatDeleteBinGlyph } from 'velkor_chat/ui/chat_delete_bin';

@@ -5,7 +5,7 @@ import {
   ChatMediaExportResult,
   ChatMediaPickFailure,
   ChatMediaSource,
-} from 'velkor_chat/src/media/chat_media_records';
+} from 'velkor_chat/media/chat_media_records';
 
 import { ChatMediaFileVault, MediaVault } from '@/core/media/offline/media_vault';
 import { setUpMediaTests } from '@/core/media/testing/media_test_kit';

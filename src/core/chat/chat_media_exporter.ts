@@ -1,6 +1,6 @@
-import { ChatMediaPolicy } from 'velkor_chat/src/media/chat_media_policy';
-import { ChatMediaExportResult, type ChatShareOrigin } from 'velkor_chat/src/media/chat_media_records';
-import { type ChatMediaExporter } from 'velkor_chat/src/media/chat_media_vault';
+import { ChatMediaPolicy } from 'velkor_chat/media/chat_media_policy';
+import { ChatMediaExportResult, type ChatShareOrigin } from 'velkor_chat/media/chat_media_records';
+import { type ChatMediaExporter } from 'velkor_chat/media/chat_media_vault';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault } from '@/core/media/offline/media_vault';

@@ -1,11 +1,11 @@
-import { ChatMediaPolicy } from 'velkor_chat/src/media/chat_media_policy';
+import { ChatMediaPolicy } from 'velkor_chat/media/chat_media_policy';
 import {
   ChatMediaPickFailure,
   ChatMediaPickResult,
   ChatMediaSource,
   type ChatPickedMedia,
-} from 'velkor_chat/src/media/chat_media_records';
-import { type ChatMediaPicker } from 'velkor_chat/src/media/chat_media_vault';
+} from 'velkor_chat/media/chat_media_records';
+import { type ChatMediaPicker } from 'velkor_chat/media/chat_media_vault';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault } from '@/core/media/offline/media_vault';

@@ -2,25 +2,25 @@ import { readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
-import { ChatConfig } from 'velkor_chat/src/chat_config';
-import { ChatApi } from 'velkor_chat/src/data/chat_api';
-import { ChatMediaCache } from 'velkor_chat/src/media/chat_media_cache';
-import { ChatMediaItem } from 'velkor_chat/src/media/chat_media_item';
-import { ChatMediaLibrary } from 'velkor_chat/src/media/chat_media_library';
-import { ChatFetchBound } from 'velkor_chat/src/media/chat_media_policy';
+import { ChatConfig } from 'velkor_chat/chat_config';
+import { ChatApi } from 'velkor_chat/data/chat_api';
+import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
+import { ChatMediaItem } from 'velkor_chat/media/chat_media_item';
+import { ChatMediaLibrary } from 'velkor_chat/media/chat_media_library';
+import { ChatFetchBound } from 'velkor_chat/media/chat_media_policy';
 import {
   ChatDownloadOutcome,
   ChatTransferReport,
   ChatTransferState,
   type ChatPickedMedia,
-} from 'velkor_chat/src/media/chat_media_records';
-import { ChatMediaService } from 'velkor_chat/src/media/chat_media_service';
-import type { ChatObjectDownloader } from 'velkor_chat/src/media/chat_media_vault';
-import { ChatAttachment, ChatUploadTicket } from 'velkor_chat/src/models/chat_attachment';
-import { PlatformChatMediaKeyStore } from 'velkor_chat/src/offline/chat_device_key_store';
-import { installChatPlatformBinding } from 'velkor_chat/src/offline/chat_platform_binding';
-import { ChatException } from 'velkor_chat/src/protocol/chat_error_code';
-import { TestChatAuth } from 'velkor_chat/src/testing/node_chat_transport';
+} from 'velkor_chat/media/chat_media_records';
+import { ChatMediaService } from 'velkor_chat/media/chat_media_service';
+import type { ChatObjectDownloader } from 'velkor_chat/media/chat_media_vault';
+import { ChatAttachment, ChatUploadTicket } from 'velkor_chat/models/chat_attachment';
+import { PlatformChatMediaKeyStore } from 'velkor_chat/offline/chat_device_key_store';
+import { installChatPlatformBinding } from 'velkor_chat/offline/chat_platform_binding';
+import { ChatException } from 'velkor_chat/protocol/chat_error_code';
+import { TestChatAuth } from 'velkor_chat/testing/node_chat_transport';
 
 import { ChatMediaFileVault, MediaVault } from '@/core/media/offline/media_vault';
 import { setUpMediaTests } from '@/core/media/testing/media_test_kit';

@@ -2,8 +2,8 @@ import {
   ChatDownloadOutcome,
   ChatTransferReport,
   ChatTransferState,
-} from 'velkor_chat/src/media/chat_media_records';
-import { type ChatObjectDownloader } from 'velkor_chat/src/media/chat_media_vault';
+} from 'velkor_chat/media/chat_media_records';
+import { type ChatObjectDownloader } from 'velkor_chat/media/chat_media_vault';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { BackgroundTransferEngine } from '@/core/media/transfer/background_transfer_engine';

@@ -15,8 +15,8 @@ import {
   chatObjectDownloaderProvider,
   chatRefArtProvider,
   chatVoiceVaultProvider,
-} from 'velkor_chat/src/chat_host_providers';
-import { ChatRef } from 'velkor_chat/src/models/chat_ref';
+} from 'velkor_chat/chat_host_providers';
+import { ChatRef } from 'velkor_chat/models/chat_ref';
 import { View } from 'react-native';
 
 import { installPlatform } from '@/core/app/app_ports';

@@ -17,7 +17,7 @@ import {
   type ChatMentionNavigator,
   type ChatRefArt,
   type ChatVideoPlaybackLoader,
-} from 'velkor_chat/src/chat_host_providers';
+} from 'velkor_chat/chat_host_providers';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault, VoiceVault } from '@/core/media/offline/media_vault';

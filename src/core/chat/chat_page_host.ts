@@ -1,4 +1,4 @@
-import type { ChatPage, ChatPageHost } from 'velkor_chat/src/chat_host_providers';
+import type { ChatPage, ChatPageHost } from 'velkor_chat/chat_host_providers';
 
 import { showRoute } from '@/core/app/push_route';
 import { RouteRequests } from '@/core/media/viewer/viewer_requests';

@@ -1,5 +1,5 @@
-import type { ChatPicturePlatform } from 'velkor_chat/src/media/chat_media_picture';
-import { ChatMediaPolicy } from 'velkor_chat/src/media/chat_media_policy';
+import type { ChatPicturePlatform } from 'velkor_chat/media/chat_media_picture';
+import { ChatMediaPolicy } from 'velkor_chat/media/chat_media_policy';
 
 import { type FileSystem, joinPath } from '@/core/platform/file_system';
 

@@ -1,4 +1,4 @@
-import type { ChatPicturePlatform } from 'velkor_chat/src/media/chat_media_picture';
+import type { ChatPicturePlatform } from 'velkor_chat/media/chat_media_picture';
 
 import type { FileSystem } from '@/core/platform/file_system';
 

@@ -1,8 +1,8 @@
-import type { ChatAesGcm } from 'velkor_chat/src/offline/chat_aes_gcm';
+import type { ChatAesGcm } from 'velkor_chat/offline/chat_aes_gcm';
 import {
   installChatPlatformBinding,
   type ChatPlatformBinding,
-} from 'velkor_chat/src/offline/chat_platform_binding';
+} from 'velkor_chat/offline/chat_platform_binding';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { createDeviceHaptics } from '@/core/platform/device_haptics';

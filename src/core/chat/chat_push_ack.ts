@@ -1,11 +1,8 @@
 import type { Ref } from 'providers';
-import { chatDeliveryAckProvider } from 'velkor_chat/src/chat_providers';
-import type { ChatHttp } from 'velkor_chat/src/data/chat_http';
-import {
-  chatAckDeliveryFromPush,
-  chatAckDeliveryInBackground,
-} from 'velkor_chat/src/push/chat_push_delivery';
-import type { ChatPushData } from 'velkor_chat/src/push/chat_push_message';
+import { chatDeliveryAckProvider } from 'velkor_chat/chat_providers';
+import type { ChatHttp } from 'velkor_chat/data/chat_http';
+import { chatAckDeliveryFromPush, chatAckDeliveryInBackground } from 'velkor_chat/push/chat_push_delivery';
+import type { ChatPushData } from 'velkor_chat/push/chat_push_message';
 
 import { tokenKey } from '@/core/auth/token_store';
 import type { SecureStore } from '@/core/platform/secure_store';

@@ -12,7 +12,7 @@ import {
   SqliteChatArchive,
   installChatPlatformBinding,
 } from 'velkor_chat';
-import { defaultChatDatabaseFactory } from 'velkor_chat/src/offline/chat_platform_binding';
+import { defaultChatDatabaseFactory } from 'velkor_chat/offline/chat_platform_binding';
 
 import { installPlatform, sharedKeyValueStore } from '@/core/app/app_ports';
 import { TokenStore, type TokenStoreDeps } from '@/core/auth/token_store';

@@ -1,4 +1,4 @@
-import { argb } from 'shared_ui/src/color';
+import { argb } from 'shared_ui/color';
 
 import { AppTheme } from '@/core/theme/app_theme';
 

@@ -1,9 +1,9 @@
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
-import { ChatStyle } from 'velkor_chat/src/ui/chat_style';
+import { withOpacity } from 'shared_ui/color';
+import { ChatStyle } from 'velkor_chat/ui/chat_style';
 
 /** The messaging views' durations and curves: the package's constant, registered on both app themes. */
-export { ChatMotion } from 'velkor_chat/src/ui/chat_motion';
+export { ChatMotion } from 'velkor_chat/ui/chat_motion';
 export { ChatStyle };
 
 /** The app's colours and sizes for the messaging views, registered on the light and the dark theme. */

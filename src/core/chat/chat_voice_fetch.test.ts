@@ -1,14 +1,14 @@
 import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
-import { ChatConfig } from 'velkor_chat/src/chat_config';
-import { ChatApi } from 'velkor_chat/src/data/chat_api';
-import { PlatformChatVoiceKeyStore } from 'velkor_chat/src/offline/chat_device_key_store';
-import { installChatPlatformBinding } from 'velkor_chat/src/offline/chat_platform_binding';
-import { TestChatAuth } from 'velkor_chat/src/testing/node_chat_transport';
-import { silentChatVoicePlayer } from 'velkor_chat/src/testing/silent_chat_voice_player';
-import { ChatVoiceCache } from 'velkor_chat/src/voice/chat_voice_cache';
-import { ChatVoicePlaybackController } from 'velkor_chat/src/voice/chat_voice_player';
-import { ChatVoiceScratch } from 'velkor_chat/src/voice/chat_voice_recorder';
-import { ChatVoiceService } from 'velkor_chat/src/voice/chat_voice_service';
+import { ChatConfig } from 'velkor_chat/chat_config';
+import { ChatApi } from 'velkor_chat/data/chat_api';
+import { PlatformChatVoiceKeyStore } from 'velkor_chat/offline/chat_device_key_store';
+import { installChatPlatformBinding } from 'velkor_chat/offline/chat_platform_binding';
+import { TestChatAuth } from 'velkor_chat/testing/node_chat_transport';
+import { silentChatVoicePlayer } from 'velkor_chat/testing/silent_chat_voice_player';
+import { ChatVoiceCache } from 'velkor_chat/voice/chat_voice_cache';
+import { ChatVoicePlaybackController } from 'velkor_chat/voice/chat_voice_player';
+import { ChatVoiceScratch } from 'velkor_chat/voice/chat_voice_recorder';
+import { ChatVoiceService } from 'velkor_chat/voice/chat_voice_service';
 
 import { MediaVault, VoiceVault } from '@/core/media/offline/media_vault';
 import { setUpMediaTests } from '@/core/media/testing/media_test_kit';

@@ -1,6 +1,6 @@
-import type { ChatFetchBound } from 'velkor_chat/src/media/chat_media_policy';
-import { ChatUploadOutcome } from 'velkor_chat/src/media/chat_media_records';
-import { type ChatAttachmentUploader } from 'velkor_chat/src/media/chat_media_vault';
+import type { ChatFetchBound } from 'velkor_chat/media/chat_media_policy';
+import { ChatUploadOutcome } from 'velkor_chat/media/chat_media_records';
+import { type ChatAttachmentUploader } from 'velkor_chat/media/chat_media_vault';
 
 import { TransferState } from '@/core/media/transfer/transfer_update';
 import type { DebugLog } from '@/core/platform/debug_log';

@@ -7,11 +7,11 @@ import {
   PlatformChatSocketFactory,
   SystemChatScheduler,
 } from 'velkor_chat';
-import { chatAuthProvider, chatConfigProvider, chatHttpProvider } from 'velkor_chat/src/chat_host_providers';
-import { chatApiProvider, chatDeliveryAckProvider } from 'velkor_chat/src/chat_providers';
-import type { ChatHttp } from 'velkor_chat/src/data/chat_http';
-import { chatControl } from 'velkor_chat/src/testing/chat_test_client';
-import { nodeChatWebSocketOpener, waitUntil } from 'velkor_chat/src/testing/node_chat_transport';
+import { chatAuthProvider, chatConfigProvider, chatHttpProvider } from 'velkor_chat/chat_host_providers';
+import { chatApiProvider, chatDeliveryAckProvider } from 'velkor_chat/chat_providers';
+import type { ChatHttp } from 'velkor_chat/data/chat_http';
+import { chatControl } from 'velkor_chat/testing/chat_test_client';
+import { nodeChatWebSocketOpener, waitUntil } from 'velkor_chat/testing/node_chat_transport';
 
 import { tokenKey } from '@/core/auth/token_store';
 import { installRequestLanguage } from '@/core/locale/request_language';

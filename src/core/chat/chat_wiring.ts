@@ -1,8 +1,8 @@
-import { CallbackChatAuth } from 'velkor_chat/src/chat_auth';
-import { ChatConfig } from 'velkor_chat/src/chat_config';
-import { platformChatHttp, type ChatHttp } from 'velkor_chat/src/data/chat_http';
-import { ChatJwt } from 'velkor_chat/src/util/chat_jwt';
-import { ChatCleartextPolicy } from 'velkor_chat/src/util/chat_secure_url';
+import { CallbackChatAuth } from 'velkor_chat/chat_auth';
+import { ChatConfig } from 'velkor_chat/chat_config';
+import { platformChatHttp, type ChatHttp } from 'velkor_chat/data/chat_http';
+import { ChatJwt } from 'velkor_chat/util/chat_jwt';
+import { ChatCleartextPolicy } from 'velkor_chat/util/chat_secure_url';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';

@@ -1,12 +1,12 @@
-import { ChatMediaItem } from 'velkor_chat/src/media/chat_media_item';
-import { ChatMessage, ChatMessageStatus } from 'velkor_chat/src/models/chat_message';
-import { ChatThreadState, ChatThreadSync } from 'velkor_chat/src/state/chat_thread_state';
+import { ChatMediaItem } from 'velkor_chat/media/chat_media_item';
+import { ChatMessage, ChatMessageStatus } from 'velkor_chat/models/chat_message';
+import { ChatThreadState, ChatThreadSync } from 'velkor_chat/state/chat_thread_state';
 import {
   ScriptedChatMediaService,
   ScriptedChatMediaThread,
   type ScriptedAttachment,
-} from 'velkor_chat/src/ui/testing/scripted_chat_media';
-import type { ChatScheduler } from 'velkor_chat/src/util/chat_scheduler';
+} from 'velkor_chat/ui/testing/scripted_chat_media';
+import type { ChatScheduler } from 'velkor_chat/util/chat_scheduler';
 
 /** The kit's conversation of media bubbles. */
 export const kitMediaConversation = 'kit-media';

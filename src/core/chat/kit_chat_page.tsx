@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SegmentedButtons } from 'react-native-paper';
 import { createScope, ScopeProvider, useScope } from 'providers';
 import { lookupVelkorChatL10n, VelkorChatL10nContext } from 'velkor_chat/l10n/velkor_chat_localizations';
-import type { ChatMentionNavigator } from 'velkor_chat/src/chat_providers';
+import type { ChatMentionNavigator } from 'velkor_chat/chat_providers';
 import {
   ChatAvailability,
   ChatAvailabilityAnswer,
@@ -13,24 +13,24 @@ import {
   ChatHandler,
   ChatReplyBucket,
   ChatReplyTime,
-} from 'velkor_chat/src/models/chat_duty';
-import { ChatConversation } from 'velkor_chat/src/models/chat_conversation';
-import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from 'velkor_chat/src/models/chat_message';
-import { ChatRef } from 'velkor_chat/src/models/chat_ref';
-import { ChatInboxState } from 'velkor_chat/src/state/chat_inbox_store';
-import { ChatThreadState, ChatThreadSync } from 'velkor_chat/src/state/chat_thread_state';
-import { ChatConversationBackground } from 'velkor_chat/src/ui/chat_background';
-import { ChatBubble, ChatDeliveryState } from 'velkor_chat/src/ui/chat_bubble';
+} from 'velkor_chat/models/chat_duty';
+import { ChatConversation } from 'velkor_chat/models/chat_conversation';
+import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from 'velkor_chat/models/chat_message';
+import { ChatRef } from 'velkor_chat/models/chat_ref';
+import { ChatInboxState } from 'velkor_chat/state/chat_inbox_store';
+import { ChatThreadState, ChatThreadSync } from 'velkor_chat/state/chat_thread_state';
+import { ChatConversationBackground } from 'velkor_chat/ui/chat_background';
+import { ChatBubble, ChatDeliveryState } from 'velkor_chat/ui/chat_bubble';
 import {
   ChatDutyNotice,
   chatDutyNoticeText,
   chatDutyParty,
   ChatPartyTitle,
-} from 'velkor_chat/src/ui/chat_duty_view';
-import { ChatInboxScreen } from 'velkor_chat/src/ui/chat_inbox_screen';
-import { ChatMentionController, ChatMentionScope } from 'velkor_chat/src/ui/chat_mention_scope';
-import { ChatMetrics } from 'velkor_chat/src/ui/chat_metrics';
-import type { ChatParty } from 'velkor_chat/src/ui/chat_party';
+} from 'velkor_chat/ui/chat_duty_view';
+import { ChatInboxScreen } from 'velkor_chat/ui/chat_inbox_screen';
+import { ChatMentionController, ChatMentionScope } from 'velkor_chat/ui/chat_mention_scope';
+import { ChatMetrics } from 'velkor_chat/ui/chat_metrics';
+import type { ChatParty } from 'velkor_chat/ui/chat_party';
 import {
   ChatClearedSeparator,
   ChatDaySeparator,
@@ -39,19 +39,19 @@ import {
   ChatThreadSkeleton,
   ChatTypingIndicator,
   ChatUnreadSeparator,
-} from 'velkor_chat/src/ui/chat_separators';
-import { buildChatThreadItems } from 'velkor_chat/src/ui/chat_thread_items';
-import { ChatThreadScreen } from 'velkor_chat/src/ui/chat_thread_screen';
-import { ChatThreadVisibility } from 'velkor_chat/src/ui/chat_thread_view';
-import { chatUiContext } from 'velkor_chat/src/ui/chat_ui_texts';
+} from 'velkor_chat/ui/chat_separators';
+import { buildChatThreadItems } from 'velkor_chat/ui/chat_thread_items';
+import { ChatThreadScreen } from 'velkor_chat/ui/chat_thread_screen';
+import { ChatThreadVisibility } from 'velkor_chat/ui/chat_thread_view';
+import { chatUiContext } from 'velkor_chat/ui/chat_ui_texts';
 import {
   ScriptedChatDuties,
   ScriptedChatInbox,
   scriptedChatOverrides,
-} from 'velkor_chat/src/ui/testing/scripted_chat_engine';
-import { ScriptedChatMediaThread } from 'velkor_chat/src/ui/testing/scripted_chat_media';
-import { TalkoraMark, TalkoraTitle } from 'velkor_chat/src/ui/talkora_mark';
-import { SystemChatScheduler } from 'velkor_chat/src/util/chat_scheduler';
+} from 'velkor_chat/ui/testing/scripted_chat_engine';
+import { ScriptedChatMediaThread } from 'velkor_chat/ui/testing/scripted_chat_media';
+import { TalkoraMark, TalkoraTitle } from 'velkor_chat/ui/talkora_mark';
+import { SystemChatScheduler } from 'velkor_chat/util/chat_scheduler';
 
 import { useLanguage } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ChatMessage, ChatMessageStatus } from 'velkor_chat/src/models/chat_message';
-import type { ChatThreadStore } from 'velkor_chat/src/state/chat_thread_store';
-import { ChatVoiceScope } from 'velkor_chat/src/ui/chat_voice_scope';
-import { PlatformChatVoicePlayer } from 'velkor_chat/src/voice/chat_voice_player';
-import { ChatVoiceNote, type ChatVoiceService } from 'velkor_chat/src/voice/chat_voice_service';
-import { ChatVoiceThreadController } from 'velkor_chat/src/voice/chat_voice_thread_controller';
-import { ChatWaveform } from 'velkor_chat/src/voice/chat_waveform';
+import { ChatMessage, ChatMessageStatus } from 'velkor_chat/models/chat_message';
+import type { ChatThreadStore } from 'velkor_chat/state/chat_thread_store';
+import { ChatVoiceScope } from 'velkor_chat/ui/chat_voice_scope';
+import { PlatformChatVoicePlayer } from 'velkor_chat/voice/chat_voice_player';
+import { ChatVoiceNote, type ChatVoiceService } from 'velkor_chat/voice/chat_voice_service';
+import { ChatVoiceThreadController } from 'velkor_chat/voice/chat_voice_thread_controller';
+import { ChatWaveform } from 'velkor_chat/voice/chat_waveform';
 
 import { createSoundPlayer } from '@/core/platform/sound_player';
 

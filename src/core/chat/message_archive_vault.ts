@@ -1,4 +1,4 @@
-import type { ChatArchiveVault } from 'velkor_chat/src/offline/chat_message_archive';
+import type { ChatArchiveVault } from 'velkor_chat/offline/chat_message_archive';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { joinPath } from '@/core/platform/file_system';

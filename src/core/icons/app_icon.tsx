@@ -22,7 +22,7 @@ import { svgIconAst } from './svg_icon';
 
 // The Lottie player is large and loads with the first animated slot, keeping it off the start path.
 const LazyLottieView = lazy(() =>
-  import('shared_ui/src/lottie_player_modules').then((modules) => ({ default: modules.LottieView })),
+  import('shared_ui/lottie_player_modules').then((modules) => ({ default: modules.LottieView })),
 );
 
 export type FallbackGlyph = keyof typeof MaterialCommunityIcons.glyphMap;

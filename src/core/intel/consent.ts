@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { Prefs } from '@/core/prefs/prefs';
 
-import { ValueNotifier } from 'shared_ui/src/value_notifier';
+import { ValueNotifier } from 'shared_ui/value_notifier';
 
 export const intelConsentKey = 'bl_intel_consent_v1';
 

@@ -1,4 +1,4 @@
-import { jwtClaims } from 'shared_ui/src/jwt';
+import { jwtClaims } from 'shared_ui/jwt';
 
 /**
  * The customer id ("sub") a bearer token carries, as text. The signature is not checked: the id

@@ -1,7 +1,7 @@
 import { Notifier } from 'providers';
 
 import { supportedLanguages, type AppLanguage } from '@/l10n/app_localizations';
-import { languageOf } from 'shared_ui/src/language_of';
+import { languageOf } from 'shared_ui/language_of';
 import { readLater, readNow, writeChoice, type PrefsSource } from '@/core/util/stored_choice';
 
 export const localeKey = 'app_locale';

@@ -9,7 +9,7 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import type { EmbeddedMapOptions, EmbeddedMapView } from '@/core/platform/maps';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { webStartAligned } from '@/core/widgets/start_aligned';
 import { BrandColors } from '@/core/theme/brand_colors';

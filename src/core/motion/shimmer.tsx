@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { compositeOver, parseColor, toCss } from 'shared_ui/src/color';
+import { compositeOver, parseColor, toCss } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import type { AppThemeData } from '@/core/theme/app_theme';
 

@@ -1,6 +1,6 @@
-import type { AudioPorts, HeldAudioPlayer } from 'shared_ui/src/audio_ports';
+import type { AudioPorts, HeldAudioPlayer } from 'shared_ui/audio_ports';
 
-export type { AudioRecorder, AudioRecordingSettings, MicrophonePermission } from 'shared_ui/src/audio_ports';
+export type { AudioRecorder, AudioRecordingSettings, MicrophonePermission } from 'shared_ui/audio_ports';
 
 /** Bytes held in memory, or a bundled asset (a module id from `require`). */
 export type AudioSource =

@@ -1,11 +1,6 @@
-import type { VideoPlayers } from 'shared_ui/src/video_playback';
+import type { VideoPlayers } from 'shared_ui/video_playback';
 
-export type {
-  VideoPlayer,
-  VideoPlayerState,
-  VideoSource,
-  VideoSurfaceProps,
-} from 'shared_ui/src/video_playback';
+export type { VideoPlayer, VideoPlayerState, VideoSource, VideoSurfaceProps } from 'shared_ui/video_playback';
 
 /** Video playback from a local file or a URL, and keeping the screen awake while it plays. */
 export interface VideoPlayback extends VideoPlayers {

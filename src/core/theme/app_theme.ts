@@ -2,7 +2,7 @@ import { type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { BrandColors } from './brand_colors';
-import { argb, lerpColor } from 'shared_ui/src/color';
+import { argb, lerpColor } from 'shared_ui/color';
 import { AppChatTheme, ChatMotion, type ChatStyle } from '@/core/chat/chat_theme';
 
 export type Brightness = 'light' | 'dark';

@@ -1,4 +1,4 @@
-import { argb } from 'shared_ui/src/color';
+import { argb } from 'shared_ui/color';
 
 /**
  * The fixed colours beside the theme's own, named by what they mean. Views take their colours

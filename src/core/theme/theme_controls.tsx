@@ -7,7 +7,7 @@ import { useThemeModeController, useThemeModeState } from '@/core/ui/app_ui_root
 import { selectionHaptic } from '@/core/ui/selection_haptic';
 import { IconButton } from '@/core/widgets/icon_button';
 
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import type { AppThemeMode } from './theme_mode_controller';
 import { useAppTheme } from './theme_x';
 

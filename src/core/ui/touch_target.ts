@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-export { minTouchTarget } from 'shared_ui/src/hit_area';
+export { minTouchTarget } from 'shared_ui/hit_area';
 
 /**
  * Grows a small control's box by `slop` on every side without moving anything around it: the

@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 
-import { ValueNotifier } from 'shared_ui/src/value_notifier';
+import { ValueNotifier } from 'shared_ui/value_notifier';
 
 /**
  * A header over tabs whose lists scroll under it: the header collapses with the shown tab's offset.

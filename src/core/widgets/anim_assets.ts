@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import type { LottieAnimation } from 'shared_ui/src/lottie_data';
+import type { LottieAnimation } from 'shared_ui/lottie_data';
 
 /**
  * The app's own Lottie animations (drawn for this app, 60 fps):

@@ -1,4 +1,4 @@
-import { describeHitArea } from 'shared_ui/src/testing/hit_area_cases';
+import { describeHitArea } from 'shared_ui/testing/hit_area_cases';
 
 import { Button } from './button';
 

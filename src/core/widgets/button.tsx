@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Button as KitButton } from 'react-native-paper';
 
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 
 type ButtonProps = ComponentProps<typeof KitButton>;
 

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useThemeX } from '@/core/theme/theme_x';
 import { pictureSemantics } from '@/core/ui/picture_semantics';
 

@@ -1,4 +1,4 @@
-import { DownloadRateEstimator as ChatDownloadRateEstimator } from 'shared_ui/src/download_math';
+import { DownloadRateEstimator as ChatDownloadRateEstimator } from 'shared_ui/download_math';
 
 import type { ChatMessage } from '../models/chat_message';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';

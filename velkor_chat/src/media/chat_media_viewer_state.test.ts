@@ -1,4 +1,4 @@
-import type { FrameScheduler } from 'shared_ui/src/media_viewer/animated_scalar';
+import type { FrameScheduler } from 'shared_ui/media_viewer/animated_scalar';
 import {
   type Rect,
   containIn,
@@ -6,12 +6,12 @@ import {
   edgesWithin,
   flightFrameOf,
   flightSpeedOf,
-} from 'shared_ui/src/media_viewer/viewer_geometry';
-import { navLimit, navTarget, pullDismisses, resist } from 'shared_ui/src/media_viewer/viewer_motion';
+} from 'shared_ui/media_viewer/viewer_geometry';
+import { navLimit, navTarget, pullDismisses, resist } from 'shared_ui/media_viewer/viewer_motion';
 
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatMediaThreadController, type ChatMediaServicePort } from './chat_media_thread_controller';
-import type { VideoPlayer } from 'shared_ui/src/video_playback';
+import type { VideoPlayer } from 'shared_ui/video_playback';
 
 import type { ChatVideoPlayback } from '../chat_host_providers';
 import { waitUntil } from '../testing/node_chat_transport';

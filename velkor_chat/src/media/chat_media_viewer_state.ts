@@ -1,5 +1,5 @@
-import { AnimatedScalar, type FrameScheduler } from 'shared_ui/src/media_viewer/animated_scalar';
-import { VelocityTracker } from 'shared_ui/src/media_viewer/velocity_tracker';
+import { AnimatedScalar, type FrameScheduler } from 'shared_ui/media_viewer/animated_scalar';
+import { VelocityTracker } from 'shared_ui/media_viewer/velocity_tracker';
 import {
   type FlightPlan,
   type Point,
@@ -14,7 +14,7 @@ import {
   isZoomed,
   lerpRect,
   pinchZoom,
-} from 'shared_ui/src/media_viewer/viewer_geometry';
+} from 'shared_ui/media_viewer/viewer_geometry';
 import {
   clamp,
   deckBase,
@@ -31,7 +31,7 @@ import {
   pagesOf,
   pullDismisses,
   resist,
-} from 'shared_ui/src/media_viewer/viewer_motion';
+} from 'shared_ui/media_viewer/viewer_motion';
 
 import type { ChatVideoPlayback, ChatVideoPlayer } from '../chat_host_providers';
 import type { ChatMessage } from '../models/chat_message';

@@ -9,7 +9,7 @@ export type {
   AudioRecordingSettings as ChatAudioRecordingSettings,
   HeldAudioPlayer as ChatAudioPlayerPort,
   MicrophonePermission as ChatMicrophoneStatus,
-} from 'shared_ui/src/audio_ports';
+} from 'shared_ui/audio_ports';
 
 export interface ChatHapticsPlatform {
   selection(): Promise<void>;

@@ -13,7 +13,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { ChatIconButton } from './chat_icon_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

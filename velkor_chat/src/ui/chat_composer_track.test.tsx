@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { lerpColor } from 'shared_ui/src/color';
+import { lerpColor } from 'shared_ui/color';
 
 import { ChatValueNotifier } from '../util/chat_listenable';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
@@ -24,7 +24,7 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
   useReducedMotion: () => mockReducedMotion,
 }));
-jest.mock('shared_ui/src/lottie_player', () => jest.requireActual('./testing/silent_lottie_player'));
+jest.mock('shared_ui/lottie_player', () => jest.requireActual('./testing/silent_lottie_player'));
 
 beforeEach(() => {
   mockReducedMotion = false;

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { lerpColor } from 'shared_ui/src/color';
+import { lerpColor } from 'shared_ui/color';
 
 import type { ChatValueNotifier } from '../util/chat_listenable';
 import type { ChatVoiceComposerController } from '../voice/chat_voice_composer_controller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import type { LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
+import type { LottiePlayerProps } from 'shared_ui/lottie_player.types';
 
 import { ChatDeleteBinButton } from './chat_delete_bin';
 import { renderChatView } from './testing/chat_ui_render';
@@ -10,7 +10,7 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
   useReducedMotion: () => false,
 }));
-jest.mock('shared_ui/src/lottie_player', () => {
+jest.mock('shared_ui/lottie_player', () => {
   const react: typeof React = jest.requireActual('react');
   return {
     LottiePlayer: react.forwardRef(function Player(props: LottiePlayerProps, _ref) {

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
-import { LottiePlayer } from 'shared_ui/src/lottie_player';
-import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
+import { recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
+import { LottiePlayer } from 'shared_ui/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 
 import { chatDeleteBinAnimation, ChatDeleteBinSpec } from './chat_delete_bin_spec';
 import { useChatReducedMotion } from './chat_motion_views';

@@ -1,5 +1,5 @@
-import { parseColor, toHsl } from 'shared_ui/src/color';
-import { recolorLottie } from 'shared_ui/src/lottie_data';
+import { parseColor, toHsl } from 'shared_ui/color';
+import { recolorLottie } from 'shared_ui/lottie_data';
 
 import { chatDeleteBinAnimation, ChatDeleteBinSpec } from './chat_delete_bin_spec';
 

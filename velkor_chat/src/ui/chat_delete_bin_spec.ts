@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from 'shared_ui/src/color';
-import type { LottieAnimation, LottieOverride } from 'shared_ui/src/lottie_data';
+import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from 'shared_ui/color';
+import type { LottieAnimation, LottieOverride } from 'shared_ui/lottie_data';
 
 /**
  * The bin drawn for this package on a 1200 × 1200 canvas: the bin inside (460, 588)–(770, 948),

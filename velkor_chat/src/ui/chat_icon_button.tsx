@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 
 type ChatIconButtonProps = ComponentProps<typeof IconButton> & {
   /** Where the button sits in its row (alignment, margins), for the button and its hit area both. */

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
-import {
-  clocksForwardMarch2026,
-  deviceInTimeZone,
-  otherTimeZones,
-} from 'shared_ui/src/testing/device_time_zone';
+import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { ChatConversation, ChatLastMessage } from '../models/chat_conversation';

@@ -3,7 +3,7 @@ import {
   ByteUnit,
   EtaDisplay as ChatEtaDisplay,
   EtaUnit,
-} from 'shared_ui/src/download_math';
+} from 'shared_ui/download_math';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { chatDecimal } from '../../l10n/chat_plural';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AnimatedScalar, animationFrames } from 'shared_ui/src/media_viewer/animated_scalar';
-import { clamp, easeOutCubic } from 'shared_ui/src/media_viewer/viewer_motion';
+import { AnimatedScalar, animationFrames } from 'shared_ui/media_viewer/animated_scalar';
+import { clamp, easeOutCubic } from 'shared_ui/media_viewer/viewer_motion';
 
 import type { ChatVideoPlayback } from '../chat_host_providers';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useReducedMotion } from 'shared_ui/src/reduced_motion';
+import { useReducedMotion } from 'shared_ui/reduced_motion';
 
 import { chatEasing, useChatMotion, type ChatMotion } from './chat_motion';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { ChatRefKind, type ChatRef } from '../models/chat_ref';
 import { chatBodyDirection, chatLocalDigits, chatLtrIsolate, chatStripIsolates } from './chat_bidi';

@@ -1,12 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Text, View } from 'react-native';
-import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
-import {
-  clocksForwardMarch2026,
-  deviceInTimeZone,
-  otherTimeZones,
-} from 'shared_ui/src/testing/device_time_zone';
+import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/lottie_player.types';
+import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { chatLtrIsolate } from './chat_bidi';
@@ -30,7 +26,7 @@ jest.mock('react-native-reanimated', () => ({
 }));
 // The player reports what the row asks of it; the real one needs a canvas.
 const mockPlayerCalls: string[] = [];
-jest.mock('shared_ui/src/lottie_player', () => {
+jest.mock('shared_ui/lottie_player', () => {
   const react: typeof React = jest.requireActual('react');
   return {
     LottiePlayer: react.forwardRef<LottiePlayerHandle, LottiePlayerProps>(function Player(props, ref) {

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
-import { LottiePlayer } from 'shared_ui/src/lottie_player';
-import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
+import { recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
+import { LottiePlayer } from 'shared_ui/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { chatCalendarDaysBetween } from './chat_calendar';

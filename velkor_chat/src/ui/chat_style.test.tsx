@@ -1,4 +1,4 @@
-import { argb, contrastRatio } from 'shared_ui/src/color';
+import { argb, contrastRatio } from 'shared_ui/color';
 
 import { chatBubbleColumn, chatContentScale } from './chat_metrics';
 import { ChatMotion } from './chat_motion';

@@ -1,4 +1,4 @@
-import { argb, contrastRatio, lerpColor, withOpacity } from 'shared_ui/src/color';
+import { argb, contrastRatio, lerpColor, withOpacity } from 'shared_ui/color';
 
 import { useChatHostTheme, type ChatHostTheme } from './chat_host_theme';
 

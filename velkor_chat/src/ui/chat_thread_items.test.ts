@@ -1,8 +1,4 @@
-import {
-  clocksForwardMarch2026,
-  deviceInTimeZone,
-  otherTimeZones,
-} from 'shared_ui/src/testing/device_time_zone';
+import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { buildChatThreadItems, type ChatMessageItem, type ChatThreadItem } from './chat_thread_items';

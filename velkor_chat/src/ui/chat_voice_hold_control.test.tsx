@@ -20,7 +20,7 @@ jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
   useReducedMotion: () => mockReducedMotion,
 }));
-jest.mock('shared_ui/src/lottie_player', () => jest.requireActual('./testing/silent_lottie_player'));
+jest.mock('shared_ui/lottie_player', () => jest.requireActual('./testing/silent_lottie_player'));
 
 let log: string[] = [];
 beforeEach(() => {

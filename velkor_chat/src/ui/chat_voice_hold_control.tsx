@@ -12,10 +12,10 @@ import {
   type GestureResponderEvent,
   type PointerEvent,
 } from 'react-native';
-import { compositeOver, parseColor, toCss } from 'shared_ui/src/color';
-import { recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
-import { LottiePlayer } from 'shared_ui/src/lottie_player';
-import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
+import { compositeOver, parseColor, toCss } from 'shared_ui/color';
+import { recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
+import { LottiePlayer } from 'shared_ui/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 
 import { platformChatHaptics } from '../offline/chat_platform_binding';
 import type { ChatValueNotifier } from '../util/chat_listenable';

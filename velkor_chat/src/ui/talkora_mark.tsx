@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { argb } from 'shared_ui/src/color';
+import { argb } from 'shared_ui/color';
 
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { chatRefAmber } from './chat_style';

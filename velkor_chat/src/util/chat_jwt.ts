@@ -1,4 +1,4 @@
-import { jwtClaims } from 'shared_ui/src/jwt';
+import { jwtClaims } from 'shared_ui/jwt';
 
 /** Reads the user id a bearer token carries: it only tells own messages apart. */
 export const ChatJwt = Object.freeze({

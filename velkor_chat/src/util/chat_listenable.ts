@@ -1,6 +1,6 @@
-import { callEachListener } from 'shared_ui/src/value_notifier';
+import { callEachListener } from 'shared_ui/value_notifier';
 
-export { callEachListener, ValueNotifier as ChatValueNotifier } from 'shared_ui/src/value_notifier';
+export { callEachListener, ValueNotifier as ChatValueNotifier } from 'shared_ui/value_notifier';
 
 /** A stream that many may listen to; events sent after `close` are dropped. */
 export class ChatBroadcast<T> {

@@ -16,4 +16,4 @@ export function formatUuidV4(random: Uint8Array): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export { isUuidText as isChatUuid } from 'shared_ui/src/uuid';
+export { isUuidText as isChatUuid } from 'shared_ui/uuid';

@@ -1,4 +1,4 @@
-import type { HeldAudioPlayer } from 'shared_ui/src/audio_ports';
+import type { HeldAudioPlayer } from 'shared_ui/audio_ports';
 
 import type { ChatAudioPlayerPort } from '../offline/chat_audio_platform';
 import { platformChatAudio } from '../offline/chat_platform_binding';

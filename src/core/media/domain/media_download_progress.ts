@@ -1,4 +1,4 @@
-import { ByteSize, EtaDisplay, EtaUnit } from 'shared_ui/src/download_math';
+import { ByteSize, EtaDisplay, EtaUnit } from 'shared_ui/download_math';
 
 import type { AppL10n } from '@/l10n/app_localizations';
 

@@ -1,4 +1,4 @@
-import type { ByteUnit } from 'shared_ui/src/download_math';
+import type { ByteUnit } from 'shared_ui/download_math';
 
 import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
 

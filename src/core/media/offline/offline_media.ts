@@ -1,4 +1,4 @@
-import { DownloadRateEstimator } from 'shared_ui/src/download_math';
+import { DownloadRateEstimator } from 'shared_ui/download_math';
 
 import { type FileSystem, joinPath, safeJoin } from '@/core/platform/file_system';
 

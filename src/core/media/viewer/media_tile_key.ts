@@ -2,7 +2,7 @@ import type { View } from 'react-native';
 
 import type { MediaTileKey } from './lifted_media';
 import { type RectMeasure, measureViewInWindow } from './media_viewport';
-import { intersectRects } from 'shared_ui/src/media_viewer/viewer_geometry';
+import { intersectRects } from 'shared_ui/media_viewer/viewer_geometry';
 
 /** A tile's key: its view measured in the window, clipped by the viewports marked around it. */
 export function mediaTileKeyOf(view: () => View | null, viewports: readonly RectMeasure[]): MediaTileKey {

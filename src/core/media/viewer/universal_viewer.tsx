@@ -21,8 +21,8 @@ import { useMediaTexts } from '../media_texts';
 import { MediaExport, MediaExportResult } from '../offline/media_export';
 import { OfflineMedia } from '../offline/offline_media';
 import { OfflineImageView } from '../widgets/offline_image_view';
-import { AnimatedScalar, animationFrames } from 'shared_ui/src/media_viewer/animated_scalar';
-import { VelocityTracker } from 'shared_ui/src/media_viewer/velocity_tracker';
+import { AnimatedScalar, animationFrames } from 'shared_ui/media_viewer/animated_scalar';
+import { VelocityTracker } from 'shared_ui/media_viewer/velocity_tracker';
 import { expoVideoPlayback } from './expo_video_playback';
 import { imageAspectOf } from './image_aspect';
 import {
@@ -32,7 +32,7 @@ import {
   releaseMediaViewer,
   retainMediaViewer,
 } from './lifted_media';
-import { mediaHeroRectTween, mediaHeroShuttleRadius } from 'shared_ui/src/media_viewer/media_hero';
+import { mediaHeroRectTween, mediaHeroShuttleRadius } from 'shared_ui/media_viewer/media_hero';
 import { openPdfViewer } from './pdf_viewer_route';
 import { ViewerPlayerCache } from './player_cache';
 import { VideoCard, progressStripBand, togglePlayback } from './video_card';
@@ -49,8 +49,8 @@ import {
   identityZoom,
   pullLookOf,
   rectOf,
-} from 'shared_ui/src/media_viewer/viewer_geometry';
-import { cubicBezier, deckBase, easeOutCubic } from 'shared_ui/src/media_viewer/viewer_motion';
+} from 'shared_ui/media_viewer/viewer_geometry';
+import { cubicBezier, deckBase, easeOutCubic } from 'shared_ui/media_viewer/viewer_motion';
 import { DocPage, MetaFooter, PhotoView, RoleBadge, TopBar } from './viewer_pages';
 import { suppressNativeDrag } from './native_drag';
 import { openExternally } from './open_externally';

@@ -1,5 +1,5 @@
 import { AssetType, type MediaAsset } from '../domain/media_asset';
-import { AnimatedScalar, type FrameScheduler } from 'shared_ui/src/media_viewer/animated_scalar';
+import { AnimatedScalar, type FrameScheduler } from 'shared_ui/media_viewer/animated_scalar';
 import {
   type FlightPlan,
   type Point,
@@ -15,7 +15,7 @@ import {
   photoDisplayRect,
   pinchZoom,
   zoomToggleTarget,
-} from 'shared_ui/src/media_viewer/viewer_geometry';
+} from 'shared_ui/media_viewer/viewer_geometry';
 import {
   clamp,
   decideAxis,
@@ -32,7 +32,7 @@ import {
   pageIndexOf,
   pagesOf,
   pullDismisses,
-} from 'shared_ui/src/media_viewer/viewer_motion';
+} from 'shared_ui/media_viewer/viewer_motion';
 
 type GestureMode = 'idle' | 'nav' | 'dismiss' | 'zoom' | 'pan';
 

@@ -15,7 +15,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/confirm_pill';

@@ -1,6 +1,6 @@
 import { provider } from 'providers';
 
-import { ValueNotifier } from 'shared_ui/src/value_notifier';
+import { ValueNotifier } from 'shared_ui/value_notifier';
 import type { PhoneCredential, PhoneVerificationError } from '@/core/platform/phone_verification';
 import { digitsOf } from '@/core/util/phone_format';
 

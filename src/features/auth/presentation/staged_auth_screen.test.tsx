@@ -9,7 +9,7 @@ import { openKeyValueStore } from '@/core/platform/key_value_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { AppUiRoot } from '@/core/ui/app_ui_root';
-import { ValueNotifier } from 'shared_ui/src/value_notifier';
+import { ValueNotifier } from 'shared_ui/value_notifier';
 
 import { type FirebasePhoneAuth, firebasePhoneAuthProvider } from '../application/firebase_phone_auth';
 import {

@@ -1,8 +1,4 @@
-import {
-  clocksForwardMarch2026,
-  deviceInTimeZone,
-  otherTimeZones,
-} from 'shared_ui/src/testing/device_time_zone';
+import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
 import { GarageService } from '@/features/garages/domain/garage_service';
 import { Vehicle } from '@/features/vehicles/domain/vehicle';

@@ -1,5 +1,5 @@
 import { createScope, type ProviderScope } from 'providers';
-import { deviceInTimeZone } from 'shared_ui/src/testing/device_time_zone';
+import { deviceInTimeZone } from 'shared_ui/testing/device_time_zone';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { apiClientProvider } from '@/core/network/api_client';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle, type StyleProp } from 'react-native';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
+import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/lottie_player.types';
 
 import type { AudioPlayer } from '@/core/platform/audio';
 import { renderPage } from '@/core/testing/render_page';
@@ -18,7 +18,7 @@ jest.mock('react-native-reanimated', () => ({
 }));
 
 const mockPlayer: string[] = [];
-jest.mock('shared_ui/src/lottie_player', () => {
+jest.mock('shared_ui/lottie_player', () => {
   const react: typeof React = jest.requireActual('react');
   return {
     LottiePlayer: react.forwardRef<LottiePlayerHandle, LottiePlayerProps>(function Player(props, ref) {

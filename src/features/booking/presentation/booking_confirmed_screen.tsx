@@ -4,12 +4,12 @@ import { useNotifier } from 'providers';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useReducedMotion } from 'shared_ui/src/reduced_motion';
+import { useReducedMotion } from 'shared_ui/reduced_motion';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { withOpacity } from 'shared_ui/src/color';
-import type { LottieAnimation } from 'shared_ui/src/lottie_data';
-import { LottiePlayer } from 'shared_ui/src/lottie_player';
-import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
+import { withOpacity } from 'shared_ui/color';
+import type { LottieAnimation } from 'shared_ui/lottie_data';
+import { LottiePlayer } from 'shared_ui/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useMountedRef } from '@/core/app/use_mounted_ref';

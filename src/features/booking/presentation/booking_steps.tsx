@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
 import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { shortWhenText } from '@/core/intl/date_patterns';

@@ -13,7 +13,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { ModalSheet } from '@/core/widgets/modal_sheet';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { type Booking, bookingRefOf } from '../domain/booking';
 import { useBookingTexts } from '../l10n/booking_texts';

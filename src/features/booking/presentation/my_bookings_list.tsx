@@ -1,4 +1,4 @@
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,7 +24,7 @@ import { brandInput } from '@/core/widgets/brand_inputs';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
 import { usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { bookingCountsProvider, myBookingsProvider } from '../data/bookings_repository';
 import type { Booking, BookingCounts, BookingQuery } from '../domain/booking';

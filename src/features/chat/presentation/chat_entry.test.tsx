@@ -1,7 +1,7 @@
 import type { NavigationAction, NavigationProp, NavigationState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 import type { ProviderScope } from 'providers';
-import { ChatErrorCode, ChatErrorPayload } from 'velkor_chat/src/protocol/chat_error_code';
+import { ChatErrorCode, ChatErrorPayload } from 'velkor_chat/protocol/chat_error_code';
 
 import type { RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';

@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import { createScope } from 'providers';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { ChatConversation } from 'velkor_chat/src/models/chat_conversation';
-import type { ChatInboxNotifier } from 'velkor_chat/src/state/chat_inbox_notifier';
-import { ChatInboxState } from 'velkor_chat/src/state/chat_inbox_store';
-import { ScriptedChatInbox } from 'velkor_chat/src/ui/testing/scripted_chat_engine';
+import { ChatConversation } from 'velkor_chat/models/chat_conversation';
+import type { ChatInboxNotifier } from 'velkor_chat/state/chat_inbox_notifier';
+import { ChatInboxState } from 'velkor_chat/state/chat_inbox_store';
+import { ScriptedChatInbox } from 'velkor_chat/ui/testing/scripted_chat_engine';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { ChatRef, chatInboxProvider, chatUnreadCountProvider } from '@/core/chat/chat_screens';

@@ -11,7 +11,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import type { MediaSource } from '@/core/media/offline/offline_media';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 
 import { documentSource } from '../data/document_source';

@@ -6,7 +6,7 @@ import { financeMoney } from '@/core/intl/money';
 import { LtrText } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { AnimGlyph } from '@/core/widgets/anim_glyphs';
 import { animAssets } from '@/core/widgets/anim_assets';

@@ -1,4 +1,4 @@
-import { deviceInTimeZone } from 'shared_ui/src/testing/device_time_zone';
+import { deviceInTimeZone } from 'shared_ui/testing/device_time_zone';
 
 import { Garage, GarageHero, Review, SavedGarage } from './garage';
 

@@ -1,4 +1,4 @@
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';

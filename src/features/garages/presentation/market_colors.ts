@@ -1,5 +1,5 @@
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 /** The marketplace's fixed colours beside the theme's own. */
 export const MarketColors = {

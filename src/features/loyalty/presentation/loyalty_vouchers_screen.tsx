@@ -10,7 +10,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';

@@ -31,7 +31,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { notificationOpensProvider } from '../data/notification_opens';
 import {

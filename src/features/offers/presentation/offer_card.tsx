@@ -12,7 +12,7 @@ import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { redeemError, runOfferRedeem } from '../application/offer_redeem';
 import { offersRepositoryProvider } from '../data/offers_repository';

@@ -20,7 +20,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { ThemeModeSelector } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';

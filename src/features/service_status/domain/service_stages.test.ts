@@ -1,4 +1,4 @@
-import { argb } from 'shared_ui/src/color';
+import { argb } from 'shared_ui/color';
 import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 
 import { detailFromBody } from '../data/service_status_repository';

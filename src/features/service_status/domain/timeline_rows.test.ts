@@ -1,8 +1,4 @@
-import {
-  clocksForwardMarch2026,
-  deviceInTimeZone,
-  otherTimeZones,
-} from 'shared_ui/src/testing/device_time_zone';
+import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
 import type { TimelineEvent } from './service_stages';
 import { timelineRows } from './timeline_rows';

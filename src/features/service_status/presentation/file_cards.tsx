@@ -8,7 +8,7 @@ import { dayAndTimeText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';
 import { PersonAvatar } from '@/core/widgets/person_avatar';

@@ -8,7 +8,7 @@ import { AssetGallery } from '@/core/media/gallery/asset_gallery';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { documentSource } from '@/features/finance/data/document_source';
 import { joinDots } from '@/features/finance/presentation/finance_labels';

@@ -6,7 +6,7 @@ import type { Page } from '@/core/paging/paged_list';
 import { sessionStoreProvider } from '@/core/auth/sign_in_hook';
 import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import { renderPage } from '@/core/testing/render_page';
-import { argb } from 'shared_ui/src/color';
+import { argb } from 'shared_ui/color';
 
 import {
   ServiceStatusRepository,

@@ -7,7 +7,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import type { ServiceFileDetail } from '../domain/service_file';

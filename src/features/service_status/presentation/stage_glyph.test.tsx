@@ -6,8 +6,8 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderPage } from '@/core/testing/render_page';
-import { decodeLottieBytes, type LottieAnimation } from 'shared_ui/src/lottie_data';
-import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/src/lottie_player.types';
+import { decodeLottieBytes, type LottieAnimation } from 'shared_ui/lottie_data';
+import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/lottie_player.types';
 
 import { grayStageCopy } from './stage_glyph';
 import { StatusPipeline } from './status_views';
@@ -16,7 +16,7 @@ import { StatusPipeline } from './status_views';
 const mockCalls: string[] = [];
 const calls = mockCalls;
 
-jest.mock('shared_ui/src/lottie_player', () => {
+jest.mock('shared_ui/lottie_player', () => {
   const react: typeof React = jest.requireActual('react');
   return {
     LottiePlayer: react.forwardRef<LottiePlayerHandle, LottiePlayerProps>(function Player(props, ref) {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useReducedMotion } from 'shared_ui/src/reduced_motion';
+import { useReducedMotion } from 'shared_ui/reduced_motion';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { lottieDurationMs, recolorLottie, type LottieAnimation } from 'shared_ui/src/lottie_data';
-import { LottiePlayer } from 'shared_ui/src/lottie_player';
-import type { LottiePlayerHandle } from 'shared_ui/src/lottie_player.types';
-import { observeVisibility } from 'shared_ui/src/visibility';
+import { lottieDurationMs, recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
+import { LottiePlayer } from 'shared_ui/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
+import { observeVisibility } from 'shared_ui/visibility';
 
 import {
   glyphAnimationOf,

@@ -1,4 +1,4 @@
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useState } from 'react';
@@ -14,7 +14,7 @@ import { SkeletonList } from '@/core/motion/shimmer';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { useLiveNow } from '@/core/time/use_live_now';

@@ -9,7 +9,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { VerifiedBadge } from '@/core/widgets/anim_glyphs';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { filled, type Vam } from '../domain/vam';
 import { useAvatarLetter } from './avatar_letter';

@@ -1,4 +1,4 @@
-import { deviceInTimeZone, otherTimeZones } from 'shared_ui/src/testing/device_time_zone';
+import { deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
 import { dismissBody, remindersFromBody } from '../data/reminders_repository';
 import { ReminderKind, VehicleReminder } from './vehicle_reminder';

@@ -17,7 +17,7 @@ import { classifyFailure } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { useBack } from '@/features/loyalty/presentation/loyalty_widgets';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { addVehicle } from '../application/vehicle_pages';
 import { myVehiclesProvider } from '../data/vehicles_repository';

@@ -21,7 +21,7 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { useBack, usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
 import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { remindersProvider, remindersRepositoryProvider } from '../data/reminders_repository';
 import { myVehiclesProvider } from '../data/vehicles_repository';

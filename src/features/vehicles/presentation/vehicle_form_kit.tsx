@@ -16,7 +16,7 @@ import { useScope, useWatch, type AsyncValue } from 'providers';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { AsyncView, LoadingFace, RetryFace } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';

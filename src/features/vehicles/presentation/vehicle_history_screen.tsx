@@ -13,7 +13,7 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
 import { AsyncView } from '@/core/widgets/async_view';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import type { AnimatedScalar } from 'shared_ui/src/media_viewer/animated_scalar';
+import type { AnimatedScalar } from 'shared_ui/media_viewer/animated_scalar';
 
 import type { ChatVideoPlayer } from '../../chat_host_providers';
 import type { ChatMediaViewerState } from '../../media/chat_media_viewer_state';

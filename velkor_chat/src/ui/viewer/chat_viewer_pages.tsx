@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RefObject } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { easeIn } from 'shared_ui/src/media_viewer/viewer_motion';
+import { easeIn } from 'shared_ui/media_viewer/viewer_motion';
 
 import type { VelkorChatL10n } from '../../../l10n/velkor_chat_l10n';
 import type { ChatVideoPlayer } from '../../chat_host_providers';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Image, type View } from 'react-native';
-import { animationFrames } from 'shared_ui/src/media_viewer/animated_scalar';
-import type { Rect } from 'shared_ui/src/media_viewer/viewer_geometry';
+import { animationFrames } from 'shared_ui/media_viewer/animated_scalar';
+import type { Rect } from 'shared_ui/media_viewer/viewer_geometry';
 
 import { chatPictures } from '../../media/chat_media_picture';
 import type { ChatMediaViewerState, ChatViewerHost } from '../../media/chat_media_viewer_state';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { clamp } from 'shared_ui/src/media_viewer/viewer_motion';
+import { clamp } from 'shared_ui/media_viewer/viewer_motion';
 
 import type { ChatVideoPlayer } from '../../chat_host_providers';
 import type { ChatViewerTexts } from '../chat_viewer_texts';

@@ -1,4 +1,4 @@
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { fromArgb, toCss } from 'shared_ui/src/color';
+import { fromArgb, toCss } from 'shared_ui/color';
 
 import { outsideLink } from '@/core/platform/external_links';
 

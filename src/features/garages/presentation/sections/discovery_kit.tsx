@@ -9,7 +9,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import type { Garage } from '../../domain/garage';
 import { emirateLabel } from '../../domain/garage_labels';

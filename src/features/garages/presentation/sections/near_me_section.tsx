@@ -19,7 +19,7 @@ import { AsyncView } from '@/core/widgets/async_view';
 import { useSignedIn } from '@/core/widgets/data_fallback';
 import { failureSentence } from '@/core/widgets/failure_kind';
 import type { AppL10n } from '@/l10n/app_localizations';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { nearbyGaragesProvider } from '../../data/garages_repository';
 import type { Garage } from '../../domain/garage';

@@ -1,4 +1,4 @@
-import { HitTarget } from 'shared_ui/src/hit_area';
+import { HitTarget } from 'shared_ui/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useWatch } from 'providers';
 import { useState } from 'react';

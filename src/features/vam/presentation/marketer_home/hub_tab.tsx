@@ -22,7 +22,7 @@ import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { type BannerImpressions, openBanner } from '../../application/banner_flows';
 import { vamRepositoryProvider } from '../../data/vam_repository';

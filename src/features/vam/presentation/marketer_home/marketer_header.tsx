@@ -9,7 +9,7 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { type CollapsingHeader, useHeaderOffset } from '@/core/ui/use_collapsing_header';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { filled, type Vam } from '../../domain/vam';
 import { useVamTexts } from '../../l10n/vam_texts';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
 

@@ -9,7 +9,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { myBookingsProvider } from '@/features/booking/data/bookings_repository';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { nextBookingsOf, type TimedBooking } from '../../application/next_bookings';
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';

@@ -11,7 +11,7 @@ import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { IconButton } from '@/core/widgets/icon_button';
 import { vehicleAvatarFor } from '@/core/widgets/vehicle_avatar';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/src/color';
+import { withOpacity } from 'shared_ui/color';
 
 import { myVehiclesProvider } from '../../data/vehicles_repository';
 import type { Vehicle } from '../../domain/vehicle';
