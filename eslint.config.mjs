@@ -6,9 +6,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Layers hold by themselves: core never reaches up into a feature or the app that composes them;
-// the messaging package, the provider container and the shared UI helpers never reach into the app; a feature may use
-// another feature's screens, providers, repositories and records, never its test helpers or its
-// platform wiring (start-up installs that).
+// the messaging package, the provider container and the shared UI helpers never reach into the app;
+// only src/core/chat wires the messaging package, and the rest of the app reaches it through there. A
+// feature may use another feature's providers, repositories and records, never its views (src/app
+// hands those in as slots), its test helpers or its platform wiring (start-up installs that).
 // Relative paths are caught only where they cannot mean a folder of core itself (core has an app/).
 const core = {
   regex: '^(@/(features|app)|(\\.\\./)+features)(/|$)',
@@ -29,8 +30,14 @@ const appFromFeature = {
 const features = readdirSync(join(import.meta.dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+const anotherFeatures = (feature, folders) =>
+  `^(@/features/|(\\.\\./)+(features/)?)(?!${feature}/)[\\w-]+/(${folders})(/|$)`;
+const presentationOfAnotherFeature = (feature) => ({
+  regex: anotherFeatures(feature, 'presentation'),
+  message: "Another feature's views reach this one as slots that src/app puts together.",
+});
 const privateOfAnotherFeature = (feature) => ({
-  regex: `^(@/features/|(\\.\\./)+(features/)?)(?!${feature}/)[\\w-]+/(testing|platform)(/|$)`,
+  regex: anotherFeatures(feature, 'testing|platform'),
   message: "Another feature's testing/ and platform/ folders are its own.",
 });
 
@@ -90,13 +97,28 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [core] }] },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/core/**', 'src/features/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [chatOutsideCore] }] },
+  },
+  {
     files: ['velkor_chat/**', 'providers/**', 'shared_ui/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [appFromPackage] }] },
   },
   ...features.map((feature) => ({
     files: [`src/features/${feature}/**`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [appFromFeature, privateOfAnotherFeature(feature)] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            appFromFeature,
+            chatOutsideCore,
+            presentationOfAnotherFeature(feature),
+            privateOfAnotherFeature(feature),
+          ],
+        },
+      ],
     },
   })),
   {

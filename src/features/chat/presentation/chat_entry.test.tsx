@@ -1,11 +1,15 @@
 import type { NavigationAction, NavigationProp, NavigationState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 import type { ProviderScope } from 'providers';
-import { ChatErrorCode, ChatErrorPayload } from 'velkor_chat/protocol/chat_error_code';
 
 import type { RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
-import { ChatException, lookupVelkorChatL10n } from '@/core/chat/chat_screens';
+import {
+  ChatErrorCode,
+  ChatErrorPayload,
+  ChatException,
+  lookupVelkorChatL10n,
+} from '@/core/chat/chat_screens';
 
 import { ChatTextsEn } from '../l10n/chat_texts_en';
 import { openGarageConversation } from './chat_entry';

@@ -4,14 +4,18 @@ import { Image } from 'expo-image';
 import { createScope } from 'providers';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { ChatConversation } from 'velkor_chat/models/chat_conversation';
-import type { ChatInboxNotifier } from 'velkor_chat/state/chat_inbox_notifier';
-import { ChatInboxState } from 'velkor_chat/state/chat_inbox_store';
-import { ScriptedChatInbox } from 'velkor_chat/ui/testing/scripted_chat_engine';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
-import { ChatRef, chatInboxProvider, chatUnreadCountProvider } from '@/core/chat/chat_screens';
+import {
+  ChatConversation,
+  ChatInboxState,
+  ChatRef,
+  chatInboxProvider,
+  chatUnreadCountProvider,
+  type ChatInboxNotifier,
+} from '@/core/chat/chat_screens';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
+import { ScriptedChatInbox } from '@/core/chat/testing/scripted_chat_inbox';
 import { renderPage } from '@/core/testing/render_page';
 import { bookingFormRequests } from '@/features/booking/application/booking_pages';
 import { garageServicesProvider } from '@/features/garages/data/services_repository';
