@@ -65,9 +65,45 @@ const imports: (Case & { what: string })[] = [
     refused: true,
   },
   {
+    what: 'a feature → the messaging package',
+    file: 'src/features/chat/presentation/planted.ts',
+    code: "export { a } from 'velkor_chat/ui/chat_bubble';",
+    refused: true,
+  },
+  {
+    what: 'a feature → the messaging package through core',
+    file: 'src/features/chat/presentation/planted.ts',
+    code: "export { a } from '@/core/chat/chat_screens';",
+    refused: false,
+  },
+  {
+    what: 'src/app → the messaging package',
+    file: 'src/app/pages/planted.ts',
+    code: "export { a } from 'velkor_chat';",
+    refused: true,
+  },
+  {
     what: "a feature → another's screen",
     file: 'src/features/profile/presentation/planted.ts',
     code: "export { a } from '@/features/account/presentation/address_book_screen';",
+    refused: true,
+  },
+  {
+    what: "a feature → another's view, relatively",
+    file: 'src/features/garages/presentation/garage_home/planted.ts',
+    code: "export { a } from '../../../vehicles/presentation/primary_vehicle_card';",
+    refused: true,
+  },
+  {
+    what: 'a feature → its own view, by the long way round',
+    file: 'src/features/garages/presentation/garage_home/planted.ts',
+    code: "export { a } from '../../../garages/presentation/market_colors';",
+    refused: false,
+  },
+  {
+    what: "src/app → a feature's view, to hand it to another",
+    file: 'src/app/pages/planted.tsx',
+    code: "export { a } from '@/features/vehicles/presentation/bayloop_screen';",
     refused: false,
   },
   {
