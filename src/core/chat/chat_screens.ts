@@ -13,13 +13,12 @@ export {
   chatUnreadCountProvider,
   type ChatInboxNotifier,
 } from 'velkor_chat/state/chat_inbox_notifier';
-export { ChatInboxState } from 'velkor_chat/state/chat_inbox_store';
 export { chatDutiesProvider } from 'velkor_chat/state/chat_duty_notifier';
-export { ChatErrorCode, ChatErrorPayload, ChatException } from 'velkor_chat/protocol/chat_error_code';
+export { ChatException } from 'velkor_chat/protocol/chat_error_code';
 export { ChatExceptionL10n } from 'velkor_chat/l10n/chat_error_code_l10n';
 export { lookupVelkorChatL10n } from 'velkor_chat/l10n/velkor_chat_localizations';
 export type { VelkorChatL10n } from 'velkor_chat/l10n/velkor_chat_l10n';
 export { ChatRef, ChatRefKind } from 'velkor_chat/models/chat_ref';
-export { ChatConversation } from 'velkor_chat/models/chat_conversation';
+export type { ChatConversation } from 'velkor_chat/models/chat_conversation';
 export type { ChatMentionNavigator, ChatRefArt } from 'velkor_chat/chat_host_providers';
 export type { ChatDuty } from 'velkor_chat/models/chat_duty';

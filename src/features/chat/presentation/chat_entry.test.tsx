@@ -4,12 +4,8 @@ import type { ProviderScope } from 'providers';
 
 import type { RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
-import {
-  ChatErrorCode,
-  ChatErrorPayload,
-  ChatException,
-  lookupVelkorChatL10n,
-} from '@/core/chat/chat_screens';
+import { ChatException, lookupVelkorChatL10n } from '@/core/chat/chat_screens';
+import { ChatErrorCode, ChatErrorPayload } from '@/core/chat/testing/scripted_chat';
 
 import { ChatTextsEn } from '../l10n/chat_texts_en';
 import { openGarageConversation } from './chat_entry';

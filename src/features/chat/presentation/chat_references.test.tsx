@@ -7,15 +7,13 @@ import { View } from 'react-native';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import {
-  ChatConversation,
-  ChatInboxState,
   ChatRef,
   chatInboxProvider,
   chatUnreadCountProvider,
   type ChatInboxNotifier,
 } from '@/core/chat/chat_screens';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
-import { ScriptedChatInbox } from '@/core/chat/testing/scripted_chat_inbox';
+import { ChatConversation, ChatInboxState, ScriptedChatInbox } from '@/core/chat/testing/scripted_chat';
 import { renderPage } from '@/core/testing/render_page';
 import { bookingFormRequests } from '@/features/booking/application/booking_pages';
 import { garageServicesProvider } from '@/features/garages/data/services_repository';
