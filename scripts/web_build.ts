@@ -35,6 +35,7 @@ const appProject: WebProject = {
     'package-lock.json',
     'src',
     'providers/src',
+    'shared_ui',
     'velkor_chat',
     'assets',
   ],

@@ -11,8 +11,9 @@ import { customerContext, launchBrowser } from './browser';
 /**
  * The web build bakes in its backend origin, so each e2e run picks one free port for each of its
  * workers' local backends (global set-up, passed on to the workers through the environment). The
- * app is built once, for the first; every other worker serves a copy that names its own origin. Several
- * runs, and several workers of one run, then never meet on a port.
+ * app is exported once, for a fixed origin no backend listens on, and every worker serves a copy that
+ * names its own. Several runs, and several workers of one run, then never meet on a port, and a run
+ * over an unchanged tree reuses the last export.
  */
 function e2eFixturePorts(): number[] {
   const ports = (process.env.E2E_FIXTURE_PORTS ?? '').split(',').map(Number);
@@ -39,18 +40,21 @@ const e2eBuildDir = (port: number) => join(webBuildRoot, `e2e-${port}`);
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
-/**
- * Builds the journeys' web app for the first worker's backend, holds its start scripts to the bundle
- * budget, and gives each other worker a copy that points at its own backend.
- */
-export function buildE2eWeb(): void {
-  const [first, ...others] = e2eFixturePorts();
-  if (first === undefined) throw new Error('no backend port for the journeys');
-  ensureWebBuild(e2eBuildDir(first), buildSettingsFor(originAt(first), { kitPage: true }));
-  const { totalBytes } = checkBundleBudget(e2eBuildDir(first));
+const exportOrigin = originAt(47999);
+const exportDir = join(webBuildRoot, 'e2e');
+
+/** Exports the journeys' web app unless the tree is unchanged, and holds its start scripts to the budget. */
+export function ensureE2eExport(): void {
+  ensureWebBuild(exportDir, buildSettingsFor(exportOrigin, { kitPage: true }));
+  const { totalBytes } = checkBundleBudget(exportDir);
   console.info(`bundle budget: start scripts ${totalBytes} bytes of ${mainBundleBudgetBytes}`);
-  for (const port of others)
-    copyWebBuildFor(e2eBuildDir(first), e2eBuildDir(port), originAt(first), originAt(port));
+}
+
+/** The export, and for each worker a copy that points at its own backend. */
+export function buildE2eWeb(): void {
+  ensureE2eExport();
+  for (const port of e2eFixturePorts())
+    copyWebBuildFor(exportDir, e2eBuildDir(port), exportOrigin, originAt(port));
 }
 
 export type Fixture = Awaited<ReturnType<typeof startFixture>>;

@@ -29,15 +29,11 @@ export class ValueNotifier<T> {
     callEachListener(this.listeners, (listener) => listener());
   }
 
-  /** Returns the function that stops listening, as `removeListener` does. */
-  addListener(listener: () => void): () => void {
+  /** Returns the function that stops listening. */
+  subscribe(listener: () => void): () => void {
     if (this.disposed) return () => undefined;
     this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    return () => this.listeners.delete(listener);
   }
 
   dispose(): void {

@@ -20,7 +20,7 @@ export interface VideoPlayer {
   initialize(): Promise<void>;
   readonly state: VideoPlayerState;
   /** Answers the function that stops listening. */
-  onChange(listener: (state: VideoPlayerState) => void): () => void;
+  subscribe(listener: (state: VideoPlayerState) => void): () => void;
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(positionMs: number): Promise<void>;

@@ -135,7 +135,7 @@ export class ChatConnectionStateNotifier extends Notifier<ChatConnectionState> {
 
   constructor(connection: ChatConnection) {
     super(connection.state.value);
-    this.stop = connection.state.addListener(() => this.setState(connection.state.value));
+    this.stop = connection.state.subscribe(() => this.setState(connection.state.value));
   }
 
   override dispose(): void {
@@ -189,7 +189,7 @@ export const chatMessageArchiveProvider = scoped<ChatMessageArchive | undefined>
 export const chatReceiptStoreProvider = scoped<ChatReceiptStore>('chatReceiptStoreProvider', (ref) => {
   const auth = ref.watch(chatAuthProvider);
   const store = new ChatReceiptStore(ref.watch(chatMessageArchiveProvider), () => auth.currentUserId);
-  const stop = ref.watch(chatConnectionProvider).frames.listen((frame) => store.applyFrame(frame));
+  const stop = ref.watch(chatConnectionProvider).frames.subscribe((frame) => store.applyFrame(frame));
   // Disposers run last-registered first: the subscription ends before the store is disposed.
   ref.onDispose(() => store.dispose());
   ref.onDispose(stop);

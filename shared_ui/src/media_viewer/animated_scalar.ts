@@ -40,7 +40,7 @@ export class AnimatedScalar {
     return this.cancelFrame !== null;
   }
 
-  listen(listener: Listener): () => void {
+  subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

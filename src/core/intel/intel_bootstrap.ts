@@ -23,7 +23,7 @@ export async function intelBootstrap(): Promise<void> {
     collector.userId = userIdFromToken(tokens.token);
   });
   tokens.signOutTasks.push(() => collector.handOverAtSignOut());
-  consent.enabled.addListener(() => {
+  consent.enabled.subscribe(() => {
     void (consent.enabled.value ? collector.start() : collector.stop());
   });
   addRootRouteObserver(eventsRouteObserver);

@@ -44,7 +44,7 @@ export function useCollapsingHeader(): CollapsingHeader {
     },
     offsetOf,
     shownOffset: () => notifier().value,
-    subscribe: (listener) => notifier().addListener(listener),
+    subscribe: (listener) => notifier().subscribe(listener),
   };
 }
 

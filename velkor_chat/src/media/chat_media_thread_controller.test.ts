@@ -111,7 +111,7 @@ function setUp() {
     now: () => 0,
   });
   let notified = 0;
-  controller.addListener(() => (notified += 1));
+  controller.subscribe(() => (notified += 1));
   return { service, controller, notified: () => notified };
 }
 

@@ -157,7 +157,7 @@ export class ChatMediaThreadController {
   // Listening
 
   /** Returns the function that stops listening. */
-  addListener(listener: () => void): () => void {
+  subscribe(listener: () => void): () => void {
     if (this.disposed) return () => undefined;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

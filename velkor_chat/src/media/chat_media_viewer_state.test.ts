@@ -232,7 +232,7 @@ describe('the viewer', () => {
             durationMs: 0,
             aspectRatio: 1,
           },
-          onChange: () => () => undefined,
+          subscribe: () => () => undefined,
           play: async () => void log.push('play'),
           pause: async () => undefined,
           seek: async () => undefined,

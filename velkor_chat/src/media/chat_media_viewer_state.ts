@@ -94,7 +94,7 @@ export class ChatPlayerCount {
     for (const listener of [...this.listeners]) listener();
   }
 
-  listen(listener: () => void): () => void {
+  subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -180,7 +180,7 @@ export class ChatMediaViewerState {
   }
 
   start(): void {
-    this.nav.listen(() => this.syncIndex());
+    this.nav.subscribe(() => this.syncIndex());
     this.controller.addViewer();
     void this.load(this.current);
     this.warmAround(this.index);
@@ -197,7 +197,7 @@ export class ChatMediaViewerState {
   // Listening
 
   /** Bound, for `useSyncExternalStore`. */
-  listen = (listener: () => void): (() => void) => {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -608,7 +608,7 @@ export class ChatMediaViewerState {
     this.nav.value = this.index;
     this.changed();
     this.fly.value = 0;
-    const stopRetarget = this.fly.listen(() => this.retarget(key));
+    const stopRetarget = this.fly.subscribe(() => this.retarget(key));
     const speed = flightSpeedOf(from, to, velocityY);
     void this.animate(this.fly, 1, () => this.fly.spring(1, flySpring, speed, flyTolerance)).then(() => {
       stopRetarget();

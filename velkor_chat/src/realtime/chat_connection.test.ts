@@ -40,8 +40,8 @@ function connect(auth: TestChatAuth | CallbackChatAuth, base = fixture.urls.chat
   live.push(connection);
   const frames: ChatFrame[] = [];
   const states: string[] = [];
-  connection.frames.listen((frame) => frames.push(frame));
-  connection.state.addListener(() => states.push(connection.state.value.name));
+  connection.frames.subscribe((frame) => frames.push(frame));
+  connection.state.subscribe(() => states.push(connection.state.value.name));
   const isState = (state: ChatConnectionState) => () => connection.state.value === state;
   return { connection, scheduler, frames, states, isState };
 }

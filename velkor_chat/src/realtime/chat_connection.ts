@@ -189,7 +189,7 @@ export class ChatConnection {
     this.socket = socket;
     this.policy.connectedAt = this.scheduler.now();
     this.state.value = ChatConnectionState.connected;
-    this.stopFrames = socket.frames.listen((text) => this.onFrame(text));
+    this.stopFrames = socket.frames.subscribe((text) => this.onFrame(text));
     void socket.closed.then((code) => this.onClosed(generation, code));
 
     try {

@@ -22,7 +22,7 @@ function harness(archive?: MemoryChatArchive) {
   });
   const store = new ChatDutyStore(api, scheduler, archive);
   const published: number[] = [];
-  store.listen((duties) => published.push(duties.size));
+  store.subscribe((duties) => published.push(duties.size));
   return { scheduler, service, store, published, requests: () => service.count(route) };
 }
 

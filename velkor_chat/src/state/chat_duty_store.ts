@@ -41,8 +41,8 @@ export class ChatDutyStore {
   }
 
   /** Hears the whole cache after every successful fetch or archive recall; returns the function that stops listening. */
-  listen(listener: (duties: ReadonlyMap<string, ChatDuty>) => void): () => void {
-    return this.published.listen(listener);
+  subscribe(listener: (duties: ReadonlyMap<string, ChatDuty>) => void): () => void {
+    return this.published.subscribe(listener);
   }
 
   /** The owner's listener of the whole cache after every successful fetch, or none; dropped on dispose. */

@@ -18,7 +18,7 @@ export class ChatInboxNotifier extends Notifier<ChatInboxState> {
   constructor(private readonly store: ChatInboxStore) {
     super(store.state);
     store.onChange = (state) => this.setState(state);
-    this.stopFrames = store.connection.frames.listen((frame) => store.applyFrame(frame));
+    this.stopFrames = store.connection.frames.subscribe((frame) => store.applyFrame(frame));
     queueMicrotask(() => {
       if (!this.disposed) void this.store.hydrate();
     });

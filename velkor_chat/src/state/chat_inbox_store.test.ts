@@ -101,7 +101,7 @@ describe('ChatInboxStore paging', () => {
     const { service, store, uuids } = harness(archive);
     service.answer(listRoute, listPage([row('fresh', 1)]));
     const seen: string[][] = [];
-    store.listen((state) => seen.push(state.conversations.map((c) => nameOf(c.uuid))));
+    store.subscribe((state) => seen.push(state.conversations.map((c) => nameOf(c.uuid))));
     await archive.saveConversations([ChatConversation.fromJson(row('stored', 1))]);
     await store.hydrate();
     expect(seen[0]).toEqual(['stored']);
@@ -193,7 +193,7 @@ describe('ChatInboxStore live rows', () => {
     const { store } = await listed();
     expect(store.state.aggregateUnread).toBe(1);
     let published = 0;
-    store.listen(() => (published += 1));
+    store.subscribe(() => (published += 1));
     store.markListSeen();
     store.markListSeen();
     expect(published).toBe(1);

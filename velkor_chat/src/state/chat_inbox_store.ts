@@ -127,8 +127,8 @@ export class ChatInboxStore {
   }
 
   /** Hears every published state; returns the function that stops listening. */
-  listen(listener: (state: ChatInboxState) => void): () => void {
-    return this.states.listen(listener);
+  subscribe(listener: (state: ChatInboxState) => void): () => void {
+    return this.states.subscribe(listener);
   }
 
   /** The owner's listener of every published state, or none; dropped on dispose. */

@@ -152,7 +152,7 @@ export class ChatThreadStore {
 
   /** Hears every published state; returns the function that stops listening. */
   listen(listener: (state: ChatThreadState) => void): () => void {
-    return this.states.listen(listener);
+    return this.states.subscribe(listener);
   }
 
   /** The owner's listener of every publication, or none; dropped on dispose. */
@@ -1041,11 +1041,11 @@ export class ChatThreadStore {
  */
 export function connectThreadStore(store: ChatThreadStore, connection: ChatConnection): () => void {
   let released = false;
-  const stopFrames = connection.frames.listen((frame) => store.applyFrame(frame));
+  const stopFrames = connection.frames.subscribe((frame) => store.applyFrame(frame));
   const onState = (): void => {
     if (connection.state.value !== ChatConnectionState.connected) store.onTransportDown();
   };
-  const stopState = connection.state.addListener(onState);
+  const stopState = connection.state.subscribe(onState);
   const register = (): void => {
     if (!released) connection.register(store.conversationUuid, () => store.nextResumeCursor());
   };

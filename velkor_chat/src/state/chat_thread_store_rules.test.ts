@@ -68,7 +68,7 @@ function harness(
   });
   let published = 0;
   store.listen(() => (published += 1));
-  connection.frames.listen((frame) => store.applyFrame(frame));
+  connection.frames.subscribe((frame) => store.applyFrame(frame));
   const frame = (t: string, d: Record<string, unknown> = {}, id?: string) =>
     connection.deliver(new ChatFrame(t, { c, d, ...(id !== undefined ? { id } : {}) }));
   /** Loads a head page and acknowledges the subscription, as the first connect does. */

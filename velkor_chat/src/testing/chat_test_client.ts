@@ -64,7 +64,7 @@ export class ChatTestClient {
     });
     this.deliveryAck = new ChatDeliveryAck(this.api, this.scheduler);
     this.receipts = new ChatReceiptStore(options.archive, () => userId);
-    this.connection.frames.listen((frame) => this.receipts.applyFrame(frame));
+    this.connection.frames.subscribe((frame) => this.receipts.applyFrame(frame));
   }
 
   /** Opens a conversation as the thread notifier does: restore, head page, then registration. */

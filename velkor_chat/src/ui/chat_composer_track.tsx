@@ -56,7 +56,7 @@ function sineOf(loop: Animated.Value, peak: number): Animated.AnimatedInterpolat
 /** The drag offset, re-read by the calling view alone whenever the finger moves. */
 function useOffset(drag: ChatValueNotifier<ChatOffset>): ChatOffset {
   return useSyncExternalStore(
-    (listener) => drag.addListener(listener),
+    (listener) => drag.subscribe(listener),
     () => drag.value,
   );
 }

@@ -240,7 +240,7 @@ export function useChatVoiceTake({
   // The controller's changes rebuild the composer; a take the length cap stopped waits for review.
   useEffect(() => {
     if (voice === undefined) return undefined;
-    return voice.addListener(() => {
+    return voice.subscribe(() => {
       if (!mounted.current) return;
       const capped = voice.takeCapped();
       const recording = voice.phase === Phase.recording;

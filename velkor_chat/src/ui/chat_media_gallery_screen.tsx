@@ -159,7 +159,7 @@ function GalleryPage({ controller, onBack, openViewer }: ChatMediaGalleryScreenP
     void reload();
     // A delete elsewhere (the clear-chat dialog's, still running when this opened) lists again.
     let seen = controller.localDeletions;
-    return controller.addListener(() => {
+    return controller.subscribe(() => {
       if (controller.localDeletions === seen) return;
       seen = controller.localDeletions;
       void reload();

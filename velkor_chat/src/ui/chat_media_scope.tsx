@@ -19,7 +19,7 @@ export function ChatMediaScope({
 export function useChatMediaController(): ChatMediaThreadController | undefined {
   const controller = useContext(ScopeContext);
   const subscribe = useCallback(
-    (listener: () => void) => controller?.addListener(listener) ?? (() => undefined),
+    (listener: () => void) => controller?.subscribe(listener) ?? (() => undefined),
     [controller],
   );
   useSyncExternalStore(subscribe, () => controller?.revision ?? 0);

@@ -48,7 +48,7 @@ const playback: ChatVideoPlayback = {
       durationMs: 1000,
       aspectRatio: 1.5,
     },
-    onChange: () => () => undefined,
+    subscribe: () => () => undefined,
     play: async () => undefined,
     pause: async () => undefined,
     seek: async () => undefined,

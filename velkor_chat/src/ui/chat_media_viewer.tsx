@@ -94,9 +94,9 @@ function ViewerScreen({
   const texts = chatViewerTexts(ui.l10n);
   const insets = useSafeAreaInsets();
   const { host, snackBar } = useChatSnackBar();
-  useSyncExternalStore(state.listen, state.revision);
+  useSyncExternalStore(state.subscribe, state.revision);
   useSyncExternalStore(
-    (listener) => state.controller.addListener(listener),
+    (listener) => state.controller.subscribe(listener),
     () => state.controller.revision,
   );
   const opacity = useAnimated(route);

@@ -47,7 +47,7 @@ export class ChatShareFlow {
     return this.current;
   }
 
-  listen(listener: (state: ChatShareFlowState) => void): () => void {
+  subscribe(listener: (state: ChatShareFlowState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -154,7 +154,7 @@ export function ChatShareSheet({
     });
   });
   const [state, setState] = useState<ChatShareFlowState>(flow.state);
-  useEffect(() => flow.listen(setState), [flow]);
+  useEffect(() => flow.subscribe(setState), [flow]);
   const others = useMemo(
     () =>
       inbox.copyWith({

@@ -44,7 +44,7 @@ export function ChatVoiceScope({
   children?: ReactNode;
 }) {
   const [version, setVersion] = useState(0);
-  useEffect(() => controller.addListener(() => setVersion((v) => v + 1)), [controller]);
+  useEffect(() => controller.subscribe(() => setVersion((v) => v + 1)), [controller]);
   const value = useMemo(() => ({ controller, version }), [controller, version]);
   return (
     <VoiceContext.Provider value={value}>

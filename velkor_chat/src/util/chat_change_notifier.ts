@@ -6,7 +6,7 @@ export class ChatChangeNotifier {
   private ended = false;
 
   /** Returns the function that stops listening. */
-  addListener(listener: () => void): () => void {
+  subscribe(listener: () => void): () => void {
     if (this.ended) return () => undefined;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

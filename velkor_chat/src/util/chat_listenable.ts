@@ -8,7 +8,7 @@ export class ChatBroadcast<T> {
   private closedFlag = false;
 
   /** Returns the function that stops listening. */
-  listen(listener: (event: T) => void): () => void {
+  subscribe(listener: (event: T) => void): () => void {
     if (this.closedFlag) return () => undefined;
     this.listeners.add(listener);
     return () => {
@@ -48,6 +48,6 @@ export class ChatListenerSlot<T> {
   set listener(listener: ((event: T) => void) | undefined) {
     this.stop?.();
     this.current = listener;
-    this.stop = listener === undefined ? undefined : this.source.listen(listener);
+    this.stop = listener === undefined ? undefined : this.source.subscribe(listener);
   }
 }

@@ -155,16 +155,16 @@ describe('listeners', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const heard: string[] = [];
     const broadcast = new ChatBroadcast<number>();
-    broadcast.listen((n) => heard.push(`a${n}`));
-    broadcast.listen(() => {
+    broadcast.subscribe((n) => heard.push(`a${n}`));
+    broadcast.subscribe(() => {
       throw new Error('faulty consumer');
     });
-    broadcast.listen((n) => heard.push(`c${n}`));
+    broadcast.subscribe((n) => heard.push(`c${n}`));
     const value = new ChatValueNotifier(0);
-    value.addListener(() => {
+    value.subscribe(() => {
       throw new Error('faulty watcher');
     });
-    value.addListener(() => heard.push(`v${value.value}`));
+    value.subscribe(() => heard.push(`v${value.value}`));
     broadcast.add(1);
     value.value = 2;
     expect(heard).toEqual(['a1', 'c1', 'v2']);
@@ -178,14 +178,14 @@ describe('listeners', () => {
       'a value',
       () => {
         const value = new ChatValueNotifier(0);
-        return { subscribe: (l: () => void) => value.addListener(l), fire: () => (value.value += 1) };
+        return { subscribe: (l: () => void) => value.subscribe(l), fire: () => (value.value += 1) };
       },
     ],
     [
       'a broadcast',
       () => {
         const broadcast = new ChatBroadcast<number>();
-        return { subscribe: (l: () => void) => broadcast.listen(l), fire: () => broadcast.add(1) };
+        return { subscribe: (l: () => void) => broadcast.subscribe(l), fire: () => broadcast.add(1) };
       },
     ],
   ])('listening to %s returns the unsubscribe', (_case, make) => {

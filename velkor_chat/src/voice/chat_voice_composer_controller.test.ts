@@ -46,7 +46,7 @@ function setUp() {
   });
   const controller = new ChatVoiceComposerController(gate, recorder, scheduler, scratch);
   let notified = 0;
-  controller.addListener(() => (notified += 1));
+  controller.subscribe(() => (notified += 1));
   return { scheduler, recorder, gate, scratch, controller, notified: () => notified };
 }
 

@@ -137,7 +137,7 @@ it('forgets every position on stop and publishes nothing after dispose', async (
   await controller.stop();
   expect(controller.parkedFor('A')).toBe(0);
   let heard = 0;
-  controller.addListener(() => (heard += 1));
+  controller.subscribe(() => (heard += 1));
   controller.dispose();
   player.at(500);
   expect(heard).toBe(0);

@@ -182,7 +182,7 @@ describe('the thread controller', () => {
     );
     uploader.outcome = ChatUploadOutcome.failed;
     let notified = 0;
-    controller.addListener(() => (notified += 1));
+    controller.subscribe(() => (notified += 1));
     const sending = controller.send(await take(), thread.store);
     expect(notified).toBe(1);
     const pending = thread.store.state.messages.at(-1)!;

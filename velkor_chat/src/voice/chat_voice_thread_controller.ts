@@ -41,7 +41,7 @@ export class ChatVoiceThreadController extends ChatChangeNotifier {
   ) {
     super();
     this.playbackController = new ChatVoicePlaybackController((id) => this.audioOf(id), player);
-    this.stopForwarding = this.playbackController.addListener(() => this.notifyListeners());
+    this.stopForwarding = this.playbackController.subscribe(() => this.notifyListeners());
     store.setAttachmentHandler(voiceKinds, this.handler);
     void this.restoreStaged();
   }

@@ -122,7 +122,7 @@ class ExpoVideoPlayer implements VideoPlayer {
     await ready;
   }
 
-  onChange(listener: (state: VideoPlayerState) => void): () => void {
+  subscribe(listener: (state: VideoPlayerState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -37,7 +37,7 @@ test('a tile whose measuring fails has no rect', async () => {
 
 test('nothing is lifted while no viewer is open, and the last viewer to close drops the id', () => {
   let changes = 0;
-  const stop = mediaLiftState.listen(() => (changes += 1));
+  const stop = mediaLiftState.subscribe(() => (changes += 1));
   liftedMediaId.value = 'a';
   expect(isMediaLifted('a')).toBe(false);
   expect(retainMediaViewer()).toBe(0);

@@ -28,12 +28,12 @@ const notifyLift = () => {
   liftVersion += 1;
   for (const listener of [...liftListeners]) listener();
 };
-liftedMediaId.addListener(notifyLift);
-mediaViewersAlive.addListener(notifyLift);
+liftedMediaId.subscribe(notifyLift);
+mediaViewersAlive.subscribe(notifyLift);
 
 /** Notifies whenever the lifted id or the number of open viewers changes. */
 export const mediaLiftState = {
-  listen(listener: Listener): () => void {
+  subscribe(listener: Listener): () => void {
     liftListeners.add(listener);
     return () => liftListeners.delete(listener);
   },
@@ -45,7 +45,7 @@ export const mediaLiftState = {
 /** Rebuilds a view whenever the lift state changes. */
 export function useMediaLiftState(): number {
   return useSyncExternalStore(
-    mediaLiftState.listen,
+    mediaLiftState.subscribe,
     () => mediaLiftState.version,
     () => mediaLiftState.version,
   );

@@ -21,7 +21,7 @@ class FakePlayer implements VideoPlayer {
   ) {}
 
   initialize = () => (this.fails ? Promise.reject(new Error('bad video')) : Promise.resolve());
-  onChange(listener: (state: VideoPlayerState) => void) {
+  subscribe(listener: (state: VideoPlayerState) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -19,7 +19,7 @@ export class Flag {
     for (const listener of [...this.listeners]) listener();
   }
 
-  listen(listener: Listener): () => void {
+  subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -40,7 +40,7 @@ export class CachedPlayer {
     readonly controller: VideoPlayer,
     onPlayingChanged: () => void,
   ) {
-    this.stopWatching = controller.onChange((state) => {
+    this.stopWatching = controller.subscribe((state) => {
       if (state.playing === this.wasPlaying) return;
       this.wasPlaying = state.playing;
       onPlayingChanged();

@@ -144,7 +144,7 @@ export function UniversalViewer({
   });
   const { controller, cache } = parts;
   useEffect(() => parts.setClose(onClose), [parts, onClose]);
-  const snapshot = useSyncExternalStore(controller.listen, controller.getSnapshot);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const [arrival, setArrival] = useState<Rect | null>(null);
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
@@ -170,8 +170,8 @@ export function UniversalViewer({
     retainMediaViewer();
     controller.start();
     const stops = [
-      route.listen((value) => (routeOpacity.value = easeOutCubic(value))),
-      controller.dismiss.listen((value) => (look.value = pullLookOf(value))),
+      route.subscribe((value) => (routeOpacity.value = easeOutCubic(value))),
+      controller.dismiss.subscribe((value) => (look.value = pullLookOf(value))),
       controller.listenZoom((value) => (zoom.value = value)),
     ];
     void route.timed(0, 1, 300);
@@ -202,7 +202,7 @@ export function UniversalViewer({
       deckX.value = rtl ? -shift : shift;
     };
     place(controller.nav.value);
-    return controller.nav.listen(place);
+    return controller.nav.subscribe(place);
   }, [controller, viewport.width, rtl, deckX]);
 
   useEffect(() => {
@@ -210,7 +210,7 @@ export function UniversalViewer({
     if (!plan) return undefined;
     const draw = (value: number) => (flight.value = flightFrameOf(plan, value, galleryFlight));
     draw(controller.fly.value);
-    return controller.fly.listen(draw);
+    return controller.fly.subscribe(draw);
   }, [controller, snapshot.flight, flight]);
 
   // The flight in from the tile: the photo's box grows from the tile to the page along arcs.
@@ -218,7 +218,7 @@ export function UniversalViewer({
     if (!arrival || viewport.width === 0) return undefined;
     const tween = mediaHeroRectTween(arrival, rectOf(viewport));
     const flightIn = new AnimatedScalar(0, animationFrames);
-    const stop = flightIn.listen((value) => {
+    const stop = flightIn.subscribe((value) => {
       const t = fastOutSlowIn(value);
       arrivalRect.value = tween(t);
       arrivalRadius.value = mediaHeroShuttleRadius('push', t);

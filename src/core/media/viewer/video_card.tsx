@@ -26,7 +26,7 @@ const visibleStages = new Set([
 
 function useFlag(flag: Flag | undefined): boolean {
   return useSyncExternalStore(
-    (listener) => flag?.listen(listener) ?? (() => undefined),
+    (listener) => flag?.subscribe(listener) ?? (() => undefined),
     () => flag?.value ?? false,
   );
 }
@@ -119,7 +119,7 @@ function usePlayerFace(player: CachedPlayer): Face {
   });
   useEffect(
     () =>
-      player.controller.onChange(({ playing, buffering, ended }) =>
+      player.controller.subscribe(({ playing, buffering, ended }) =>
         setFace((old) =>
           old.playing === playing && old.buffering === buffering && old.ended === ended
             ? old
@@ -194,7 +194,7 @@ function PlayerSurface({
 function ProgressStrip({ player }: { player: CachedPlayer }) {
   const [state, setState] = useState(() => player.controller.state);
   const width = useRef(0);
-  useEffect(() => player.controller.onChange(setState), [player]);
+  useEffect(() => player.controller.subscribe(setState), [player]);
   const played = state.durationMs > 0 ? Math.min(1, state.positionMs / state.durationMs) : 0;
   const seekAt = (x: number) => {
     if (width.current > 0 && state.durationMs > 0) {

@@ -137,11 +137,11 @@ export class ViewerController {
   /** Opening, before the first frame: the seen callback, the index sync, the players and the aspect. */
   start(): void {
     this.onSeen?.(this.current.id);
-    this.nav.listen(() => this.syncIndex());
-    this.dismiss.listen(() => this.update({ pulling: Math.abs(this.dismiss.value) > 0.5 }));
+    this.nav.subscribe(() => this.syncIndex());
+    this.dismiss.subscribe(() => this.update({ pulling: Math.abs(this.dismiss.value) > 0.5 }));
     this.host.syncPlayers(this.lastIndex);
     this.resolveAspect(this.current);
-    this.zoomAnim.listen((value) => this.setZoom(lerpZoom(this.zoomFrom, this.zoomTo, easeOut(value))));
+    this.zoomAnim.subscribe((value) => this.setZoom(lerpZoom(this.zoomFrom, this.zoomTo, easeOut(value))));
   }
 
   get index(): number {
@@ -170,7 +170,7 @@ export class ViewerController {
   }
 
   /** Bound, so views can hand it to `useSyncExternalStore` as it is. */
-  listen = (listener: () => void): (() => void) => {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };

@@ -147,7 +147,7 @@ describe('start', () => {
   test('automatic verification after the code was sent tells the listeners', async () => {
     service.users.set('auto', userOf('+971501234567', 'id-auto'));
     const heard: (string | null)[] = [];
-    phone.autoVerified.addListener(() => heard.push(phone.autoVerifiedToken));
+    phone.autoVerified.subscribe(() => heard.push(phone.autoVerifiedToken));
     const started = phone.start('+971501234567');
     await flush();
     service.request().callbacks.codeSent('v1', 1);

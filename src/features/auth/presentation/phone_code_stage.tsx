@@ -48,7 +48,7 @@ export function PhoneCodeStage(props: StageProps<'phone_code'>) {
         },
       );
     };
-    const stop = phone.autoVerified.addListener(automaticAttempt);
+    const stop = phone.autoVerified.subscribe(automaticAttempt);
     // A token that arrived before this page opened.
     const first = setTimeout(automaticAttempt, 0);
     return () => {

@@ -41,7 +41,7 @@ export class PendingNotificationTap {
     this.notify();
   }
 
-  addListener(listener: Listener): () => void {
+  subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -110,8 +110,8 @@ export async function openDestinationWith(
 
 /** What the drain of parked taps needs around it. */
 export interface TapDrainDeps {
-  readonly pending: Pick<PendingNotificationTap, 'hasPending' | 'take' | 'addListener'>;
-  readonly tokens: Pick<TokenStore, 'isSignedIn' | 'addListener'>;
+  readonly pending: Pick<PendingNotificationTap, 'hasPending' | 'take' | 'subscribe'>;
+  readonly tokens: Pick<TokenStore, 'isSignedIn' | 'subscribe'>;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame: (callback: () => void) => void;
   readonly open: (destination: NotificationDestination) => Promise<void>;
@@ -128,7 +128,7 @@ export class NotificationTapDrain {
   private readonly stops: (() => void)[];
 
   constructor(private readonly deps: TapDrainDeps) {
-    this.stops = [deps.pending.addListener(() => this.drain()), deps.tokens.addListener(() => this.drain())];
+    this.stops = [deps.pending.subscribe(() => this.drain()), deps.tokens.subscribe(() => this.drain())];
     this.drain();
   }
 

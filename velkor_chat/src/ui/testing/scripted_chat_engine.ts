@@ -16,7 +16,6 @@ import { chatInboxProvider, type ChatInboxNotifier } from '../../state/chat_inbo
 import { ChatInboxState } from '../../state/chat_inbox_store';
 import { chatThreadProvider, type ChatThreadNotifier } from '../../state/chat_thread_notifier';
 import type { ChatThreadState } from '../../state/chat_thread_state';
-import { ChatValueNotifier } from '../../util/chat_listenable';
 import type { ChatScheduler } from '../../util/chat_scheduler';
 
 /**
@@ -224,7 +223,8 @@ export function scriptedChatOverrides(engine: ScriptedChatEngine): Override[] {
   const overrides: Override[] = [
     chatAuthProvider.overrideWithValue(
       new CallbackChatAuth(
-        new ChatValueNotifier(0),
+        // The scripted token never changes, so no one is ever told of a change.
+        { addListener: () => () => undefined, removeListener: () => undefined },
         () => 'scripted',
         () => engine.userId,
       ),

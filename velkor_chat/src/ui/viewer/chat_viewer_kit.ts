@@ -21,7 +21,7 @@ export function pictureTypeOf(state: ChatMediaViewerState, message: ChatMessage)
 /** Re-renders on every change of an animated value, if there is one, and answers it. */
 export function useAnimated(value: AnimatedScalar | undefined): number {
   return useSyncExternalStore(
-    (listener) => value?.listen(listener) ?? (() => undefined),
+    (listener) => value?.subscribe(listener) ?? (() => undefined),
     () => value?.value ?? 0,
   );
 }
@@ -29,7 +29,7 @@ export function useAnimated(value: AnimatedScalar | undefined): number {
 /** Re-renders on every report of the player; its state is read fresh on each render. */
 export function usePlayerState(player: ChatVideoPlayer | null): void {
   const [, setReports] = useState(0);
-  useEffect(() => player?.onChange(() => setReports((count) => count + 1)), [player]);
+  useEffect(() => player?.subscribe(() => setReports((count) => count + 1)), [player]);
 }
 
 export const viewerStyles = StyleSheet.create({
