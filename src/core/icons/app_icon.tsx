@@ -6,16 +6,17 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import { type ImageStyle, Platform, View, type ViewStyle } from 'react-native';
 import { SvgAst } from 'react-native-svg';
 
-import { useWatch } from 'providers';
+import { useRead, useWatch } from 'providers';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { MediaVault } from '@/core/media/offline/media_vault';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
+import { type AddressRenewal, RenewedBy } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { type PictureSemantics, pictureSemantics } from '@/core/ui/picture_semantics';
 
-import { AppIcons, appIconsProvider } from './app_icons';
+import { AppIcons, appIconsProvider, appIconsRenewalProvider } from './app_icons';
 import type { IconManifest } from './icon_slot';
 import { type LottieAnimation, safeLottie } from './safe_icon_content';
 import { svgIconAst } from './svg_icon';
@@ -57,13 +58,28 @@ function textOf(url: string): Promise<string> {
 }
 
 /** A picture's text made into something drawable by `make` (a module-level function, so it never changes). */
-function useLoaded<T, O>(url: string, option: O, make: (text: string, option: O) => T | null): T | null {
+function useLoaded<T, O>(
+  url: string,
+  option: O,
+  make: (text: string, option: O) => T | null,
+  renewal: AddressRenewal | null,
+): T | null {
   const [state, setState] = useState<{ url: string; option: O; value: T | null } | null>(null);
   useEffect(() => {
     let live = true;
+    const since = renewal?.generation ?? 0;
     // A picture that cannot be made drawable shows the fallback like one that cannot be loaded.
     textOf(url)
-      .then((text) => make(text, option))
+      .then(
+        (text) => {
+          renewal?.drew(url);
+          return make(text, option);
+        },
+        (error: unknown) => {
+          if (live) renewal?.failed(url, since, error);
+          return null;
+        },
+      )
       .then(
         (value) => live && setState({ url, option, value }),
         () => live && setState({ url, option, value: null }),
@@ -71,7 +87,7 @@ function useLoaded<T, O>(url: string, option: O, make: (text: string, option: O)
     return () => {
       live = false;
     };
-  }, [url, option, make]);
+  }, [url, option, make, renewal]);
   return state && state.url === url && state.option === option ? state.value : null;
 }
 
@@ -81,14 +97,16 @@ function SvgSlot({
   box,
   semantics,
   fallback,
+  renewal,
 }: {
   url: string;
   tint: string | null;
   box: ViewStyle[];
   semantics: PictureSemantics;
   fallback: ReactNode;
+  renewal: AddressRenewal | null;
 }) {
-  const value = useLoaded(url, tint, svgIconAst);
+  const value = useLoaded(url, tint, svgIconAst, renewal);
   if (!value) return <>{fallback}</>;
   return (
     <View style={box} {...semantics}>
@@ -106,6 +124,7 @@ function AnimatedSlotIcon({
   box,
   semantics,
   fallback,
+  renewal,
 }: {
   url: string;
   animate: boolean;
@@ -114,8 +133,9 @@ function AnimatedSlotIcon({
   box: ViewStyle[];
   semantics: PictureSemantics;
   fallback: ReactNode;
+  renewal: AddressRenewal | null;
 }) {
-  const value = useLoaded(url, dark, safeLottie);
+  const value = useLoaded(url, dark, safeLottie, renewal);
   const [failed, setFailed] = useState(false);
   // The player's code arrives on first use, so its controls exist only once it reports the animation.
   const [playerReady, setPlayerReady] = useState(false);
@@ -182,7 +202,14 @@ function AssetFallback(props: {
 /** One icon slot of the server's manifest, or its built-in fallback when there is no usable picture. */
 export function AppIcon(props: AppIconProps) {
   const icons = useWatch(appIconsProvider);
-  return <ManifestIcon {...props} manifest={icons.kind === 'data' ? icons.value : emptyManifest} />;
+  const renewal = useRead(appIconsRenewalProvider);
+  return (
+    <ManifestIcon
+      {...props}
+      manifest={icons.kind === 'data' ? icons.value : emptyManifest}
+      renewal={renewal}
+    />
+  );
 }
 
 /**
@@ -190,7 +217,7 @@ export function AppIcon(props: AppIconProps) {
  * provider scope (the root's confirmation pills), which outlive every session.
  */
 export function PreloadedAppIcon(props: AppIconProps) {
-  return <ManifestIcon {...props} manifest={AppIcons.manifest ?? emptyManifest} />;
+  return <ManifestIcon {...props} manifest={AppIcons.manifest ?? emptyManifest} renewal={null} />;
 }
 
 function ManifestIcon({
@@ -205,7 +232,8 @@ function ManifestIcon({
   tinted = false,
   mirror = false,
   label,
-}: AppIconProps & { readonly manifest: IconManifest }) {
+  renewal,
+}: AppIconProps & { readonly manifest: IconManifest; readonly renewal: AddressRenewal | null }) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
   const slot = manifest.get(slotKey);
@@ -243,7 +271,16 @@ function ManifestIcon({
   // Only the slot's own picture follows the text direction; the fallback glyph never flips.
   const pictureBox: ViewStyle[] = mirror && rtl ? [box, { transform: [{ scaleX: -1 }] }] : [box];
   if (slot.format === 'svg') {
-    return <SvgSlot url={url} tint={paint} box={pictureBox} semantics={semantics} fallback={fallback} />;
+    return (
+      <SvgSlot
+        url={url}
+        tint={paint}
+        box={pictureBox}
+        semantics={semantics}
+        fallback={fallback}
+        renewal={renewal}
+      />
+    );
   }
   if (slot.isAnimated) {
     return (
@@ -255,20 +292,24 @@ function ManifestIcon({
         box={pictureBox}
         semantics={semantics}
         fallback={fallback}
+        renewal={renewal}
       />
     );
   }
+  // The icon's address comes from the manifest, not from the page it is drawn on.
   return (
     <View style={pictureBox}>
-      <OfflineImageView
-        url={url}
-        fit={fit}
-        tint={paint}
-        style={{ width: '100%', height: '100%' }}
-        placeholder={() => fallback}
-        errorBuilder={() => fallback}
-        label={label}
-      />
+      <RenewedBy renewal={renewal}>
+        <OfflineImageView
+          url={url}
+          fit={fit}
+          tint={paint}
+          style={{ width: '100%', height: '100%' }}
+          placeholder={() => fallback}
+          errorBuilder={() => fallback}
+          label={label}
+        />
+      </RenewedBy>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { apiClientProvider } from '@/core/network/api_client';
 import { isJsonObject, unwrapEnvelope } from '@/core/network/http_client';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
+import { AddressRenewal } from '@/core/media/widgets/fresh_addresses';
 
 import { type IconManifest, isDevelopmentHost, parseIconList } from './icon_slot';
 
@@ -67,7 +68,7 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
 }
 
 export const AppIcons = {
-  /** The manifest of this run, set once by the preload. */
+  /** The manifest of this run, set by the preload and again when storage refuses its addresses. */
   get manifest(): IconManifest | null {
     return preloaded;
   },
@@ -127,4 +128,26 @@ export const appIconsProvider = futureProvider<IconManifest>(
     return ref.read(appIconsRepositoryProvider).all();
   },
   { name: 'appIconsProvider', keepAlive: true },
+);
+
+/**
+ * Icons whose signed addresses storage refused read the manifest again, which signs them anew; it
+ * becomes this run's manifest, so the icons above the session draw from it as well.
+ */
+export const appIconsRenewalProvider = provider(
+  (ref) => {
+    const renewal = new AddressRenewal();
+    renewal.readWith(() => {
+      void ref
+        .read(appIconsRepositoryProvider)
+        .all()
+        .then((manifest) => {
+          if (manifest.size === 0 || ref.signal.aborted) return;
+          preloaded = manifest;
+          ref.invalidate(appIconsProvider);
+        });
+    });
+    return renewal;
+  },
+  { name: 'appIconsRenewalProvider', keepAlive: true },
 );

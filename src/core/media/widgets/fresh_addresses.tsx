@@ -1,6 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 
 import { type Invalidatable, useScope } from 'providers';
+
+import { MediaDownloadException } from '../offline/offline_media';
 
 /** The object an address names, whatever signature it carries. */
 function pictureOf(url: string): string {
@@ -32,7 +34,12 @@ export class AddressRenewal {
     return this.rereads;
   }
 
-  refused(url: string, since: number): void {
+  /** A load of `url` begun at `since` failed: only storage refusing the address reads again. */
+  failed(url: string, since: number, error: unknown): void {
+    if (error instanceof MediaDownloadException && error.addressRefused) this.refused(url, since);
+  }
+
+  private refused(url: string, since: number): void {
     const picture = pictureOf(url);
     if (this.renewed.has(picture)) return;
     this.renewed.add(picture);
@@ -53,18 +60,27 @@ export function useAddressRenewal(): AddressRenewal | null {
   return useContext(RenewalContext);
 }
 
+/** Around views whose pictures `renewal` renews, whatever page they are on. */
+export function RenewedBy({ renewal, children }: { renewal: AddressRenewal | null; children: ReactNode }) {
+  return <RenewalContext.Provider value={renewal}>{children}</RenewalContext.Provider>;
+}
+
 /**
- * Around a page whose server pictures come from `source`'s records: a picture whose signed address
- * storage refuses makes `source` read again, which brings it a fresh address.
+ * Around a page whose server pictures come from records that `reread` reads again: a picture whose
+ * signed address storage refuses makes it read them, which brings fresh addresses.
  */
-export function FreshAddresses({ source, children }: { source: Invalidatable; children: ReactNode }) {
-  const scope = useScope();
+export function FreshAddressesBy({ reread, children }: { reread: () => void; children: ReactNode }) {
   // One renewal for the page's life: its pictures' loads depend on it and must not start over.
   const [renewal] = useState(() => new AddressRenewal());
-  useEffect(() => {
-    renewal.readWith(() => {
-      if (!scope.disposed) scope.invalidate(source);
-    });
-  }, [renewal, scope, source]);
-  return <RenewalContext.Provider value={renewal}>{children}</RenewalContext.Provider>;
+  useEffect(() => renewal.readWith(reread), [renewal, reread]);
+  return <RenewedBy renewal={renewal}>{children}</RenewedBy>;
+}
+
+/** Around a page whose server pictures come from `source`'s records. */
+export function FreshAddresses({ source, children }: { source: Invalidatable; children: ReactNode }) {
+  const scope = useScope();
+  const reread = useCallback(() => {
+    if (!scope.disposed) scope.invalidate(source);
+  }, [scope, source]);
+  return <FreshAddressesBy reread={reread}>{children}</FreshAddressesBy>;
 }

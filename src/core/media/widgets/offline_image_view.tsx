@@ -4,7 +4,7 @@ import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { pictureSemantics } from '@/core/ui/picture_semantics';
 
-import { MediaDownloadException, OfflineMedia } from '../offline/offline_media';
+import { OfflineMedia } from '../offline/offline_media';
 import { MediaVault } from '../offline/media_vault';
 import { type CachedPicture, offlinePictures } from '../offline/offline_pictures';
 import { useAddressRenewal } from './fresh_addresses';
@@ -141,7 +141,7 @@ export function OfflineImageView({
       (error: unknown) => {
         if (!live) return;
         // The error face stays until the page's record brings a fresh address, if it does.
-        if (error instanceof MediaDownloadException && error.addressRefused) renewal?.refused(url, since);
+        renewal?.failed(url, since, error);
         setLoaded({ url, face: { kind: 'error', error } });
       },
     );

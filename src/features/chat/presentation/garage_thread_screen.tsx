@@ -11,7 +11,7 @@ import {
   useChatUi,
 } from '@/core/chat/chat_screens';
 
-import { chatAvatar, chatPartyOf, chatShimmer } from './chat_party';
+import { ChatFreshAvatars, chatAvatar, chatPartyOf, chatShimmer } from './chat_party';
 
 /**
  * One conversation, titled with its handler (or the conversation's name when the inbox lists it),
@@ -32,14 +32,16 @@ export function GarageThreadScreen({ conversationUuid }: { conversationUuid: str
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <ChatThreadVisibility.Provider value={focused}>
-      <ChatThreadScreen
-        conversationUuid={conversationUuid}
-        {...(party === undefined ? {} : { party })}
-        {...(notice === undefined ? {} : { dutyNoticeText: notice })}
-        shimmer={chatShimmer}
-        followDuty
-        {...(back === undefined ? {} : { onBack: back })}
-      />
+      <ChatFreshAvatars conversationUuid={conversationUuid}>
+        <ChatThreadScreen
+          conversationUuid={conversationUuid}
+          {...(party === undefined ? {} : { party })}
+          {...(notice === undefined ? {} : { dutyNoticeText: notice })}
+          shimmer={chatShimmer}
+          followDuty
+          {...(back === undefined ? {} : { onBack: back })}
+        />
+      </ChatFreshAvatars>
     </ChatThreadVisibility.Provider>
   );
 }

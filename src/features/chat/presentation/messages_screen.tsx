@@ -10,7 +10,7 @@ import {
 import { isUuid } from '@/core/util/is_uuid';
 
 import { useChatTexts } from '../l10n/chat_texts';
-import { chatPartyOf, chatShimmer } from './chat_party';
+import { ChatFreshAvatars, chatPartyOf, chatShimmer } from './chat_party';
 
 /** The customer's conversations with garages ("/messages"); a row opens its thread. */
 export function MessagesScreen() {
@@ -32,12 +32,14 @@ export function MessagesScreen() {
   };
   const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
-    <ChatInboxScreen
-      emptyHint={texts.inboxEmptyHint}
-      partyFor={partyFor}
-      onOpen={open}
-      shimmer={chatShimmer}
-      {...(back === undefined ? {} : { onBack: back })}
-    />
+    <ChatFreshAvatars>
+      <ChatInboxScreen
+        emptyHint={texts.inboxEmptyHint}
+        partyFor={partyFor}
+        onOpen={open}
+        shimmer={chatShimmer}
+        {...(back === undefined ? {} : { onBack: back })}
+      />
+    </ChatFreshAvatars>
   );
 }
