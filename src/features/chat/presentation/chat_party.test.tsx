@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { ChatDutyNotifier } from 'velkor_chat/src/state/chat_duty_notifier';
-import type { ChatDutyStore } from 'velkor_chat/src/state/chat_duty_store';
 
 import { chatDutiesProvider, type ChatDuty } from '@/core/chat/chat_screens';
+import { ChatDutyNotifier, type ChatDutyStore } from '@/core/chat/testing/scripted_chat';
 import { MediaDownloadException, OfflineMedia } from '@/core/media/offline/offline_media';
 import { OfflineImageProvider } from '@/core/media/widgets/offline_image_view';
 import { renderPage } from '@/core/testing/render_page';
