@@ -28,6 +28,9 @@ const total = 10_000;
 const batch = 50;
 const page = 30;
 const rounds = Number(process.argv[2] ?? 7);
+/** Both rows with node:crypto, whose cipher leaves the most of the time to everything around it. */
+const goalCipher = 'node:crypto';
+const goalRatio = 0.8;
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 const ciphers = [
   ['WebCrypto', webChatAesGcm],
@@ -205,6 +208,7 @@ async function main(): Promise<void> {
     rmSync(root, { recursive: true, force: true });
   }
   console.info(`${total} messages, batches of ${batch}, pages of ${page}; medians of ${rounds} rounds`);
+  let met = true;
   for (const [name] of ciphers) {
     console.info(`sealing with ${name}`);
     for (const step of ['save', 'restore'] as const) {
@@ -212,13 +216,18 @@ async function main(): Promise<void> {
       const cipherMs = median((cipher.get(name) ?? []).map((pair) => pair[step]));
       const archiveMs = median((archive.get(name) ?? []).map((pair) => pair[step]));
       const floorMs = rawMs + cipherMs;
+      const ratio = floorMs / archiveMs;
+      if (name === goalCipher && ratio < goalRatio) met = false;
       console.info(
         `  ${step.padEnd(7)}  archive ${rows(archiveMs)}   raw ${rows(rawMs)}   cipher alone ${rows(cipherMs)}` +
           `   floor ${rows(floorMs)}   archive/raw ${((rawMs / archiveMs) * 100).toFixed(1)} %` +
-          `   archive/floor ${(floorMs / archiveMs).toFixed(2)}×`,
+          `   archive/floor ${ratio.toFixed(2)}×`,
       );
     }
   }
+  console.info(
+    `goal (save and restore with ${goalCipher} at least ${goalRatio}× the floor): ${met ? 'met' : 'not met'}`,
+  );
 }
 
 void main();
