@@ -3,13 +3,16 @@
  * in the same rounds measures what bounds it: raw better-sqlite3 writing and reading the same rows
  * without sealing, and the same seals and opens done alone, without a database. Raw plus the cipher
  * alone is the floor the archive is held to. The archive runs with WebCrypto (concurrent calls) and
- * with node:crypto (synchronous calls); every figure is the median of interleaved rounds.
+ * with node:crypto (synchronous calls); every figure is the median of interleaved rounds, each step
+ * timed from a collected heap.
  *
  *   npx tsx bench/chat_archive.ts [rounds]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import Database from 'better-sqlite3';
 
@@ -56,7 +59,20 @@ interface Pair {
   readonly restore: number;
 }
 
+/** V8's full collection: the one `--expose-gc` gives, else one exposed now in a context of its own. */
+function collector(): () => void {
+  const exposed = (globalThis as { gc?: () => void }).gc;
+  if (exposed !== undefined) return exposed;
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+const collect = collector();
+
+// Every timed step starts on a collected heap, so that none pays for the garbage the step before it
+// left (the cipher alone keeps every sealed blob until it ends, just before the archive's save).
 async function ms(work: () => Promise<void>): Promise<number> {
+  collect();
   const start = process.hrtime.bigint();
   await work();
   return Number(process.hrtime.bigint() - start) / 1e6;
