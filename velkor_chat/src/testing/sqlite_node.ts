@@ -26,14 +26,18 @@ function prepared(db: Database.Database, sql: string): Prepared {
   return { statement: statement.raw(true), columns: statement.columns().map((column) => column.name) };
 }
 
-/** One row of `values`, each blob turned from better-sqlite3's fresh Buffer into a Uint8Array view of it. */
+/**
+ * One row of `values`, each blob turned from better-sqlite3's fresh Buffer into a Uint8Array view of it
+ * (a blob is the only value read that is a Uint8Array, and the check is cheaper than Buffer.isBuffer).
+ */
 function plainRow(columns: readonly string[], values: readonly unknown[]): ChatSqlRow {
   const row: ChatSqlRow = {};
   for (let i = 0; i < columns.length; i += 1) {
     const value = values[i];
-    row[columns[i] as string] = Buffer.isBuffer(value)
-      ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
-      : (value as ChatSqlValue);
+    row[columns[i] as string] =
+      value instanceof Uint8Array
+        ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+        : (value as ChatSqlValue);
   }
   return row;
 }
