@@ -3,13 +3,16 @@
  * in the same rounds measures what bounds it: raw better-sqlite3 writing and reading the same rows
  * without sealing, and the same seals and opens done alone, without a database. Raw plus the cipher
  * alone is the floor the archive is held to. The archive runs with WebCrypto (concurrent calls) and
- * with node:crypto (synchronous calls); every figure is the median of interleaved rounds.
+ * with node:crypto (synchronous calls); every figure is the median of interleaved rounds, each step
+ * timed from a collected heap.
  *
  *   npx tsx bench/chat_archive.ts [rounds]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import Database from 'better-sqlite3';
 
@@ -28,6 +31,9 @@ const total = 10_000;
 const batch = 50;
 const page = 30;
 const rounds = Number(process.argv[2] ?? 7);
+/** Both rows with node:crypto, whose cipher leaves the most of the time to everything around it. */
+const goalCipher = 'node:crypto';
+const goalRatio = 0.8;
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 const ciphers = [
   ['WebCrypto', webChatAesGcm],
@@ -53,7 +59,20 @@ interface Pair {
   readonly restore: number;
 }
 
+/** V8's full collection: the one `--expose-gc` gives, else one exposed now in a context of its own. */
+function collector(): () => void {
+  const exposed = (globalThis as { gc?: () => void }).gc;
+  if (exposed !== undefined) return exposed;
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+const collect = collector();
+
+// Every timed step starts on a collected heap, so that none pays for the garbage the step before it
+// left (the cipher alone keeps every sealed blob until it ends, just before the archive's save).
 async function ms(work: () => Promise<void>): Promise<number> {
+  collect();
   const start = process.hrtime.bigint();
   await work();
   return Number(process.hrtime.bigint() - start) / 1e6;
@@ -205,6 +224,7 @@ async function main(): Promise<void> {
     rmSync(root, { recursive: true, force: true });
   }
   console.info(`${total} messages, batches of ${batch}, pages of ${page}; medians of ${rounds} rounds`);
+  let met = true;
   for (const [name] of ciphers) {
     console.info(`sealing with ${name}`);
     for (const step of ['save', 'restore'] as const) {
@@ -212,13 +232,18 @@ async function main(): Promise<void> {
       const cipherMs = median((cipher.get(name) ?? []).map((pair) => pair[step]));
       const archiveMs = median((archive.get(name) ?? []).map((pair) => pair[step]));
       const floorMs = rawMs + cipherMs;
+      const ratio = floorMs / archiveMs;
+      if (name === goalCipher && ratio < goalRatio) met = false;
       console.info(
         `  ${step.padEnd(7)}  archive ${rows(archiveMs)}   raw ${rows(rawMs)}   cipher alone ${rows(cipherMs)}` +
           `   floor ${rows(floorMs)}   archive/raw ${((rawMs / archiveMs) * 100).toFixed(1)} %` +
-          `   archive/floor ${(floorMs / archiveMs).toFixed(2)}×`,
+          `   archive/floor ${ratio.toFixed(2)}×`,
       );
     }
   }
+  console.info(
+    `goal (save and restore with ${goalCipher} at least ${goalRatio}× the floor): ${met ? 'met' : 'not met'}`,
+  );
 }
 
 void main();

@@ -206,6 +206,13 @@ function utf8(bytes: Uint8Array | undefined): string | undefined {
  */
 export class ChatArchiveKeys {
   private readonly unwrapped = new Map<string, Map<string, Uint8Array>>();
+  /**
+   * By conversation, the conversation key its new data is sealed with, or null when none unwraps and
+   * the device key seals: found once, since every save asks, and forgotten when the stored keys change.
+   */
+  private readonly sealing = new Map<string, ChatArchiveKey | null>();
+  /** Grows whenever a conversation's stored keys change, so that a lookup begun before is not kept. */
+  private storedKeysVersion = 0;
 
   constructor(
     private readonly deviceKeys: ChatDeviceKeyStore,
@@ -224,13 +231,25 @@ export class ChatArchiveKeys {
 
   /** The key new data of the conversation is sealed with; the device key when no server key unwraps. */
   async sealingKeyFor(conversationUuid: string): Promise<ChatArchiveKey> {
-    try {
-      const current = await this.currentFor(conversationUuid);
-      if (current !== undefined) return current;
-    } catch {
-      // Any trouble with the server keys falls back to the device key below.
+    let current = this.sealing.get(conversationUuid);
+    if (current === undefined) {
+      const version = this.storedKeysVersion;
+      try {
+        current = (await this.currentFor(conversationUuid)) ?? null;
+        if (version === this.storedKeysVersion) this.sealing.set(conversationUuid, current);
+      } catch {
+        // Any trouble with the server keys falls back to the device key below, and is not kept.
+        current = null;
+      }
     }
-    return new ChatArchiveKey(deviceKeyId, await this.deviceKeys.key());
+    // The device key is asked each time: it stays in memory, and is forgotten wherever it is destroyed.
+    return current ?? new ChatArchiveKey(deviceKeyId, await this.deviceKeys.key());
+  }
+
+  /** Forgets which key seals the conversation's new data: its stored keys changed. */
+  storedKeysChanged(conversationUuid: string): void {
+    this.storedKeysVersion += 1;
+    this.sealing.delete(conversationUuid);
   }
 
   async sealBody(
@@ -387,10 +406,13 @@ export class ChatArchiveKeys {
       rows = wrapped;
     }
     await this.store.putWrappedKeys(conversationUuid, rows, this.clock());
+    this.storedKeysChanged(conversationUuid);
   }
 
-  /** Empties the unwrapped-key cache and deletes the device key. */
+  /** Empties the key caches and deletes the device key. */
   async destroy(): Promise<void> {
+    this.storedKeysVersion += 1;
+    this.sealing.clear();
     this.unwrapped.clear();
     await this.deviceKeys.destroy();
   }

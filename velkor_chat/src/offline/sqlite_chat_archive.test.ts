@@ -304,6 +304,76 @@ describe('save and marks', () => {
     });
     expect((await kit.archive().restore(conversation, 30)).messages[0]?.body).toBe('body 1');
   });
+
+  describe('the key a save seals with follows the stored keys', () => {
+    function keysAnswer(keyId: string, createdAt: string): ChatConversationKeys {
+      return new ChatConversationKeys(conversation, keyId, [
+        new ChatConversationKey(
+          keyId,
+          new Uint8Array(32).fill(keyId.charCodeAt(1)),
+          true,
+          new Date(createdAt),
+        ),
+      ]);
+    }
+
+    async function nextDay(archive: SqliteChatArchive, answer: ChatConversationKeys): Promise<void> {
+      kit.now = new Date(kit.now.getTime() + 86_400_000);
+      kit.keyAnswers.push(answer);
+      await archive.refreshKeys(conversation);
+    }
+
+    test.each<[string, (live: SqliteChatArchive) => Promise<void>, string[]]>([
+      [
+        'no keys, then the first',
+        (live) => nextDay(live, keysAnswer('k1', '2025-01-01T00:00:00Z')),
+        ['d', 'c:k1'],
+      ],
+      [
+        'a new current key',
+        async (live) => {
+          await nextDay(live, keysAnswer('k1', '2025-01-01T00:00:00Z'));
+          await live.save(conversation, [message(2)], meta());
+          await nextDay(live, keysAnswer('k2', '2025-02-01T00:00:00Z'));
+        },
+        ['d', 'c:k1', 'c:k2'],
+      ],
+      [
+        'keys stored through another instance on the file',
+        () => nextDay(kit.archive(), keysAnswer('k1', '2025-01-01T00:00:00Z')),
+        ['d', 'c:k1'],
+      ],
+    ])('%s', async (_case, change, keyIds) => {
+      const live = kit.archive();
+      await live.save(conversation, [message(1)], meta());
+
+      await change(live);
+      await live.save(conversation, [message(keyIds.length)], meta());
+
+      const stored = withFile(
+        (db) =>
+          db.prepare('SELECT body_key_id FROM chat_messages ORDER BY seq').all() as { body_key_id: string }[],
+      );
+      expect(stored.map((row) => row.body_key_id)).toEqual(keyIds);
+      expect((await kit.archive().restore(conversation, 30)).messages.map((item) => item.body)).toEqual(
+        keyIds.map((_, i) => `body ${i + 1}`),
+      );
+    });
+
+    test('a purge forgets the conversation key: the next save seals with the new device key', async () => {
+      const live = kit.archive();
+      await nextDay(live, keysAnswer('k1', '2025-01-01T00:00:00Z'));
+      await live.save(conversation, [message(1)], meta());
+
+      await kit.archive().purge();
+      await live.save(conversation, [message(2)], meta());
+
+      expect(withFile((db) => db.prepare('SELECT seq, body_key_id FROM chat_messages').all())).toEqual([
+        { seq: 2, body_key_id: 'd' },
+      ]);
+      expect((await live.restore(conversation, 30)).messages[0]?.body).toBe('body 2');
+    });
+  });
 });
 
 describe('clear', () => {

@@ -309,8 +309,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   save(conversationUuid: string, messages: readonly ChatMessage[], meta: ChatArchiveMeta): Promise<void> {
-    this.restoring.delete(conversationUuid);
-    return this.guard(undefined, async (db) => {
+    return this.writing(conversationUuid, undefined, async (db) => {
       const candidates = messages.filter(
         (message) => message.seq !== undefined && message.seq > meta.clearedBelowSeq,
       );
@@ -347,8 +346,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     marks: ReadonlyMap<number, ChatParticipantMark>,
   ): Promise<void> {
     if (marks.size === 0) return;
-    this.restoring.delete(conversationUuid);
-    await this.guard(undefined, (db) =>
+    await this.writing(conversationUuid, undefined, (db) =>
       db.transaction(async (tx) => {
         for (const [userId, mark] of marks) {
           if (userId === 0) continue;
@@ -437,8 +435,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   clearConversation(conversationUuid: string, belowSeq: number): Promise<readonly ChatClearedAttachment[]> {
-    this.restoring.delete(conversationUuid);
-    return this.guard<readonly ChatClearedAttachment[]>([], async (db) => {
+    return this.writing<readonly ChatClearedAttachment[]>(conversationUuid, [], async (db) => {
       const rows = await db.query<{ seq: ChatSqlValue; kind: ChatSqlValue; client_msg_id: ChatSqlValue }>(
         'SELECT seq, kind, client_msg_id FROM chat_messages WHERE conversation_uuid = ?',
         [conversationUuid],
@@ -481,8 +478,12 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     });
   }
 
-  putWrappedKeys(conversationUuid: string, keys: readonly ChatWrappedKey[], fetchedAt: Date): Promise<void> {
-    return this.guard(undefined, (db) =>
+  async putWrappedKeys(
+    conversationUuid: string,
+    keys: readonly ChatWrappedKey[],
+    fetchedAt: Date,
+  ): Promise<void> {
+    await this.guard(undefined, (db) =>
       db.transaction(async (tx) => {
         await tx.run('UPDATE chat_conversation_keys SET is_current = 0 WHERE conversation_uuid = ?', [
           conversationUuid,
@@ -497,6 +498,10 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
         await tx.run(upsertKeysFetchedAt, [conversationUuid, millisOf(fetchedAt)]);
       }),
     );
+    // Other instances on the file keep the key they seal with until they hear of the change.
+    if (this.registeredPath !== undefined) {
+      for (const peer of peersOf(this.registeredPath, this)) peer.keys.storedKeysChanged(conversationUuid);
+    }
   }
 
   wrappedKeysFetchedAt(conversationUuid: string): Promise<Date | undefined> {
@@ -558,6 +563,23 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     this.pendingOpen = undefined;
     if (this.registeredPath !== undefined) liveByPath.get(this.registeredPath)?.delete(this);
     this.registeredPath = undefined;
+  }
+
+  /**
+   * A guarded write to the conversation. A restore begun before it lands may miss it, so none is shared
+   * with a restore asked for once the write is called, nor once it has landed.
+   */
+  private async writing<T>(
+    conversationUuid: string,
+    failure: T,
+    operation: (db: ChatSqliteDatabase) => Promise<T>,
+  ): Promise<T> {
+    this.restoring.delete(conversationUuid);
+    try {
+      return await this.guard(failure, operation);
+    } finally {
+      this.restoring.delete(conversationUuid);
+    }
   }
 
   private async guard<T>(failure: T, operation: (db: ChatSqliteDatabase) => Promise<T>): Promise<T> {

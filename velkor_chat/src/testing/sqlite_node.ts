@@ -7,26 +7,39 @@ import type {
   ChatSqlExecutor,
   ChatSqlParams,
   ChatSqlRow,
+  ChatSqlValue,
   ChatSqliteDatabase,
 } from '../offline/chat_sqlite';
 
-type Bound = string | number | bigint | Buffer | null;
-
-// Blobs cross as views of the same bytes, never as copies.
-function bound(params: ChatSqlParams): Bound[] {
-  return params.map((value) =>
-    value instanceof Uint8Array ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value,
-  );
+/** A prepared statement and, for one that reads, the names of its columns in order. */
+interface Prepared {
+  readonly statement: Database.Statement<ChatSqlValue[]>;
+  readonly columns: readonly string[] | undefined;
 }
 
-/** The row itself, with each blob turned from better-sqlite3's Buffer into a plain Uint8Array view. */
-function plainRow(row: Record<string, unknown>): ChatSqlRow {
-  for (const column in row) {
-    const value = row[column];
-    if (Buffer.isBuffer(value))
-      row[column] = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+function prepared(db: Database.Database, sql: string): Prepared {
+  const statement = db.prepare<ChatSqlValue[]>(sql);
+  if (!statement.reader) return { statement, columns: undefined };
+  // Rows come as arrays and become objects here: better-sqlite3 builds each row object natively, a
+  // property at a time, which costs more than reading the row; a later column of the same name wins
+  // either way.
+  return { statement: statement.raw(true), columns: statement.columns().map((column) => column.name) };
+}
+
+/**
+ * One row of `values`, each blob turned from better-sqlite3's fresh Buffer into a Uint8Array view of it
+ * (a blob is the only value read that is a Uint8Array, and the check is cheaper than Buffer.isBuffer).
+ */
+function plainRow(columns: readonly string[], values: readonly unknown[]): ChatSqlRow {
+  const row: ChatSqlRow = {};
+  for (let i = 0; i < columns.length; i += 1) {
+    const value = values[i];
+    row[columns[i] as string] =
+      value instanceof Uint8Array
+        ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+        : (value as ChatSqlValue);
   }
-  return row as ChatSqlRow;
+  return row;
 }
 
 /** better-sqlite3 behind the package's SQLite port; calls on one database run one at a time, in order. */
@@ -49,15 +62,20 @@ export class NodeChatDatabaseFactory implements ChatDatabaseFactory {
 }
 
 class NodeChatDatabase implements ChatSqliteDatabase {
-  private readonly statements = new Map<string, Database.Statement>();
+  private readonly statements = new Map<string, Prepared>();
   private tail: Promise<unknown> = Promise.resolve();
+  // A Uint8Array is bound as a blob of its own bytes as it is, a view included: no copy is made here.
   private readonly direct: ChatSqlExecutor = {
     run: async (sql, params = []) => {
-      const result = this.statement(sql).run(...bound(params));
+      const result = this.statement(sql).statement.run(...params);
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
-    query: async <T extends object = ChatSqlRow>(sql: string, params: ChatSqlParams = []) =>
-      (this.statement(sql).all(...bound(params)) as Record<string, unknown>[]).map(plainRow) as T[],
+    query: async <T extends object = ChatSqlRow>(sql: string, params: ChatSqlParams = []) => {
+      const { statement, columns } = this.statement(sql);
+      // A statement that returns no data fails here as better-sqlite3 fails it.
+      if (columns === undefined) return statement.all(...params) as T[];
+      return (statement.all(...params) as unknown[][]).map((values) => plainRow(columns, values) as T);
+    },
   };
 
   constructor(private readonly db: Database.Database) {}
@@ -101,12 +119,13 @@ class NodeChatDatabase implements ChatSqliteDatabase {
     });
   }
 
-  private statement(sql: string): Database.Statement {
+  private statement(sql: string): Prepared {
     let statement = this.statements.get(sql);
     if (statement === undefined) {
-      statement = this.db.prepare(sql);
+      statement = prepared(this.db, sql);
       // Statements that change the schema or pragmas are not kept: they are run once.
-      if (statement.reader || /^\s*(INSERT|UPDATE|DELETE)/i.test(sql)) this.statements.set(sql, statement);
+      if (statement.columns !== undefined || /^\s*(INSERT|UPDATE|DELETE)/i.test(sql))
+        this.statements.set(sql, statement);
     }
     return statement;
   }

@@ -12,16 +12,16 @@ import {
 } from '../sqlite';
 import { KeyedQueue } from '../shared/keyed_queue';
 
-type BoundValue = string | number | bigint | Buffer | null;
-
-function bound(params: SqlParams): BoundValue[] {
-  return params.map((value) => (value instanceof Uint8Array ? Buffer.from(value) : value));
-}
-
+/**
+ * Each blob better-sqlite3 reads comes in a Buffer of its own, over its own bytes alone, so a view of it
+ * is as good as a copy and costs none.
+ */
 function plainRow(row: Record<string, unknown>): SqlRow {
   const out: SqlRow = {};
   for (const [column, value] of Object.entries(row)) {
-    out[column] = Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
+    out[column] = Buffer.isBuffer(value)
+      ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+      : (value as SqlValue);
   }
   return out;
 }
@@ -50,14 +50,17 @@ function sqlite<T>(task: () => T): T {
   }
 }
 
+// A Uint8Array (a view too) is bound as a blob of its own bytes as it is; SQLite copies them.
 function executor(db: Database.Database): SqlExecutor {
   return {
     run: async (sql, params = []) => {
-      const result = sqlite(() => db.prepare(sql).run(...bound(params)));
+      const result = sqlite(() => db.prepare<SqlValue[]>(sql).run(...params));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     query: async <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
-      sqlite(() => db.prepare(sql).all(...bound(params)) as Record<string, unknown>[]).map(plainRow) as T[],
+      sqlite(() => db.prepare<SqlValue[]>(sql).all(...params) as Record<string, unknown>[]).map(
+        plainRow,
+      ) as T[],
   };
 }
 
