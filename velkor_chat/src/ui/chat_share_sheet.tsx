@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useRead, useScope, useWatch } from 'providers';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
 import { chatApiProvider } from '../chat_providers';
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
@@ -29,25 +30,27 @@ interface ChatShareTexts {
   readonly other: string;
 }
 
-const english: ChatShareTexts = {
-  shareWith: 'Share with',
-  noOtherConversations: 'No other conversations yet.',
-  photo: 'The photo is copied into the conversation you choose.',
-  video: 'The video is copied into the conversation you choose.',
-  voice: 'The voice note is copied into the conversation you choose.',
-  file: 'The file is copied into the conversation you choose.',
-  other: 'It arrives as a new message in the conversation you choose.',
-};
+class ChatShareTextsEn implements ChatShareTexts {
+  readonly shareWith = 'Share with';
+  readonly noOtherConversations = 'No other conversations yet.';
+  readonly photo = 'The photo is copied into the conversation you choose.';
+  readonly video = 'The video is copied into the conversation you choose.';
+  readonly voice = 'The voice note is copied into the conversation you choose.';
+  readonly file = 'The file is copied into the conversation you choose.';
+  readonly other = 'It arrives as a new message in the conversation you choose.';
+}
 
-const arabic: ChatShareTexts = {
-  shareWith: 'مشاركة مع',
-  noOtherConversations: 'لا توجد محادثات أخرى بعد.',
-  photo: 'تُنسخ الصورة إلى المحادثة التي تختارها.',
-  video: 'يُنسخ الفيديو إلى المحادثة التي تختارها.',
-  voice: 'تُنسخ الرسالة الصوتية إلى المحادثة التي تختارها.',
-  file: 'يُنسخ الملف إلى المحادثة التي تختارها.',
-  other: 'تصل كرسالة جديدة في المحادثة التي تختارها.',
-};
+class ChatShareTextsAr implements ChatShareTexts {
+  readonly shareWith = 'مشاركة مع';
+  readonly noOtherConversations = 'لا توجد محادثات أخرى بعد.';
+  readonly photo = 'تُنسخ الصورة إلى المحادثة التي تختارها.';
+  readonly video = 'يُنسخ الفيديو إلى المحادثة التي تختارها.';
+  readonly voice = 'تُنسخ الرسالة الصوتية إلى المحادثة التي تختارها.';
+  readonly file = 'يُنسخ الملف إلى المحادثة التي تختارها.';
+  readonly other = 'تصل كرسالة جديدة في المحادثة التي تختارها.';
+}
+
+const shareTexts: TextTable<ChatShareTexts> = { en: new ChatShareTextsEn(), ar: new ChatShareTextsAr() };
 
 function kindLine(kind: string, texts: ChatShareTexts): string {
   if (kind === ChatMessageKind.image) return texts.photo;
@@ -139,7 +142,7 @@ export function ChatShareSheet({
   const theme = useChatHostTheme();
   const style = useChatStyle();
   const ui = useChatUi();
-  const texts = ui.isArabic ? arabic : english;
+  const texts = textsOf(shareTexts, ui.l10n.localeName);
   const scope = useScope();
   const inbox = useWatch(chatInboxProvider);
   const notifier = useRead(chatInboxProvider.notifier);

@@ -1,5 +1,6 @@
 import { useVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
 /** The fixed texts of the thread's views, in one language. */
 export interface ChatUiTexts {
@@ -83,180 +84,185 @@ export interface ChatUiTexts {
   readonly back: string;
 }
 
-const english: ChatUiTexts = {
-  today: 'Today',
-  yesterday: 'Yesterday',
-  cleared: 'Earlier messages were cleared from this device.',
-  typing: 'Typing…',
-  isTyping: ' is typing…',
-  brand: 'Talkora',
-  messages: 'Messages',
-  online: 'Online',
-  available: 'Available',
-  repliesFrom: 'Replies from ',
-  closedNow: 'Closed now',
-  openNow: 'Open now',
-  support: 'Support',
-  replies20Minutes: 'Usually replies within 20 minutes',
-  repliesHour: 'Usually replies within an hour',
-  repliesFewHours: 'Usually replies within a few hours',
-  repliesSameDay: 'Usually replies the same day',
-  noticeWithTime: (time) => `Nobody is on shift right now. Send your message — it will be seen from ${time}.`,
-  noticeWithoutTime:
-    'Nobody is on shift right now. Send your message and it will be seen when the garage reopens.',
-  openFile: 'Open file',
-  viewDetails: 'View details',
-  open: 'Open',
-  noLongerAvailable: 'No longer available',
-  needsNewerApp: 'This message needs a newer version of the app.',
-  serviceFile: 'Service file',
-  service: 'Service',
-  quoteOnInspection: 'Quote on inspection',
-  currency: ' AED',
-  minutes: ' min',
-  progressDone: '% done',
-  opensInApp: 'Opens it in the app',
-  servicePicture: 'Picture of the service',
-  sections: {
+class ChatUiTextsEn implements ChatUiTexts {
+  readonly today = 'Today';
+  readonly yesterday = 'Yesterday';
+  readonly cleared = 'Earlier messages were cleared from this device.';
+  readonly typing = 'Typing…';
+  readonly isTyping = ' is typing…';
+  readonly brand = 'Talkora';
+  readonly messages = 'Messages';
+  readonly online = 'Online';
+  readonly available = 'Available';
+  readonly repliesFrom = 'Replies from ';
+  readonly closedNow = 'Closed now';
+  readonly openNow = 'Open now';
+  readonly support = 'Support';
+  readonly replies20Minutes = 'Usually replies within 20 minutes';
+  readonly repliesHour = 'Usually replies within an hour';
+  readonly repliesFewHours = 'Usually replies within a few hours';
+  readonly repliesSameDay = 'Usually replies the same day';
+  noticeWithTime(time: string): string {
+    return `Nobody is on shift right now. Send your message — it will be seen from ${time}.`;
+  }
+  readonly noticeWithoutTime =
+    'Nobody is on shift right now. Send your message and it will be seen when the garage reopens.';
+  readonly openFile = 'Open file';
+  readonly viewDetails = 'View details';
+  readonly open = 'Open';
+  readonly noLongerAvailable = 'No longer available';
+  readonly needsNewerApp = 'This message needs a newer version of the app.';
+  readonly serviceFile = 'Service file';
+  readonly service = 'Service';
+  readonly quoteOnInspection = 'Quote on inspection';
+  readonly currency = ' AED';
+  readonly minutes = ' min';
+  readonly progressDone = '% done';
+  readonly opensInApp = 'Opens it in the app';
+  readonly servicePicture = 'Picture of the service';
+  readonly sections: ChatUiTexts['sections'] = {
     '/workshop': 'Workshop',
     '/finance': 'Finance',
     '/loyalty': 'Loyalty',
     '/offers': 'Offers',
     '/messages': 'Messages',
-  },
-  deleted: 'This message was deleted',
-  couldNotDisplay: 'This message could not be displayed.',
-  sharedFrom: 'Shared from ',
-  sharedFromElsewhere: 'Shared from another conversation',
-  retry: 'Retry',
-  discard: 'Discard',
-  share: 'Share',
-  you: 'You',
-  them: 'Them',
-  photo: 'Photo',
-  video: 'Video',
-  voice: 'Voice message',
-  file: 'File',
-  videoLabel: 'Video, ',
-  documentLabel: 'Document, ',
-  sending: 'Sending…',
-  sent: 'Sent',
-  delivered: 'Delivered',
-  read: 'Read',
-  notSent: 'Not sent',
-  connecting: 'Connecting…',
-  reconnecting: 'Reconnecting…',
-  catchingUp: 'Catching up…',
-  notLive: 'Not live.',
-  reconnect: 'Reconnect',
-  noMessages: 'No messages yet',
-  tryAgain: 'Try again',
-  jumpToLatest: 'Jump to latest',
-  conversation: 'Conversation',
-  noAccess: 'You do not have access to this conversation.',
-  sharedWith: 'Shared with ',
-  shared: 'Shared',
-  messageHint: 'Message',
-  attach: 'Attach',
-  send: 'Send',
-  sourcePhoto: 'Photo',
-  sourceCamera: 'Take a photo',
-  sourceVideo: 'Video',
-  sourceDocument: 'Document',
-  noConversations: 'No conversations yet',
-  notLivePull: 'Not live. Pull to refresh.',
-  messageUnavailable: 'Message unavailable',
-  youPrefix: 'You: ',
-  mutedLabel: 'Muted',
-  back: 'Back',
-};
+  };
+  readonly deleted = 'This message was deleted';
+  readonly couldNotDisplay = 'This message could not be displayed.';
+  readonly sharedFrom = 'Shared from ';
+  readonly sharedFromElsewhere = 'Shared from another conversation';
+  readonly retry = 'Retry';
+  readonly discard = 'Discard';
+  readonly share = 'Share';
+  readonly you = 'You';
+  readonly them = 'Them';
+  readonly photo = 'Photo';
+  readonly video = 'Video';
+  readonly voice = 'Voice message';
+  readonly file = 'File';
+  readonly videoLabel = 'Video, ';
+  readonly documentLabel = 'Document, ';
+  readonly sending = 'Sending…';
+  readonly sent = 'Sent';
+  readonly delivered = 'Delivered';
+  readonly read = 'Read';
+  readonly notSent = 'Not sent';
+  readonly connecting = 'Connecting…';
+  readonly reconnecting = 'Reconnecting…';
+  readonly catchingUp = 'Catching up…';
+  readonly notLive = 'Not live.';
+  readonly reconnect = 'Reconnect';
+  readonly noMessages = 'No messages yet';
+  readonly tryAgain = 'Try again';
+  readonly jumpToLatest = 'Jump to latest';
+  readonly conversation = 'Conversation';
+  readonly noAccess = 'You do not have access to this conversation.';
+  readonly sharedWith = 'Shared with ';
+  readonly shared = 'Shared';
+  readonly messageHint = 'Message';
+  readonly attach = 'Attach';
+  readonly send = 'Send';
+  readonly sourcePhoto = 'Photo';
+  readonly sourceCamera = 'Take a photo';
+  readonly sourceVideo = 'Video';
+  readonly sourceDocument = 'Document';
+  readonly noConversations = 'No conversations yet';
+  readonly notLivePull = 'Not live. Pull to refresh.';
+  readonly messageUnavailable = 'Message unavailable';
+  readonly youPrefix = 'You: ';
+  readonly mutedLabel = 'Muted';
+  readonly back = 'Back';
+}
 
-const arabic: ChatUiTexts = {
-  today: 'اليوم',
-  yesterday: 'أمس',
-  cleared: 'تم مسح الرسائل السابقة من هذا الجهاز.',
-  typing: 'يكتب…',
-  isTyping: ' يكتب…',
-  brand: 'تالكورا',
-  messages: 'الرسائل',
-  online: 'متصل الآن',
-  available: 'متاح',
-  repliesFrom: 'يرد من الساعة ',
-  closedNow: 'مغلق الآن',
-  openNow: 'مفتوح الآن',
-  support: 'خدمة العملاء',
-  replies20Minutes: 'يرد عادةً خلال ٢٠ دقيقة',
-  repliesHour: 'يرد عادةً خلال ساعة',
-  repliesFewHours: 'يرد عادةً خلال بضع ساعات',
-  repliesSameDay: 'يرد عادةً في نفس اليوم',
-  noticeWithTime: (time) => `لا أحد في الوردية الآن. أرسل رسالتك وسيتم الاطلاع عليها من الساعة ${time}.`,
-  noticeWithoutTime: 'لا أحد في الوردية الآن. أرسل رسالتك وسيتم الاطلاع عليها عند إعادة فتح الورشة.',
-  openFile: 'فتح الملف',
-  viewDetails: 'عرض التفاصيل',
-  open: 'فتح',
-  noLongerAvailable: 'لم يعد متاحًا',
-  needsNewerApp: 'تحتاج هذه الرسالة إلى إصدار أحدث من التطبيق.',
-  serviceFile: 'ملف الخدمة',
-  service: 'خدمة',
-  quoteOnInspection: 'السعر بعد المعاينة',
-  currency: ' درهم',
-  minutes: ' دقيقة',
-  progressDone: '٪ مكتمل',
-  opensInApp: 'يفتحه في التطبيق',
-  servicePicture: 'صورة الخدمة',
-  sections: {
+class ChatUiTextsAr implements ChatUiTexts {
+  readonly today = 'اليوم';
+  readonly yesterday = 'أمس';
+  readonly cleared = 'تم مسح الرسائل السابقة من هذا الجهاز.';
+  readonly typing = 'يكتب…';
+  readonly isTyping = ' يكتب…';
+  readonly brand = 'تالكورا';
+  readonly messages = 'الرسائل';
+  readonly online = 'متصل الآن';
+  readonly available = 'متاح';
+  readonly repliesFrom = 'يرد من الساعة ';
+  readonly closedNow = 'مغلق الآن';
+  readonly openNow = 'مفتوح الآن';
+  readonly support = 'خدمة العملاء';
+  readonly replies20Minutes = 'يرد عادةً خلال ٢٠ دقيقة';
+  readonly repliesHour = 'يرد عادةً خلال ساعة';
+  readonly repliesFewHours = 'يرد عادةً خلال بضع ساعات';
+  readonly repliesSameDay = 'يرد عادةً في نفس اليوم';
+  noticeWithTime(time: string): string {
+    return `لا أحد في الوردية الآن. أرسل رسالتك وسيتم الاطلاع عليها من الساعة ${time}.`;
+  }
+  readonly noticeWithoutTime =
+    'لا أحد في الوردية الآن. أرسل رسالتك وسيتم الاطلاع عليها عند إعادة فتح الورشة.';
+  readonly openFile = 'فتح الملف';
+  readonly viewDetails = 'عرض التفاصيل';
+  readonly open = 'فتح';
+  readonly noLongerAvailable = 'لم يعد متاحًا';
+  readonly needsNewerApp = 'تحتاج هذه الرسالة إلى إصدار أحدث من التطبيق.';
+  readonly serviceFile = 'ملف الخدمة';
+  readonly service = 'خدمة';
+  readonly quoteOnInspection = 'السعر بعد المعاينة';
+  readonly currency = ' درهم';
+  readonly minutes = ' دقيقة';
+  readonly progressDone = '٪ مكتمل';
+  readonly opensInApp = 'يفتحه في التطبيق';
+  readonly servicePicture = 'صورة الخدمة';
+  readonly sections: ChatUiTexts['sections'] = {
     '/workshop': 'الورشة',
     '/finance': 'المالية',
     '/loyalty': 'الولاء',
     '/offers': 'العروض',
     '/messages': 'الرسائل',
-  },
-  deleted: 'تم حذف هذه الرسالة',
-  couldNotDisplay: 'تعذّر عرض هذه الرسالة.',
-  sharedFrom: 'مُشارَكة من ',
-  sharedFromElsewhere: 'مُشارَكة من محادثة أخرى',
-  retry: 'إعادة المحاولة',
-  discard: 'تجاهل',
-  share: 'مشاركة',
-  you: 'أنت',
-  them: 'الطرف الآخر',
-  photo: 'صورة',
-  video: 'فيديو',
-  voice: 'رسالة صوتية',
-  file: 'ملف',
-  videoLabel: 'فيديو، ',
-  documentLabel: 'مستند، ',
-  sending: 'جاري الإرسال…',
-  sent: 'تم الإرسال',
-  delivered: 'تم التسليم',
-  read: 'تمت القراءة',
-  notSent: 'لم تُرسل',
-  connecting: 'جاري الاتصال…',
-  reconnecting: 'جاري إعادة الاتصال…',
-  catchingUp: 'جاري التحديث…',
-  notLive: 'غير متصل.',
-  reconnect: 'إعادة الاتصال',
-  noMessages: 'لا توجد رسائل بعد',
-  tryAgain: 'حاول مرة أخرى',
-  jumpToLatest: 'الانتقال إلى الأحدث',
-  conversation: 'محادثة',
-  noAccess: 'ليس لديك صلاحية الوصول إلى هذه المحادثة.',
-  sharedWith: 'تمت المشاركة مع ',
-  shared: 'تمت المشاركة',
-  messageHint: 'رسالة',
-  attach: 'إرفاق',
-  send: 'إرسال',
-  sourcePhoto: 'صورة',
-  sourceCamera: 'التقاط صورة',
-  sourceVideo: 'فيديو',
-  sourceDocument: 'مستند',
-  noConversations: 'لا توجد محادثات بعد',
-  notLivePull: 'غير متصل. اسحب للتحديث.',
-  messageUnavailable: 'رسالة غير متاحة',
-  youPrefix: 'أنت: ',
-  mutedLabel: 'مكتوم',
-  back: 'رجوع',
-};
+  };
+  readonly deleted = 'تم حذف هذه الرسالة';
+  readonly couldNotDisplay = 'تعذّر عرض هذه الرسالة.';
+  readonly sharedFrom = 'مُشارَكة من ';
+  readonly sharedFromElsewhere = 'مُشارَكة من محادثة أخرى';
+  readonly retry = 'إعادة المحاولة';
+  readonly discard = 'تجاهل';
+  readonly share = 'مشاركة';
+  readonly you = 'أنت';
+  readonly them = 'الطرف الآخر';
+  readonly photo = 'صورة';
+  readonly video = 'فيديو';
+  readonly voice = 'رسالة صوتية';
+  readonly file = 'ملف';
+  readonly videoLabel = 'فيديو، ';
+  readonly documentLabel = 'مستند، ';
+  readonly sending = 'جاري الإرسال…';
+  readonly sent = 'تم الإرسال';
+  readonly delivered = 'تم التسليم';
+  readonly read = 'تمت القراءة';
+  readonly notSent = 'لم تُرسل';
+  readonly connecting = 'جاري الاتصال…';
+  readonly reconnecting = 'جاري إعادة الاتصال…';
+  readonly catchingUp = 'جاري التحديث…';
+  readonly notLive = 'غير متصل.';
+  readonly reconnect = 'إعادة الاتصال';
+  readonly noMessages = 'لا توجد رسائل بعد';
+  readonly tryAgain = 'حاول مرة أخرى';
+  readonly jumpToLatest = 'الانتقال إلى الأحدث';
+  readonly conversation = 'محادثة';
+  readonly noAccess = 'ليس لديك صلاحية الوصول إلى هذه المحادثة.';
+  readonly sharedWith = 'تمت المشاركة مع ';
+  readonly shared = 'تمت المشاركة';
+  readonly messageHint = 'رسالة';
+  readonly attach = 'إرفاق';
+  readonly send = 'إرسال';
+  readonly sourcePhoto = 'صورة';
+  readonly sourceCamera = 'التقاط صورة';
+  readonly sourceVideo = 'فيديو';
+  readonly sourceDocument = 'مستند';
+  readonly noConversations = 'لا توجد محادثات بعد';
+  readonly notLivePull = 'غير متصل. اسحب للتحديث.';
+  readonly messageUnavailable = 'رسالة غير متاحة';
+  readonly youPrefix = 'أنت: ';
+  readonly mutedLabel = 'مكتوم';
+  readonly back = 'رجوع';
+}
 
 /** What the views' text functions are given: the package texts, their fixed view texts and the locale tag. */
 export interface ChatUiContext {
@@ -269,11 +275,13 @@ export interface ChatUiContext {
   readonly direction: 'ltr' | 'rtl';
 }
 
+const uiTexts: TextTable<ChatUiTexts> = { en: new ChatUiTextsEn(), ar: new ChatUiTextsAr() };
+
 export function chatUiContext(l10n: VelkorChatL10n): ChatUiContext {
   const isArabic = l10n.localeName !== 'en';
   return {
     l10n,
-    texts: isArabic ? arabic : english,
+    texts: textsOf(uiTexts, l10n.localeName),
     localeTag: l10n.localeName,
     isArabic,
     direction: isArabic ? 'rtl' : 'ltr',

@@ -1,4 +1,5 @@
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
 /** The fixed texts of the media viewer's pages and bars, in one language. */
 export interface ChatViewerTexts {
@@ -15,34 +16,36 @@ export interface ChatViewerTexts {
   readonly pause: string;
 }
 
-const english: ChatViewerTexts = {
-  close: 'Close',
-  attachment: 'Attachment',
-  photo: 'Photo',
-  saveToPhotos: 'Save to photos',
-  share: 'Share',
-  deleteFromDevice: 'Delete from device',
-  savedToPhotos: 'Saved to your photos.',
-  photosDeclined: 'Access to your photos was declined, so nothing was saved.',
-  videoUnplayable: 'This video cannot be played on this device.',
-  play: 'Play video',
-  pause: 'Pause',
-};
+class ChatViewerTextsEn implements ChatViewerTexts {
+  readonly close = 'Close';
+  readonly attachment = 'Attachment';
+  readonly photo = 'Photo';
+  readonly saveToPhotos = 'Save to photos';
+  readonly share = 'Share';
+  readonly deleteFromDevice = 'Delete from device';
+  readonly savedToPhotos = 'Saved to your photos.';
+  readonly photosDeclined = 'Access to your photos was declined, so nothing was saved.';
+  readonly videoUnplayable = 'This video cannot be played on this device.';
+  readonly play = 'Play video';
+  readonly pause = 'Pause';
+}
 
-const arabic: ChatViewerTexts = {
-  close: 'إغلاق',
-  attachment: 'مرفق',
-  photo: 'صورة',
-  saveToPhotos: 'حفظ في الصور',
-  share: 'مشاركة',
-  deleteFromDevice: 'حذف من الجهاز',
-  savedToPhotos: 'تم الحفظ في صورك.',
-  photosDeclined: 'تم رفض الوصول إلى الصور، فلم يتم حفظ أي شيء.',
-  videoUnplayable: 'لا يمكن تشغيل هذا الفيديو على هذا الجهاز.',
-  play: 'تشغيل الفيديو',
-  pause: 'إيقاف مؤقت',
-};
+class ChatViewerTextsAr implements ChatViewerTexts {
+  readonly close = 'إغلاق';
+  readonly attachment = 'مرفق';
+  readonly photo = 'صورة';
+  readonly saveToPhotos = 'حفظ في الصور';
+  readonly share = 'مشاركة';
+  readonly deleteFromDevice = 'حذف من الجهاز';
+  readonly savedToPhotos = 'تم الحفظ في صورك.';
+  readonly photosDeclined = 'تم رفض الوصول إلى الصور، فلم يتم حفظ أي شيء.';
+  readonly videoUnplayable = 'لا يمكن تشغيل هذا الفيديو على هذا الجهاز.';
+  readonly play = 'تشغيل الفيديو';
+  readonly pause = 'إيقاف مؤقت';
+}
+
+const viewerTexts: TextTable<ChatViewerTexts> = { en: new ChatViewerTextsEn(), ar: new ChatViewerTextsAr() };
 
 export function chatViewerTexts(l10n: VelkorChatL10n): ChatViewerTexts {
-  return l10n.localeName === 'en' ? english : arabic;
+  return textsOf(viewerTexts, l10n.localeName);
 }

@@ -1,4 +1,5 @@
 import type { ChatUiContext } from './chat_ui_texts';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
 /** The fixed texts of a voice note's bubble content. */
 export interface ChatVoiceTexts {
@@ -8,22 +9,24 @@ export interface ChatVoiceTexts {
   readonly couldNotLoad: string;
 }
 
-const english: ChatVoiceTexts = {
-  play: 'Play voice message',
-  pause: 'Pause voice message',
-  position: 'Playback position',
-  couldNotLoad: 'This voice note could not be loaded.',
-};
+class ChatVoiceTextsEn implements ChatVoiceTexts {
+  readonly play = 'Play voice message';
+  readonly pause = 'Pause voice message';
+  readonly position = 'Playback position';
+  readonly couldNotLoad = 'This voice note could not be loaded.';
+}
 
-const arabic: ChatVoiceTexts = {
-  play: 'تشغيل الرسالة الصوتية',
-  pause: 'إيقاف الرسالة الصوتية مؤقتاً',
-  position: 'موضع التشغيل',
-  couldNotLoad: 'تعذّر تحميل هذه الرسالة الصوتية.',
-};
+class ChatVoiceTextsAr implements ChatVoiceTexts {
+  readonly play = 'تشغيل الرسالة الصوتية';
+  readonly pause = 'إيقاف الرسالة الصوتية مؤقتاً';
+  readonly position = 'موضع التشغيل';
+  readonly couldNotLoad = 'تعذّر تحميل هذه الرسالة الصوتية.';
+}
+
+const voiceTexts: TextTable<ChatVoiceTexts> = { en: new ChatVoiceTextsEn(), ar: new ChatVoiceTextsAr() };
 
 export function chatVoiceTexts(ui: ChatUiContext): ChatVoiceTexts {
-  return ui.isArabic ? arabic : english;
+  return textsOf(voiceTexts, ui.l10n.localeName);
 }
 
 /** The fixed texts of recording a voice note in the composer. */
@@ -49,50 +52,56 @@ export interface ChatVoiceTakeTexts {
   readonly dismiss: string;
 }
 
-const englishTake: ChatVoiceTakeTexts = {
-  record: 'Record a voice note',
-  recordHint: 'Press and hold to record. Slide up to lock, or slide to the start of the row to discard.',
-  recording: 'Recording',
-  handsFree: 'Recording hands-free',
-  slideToDiscard: 'Slide to discard',
-  releaseToDiscard: 'Release to discard',
-  slideUpToLock: 'Slide up to lock',
-  readyToSend: 'Ready to send',
-  discardRecording: 'Discard recording',
-  stopRecording: 'Stop recording',
-  sendVoiceNote: 'Send voice note',
-  discarded: 'Recording discarded',
-  denied: 'Microphone access was declined, so there is nothing to record with.',
-  blocked: 'Microphone access is off for this app. Turn it on in Settings to record a voice note.',
-  openSettings: 'Open Settings',
-  tooShort: 'Hold longer to record a voice note.',
-  recordHandsFree: 'Record hands-free',
-  failed: 'The voice note could not be sent.',
-  dismiss: 'Discard',
-};
+class ChatVoiceTakeTextsEn implements ChatVoiceTakeTexts {
+  readonly record = 'Record a voice note';
+  readonly recordHint =
+    'Press and hold to record. Slide up to lock, or slide to the start of the row to discard.';
+  readonly recording = 'Recording';
+  readonly handsFree = 'Recording hands-free';
+  readonly slideToDiscard = 'Slide to discard';
+  readonly releaseToDiscard = 'Release to discard';
+  readonly slideUpToLock = 'Slide up to lock';
+  readonly readyToSend = 'Ready to send';
+  readonly discardRecording = 'Discard recording';
+  readonly stopRecording = 'Stop recording';
+  readonly sendVoiceNote = 'Send voice note';
+  readonly discarded = 'Recording discarded';
+  readonly denied = 'Microphone access was declined, so there is nothing to record with.';
+  readonly blocked = 'Microphone access is off for this app. Turn it on in Settings to record a voice note.';
+  readonly openSettings = 'Open Settings';
+  readonly tooShort = 'Hold longer to record a voice note.';
+  readonly recordHandsFree = 'Record hands-free';
+  readonly failed = 'The voice note could not be sent.';
+  readonly dismiss = 'Discard';
+}
 
-const arabicTake: ChatVoiceTakeTexts = {
-  record: 'تسجيل ملاحظة صوتية',
-  recordHint: 'اضغط مع الاستمرار للتسجيل. اسحب لأعلى للتثبيت، أو اسحب نحو بداية الصف للحذف.',
-  recording: 'جاري التسجيل',
-  handsFree: 'التسجيل مستمر بدون يدين',
-  slideToDiscard: 'اسحب للحذف',
-  releaseToDiscard: 'ارفع إصبعك للحذف',
-  slideUpToLock: 'اسحب لأعلى للتثبيت',
-  readyToSend: 'جاهزة للإرسال',
-  discardRecording: 'حذف التسجيل',
-  stopRecording: 'إيقاف التسجيل',
-  sendVoiceNote: 'إرسال الملاحظة الصوتية',
-  discarded: 'تم حذف التسجيل',
-  denied: 'تم رفض الوصول إلى الميكروفون، فلا يوجد ما يمكن التسجيل به.',
-  blocked: 'الوصول إلى الميكروفون معطّل لهذا التطبيق. فعّله من الإعدادات لتسجيل ملاحظة صوتية.',
-  openSettings: 'فتح الإعدادات',
-  tooShort: 'استمر بالضغط لتسجيل ملاحظة صوتية.',
-  recordHandsFree: 'تسجيل بدون يدين',
-  failed: 'تعذّر إرسال الملاحظة الصوتية.',
-  dismiss: 'تجاهل',
+class ChatVoiceTakeTextsAr implements ChatVoiceTakeTexts {
+  readonly record = 'تسجيل ملاحظة صوتية';
+  readonly recordHint = 'اضغط مع الاستمرار للتسجيل. اسحب لأعلى للتثبيت، أو اسحب نحو بداية الصف للحذف.';
+  readonly recording = 'جاري التسجيل';
+  readonly handsFree = 'التسجيل مستمر بدون يدين';
+  readonly slideToDiscard = 'اسحب للحذف';
+  readonly releaseToDiscard = 'ارفع إصبعك للحذف';
+  readonly slideUpToLock = 'اسحب لأعلى للتثبيت';
+  readonly readyToSend = 'جاهزة للإرسال';
+  readonly discardRecording = 'حذف التسجيل';
+  readonly stopRecording = 'إيقاف التسجيل';
+  readonly sendVoiceNote = 'إرسال الملاحظة الصوتية';
+  readonly discarded = 'تم حذف التسجيل';
+  readonly denied = 'تم رفض الوصول إلى الميكروفون، فلا يوجد ما يمكن التسجيل به.';
+  readonly blocked = 'الوصول إلى الميكروفون معطّل لهذا التطبيق. فعّله من الإعدادات لتسجيل ملاحظة صوتية.';
+  readonly openSettings = 'فتح الإعدادات';
+  readonly tooShort = 'استمر بالضغط لتسجيل ملاحظة صوتية.';
+  readonly recordHandsFree = 'تسجيل بدون يدين';
+  readonly failed = 'تعذّر إرسال الملاحظة الصوتية.';
+  readonly dismiss = 'تجاهل';
+}
+
+const voiceTakeTexts: TextTable<ChatVoiceTakeTexts> = {
+  en: new ChatVoiceTakeTextsEn(),
+  ar: new ChatVoiceTakeTextsAr(),
 };
 
 export function chatVoiceTakeTexts(ui: ChatUiContext): ChatVoiceTakeTexts {
-  return ui.isArabic ? arabicTake : englishTake;
+  return textsOf(voiceTakeTexts, ui.l10n.localeName);
 }
