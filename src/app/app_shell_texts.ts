@@ -1,5 +1,6 @@
-import { useLanguage } from '@/core/locale/locale_scope';
-import type { AppLanguage } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
 
 /**
  * The texts of the app shell: the tab labels and the label of a page whose code is loading. Both
@@ -36,9 +37,9 @@ class AppShellTextsAr implements AppShellTexts {
   readonly pageLoading = 'جارٍ التحميل';
 }
 
-const tables: Record<AppLanguage, AppShellTexts> = { en: new AppShellTextsEn(), ar: new AppShellTextsAr() };
+const table: TextTable<AppShellTexts> = { en: new AppShellTextsEn(), ar: new AppShellTextsAr() };
 
 /** The shell's texts in the language on screen. */
 export function useShellTexts(): AppShellTexts {
-  return tables[useLanguage()];
+  return useTexts(table);
 }

@@ -1,5 +1,6 @@
-import { useLanguage } from '@/core/locale/locale_scope';
-import type { AppLanguage } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
 
 import type { LocationFailure } from './location_service';
 
@@ -58,9 +59,9 @@ class LocationTextsAr implements LocationTexts {
     'لا يستطيع هذا المتصفح مشاركة موقعك. حرّك الخريطة لوضع الدبوس بدلًا من ذلك.';
 }
 
-const tables: Record<AppLanguage, LocationTexts> = { en: new LocationTextsEn(), ar: new LocationTextsAr() };
+const table: TextTable<LocationTexts> = { en: new LocationTextsEn(), ar: new LocationTextsAr() };
 
 /** The location texts in the language installed above the view. */
 export function useLocationTexts(): LocationTexts {
-  return tables[useLanguage()];
+  return useTexts(table);
 }

@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 /**
  * The texts of the media viewers and download views. Both languages implement it as classes, so a
@@ -113,15 +115,14 @@ class MediaTextsAr implements MediaTexts {
   readonly resume = 'استئناف';
 }
 
-const english = new MediaTextsEn();
-const arabic = new MediaTextsAr();
+const table: TextTable<MediaTexts> = { en: new MediaTextsEn(), ar: new MediaTextsAr() };
 
 /** The media texts in the language of the app's texts. */
 export function mediaTextsOf(l10n: AppL10n): MediaTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The media texts of the language installed above the view. */
 export function useMediaTexts(): MediaTexts {
-  return mediaTextsOf(useL10n());
+  return useTexts(table);
 }

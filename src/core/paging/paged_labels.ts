@@ -1,4 +1,6 @@
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
+import type { AppL10n } from '@/l10n/app_localizations';
 
 /** The four texts of a paged list's footer. */
 export interface PagedLabels {
@@ -23,11 +25,10 @@ class PagedLabelsAr implements PagedOwnLabels {
   readonly endOfList = 'نهاية القائمة';
 }
 
-const english = new PagedLabelsEn();
-const arabic = new PagedLabelsAr();
+const table: TextTable<PagedOwnLabels> = { en: new PagedLabelsEn(), ar: new PagedLabelsAr() };
 
 /** The footer texts in the language of the app's texts. */
 export function pagedLabels(l10n: AppL10n): PagedLabels {
-  const own = isEnglish(l10n) ? english : arabic;
+  const own = textsOf(table, l10n.localeName);
   return { showMore: own.showMore, loading: own.loading, endOfList: own.endOfList, retry: l10n.retry };
 }

@@ -1,3 +1,5 @@
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 /**
@@ -22,8 +24,8 @@ class UpdateTextsAr implements UpdateTexts {
   readonly action = 'حدّث الآن';
 }
 
-const tables: Record<AppLanguage, UpdateTexts> = { en: new UpdateTextsEn(), ar: new UpdateTextsAr() };
+const table: TextTable<UpdateTexts> = { en: new UpdateTextsEn(), ar: new UpdateTextsAr() };
 
 export function updateTextsOf(language: AppLanguage): UpdateTexts {
-  return tables[language];
+  return textsOf(table, language);
 }

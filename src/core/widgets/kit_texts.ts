@@ -1,3 +1,5 @@
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
 import { useLanguage } from '@/core/locale/locale_scope';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
@@ -20,10 +22,10 @@ class KitTextsAr implements KitTexts {
   readonly noCountryMatches = 'لا توجد دولة تطابق بحثك';
 }
 
-const tables: Record<AppLanguage, KitTexts> = { en: new KitTextsEn(), ar: new KitTextsAr() };
+const table: TextTable<KitTexts> = { en: new KitTextsEn(), ar: new KitTextsAr() };
 
 function kitTextsOf(language: AppLanguage): KitTexts {
-  return tables[language];
+  return textsOf(table, language);
 }
 
 /** The kit's texts in the language installed above the view. */

@@ -1,6 +1,7 @@
 import type { ByteUnit } from 'shared_ui/src/download_math';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 /**
  * The words of the download formatters, kept apart from the viewers' table because the offline
@@ -23,9 +24,11 @@ class MediaDownloadTextsAr implements MediaDownloadTexts {
   readonly byteUnits = { bytes: ' بايت', kb: ' ك.ب', mb: ' م.ب', gb: ' ج.ب' };
 }
 
-const english = new MediaDownloadTextsEn();
-const arabic = new MediaDownloadTextsAr();
+const table: TextTable<MediaDownloadTexts> = {
+  en: new MediaDownloadTextsEn(),
+  ar: new MediaDownloadTextsAr(),
+};
 
 export function mediaDownloadTextsOf(l10n: AppL10n): MediaDownloadTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }

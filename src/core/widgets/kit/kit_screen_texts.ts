@@ -1,5 +1,6 @@
-import { useLanguage } from '@/core/locale/locale_scope';
-import type { AppLanguage } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
 
 /**
  * The sample texts of the kit page that show a piece in the language on screen (a label beside a
@@ -28,12 +29,12 @@ class KitScreenTextsAr implements KitScreenTexts {
   readonly password = 'كلمة المرور';
 }
 
-const tables: Record<AppLanguage, KitScreenTexts> = {
+const table: TextTable<KitScreenTexts> = {
   en: new KitScreenTextsEn(),
   ar: new KitScreenTextsAr(),
 };
 
 /** The kit page's samples in the language installed above the view. */
 export function useKitScreenTexts(): KitScreenTexts {
-  return tables[useLanguage()];
+  return useTexts(table);
 }

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
+import type { TextTable } from 'shared_ui/src/text_table';
 
-import { useLanguage } from '@/core/locale/locale_scope';
-import type { AppLanguage } from '@/l10n/app_localizations';
+import { useTexts } from '@/core/locale/locale_scope';
 
 /**
  * The sign-in flow's own texts. Both languages implement it as classes, so a text added here and
@@ -135,12 +134,9 @@ export class AuthTextsAr implements AuthTexts {
   readonly backToSignIn = 'العودة لتسجيل الدخول';
 }
 
-function authTextsFor(language: AppLanguage): AuthTexts {
-  return language === 'en' ? new AuthTextsEn() : new AuthTextsAr();
-}
+const table: TextTable<AuthTexts> = { en: new AuthTextsEn(), ar: new AuthTextsAr() };
 
 /** The sign-in flow's texts in the UI language. */
 export function useAuthTexts(): AuthTexts {
-  const language = useLanguage();
-  return useMemo(() => authTextsFor(language), [language]);
+  return useTexts(table);
 }

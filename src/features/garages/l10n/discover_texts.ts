@@ -1,5 +1,6 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
 
 /** The fixed texts of the garage lists, cards, filter sheet and search; both languages implement it. */
 export interface DiscoverTexts {
@@ -152,10 +153,9 @@ class DiscoverTextsAr implements DiscoverTexts {
   readonly quote = 'عرض سعر';
 }
 
-const english = new DiscoverTextsEn();
-const arabic = new DiscoverTextsAr();
+const table: TextTable<DiscoverTexts> = { en: new DiscoverTextsEn(), ar: new DiscoverTextsAr() };
 
 /** The texts in the language on screen. */
 export function useDiscoverTexts(): DiscoverTexts {
-  return isEnglish(useL10n()) ? english : arabic;
+  return useTexts(table);
 }

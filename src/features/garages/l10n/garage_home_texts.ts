@@ -1,6 +1,7 @@
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
 import { formatCount } from '@/core/intl/plural_rules';
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish } from '@/l10n/app_localizations';
+import { useTexts } from '@/core/locale/locale_scope';
 
 /** The fixed texts of a garage's own home: its bar, tabs, home tab, services tab and reviews. */
 export interface GarageHomeTexts {
@@ -229,15 +230,14 @@ class GarageHomeTextsAr implements GarageHomeTexts {
   }
 }
 
-const english = new GarageHomeTextsEn();
-const arabic = new GarageHomeTextsAr();
+const table: TextTable<GarageHomeTexts> = { en: new GarageHomeTextsEn(), ar: new GarageHomeTextsAr() };
 
 /** The texts in the language on screen. */
 export function useGarageHomeTexts(): GarageHomeTexts {
-  return isEnglish(useL10n()) ? english : arabic;
+  return useTexts(table);
 }
 
 /** The texts of a language, for the pure rules that pick between them. */
 export function garageHomeTextsFor(language: 'en' | 'ar'): GarageHomeTexts {
-  return language === 'en' ? english : arabic;
+  return textsOf(table, language);
 }

@@ -1,6 +1,7 @@
+import type { TextTable } from 'shared_ui/src/text_table';
+
 import { formatCount } from '@/core/intl/plural_rules';
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish } from '@/l10n/app_localizations';
+import { useTexts } from '@/core/locale/locale_scope';
 
 /** The fixed texts of the Discover home and the saved-garages tab; both languages implement it. */
 export interface HomeTexts {
@@ -176,10 +177,9 @@ class HomeTextsAr implements HomeTexts {
   readonly updateFailed = 'تعذّر التحديث. حاول مرة أخرى.';
 }
 
-const english = new HomeTextsEn();
-const arabic = new HomeTextsAr();
+const table: TextTable<HomeTexts> = { en: new HomeTextsEn(), ar: new HomeTextsAr() };
 
 /** The texts in the language on screen. */
 export function useHomeTexts(): HomeTexts {
-  return isEnglish(useL10n()) ? english : arabic;
+  return useTexts(table);
 }

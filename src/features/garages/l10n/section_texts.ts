@@ -1,5 +1,6 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
 
 /**
  * The texts of the Discover sections (near me, browse by service, value workshops) that the garage
@@ -46,9 +47,8 @@ class SectionTextsAr implements SectionTexts {
   readonly greatWorkFairPrice = 'عمل متقن بسعر عادل';
 }
 
-const english = new SectionTextsEn();
-const arabic = new SectionTextsAr();
+const table: TextTable<SectionTexts> = { en: new SectionTextsEn(), ar: new SectionTextsAr() };
 
 export function useSectionTexts(): SectionTexts {
-  return isEnglish(useL10n()) ? english : arabic;
+  return useTexts(table);
 }

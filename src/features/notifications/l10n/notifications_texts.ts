@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 /** The notifications screen's texts; the shared ones (Retry) are the app's, in `AppL10n`. */
 export interface NotificationsTexts {
@@ -38,13 +40,15 @@ class NotificationsTextsAr implements NotificationsTexts {
   readonly allCaughtUpBody = 'ستظهر هنا تحديثات حجوزاتك وخدماتك';
 }
 
-const english = new NotificationsTextsEn();
-const arabic = new NotificationsTextsAr();
+const table: TextTable<NotificationsTexts> = {
+  en: new NotificationsTextsEn(),
+  ar: new NotificationsTextsAr(),
+};
 
 export function notificationsTextsOf(l10n: AppL10n): NotificationsTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 export function useNotificationsTexts(): NotificationsTexts {
-  return notificationsTextsOf(useL10n());
+  return useTexts(table);
 }

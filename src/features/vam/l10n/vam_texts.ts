@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 /**
  * The texts of the marketers' pages and strip. Both languages implement it as classes, so a text
@@ -49,14 +51,13 @@ class VamTextsAr implements VamTexts {
   readonly noSuchMarketer = 'صفحة هذا المسوّق غير موجودة.';
 }
 
-const english = new VamTextsEn();
-const arabic = new VamTextsAr();
+const table: TextTable<VamTexts> = { en: new VamTextsEn(), ar: new VamTextsAr() };
 
 export function vamTextsOf(l10n: AppL10n): VamTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The marketers' texts of the language installed above the view. */
 export function useVamTexts(): VamTexts {
-  return vamTextsOf(useL10n());
+  return useTexts(table);
 }

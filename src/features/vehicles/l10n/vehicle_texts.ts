@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { VehicleTextsAr } from './vehicle_texts_ar';
 import { VehicleTextsEn } from './vehicle_texts_en';
@@ -41,14 +43,13 @@ export interface VehicleTexts {
   modelsOf(make: string): string;
 }
 
-const english = new VehicleTextsEn();
-const arabic = new VehicleTextsAr();
+const table: TextTable<VehicleTexts> = { en: new VehicleTextsEn(), ar: new VehicleTextsAr() };
 
 export function vehicleTextsOf(l10n: AppL10n): VehicleTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The vehicle texts of the language installed above the view. */
 export function useVehicleTexts(): VehicleTexts {
-  return vehicleTextsOf(useL10n());
+  return useTexts(table);
 }
