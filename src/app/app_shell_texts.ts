@@ -3,8 +3,8 @@ import type { TextTable } from 'shared_ui/src/text_table';
 import { useTexts } from '@/core/locale/locale_scope';
 
 /**
- * The texts of the app shell: the tab labels and the label of a page whose code is loading. Both
- * languages implement it, so a text missing in either fails the type check.
+ * The tab labels of the app shell. Both languages implement it, so a text missing in either fails
+ * the type check.
  */
 export interface AppShellTexts {
   readonly discoverTab: string;
@@ -12,9 +12,6 @@ export interface AppShellTexts {
   readonly bayloopsTab: string;
   readonly bookingsTab: string;
   readonly accountTab: string;
-
-  /** The screen-reader label of a page whose code is still loading. */
-  readonly pageLoading: string;
 }
 
 class AppShellTextsEn implements AppShellTexts {
@@ -23,8 +20,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly bayloopsTab = 'Bayloops';
   readonly bookingsTab = 'Bookings';
   readonly accountTab = 'Account';
-
-  readonly pageLoading = 'Loading';
 }
 
 class AppShellTextsAr implements AppShellTexts {
@@ -33,8 +28,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly bayloopsTab = 'بايلوب';
   readonly bookingsTab = 'الحجوزات';
   readonly accountTab = 'الحساب';
-
-  readonly pageLoading = 'جارٍ التحميل';
 }
 
 const table: TextTable<AppShellTexts> = { en: new AppShellTextsEn(), ar: new AppShellTextsAr() };

@@ -6,14 +6,13 @@ import type { LocationFailure } from './location_service';
 
 /**
  * The texts of the map picker. Both languages implement it, so a text missing in either fails the
- * type check. "Back" and "Retry" are the app's, in `AppL10n`.
+ * type check. "Back", "Retry" and "Open settings" are the app's, in `AppL10n`.
  */
 export interface LocationTexts {
   readonly pickOnMap: string;
   readonly myLocation: string;
   readonly moveTheMap: string;
   readonly confirmLocation: string;
-  readonly openSettings: string;
   /** Why the map could not move to the device's position. */
   readonly failures: Readonly<Record<Exclude<LocationFailure, 'none'>, string>>;
   /** The web build's answer to a refused or unavailable location: the browser decides, not a settings page. */
@@ -26,7 +25,6 @@ class LocationTextsEn implements LocationTexts {
   readonly myLocation = 'My location';
   readonly moveTheMap = 'Move the map to position the pin';
   readonly confirmLocation = 'Confirm location';
-  readonly openSettings = 'Open settings';
   readonly failures = {
     serviceOff: 'Location is turned off on this device.',
     deniedForever: 'Location permission is off for this app. Turn it on in Settings.',
@@ -45,7 +43,6 @@ class LocationTextsAr implements LocationTexts {
   readonly myLocation = 'موقعي';
   readonly moveTheMap = 'حرّك الخريطة لضبط الدبوس';
   readonly confirmLocation = 'تأكيد الموقع';
-  readonly openSettings = 'فتح الإعدادات';
   readonly failures = {
     serviceOff: 'خدمة الموقع مُعطّلة على هذا الجهاز.',
     deniedForever: 'إذن الموقع مُعطّل لهذا التطبيق. فعّله من الإعدادات.',

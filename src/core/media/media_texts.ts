@@ -5,13 +5,12 @@ import type { AppL10n } from '@/l10n/app_localizations';
 
 /**
  * The texts of the media viewers and download views. Both languages implement it as classes, so a
- * text added here and missing in either fails the type check. "Retry" and "Saved to Photos" are the
+ * text added here and missing in either fails the type check. "Close", "Retry" and "Saved to Photos" are the
  * app's, in `AppL10n`; sizes and times left come from the download formatters; the viewer's and the
  * gallery's English-only words (the kind of media, BEFORE/AFTER, "View document") stay beside the
  * views.
  */
 export interface MediaTexts {
-  readonly close: string;
   readonly share: string;
   readonly more: string;
   readonly closeMenu: string;
@@ -46,7 +45,6 @@ export interface MediaTexts {
 }
 
 class MediaTextsEn implements MediaTexts {
-  readonly close = 'Close';
   readonly share = 'Share';
   readonly more = 'More';
   readonly closeMenu = 'Close menu';
@@ -81,7 +79,6 @@ class MediaTextsEn implements MediaTexts {
 }
 
 class MediaTextsAr implements MediaTexts {
-  readonly close = 'إغلاق';
   readonly share = 'مشاركة';
   readonly more = 'المزيد';
   readonly closeMenu = 'إغلاق القائمة';

@@ -12,8 +12,6 @@ import { AccountTextsEn } from './account_texts_en';
  * check. Sentences every page shares (Retry, offline) are the app's, in `AppL10n`.
  */
 export interface AccountTexts {
-  readonly cancel: string;
-  readonly save: string;
   readonly saved: string;
   readonly required: string;
   readonly notSet: string;
@@ -80,7 +78,6 @@ export interface AccountTexts {
   readonly couldNotDelete: string;
   openJobBlocker(count: number, garage: string | null): string;
   unpaidInvoiceBlocker(count: number, garage: string | null): string;
-  readonly unknownBlocker: string;
 }
 
 const table: TextTable<AccountTexts> = { en: new AccountTextsEn(), ar: new AccountTextsAr() };

@@ -13,12 +13,8 @@ export interface AuthTexts {
   readonly email: string;
   readonly useEmail: string;
   readonly usePhone: string;
-  readonly continue: string;
-  readonly close: string;
-  readonly back: string;
   readonly enterPhone: string;
   readonly enterEmail: string;
-  readonly signIn: string;
   readonly password: string;
   readonly forgotPassword: string;
   readonly invalidLogin: string;
@@ -56,12 +52,8 @@ export class AuthTextsEn implements AuthTexts {
   readonly email = 'Email';
   readonly useEmail = 'Use email instead';
   readonly usePhone = 'Use phone instead';
-  readonly continue = 'Continue';
-  readonly close = 'Close';
-  readonly back = 'Back';
   readonly enterPhone = 'Enter your phone number';
   readonly enterEmail = 'Enter your email';
-  readonly signIn = 'Sign in';
   readonly password = 'Password';
   readonly forgotPassword = 'Forgot password?';
   readonly invalidLogin = 'Invalid phone or password';
@@ -98,12 +90,8 @@ export class AuthTextsAr implements AuthTexts {
   readonly email = 'البريد الإلكتروني';
   readonly useEmail = 'استخدم البريد الإلكتروني بدلاً من ذلك';
   readonly usePhone = 'استخدم الهاتف بدلاً من ذلك';
-  readonly continue = 'متابعة';
-  readonly close = 'إغلاق';
-  readonly back = 'رجوع';
   readonly enterPhone = 'أدخل رقم هاتفك';
   readonly enterEmail = 'أدخل بريدك الإلكتروني';
-  readonly signIn = 'تسجيل الدخول';
   readonly password = 'كلمة المرور';
   readonly forgotPassword = 'نسيت كلمة المرور؟';
   readonly invalidLogin = 'رقم الهاتف أو كلمة المرور غير صحيحة';

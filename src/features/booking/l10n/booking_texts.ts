@@ -37,7 +37,6 @@ export interface BookingTexts {
   readonly addressHelper: string;
   readonly notesOptional: string;
   readonly noLocation: string;
-  readonly continueLabel: string;
   readonly confirmBooking: string;
   readonly shareLocationForMobile: string;
   readonly pickLaterTime: string;
@@ -53,7 +52,6 @@ export interface BookingTexts {
   readonly pickDate: string;
   readonly pickTime: string;
   readonly ok: string;
-  readonly cancel: string;
   readonly kitTitle: string;
   readonly kitNoGarage: string;
 }

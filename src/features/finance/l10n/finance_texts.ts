@@ -44,7 +44,6 @@ export interface FinanceTexts {
   readonly status: string;
   readonly accept: string;
   readonly decline: string;
-  readonly cancel: string;
   readonly acceptQuotationTitle: string;
   readonly declineQuotationTitle: string;
 }

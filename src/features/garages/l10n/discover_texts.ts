@@ -4,7 +4,6 @@ import { useTexts } from '@/core/locale/locale_scope';
 
 /** The fixed texts of the garage lists, cards, filter sheet and search; both languages implement it. */
 export interface DiscoverTexts {
-  readonly viewAll: string;
   readonly premiumBadge: string;
   readonly openNow: string;
   readonly nearMe: string;
@@ -39,7 +38,6 @@ export interface DiscoverTexts {
   readonly serviceOffNote: string;
   readonly timeoutNote: string;
   readonly locationErrorNote: string;
-  readonly openSettings: string;
 
   readonly searchHint: string;
   readonly searchIdleHint: string;
@@ -54,7 +52,6 @@ export interface DiscoverTexts {
 }
 
 class DiscoverTextsEn implements DiscoverTexts {
-  readonly viewAll = 'View All';
   readonly premiumBadge = 'PREMIUM';
   readonly openNow = 'Open now';
   readonly nearMe = 'Near me';
@@ -90,7 +87,6 @@ class DiscoverTextsEn implements DiscoverTexts {
     'Location is turned off on this device. Turn it on to see the workshops closest to you.';
   readonly timeoutNote = "Couldn't get a GPS fix. Try again.";
   readonly locationErrorNote = "Couldn't get your location. Check location permissions.";
-  readonly openSettings = 'Open settings';
 
   readonly searchHint = 'Search service, workshop, offers...';
   readonly searchIdleHint = 'Search garage, service, car brand, or issue...';
@@ -105,7 +101,6 @@ class DiscoverTextsEn implements DiscoverTexts {
 }
 
 class DiscoverTextsAr implements DiscoverTexts {
-  readonly viewAll = 'عرض الكل';
   readonly premiumBadge = 'بريميوم';
   readonly openNow = 'مفتوح الآن';
   readonly nearMe = 'قريبة مني';
@@ -139,7 +134,6 @@ class DiscoverTextsAr implements DiscoverTexts {
   readonly serviceOffNote = 'خدمة الموقع مُعطّلة على هذا الجهاز. فعّلها لعرض أقرب الورش إليك.';
   readonly timeoutNote = 'تعذّر تحديد موقعك عبر GPS. حاول مرة أخرى.';
   readonly locationErrorNote = 'تعذّر تحديد موقعك. تحقّق من أذونات الموقع.';
-  readonly openSettings = 'فتح الإعدادات';
 
   readonly searchHint = 'ابحث عن خدمة أو ورشة أو عرض...';
   readonly searchIdleHint = 'ابحث عن مرآب أو خدمة أو ماركة سيارة أو مشكلة...';

@@ -46,7 +46,6 @@ export interface GarageHomeTexts {
   readonly essentialsLine: string;
   readonly viewPackages: string;
   readonly services: string;
-  readonly viewAll: string;
   readonly quote: string;
   readonly specializesIn: string;
   readonly reviews: string;
@@ -119,7 +118,6 @@ class GarageHomeTextsEn implements GarageHomeTexts {
   readonly essentialsLine = 'Genuine parts. Expert care. Unmatched performance.';
   readonly viewPackages = 'View Packages';
   readonly services = 'Services';
-  readonly viewAll = 'View All';
   readonly quote = 'Quote';
   readonly specializesIn = 'Specializes in';
   readonly reviews = 'Reviews';
@@ -195,7 +193,6 @@ class GarageHomeTextsAr implements GarageHomeTexts {
   readonly essentialsLine = 'قطع أصلية. عناية احترافية. أداء لا يُضاهى.';
   readonly viewPackages = 'عرض الباقات';
   readonly services = 'الخدمات';
-  readonly viewAll = 'عرض الكل';
   readonly quote = 'عرض سعر';
   readonly specializesIn = 'متخصص في';
   readonly reviews = 'التقييمات';

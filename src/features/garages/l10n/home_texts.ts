@@ -42,7 +42,6 @@ export interface HomeTexts {
   readonly reviewsSuffix: string;
   readonly continueTitle: string;
   readonly viewedRecently: string;
-  readonly continueAction: string;
   readonly recommendedTitle: string;
   readonly basedOnCar: string;
   readonly premiumTitle: string;
@@ -100,7 +99,6 @@ class HomeTextsEn implements HomeTexts {
   readonly reviewsSuffix = ' reviews';
   readonly continueTitle = 'Continue where you left off';
   readonly viewedRecently = 'You viewed recently';
-  readonly continueAction = 'Continue';
   readonly recommendedTitle = 'Recommended for you';
   readonly basedOnCar = 'Based on your car';
   readonly premiumTitle = 'Premium Experience';
@@ -157,7 +155,6 @@ class HomeTextsAr implements HomeTexts {
   readonly reviewsSuffix = ' reviews';
   readonly continueTitle = 'تابع من حيث توقفت';
   readonly viewedRecently = 'شاهدته مؤخرًا';
-  readonly continueAction = 'متابعة';
   readonly recommendedTitle = 'موصى به لك';
   readonly basedOnCar = 'بناءً على سيارتك';
   readonly premiumTitle = 'تجربة مميّزة';

@@ -35,7 +35,6 @@ export interface LoyaltyTexts {
   readonly redeemRewardTitle: string;
   /** The confirmation's question: the title in straight double quotes and the cost. */
   redeemQuestion(title: string, pointsCost: number): string;
-  readonly cancel: string;
   readonly voucherReady: string;
   readonly showCodeToGarage: string;
   readonly ok: string;

@@ -31,7 +31,6 @@ export interface SupportTexts {
   readonly noCallHandler: string;
   readonly copyNumber: string;
   readonly numberCopied: string;
-  readonly close: string;
 }
 
 const table: TextTable<SupportTexts> = { en: new SupportTextsEn(), ar: new SupportTextsAr() };

@@ -12,7 +12,6 @@ export interface VamTexts {
   readonly trustedVoices: string;
   readonly noMarketersYet: string;
   readonly verifiedMarketers: string;
-  readonly viewAll: string;
   readonly promotions: string;
   readonly contact: string;
   /** After the audience figure and a blank. */
@@ -28,7 +27,6 @@ class VamTextsEn implements VamTexts {
   readonly trustedVoices = 'Trusted voices in auto care';
   readonly noMarketersYet = 'No marketers yet';
   readonly verifiedMarketers = 'Verified Marketers';
-  readonly viewAll = 'View All';
   readonly promotions = 'Promotions';
   readonly contact = 'Contact';
   readonly audience = 'audience';
@@ -42,7 +40,6 @@ class VamTextsAr implements VamTexts {
   readonly trustedVoices = 'أصوات موثوقة في عالم السيارات';
   readonly noMarketersYet = 'لا يوجد مسوّقون بعد';
   readonly verifiedMarketers = 'مسوّقون موثّقون';
-  readonly viewAll = 'عرض الكل';
   readonly promotions = 'العروض';
   readonly contact = 'تواصل';
   readonly audience = 'متابع';

@@ -29,8 +29,6 @@ export interface VehicleTexts {
   readonly nicknameOptional: string;
   readonly yourVehicle: string;
   readonly vehicleAdded: string;
-  readonly somethingWentWrong: string;
-  readonly save: string;
   readonly onlyChangesSaved: string;
   readonly searchHint: string;
   readonly noResults: string;
@@ -38,7 +36,6 @@ export interface VehicleTexts {
   readonly addVehicleSubtitle: string;
   readonly noHistoryYet: string;
   readonly vehicleGone: string;
-  readonly close: string;
   /** The model picker's title: the make's name and the word for model. */
   modelsOf(make: string): string;
 }

@@ -20,7 +20,6 @@ export interface VehiclesPageTexts {
   readonly tapToManage: string;
   readonly makePrimary: string;
   readonly remove: string;
-  readonly cancel: string;
   readonly removeVehicleTitle: string;
   readonly removeVehicleBody: string;
   readonly vehicleUpdated: string;
@@ -40,7 +39,6 @@ export interface VehiclesPageTexts {
   /** Follows a quick action's label when there is nothing to show yet; English in both languages. */
   readonly soonSuffix: string;
   readonly upcomingBookings: string;
-  readonly viewAll: string;
   readonly noBookingsYet: string;
   readonly keepTitle: string;
   readonly keepBody: string;
