@@ -9,6 +9,8 @@ import type { LocationFailure } from './location_service';
  * type check. "Back", "Retry" and "Open settings" are the app's, in `AppL10n`.
  */
 export interface LocationTexts {
+  /** The screen-reader name of an interactive map. */
+  readonly map: string;
   readonly pickOnMap: string;
   readonly myLocation: string;
   readonly moveTheMap: string;
@@ -21,6 +23,7 @@ export interface LocationTexts {
 }
 
 class LocationTextsEn implements LocationTexts {
+  readonly map = 'Map';
   readonly pickOnMap = 'Pick on map';
   readonly myLocation = 'My location';
   readonly moveTheMap = 'Move the map to position the pin';
@@ -39,6 +42,7 @@ class LocationTextsEn implements LocationTexts {
 }
 
 class LocationTextsAr implements LocationTexts {
+  readonly map = 'الخريطة';
   readonly pickOnMap = 'اختر على الخريطة';
   readonly myLocation = 'موقعي';
   readonly moveTheMap = 'حرّك الخريطة لضبط الدبوس';

@@ -25,10 +25,15 @@ export interface MediaTexts {
   readonly photos: string;
   readonly videos: string;
   readonly couldNotOpenDocument: string;
+  /** The screen-reader name of one page of a document. */
+  page(page: number): string;
   /** Bytes that arrived but are no document the renderer can read. */
   readonly documentUnreadable: string;
   readonly couldNotLoadVideo: string;
 
+  /** The gallery's badge on a tile: its file is on the device, or a tap fetches it again. */
+  readonly storedOffline: string;
+  readonly download: string;
   readonly downloadStopped: string;
   readonly downloadingVideo: string;
   readonly paused: string;
@@ -57,9 +62,14 @@ class MediaTextsEn implements MediaTexts {
   readonly photos = 'Photos';
   readonly videos = 'Videos';
   readonly couldNotOpenDocument = "Couldn't open this document. Please try again.";
+  page(page: number): string {
+    return `Page ${page}`;
+  }
   readonly documentUnreadable = "This document can't be shown.";
   readonly couldNotLoadVideo = "Couldn't load this video";
 
+  readonly storedOffline = 'Stored offline';
+  readonly download = 'Download';
   readonly downloadStopped = 'Download stopped';
   readonly downloadingVideo = 'Downloading video';
   readonly paused = 'Paused';
@@ -91,9 +101,14 @@ class MediaTextsAr implements MediaTexts {
   readonly photos = 'الصور';
   readonly videos = 'الفيديوهات';
   readonly couldNotOpenDocument = 'تعذّر فتح هذا المستند. حاول مرة أخرى.';
+  page(page: number): string {
+    return `الصفحة ${page}`;
+  }
   readonly documentUnreadable = 'لا يمكن عرض هذا المستند.';
   readonly couldNotLoadVideo = 'تعذّر تحميل هذا الفيديو';
 
+  readonly storedOffline = 'محفوظ للعرض دون اتصال';
+  readonly download = 'تنزيل';
   readonly downloadStopped = 'توقّف التنزيل';
   readonly downloadingVideo = 'جارٍ تنزيل الفيديو';
   readonly paused = 'متوقف مؤقتًا';

@@ -10,16 +10,20 @@ import type { AppLanguage } from '@/l10n/app_localizations';
 export interface KitTexts {
   readonly invalidMobileNumber: string;
   readonly noCountryMatches: string;
+  /** The screen-reader name of the country search; its hint reads the same in both languages. */
+  readonly searchCountryOrCode: string;
 }
 
 class KitTextsEn implements KitTexts {
   readonly invalidMobileNumber = 'Enter a valid mobile number';
   readonly noCountryMatches = 'No country matches your search';
+  readonly searchCountryOrCode = 'Search country or code';
 }
 
 class KitTextsAr implements KitTexts {
   readonly invalidMobileNumber = 'أدخل رقم جوال صحيحاً';
   readonly noCountryMatches = 'لا توجد دولة تطابق بحثك';
+  readonly searchCountryOrCode = 'ابحث عن دولة أو رمز';
 }
 
 const table: TextTable<KitTexts> = { en: new KitTextsEn(), ar: new KitTextsAr() };

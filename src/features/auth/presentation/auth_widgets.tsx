@@ -170,7 +170,8 @@ export function MainButton({ label, busy, onPress }: { label: string; busy: bool
 }
 
 function Spin() {
-  return <ActivityIndicator size={22} color={BrandColors.white} accessibilityLabel="…" />;
+  const l10n = useL10n();
+  return <ActivityIndicator size={22} color={BrandColors.white} accessibilityLabel={l10n.loading} />;
 }
 
 /** A quiet text button of the flow. */
