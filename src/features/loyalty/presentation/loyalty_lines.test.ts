@@ -1,6 +1,5 @@
 import { LoyaltyAccount, LoyaltyEvent } from '../domain/loyalty_records';
-import { LoyaltyTextsAr } from '../l10n/loyalty_texts_ar';
-import { LoyaltyTextsEn } from '../l10n/loyalty_texts_en';
+import { LoyaltyTextsAr, LoyaltyTextsEn } from '../l10n/loyalty_texts';
 
 import { accountStatusLine, eventPoints, eventTitle } from './loyalty_lines';
 
