@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react';
 
+import { VelkorChatL10nAr } from './velkor_chat_localizations_ar';
+import { VelkorChatL10nEn } from './velkor_chat_localizations_en';
 import { languageOf } from 'shared_ui/src/language_of';
-import { VelkorChatL10nAr, VelkorChatL10nEn, type VelkorChatL10n } from './velkor_chat_l10n';
+import type { VelkorChatL10n } from './velkor_chat_l10n';
 
-export { VelkorChatL10n, VelkorChatL10nAr, VelkorChatL10nEn } from './velkor_chat_l10n';
+export { VelkorChatL10n } from './velkor_chat_l10n';
+export { VelkorChatL10nAr } from './velkor_chat_localizations_ar';
+export { VelkorChatL10nEn } from './velkor_chat_localizations_en';
 
 /** The package texts of a locale such as "ar", "en-GB" or "ar_AE"; other languages are refused. */
 export function lookupVelkorChatL10n(locale: string): VelkorChatL10n {

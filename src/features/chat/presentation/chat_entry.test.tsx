@@ -7,7 +7,7 @@ import type { RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
 import { ChatException, lookupVelkorChatL10n } from '@/core/chat/chat_screens';
 
-import { ChatTextsEn } from '../l10n/chat_texts';
+import { ChatTextsEn } from '../l10n/chat_texts_en';
 import { openGarageConversation } from './chat_entry';
 
 const garage = '0b7e2f4c-9d1a-4c3e-8f6b-5a2d1e9c7b30';

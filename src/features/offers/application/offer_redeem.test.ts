@@ -1,7 +1,9 @@
 import { httpError, transportError } from '@/core/testing/http_errors';
-import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
+import { AppL10nAr } from '@/l10n/app_localizations_ar';
+import { AppL10nEn } from '@/l10n/app_localizations_en';
 
-import { OfferTextsAr, OfferTextsEn } from '../l10n/offer_texts';
+import { OfferTextsAr } from '../l10n/offer_texts_ar';
+import { OfferTextsEn } from '../l10n/offer_texts_en';
 import { redeemError, runOfferRedeem } from './offer_redeem';
 
 describe('the sentence of a refused redemption', () => {

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TokenStore } from '@/core/auth/token_store';
 import { httpError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
-import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
+import { AppL10nAr } from '@/l10n/app_localizations_ar';
+import { AppL10nEn } from '@/l10n/app_localizations_en';
 
 import {
   type RemindersRepository,
@@ -14,7 +15,8 @@ import {
 import { myVehiclesProvider } from '../data/vehicles_repository';
 import { Vehicle } from '../domain/vehicle';
 import { VehicleReminder } from '../domain/vehicle_reminder';
-import { VehiclesPageTextsAr, VehiclesPageTextsEn } from '../l10n/vehicles_page_texts';
+import { VehiclesPageTextsAr } from '../l10n/vehicles_page_texts_ar';
+import { VehiclesPageTextsEn } from '../l10n/vehicles_page_texts_en';
 import { RemindersScreen, reminderCountdown } from './reminders_screen';
 
 afterEach(() => {

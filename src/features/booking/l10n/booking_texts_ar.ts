@@ -1,0 +1,47 @@
+import type { BookingTexts } from './booking_texts';
+
+export class BookingTextsAr implements BookingTexts {
+  readonly bookService = 'احجز خدمة';
+  readonly stepVehicle = 'السيارة';
+  readonly stepService = 'الخدمة';
+  readonly stepWhen = 'الموعد';
+  readonly stepReview = 'المراجعة';
+  readonly addNewVehicle = 'إضافة سيارة جديدة';
+  readonly primaryVehicle = 'السيارة الأساسية';
+  readonly noServices = 'لا توجد خدمات متاحة';
+  readonly asSoonAsPossible = 'في أقرب وقت ممكن';
+  readonly schedule = 'تحديد موعد';
+  readonly priority = 'الأولوية';
+  readonly standard = 'عادي';
+  readonly urgent = 'عاجل';
+  readonly priceForVehicle = 'السعر لسيارتك';
+  readonly basePrice = 'السعر الأساسي';
+  readonly total = 'الإجمالي';
+  readonly quoteOnInspection = 'عرض سعر بعد الفحص';
+  readonly serviceLocation = 'مكان الخدمة';
+  readonly atGarage = 'في الكراج';
+  readonly mobileVisit = 'خدمة متنقلة / زيارة ميدانية';
+  readonly shareLocation = 'مشاركة موقعي الحالي';
+  readonly locationShared = 'تمت مشاركة الموقع';
+  readonly addressLabel = 'العنوان / علامة مميزة (اختياري)';
+  readonly addressHelper = 'يساعد الفني في الوصول إليك';
+  readonly notesOptional = 'ملاحظات (اختياري)';
+  readonly noLocation = 'تعذّر تحديد موقعك. تحقّق من أذونات الموقع.';
+  readonly confirmBooking = 'تأكيد الحجز';
+  readonly shareLocationForMobile = 'شارك موقعك لطلب خدمة متنقلة';
+  readonly pickLaterTime = 'اختر وقتًا بعد الآن';
+  readonly discardTitle = 'تجاهل الحجز؟';
+  readonly discardBody = 'ستفقد اختياراتك.';
+  readonly bookingConfirmed = 'تم تأكيد الحجز';
+  readonly scheduledMessage = 'شكرًا لك! تم تأكيد حجزك. نراك في الموعد المحدد.';
+  readonly mobileMessage = 'شكرًا لك! تم استلام طلبك — فريقنا في الطريق وستتم خدمتك خلال اليوم.';
+  readonly atGarageMessage = 'شكرًا لك! تم استلام طلبك — تفضّل بزيارة الكراج وستتم خدمتك خلال اليوم.';
+  readonly bookingId = 'رقم الحجز';
+  readonly done = 'تم';
+  readonly messageGarage = 'مراسلة هذه الورشة';
+  readonly pickDate = 'اختر التاريخ';
+  readonly pickTime = 'اختر الوقت';
+  readonly ok = 'موافق';
+  readonly kitTitle = 'الحجز';
+  readonly kitNoGarage = 'افتح هذه الصفحة مع كراج: /__kit/booking?garage=<uuid>';
+}

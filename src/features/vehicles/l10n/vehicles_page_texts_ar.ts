@@ -1,0 +1,50 @@
+import type { VehiclesPageTexts } from './vehicles_page_texts';
+
+export class VehiclesPageTextsAr implements VehiclesPageTexts {
+  readonly pageTitle = 'بايلوب';
+  readonly pageSubtitle = 'كل سياراتك في مكان واحد';
+  readonly myVehicles = 'سياراتي';
+  readonly manageVehicles = 'إدارة السيارات';
+  readonly noVehiclesYet = 'لا توجد سيارات بعد';
+  readonly primary = 'أساسية';
+  readonly tapToManage = 'اضغط للإدارة';
+  readonly makePrimary = 'تعيين كمركبة أساسية';
+  readonly remove = 'إزالة';
+  readonly removeVehicleTitle = 'إزالة السيارة؟';
+  readonly removeVehicleBody = 'ستتم إزالة هذه السيارة من كراجك.';
+  readonly vehicleUpdated = 'تم تحديث المركبة';
+  readonly primaryUpdated = 'تم تحديث المركبة الأساسية';
+  readonly healthOverview = 'نظرة على حالة السيارة';
+  readonly viewFullReport = 'عرض التقرير الكامل';
+  readonly healthComingSoon = 'مراقبة الحالة قريبًا';
+  readonly engine = 'المحرك';
+  readonly battery = 'البطارية';
+  readonly tyres = 'الإطارات';
+  readonly oilLevel = 'مستوى الزيت';
+  readonly noDataYet = 'لا توجد بيانات بعد';
+  readonly quickActions = 'إجراءات سريعة';
+  readonly serviceHistory = 'سجل الخدمة';
+  readonly documents = 'المستندات';
+  readonly reminders = 'التذكيرات';
+  readonly soonSuffix = ' — soon';
+  readonly upcomingBookings = 'الحجوزات القادمة';
+  readonly noBookingsYet = 'لا توجد حجوزات بعد';
+  readonly keepTitle = 'حافظ على سيارتك في أفضل حال';
+  readonly keepBody = 'قطع أصلية وعناية احترافية دائمًا.';
+  readonly explorePackages = 'استكشف باقات الخدمة';
+
+  readonly serviceDue = 'موعد الصيانة';
+  readonly insuranceRenewal = 'تجديد التأمين';
+  readonly registrationRenewal = 'تجديد الملكية';
+  readonly mileageReached = 'بلغت المسافة المقررة للصيانة';
+  readonly noDueDate = 'بدون تاريخ استحقاق';
+  readonly gotIt = 'تم';
+  readonly needsAttention = 'تحتاج إلى انتباهك';
+  readonly comingUp = 'قادمة';
+  readonly nothingDueTitle = 'لا يوجد ما يستحق الانتباه الآن';
+  readonly nothingDueBody = 'سنُعلمك عند اقتراب موعد الصيانة أو تجديد التأمين أو الملكية.';
+  readonly addCarTitle = 'أضف سيارتك لتصلك التذكيرات';
+  readonly addCarBody = 'سنتابع مواعيد صيانتها وتأمينها وملكيتها.';
+  readonly reminderCleared = 'تم إخفاء التذكير';
+  readonly reminderNotCleared = 'تعذّر إخفاء التذكير. حاول مرة أخرى.';
+}

@@ -1,0 +1,50 @@
+import type { VehiclesPageTexts } from './vehicles_page_texts';
+
+export class VehiclesPageTextsEn implements VehiclesPageTexts {
+  readonly pageTitle = 'Bayloop';
+  readonly pageSubtitle = 'All your vehicles, one place';
+  readonly myVehicles = 'My vehicles';
+  readonly manageVehicles = 'Manage Vehicles';
+  readonly noVehiclesYet = 'No vehicles yet';
+  readonly primary = 'Primary';
+  readonly tapToManage = 'Tap to manage';
+  readonly makePrimary = 'Make primary';
+  readonly remove = 'Remove';
+  readonly removeVehicleTitle = 'Remove vehicle?';
+  readonly removeVehicleBody = 'This vehicle will be removed from your garage.';
+  readonly vehicleUpdated = 'Vehicle updated';
+  readonly primaryUpdated = 'Primary vehicle updated';
+  readonly healthOverview = 'Vehicle Health Overview';
+  readonly viewFullReport = 'View Full Report';
+  readonly healthComingSoon = 'Health monitoring coming soon';
+  readonly engine = 'Engine';
+  readonly battery = 'Battery';
+  readonly tyres = 'Tyres';
+  readonly oilLevel = 'Oil Level';
+  readonly noDataYet = 'No data yet';
+  readonly quickActions = 'Quick Actions';
+  readonly serviceHistory = 'Service History';
+  readonly documents = 'Documents';
+  readonly reminders = 'Reminders';
+  readonly soonSuffix = ' — soon';
+  readonly upcomingBookings = 'Upcoming Bookings';
+  readonly noBookingsYet = 'No bookings yet';
+  readonly keepTitle = 'Keep your car in perfect condition';
+  readonly keepBody = 'Genuine parts and expert care, always.';
+  readonly explorePackages = 'Explore Service Packages';
+
+  readonly serviceDue = 'Service due';
+  readonly insuranceRenewal = 'Insurance renewal';
+  readonly registrationRenewal = 'Registration renewal';
+  readonly mileageReached = 'Service mileage reached';
+  readonly noDueDate = 'No due date';
+  readonly gotIt = 'Got it';
+  readonly needsAttention = 'Needs attention';
+  readonly comingUp = 'Coming up';
+  readonly nothingDueTitle = 'Nothing due right now';
+  readonly nothingDueBody = "We'll tell you when a service, insurance or registration date is coming up.";
+  readonly addCarTitle = 'Add a car to get reminders';
+  readonly addCarBody = "We'll keep an eye on its service, insurance and registration dates.";
+  readonly reminderCleared = 'Reminder cleared';
+  readonly reminderNotCleared = "Couldn't clear that reminder. Try again.";
+}
