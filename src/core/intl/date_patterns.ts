@@ -3,7 +3,9 @@ import { differenceInHours } from 'date-fns/differenceInHours';
 import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
-import { textsOf, type TextLanguage, type TextTable } from 'shared_ui/src/text_table';
+import type { TextLanguage } from 'shared_ui/src/text_table';
+
+import { agoWordsIn } from './ago_words';
 
 // The app's fixed date patterns. They are formatted in the device's local time without a locale, so
 // both languages show Western digits and English month abbreviations, as the workshop's paperwork does.
@@ -49,45 +51,9 @@ export function relativeTimeOf(at: Date, now: Date): RelativeTime {
   return { unit: 'days', count: days };
 }
 
-/** The words of a short relative time, by its unit. */
-interface AgoWords {
-  readonly now: string;
-  minutes(n: number): string;
-  hours(n: number): string;
-  days(n: number): string;
-}
-
-class AgoWordsEn implements AgoWords {
-  readonly now = 'Just now';
-  minutes(n: number): string {
-    return `${n}m ago`;
-  }
-  hours(n: number): string {
-    return `${n}h ago`;
-  }
-  days(n: number): string {
-    return `${n}d ago`;
-  }
-}
-
-class AgoWordsAr implements AgoWords {
-  readonly now = 'الآن';
-  minutes(n: number): string {
-    return `منذ ${n} د`;
-  }
-  hours(n: number): string {
-    return `منذ ${n} س`;
-  }
-  days(n: number): string {
-    return `منذ ${n} ي`;
-  }
-}
-
-const agoWords: TextTable<AgoWords> = { en: new AgoWordsEn(), ar: new AgoWordsAr() };
-
 /** The short relative time of a card ("5m ago", "منذ 5 د"). */
 export function agoText(at: Date, now: Date, language: TextLanguage): string {
-  const words = textsOf(agoWords, language);
+  const words = agoWordsIn(language);
   const relative = relativeTimeOf(at, now);
   switch (relative.unit) {
     case 'now':

@@ -2,6 +2,9 @@ import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
 import type { AppL10n } from '@/l10n/app_localizations';
 
+import { PagedLabelsAr } from './paged_labels_ar';
+import { PagedLabelsEn } from './paged_labels_en';
+
 /** The four texts of a paged list's footer. */
 export interface PagedLabels {
   readonly showMore: string;
@@ -11,19 +14,7 @@ export interface PagedLabels {
 }
 
 /** The footer's own texts; its Retry is the app's. Both languages implement it. */
-type PagedOwnLabels = Omit<PagedLabels, 'retry'>;
-
-class PagedLabelsEn implements PagedOwnLabels {
-  readonly showMore = 'Show more';
-  readonly loading = 'Loading…';
-  readonly endOfList = 'End of list';
-}
-
-class PagedLabelsAr implements PagedOwnLabels {
-  readonly showMore = 'عرض المزيد';
-  readonly loading = 'جارٍ التحميل…';
-  readonly endOfList = 'نهاية القائمة';
-}
+export type PagedOwnLabels = Omit<PagedLabels, 'retry'>;
 
 const table: TextTable<PagedOwnLabels> = { en: new PagedLabelsEn(), ar: new PagedLabelsAr() };
 

@@ -3,6 +3,9 @@ import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 import { useLanguage } from '@/core/locale/locale_scope';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
+import { KitTextsAr } from './kit_texts_ar';
+import { KitTextsEn } from './kit_texts_en';
+
 /**
  * The texts of the shared kit's fields and sheets that the app's table does not hold. Both
  * languages implement it, so a text missing in either fails the type check.
@@ -12,18 +15,6 @@ export interface KitTexts {
   readonly noCountryMatches: string;
   /** The screen-reader name of the country search; its hint reads the same in both languages. */
   readonly searchCountryOrCode: string;
-}
-
-class KitTextsEn implements KitTexts {
-  readonly invalidMobileNumber = 'Enter a valid mobile number';
-  readonly noCountryMatches = 'No country matches your search';
-  readonly searchCountryOrCode = 'Search country or code';
-}
-
-class KitTextsAr implements KitTexts {
-  readonly invalidMobileNumber = 'أدخل رقم جوال صحيحاً';
-  readonly noCountryMatches = 'لا توجد دولة تطابق بحثك';
-  readonly searchCountryOrCode = 'ابحث عن دولة أو رمز';
 }
 
 const table: TextTable<KitTexts> = { en: new KitTextsEn(), ar: new KitTextsAr() };

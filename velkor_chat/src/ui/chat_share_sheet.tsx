@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useRead, useScope, useWatch } from 'providers';
-import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
 import { chatApiProvider } from '../chat_providers';
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
@@ -15,42 +14,11 @@ import { ChatBubbleScopesProvider } from './chat_bubble_slots';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatInboxView } from './chat_inbox_screen';
 import { ChatShareFlow, type ChatShareFlowState, type ChatShareOutcome } from './chat_share_flow';
+import { chatShareTexts, type ChatShareTexts } from './chat_share_texts';
 import { useChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';
 
 export type { ChatShareOutcome } from './chat_share_flow';
-
-interface ChatShareTexts {
-  readonly shareWith: string;
-  readonly noOtherConversations: string;
-  readonly photo: string;
-  readonly video: string;
-  readonly voice: string;
-  readonly file: string;
-  readonly other: string;
-}
-
-class ChatShareTextsEn implements ChatShareTexts {
-  readonly shareWith = 'Share with';
-  readonly noOtherConversations = 'No other conversations yet.';
-  readonly photo = 'The photo is copied into the conversation you choose.';
-  readonly video = 'The video is copied into the conversation you choose.';
-  readonly voice = 'The voice note is copied into the conversation you choose.';
-  readonly file = 'The file is copied into the conversation you choose.';
-  readonly other = 'It arrives as a new message in the conversation you choose.';
-}
-
-class ChatShareTextsAr implements ChatShareTexts {
-  readonly shareWith = 'مشاركة مع';
-  readonly noOtherConversations = 'لا توجد محادثات أخرى بعد.';
-  readonly photo = 'تُنسخ الصورة إلى المحادثة التي تختارها.';
-  readonly video = 'يُنسخ الفيديو إلى المحادثة التي تختارها.';
-  readonly voice = 'تُنسخ الرسالة الصوتية إلى المحادثة التي تختارها.';
-  readonly file = 'يُنسخ الملف إلى المحادثة التي تختارها.';
-  readonly other = 'تصل كرسالة جديدة في المحادثة التي تختارها.';
-}
-
-const shareTexts: TextTable<ChatShareTexts> = { en: new ChatShareTextsEn(), ar: new ChatShareTextsAr() };
 
 function kindLine(kind: string, texts: ChatShareTexts): string {
   if (kind === ChatMessageKind.image) return texts.photo;
@@ -142,7 +110,7 @@ export function ChatShareSheet({
   const theme = useChatHostTheme();
   const style = useChatStyle();
   const ui = useChatUi();
-  const texts = textsOf(shareTexts, ui.l10n.localeName);
+  const texts = chatShareTexts(ui.l10n);
   const scope = useScope();
   const inbox = useWatch(chatInboxProvider);
   const notifier = useRead(chatInboxProvider.notifier);

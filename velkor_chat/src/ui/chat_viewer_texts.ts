@@ -1,5 +1,8 @@
-import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { textsOf, type TextTable } from 'shared_ui/src/text_table';
+
+import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
+import { ChatViewerTextsAr } from './chat_viewer_texts_ar';
+import { ChatViewerTextsEn } from './chat_viewer_texts_en';
 
 /** The fixed texts of the media viewer's pages and bars, in one language. */
 export interface ChatViewerTexts {
@@ -14,34 +17,6 @@ export interface ChatViewerTexts {
   readonly videoUnplayable: string;
   readonly play: string;
   readonly pause: string;
-}
-
-class ChatViewerTextsEn implements ChatViewerTexts {
-  readonly close = 'Close';
-  readonly attachment = 'Attachment';
-  readonly photo = 'Photo';
-  readonly saveToPhotos = 'Save to photos';
-  readonly share = 'Share';
-  readonly deleteFromDevice = 'Delete from device';
-  readonly savedToPhotos = 'Saved to your photos.';
-  readonly photosDeclined = 'Access to your photos was declined, so nothing was saved.';
-  readonly videoUnplayable = 'This video cannot be played on this device.';
-  readonly play = 'Play video';
-  readonly pause = 'Pause';
-}
-
-class ChatViewerTextsAr implements ChatViewerTexts {
-  readonly close = 'إغلاق';
-  readonly attachment = 'مرفق';
-  readonly photo = 'صورة';
-  readonly saveToPhotos = 'حفظ في الصور';
-  readonly share = 'مشاركة';
-  readonly deleteFromDevice = 'حذف من الجهاز';
-  readonly savedToPhotos = 'تم الحفظ في صورك.';
-  readonly photosDeclined = 'تم رفض الوصول إلى الصور، فلم يتم حفظ أي شيء.';
-  readonly videoUnplayable = 'لا يمكن تشغيل هذا الفيديو على هذا الجهاز.';
-  readonly play = 'تشغيل الفيديو';
-  readonly pause = 'إيقاف مؤقت';
 }
 
 const viewerTexts: TextTable<ChatViewerTexts> = { en: new ChatViewerTextsEn(), ar: new ChatViewerTextsAr() };

@@ -3,6 +3,9 @@ import { textsOf, type TextTable } from 'shared_ui/src/text_table';
 
 import type { AppL10n } from '@/l10n/app_localizations';
 
+import { MediaDownloadTextsAr } from './media_download_texts_ar';
+import { MediaDownloadTextsEn } from './media_download_texts_en';
+
 /**
  * The words of the download formatters, kept apart from the viewers' table because the offline
  * store, which every remote picture uses, loads with the first screen and the viewers do not. Both
@@ -12,16 +15,6 @@ export interface MediaDownloadTexts {
   readonly fewSecondsLeft: string;
   /** Each unit with the space that parts it from the number. */
   readonly byteUnits: Readonly<Record<`${ByteUnit}`, string>>;
-}
-
-class MediaDownloadTextsEn implements MediaDownloadTexts {
-  readonly fewSecondsLeft = 'A few seconds left';
-  readonly byteUnits = { bytes: ' B', kb: ' KB', mb: ' MB', gb: ' GB' };
-}
-
-class MediaDownloadTextsAr implements MediaDownloadTexts {
-  readonly fewSecondsLeft = 'تبقّت ثوانٍ قليلة';
-  readonly byteUnits = { bytes: ' بايت', kb: ' ك.ب', mb: ' م.ب', gb: ' ج.ب' };
 }
 
 const table: TextTable<MediaDownloadTexts> = {

@@ -2,6 +2,9 @@ import type { TextTable } from 'shared_ui/src/text_table';
 
 import { useTexts } from '@/core/locale/locale_scope';
 
+import { KitScreenTextsAr } from './kit_screen_texts_ar';
+import { KitScreenTextsEn } from './kit_screen_texts_en';
+
 /**
  * The sample texts of the kit page that show a piece in the language on screen (a label beside a
  * left-to-right amount, a sentence around a phone number, a field label). Both languages implement
@@ -13,20 +16,6 @@ export interface KitScreenTexts {
   readonly callUsOn: string;
   readonly atAnyTime: string;
   readonly password: string;
-}
-
-class KitScreenTextsEn implements KitScreenTexts {
-  readonly amount = 'Amount';
-  readonly callUsOn = 'Call us on ';
-  readonly atAnyTime = ' at any time.';
-  readonly password = 'Password';
-}
-
-class KitScreenTextsAr implements KitScreenTexts {
-  readonly amount = 'المبلغ';
-  readonly callUsOn = 'اتصل بنا على ';
-  readonly atAnyTime = ' في أي وقت.';
-  readonly password = 'كلمة المرور';
 }
 
 const table: TextTable<KitScreenTexts> = {
