@@ -1,9 +1,13 @@
-import { useLanguage } from '@/core/locale/locale_scope';
-import type { AppLanguage } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+
+import { AppShellTextsAr } from './app_shell_texts_ar';
+import { AppShellTextsEn } from './app_shell_texts_en';
 
 /**
- * The texts of the app shell: the tab labels and the label of a page whose code is loading. Both
- * languages implement it, so a text missing in either fails the type check.
+ * The tab labels of the app shell. Both languages implement it, so a text missing in either fails
+ * the type check.
  */
 export interface AppShellTexts {
   readonly discoverTab: string;
@@ -11,34 +15,11 @@ export interface AppShellTexts {
   readonly bayloopsTab: string;
   readonly bookingsTab: string;
   readonly accountTab: string;
-
-  /** The screen-reader label of a page whose code is still loading. */
-  readonly pageLoading: string;
 }
 
-class AppShellTextsEn implements AppShellTexts {
-  readonly discoverTab = 'Discover';
-  readonly marketersTab = 'Marketers';
-  readonly bayloopsTab = 'Bayloops';
-  readonly bookingsTab = 'Bookings';
-  readonly accountTab = 'Account';
-
-  readonly pageLoading = 'Loading';
-}
-
-class AppShellTextsAr implements AppShellTexts {
-  readonly discoverTab = 'اكتشف';
-  readonly marketersTab = 'المسوّقون';
-  readonly bayloopsTab = 'بايلوب';
-  readonly bookingsTab = 'الحجوزات';
-  readonly accountTab = 'الحساب';
-
-  readonly pageLoading = 'جارٍ التحميل';
-}
-
-const tables: Record<AppLanguage, AppShellTexts> = { en: new AppShellTextsEn(), ar: new AppShellTextsAr() };
+const table: TextTable<AppShellTexts> = { en: new AppShellTextsEn(), ar: new AppShellTextsAr() };
 
 /** The shell's texts in the language on screen. */
 export function useShellTexts(): AppShellTexts {
-  return tables[useLanguage()];
+  return useTexts(table);
 }

@@ -11,10 +11,9 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useL10n } from '@/core/locale/locale_scope';
 import { DataFallbackFace } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-
-import { useShellTexts } from './app_shell_texts';
 
 /**
  * A route's page whose code loads on first use, so that the first screen does not carry it. While
@@ -62,10 +61,10 @@ class LoadFailureBoundary extends Component<
 
 function PageLoading() {
   const theme = useTheme();
-  const texts = useShellTexts();
+  const l10n = useL10n();
   return (
     <View style={[styles.page, styles.centred, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator accessibilityLabel={texts.pageLoading} color={theme.colors.primary} />
+      <ActivityIndicator accessibilityLabel={l10n.loading} color={theme.colors.primary} />
     </View>
   );
 }

@@ -32,12 +32,19 @@ export interface AppL10n {
   readonly loading: string;
   readonly retry: string;
   readonly back: string;
+  /** Words every feature's views share. */
+  readonly cancel: string;
+  readonly close: string;
+  readonly save: string;
+  readonly continue: string;
+  readonly viewAll: string;
+  readonly openSettings: string;
+  readonly somethingWentWrong: string;
   readonly signInNeededTitle: string;
   readonly signInNeededBody: string;
   readonly signIn: string;
   readonly offlineTitle: string;
   readonly offlineBody: string;
-  readonly serverErrorTitle: string;
   readonly serverErrorBody: string;
   /** A customer action failed because the server no longer accepts the session's token. */
   readonly sessionEndedBody: string;

@@ -57,12 +57,18 @@ export class AppL10nEn implements AppL10n {
   readonly loading = 'Loading';
   readonly retry = 'Retry';
   readonly back = 'Back';
+  readonly cancel = 'Cancel';
+  readonly close = 'Close';
+  readonly save = 'Save';
+  readonly continue = 'Continue';
+  readonly viewAll = 'View All';
+  readonly openSettings = 'Open settings';
+  readonly somethingWentWrong = 'Something went wrong';
   readonly signInNeededTitle = 'Sign in or create an account';
   readonly signInNeededBody = 'This is tied to your account. Sign in to see it.';
   readonly signIn = 'Sign in';
   readonly offlineTitle = "You're offline";
   readonly offlineBody = "Can't reach the server. Check your connection and try again.";
-  readonly serverErrorTitle = 'Something went wrong';
   readonly serverErrorBody =
     'The server ran into a problem. Nothing is wrong with your connection — please try again shortly.';
   readonly sessionEndedBody = 'Your session has ended. Sign in again to continue.';

@@ -3,11 +3,6 @@ export abstract class VelkorChatL10n {
   /** "en" or "ar": the language of the plural rules. */
   abstract readonly localeName: 'en' | 'ar';
 
-  /** The English form on the English set, the Arabic form otherwise. */
-  pick(english: string, arabic: string): string {
-    return this.localeName === 'en' ? english : arabic;
-  }
-
   /** A local copy that stayed on the device although the user asked to delete it. */
   abstract readonly chatMediaDeleteFailed: string;
 

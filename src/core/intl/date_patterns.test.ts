@@ -28,8 +28,8 @@ describe('relative time', () => {
     ['6 days 23 h', before(6 * day + 23 * hour), '6d ago', 'منذ 6 ي'],
     ['7 days', before(7 * day), '13 Mar 2026', '13 Mar 2026'],
   ])('%s reads %s / %s', (_case, at, english, arabic) => {
-    expect(agoText(at, now, true)).toBe(english);
-    expect(agoText(at, now, false)).toBe(arabic);
+    expect(agoText(at, now, 'en')).toBe(english);
+    expect(agoText(at, now, 'ar')).toBe(arabic);
   });
 
   it('names the date, not a count, from a week on', () => {

@@ -3,6 +3,9 @@ import { differenceInHours } from 'date-fns/differenceInHours';
 import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
+import type { TextLanguage } from 'shared_ui/text_table';
+
+import { agoWordsIn } from './ago_words';
 
 // The app's fixed date patterns. They are formatted in the device's local time without a locale, so
 // both languages show Western digits and English month abbreviations, as the workshop's paperwork does.
@@ -48,24 +51,9 @@ export function relativeTimeOf(at: Date, now: Date): RelativeTime {
   return { unit: 'days', count: days };
 }
 
-const agoWords = {
-  en: {
-    now: 'Just now',
-    minutes: (n: number) => `${n}m ago`,
-    hours: (n: number) => `${n}h ago`,
-    days: (n: number) => `${n}d ago`,
-  },
-  ar: {
-    now: 'الآن',
-    minutes: (n: number) => `منذ ${n} د`,
-    hours: (n: number) => `منذ ${n} س`,
-    days: (n: number) => `منذ ${n} ي`,
-  },
-} as const;
-
-/** The short relative time of a card ("5m ago", "منذ 5 د"); any language but English reads Arabic. */
-export function agoText(at: Date, now: Date, english: boolean): string {
-  const words = english ? agoWords.en : agoWords.ar;
+/** The short relative time of a card ("5m ago", "منذ 5 د"). */
+export function agoText(at: Date, now: Date, language: TextLanguage): string {
+  const words = agoWordsIn(language);
   const relative = relativeTimeOf(at, now);
   switch (relative.unit) {
     case 'now':

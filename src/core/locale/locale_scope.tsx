@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
 
 import { lookupAppL10n, type AppL10n, type AppLanguage } from '@/l10n/app_localizations';
 
@@ -38,6 +39,11 @@ export function useL10n(): AppL10n {
 
 export function useLanguage(): AppLanguage {
   return useLocaleScope().language;
+}
+
+/** A table's texts in the language installed above this view. */
+export function useTexts<T>(table: TextTable<T>): T {
+  return textsOf(table, useLanguage());
 }
 
 /** The ambient direction; left-to-right where no locale is installed. */

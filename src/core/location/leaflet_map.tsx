@@ -6,6 +6,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { EmbeddedMapController, MapCamera, MapPoint } from '@/core/platform/maps';
 
+import { useLocationTexts } from './location_texts';
 import { mapPointOf } from './map_picker_model';
 
 const cameraAnimationS = 0.6;
@@ -33,6 +34,7 @@ export interface LeafletMapProps {
  * map's camera events.
  */
 export default function LeafletMap(props: LeafletMapProps) {
+  const texts = useLocationTexts();
   const host = useRef<View>(null);
   // The newest callbacks, read by the map's listeners without making the map anew.
   const latest = useRef(props);
@@ -88,5 +90,5 @@ export default function LeafletMap(props: LeafletMapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tileUrl, interactive]);
 
-  return <View ref={host} style={props.style} testID={props.testID} accessibilityLabel="Map" />;
+  return <View ref={host} style={props.style} testID={props.testID} accessibilityLabel={texts.map} />;
 }

@@ -180,7 +180,7 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           action={
             failureFace && failureFace.action !== 'none'
               ? {
-                  label: failureFace.action === 'retry' ? l10n.retry : texts.openSettings,
+                  label: failureFace.action === 'retry' ? l10n.retry : l10n.openSettings,
                   onPress: () => runFailureAction(failureFace.action),
                 }
               : undefined

@@ -12,6 +12,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { compositeOver, parseColor, toCss } from 'shared_ui/color';
+import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 import type { AppThemeData } from '@/core/theme/app_theme';
 
@@ -109,9 +110,10 @@ export function SkeletonList({
   itemHeight: number;
   padding: ViewStyle;
 }) {
+  const l10n = useL10n();
   return (
     <Shimmer>
-      <View style={[padding, styles.list]} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View style={[padding, styles.list]} accessibilityRole="progressbar" accessibilityLabel={l10n.loading}>
         {Array.from({ length: count }, (_, row) => (
           <SkeletonBox key={row} width="100%" height={itemHeight} radius={16} />
         ))}

@@ -1,4 +1,9 @@
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import type { AppL10n } from '@/l10n/app_localizations';
+
+import { PagedLabelsAr } from './paged_labels_ar';
+import { PagedLabelsEn } from './paged_labels_en';
 
 /** The four texts of a paged list's footer. */
 export interface PagedLabels {
@@ -9,25 +14,12 @@ export interface PagedLabels {
 }
 
 /** The footer's own texts; its Retry is the app's. Both languages implement it. */
-type PagedOwnLabels = Omit<PagedLabels, 'retry'>;
+export type PagedOwnLabels = Omit<PagedLabels, 'retry'>;
 
-class PagedLabelsEn implements PagedOwnLabels {
-  readonly showMore = 'Show more';
-  readonly loading = 'Loading…';
-  readonly endOfList = 'End of list';
-}
-
-class PagedLabelsAr implements PagedOwnLabels {
-  readonly showMore = 'عرض المزيد';
-  readonly loading = 'جارٍ التحميل…';
-  readonly endOfList = 'نهاية القائمة';
-}
-
-const english = new PagedLabelsEn();
-const arabic = new PagedLabelsAr();
+const table: TextTable<PagedOwnLabels> = { en: new PagedLabelsEn(), ar: new PagedLabelsAr() };
 
 /** The footer texts in the language of the app's texts. */
 export function pagedLabels(l10n: AppL10n): PagedLabels {
-  const own = isEnglish(l10n) ? english : arabic;
+  const own = textsOf(table, l10n.localeName);
   return { showMore: own.showMore, loading: own.loading, endOfList: own.endOfList, retry: l10n.retry };
 }

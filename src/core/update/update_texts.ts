@@ -1,4 +1,9 @@
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
 import type { AppLanguage } from '@/l10n/app_localizations';
+
+import { UpdateTextsAr } from './update_texts_ar';
+import { UpdateTextsEn } from './update_texts_en';
 
 /**
  * The texts of the update wall. Both languages implement it, so a text missing in either fails the
@@ -10,20 +15,8 @@ export interface UpdateTexts {
   readonly action: string;
 }
 
-class UpdateTextsEn implements UpdateTexts {
-  readonly title = 'Update required';
-  readonly body = 'This version is no longer supported. Please update to continue using the app.';
-  readonly action = 'Update now';
-}
-
-class UpdateTextsAr implements UpdateTexts {
-  readonly title = 'التحديث مطلوب';
-  readonly body = 'لم يعد هذا الإصدار مدعوماً. يرجى التحديث للمتابعة في استخدام التطبيق.';
-  readonly action = 'حدّث الآن';
-}
-
-const tables: Record<AppLanguage, UpdateTexts> = { en: new UpdateTextsEn(), ar: new UpdateTextsAr() };
+const table: TextTable<UpdateTexts> = { en: new UpdateTextsEn(), ar: new UpdateTextsAr() };
 
 export function updateTextsOf(language: AppLanguage): UpdateTexts {
-  return tables[language];
+  return textsOf(table, language);
 }

@@ -84,15 +84,18 @@ describe('BrandPhoneField', () => {
   });
 
   test.each([
-    ['en', 'No country matches your search'],
-    ['ar', 'لا توجد دولة تطابق بحثك'],
-  ] as const)('the country picker says when nothing matches (%s)', async (language, message) => {
+    ['en', 'Search country or code', 'No country matches your search'],
+    ['ar', 'ابحث عن دولة أو رمز', 'لا توجد دولة تطابق بحثك'],
+  ] as const)('the country picker says when nothing matches (%s)', async (language, searchName, message) => {
     await renderInApp(language, <BrandPhoneField defaultDial="+971" onChanged={() => {}} />);
     fireEvent.press(screen.getByRole('button', { name: 'United Arab Emirates +971' }));
-    fireEvent.changeText(screen.getByLabelText('Search country or code'), 'united');
+    const search = screen.getByLabelText(searchName);
+    // The hint reads the same in both languages; only the screen-reader name is translated.
+    expect(search).toHaveProp('placeholder', 'Search country or code');
+    fireEvent.changeText(search, 'united');
     expect(screen.getByText('United Kingdom')).toBeOnTheScreen();
     expect(screen.queryByText(message)).not.toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Search country or code'), 'zz');
+    fireEvent.changeText(search, 'zz');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('United Kingdom')).not.toBeOnTheScreen();
   });

@@ -300,7 +300,7 @@ function CountryPicker({
             hint: 'Search country or code',
             prefixIcon: <MaterialCommunityIcons name="magnify" size={22} color={theme.x.hint} />,
           })}
-          accessibilityLabel="Search country or code"
+          accessibilityLabel={texts.searchCountryOrCode}
           autoFocus
           value={query}
           onChangeText={setQuery}

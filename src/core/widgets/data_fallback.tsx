@@ -65,7 +65,7 @@ export function DataFallbackFace({
           }
         : {
             icon: <MaterialIcons name="error-outline" size={44} color={theme.x.hint} />,
-            title: l10n.serverErrorTitle,
+            title: l10n.somethingWentWrong,
             body: serverMessage(error) ?? l10n.serverErrorBody,
             action: l10n.retry,
           };

@@ -1,5 +1,10 @@
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
 import { useLanguage } from '@/core/locale/locale_scope';
 import type { AppLanguage } from '@/l10n/app_localizations';
+
+import { KitTextsAr } from './kit_texts_ar';
+import { KitTextsEn } from './kit_texts_en';
 
 /**
  * The texts of the shared kit's fields and sheets that the app's table does not hold. Both
@@ -8,22 +13,14 @@ import type { AppLanguage } from '@/l10n/app_localizations';
 export interface KitTexts {
   readonly invalidMobileNumber: string;
   readonly noCountryMatches: string;
+  /** The screen-reader name of the country search; its hint reads the same in both languages. */
+  readonly searchCountryOrCode: string;
 }
 
-class KitTextsEn implements KitTexts {
-  readonly invalidMobileNumber = 'Enter a valid mobile number';
-  readonly noCountryMatches = 'No country matches your search';
-}
-
-class KitTextsAr implements KitTexts {
-  readonly invalidMobileNumber = 'أدخل رقم جوال صحيحاً';
-  readonly noCountryMatches = 'لا توجد دولة تطابق بحثك';
-}
-
-const tables: Record<AppLanguage, KitTexts> = { en: new KitTextsEn(), ar: new KitTextsAr() };
+const table: TextTable<KitTexts> = { en: new KitTextsEn(), ar: new KitTextsAr() };
 
 function kitTextsOf(language: AppLanguage): KitTexts {
-  return tables[language];
+  return textsOf(table, language);
 }
 
 /** The kit's texts in the language installed above the view. */

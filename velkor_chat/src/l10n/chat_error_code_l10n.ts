@@ -1,80 +1,63 @@
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { ChatErrorCode, type ChatException } from '../protocol/chat_error_code';
+import { ChatErrorTextsAr } from './chat_error_code_l10n_ar';
+import { ChatErrorTextsEn } from './chat_error_code_l10n_en';
 
-type Sentence = readonly [english: string, arabic: string];
+/** The user sentences of the error codes; codes that read the same share one. */
+export interface ChatErrorTexts {
+  readonly offline: string;
+  readonly fallback: string;
+  readonly fileUnreadable: string;
+  readonly rateLimited: string;
+  readonly emptyBody: string;
+  readonly bodyTooLong: string;
+  readonly forbidden: string;
+  readonly notFound: string;
+  readonly noRelationship: string;
+  readonly unauthenticated: string;
+  readonly conversationArchived: string;
+  readonly unsupportedMediaType: string;
+  readonly fileTooLarge: string;
+  readonly emptyFile: string;
+  readonly refTargetNotFound: string;
+  readonly refsTeamOnly: string;
+  readonly tooManyRefs: string;
+  readonly duplicateRef: string;
+  readonly refNotAttachable: string;
+  readonly attachmentsUnavailable: string;
+  readonly attachmentsDisabled: string;
+  readonly sameConversation: string;
+  readonly messageUnavailable: string;
+  readonly messageNotShareable: string;
+}
 
-const offlineSentence: Sentence = [
-  'No connection. Your message will send when you are back online.',
-  'لا يوجد اتصال. سيتم إرسال رسالتك عند عودة الاتصال.',
-];
-const fallbackSentence: Sentence = [
-  'Something went wrong. Please try again.',
-  'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
-];
+const errorTexts: TextTable<ChatErrorTexts> = { en: new ChatErrorTextsEn(), ar: new ChatErrorTextsAr() };
+
+type Sentence = keyof ChatErrorTexts;
 
 const groups: readonly (readonly [readonly ChatErrorCode[], Sentence])[] = [
-  [[ChatErrorCode.offline], offlineSentence],
-  [
-    [ChatErrorCode.fileUnreadable],
-    ['That file could not be read from this device.', 'تعذّرت قراءة هذا الملف من هذا الجهاز.'],
-  ],
-  [
-    [ChatErrorCode.rateLimited],
-    [
-      'You are sending messages too quickly. Try again in a moment.',
-      'أنت ترسل الرسائل بسرعة كبيرة. حاول مرة أخرى بعد قليل.',
-    ],
-  ],
-  [[ChatErrorCode.emptyBody], ['Type a message first.', 'اكتب رسالة أولاً.']],
-  [
-    [ChatErrorCode.bodyTooLong],
-    [
-      'That message is too long. The limit is 4000 characters.',
-      'هذه الرسالة طويلة جداً. الحد الأقصى 4000 حرف.',
-    ],
-  ],
-  [
-    [ChatErrorCode.forbidden],
-    ['You do not have access to this conversation.', 'ليس لديك صلاحية الوصول إلى هذه المحادثة.'],
-  ],
-  [[ChatErrorCode.notFound], ['This conversation is no longer available.', 'هذه المحادثة لم تعد متاحة.']],
-  [
-    [ChatErrorCode.noRelationship],
-    ['You can only message a garage you have a booking with.', 'يمكنك مراسلة الورشة التي لديك حجز معها فقط.'],
-  ],
-  [
-    [ChatErrorCode.unauthenticated],
-    ['Your session expired. Sign in again to continue.', 'انتهت صلاحية جلستك. سجّل الدخول مرة أخرى للمتابعة.'],
-  ],
-  [
-    [ChatErrorCode.conversationArchived],
-    [
-      'This conversation has been archived. It no longer takes new messages.',
-      'تمت أرشفة هذه المحادثة. لم تعد تقبل رسائل جديدة.',
-    ],
-  ],
-  [
-    [ChatErrorCode.unsupportedMediaType],
-    ['That kind of file cannot be sent here.', 'لا يمكن إرسال هذا النوع من الملفات هنا.'],
-  ],
-  [[ChatErrorCode.fileTooLarge], ['That file is too large to send.', 'حجم هذا الملف كبير جداً للإرسال.']],
-  [[ChatErrorCode.emptyFile], ['That file is empty.', 'هذا الملف فارغ.']],
-  [[ChatErrorCode.refTargetNotFound], ['That is no longer available.', 'لم يعد هذا متاحًا.']],
-  [
-    [ChatErrorCode.refsCustomerThreadOnly, ChatErrorCode.refsStaffOnly],
-    [
-      "Only the garage's team can attach a reference, and only in a conversation with a customer.",
-      'يمكن لفريق الورشة فقط إرفاق مرجع، وفي محادثة مع عميل فقط.',
-    ],
-  ],
-  [
-    [ChatErrorCode.tooManyRefs],
-    ['A message can carry at most 4 references.', 'يمكن أن تحمل الرسالة 4 مراجع كحد أقصى.'],
-  ],
-  [[ChatErrorCode.duplicateRef], ['That is already attached.', 'هذا مرفق بالفعل.']],
+  [[ChatErrorCode.offline], 'offline'],
+  [[ChatErrorCode.fileUnreadable], 'fileUnreadable'],
+  [[ChatErrorCode.rateLimited], 'rateLimited'],
+  [[ChatErrorCode.emptyBody], 'emptyBody'],
+  [[ChatErrorCode.bodyTooLong], 'bodyTooLong'],
+  [[ChatErrorCode.forbidden], 'forbidden'],
+  [[ChatErrorCode.notFound], 'notFound'],
+  [[ChatErrorCode.noRelationship], 'noRelationship'],
+  [[ChatErrorCode.unauthenticated], 'unauthenticated'],
+  [[ChatErrorCode.conversationArchived], 'conversationArchived'],
+  [[ChatErrorCode.unsupportedMediaType], 'unsupportedMediaType'],
+  [[ChatErrorCode.fileTooLarge], 'fileTooLarge'],
+  [[ChatErrorCode.emptyFile], 'emptyFile'],
+  [[ChatErrorCode.refTargetNotFound], 'refTargetNotFound'],
+  [[ChatErrorCode.refsCustomerThreadOnly, ChatErrorCode.refsStaffOnly], 'refsTeamOnly'],
+  [[ChatErrorCode.tooManyRefs], 'tooManyRefs'],
+  [[ChatErrorCode.duplicateRef], 'duplicateRef'],
   [
     [ChatErrorCode.invalidRefKind, ChatErrorCode.invalidRefTarget, ChatErrorCode.sectionNotAllowed],
-    ['That cannot be attached from this version of the app.', 'لا يمكن إرفاق هذا من هذه النسخة من التطبيق.'],
+    'refNotAttachable',
   ],
   [
     [
@@ -85,18 +68,12 @@ const groups: readonly (readonly [readonly ChatErrorCode[], Sentence])[] = [
       ChatErrorCode.duplicateObjectKey,
       ChatErrorCode.objectNotUploaded,
     ],
-    ['Attachments are not available right now.', 'المرفقات غير متاحة حالياً.'],
+    'attachmentsUnavailable',
   ],
-  [[ChatErrorCode.attachmentsDisabled], ['Files are switched off here.', 'الملفات غير مفعّلة هنا.']],
-  [[ChatErrorCode.sameConversation], ['That message is already here.', 'هذه الرسالة موجودة هنا بالفعل.']],
-  [
-    [ChatErrorCode.messageDeleted, ChatErrorCode.messageUnavailable],
-    ['That message is no longer available to share.', 'لم تعد هذه الرسالة متاحة للمشاركة.'],
-  ],
-  [
-    [ChatErrorCode.messageNotShareable, ChatErrorCode.invalidTarget],
-    ["That message can't be shared.", 'لا يمكن مشاركة هذه الرسالة.'],
-  ],
+  [[ChatErrorCode.attachmentsDisabled], 'attachmentsDisabled'],
+  [[ChatErrorCode.sameConversation], 'sameConversation'],
+  [[ChatErrorCode.messageDeleted, ChatErrorCode.messageUnavailable], 'messageUnavailable'],
+  [[ChatErrorCode.messageNotShareable, ChatErrorCode.invalidTarget], 'messageNotShareable'],
 ];
 
 const sentences = new Map<ChatErrorCode, Sentence>(
@@ -104,13 +81,13 @@ const sentences = new Map<ChatErrorCode, Sentence>(
 );
 
 function inLanguage(sentence: Sentence, l10n: VelkorChatL10n): string {
-  return l10n.pick(sentence[0], sentence[1]);
+  return textsOf(errorTexts, l10n.localeName)[sentence];
 }
 
 /** The one user sentence of each error code. */
 export const ChatErrorCodeL10n = Object.freeze({
   message(code: ChatErrorCode, l10n: VelkorChatL10n): string {
-    return inLanguage(sentences.get(code) ?? fallbackSentence, l10n);
+    return inLanguage(sentences.get(code) ?? 'fallback', l10n);
   },
 });
 
@@ -118,7 +95,7 @@ export const ChatErrorCodeL10n = Object.freeze({
 export const ChatExceptionL10n = Object.freeze({
   message(exception: ChatException, l10n: VelkorChatL10n): string {
     return exception.httpStatus === undefined
-      ? inLanguage(offlineSentence, l10n)
+      ? inLanguage('offline', l10n)
       : ChatErrorCodeL10n.message(exception.payload.code, l10n);
   },
 });

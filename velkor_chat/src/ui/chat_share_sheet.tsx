@@ -14,40 +14,11 @@ import { ChatBubbleScopesProvider } from './chat_bubble_slots';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatInboxView } from './chat_inbox_screen';
 import { ChatShareFlow, type ChatShareFlowState, type ChatShareOutcome } from './chat_share_flow';
+import { chatShareTexts, type ChatShareTexts } from './chat_share_texts';
 import { useChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';
 
 export type { ChatShareOutcome } from './chat_share_flow';
-
-interface ChatShareTexts {
-  readonly shareWith: string;
-  readonly noOtherConversations: string;
-  readonly photo: string;
-  readonly video: string;
-  readonly voice: string;
-  readonly file: string;
-  readonly other: string;
-}
-
-const english: ChatShareTexts = {
-  shareWith: 'Share with',
-  noOtherConversations: 'No other conversations yet.',
-  photo: 'The photo is copied into the conversation you choose.',
-  video: 'The video is copied into the conversation you choose.',
-  voice: 'The voice note is copied into the conversation you choose.',
-  file: 'The file is copied into the conversation you choose.',
-  other: 'It arrives as a new message in the conversation you choose.',
-};
-
-const arabic: ChatShareTexts = {
-  shareWith: 'مشاركة مع',
-  noOtherConversations: 'لا توجد محادثات أخرى بعد.',
-  photo: 'تُنسخ الصورة إلى المحادثة التي تختارها.',
-  video: 'يُنسخ الفيديو إلى المحادثة التي تختارها.',
-  voice: 'تُنسخ الرسالة الصوتية إلى المحادثة التي تختارها.',
-  file: 'يُنسخ الملف إلى المحادثة التي تختارها.',
-  other: 'تصل كرسالة جديدة في المحادثة التي تختارها.',
-};
 
 function kindLine(kind: string, texts: ChatShareTexts): string {
   if (kind === ChatMessageKind.image) return texts.photo;
@@ -139,7 +110,7 @@ export function ChatShareSheet({
   const theme = useChatHostTheme();
   const style = useChatStyle();
   const ui = useChatUi();
-  const texts = ui.isArabic ? arabic : english;
+  const texts = chatShareTexts(ui.l10n);
   const scope = useScope();
   const inbox = useWatch(chatInboxProvider);
   const notifier = useRead(chatInboxProvider.notifier);

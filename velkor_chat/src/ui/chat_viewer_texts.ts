@@ -1,4 +1,8 @@
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
+import { ChatViewerTextsAr } from './chat_viewer_texts_ar';
+import { ChatViewerTextsEn } from './chat_viewer_texts_en';
 
 /** The fixed texts of the media viewer's pages and bars, in one language. */
 export interface ChatViewerTexts {
@@ -15,34 +19,8 @@ export interface ChatViewerTexts {
   readonly pause: string;
 }
 
-const english: ChatViewerTexts = {
-  close: 'Close',
-  attachment: 'Attachment',
-  photo: 'Photo',
-  saveToPhotos: 'Save to photos',
-  share: 'Share',
-  deleteFromDevice: 'Delete from device',
-  savedToPhotos: 'Saved to your photos.',
-  photosDeclined: 'Access to your photos was declined, so nothing was saved.',
-  videoUnplayable: 'This video cannot be played on this device.',
-  play: 'Play video',
-  pause: 'Pause',
-};
-
-const arabic: ChatViewerTexts = {
-  close: 'إغلاق',
-  attachment: 'مرفق',
-  photo: 'صورة',
-  saveToPhotos: 'حفظ في الصور',
-  share: 'مشاركة',
-  deleteFromDevice: 'حذف من الجهاز',
-  savedToPhotos: 'تم الحفظ في صورك.',
-  photosDeclined: 'تم رفض الوصول إلى الصور، فلم يتم حفظ أي شيء.',
-  videoUnplayable: 'لا يمكن تشغيل هذا الفيديو على هذا الجهاز.',
-  play: 'تشغيل الفيديو',
-  pause: 'إيقاف مؤقت',
-};
+const viewerTexts: TextTable<ChatViewerTexts> = { en: new ChatViewerTextsEn(), ar: new ChatViewerTextsAr() };
 
 export function chatViewerTexts(l10n: VelkorChatL10n): ChatViewerTexts {
-  return l10n.localeName === 'en' ? english : arabic;
+  return textsOf(viewerTexts, l10n.localeName);
 }

@@ -1,4 +1,8 @@
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
 import type { ChatUiContext } from './chat_ui_texts';
+import { ChatVoiceTextsAr, ChatVoiceTakeTextsAr } from './chat_voice_texts_ar';
+import { ChatVoiceTextsEn, ChatVoiceTakeTextsEn } from './chat_voice_texts_en';
 
 /** The fixed texts of a voice note's bubble content. */
 export interface ChatVoiceTexts {
@@ -8,22 +12,10 @@ export interface ChatVoiceTexts {
   readonly couldNotLoad: string;
 }
 
-const english: ChatVoiceTexts = {
-  play: 'Play voice message',
-  pause: 'Pause voice message',
-  position: 'Playback position',
-  couldNotLoad: 'This voice note could not be loaded.',
-};
-
-const arabic: ChatVoiceTexts = {
-  play: 'تشغيل الرسالة الصوتية',
-  pause: 'إيقاف الرسالة الصوتية مؤقتاً',
-  position: 'موضع التشغيل',
-  couldNotLoad: 'تعذّر تحميل هذه الرسالة الصوتية.',
-};
+const voiceTexts: TextTable<ChatVoiceTexts> = { en: new ChatVoiceTextsEn(), ar: new ChatVoiceTextsAr() };
 
 export function chatVoiceTexts(ui: ChatUiContext): ChatVoiceTexts {
-  return ui.isArabic ? arabic : english;
+  return textsOf(voiceTexts, ui.l10n.localeName);
 }
 
 /** The fixed texts of recording a voice note in the composer. */
@@ -49,50 +41,11 @@ export interface ChatVoiceTakeTexts {
   readonly dismiss: string;
 }
 
-const englishTake: ChatVoiceTakeTexts = {
-  record: 'Record a voice note',
-  recordHint: 'Press and hold to record. Slide up to lock, or slide to the start of the row to discard.',
-  recording: 'Recording',
-  handsFree: 'Recording hands-free',
-  slideToDiscard: 'Slide to discard',
-  releaseToDiscard: 'Release to discard',
-  slideUpToLock: 'Slide up to lock',
-  readyToSend: 'Ready to send',
-  discardRecording: 'Discard recording',
-  stopRecording: 'Stop recording',
-  sendVoiceNote: 'Send voice note',
-  discarded: 'Recording discarded',
-  denied: 'Microphone access was declined, so there is nothing to record with.',
-  blocked: 'Microphone access is off for this app. Turn it on in Settings to record a voice note.',
-  openSettings: 'Open Settings',
-  tooShort: 'Hold longer to record a voice note.',
-  recordHandsFree: 'Record hands-free',
-  failed: 'The voice note could not be sent.',
-  dismiss: 'Discard',
-};
-
-const arabicTake: ChatVoiceTakeTexts = {
-  record: 'تسجيل ملاحظة صوتية',
-  recordHint: 'اضغط مع الاستمرار للتسجيل. اسحب لأعلى للتثبيت، أو اسحب نحو بداية الصف للحذف.',
-  recording: 'جاري التسجيل',
-  handsFree: 'التسجيل مستمر بدون يدين',
-  slideToDiscard: 'اسحب للحذف',
-  releaseToDiscard: 'ارفع إصبعك للحذف',
-  slideUpToLock: 'اسحب لأعلى للتثبيت',
-  readyToSend: 'جاهزة للإرسال',
-  discardRecording: 'حذف التسجيل',
-  stopRecording: 'إيقاف التسجيل',
-  sendVoiceNote: 'إرسال الملاحظة الصوتية',
-  discarded: 'تم حذف التسجيل',
-  denied: 'تم رفض الوصول إلى الميكروفون، فلا يوجد ما يمكن التسجيل به.',
-  blocked: 'الوصول إلى الميكروفون معطّل لهذا التطبيق. فعّله من الإعدادات لتسجيل ملاحظة صوتية.',
-  openSettings: 'فتح الإعدادات',
-  tooShort: 'استمر بالضغط لتسجيل ملاحظة صوتية.',
-  recordHandsFree: 'تسجيل بدون يدين',
-  failed: 'تعذّر إرسال الملاحظة الصوتية.',
-  dismiss: 'تجاهل',
+const voiceTakeTexts: TextTable<ChatVoiceTakeTexts> = {
+  en: new ChatVoiceTakeTextsEn(),
+  ar: new ChatVoiceTakeTextsAr(),
 };
 
 export function chatVoiceTakeTexts(ui: ChatUiContext): ChatVoiceTakeTexts {
-  return ui.isArabic ? arabicTake : englishTake;
+  return textsOf(voiceTakeTexts, ui.l10n.localeName);
 }

@@ -1,6 +1,10 @@
 import type { ByteUnit } from 'shared_ui/download_math';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
 
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import type { AppL10n } from '@/l10n/app_localizations';
+
+import { MediaDownloadTextsAr } from './media_download_texts_ar';
+import { MediaDownloadTextsEn } from './media_download_texts_en';
 
 /**
  * The words of the download formatters, kept apart from the viewers' table because the offline
@@ -13,19 +17,11 @@ export interface MediaDownloadTexts {
   readonly byteUnits: Readonly<Record<`${ByteUnit}`, string>>;
 }
 
-class MediaDownloadTextsEn implements MediaDownloadTexts {
-  readonly fewSecondsLeft = 'A few seconds left';
-  readonly byteUnits = { bytes: ' B', kb: ' KB', mb: ' MB', gb: ' GB' };
-}
-
-class MediaDownloadTextsAr implements MediaDownloadTexts {
-  readonly fewSecondsLeft = 'تبقّت ثوانٍ قليلة';
-  readonly byteUnits = { bytes: ' بايت', kb: ' ك.ب', mb: ' م.ب', gb: ' ج.ب' };
-}
-
-const english = new MediaDownloadTextsEn();
-const arabic = new MediaDownloadTextsAr();
+const table: TextTable<MediaDownloadTexts> = {
+  en: new MediaDownloadTextsEn(),
+  ar: new MediaDownloadTextsAr(),
+};
 
 export function mediaDownloadTextsOf(l10n: AppL10n): MediaDownloadTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }

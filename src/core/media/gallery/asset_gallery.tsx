@@ -318,6 +318,7 @@ function DocRow({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void }) {
 
 /** Whether a tile's file is stored offline; a tap fetches a missing one again. */
 function OfflineBadge({ url }: { url: string }) {
+  const texts = useMediaTexts();
   const [cached, setCached] = useState<{ url: string; value: boolean } | null>(null);
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
@@ -347,7 +348,7 @@ function OfflineBadge({ url }: { url: string }) {
       onPress={() => void fetchAgain()}
       style={styles.offlineBadge}
       accessibilityRole="button"
-      accessibilityLabel={known ? 'Stored offline' : 'Download'}
+      accessibilityLabel={known ? texts.storedOffline : texts.download}
       hitSlop={12}
     >
       {busy ? (

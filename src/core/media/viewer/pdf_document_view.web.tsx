@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useMediaTexts } from '../media_texts';
 import type { PdfDocumentViewProps } from './pdf_document_view.types';
 import { PdfUnreadable } from './pdf_unreadable';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -131,6 +132,7 @@ function PdfPage({
   height: number;
   baseWidth: number;
 }) {
+  const texts = useMediaTexts();
   const host = useRef<View>(null);
   // Rasterised once at the width first shown (and the screen's density); zoom scales the canvas.
   const [renderWidth] = useState(width);
@@ -168,7 +170,7 @@ function PdfPage({
         backgroundColor: BrandColors.white,
         boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
       }}
-      accessibilityLabel={`Page ${page}`}
+      accessibilityLabel={texts.page(page)}
     />
   );
 }

@@ -36,6 +36,7 @@ export function PdfViewerScreen({
   title?: string | null;
   onClose: () => void;
 }) {
+  const l10n = useL10n();
   const texts = useMediaTexts();
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
@@ -75,7 +76,7 @@ export function PdfViewerScreen({
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.close}
+          accessibilityLabel={l10n.close}
           onPress={onClose}
           style={styles.close}
         >

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { BrandColors } from '@/core/theme/brand_colors';
 
@@ -113,6 +114,7 @@ export interface TopBarProps {
 }
 
 export function TopBar({ index, count, onClose, onShare, onOpen, onSave }: TopBarProps) {
+  const l10n = useL10n();
   const texts = useMediaTexts();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -122,7 +124,7 @@ export function TopBar({ index, count, onClose, onShare, onOpen, onSave }: TopBa
   };
   return (
     <View style={[styles.topBar, { marginTop: insets.top }]}>
-      <IconButton label={texts.close} onPress={onClose}>
+      <IconButton label={l10n.close} onPress={onClose}>
         <AppIcon slotKey="media.close" fallbackIcon="close" size={28} tint={viewerInk} />
       </IconButton>
       <View style={styles.counter}>

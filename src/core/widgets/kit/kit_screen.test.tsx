@@ -35,7 +35,7 @@ const shared = {
     'Email',
     'Notes',
   ],
-  labels: ['Bayloop', 'Loading', 'Ahmed Al Mansoori', 'سارة', 'Broken Photo', '25.20480, 55.27080'],
+  labels: ['Bayloop', 'Ahmed Al Mansoori', 'سارة', 'Broken Photo', '25.20480, 55.27080'],
 };
 
 const languages = [
@@ -54,7 +54,7 @@ const languages = [
       'Saved to Photos',
       'Discard changes?',
     ],
-    labels: ['System', 'Auto', 'Light', 'Dark', 'United Arab Emirates +971'],
+    labels: ['System', 'Auto', 'Light', 'Dark', 'United Arab Emirates +971', 'Loading'],
     actions: { retry: 'Retry', signIn: 'Sign in' },
   },
   {
@@ -71,7 +71,7 @@ const languages = [
       'تم الحفظ في الصور',
       'تجاهل التغييرات؟',
     ],
-    labels: ['United Arab Emirates +971'],
+    labels: ['United Arab Emirates +971', 'جارٍ التحميل'],
     actions: { retry: 'إعادة المحاولة', signIn: 'تسجيل الدخول' },
   },
 ] as const;

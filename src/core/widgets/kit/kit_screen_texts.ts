@@ -1,5 +1,9 @@
-import { useLanguage } from '@/core/locale/locale_scope';
-import type { AppLanguage } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+
+import { KitScreenTextsAr } from './kit_screen_texts_ar';
+import { KitScreenTextsEn } from './kit_screen_texts_en';
 
 /**
  * The sample texts of the kit page that show a piece in the language on screen (a label beside a
@@ -14,26 +18,12 @@ export interface KitScreenTexts {
   readonly password: string;
 }
 
-class KitScreenTextsEn implements KitScreenTexts {
-  readonly amount = 'Amount';
-  readonly callUsOn = 'Call us on ';
-  readonly atAnyTime = ' at any time.';
-  readonly password = 'Password';
-}
-
-class KitScreenTextsAr implements KitScreenTexts {
-  readonly amount = 'المبلغ';
-  readonly callUsOn = 'اتصل بنا على ';
-  readonly atAnyTime = ' في أي وقت.';
-  readonly password = 'كلمة المرور';
-}
-
-const tables: Record<AppLanguage, KitScreenTexts> = {
+const table: TextTable<KitScreenTexts> = {
   en: new KitScreenTextsEn(),
   ar: new KitScreenTextsAr(),
 };
 
 /** The kit page's samples in the language installed above the view. */
 export function useKitScreenTexts(): KitScreenTexts {
-  return tables[useLanguage()];
+  return useTexts(table);
 }

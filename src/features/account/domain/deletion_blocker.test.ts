@@ -3,8 +3,10 @@ import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 import { accountTextsOf } from '../l10n/account_texts';
 import { DeletionBlocker, deletionBlockersFromBody } from './deletion_blocker';
 
-const en = { language: 'en', texts: accountTextsOf(new AppL10nEn()) };
-const ar = { language: 'ar', texts: accountTextsOf(new AppL10nAr()) };
+const english = new AppL10nEn();
+const arabic = new AppL10nAr();
+const en = { language: 'en', l10n: english, texts: accountTextsOf(english) };
+const ar = { language: 'ar', l10n: arabic, texts: accountTextsOf(arabic) };
 
 describe('deletionBlockersFromBody', () => {
   test.each([
@@ -45,5 +47,5 @@ test.each([
   { json: { kind: 'Open_Job', count: 1 }, in: en, want: 'Something went wrong' },
   { json: {}, in: ar, want: 'حدث خطأ ما' },
 ])('$json in $in.language', ({ json, in: language, want }) => {
-  expect(DeletionBlocker.fromJson(json).message(language.texts)).toBe(want);
+  expect(DeletionBlocker.fromJson(json).message(language.texts, language.l10n)).toBe(want);
 });

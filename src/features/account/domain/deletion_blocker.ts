@@ -1,5 +1,6 @@
 import { jsonText } from '@/core/json/json_fields';
 import { isJsonObject } from '@/core/network/http_client';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import type { AccountTexts } from '../l10n/account_texts';
 
@@ -28,14 +29,14 @@ export class DeletionBlocker {
   }
 
   /** The blocker's sentence; the nouns stay singular whatever the count. */
-  message(texts: AccountTexts): string {
+  message(texts: AccountTexts, l10n: AppL10n): string {
     switch (this.kind) {
       case 'open_job':
         return texts.openJobBlocker(this.count, this.garage);
       case 'unpaid_invoice':
         return texts.unpaidInvoiceBlocker(this.count, this.garage);
       default:
-        return texts.unknownBlocker;
+        return l10n.somethingWentWrong;
     }
   }
 }

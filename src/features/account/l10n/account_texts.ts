@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { AccountTextsAr } from './account_texts_ar';
 import { AccountTextsEn } from './account_texts_en';
@@ -10,8 +12,6 @@ import { AccountTextsEn } from './account_texts_en';
  * check. Sentences every page shares (Retry, offline) are the app's, in `AppL10n`.
  */
 export interface AccountTexts {
-  readonly cancel: string;
-  readonly save: string;
   readonly saved: string;
   readonly required: string;
   readonly notSet: string;
@@ -78,18 +78,16 @@ export interface AccountTexts {
   readonly couldNotDelete: string;
   openJobBlocker(count: number, garage: string | null): string;
   unpaidInvoiceBlocker(count: number, garage: string | null): string;
-  readonly unknownBlocker: string;
 }
 
-const english = new AccountTextsEn();
-const arabic = new AccountTextsAr();
+const table: TextTable<AccountTexts> = { en: new AccountTextsEn(), ar: new AccountTextsAr() };
 
 /** The account texts in the language of the app's texts. */
 export function accountTextsOf(l10n: AppL10n): AccountTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The account texts of the language installed above the view. */
 export function useAccountTexts(): AccountTexts {
-  return accountTextsOf(useL10n());
+  return useTexts(table);
 }

@@ -5,8 +5,6 @@ import type { AccountTexts } from './account_texts';
 const withGarage = (garage: string | null) => (garage === null ? '' : ` لدى ${garage}`);
 
 export class AccountTextsAr implements AccountTexts {
-  readonly cancel = 'إلغاء';
-  readonly save = 'حفظ';
   readonly saved = 'تم الحفظ';
   readonly required = 'مطلوب';
   readonly notSet = 'غير محدد';
@@ -83,5 +81,4 @@ export class AccountTextsAr implements AccountTexts {
   unpaidInvoiceBlocker(count: number, garage: string | null): string {
     return `لديك ${formatCount(count)} فاتورة غير مدفوعة${withGarage(garage)}. يرجى تسويتها أولاً.`;
   }
-  readonly unknownBlocker = 'حدث خطأ ما';
 }

@@ -5,8 +5,6 @@ import type { AccountTexts } from './account_texts';
 const withGarage = (garage: string | null) => (garage === null ? '' : ` with ${garage}`);
 
 export class AccountTextsEn implements AccountTexts {
-  readonly cancel = 'Cancel';
-  readonly save = 'Save';
   readonly saved = 'Saved';
   readonly required = 'Required';
   readonly notSet = 'Not set';
@@ -85,5 +83,4 @@ export class AccountTextsEn implements AccountTexts {
   unpaidInvoiceBlocker(count: number, garage: string | null): string {
     return `You have ${formatCount(count)} unpaid invoice${withGarage(garage)}. Please settle it first.`;
   }
-  readonly unknownBlocker = 'Something went wrong';
 }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { useL10n } from '@/core/locale/locale_scope';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
@@ -32,6 +33,7 @@ export const addressBookFabClearance = 88;
 export function AddressBookScreen() {
   const theme = useAppTheme();
   const texts = useAccountTexts();
+  const l10n = useL10n();
   const scope = useScope();
   const navigation = useNavigation();
   const addresses = useWatch(addressesProvider);
@@ -44,7 +46,7 @@ export function AddressBookScreen() {
       title: texts.deleteAddressTitle,
       body: address.summary,
       yes: texts.delete,
-      no: texts.cancel,
+      no: l10n.cancel,
       destructive: true,
     });
     if (!yes) return;

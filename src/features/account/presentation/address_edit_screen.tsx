@@ -209,7 +209,7 @@ export function AddressEditScreen({ existing }: { existing: Address | null }) {
             color={amber}
           />
         </View>
-        <BusyButton label={texts.save} busy={saving} onPress={() => void save()} color={amber} />
+        <BusyButton label={l10n.save} busy={saving} onPress={() => void save()} color={amber} />
       </ScrollView>
       {snackBar}
     </SafeAreaView>

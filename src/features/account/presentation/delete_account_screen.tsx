@@ -119,7 +119,7 @@ export function DeleteAccountScreen() {
               {busy ? texts.deletingAccount : texts.deleteMyAccount}
             </Button>
             <Button mode="text" disabled={busy} onPress={() => navigation.goBack()}>
-              {texts.cancel}
+              {l10n.cancel}
             </Button>
           </View>
         ) : null}
@@ -148,6 +148,7 @@ export function DeleteAccountScreen() {
 function BlockerCard({ blockers }: { blockers: readonly DeletionBlocker[] }) {
   const theme = useAppTheme();
   const texts = useAccountTexts();
+  const l10n = useL10n();
   return (
     <View
       style={[
@@ -166,7 +167,7 @@ function BlockerCard({ blockers }: { blockers: readonly DeletionBlocker[] }) {
       </View>
       {blockers.map((blocker, index) => (
         <Text key={index} style={[styles.blockerLine, { color: theme.colors.onSurface }]}>
-          {blocker.message(texts)}
+          {blocker.message(texts, l10n)}
         </Text>
       ))}
     </View>

@@ -129,7 +129,7 @@ export function PersonalInfoScreen() {
   const actions =
     profile.kind !== 'data' ? null : editing ? (
       <Button mode="text" disabled={saving} onPress={() => void cancelEditing()} textColor={theme.x.ink}>
-        {texts.cancel}
+        {l10n.cancel}
       </Button>
     ) : loaded ? (
       <Button mode="text" onPress={() => startEditing(loaded)} textColor={theme.x.ink}>
@@ -217,7 +217,7 @@ export function PersonalInfoScreen() {
       </View>
       {editing && profile.kind === 'data' ? (
         <View style={[styles.bottomBar, { borderTopColor: theme.x.divider }]}>
-          <BusyButton label={texts.save} busy={saving} disabled={!dirty} onPress={() => void save()} />
+          <BusyButton label={l10n.save} busy={saving} disabled={!dirty} onPress={() => void save()} />
         </View>
       ) : null}
       {snackBar}

@@ -2,7 +2,7 @@ import type { PhoneVerificationError } from '@/core/platform/phone_verification'
 
 import { createPhoneVerification } from './create_phone_verification';
 import { GatewayPhoneVerification } from './gateway_phone_verification';
-import { phoneSignInUnavailableCode, phoneSignInUnavailableText } from './unavailable_phone_verification';
+import { phoneSignInUnavailableCode, phoneSignInUnavailableMessage } from './unavailable_phone_verification';
 
 test('a build for the local backend verifies phones through its stand-in service', () => {
   const made = createPhoneVerification({ gatewayBase: 'http://127.0.0.1:8787/gateway', localBackend: true });
@@ -25,7 +25,7 @@ test('a build for deployed services fails every phone verification at once, send
   );
   expect(codeSent).not.toHaveBeenCalled();
   expect(failures).toEqual([
-    expect.objectContaining({ code: phoneSignInUnavailableCode, message: phoneSignInUnavailableText.en }),
+    expect.objectContaining({ code: phoneSignInUnavailableCode, message: phoneSignInUnavailableMessage }),
   ]);
   await expect(made.signInWithCredential(made.credential('any', '123456'))).rejects.toMatchObject({
     code: phoneSignInUnavailableCode,

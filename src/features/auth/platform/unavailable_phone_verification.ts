@@ -9,14 +9,12 @@ import {
 /** Firebase's own code for a sign-in method that is switched off. */
 export const phoneSignInUnavailableCode = 'operation-not-allowed';
 
-/** What the customer reads when this build cannot verify phone numbers. */
-export const phoneSignInUnavailableText = {
-  en: "Phone sign-in isn't available in this version of the app. Sign in with your email instead.",
-  ar: 'تسجيل الدخول بالهاتف غير متاح في هذا الإصدار من التطبيق. سجّل الدخول ببريدك الإلكتروني بدلاً من ذلك.',
-} as const;
+/** The failure's own message; the sign-in stages show the sentence of its code, not this. */
+export const phoneSignInUnavailableMessage =
+  "Phone sign-in isn't available in this version of the app. Sign in with your email instead.";
 
 function unavailable(): PhoneVerificationFailure {
-  return new PhoneVerificationFailure(phoneSignInUnavailableCode, phoneSignInUnavailableText.en);
+  return new PhoneVerificationFailure(phoneSignInUnavailableCode, phoneSignInUnavailableMessage);
 }
 
 /**

@@ -3,7 +3,8 @@ import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 
 import { PhoneAuthFailure } from '../application/firebase_phone_auth';
 import { authFailureText, passwordFailureText } from './auth_errors';
-import { AuthTextsAr, AuthTextsEn } from './auth_texts';
+import { AuthTextsAr } from './auth_texts_ar';
+import { AuthTextsEn } from './auth_texts_en';
 
 const languages = [
   { language: 'en', l10n: new AppL10nEn(), texts: new AuthTextsEn() },

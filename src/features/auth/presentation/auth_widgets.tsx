@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Button, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useIsRtl } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -89,11 +89,11 @@ export function AuthPage({ leading, children }: { leading: ReactNode; children?:
 /** The entry's close button (a cross). */
 export function CloseAction({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
-  const texts = useAuthTexts();
+  const l10n = useL10n();
   return (
     <IconButton
       icon={({ size }) => <MaterialIcons name="close" size={size} color={theme.x.ink} />}
-      accessibilityLabel={texts.close}
+      accessibilityLabel={l10n.close}
       onPress={onPress}
     />
   );
@@ -102,14 +102,14 @@ export function CloseAction({ onPress }: { onPress: () => void }) {
 /** The back arrow of every stage but the entry, mirrored in right-to-left layouts. */
 export function BackAction({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
-  const texts = useAuthTexts();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   return (
     <IconButton
       icon={({ size }) =>
         mirrorIcon(rtl, <MaterialIcons name="arrow-back" size={size} color={theme.x.ink} />)
       }
-      accessibilityLabel={texts.back}
+      accessibilityLabel={l10n.back}
       onPress={onPress}
     />
   );
@@ -170,7 +170,8 @@ export function MainButton({ label, busy, onPress }: { label: string; busy: bool
 }
 
 function Spin() {
-  return <ActivityIndicator size={22} color={BrandColors.white} accessibilityLabel="…" />;
+  const l10n = useL10n();
+  return <ActivityIndicator size={22} color={BrandColors.white} accessibilityLabel={l10n.loading} />;
 }
 
 /** A quiet text button of the flow. */

@@ -122,7 +122,7 @@ export function EntryStage() {
         onPress={() => setByPhone((current) => !current)}
       />
       {gap(14)}
-      <MainButton label={texts.continue} busy={busy} onPress={() => void proceed()} />
+      <MainButton label={l10n.continue} busy={busy} onPress={() => void proceed()} />
     </AuthPage>
   );
 }

@@ -48,7 +48,7 @@ export function PasswordStage(props: StageProps<'password'>) {
   if (memory === null) return null;
   return (
     <AuthPage leading={<BackAction onPress={() => close(false)} />}>
-      <AuthHeader title={texts.signIn} subject={identifier} />
+      <AuthHeader title={l10n.signIn} subject={identifier} />
       {gap(26)}
       <PasswordField
         label={texts.password}
@@ -58,7 +58,7 @@ export function PasswordStage(props: StageProps<'password'>) {
         autoFocus
       />
       {gap(18)}
-      <MainButton label={texts.signIn} busy={busy} onPress={() => void signIn()} />
+      <MainButton label={l10n.signIn} busy={busy} onPress={() => void signIn()} />
       {gap(6)}
       <LinkButton label={texts.forgotPassword} disabled={busy} onPress={() => void forgot()} />
     </AuthPage>

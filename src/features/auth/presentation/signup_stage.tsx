@@ -101,7 +101,7 @@ export function SignupStage(props: StageProps<'signup'>) {
       ) : null}
       {gap(18)}
       <MainButton
-        label={method === 'otp' ? texts.continue : texts.signUp}
+        label={method === 'otp' ? l10n.continue : texts.signUp}
         busy={busy}
         onPress={() => void submit()}
       />

@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { BookingTextsAr } from './booking_texts_ar';
 import { BookingTextsEn } from './booking_texts_en';
@@ -35,7 +37,6 @@ export interface BookingTexts {
   readonly addressHelper: string;
   readonly notesOptional: string;
   readonly noLocation: string;
-  readonly continueLabel: string;
   readonly confirmBooking: string;
   readonly shareLocationForMobile: string;
   readonly pickLaterTime: string;
@@ -51,19 +52,17 @@ export interface BookingTexts {
   readonly pickDate: string;
   readonly pickTime: string;
   readonly ok: string;
-  readonly cancel: string;
   readonly kitTitle: string;
   readonly kitNoGarage: string;
 }
 
-const english = new BookingTextsEn();
-const arabic = new BookingTextsAr();
+const table: TextTable<BookingTexts> = { en: new BookingTextsEn(), ar: new BookingTextsAr() };
 
 export function bookingTextsOf(l10n: AppL10n): BookingTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The booking texts of the language installed above the view. */
 export function useBookingTexts(): BookingTexts {
-  return bookingTextsOf(useL10n());
+  return useTexts(table);
 }

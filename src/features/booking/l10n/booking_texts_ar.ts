@@ -27,7 +27,6 @@ export class BookingTextsAr implements BookingTexts {
   readonly addressHelper = 'يساعد الفني في الوصول إليك';
   readonly notesOptional = 'ملاحظات (اختياري)';
   readonly noLocation = 'تعذّر تحديد موقعك. تحقّق من أذونات الموقع.';
-  readonly continueLabel = 'متابعة';
   readonly confirmBooking = 'تأكيد الحجز';
   readonly shareLocationForMobile = 'شارك موقعك لطلب خدمة متنقلة';
   readonly pickLaterTime = 'اختر وقتًا بعد الآن';
@@ -43,7 +42,6 @@ export class BookingTextsAr implements BookingTexts {
   readonly pickDate = 'اختر التاريخ';
   readonly pickTime = 'اختر الوقت';
   readonly ok = 'موافق';
-  readonly cancel = 'إلغاء';
   readonly kitTitle = 'الحجز';
   readonly kitNoGarage = 'افتح هذه الصفحة مع كراج: /__kit/booking?garage=<uuid>';
 }

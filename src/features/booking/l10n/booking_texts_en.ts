@@ -27,7 +27,6 @@ export class BookingTextsEn implements BookingTexts {
   readonly addressHelper = 'Helps the technician find you';
   readonly notesOptional = 'Notes (optional)';
   readonly noLocation = "Couldn't get your location. Check location permissions.";
-  readonly continueLabel = 'Continue';
   readonly confirmBooking = 'Confirm booking';
   readonly shareLocationForMobile = 'Share your location for a mobile visit';
   readonly pickLaterTime = 'Pick a time later than now';
@@ -45,7 +44,6 @@ export class BookingTextsEn implements BookingTexts {
   readonly pickDate = 'Pick a date';
   readonly pickTime = 'Pick a time';
   readonly ok = 'OK';
-  readonly cancel = 'Cancel';
   readonly kitTitle = 'Booking';
   readonly kitNoGarage = 'Open this page with a garage: /__kit/booking?garage=<uuid>';
 }

@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { MyBookingsTextsAr } from './my_bookings_texts_ar';
 import { MyBookingsTextsEn } from './my_bookings_texts_en';
@@ -27,13 +29,12 @@ export interface MyBookingsTexts {
   chipLabel(label: string, count: number): string;
 }
 
-const english = new MyBookingsTextsEn();
-const arabic = new MyBookingsTextsAr();
+const table: TextTable<MyBookingsTexts> = { en: new MyBookingsTextsEn(), ar: new MyBookingsTextsAr() };
 
 export function myBookingsTextsOf(l10n: AppL10n): MyBookingsTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 export function useMyBookingsTexts(): MyBookingsTexts {
-  return myBookingsTextsOf(useL10n());
+  return useTexts(table);
 }

@@ -95,7 +95,12 @@ export function BookingFormScreen({
   const notifier = useRead(draftProvider.notifier);
   const repository = useRead(bookingsRepositoryProvider);
   const locationService = useRead(locationServiceProvider);
-  const { picker, host } = useDateTimePicker(texts);
+  const { picker, host } = useDateTimePicker({
+    pickDate: texts.pickDate,
+    pickTime: texts.pickTime,
+    ok: texts.ok,
+    cancel: l10n.cancel,
+  });
   const { show, snackBar } = usePageSnackBar({ clearance: 96 });
 
   const [step, setStep] = useState<WizardStep>(0);
@@ -340,7 +345,7 @@ export function BookingFormScreen({
             ) : step === 3 ? (
               texts.confirmBooking
             ) : (
-              texts.continueLabel
+              l10n.continue
             )}
           </Button>
         </View>

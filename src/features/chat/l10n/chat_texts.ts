@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { ChatTextsAr } from './chat_texts_ar';
 import { ChatTextsEn } from './chat_texts_en';
@@ -11,13 +13,12 @@ export interface ChatTexts {
   readonly noConnection: string;
 }
 
-const english = new ChatTextsEn();
-const arabic = new ChatTextsAr();
+const table: TextTable<ChatTexts> = { en: new ChatTextsEn(), ar: new ChatTextsAr() };
 
 export function chatTextsOf(l10n: AppL10n): ChatTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 export function useChatTexts(): ChatTexts {
-  return chatTextsOf(useL10n());
+  return useTexts(table);
 }

@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { FinanceTextsAr } from './finance_texts_ar';
 import { FinanceTextsEn } from './finance_texts_en';
@@ -42,19 +44,17 @@ export interface FinanceTexts {
   readonly status: string;
   readonly accept: string;
   readonly decline: string;
-  readonly cancel: string;
   readonly acceptQuotationTitle: string;
   readonly declineQuotationTitle: string;
 }
 
-const english = new FinanceTextsEn();
-const arabic = new FinanceTextsAr();
+const table: TextTable<FinanceTexts> = { en: new FinanceTextsEn(), ar: new FinanceTextsAr() };
 
 export function financeTextsOf(l10n: AppL10n): FinanceTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The finance texts of the language installed above the view. */
 export function useFinanceTexts(): FinanceTexts {
-  return financeTextsOf(useL10n());
+  return useTexts(table);
 }

@@ -34,7 +34,6 @@ export class FinanceTextsAr implements FinanceTexts {
   readonly status = 'الحالة';
   readonly accept = 'قبول';
   readonly decline = 'رفض';
-  readonly cancel = 'إلغاء';
   readonly acceptQuotationTitle = 'قبول عرض السعر هذا؟';
   readonly declineQuotationTitle = 'رفض عرض السعر هذا؟';
 }

@@ -34,7 +34,6 @@ export class FinanceTextsEn implements FinanceTexts {
   readonly status = 'Status';
   readonly accept = 'Accept';
   readonly decline = 'Decline';
-  readonly cancel = 'Cancel';
   readonly acceptQuotationTitle = 'Accept this quotation?';
   readonly declineQuotationTitle = 'Decline this quotation?';
 }

@@ -5,6 +5,7 @@ import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
+import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
@@ -39,6 +40,7 @@ export function QuotationCard({
   const theme = useAppTheme();
   const themeX = useThemeX();
   const texts = useFinanceTexts();
+  const l10n = useL10n();
   const scope = useScope();
   const busy = useBusyAction();
   const direction = usePageDirection();
@@ -59,7 +61,7 @@ export function QuotationCard({
               title: accept ? texts.acceptQuotationTitle : texts.declineQuotationTitle,
               body: joinDots([ownDirection(quotation.title), ltrIsolate(total)]),
               yes: accept ? texts.accept : texts.decline,
-              no: texts.cancel,
+              no: l10n.cancel,
               destructive: !accept,
             }),
           send: () => scope.read(financeRepositoryProvider).respondToQuotation(quotation.uuid, accept),

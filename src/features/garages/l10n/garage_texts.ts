@@ -1,4 +1,6 @@
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { GarageTextsAr } from './garage_texts_ar';
 import { GarageTextsEn } from './garage_texts_en';
@@ -14,9 +16,8 @@ export interface GarageTexts {
   readonly amenityNames: Readonly<Record<string, string>>;
 }
 
-const english = new GarageTextsEn();
-const arabic = new GarageTextsAr();
+const table: TextTable<GarageTexts> = { en: new GarageTextsEn(), ar: new GarageTextsAr() };
 
 export function garageTextsOf(l10n: AppL10n): GarageTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }

@@ -7,7 +7,7 @@ import { pushRoute } from '@/core/app/push_route';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
 import { GarageEvents } from '@/core/intel/events';
 import { RecentGarages } from '@/core/intel/recent_garages';
-import { useIsRtl } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { fontOf } from '@/core/theme/app_theme';
@@ -62,7 +62,7 @@ export function SectionHeader({
 }) {
   const theme = useAppTheme();
   const x = useThemeX();
-  const texts = useDiscoverTexts();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   return (
     <View style={styles.header}>
@@ -79,7 +79,7 @@ export function SectionHeader({
       </View>
       {onViewAll ? (
         <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.viewAll}>
-          <Text style={[styles.viewAllText, { color: MarketColors.orange }]}>{texts.viewAll}</Text>
+          <Text style={[styles.viewAllText, { color: MarketColors.orange }]}>{l10n.viewAll}</Text>
           {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={MarketColors.orange} />)}
         </Pressable>
       ) : null}

@@ -176,13 +176,13 @@ const noteFaces: Record<NearMePhase, NoteFace> = {
   deniedForever: {
     icon: 'location-disabled',
     text: (t) => t.deniedForeverNote,
-    action: (t) => t.openSettings,
+    action: (_, l10n) => l10n.openSettings,
     run: 'appSettings',
   },
   serviceOff: {
     icon: 'location-off',
     text: (t) => t.serviceOffNote,
-    action: (t) => t.openSettings,
+    action: (_, l10n) => l10n.openSettings,
     run: 'locationSettings',
   },
   timeout: { icon: 'gps-off', text: (t) => t.timeoutNote, action: (_, l10n) => l10n.retry, run: 'locate' },

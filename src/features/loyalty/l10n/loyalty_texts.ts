@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { LoyaltyTextsAr } from './loyalty_texts_ar';
 import { LoyaltyTextsEn } from './loyalty_texts_en';
@@ -33,7 +35,6 @@ export interface LoyaltyTexts {
   readonly redeemRewardTitle: string;
   /** The confirmation's question: the title in straight double quotes and the cost. */
   redeemQuestion(title: string, pointsCost: number): string;
-  readonly cancel: string;
   readonly voucherReady: string;
   readonly showCodeToGarage: string;
   readonly ok: string;
@@ -44,15 +45,14 @@ export interface LoyaltyTexts {
   readonly used: string;
 }
 
-const english = new LoyaltyTextsEn();
-const arabic = new LoyaltyTextsAr();
+const table: TextTable<LoyaltyTexts> = { en: new LoyaltyTextsEn(), ar: new LoyaltyTextsAr() };
 
 /** The loyalty texts in the language of the app's texts. */
 export function loyaltyTextsOf(l10n: AppL10n): LoyaltyTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The loyalty texts of the language installed above the view. */
 export function useLoyaltyTexts(): LoyaltyTexts {
-  return loyaltyTextsOf(useL10n());
+  return useTexts(table);
 }

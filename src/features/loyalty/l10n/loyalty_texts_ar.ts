@@ -38,7 +38,6 @@ export class LoyaltyTextsAr implements LoyaltyTexts {
     return `استبدال "${title}" مقابل ${formatCount(pointsCost)} نقطة؟`;
   }
 
-  readonly cancel = 'إلغاء';
   readonly voucherReady = 'القسيمة جاهزة';
   readonly showCodeToGarage = 'أظهر هذا الرمز للمركز للحصول على مكافأتك.';
   readonly ok = 'حسنًا';

@@ -36,7 +36,6 @@ export class LoyaltyTextsEn implements LoyaltyTexts {
     return `Redeem "${title}" for ${formatCount(pointsCost)} points?`;
   }
 
-  readonly cancel = 'Cancel';
   readonly voucherReady = 'Voucher ready';
   readonly showCodeToGarage = 'Show this code to the garage to claim your reward.';
   readonly ok = 'OK';

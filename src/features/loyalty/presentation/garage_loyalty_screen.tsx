@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
+import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { Reveal } from '@/core/motion/reveal';
@@ -48,6 +49,7 @@ interface ShownVoucher {
 export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: string; garageName: string }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
+  const l10n = useL10n();
   const scope = useScope();
   const detailProvider = loyaltyDetailProvider(garageUuid);
   const detail = useWatch(detailProvider);
@@ -74,7 +76,7 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
               title: texts.redeemRewardTitle,
               body: texts.redeemQuestion(ownDirection(reward.title), reward.pointsCost),
               yes: texts.redeem,
-              no: texts.cancel,
+              no: l10n.cancel,
             }),
           isMounted: action.isMounted,
           showVoucher: (result) =>

@@ -1,5 +1,10 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
+
+import { NotificationsTextsAr } from './notifications_texts_ar';
+import { NotificationsTextsEn } from './notifications_texts_en';
 
 /** The notifications screen's texts; the shared ones (Retry) are the app's, in `AppL10n`. */
 export interface NotificationsTexts {
@@ -14,37 +19,15 @@ export interface NotificationsTexts {
   readonly allCaughtUpBody: string;
 }
 
-class NotificationsTextsEn implements NotificationsTexts {
-  readonly notifications = 'Notifications';
-  readonly unreadSuffix = ' unread';
-  readonly markAllRead = 'Mark all read';
-  readonly today = 'Today';
-  readonly yesterday = 'Yesterday';
-  readonly earlier = 'Earlier';
-  readonly justNow = 'Just now';
-  readonly allCaughtUp = "You're all caught up";
-  readonly allCaughtUpBody = 'Updates about your bookings and services will appear here';
-}
-
-class NotificationsTextsAr implements NotificationsTexts {
-  readonly notifications = 'الإشعارات';
-  readonly unreadSuffix = ' غير مقروء';
-  readonly markAllRead = 'تعليم الكل كمقروء';
-  readonly today = 'اليوم';
-  readonly yesterday = 'أمس';
-  readonly earlier = 'سابقًا';
-  readonly justNow = 'الآن';
-  readonly allCaughtUp = 'لا جديد لديك';
-  readonly allCaughtUpBody = 'ستظهر هنا تحديثات حجوزاتك وخدماتك';
-}
-
-const english = new NotificationsTextsEn();
-const arabic = new NotificationsTextsAr();
+const table: TextTable<NotificationsTexts> = {
+  en: new NotificationsTextsEn(),
+  ar: new NotificationsTextsAr(),
+};
 
 export function notificationsTextsOf(l10n: AppL10n): NotificationsTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 export function useNotificationsTexts(): NotificationsTexts {
-  return notificationsTextsOf(useL10n());
+  return useTexts(table);
 }

@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { OfferTextsAr } from './offer_texts_ar';
 import { OfferTextsEn } from './offer_texts_en';
@@ -28,13 +30,12 @@ export const offerRailWords = {
   validTill: 'Valid till ',
 } as const;
 
-const english = new OfferTextsEn();
-const arabic = new OfferTextsAr();
+const table: TextTable<OfferTexts> = { en: new OfferTextsEn(), ar: new OfferTextsAr() };
 
 export function offerTextsOf(l10n: AppL10n): OfferTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 export function useOfferTexts(): OfferTexts {
-  return offerTextsOf(useL10n());
+  return useTexts(table);
 }

@@ -1,5 +1,6 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import type { TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
 
 import { ProfileTextsAr } from './profile_texts_ar';
 import { ProfileTextsEn } from './profile_texts_en';
@@ -46,15 +47,9 @@ export interface ProfileTexts {
   readonly logOut: string;
 }
 
-const english = new ProfileTextsEn();
-const arabic = new ProfileTextsAr();
-
-/** The Account tab's texts in the language of the app's texts. */
-function profileTextsOf(l10n: AppL10n): ProfileTexts {
-  return isEnglish(l10n) ? english : arabic;
-}
+const table: TextTable<ProfileTexts> = { en: new ProfileTextsEn(), ar: new ProfileTextsAr() };
 
 /** The Account tab's texts of the language installed above the view. */
 export function useProfileTexts(): ProfileTexts {
-  return profileTextsOf(useL10n());
+  return useTexts(table);
 }

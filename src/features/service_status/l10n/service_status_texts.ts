@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { ServiceStatusTextsAr } from './service_status_texts_ar';
 import { ServiceStatusTextsEn } from './service_status_texts_en';
@@ -74,14 +76,16 @@ export interface ServiceStatusTexts {
   readonly whatsAppUs: string;
 }
 
-const english = new ServiceStatusTextsEn();
-const arabic = new ServiceStatusTextsAr();
+const table: TextTable<ServiceStatusTexts> = {
+  en: new ServiceStatusTextsEn(),
+  ar: new ServiceStatusTextsAr(),
+};
 
 /** English texts for the English app texts; every other language reads Arabic. */
 export function serviceStatusTextsOf(l10n: AppL10n): ServiceStatusTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 export function useServiceStatusTexts(): ServiceStatusTexts {
-  return serviceStatusTextsOf(useL10n());
+  return useTexts(table);
 }

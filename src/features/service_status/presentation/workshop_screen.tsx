@@ -22,7 +22,6 @@ import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { isEnglish } from '@/l10n/app_localizations';
 
 import {
   myServiceFilesProvider,
@@ -182,7 +181,7 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
         {updated ? (
           <View style={styles.updated}>
             <AppIcon slotKey="sf.last_update" fallbackIcon="clock-outline" size={13} tint={theme.x.hint} />
-            <Text style={[styles.small, ...hint]}>{agoText(updated, now, isEnglish(l10n))}</Text>
+            <Text style={[styles.small, ...hint]}>{agoText(updated, now, l10n.localeName)}</Text>
           </View>
         ) : null}
       </View>

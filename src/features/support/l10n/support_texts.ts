@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { SupportTextsAr } from './support_texts_ar';
 import { SupportTextsEn } from './support_texts_en';
@@ -29,18 +31,16 @@ export interface SupportTexts {
   readonly noCallHandler: string;
   readonly copyNumber: string;
   readonly numberCopied: string;
-  readonly close: string;
 }
 
-const english = new SupportTextsEn();
-const arabic = new SupportTextsAr();
+const table: TextTable<SupportTexts> = { en: new SupportTextsEn(), ar: new SupportTextsAr() };
 
 /** The support texts in the language of the app's texts. */
 export function supportTextsOf(l10n: AppL10n): SupportTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The support texts of the language installed above the view. */
 export function useSupportTexts(): SupportTexts {
-  return supportTextsOf(useL10n());
+  return useTexts(table);
 }

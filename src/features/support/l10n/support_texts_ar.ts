@@ -32,5 +32,4 @@ export class SupportTextsAr implements SupportTexts {
   readonly noCallHandler = 'لا يستطيع هذا المتصفح إجراء المكالمات. اتصل بالرقم من هاتفك:';
   readonly copyNumber = 'نسخ الرقم';
   readonly numberCopied = 'تم نسخ الرقم';
-  readonly close = 'إغلاق';
 }

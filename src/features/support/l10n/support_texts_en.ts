@@ -26,5 +26,4 @@ export class SupportTextsEn implements SupportTexts {
   readonly noCallHandler = "This browser can't place calls. Call the number from your phone:";
   readonly copyNumber = 'Copy number';
   readonly numberCopied = 'Number copied';
-  readonly close = 'Close';
 }

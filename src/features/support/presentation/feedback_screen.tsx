@@ -51,7 +51,7 @@ export function FeedbackScreen() {
     } catch {
       if (!mounted.current) return;
       setSending(false);
-      show(l10n.serverErrorTitle);
+      show(l10n.somethingWentWrong);
       return;
     }
     if (!mounted.current) return;

@@ -54,7 +54,7 @@ export function SupportScreen() {
       return;
     }
     const opened = await appPlatform().links.open(supportChannelUri(channel));
-    if (!opened && mounted.current) show(l10n.serverErrorTitle);
+    if (!opened && mounted.current) show(l10n.somethingWentWrong);
   };
 
   return (
@@ -81,7 +81,7 @@ export function SupportScreen() {
                 </View>
               </Dialog.Content>
               <Dialog.Actions>
-                <Button onPress={() => setNumberShown(null)}>{texts.close}</Button>
+                <Button onPress={() => setNumberShown(null)}>{l10n.close}</Button>
               </Dialog.Actions>
             </Dialog>
           </Portal>

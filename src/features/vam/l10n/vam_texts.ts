@@ -1,5 +1,10 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
+
+import { VamTextsAr } from './vam_texts_ar';
+import { VamTextsEn } from './vam_texts_en';
 
 /**
  * The texts of the marketers' pages and strip. Both languages implement it as classes, so a text
@@ -10,7 +15,6 @@ export interface VamTexts {
   readonly trustedVoices: string;
   readonly noMarketersYet: string;
   readonly verifiedMarketers: string;
-  readonly viewAll: string;
   readonly promotions: string;
   readonly contact: string;
   /** After the audience figure and a blank. */
@@ -21,42 +25,13 @@ export interface VamTexts {
   readonly noSuchMarketer: string;
 }
 
-class VamTextsEn implements VamTexts {
-  readonly marketers = 'Marketers';
-  readonly trustedVoices = 'Trusted voices in auto care';
-  readonly noMarketersYet = 'No marketers yet';
-  readonly verifiedMarketers = 'Verified Marketers';
-  readonly viewAll = 'View All';
-  readonly promotions = 'Promotions';
-  readonly contact = 'Contact';
-  readonly audience = 'audience';
-  readonly noPromotionsYet = 'No promotions yet';
-  readonly noContactLinks = 'No contact links';
-  readonly noSuchMarketer = "This marketer's page doesn't exist.";
-}
-
-class VamTextsAr implements VamTexts {
-  readonly marketers = 'المسوّقون';
-  readonly trustedVoices = 'أصوات موثوقة في عالم السيارات';
-  readonly noMarketersYet = 'لا يوجد مسوّقون بعد';
-  readonly verifiedMarketers = 'مسوّقون موثّقون';
-  readonly viewAll = 'عرض الكل';
-  readonly promotions = 'العروض';
-  readonly contact = 'تواصل';
-  readonly audience = 'متابع';
-  readonly noPromotionsYet = 'لا توجد عروض بعد';
-  readonly noContactLinks = 'لا توجد روابط تواصل';
-  readonly noSuchMarketer = 'صفحة هذا المسوّق غير موجودة.';
-}
-
-const english = new VamTextsEn();
-const arabic = new VamTextsAr();
+const table: TextTable<VamTexts> = { en: new VamTextsEn(), ar: new VamTextsAr() };
 
 export function vamTextsOf(l10n: AppL10n): VamTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The marketers' texts of the language installed above the view. */
 export function useVamTexts(): VamTexts {
-  return vamTextsOf(useL10n());
+  return useTexts(table);
 }

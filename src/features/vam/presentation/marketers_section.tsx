@@ -3,7 +3,7 @@ import { useWatch } from 'providers';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goToLocation } from '@/core/app/go_to_location';
-import { useIsRtl } from '@/core/locale/locale_scope';
+import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -21,6 +21,7 @@ export function MarketersSection() {
   const theme = useAppTheme();
   const x = useThemeX();
   const texts = useVamTexts();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const vams = useWatch(vamsProvider);
   const list = vams.kind === 'data' ? vams.value : [];
@@ -39,7 +40,7 @@ export function MarketersSection() {
           onPress={() => goToLocation('/marketers')}
           style={styles.viewAll}
         >
-          <Text style={[styles.viewAllText, { color: BrandColors.callToAction }]}>{texts.viewAll}</Text>
+          <Text style={[styles.viewAllText, { color: BrandColors.callToAction }]}>{l10n.viewAll}</Text>
           {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={BrandColors.callToAction} />)}
         </Pressable>
       </View>

@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { VehicleTextsAr } from './vehicle_texts_ar';
 import { VehicleTextsEn } from './vehicle_texts_en';
@@ -27,8 +29,6 @@ export interface VehicleTexts {
   readonly nicknameOptional: string;
   readonly yourVehicle: string;
   readonly vehicleAdded: string;
-  readonly somethingWentWrong: string;
-  readonly save: string;
   readonly onlyChangesSaved: string;
   readonly searchHint: string;
   readonly noResults: string;
@@ -36,19 +36,17 @@ export interface VehicleTexts {
   readonly addVehicleSubtitle: string;
   readonly noHistoryYet: string;
   readonly vehicleGone: string;
-  readonly close: string;
   /** The model picker's title: the make's name and the word for model. */
   modelsOf(make: string): string;
 }
 
-const english = new VehicleTextsEn();
-const arabic = new VehicleTextsAr();
+const table: TextTable<VehicleTexts> = { en: new VehicleTextsEn(), ar: new VehicleTextsAr() };
 
 export function vehicleTextsOf(l10n: AppL10n): VehicleTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 /** The vehicle texts of the language installed above the view. */
 export function useVehicleTexts(): VehicleTexts {
-  return vehicleTextsOf(useL10n());
+  return useTexts(table);
 }

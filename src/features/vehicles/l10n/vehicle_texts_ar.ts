@@ -18,8 +18,6 @@ export class VehicleTextsAr implements VehicleTexts {
   readonly nicknameOptional = 'اسم مميز (اختياري)';
   readonly yourVehicle = 'سيارتك';
   readonly vehicleAdded = 'تمت إضافة السيارة';
-  readonly somethingWentWrong = 'حدث خطأ ما';
-  readonly save = 'حفظ';
   readonly onlyChangesSaved = 'يتم حفظ ما تغيّره فقط.';
   readonly searchHint = 'ابحث عن خدمة أو ورشة أو عرض...';
   readonly noResults = 'لا توجد نتائج';
@@ -27,7 +25,6 @@ export class VehicleTextsAr implements VehicleTexts {
   readonly addVehicleSubtitle = 'أضف سيارتك لحجز الخدمات بشكل أسرع';
   readonly noHistoryYet = 'لا يوجد سجل بعد';
   readonly vehicleGone = 'لم تعد هذه السيارة ضمن قائمتك.';
-  readonly close = 'إغلاق';
 
   modelsOf(make: string): string {
     return `${make} · ${this.model}`;

@@ -18,8 +18,6 @@ export class VehicleTextsEn implements VehicleTexts {
   readonly nicknameOptional = 'Nickname (optional)';
   readonly yourVehicle = 'Your vehicle';
   readonly vehicleAdded = 'Vehicle added';
-  readonly somethingWentWrong = 'Something went wrong';
-  readonly save = 'Save';
   readonly onlyChangesSaved = 'Only what you change is saved.';
   readonly searchHint = 'Search service, workshop, offers...';
   readonly noResults = 'No results';
@@ -27,7 +25,6 @@ export class VehicleTextsEn implements VehicleTexts {
   readonly addVehicleSubtitle = 'Add your car to book services faster';
   readonly noHistoryYet = 'No history yet';
   readonly vehicleGone = 'This vehicle is no longer in your list.';
-  readonly close = 'Close';
 
   modelsOf(make: string): string {
     return `${make} · ${this.model}`;

@@ -1,5 +1,7 @@
-import { useL10n } from '@/core/locale/locale_scope';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
+import { textsOf, type TextTable } from 'shared_ui/text_table';
+
+import { useTexts } from '@/core/locale/locale_scope';
+import type { AppL10n } from '@/l10n/app_localizations';
 
 import { VehiclesPageTextsAr } from './vehicles_page_texts_ar';
 import { VehiclesPageTextsEn } from './vehicles_page_texts_en';
@@ -18,7 +20,6 @@ export interface VehiclesPageTexts {
   readonly tapToManage: string;
   readonly makePrimary: string;
   readonly remove: string;
-  readonly cancel: string;
   readonly removeVehicleTitle: string;
   readonly removeVehicleBody: string;
   readonly vehicleUpdated: string;
@@ -38,7 +39,6 @@ export interface VehiclesPageTexts {
   /** Follows a quick action's label when there is nothing to show yet; English in both languages. */
   readonly soonSuffix: string;
   readonly upcomingBookings: string;
-  readonly viewAll: string;
   readonly noBookingsYet: string;
   readonly keepTitle: string;
   readonly keepBody: string;
@@ -60,13 +60,12 @@ export interface VehiclesPageTexts {
   readonly reminderNotCleared: string;
 }
 
-const english = new VehiclesPageTextsEn();
-const arabic = new VehiclesPageTextsAr();
+const table: TextTable<VehiclesPageTexts> = { en: new VehiclesPageTextsEn(), ar: new VehiclesPageTextsAr() };
 
 export function vehiclesPageTextsOf(l10n: AppL10n): VehiclesPageTexts {
-  return isEnglish(l10n) ? english : arabic;
+  return textsOf(table, l10n.localeName);
 }
 
 export function useVehiclesPageTexts(): VehiclesPageTexts {
-  return vehiclesPageTextsOf(useL10n());
+  return useTexts(table);
 }

@@ -10,7 +10,6 @@ export class VehiclesPageTextsAr implements VehiclesPageTexts {
   readonly tapToManage = 'اضغط للإدارة';
   readonly makePrimary = 'تعيين كمركبة أساسية';
   readonly remove = 'إزالة';
-  readonly cancel = 'إلغاء';
   readonly removeVehicleTitle = 'إزالة السيارة؟';
   readonly removeVehicleBody = 'ستتم إزالة هذه السيارة من كراجك.';
   readonly vehicleUpdated = 'تم تحديث المركبة';
@@ -29,7 +28,6 @@ export class VehiclesPageTextsAr implements VehiclesPageTexts {
   readonly reminders = 'التذكيرات';
   readonly soonSuffix = ' — soon';
   readonly upcomingBookings = 'الحجوزات القادمة';
-  readonly viewAll = 'عرض الكل';
   readonly noBookingsYet = 'لا توجد حجوزات بعد';
   readonly keepTitle = 'حافظ على سيارتك في أفضل حال';
   readonly keepBody = 'قطع أصلية وعناية احترافية دائمًا.';

@@ -10,7 +10,6 @@ export class VehiclesPageTextsEn implements VehiclesPageTexts {
   readonly tapToManage = 'Tap to manage';
   readonly makePrimary = 'Make primary';
   readonly remove = 'Remove';
-  readonly cancel = 'Cancel';
   readonly removeVehicleTitle = 'Remove vehicle?';
   readonly removeVehicleBody = 'This vehicle will be removed from your garage.';
   readonly vehicleUpdated = 'Vehicle updated';
@@ -29,7 +28,6 @@ export class VehiclesPageTextsEn implements VehiclesPageTexts {
   readonly reminders = 'Reminders';
   readonly soonSuffix = ' — soon';
   readonly upcomingBookings = 'Upcoming Bookings';
-  readonly viewAll = 'View All';
   readonly noBookingsYet = 'No bookings yet';
   readonly keepTitle = 'Keep your car in perfect condition';
   readonly keepBody = 'Genuine parts and expert care, always.';

@@ -12,6 +12,7 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { requireAuth } from '@/core/auth/auth_gate';
 import { TokenStore } from '@/core/auth/token_store';
 import { GarageEvents } from '@/core/intel/events';
+import { useL10n } from '@/core/locale/locale_scope';
 import { ownDirection } from '@/core/locale/ltr_text';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -75,6 +76,7 @@ export function AddVehicleScreen(props: RootScreenProps<'add_vehicle'>) {
 function AddVehicleForm({ route }: RootScreenProps<'add_vehicle'>) {
   const theme = useAppTheme();
   const texts = useVehicleTexts();
+  const l10n = useL10n();
   const navigation = useNavigation();
   const mounted = useMountedRef();
   const scope = useScope();
@@ -142,7 +144,7 @@ function AddVehicleForm({ route }: RootScreenProps<'add_vehicle'>) {
         showConfirm(texts.vehicleAdded);
         setAdded(true);
       },
-      () => show(texts.somethingWentWrong),
+      () => show(l10n.somethingWentWrong),
     );
   };
 
@@ -244,11 +246,11 @@ function fieldIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name'], 
 /** The form's top bar: a cross at the start edge that leaves (asking first when there are changes). */
 function CloseBar({ title, onClose }: { title: string; onClose: () => void }) {
   const theme = useAppTheme();
-  const texts = useVehicleTexts();
+  const l10n = useL10n();
   return (
     <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>
       <IconButton
-        accessibilityLabel={texts.close}
+        accessibilityLabel={l10n.close}
         icon={({ size, color }) => <MaterialIcons name="close" size={size} color={color} />}
         iconColor={theme.x.ink}
         onPress={onClose}

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { primaryVehicleOf } from '@/core/intel/personalization_providers';
+import { useL10n } from '@/core/locale/locale_scope';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
@@ -51,6 +52,7 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
   const theme = useAppTheme();
   const texts = useVehiclesPageTexts();
   const vehicleTexts = useVehicleTexts();
+  const l10n = useL10n();
   const navigation = useNavigation();
   const scope = useScope();
   const vehicles = useWatch(myVehiclesProvider);
@@ -132,7 +134,7 @@ export function BayloopScreen({ garageName, garageUuid, banner }: BayloopScreenP
           />
         </Reveal>
         <Reveal index={3}>
-          <SectionHeader title={texts.upcomingBookings} action={texts.viewAll} />
+          <SectionHeader title={texts.upcomingBookings} action={l10n.viewAll} />
           <UpcomingBookings garage={garage} texts={texts} />
         </Reveal>
         <Reveal index={4}>

@@ -57,6 +57,7 @@ export function EditVehicleScreen({ vehicle, resultId }: { vehicle: Vehicle; res
   const theme = useAppTheme();
   const themeX = useThemeX();
   const texts = useVehicleTexts();
+  const l10n = useL10n();
   const direction = usePageDirection();
   const navigation = useNavigation();
   const scope = useScope();
@@ -113,7 +114,7 @@ export function EditVehicleScreen({ vehicle, resultId }: { vehicle: Vehicle; res
         answer(true);
         navigation.goBack();
       },
-      () => show(texts.somethingWentWrong),
+      () => show(l10n.somethingWentWrong),
     );
   };
 
@@ -175,7 +176,7 @@ export function EditVehicleScreen({ vehicle, resultId }: { vehicle: Vehicle; res
           keyboardType="number-pad"
           onChangeText={(typed) => setMileage(mileageDigits(typed))}
         />
-        <BusyButton label={texts.save} busy={busy} onPress={save} />
+        <BusyButton label={l10n.save} busy={busy} onPress={save} />
         <Text style={[styles.note, { color: themeX.secondaryText }, direction]}>
           {texts.onlyChangesSaved}
         </Text>

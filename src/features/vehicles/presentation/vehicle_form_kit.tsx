@@ -13,6 +13,7 @@ import {
 import { TextInput } from 'react-native-paper';
 import { useScope, useWatch, type AsyncValue } from 'providers';
 
+import { useL10n } from '@/core/locale/locale_scope';
 import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -110,7 +111,7 @@ function SheetFrame({ onDismiss, children }: { onDismiss: () => void; children: 
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel={useVehicleTexts().close}
+        accessibilityLabel={useL10n().close}
         onPress={onDismiss}
       />
       <View

@@ -44,6 +44,7 @@ export function ContinueSection() {
   const theme = useAppTheme();
   const x = useThemeX();
   const texts = useHomeTexts();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const recent = RecentGarages.instance;
   const latest = useSyncExternalStore(recent.subscribe, () => recent.items[0] ?? null);
@@ -70,7 +71,7 @@ export function ContinueSection() {
           style={[styles.soft, { backgroundColor: x.dataFill, borderColor: x.hairline }]}
         >
           <Text style={[styles.softText, { color: x.brandPrimary }, fontOf(theme, 600)]}>
-            {texts.continueAction}
+            {l10n.continue}
           </Text>
           {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={x.brandPrimary} />)}
         </Pressable>

@@ -398,6 +398,7 @@ function ServicesGrid({
 }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
+  const l10n = useL10n();
   const services = useWatch(garageServicesProvider(garageUuid));
   if (services.kind !== 'data' || services.value.length === 0) return null;
   return (
@@ -407,7 +408,7 @@ function ServicesGrid({
           {texts.services}
         </Text>
         <Button compact textColor={MarketColors.orange} onPress={onViewAll}>
-          {texts.viewAll}
+          {l10n.viewAll}
         </Button>
       </View>
       <View style={styles.grid}>

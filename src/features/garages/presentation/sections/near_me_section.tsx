@@ -85,13 +85,13 @@ const faces: Record<Exclude<NearMePhase, 'ready'>, PromptFace> = {
   serviceOff: {
     icon: 'location-off',
     message: (_, d) => d.serviceOffNote,
-    label: (d) => d.openSettings,
+    label: (_, l) => l.openSettings,
     action: 'locationSettings',
   },
   deniedForever: {
     icon: 'location-disabled',
     message: (_, d) => d.deniedForeverNote,
-    label: (d) => d.openSettings,
+    label: (_, l) => l.openSettings,
     action: 'appSettings',
   },
   timeout: { icon: 'gps-off', message: (_, d) => d.timeoutNote, label: (_, l) => l.retry, action: 'locate' },

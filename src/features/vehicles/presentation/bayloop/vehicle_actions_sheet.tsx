@@ -42,7 +42,7 @@ export function useVehicleActions({ reload, show }: { reload: () => void; show: 
       show(texts.vehicleUpdated);
     }
   };
-  const failed = () => show(l10n.serverErrorTitle);
+  const failed = () => show(l10n.somethingWentWrong);
   const setPrimary = (vehicle: Vehicle) =>
     runVehicleWrite({
       write: () => repository.setPrimary(vehicle.uuid),
@@ -60,7 +60,7 @@ export function useVehicleActions({ reload, show }: { reload: () => void; show: 
           title: texts.removeVehicleTitle,
           body: texts.removeVehicleBody,
           yes: texts.remove,
-          no: texts.cancel,
+          no: l10n.cancel,
           destructive: true,
         }),
       write: () => repository.remove(vehicle.uuid),

@@ -1,0 +1,58 @@
+import type { PageTitles } from './page_titles';
+
+const signIn = 'تسجيل الدخول';
+
+export class PageTitlesAr implements PageTitles {
+  readonly garages = 'اكتشف';
+  readonly garage_search = 'البحث';
+  readonly garage_results = 'الورش';
+  readonly garage_list = 'الورش';
+  readonly marketers = 'المسوّقون';
+  readonly bayloops = 'بايلوب';
+  readonly bookings = 'حجوزاتي';
+  readonly profile = 'الحساب';
+  readonly login = signIn;
+  readonly auth_dialog = signIn;
+  readonly entry = signIn;
+  readonly password = signIn;
+  readonly otp = signIn;
+  readonly phone_code = signIn;
+  readonly signup = 'إنشاء حساب';
+  readonly reset_password = 'إعادة تعيين كلمة المرور';
+  readonly finance = 'المالية';
+  readonly documents = 'المستندات';
+  readonly offers = 'العروض';
+  readonly vehicles = 'سياراتي';
+  readonly marketer_home = 'المسوّق';
+  readonly loyalty = 'برنامج الولاء';
+  readonly workshop = 'الورشة';
+  readonly service_file = 'ملف الخدمة';
+  readonly notifications = 'الإشعارات';
+  readonly reminders = 'التذكيرات';
+  readonly messages = 'الرسائل';
+  readonly chat_thread = 'المحادثة';
+  readonly chat_page = 'المحادثة';
+  readonly chat_overlay = 'المحادثة';
+  readonly garage_home = 'المرآب';
+  readonly garage_reviews = 'التقييمات';
+  readonly search = 'البحث';
+  readonly map_picker = 'اختر على الخريطة';
+  readonly garage_loyalty = 'الولاء';
+  readonly loyalty_vouchers = 'قسائمي';
+  readonly personal_info = 'المعلومات الشخصية';
+  readonly address_book = 'دفتر العناوين';
+  readonly address_edit = 'العنوان';
+  readonly security = 'الأمان';
+  readonly delete_account = 'حذف الحساب';
+  readonly add_vehicle = 'إضافة سيارة';
+  readonly edit_vehicle = 'تعديل المركبة';
+  readonly vehicle_history = 'سجل السيارة';
+  readonly booking_form = 'احجز خدمة';
+  readonly booking_confirmed = 'تم تأكيد الحجز';
+  readonly help_center = 'مركز المساعدة';
+  readonly contact_us = 'تواصل معنا';
+  readonly about = 'حول التطبيق';
+  readonly feedback = 'الملاحظات';
+  readonly media_viewer = 'الوسائط';
+  readonly pdf_viewer = 'المستند';
+}

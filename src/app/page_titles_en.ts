@@ -1,0 +1,58 @@
+import type { PageTitles } from './page_titles';
+
+const signIn = 'Sign in';
+
+export class PageTitlesEn implements PageTitles {
+  readonly garages = 'Discover';
+  readonly garage_search = 'Search';
+  readonly garage_results = 'Garages';
+  readonly garage_list = 'Garages';
+  readonly marketers = 'Marketers';
+  readonly bayloops = 'Bayloops';
+  readonly bookings = 'My Bookings';
+  readonly profile = 'Account';
+  readonly login = signIn;
+  readonly auth_dialog = signIn;
+  readonly entry = signIn;
+  readonly password = signIn;
+  readonly otp = signIn;
+  readonly phone_code = signIn;
+  readonly signup = 'Create account';
+  readonly reset_password = 'Reset password';
+  readonly finance = 'Finance';
+  readonly documents = 'Documents';
+  readonly offers = 'Offers';
+  readonly vehicles = 'My vehicles';
+  readonly marketer_home = 'Marketer';
+  readonly loyalty = 'Loyalty Program';
+  readonly workshop = 'Workshop';
+  readonly service_file = 'Service File';
+  readonly notifications = 'Notifications';
+  readonly reminders = 'Reminders';
+  readonly messages = 'Messages';
+  readonly chat_thread = 'Conversation';
+  readonly chat_page = 'Conversation';
+  readonly chat_overlay = 'Conversation';
+  readonly garage_home = 'Garage';
+  readonly garage_reviews = 'Reviews';
+  readonly search = 'Search';
+  readonly map_picker = 'Pick on map';
+  readonly garage_loyalty = 'Loyalty';
+  readonly loyalty_vouchers = 'My vouchers';
+  readonly personal_info = 'Personal Information';
+  readonly address_book = 'Address Book';
+  readonly address_edit = 'Address';
+  readonly security = 'Security';
+  readonly delete_account = 'Delete account';
+  readonly add_vehicle = 'Add vehicle';
+  readonly edit_vehicle = 'Edit vehicle';
+  readonly vehicle_history = 'Vehicle history';
+  readonly booking_form = 'Book a service';
+  readonly booking_confirmed = 'Booking confirmed';
+  readonly help_center = 'Help Center';
+  readonly contact_us = 'Contact us';
+  readonly about = 'About';
+  readonly feedback = 'Feedback';
+  readonly media_viewer = 'Media';
+  readonly pdf_viewer = 'Document';
+}
