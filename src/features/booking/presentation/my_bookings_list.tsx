@@ -23,7 +23,7 @@ import { InlineRetry } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
-import { usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { withOpacity } from 'shared_ui/src/color';
 
 import { bookingCountsProvider, myBookingsProvider } from '../data/bookings_repository';

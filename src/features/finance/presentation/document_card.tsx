@@ -8,13 +8,14 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 import { IconButton } from '@/core/widgets/icon_button';
 
 import { documentSource } from '../data/document_source';
 import type { FinanceDocument } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { documentTypeLabel, isolatedDayText, joinDots } from './finance_labels';
+import { documentTypeLabel, isolatedDayText } from './finance_labels';
 
 type Glyph = 'file-undo-outline' | 'receipt-text-outline' | 'file-document-outline';
 

@@ -6,7 +6,7 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 
-import { useReloadWhenStale } from './use_reload_when_stale';
+import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 
 /**
  * One provider's list with its three faces: a spinner on the first load only, the failure face with

@@ -13,12 +13,13 @@ import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 
 import { documentSource } from '../data/document_source';
 import type { Invoice } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { invoiceStatusColor, invoiceStatusLabel, isolatedDayText, joinDots } from './finance_labels';
+import { invoiceStatusColor, invoiceStatusLabel, isolatedDayText } from './finance_labels';
 
 /**
  * One invoice: status, amounts, the jobs it bills and its documents. Inside a service file

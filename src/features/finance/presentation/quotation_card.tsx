@@ -12,6 +12,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { useBusyAction } from '@/core/ui/use_busy_action';
+import { joinDots } from '@/core/util/join_dots';
 
 import { runQuotationAnswer } from '../application/quotation_answer';
 import { documentSource } from '../data/document_source';
@@ -19,7 +20,7 @@ import { financeRepositoryProvider, myQuotationsProvider } from '../data/finance
 import { quotationAwaitsAnswer, type Quotation } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { isolatedDayText, joinDots } from './finance_labels';
+import { isolatedDayText } from './finance_labels';
 
 /** A failed answer, with the way to send it again. */
 export type ReportAnswerFailure = (error: unknown, retry: () => void) => void;

@@ -8,13 +8,14 @@ import { usePageDirection } from '@/core/locale/page_direction';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 import { AnimGlyph } from '@/core/widgets/anim_glyphs';
 import { animAssets } from '@/core/widgets/anim_assets';
 
 import type { FinanceTransaction, Statement } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { financeGreen, financeRed, isolatedDayText, joinDots } from './finance_labels';
+import { financeGreen, financeRed, isolatedDayText } from './finance_labels';
 
 // Amounts within half a fils of zero count as settled.
 const owes = (amount: number) => amount > 0.005;

@@ -1,3 +1,5 @@
+import { useBack } from '@/core/app/use_back';
+import { useReload } from '@/core/app/use_reload';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useScope, useWatch, type AsyncValue } from 'providers';
 import { useEffect, useRef, useState } from 'react';
@@ -21,13 +23,14 @@ import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { redeemReward } from '../application/redeem_reward';
 import { loyaltyDetailProvider } from '../data/loyalty_repository';
 import type { LoyaltyDetail, LoyaltyEvent, LoyaltyReward, RedeemResult } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { eventPoints, eventTitle } from './loyalty_lines';
-import { PremiumBadge, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
+import { PremiumBadge } from './loyalty_widgets';
 
 /**
  * The garage service's name for the garage once the standing has loaded: a redemption goes to the

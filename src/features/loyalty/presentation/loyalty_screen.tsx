@@ -1,3 +1,5 @@
+import { useBack } from '@/core/app/use_back';
+import { useReload } from '@/core/app/use_reload';
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
@@ -21,12 +23,13 @@ import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { IconButton } from '@/core/widgets/icon_button';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { loyaltyOverviewProvider } from '../data/loyalty_repository';
 import type { LoyaltyAccount } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { accountStatusLine } from './loyalty_lines';
-import { PremiumBadge, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
+import { PremiumBadge } from './loyalty_widgets';
 
 /** The customer's loyalty across garages: one card per account, and the way to the vouchers. */
 export function LoyaltyScreen() {

@@ -2,6 +2,7 @@ import { useNotifier, useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
@@ -16,11 +17,11 @@ import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';
 import type { LoyaltyVoucher } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
-import { useBack, usePullToRefresh } from './loyalty_widgets';
 
 /** The vouchers the customer received, in the service's order, loading more while scrolling. */
 export function LoyaltyVouchersScreen() {

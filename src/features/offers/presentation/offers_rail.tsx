@@ -9,9 +9,9 @@ import { LtrText } from '@/core/locale/ltr_text';
 import { useStartAligned } from '@/core/locale/page_direction';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { SectionHeader } from '@/features/garages/presentation/discover_blocks';
-import { MarketColors } from '@/features/garages/presentation/market_colors';
 
 import { offersPagedProvider } from '../data/offers_repository';
 import { bestDiscountOf, type Offer } from '../domain/offer';

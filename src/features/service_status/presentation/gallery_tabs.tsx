@@ -10,8 +10,8 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 import { documentSource } from '@/features/finance/data/document_source';
-import { joinDots } from '@/features/finance/presentation/finance_labels';
 
 import { serviceStatusRepositoryProvider } from '../data/service_status_repository';
 import type { FileMediaLists } from '../domain/media_lists';

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { myInvoicesProvider, serviceFileInvoicesProvider } from '@/features/finance/data/finance_repository';
 import { InvoiceCard } from '@/features/finance/presentation/invoice_card';
-import { useReloadWhenStale } from '@/features/finance/presentation/use_reload_when_stale';
+import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 

@@ -1,3 +1,4 @@
+import { useBack } from '@/core/app/use_back';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps, ReactElement } from 'react';
 import type { RefreshControl } from 'react-native';
@@ -19,7 +20,7 @@ import { useBusyAction } from '@/core/ui/use_busy_action';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { useBack, usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
 import { withOpacity } from 'shared_ui/src/color';
 

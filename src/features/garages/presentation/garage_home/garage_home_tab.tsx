@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useWatch } from 'providers';
 
+import { MarketColors } from '@/core/theme/market_colors';
 import { Button } from '@/core/widgets/button';
 import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
@@ -31,7 +32,6 @@ import type { Garage } from '../../domain/garage';
 import { emirateLabel, serviceLevelLabel } from '../../domain/garage_labels';
 import { type GarageService, serviceVisualFor } from '../../domain/garage_service';
 import { useGarageHomeTexts } from '../../l10n/garage_home_texts';
-import { MarketColors } from '../market_colors';
 import { servicePicture } from '../service_pictures';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
 import { NavyBand } from './gradient_fill';
