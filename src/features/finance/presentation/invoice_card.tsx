@@ -7,7 +7,7 @@ import { useScope } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import type { MediaSource } from '@/core/media/offline/offline_media';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
@@ -29,7 +29,7 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
   const theme = useAppTheme();
   const themeX = useThemeX();
   const texts = useFinanceTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const colour = invoiceStatusColor(invoice.status, theme.x.hint);
   const subtitle = joinDots([inServiceFile ? null : invoice.garageName, isolatedDayText(invoice.createdAt)]);
   const jobs = inServiceFile ? [] : invoice.serviceFiles.filter((file) => file.label !== '');

@@ -6,7 +6,7 @@ import { useScope } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { LtrText, ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -42,7 +42,7 @@ export function QuotationCard({
   const texts = useFinanceTexts();
   const scope = useScope();
   const busy = useBusyAction();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   // The answer the service took, until the reloaded list carries a status of its own.
   const [answered, setAnswered] = useState<{ from: string; status: string } | null>(null);
   const status = answered !== null && answered.from === quotation.status ? answered.status : quotation.status;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { LtrText } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/src/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -89,7 +89,7 @@ const fallbackTitles = { payment: 'Payment', charge: 'Charge', credit: 'Credit' 
 export function TransactionTile({ transaction }: { transaction: FinanceTransaction }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const tone = transaction.tone;
   const colour = tone === 'charge' ? financeRed : financeGreen;
   const title = transaction.description?.trim() ? transaction.description : fallbackTitles[tone];

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
@@ -143,7 +143,7 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
 function BalanceCard({ points, garageName }: { points: number; garageName: string }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.balanceCard}>
       <PremiumBadge size={26} />
@@ -174,7 +174,7 @@ function RewardsSection({
 }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.section}>
       <SectionHeading text={texts.rewards} />
@@ -243,7 +243,7 @@ function SectionHeading({ text }: { text: string }) {
 function ActivitySection({ events }: { events: readonly LoyaltyEvent[] }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.section}>
       <SectionHeading text={texts.recentActivity} />

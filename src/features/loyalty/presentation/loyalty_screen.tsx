@@ -11,7 +11,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -113,7 +113,7 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
   const isRtl = useIsRtl();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <PressableCard onTap={onTap} style={styles.card}>
       <View style={styles.row}>

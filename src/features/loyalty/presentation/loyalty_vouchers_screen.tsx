@@ -6,7 +6,7 @@ import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection, useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
@@ -73,8 +73,8 @@ function Message({ text, onRefresh }: { text: string; onRefresh: () => Promise<v
 function VoucherCard({ voucher }: { voucher: LoyaltyVoucher }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
-  const startAligned = useStartAligned();
+  const direction = useTextSide('direction');
+  const startAligned = useTextSide('directionAndStart');
   const active = voucher.isActive;
   const tone = active ? BrandColors.amber : theme.x.hint;
   const pill = active ? BrandColors.success : theme.x.hint;

@@ -9,7 +9,7 @@ import { useRead, useScope, useWatch } from 'providers';
 
 import { reminderDayText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Reveal } from '@/core/motion/reveal';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -142,7 +142,7 @@ const keyOf = (reminder: VehicleReminder) =>
 
 function GroupHeader({ title }: { title: string }) {
   const theme = useAppTheme();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <Text
       accessibilityRole="header"
@@ -193,7 +193,7 @@ function ReminderCard({
   const x = useThemeX();
   const l10n = useL10n();
   const texts = useVehiclesPageTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const scope = useScope();
   const repository = useRead(remindersRepositoryProvider);
   const busy = useBusyAction();

@@ -14,7 +14,7 @@ import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { GarageEvents } from '@/core/intel/events';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
@@ -169,7 +169,7 @@ function GarageAppBar({ garage, garageName }: { garage: Garage; garageName: stri
   const l10n = useL10n();
   const texts = useGarageHomeTexts();
   const insets = useSafeAreaInsets();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.surface, paddingTop: insets.top }]}>
       <View style={[styles.logo, { backgroundColor: themeX.subtleFill }]}>

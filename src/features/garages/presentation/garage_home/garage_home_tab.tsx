@@ -11,7 +11,7 @@ import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { navigateTo } from '@/core/location/map_links';
 import { Reveal } from '@/core/motion/reveal';
 import { PressableCard } from '@/core/motion/pressable_card';
@@ -99,7 +99,7 @@ export function GarageHomeTab({ garage, onSelectTab }: { garage: Garage; onSelec
 function Greeting({ garageName }: { garageName: string }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const profile = useWatch(accountProfileProvider);
   const firstName = firstNameOf(profile.kind === 'data' ? profile.value : null);
   let second = texts.welcomeBackToBayloop;
