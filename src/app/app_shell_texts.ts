@@ -2,8 +2,8 @@ import { useLanguage } from '@/core/locale/locale_scope';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 /**
- * The texts of the app shell: the tab labels and the label of a page whose code is loading. Both
- * languages implement it, so a text missing in either fails the type check.
+ * The texts of the app shell: the tab labels. Both languages implement it, so a text missing in
+ * either fails the type check.
  */
 export interface AppShellTexts {
   readonly discoverTab: string;
@@ -11,9 +11,6 @@ export interface AppShellTexts {
   readonly bayloopsTab: string;
   readonly bookingsTab: string;
   readonly accountTab: string;
-
-  /** The screen-reader label of a page whose code is still loading. */
-  readonly pageLoading: string;
 }
 
 class AppShellTextsEn implements AppShellTexts {
@@ -22,8 +19,6 @@ class AppShellTextsEn implements AppShellTexts {
   readonly bayloopsTab = 'Bayloops';
   readonly bookingsTab = 'Bookings';
   readonly accountTab = 'Account';
-
-  readonly pageLoading = 'Loading';
 }
 
 class AppShellTextsAr implements AppShellTexts {
@@ -32,8 +27,6 @@ class AppShellTextsAr implements AppShellTexts {
   readonly bayloopsTab = 'بايلوب';
   readonly bookingsTab = 'الحجوزات';
   readonly accountTab = 'الحساب';
-
-  readonly pageLoading = 'جارٍ التحميل';
 }
 
 const tables: Record<AppLanguage, AppShellTexts> = { en: new AppShellTextsEn(), ar: new AppShellTextsAr() };

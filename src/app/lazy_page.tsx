@@ -8,13 +8,12 @@ import {
   type FunctionComponent,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallbackFace } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-
-import { useShellTexts } from './app_shell_texts';
 
 /**
  * A route's page whose code loads on first use, so that the first screen does not carry it. While
@@ -62,12 +61,7 @@ class LoadFailureBoundary extends Component<
 
 function PageLoading() {
   const theme = useTheme();
-  const texts = useShellTexts();
-  return (
-    <View style={[styles.page, styles.centred, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator accessibilityLabel={texts.pageLoading} color={theme.colors.primary} />
-    </View>
-  );
+  return <LoadingFace style={{ backgroundColor: theme.colors.background }} />;
 }
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -84,5 +78,4 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });
