@@ -10,24 +10,6 @@ export type AsyncValue<T> =
   | { readonly kind: 'data'; readonly value: T; readonly isRefreshing: boolean }
   | { readonly kind: 'error'; readonly error: unknown };
 
-export interface AsyncHandlers<T, R> {
-  loading: () => R;
-  error: (error: unknown) => R;
-  data: (value: T, isRefreshing: boolean) => R;
-}
-
-/** Picks the face for an `AsyncValue`; every face must be handled, so none is forgotten. */
-export function whenAsync<T, R>(value: AsyncValue<T>, handlers: AsyncHandlers<T, R>): R {
-  switch (value.kind) {
-    case 'loading':
-      return handlers.loading();
-    case 'error':
-      return handlers.error(value.error);
-    case 'data':
-      return handlers.data(value.value, value.isRefreshing);
-  }
-}
-
 /** True when both describe the same face, so an unchanged state is not reported as a change. */
 export function sameAsyncValue<T>(a: AsyncValue<T>, b: AsyncValue<T>): boolean {
   if (a.kind !== b.kind) return false;

@@ -13,7 +13,7 @@
  * Views take the scope from `<ScopeProvider>` and use `useWatch`/`useRead`/`useNotifier`.
  * Nothing else in the code base should reach TanStack Query or Zustand directly.
  */
-export { whenAsync, type AsyncHandlers, type AsyncValue } from './async_value';
+export type { AsyncValue } from './async_value';
 export { Notifier } from './notifier';
 export {
   asyncValueOf,

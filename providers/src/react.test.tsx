@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { whenAsync } from './async_value';
 import { Notifier } from './notifier';
 import { futureProvider, notifierProvider } from './provider';
 import { createScope, type ProviderScope } from './provider_scope';
@@ -28,15 +27,8 @@ test('a watched future shows loading, then data, then the old data while it refr
 
   function Garages() {
     const value = useWatch(garages);
-    return (
-      <Text>
-        {whenAsync(value, {
-          loading: () => 'loading',
-          error: () => 'error',
-          data: (names, isRefreshing) => (isRefreshing ? `${names} (refreshing)` : names),
-        })}
-      </Text>
-    );
+    if (value.kind !== 'data') return <Text>{value.kind}</Text>;
+    return <Text>{value.isRefreshing ? `${value.value} (refreshing)` : value.value}</Text>;
   }
 
   render(

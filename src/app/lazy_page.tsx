@@ -8,10 +8,10 @@ import {
   type FunctionComponent,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useL10n } from '@/core/locale/locale_scope';
+import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallbackFace } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
@@ -61,12 +61,7 @@ class LoadFailureBoundary extends Component<
 
 function PageLoading() {
   const theme = useTheme();
-  const l10n = useL10n();
-  return (
-    <View style={[styles.page, styles.centred, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator accessibilityLabel={l10n.loading} color={theme.colors.primary} />
-    </View>
-  );
+  return <LoadingFace style={{ backgroundColor: theme.colors.background }} />;
 }
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -83,5 +78,4 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,11 +15,11 @@ import { useGated } from '@/core/auth/auth_gate';
 import type { AppIconProps } from '@/core/icons/app_icon';
 import { appIconsProvider } from '@/core/icons/app_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { pictureSemantics } from '@/core/ui/picture_semantics';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
-import { MarketColors } from '@/features/garages/presentation/market_colors';
 
 import { type AppShellTexts, useShellTexts } from './app_shell_texts';
 import { navAssets } from './nav_assets';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { usePageDirection } from './page_direction';
+import { useTextSide } from './text_side';
 
 // First-strong isolates: the text keeps its own left-to-right order without reordering the Arabic
 // around it. Android's text engine ignores `writingDirection`, so the isolate does the work there.
@@ -43,7 +43,7 @@ export function OwnDirectionText({
   numberOfLines?: number;
 }) {
   return (
-    <Text style={[style, usePageDirection()]} numberOfLines={numberOfLines}>
+    <Text style={[style, useTextSide('direction')]} numberOfLines={numberOfLines}>
       {ownDirection(text)}
     </Text>
   );

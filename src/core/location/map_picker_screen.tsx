@@ -7,11 +7,11 @@ import { useRead } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
+import { textSideStyle } from '@/core/locale/text_side';
 import type { EmbeddedMapOptions, EmbeddedMapView } from '@/core/platform/maps';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { webStartAligned } from '@/core/widgets/start_aligned';
 import { BrandColors } from '@/core/theme/brand_colors';
 
 import { EmbeddedMap } from './embedded_map';
@@ -146,7 +146,11 @@ export function MapPickerScreen(props: MapPickerScreenProps) {
           accessibilityLabel={l10n.back}
           onPress={onBack}
         />
-        <Appbar.Content title={texts.pickOnMap} style={styles.titleSlot} titleStyle={webStartAligned(rtl)} />
+        <Appbar.Content
+          title={texts.pickOnMap}
+          style={styles.titleSlot}
+          titleStyle={textSideStyle('start', rtl)}
+        />
       </Appbar.Header>
       <View style={styles.body}>
         <MapLayer

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import type { ClockTime, DateRange, DateTimePicker, DateTimePickerTexts } from './date_time_picker';
@@ -42,7 +42,7 @@ export function useDateTimePicker(texts: DateTimePickerTexts): {
   host: ReactNode;
 } {
   const theme = useAppTheme();
-  const startAligned = useStartAligned();
+  const startAligned = useTextSide('directionAndStart');
   const [asked, setAsked] = useState<Asked | null>(null);
   const [value, setValue] = useState('');
   const open = useRef<Asked | null>(null);

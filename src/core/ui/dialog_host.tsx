@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/locale/locale_scope';
-import { useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { useAppTheme } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
 
@@ -46,7 +46,7 @@ export function confirmDiscardChanges(): Promise<boolean> {
 export function DialogHost() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const startAligned = useStartAligned();
+  const startAligned = useTextSide('directionAndStart');
   const [pending, setPending] = useState<{ question: Asked; resolve: (yes: boolean) => void } | null>(null);
 
   useEffect(() => {

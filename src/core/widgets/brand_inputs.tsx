@@ -14,6 +14,7 @@ import {
 import { Modal, Portal, TextInput } from 'react-native-paper';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
+import { textSideStyle } from '@/core/locale/text_side';
 import { fontOf, type AppThemeData } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -24,7 +25,6 @@ import type { PhoneNumbers } from '@/core/util/phone_numbers';
 import { filterCountries, flagOf, groupPhoneDigits, openPhoneField, type Country } from './countries';
 import { useKitTexts } from './kit_texts';
 import { usePhoneNumbers } from './phone_text';
-import { webStartAligned } from './start_aligned';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
@@ -122,7 +122,7 @@ function BrandFieldBody({
             label === undefined ? styles.unlabelledInput : styles.labelledInput,
             input.multiline ? styles.multilineInput : null,
             { color: theme.colors.onSurface },
-            webStartAligned(rtl),
+            textSideStyle('start', rtl),
             typeOf(style),
             webNoOutline,
           ]}
@@ -134,7 +134,7 @@ function BrandFieldBody({
             style={[
               styles.label,
               inset,
-              webStartAligned(rtl),
+              textSideStyle('start', rtl),
               floated ? styles.floatedLabel : styles.restingLabel,
               { color: floated ? BrandColors.amber : theme.x.hint },
               fontOf(theme, floated ? 600 : 400),

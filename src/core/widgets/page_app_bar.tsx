@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { IconButton } from './icon_button';
@@ -27,7 +27,7 @@ export function PageAppBar({
 }) {
   const theme = useAppTheme();
   const isRtl = useIsRtl();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const l10n = useL10n();
   return (
     <View style={[styles.bar, { backgroundColor: theme.x.appBarBackground }]}>

@@ -8,7 +8,7 @@ import { useScope, useWatch } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { PressableCard } from '@/core/motion/pressable_card';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
@@ -114,7 +114,7 @@ function AddressCard({
   const theme = useAppTheme();
   const texts = useAccountTexts();
   const ink = deleteInkOf(theme);
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <PressableCard
       onTap={onOpen}

@@ -11,7 +11,7 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { TokenStore } from '@/core/auth/token_store';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -239,7 +239,7 @@ function ReadRow({
   const theme = useAppTheme();
   const texts = useAccountTexts();
   const shown = value !== null && value.trim() !== '' ? value : null;
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const valueStyle = [styles.value, { color: theme.colors.onSurface }, fontOf(theme, 600)];
   return (
     <View style={[styles.readRow, { borderBottomColor: theme.x.divider }]}>

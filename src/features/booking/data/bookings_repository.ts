@@ -1,11 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { Notifier, notifierFamily, provider, type ProviderScope } from 'providers';
+import { provider, type ProviderScope } from 'providers';
 
-import { customerRead } from '@/core/auth/sign_in_hook';
 import { apiClientProvider } from '@/core/network/api_client';
 import { isJsonObject } from '@/core/network/http_client';
-import { type Page, PagedNotifier, pageOf } from '@/core/paging/paged_list';
-import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { countedPagedLists } from '@/core/paging/counted_paged_lists';
+import { type Page, pageOf } from '@/core/paging/paged_list';
 
 import { Booking, BookingCounts, type BookingQuery, BookingResult } from '../domain/booking';
 
@@ -90,45 +89,19 @@ export const bookingsRepositoryProvider = provider(
   { name: 'bookingsRepositoryProvider', keepAlive: true },
 );
 
-/** The latest counts of one garage key; each page answer that carries counts replaces them. */
-export class BookingCountsNotifier extends Notifier<BookingCounts> {
-  constructor() {
-    super(BookingCounts.zero);
-  }
-
-  set(counts: BookingCounts): void {
-    this.setState(counts);
-  }
-}
-
-export const bookingCountsProvider = notifierFamily((_ref, _garage: string) => new BookingCountsNotifier(), {
-  name: 'bookingCountsProvider',
-  keepAlive: true,
+const bookingLists = countedPagedLists<BookingQuery, Booking, BookingCounts>({
+  name: 'myBookingsProvider',
+  countsName: 'bookingCountsProvider',
+  none: BookingCounts.zero,
+  page: (ref, query, request) =>
+    ref.read(bookingsRepositoryProvider).page({ ...request, group: query.group, q: query.q }),
 });
 
-/**
- * One paged list per query. An empty garage means the white-label garage in a white-label build,
- * and every garage otherwise; the counts are kept under the query's own garage text either way.
- */
-export const myBookingsProvider = notifierFamily(
-  (ref, query: BookingQuery) => {
-    const garage = query.garage !== '' ? query.garage : (WhiteLabel.config?.garageUuid ?? null);
-    const counts = ref.read(bookingCountsProvider(query.garage).notifier);
-    // The customer's own bookings: signed out nothing is sent, and a sign-in reloads the list.
-    const fetch = customerRead((r, offset: number, limit: number) =>
-      r.read(bookingsRepositoryProvider).page({
-        garage,
-        group: query.group,
-        limit,
-        offset,
-        onCounts: (next) => counts.set(next),
-        q: query.q,
-      }),
-    );
-    return new PagedNotifier<Booking>((offset, limit) => fetch(ref, offset, limit));
-  },
-  { name: 'myBookingsProvider', keepAlive: true },
-);
+/** The latest booking counts of one garage key. */
+export const bookingCountsProvider = bookingLists.counts;
+
+/** One paged list of the customer's bookings per query. */
+export const myBookingsProvider = bookingLists.lists;
 
 /** Every bookings list, of every garage and group, starts again from its first page. */
 export function reloadBookingLists(scope: Pick<ProviderScope, 'invalidate'>): void {

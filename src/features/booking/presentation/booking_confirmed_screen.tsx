@@ -16,7 +16,7 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { LtrText } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import type { AudioPlayer } from '@/core/platform/audio';
 import { createDeviceHaptics } from '@/core/platform/device_haptics';
 import type { Haptics } from '@/core/platform/haptics';
@@ -118,7 +118,7 @@ export function BookingConfirmedScreen({
   const theme = useAppTheme();
   const { brandPrimary } = useThemeX();
   const texts = useBookingTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const navigation = useNavigation<NavigationProp<ReactNavigation.RootParamList>>();
   const gated = useGated();
   const openConversation = useGarageConversation();

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { AppIcon } from '@/core/icons/app_icon';
 import { dayMonthText, dayText, twelveHourClockText, weekdayDayText } from '@/core/intl/date_patterns';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
-import { usePageDirection, useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -50,8 +50,8 @@ export function MyBookingCard({ booking, onOpen }: { booking: Booking; onOpen: (
   const theme = useAppTheme();
   const x = useThemeX();
   const texts = useBookingTexts();
-  const direction = usePageDirection();
-  const startAligned = useStartAligned();
+  const direction = useTextSide('direction');
+  const startAligned = useTextSide('directionAndStart');
   const when = booking.scheduledAt
     ? ltrIsolate(`${dayMonthText(booking.scheduledAt)} · ${twelveHourClockText(booking.scheduledAt)}`)
     : texts.asSoonAsPossible;
@@ -101,7 +101,7 @@ export function MyBookingCard({ booking, onOpen }: { booking: Booking; onOpen: (
 function MetaHalf({ slot, icon, text }: { slot: string; icon: IconName; text: string }) {
   const theme = useAppTheme();
   const x = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.metaHalf}>
       <AppIcon slotKey={slot} fallbackIcon={icon} size={16} tint={x.secondaryText} />
@@ -137,7 +137,7 @@ function BookingDetail({ booking, onTrack }: { booking: Booking; onTrack: () => 
   const x = useThemeX();
   const texts = useMyBookingsTexts();
   const bookingTexts = useBookingTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const at = booking.scheduledAt;
   return (
     <View style={styles.sheet}>
@@ -214,7 +214,7 @@ function DetailRow({
 }) {
   const theme = useAppTheme();
   const x = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const style = [styles.rowText, { color: color ?? theme.colors.onSurface }, fontOf(theme, 500)];
   return (
     <View style={styles.detailRow}>

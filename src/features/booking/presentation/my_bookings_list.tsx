@@ -7,7 +7,7 @@ import { TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
@@ -23,7 +23,7 @@ import { InlineRetry } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
-import { usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { withOpacity } from 'shared_ui/color';
 
 import { bookingCountsProvider, myBookingsProvider } from '../data/bookings_repository';
@@ -303,7 +303,7 @@ function NoBookingsLine({ text }: { text: string }) {
 function EmptyBookings({ texts, onRefresh }: { texts: MyBookingsTexts; onRefresh: () => Promise<void> }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <ScrollView
       {...appScrollProps}

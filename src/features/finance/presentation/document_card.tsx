@@ -4,17 +4,18 @@ import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { ltrIsolate } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 import { IconButton } from '@/core/widgets/icon_button';
 
 import { documentSource } from '../data/document_source';
 import type { FinanceDocument } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { documentTypeLabel, isolatedDayText, joinDots } from './finance_labels';
+import { documentTypeLabel, isolatedDayText } from './finance_labels';
 
 type Glyph = 'file-undo-outline' | 'receipt-text-outline' | 'file-document-outline';
 
@@ -34,7 +35,7 @@ export function DocumentCard({ document, hideGarage }: { document: FinanceDocume
   const themeX = useThemeX();
   const texts = useFinanceTexts();
   const scope = useScope();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const title = documentTypeLabel(texts, document);
   const subtitle = joinDots([
     ltrIsolate(document.number ?? ''),

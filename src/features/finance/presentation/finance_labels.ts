@@ -56,10 +56,6 @@ export function documentTypeLabel(texts: FinanceTexts, document: FinanceDocument
   }
 }
 
-/** The non-empty parts joined by " · ". */
-export const joinDots = (parts: readonly (string | null | undefined)[]): string =>
-  parts.filter((part): part is string => part !== null && part !== undefined && part !== '').join(' · ');
-
 /** A day inside a line of either direction: left to right, and never broken at its hyphens. */
 export const isolatedDayText = (date: Date | null): string =>
   ltrIsolate((date === null ? '' : calendarDayText(date)).replace(/-/g, '\u2060-\u2060'));

@@ -1,12 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { type FutureProvider, useScope, useWatch, whenAsync } from 'providers';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { type FutureProvider, useScope, useWatch } from 'providers';
 
+import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { DataFallback } from '@/core/widgets/data_fallback';
-
-import { useReloadWhenStale } from './use_reload_when_stale';
+import { AsyncView } from '@/core/widgets/async_view';
 
 /**
  * One provider's list with its three faces: a spinner on the first load only, the failure face with
@@ -32,27 +31,23 @@ export function FinanceList<V, T>({
   const value = useWatch(target);
   const reload = () => scope.invalidate(target);
   useReloadWhenStale(value, reload);
-  return whenAsync<V, ReactNode>(value, {
-    loading: () => (
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    ),
-    error: (error) => <DataFallback error={error} onRetry={reload} />,
-    data: (data) => (
-      <FlatList
-        {...appScrollProps}
-        data={itemsOf(data)}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item)}
-        ListHeaderComponent={header?.(data)}
-        ListEmptyComponent={<EmptyFace text={emptyText} />}
-        contentContainerStyle={styles.list}
-        // Ends the pull at once: the list stays until the new one replaces it.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      />
-    ),
-  }) as ReactElement;
+  return (
+    <AsyncView value={value} onRetry={reload}>
+      {(data) => (
+        <FlatList
+          {...appScrollProps}
+          data={itemsOf(data)}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => renderItem(item)}
+          ListHeaderComponent={header?.(data)}
+          ListEmptyComponent={<EmptyFace text={emptyText} />}
+          contentContainerStyle={styles.list}
+          // Ends the pull at once: the list stays until the new one replaces it.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        />
+      )}
+    </AsyncView>
+  );
 }
 
 function EmptyFace({ text }: { text: string }) {
@@ -61,7 +56,6 @@ function EmptyFace({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10, flexGrow: 1 },
   empty: { textAlign: 'center', fontSize: 14, marginTop: 48 },
 });

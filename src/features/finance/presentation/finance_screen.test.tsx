@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
+import { viewStaleAfterMs } from '@/core/app/load_age';
 import { TokenStore } from '@/core/auth/token_store';
 import { createManualLifecycle } from '@/core/platform/node/manual_lifecycle';
 import type { Platform } from '@/core/platform/platform';
@@ -9,7 +10,6 @@ import { transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import { ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
 
-import { financeStaleAfterMs } from '../application/load_age';
 import { type FakeFinance, fakeFinanceRepository } from '../testing/fake_finance_repository';
 import { shownText } from '../testing/shown_text';
 import { FinanceScreen } from './finance_screen';
@@ -104,8 +104,8 @@ describe('pull to refresh and coming back', () => {
   });
 
   test.each([
-    { after: financeStaleAfterMs, loads: 1 },
-    { after: financeStaleAfterMs + 1, loads: 2 },
+    { after: viewStaleAfterMs, loads: 1 },
+    { after: viewStaleAfterMs + 1, loads: 2 },
   ])('back in the foreground $after ms after the load: $loads loads', async ({ after, loads }) => {
     let now = 1_000_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);

@@ -7,18 +7,19 @@ import { useScope } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import type { MediaSource } from '@/core/media/offline/offline_media';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 
 import { documentSource } from '../data/document_source';
 import type { Invoice } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { invoiceStatusColor, invoiceStatusLabel, isolatedDayText, joinDots } from './finance_labels';
+import { invoiceStatusColor, invoiceStatusLabel, isolatedDayText } from './finance_labels';
 
 /**
  * One invoice: status, amounts, the jobs it bills and its documents. Inside a service file
@@ -28,7 +29,7 @@ export function InvoiceCard({ invoice, inServiceFile }: { invoice: Invoice; inSe
   const theme = useAppTheme();
   const themeX = useThemeX();
   const texts = useFinanceTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const colour = invoiceStatusColor(invoice.status, theme.x.hint);
   const subtitle = joinDots([inServiceFile ? null : invoice.garageName, isolatedDayText(invoice.createdAt)]);
   const jobs = inServiceFile ? [] : invoice.serviceFiles.filter((file) => file.label !== '');

@@ -7,12 +7,13 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { useBusyAction } from '@/core/ui/use_busy_action';
+import { joinDots } from '@/core/util/join_dots';
 
 import { runQuotationAnswer } from '../application/quotation_answer';
 import { documentSource } from '../data/document_source';
@@ -20,7 +21,7 @@ import { financeRepositoryProvider, myQuotationsProvider } from '../data/finance
 import { quotationAwaitsAnswer, type Quotation } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { isolatedDayText, joinDots } from './finance_labels';
+import { isolatedDayText } from './finance_labels';
 
 /** A failed answer, with the way to send it again. */
 export type ReportAnswerFailure = (error: unknown, retry: () => void) => void;
@@ -43,7 +44,7 @@ export function QuotationCard({
   const l10n = useL10n();
   const scope = useScope();
   const busy = useBusyAction();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   // The answer the service took, until the reloaded list carries a status of its own.
   const [answered, setAnswered] = useState<{ from: string; status: string } | null>(null);
   const status = answered !== null && answered.from === quotation.status ? answered.status : quotation.status;

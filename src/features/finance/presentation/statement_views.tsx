@@ -4,17 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { LtrText } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 import { AnimGlyph } from '@/core/widgets/anim_glyphs';
 import { animAssets } from '@/core/widgets/anim_assets';
 
 import type { FinanceTransaction, Statement } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
-import { financeGreen, financeRed, isolatedDayText, joinDots } from './finance_labels';
+import { financeGreen, financeRed, isolatedDayText } from './finance_labels';
 
 // Amounts within half a fils of zero count as settled.
 const owes = (amount: number) => amount > 0.005;
@@ -88,7 +89,7 @@ const fallbackTitles = { payment: 'Payment', charge: 'Charge', credit: 'Credit' 
 export function TransactionTile({ transaction }: { transaction: FinanceTransaction }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const tone = transaction.tone;
   const colour = tone === 'charge' ? financeRed : financeGreen;
   const title = transaction.description?.trim() ? transaction.description : fallbackTitles[tone];

@@ -11,13 +11,13 @@ import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { fontOf } from '@/core/theme/app_theme';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import type { Garage } from '../domain/garage';
 import { serviceLevelLabel } from '../domain/garage_labels';
 import { type DiscoverTexts, useDiscoverTexts } from '../l10n/discover_texts';
-import { MarketColors } from './market_colors';
 
 /**
  * The one way a garage is opened from a list or a card: a view event, the garage first among the

@@ -19,6 +19,7 @@ import { useScope, useWatch } from 'providers';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
 import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useEscapeKey } from '@/core/ui/escape_key';
 import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
@@ -35,7 +36,6 @@ import {
 } from '../domain/garage_labels';
 import { useDiscoverTexts } from '../l10n/discover_texts';
 import type { SheetRequest } from './garage_filter_sheet_host';
-import { MarketColors } from './market_colors';
 
 /** The garage filter sheet of one request, drawn by `GarageFilterSheetHost`. */
 export function GarageFilterSheet({ request }: { request: SheetRequest }) {

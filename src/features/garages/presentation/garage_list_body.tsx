@@ -21,6 +21,7 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { DirectionalCell } from '@/core/ui/directional_cell';
 import { choiceSemantics } from '@/core/ui/press_semantics';
@@ -30,7 +31,6 @@ import type { Garage } from '../domain/garage';
 import { distanceLabel, emirateLabel, garageDistanceMeters, type LatLng } from '../domain/garage_labels';
 import { useDiscoverTexts } from '../l10n/discover_texts';
 import { openGarage, OpenBadge, specialty } from './discover_blocks';
-import { MarketColors } from './market_colors';
 import { CardBookmark } from './save_garage_button';
 
 const gridGap = 12;

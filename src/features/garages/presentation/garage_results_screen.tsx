@@ -14,6 +14,7 @@ import { LocationSettings } from '@/core/location/platform/location_settings';
 import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { fontOf } from '@/core/theme/app_theme';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -26,7 +27,6 @@ import { amenityLabel, emirateLabel, originLabel, serviceLevelLabel } from '../d
 import { type DiscoverTexts, useDiscoverTexts } from '../l10n/discover_texts';
 import { showGarageFilterSheet } from './garage_filter_sheet_host';
 import { garageSliver, LayoutToggle, useListWidth } from './garage_list_body';
-import { MarketColors } from './market_colors';
 
 interface ActiveChip {
   readonly key: string;

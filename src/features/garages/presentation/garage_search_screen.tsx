@@ -12,7 +12,7 @@ import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon } from '@/core/icons/app_icon';
 import { RecentGarages } from '@/core/intel/recent_garages';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
-import { useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { Reveal } from '@/core/motion/reveal';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -256,7 +256,7 @@ export function GarageSearchScreen() {
   const l10n = useL10n();
   const language = useLanguage();
   const rtl = useIsRtl();
-  const startAligned = useStartAligned();
+  const startAligned = useTextSide('directionAndStart');
   const scope = useScope();
   const navigation = useNavigation();
   const gated = useGated();

@@ -1,3 +1,5 @@
+import { useBack } from '@/core/app/use_back';
+import { useReload } from '@/core/app/use_reload';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useScope, useWatch, type AsyncValue } from 'providers';
 import { useEffect, useRef, useState } from 'react';
@@ -9,7 +11,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
@@ -22,13 +24,14 @@ import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { redeemReward } from '../application/redeem_reward';
 import { loyaltyDetailProvider } from '../data/loyalty_repository';
 import type { LoyaltyDetail, LoyaltyEvent, LoyaltyReward, RedeemResult } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { eventPoints, eventTitle } from './loyalty_lines';
-import { PremiumBadge, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
+import { PremiumBadge } from './loyalty_widgets';
 
 /**
  * The garage service's name for the garage once the standing has loaded: a redemption goes to the
@@ -142,7 +145,7 @@ export function GarageLoyaltyScreen({ garageUuid, garageName }: { garageUuid: st
 function BalanceCard({ points, garageName }: { points: number; garageName: string }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.balanceCard}>
       <PremiumBadge size={26} />
@@ -173,7 +176,7 @@ function RewardsSection({
 }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.section}>
       <SectionHeading text={texts.rewards} />
@@ -242,7 +245,7 @@ function SectionHeading({ text }: { text: string }) {
 function ActivitySection({ events }: { events: readonly LoyaltyEvent[] }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.section}>
       <SectionHeading text={texts.recentActivity} />

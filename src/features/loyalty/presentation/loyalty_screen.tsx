@@ -1,3 +1,5 @@
+import { useBack } from '@/core/app/use_back';
+import { useReload } from '@/core/app/use_reload';
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
@@ -9,7 +11,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { formatCount } from '@/core/intl/plural_rules';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -21,12 +23,13 @@ import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { IconButton } from '@/core/widgets/icon_button';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { loyaltyOverviewProvider } from '../data/loyalty_repository';
 import type { LoyaltyAccount } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
 import { accountStatusLine } from './loyalty_lines';
-import { PremiumBadge, useBack, usePullToRefresh, useReload } from './loyalty_widgets';
+import { PremiumBadge } from './loyalty_widgets';
 
 /** The customer's loyalty across garages: one card per account, and the way to the vouchers. */
 export function LoyaltyScreen() {
@@ -110,7 +113,7 @@ function GarageLoyaltyCard({ account, onTap }: { account: LoyaltyAccount; onTap:
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
   const isRtl = useIsRtl();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <PressableCard onTap={onTap} style={styles.card}>
       <View style={styles.row}>

@@ -2,10 +2,11 @@ import { useNotifier, useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection, useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
@@ -16,11 +17,11 @@ import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';
 import type { LoyaltyVoucher } from '../domain/loyalty_records';
 import { useLoyaltyTexts } from '../l10n/loyalty_texts';
-import { useBack, usePullToRefresh } from './loyalty_widgets';
 
 /** The vouchers the customer received, in the service's order, loading more while scrolling. */
 export function LoyaltyVouchersScreen() {
@@ -72,8 +73,8 @@ function Message({ text, onRefresh }: { text: string; onRefresh: () => Promise<v
 function VoucherCard({ voucher }: { voucher: LoyaltyVoucher }) {
   const theme = useAppTheme();
   const texts = useLoyaltyTexts();
-  const direction = usePageDirection();
-  const startAligned = useStartAligned();
+  const direction = useTextSide('direction');
+  const startAligned = useTextSide('directionAndStart');
   const active = voucher.isActive;
   const tone = active ? BrandColors.amber : theme.x.hint;
   const pill = active ? BrandColors.success : theme.x.hint;

@@ -18,7 +18,7 @@ import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { Events } from '@/core/intel/events';
 import { useL10n } from '@/core/locale/locale_scope';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
@@ -215,7 +215,7 @@ export function NotificationsScreen({
 
 function DayHeader({ text, first }: { text: string; first: boolean }) {
   const theme = useAppTheme();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <Text
       accessibilityRole="header"
@@ -244,7 +244,7 @@ function NotificationTile({
 }) {
   const theme = useAppTheme();
   const texts = useNotificationsTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const meta = metaOf(notification.type, theme.dark);
   const highlight = withOpacity(BrandColors.info, theme.dark ? 0.32 : 0.14);
   const unread = useSwitchProgress(!opened, fadeMs, 'easeOutCubic');

@@ -6,12 +6,12 @@ import { pushRoute } from '@/core/app/push_route';
 import { GarageEvents } from '@/core/intel/events';
 import { dayMonthNumbersText } from '@/core/intl/date_patterns';
 import { LtrText } from '@/core/locale/ltr_text';
-import { useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { SectionHeader } from '@/features/garages/presentation/discover_blocks';
-import { MarketColors } from '@/features/garages/presentation/market_colors';
 
 import { offersPagedProvider } from '../data/offers_repository';
 import { bestDiscountOf, type Offer } from '../domain/offer';
@@ -68,7 +68,7 @@ export function OffersSection() {
 export function OfferRailCard({ offer }: { offer: Offer }) {
   const theme = useAppTheme();
   const x = useThemeX();
-  const startAligned = useStartAligned();
+  const startAligned = useTextSide('directionAndStart');
   const validityStyle = [styles.validityText, { color: x.secondaryText }, fontOf(theme, 400)];
   return (
     <PressableCard

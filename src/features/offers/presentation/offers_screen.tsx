@@ -2,6 +2,7 @@ import { useNotifier, useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -13,7 +14,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { useBack, usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { offersPagedProvider } from '../data/offers_repository';
 import { useOfferTexts } from '../l10n/offer_texts';

@@ -13,7 +13,7 @@ import { type FallbackGlyph, AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { httpStatusOf } from '@/core/network/network_errors';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -251,7 +251,7 @@ function HeaderCard({
   const isRtl = useIsRtl();
   const texts = useProfileTexts();
   const profile = useWatch(accountProfileProvider);
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const name = profile.kind === 'data' && profile.value.name !== '' ? profile.value.name : texts.myAccount;
   return (
     <PressableCard onTap={onTap} style={[styles.header, AppTheme.borderedCard(theme)]}>
@@ -366,7 +366,7 @@ function SettingsGroup({ rows }: { rows: readonly Row[] }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
   const isRtl = useIsRtl();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={[styles.group, AppTheme.borderedCard(theme)]}>
       {rows.map((row, index) => (

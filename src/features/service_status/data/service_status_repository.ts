@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { Notifier, futureFamily, notifierFamily, provider } from 'providers';
+import { futureFamily, provider } from 'providers';
 
 import { customerRead } from '@/core/auth/sign_in_hook';
 import { jsonInt, jsonObjects, jsonText } from '@/core/json/json_fields';
 import { apiClientProvider } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
 import { isJsonObject } from '@/core/network/http_client';
-import { type Page, PagedNotifier, pageOf } from '@/core/paging/paged_list';
-import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { countedPagedLists } from '@/core/paging/counted_paged_lists';
+import { type Page, pageOf } from '@/core/paging/paged_list';
 
 import {
   CustomerReplacement,
@@ -104,43 +104,19 @@ export const serviceStatusRepositoryProvider = provider(
   { name: 'serviceStatusRepositoryProvider', keepAlive: true },
 );
 
-/** The latest counts of one garage key; each page answer that carries counts replaces them. */
-export class StageCountsNotifier extends Notifier<StageCounts> {
-  constructor() {
-    super({});
-  }
+const serviceFileLists = countedPagedLists<ServiceFileQuery, CustomerServiceFile, StageCounts>({
+  name: 'myServiceFilesProvider',
+  countsName: 'serviceFileCountsProvider',
+  none: {},
+  page: (ref, query, { garage, limit, offset, onCounts }) =>
+    ref.read(serviceStatusRepositoryProvider).page(garage, limit, offset, onCounts, query.status),
+});
 
-  set(counts: StageCounts): void {
-    this.setState(counts);
-  }
-}
+/** The latest file counts per stage of one garage key. */
+export const serviceFileCountsProvider = serviceFileLists.counts;
 
-export const serviceFileCountsProvider = notifierFamily(
-  (_ref, _garage: string) => new StageCountsNotifier(),
-  {
-    name: 'serviceFileCountsProvider',
-    keepAlive: true,
-  },
-);
-
-/**
- * One paged list per query. An empty garage means the white-label garage in a white-label build,
- * and no garage otherwise; the counts are kept under the query's own garage text either way.
- */
-export const myServiceFilesProvider = notifierFamily(
-  (ref, query: ServiceFileQuery) => {
-    const garage = query.garage !== '' ? query.garage : (WhiteLabel.config?.garageUuid ?? null);
-    const counts = ref.read(serviceFileCountsProvider(query.garage).notifier);
-    // The customer's own files: signed out nothing is sent, and a sign-in reloads the list.
-    const fetch = customerRead((r, offset: number, limit: number) =>
-      r
-        .read(serviceStatusRepositoryProvider)
-        .page(garage, limit, offset, (next) => counts.set(next), query.status),
-    );
-    return new PagedNotifier<CustomerServiceFile>((offset, limit) => fetch(ref, offset, limit));
-  },
-  { name: 'myServiceFilesProvider', keepAlive: true },
-);
+/** One paged list of the customer's service files per query. */
+export const myServiceFilesProvider = serviceFileLists.lists;
 
 export const serviceFileDetailProvider = futureFamily(
   customerRead((ref, uuid: string) => ref.watch(serviceStatusRepositoryProvider).detail(uuid)),

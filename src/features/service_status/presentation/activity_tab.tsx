@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dayClockText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 
@@ -12,7 +13,6 @@ import { statusMeta } from '../domain/service_stages';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { TabEmpty, TabList, type TabFrame } from './tab_frame';
-import { useStartText } from './text_alignment';
 
 /** What one activity row says: an assignment names its note, a stage change its stage and who made it. */
 export function activityLines(
@@ -30,7 +30,7 @@ function ActivityRow({ event, isFirst, isLast }: { event: ServiceEvent; isFirst:
   const theme = useAppTheme();
   const l10n = useL10n();
   const texts = useServiceStatusTexts();
-  const start = useStartText();
+  const start = useTextSide('start');
   const hint = { color: theme.x.hint };
   const lines = activityLines(event, texts.assignedToTechnician, (status) => statusMeta(l10n, status).label);
   return (
@@ -67,7 +67,7 @@ function ActivityHeader() {
   const theme = useAppTheme();
   const { brandPrimary } = useThemeX();
   const texts = useServiceStatusTexts();
-  const start = useStartText();
+  const start = useTextSide('start');
   return (
     <View style={[styles.head, { backgroundColor: theme.colors.surface }]}>
       <Text style={[styles.heading, fontOf(theme, 700), start, { color: brandPrimary }]}>

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { useTextSide } from '@/core/locale/text_side';
 import { dialLink } from '@/core/platform/external_links';
 import { useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
@@ -20,7 +21,6 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { FileSection } from './file_cards';
 import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
-import { useStartText } from './text_alignment';
 
 // Whether another app opened the link is not looked at: with nothing to open it, nothing is said.
 function dial(phone: string) {
@@ -78,7 +78,7 @@ export function ServiceFileContactActions({ file }: { file: CustomerServiceFile 
   const texts = useServiceStatusTexts();
   const gated = useGated();
   const openConversation = useGarageConversation();
-  const start = useStartText();
+  const start = useTextSide('start');
   const phone = file.garagePhone?.trim() ?? '';
   const whatsApp = serviceFileWhatsAppNumber(file);
   const garage = file.garageUuid?.trim() ?? '';

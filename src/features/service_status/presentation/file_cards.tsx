@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { useTextSide } from '@/core/locale/text_side';
 import { dialLink } from '@/core/platform/external_links';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { dayAndTimeText } from '@/core/intl/date_patterns';
@@ -20,7 +21,6 @@ import { statusMeta } from '../domain/service_stages';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { StatusBadge } from './status_views';
-import { useStartText } from './text_alignment';
 
 /** A titled card of the detail tabs. */
 export function FileSection({ title, children }: { title: string; children?: ReactNode }) {
@@ -48,7 +48,7 @@ function InfoColumn({
   action?: ReactNode;
 }) {
   const theme = useAppTheme();
-  const start = useStartText();
+  const start = useTextSide('start');
   return (
     <View style={styles.column}>
       <View style={styles.infoHead}>
@@ -92,7 +92,7 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
   const meta = vehicleMetaLine(file);
   const vin = file.vin ?? '';
   const dial = dialLink(file.garagePhone ?? '');
-  const start = useStartText();
+  const start = useTextSide('start');
   const hint = [{ color: theme.x.hint }, start];
   const vDivider = <View style={[styles.vDivider, { backgroundColor: withOpacity(theme.x.divider, 0.5) }]} />;
   return (
@@ -152,7 +152,7 @@ export function VehicleCard({ file }: { file: CustomerServiceFile }) {
 
 function KeyValue({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
-  const start = useStartText();
+  const start = useTextSide('start');
   return (
     <View style={styles.kv}>
       <Text style={[styles.kvLabel, start, { color: theme.x.hint }]}>{label}</Text>

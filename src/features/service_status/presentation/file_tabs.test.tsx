@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
+import { viewStaleAfterMs } from '@/core/app/load_age';
 import { TokenStore } from '@/core/auth/token_store';
 import { openMediaViewer } from '@/core/media/viewer/media_viewer_route';
 import { createManualLifecycle } from '@/core/platform/node/manual_lifecycle';
 import type { Platform } from '@/core/platform/platform';
 import { transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
-import { financeStaleAfterMs } from '@/features/finance/application/load_age';
 import {
   financeRepositoryProvider,
   type FinanceRepository,
@@ -324,8 +324,8 @@ describe('invoices', () => {
   });
 
   test.each([
-    { after: financeStaleAfterMs, loads: 1 },
-    { after: financeStaleAfterMs + 1, loads: 2 },
+    { after: viewStaleAfterMs, loads: 1 },
+    { after: viewStaleAfterMs + 1, loads: 2 },
   ])('back in the foreground $after ms after the load: $loads loads', async ({ after, loads }) => {
     let now = 1_000_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);

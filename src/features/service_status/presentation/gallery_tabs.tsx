@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/icons/app_icon';
 import { dayText, shortDayText } from '@/core/intl/date_patterns';
 import { ltrIsolate } from '@/core/locale/ltr_text';
+import { useTextSide } from '@/core/locale/text_side';
 import { AssetGallery } from '@/core/media/gallery/asset_gallery';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { joinDots } from '@/core/util/join_dots';
 import { documentSource } from '@/features/finance/data/document_source';
-import { joinDots } from '@/features/finance/presentation/finance_labels';
 
 import { serviceStatusRepositoryProvider } from '../data/service_status_repository';
 import type { FileMediaLists } from '../domain/media_lists';
@@ -20,7 +21,6 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { FileSection } from './file_cards';
 import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
-import { useStartText } from './text_alignment';
 
 /** The file's photos and videos; each one viewed is reported as seen when the service knows it. */
 export function GalleryTab({ frame, lists }: { frame: TabFrame; lists: FileMediaLists }) {
@@ -49,7 +49,7 @@ export function GalleryTab({ frame, lists }: { frame: TabFrame; lists: FileMedia
 function OfficialDocumentRow({ document }: { document: FileDocument }) {
   const theme = useAppTheme();
   const scope = useScope();
-  const start = useStartText();
+  const start = useTextSide('start');
   const reference = document.ref;
   const subtitle = joinDots([
     document.number ?? '',
@@ -80,7 +80,7 @@ function OfficialDocumentRow({ document }: { document: FileDocument }) {
 
 function ReportRow({ report }: { report: FileReport }) {
   const theme = useAppTheme();
-  const start = useStartText();
+  const start = useTextSide('start');
   const meta = joinDots([
     report.authorName,
     report.createdAt === null ? '' : ltrIsolate(dayText(report.createdAt)),

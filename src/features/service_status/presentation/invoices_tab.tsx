@@ -1,11 +1,11 @@
-import { useScope, useWatch, whenAsync } from 'providers';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useScope, useWatch } from 'providers';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme/theme_x';
+import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { myInvoicesProvider, serviceFileInvoicesProvider } from '@/features/finance/data/finance_repository';
 import { InvoiceCard } from '@/features/finance/presentation/invoice_card';
-import { useReloadWhenStale } from '@/features/finance/presentation/use_reload_when_stale';
+import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
@@ -16,36 +16,41 @@ import { TabEmpty, TabFill, TabScroll, type TabFrame } from './tab_frame';
  * (Retry, or coming back to a list loaded long ago) reloads this tab and the finance page together.
  */
 export function InvoicesTab({ frame, uuid }: { frame: TabFrame; uuid: string }) {
-  const theme = useAppTheme();
   const texts = useServiceStatusTexts();
   const scope = useScope();
   const invoices = useWatch(serviceFileInvoicesProvider(uuid));
   const reload = () => scope.invalidate(myInvoicesProvider);
   useReloadWhenStale(invoices, reload);
-  return whenAsync(invoices, {
-    loading: () => (
-      <TabFill frame={frame} testID="sf.invoices.loading">
-        <ActivityIndicator color={theme.colors.primary} />
-      </TabFill>
-    ),
-    error: (error) => (
-      <TabFill frame={frame} testID="sf.invoices.error">
-        <DataFallback error={error} onRetry={reload} />
-      </TabFill>
-    ),
-    data: (list) =>
-      list.length === 0 ? (
-        <TabEmpty frame={frame} slot="sf.invoices" icon="receipt-text-outline" text={texts.noInvoices} />
-      ) : (
-        <TabScroll frame={frame} name="invoices">
-          <View style={styles.list}>
-            {list.map((invoice, index) => (
-              <InvoiceCard key={index} invoice={invoice} inServiceFile />
-            ))}
-          </View>
-        </TabScroll>
-      ),
-  });
+  return (
+    <AsyncView
+      value={invoices}
+      onRetry={reload}
+      loading={() => (
+        <TabFill frame={frame} testID="sf.invoices.loading">
+          <LoadingFace fit="section" />
+        </TabFill>
+      )}
+      failure={(error) => (
+        <TabFill frame={frame} testID="sf.invoices.error">
+          <DataFallback error={error} onRetry={reload} />
+        </TabFill>
+      )}
+    >
+      {(list) =>
+        list.length === 0 ? (
+          <TabEmpty frame={frame} slot="sf.invoices" icon="receipt-text-outline" text={texts.noInvoices} />
+        ) : (
+          <TabScroll frame={frame} name="invoices">
+            <View style={styles.list}>
+              {list.map((invoice, index) => (
+                <InvoiceCard key={index} invoice={invoice} inServiceFile />
+              ))}
+            </View>
+          </TabScroll>
+        )
+      }
+    </AsyncView>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { useTextSide } from '@/core/locale/text_side';
 import { outsideLink } from '@/core/platform/external_links';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -20,7 +21,6 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { FileSection } from './file_cards';
 import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
-import { useStartText } from './text_alignment';
 
 const thumbSide = 64;
 
@@ -41,7 +41,7 @@ function ReplacementCard({
   const l10n = useL10n();
   const scope = useScope();
   const mounted = useMountedRef();
-  const start = useStartText();
+  const start = useTextSide('start');
   const hint = { color: theme.x.hint };
   const { partNumber, note, catalogPath, images } = replacement;
   // Every tap is its own check; each one that ends without the pricing app open says so.

@@ -1,6 +1,7 @@
 import { useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -12,11 +13,10 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { useOpenServiceFile } from './file_navigation';
 import { StatusBadge, StatusPipeline } from './status_views';
-import { useStartText } from './text_alignment';
 
 function FileCard({ file }: { file: CustomerServiceFile }) {
   const theme = useAppTheme();
-  const start = useStartText();
+  const start = useTextSide('start');
   const open = useOpenServiceFile();
   return (
     <PressableCard

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -43,7 +44,6 @@ import { FileTabBody } from './file_tab_bodies';
 import { ServiceTimeline } from './service_timeline';
 import { StatusBadge, StatusPipeline } from './status_views';
 import type { TabFrame, TabScrollable } from './tab_frame';
-import { useStartText } from './text_alignment';
 
 const tabBarHeight = 60;
 /** How long a list must rest before its scroll counts as ended (the web has no end-of-drag event). */
@@ -114,7 +114,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
 /** The compact row that keeps vehicle, service and stage in sight once the header has collapsed. */
 function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
   const theme = useAppTheme();
-  const start = useStartText();
+  const start = useTextSide('start');
   const { file } = detail;
   return (
     <View style={styles.tile}>

@@ -4,6 +4,7 @@ import { FlatList, PixelRatio, StyleSheet, Text, View, type FlatListProps } from
 
 import { clockText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
+import { useTextSide } from '@/core/locale/text_side';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -13,8 +14,6 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import type { ServiceFileDetail } from '../domain/service_file';
 import { buildServiceTimeline, openColorOf, type TimelineKind } from '../domain/service_stages';
 import { timelineRows, type TimelineRow } from '../domain/timeline_rows';
-
-import { useEndText, useStartText } from './text_alignment';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,8 +36,8 @@ function TimelineRowView({ row }: { row: TimelineRow }) {
   const marker = markers[event.kind];
   const markerColor = marker.color === 'brand' ? openColorOf(theme.x.brightness) : marker.color;
   const hint = { color: theme.x.hint };
-  const start = useStartText();
-  const end = useEndText();
+  const start = useTextSide('start');
+  const end = useTextSide('end');
   return (
     <View testID="timeline-row">
       {dayHeader !== null ? (

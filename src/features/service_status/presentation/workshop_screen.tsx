@@ -7,6 +7,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
+import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { useSwitchProgress } from '@/core/motion/switch_progress';
@@ -35,7 +36,6 @@ import { useServiceStatusTexts } from '../l10n/service_status_texts';
 
 import { useOpenServiceFile } from './file_navigation';
 import { StatusBadge, StatusPipeline } from './status_views';
-import { useStartText } from './text_alignment';
 
 /** The chips of a counts map: "All" with every count, then each stage that has files, in stage order. */
 export function stageChips(counts: StageCounts): { key: string; count: number }[] {
@@ -104,7 +104,7 @@ function Chip({
 
 function Meta({ slot, icon, text }: { slot: string; icon: FallbackGlyph; text: string }) {
   const theme = useAppTheme();
-  const start = useStartText();
+  const start = useTextSide('start');
   return (
     <View style={styles.meta}>
       <AppIcon slotKey={slot} fallbackIcon={icon} size={13} tint={theme.x.hint} />
@@ -127,7 +127,7 @@ function WorkshopCard({ file, now }: { file: CustomerServiceFile; now: Date }) {
   const meta = vehicleMetaLine(file);
   const technician = file.technicianName ?? '';
   const updated = file.completedAt ?? file.openedAt;
-  const start = useStartText();
+  const start = useTextSide('start');
   const hint = [{ color: theme.x.hint }, start];
   return (
     <PressableCard onTap={() => open(file.uuid)} style={[AppTheme.borderedCard(theme), styles.card]}>

@@ -7,7 +7,7 @@ import { appPlatform } from '@/core/app/app_ports';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
@@ -43,7 +43,7 @@ export function SupportScreen() {
   const texts = useSupportTexts();
   const isRtl = useIsRtl();
   const mounted = useMountedRef();
-  const startAligned = useStartAligned();
+  const startAligned = useTextSide('directionAndStart');
   const { show, snackBar } = usePageSnackBar();
   const [numberShown, setNumberShown] = useState<string | null>(null);
   const title = texts.contactUs;

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { useScope, useWatch, whenAsync } from 'providers';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScope, useWatch } from 'providers';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
@@ -28,10 +28,8 @@ export function MarketersScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
       <PageAppBar title={texts.marketers} subtitle={texts.trustedVoices} />
-      {whenAsync(vams, {
-        loading: () => <ActivityIndicator style={styles.centre} color={theme.colors.primary} />,
-        error: (error) => <DataFallback error={error} onRetry={reload} />,
-        data: (list) =>
+      <AsyncView value={vams} onRetry={reload}>
+        {(list) =>
           list.length === 0 ? (
             <View style={styles.centre}>
               <MaterialIcons name="verified" size={56} color={x.secondaryText} />
@@ -51,8 +49,9 @@ export function MarketersScreen() {
                 ))}
               </ScrollView>
             </FreshAddresses>
-          ),
-      })}
+          )
+        }
+      </AsyncView>
     </SafeAreaView>
   );
 }

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
-import { useRead, useScope, useWatch, whenAsync } from 'providers';
+import { useRead, useScope, useWatch } from 'providers';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/core/locale/locale_scope';
@@ -10,7 +10,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { Pager } from '@/core/ui/pager';
 import { type CollapsingHeader, useCollapsingHeader } from '@/core/ui/use_collapsing_header';
 import { isUuid } from '@/core/util/is_uuid';
-import { DataFallback } from '@/core/widgets/data_fallback';
+import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
@@ -60,18 +60,14 @@ function MarketerPage({ vamKey }: { vamKey: VamKey }) {
   const [impressions] = useState(() => new BannerImpressions((uuid) => repository.recordImpression(uuid)));
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      {whenAsync(vam, {
-        loading: () => <ActivityIndicator style={styles.centre} color={theme.colors.primary} />,
-        error: (error) => (
-          <DataFallback error={error} onRetry={() => scope.invalidate(vamProvider(vamKey))} />
-        ),
-        data: (value) => (
+      <AsyncView value={vam} onRetry={() => scope.invalidate(vamProvider(vamKey))}>
+        {(value) => (
           <FreshAddresses source={vamProvider(vamKey)}>
             <MarketerBody vam={value} header={header} impressions={impressions} />
             <MarketerTabBar tab={header.tab} onTab={header.select} />
           </FreshAddresses>
-        ),
-      })}
+        )}
+      </AsyncView>
     </View>
   );
 }

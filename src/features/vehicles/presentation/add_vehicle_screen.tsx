@@ -14,7 +14,7 @@ import { TokenStore } from '@/core/auth/token_store';
 import { GarageEvents } from '@/core/intel/events';
 import { useL10n } from '@/core/locale/locale_scope';
 import { ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -279,7 +279,7 @@ function HeroPreview({
   texts: VehicleTexts;
 }) {
   const theme = useAppTheme();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const title =
     make === null
       ? texts.yourVehicle

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
 import { primaryVehicleOf } from '@/core/intel/personalization_providers';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -17,7 +18,6 @@ import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { useBack } from '@/features/loyalty/presentation/loyalty_widgets';
 import { withOpacity } from 'shared_ui/color';
 
 import { addVehicle } from '../application/vehicle_pages';

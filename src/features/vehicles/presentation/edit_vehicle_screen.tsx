@@ -8,7 +8,7 @@ import { useRead, useScope } from 'providers';
 import { useRouteResult } from '@/core/app/route_results';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useL10n } from '@/core/locale/locale_scope';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
@@ -58,7 +58,7 @@ export function EditVehicleScreen({ vehicle, resultId }: { vehicle: Vehicle; res
   const themeX = useThemeX();
   const texts = useVehicleTexts();
   const l10n = useL10n();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const navigation = useNavigation();
   const scope = useScope();
   const mounted = useMountedRef();

@@ -7,7 +7,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { primaryVehicleOf } from '@/core/intel/personalization_providers';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
@@ -29,7 +29,7 @@ export function PrimaryVehicleCard({ onTap }: { onTap?: () => void }) {
   const themeX = useThemeX();
   const texts = useVehicleTexts();
   const isRtl = useIsRtl();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const vehicles = useWatch(myVehiclesProvider);
   if (vehicles.kind !== 'data') return null;
   const vehicle = primaryVehicleOf(vehicles.value);

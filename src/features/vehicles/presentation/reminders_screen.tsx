@@ -1,3 +1,4 @@
+import { useBack } from '@/core/app/use_back';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps, ReactElement } from 'react';
 import type { RefreshControl } from 'react-native';
@@ -8,7 +9,7 @@ import { useRead, useScope, useWatch } from 'providers';
 
 import { reminderDayText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Reveal } from '@/core/motion/reveal';
 import { SkeletonList } from '@/core/motion/shimmer';
@@ -19,7 +20,7 @@ import { useBusyAction } from '@/core/ui/use_busy_action';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { useBack, usePullToRefresh } from '@/features/loyalty/presentation/loyalty_widgets';
+import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
 import { withOpacity } from 'shared_ui/color';
 
@@ -141,7 +142,7 @@ const keyOf = (reminder: VehicleReminder) =>
 
 function GroupHeader({ title }: { title: string }) {
   const theme = useAppTheme();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <Text
       accessibilityRole="header"
@@ -192,7 +193,7 @@ function ReminderCard({
   const x = useThemeX();
   const l10n = useL10n();
   const texts = useVehiclesPageTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const scope = useScope();
   const repository = useRead(remindersRepositoryProvider);
   const busy = useBusyAction();

@@ -14,7 +14,7 @@ import { TextInput } from 'react-native-paper';
 import { useScope, useWatch, type AsyncValue } from 'providers';
 
 import { useL10n } from '@/core/locale/locale_scope';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
@@ -144,7 +144,7 @@ function PickerScaffold({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const [query, setQuery] = useState('');
   return (
     <View style={styles.scaffold}>
@@ -239,7 +239,7 @@ export function SheetRow({
   onTap: () => void;
 }) {
   const theme = useAppTheme();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.row}>
       {leading}
@@ -379,7 +379,7 @@ export function VehicleSelectorField({
 }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const hasValue = value !== null && value !== '';
   return (
     <Pressable
@@ -426,7 +426,7 @@ export function VehicleSelectorField({
 export function VehicleSectionLabel({ text }: { text: string }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <Text style={[styles.section, { color: themeX.secondaryText }, fontOf(theme, 700), direction]}>
       {text.toUpperCase()}

@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon, ownDirection } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -119,7 +119,7 @@ function NoHistory() {
 function Entry({ entry }: { entry: VehicleHistoryEntry }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const detail = entry.detailLine;
   return (
     <View style={[styles.entry, AppTheme.borderedCard(theme)]}>

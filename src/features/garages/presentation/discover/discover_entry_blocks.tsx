@@ -11,6 +11,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import type { FallbackGlyph } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 
 import { GarageFilter } from '../../domain/garage_filter';
@@ -19,7 +20,6 @@ import { type HomeTexts, useHomeTexts } from '../../l10n/home_texts';
 import { SectionHeader } from '../discover_blocks';
 import { showGarageFilterSheet } from '../garage_filter_sheet_host';
 import { openGarageResults } from '../garage_routes';
-import { MarketColors } from '../market_colors';
 
 /** The pickup chip's icon. */
 

@@ -12,6 +12,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { ThemeQuickToggle } from '@/core/theme/theme_controls';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
@@ -23,7 +24,6 @@ import { serviceLocationProvider } from '../../data/garages_repository';
 import { emirateLabel } from '../../domain/garage_labels';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { showGarageFilterSheet } from '../garage_filter_sheet_host';
-import { MarketColors } from '../market_colors';
 import { addressLocationLabel, geoLocationLabel } from './discover_home_logic';
 
 /** The brand, where the customer is (a tap opens the filter), the theme toggle and the bell. */

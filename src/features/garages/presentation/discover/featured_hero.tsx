@@ -21,6 +21,7 @@ import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { cardSurface } from '@/core/ui/press_semantics';
 
@@ -30,7 +31,6 @@ import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { OpenBadge, PlanBadge, openGarage, specialty } from '../discover_blocks';
 import { pagesFromScroll } from '../carousel_motion';
-import { MarketColors } from '../market_colors';
 import { FeaturedAutoPlay } from './discover_home_logic';
 import { HorizontalRail, type RailHandle } from './horizontal_rail';
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useRead, useWatch } from 'providers';
 
+import { MarketColors } from '@/core/theme/market_colors';
 import { Button } from '@/core/widgets/button';
 import { appPlatform } from '@/core/app/app_ports';
 import { pushRoute } from '@/core/app/push_route';
@@ -34,7 +35,6 @@ import {
 } from '../../data/garages_repository';
 import type { GarageHero, HeroPlacement } from '../../domain/garage';
 import { glide, snappingOf, useDragListeners } from '../carousel_motion';
-import { MarketColors } from '../market_colors';
 import { GradientFill } from './gradient_fill';
 import { carouselHeight, heroColorCss, heroTarget, ImpressionLedger, overlayStops } from './hero_rules';
 

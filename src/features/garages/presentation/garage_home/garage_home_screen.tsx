@@ -14,11 +14,12 @@ import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { GarageEvents } from '@/core/intel/events';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
@@ -35,7 +36,6 @@ import { garageProvider } from '../../data/garages_repository';
 import type { Garage } from '../../domain/garage';
 import { type GarageHomeTexts, useGarageHomeTexts } from '../../l10n/garage_home_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { MarketColors } from '../market_colors';
 import { type SelectTab } from './garage_hero_carousel';
 import { GarageHomeTab } from './garage_home_tab';
 import { badgeText, locationPillText, signInTabs } from './garage_home_rules';
@@ -169,7 +169,7 @@ function GarageAppBar({ garage, garageName }: { garage: Garage; garageName: stri
   const l10n = useL10n();
   const texts = useGarageHomeTexts();
   const insets = useSafeAreaInsets();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.surface, paddingTop: insets.top }]}>
       <View style={[styles.logo, { backgroundColor: themeX.subtleFill }]}>

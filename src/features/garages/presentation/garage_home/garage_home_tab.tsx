@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useWatch } from 'providers';
 
+import { MarketColors } from '@/core/theme/market_colors';
 import { Button } from '@/core/widgets/button';
 import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { navigateTo } from '@/core/location/map_links';
 import { Reveal } from '@/core/motion/reveal';
 import { PressableCard } from '@/core/motion/pressable_card';
@@ -31,7 +32,6 @@ import type { Garage } from '../../domain/garage';
 import { emirateLabel, serviceLevelLabel } from '../../domain/garage_labels';
 import { type GarageService, serviceVisualFor } from '../../domain/garage_service';
 import { useGarageHomeTexts } from '../../l10n/garage_home_texts';
-import { MarketColors } from '../market_colors';
 import { servicePicture } from '../service_pictures';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
 import { NavyBand } from './gradient_fill';
@@ -99,7 +99,7 @@ export function GarageHomeTab({ garage, onSelectTab }: { garage: Garage; onSelec
 function Greeting({ garageName }: { garageName: string }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const profile = useWatch(accountProfileProvider);
   const firstName = firstNameOf(profile.kind === 'data' ? profile.value : null);
   let second = texts.welcomeBackToBayloop;

@@ -5,7 +5,7 @@ import { useScope, useWatch } from 'providers';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -109,7 +109,7 @@ function ServiceGridCard({ service, onPress }: { service: GarageService; onPress
   const texts = useGarageHomeTexts();
   const language = useLanguage();
   const isRtl = useIsRtl();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const name = service.displayName(language);
   return (
     <Pressable

@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/icons/app_icon';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
@@ -124,7 +124,7 @@ function ReviewList({ summary }: { summary: ReviewSummary }) {
 function ReviewCard({ review }: { review: Review }) {
   const theme = useAppTheme();
   const themeX = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.row}>

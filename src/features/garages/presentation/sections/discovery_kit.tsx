@@ -7,6 +7,7 @@ import { LtrText } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
 import { withOpacity } from 'shared_ui/color';
@@ -15,7 +16,6 @@ import type { Garage } from '../../domain/garage';
 import { emirateLabel } from '../../domain/garage_labels';
 import { useSectionTexts } from '../../l10n/section_texts';
 import { OpenBadge, SectionHeader, openGarage } from '../discover_blocks';
-import { MarketColors } from '../market_colors';
 
 export const discoveryCardWidth = 232;
 

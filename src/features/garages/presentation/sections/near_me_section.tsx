@@ -4,6 +4,7 @@ import { useNotifier, useScope, useWatch } from 'providers';
 import { useEffect } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MarketColors } from '@/core/theme/market_colors';
 import { Button } from '@/core/widgets/button';
 import { appPlatform } from '@/core/app/app_ports';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -29,7 +30,6 @@ import { type SectionTexts, useSectionTexts } from '../../l10n/section_texts';
 import { openGarage } from '../discover_blocks';
 import { GaragePhoto } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
-import { MarketColors } from '../market_colors';
 import { DiscoverySectionHeader, DiscoveryOpenBadge, garageLocationText } from './discovery_kit';
 
 /** The rail shows the nearest few; "View All" lists every garage with a distance. */

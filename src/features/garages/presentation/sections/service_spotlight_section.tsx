@@ -9,6 +9,7 @@ import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { Shimmer, SkeletonBox } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
 
@@ -21,7 +22,6 @@ import { normalizeQuery } from '../../domain/text_search';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useSectionTexts } from '../../l10n/section_texts';
 import { openGarageList } from '../garage_routes';
-import { MarketColors } from '../market_colors';
 import { DiscoveryGarageCard, DiscoverySectionHeader, discoveryCardWidth } from './discovery_kit';
 
 const chipCount = 6;

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { useIsRtl } from '@/core/locale/locale_scope';
+import { textSideStyle } from '@/core/locale/text_side';
 import { outsideLink } from '@/core/platform/external_links';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { webStartAligned } from '@/core/widgets/start_aligned';
 
 import type { VamSocialLink } from '../../domain/vam';
 import { useVamTexts } from '../../l10n/vam_texts';
@@ -61,7 +61,9 @@ function ContactRow({ link }: { link: VamSocialLink }) {
       style={[styles.contact, { backgroundColor: x.subtleFill }]}
     >
       <MaterialCommunityIcons name={meta.icon} size={22} color={x.brandPrimary} />
-      <Text style={[styles.contactLabel, { color: theme.x.ink }, fontOf(theme, 600), webStartAligned(rtl)]}>
+      <Text
+        style={[styles.contactLabel, { color: theme.x.ink }, fontOf(theme, 600), textSideStyle('start', rtl)]}
+      >
         {meta.label}
       </Text>
       <MaterialCommunityIcons name="open-in-new" size={18} color={x.secondaryText} />

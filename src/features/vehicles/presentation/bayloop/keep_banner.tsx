@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl } from '@/core/locale/locale_scope';
-import { useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -31,7 +31,7 @@ function BannerShade() {
 /** The banner that leads to the offers' care packages. */
 export function KeepBanner({ texts, onExplore }: { texts: VehiclesPageTexts; onExplore: () => void }) {
   const theme = useAppTheme();
-  const startAligned = useStartAligned();
+  const startAligned = useTextSide('directionAndStart');
   return (
     <View style={styles.banner}>
       <View style={StyleSheet.absoluteFill}>

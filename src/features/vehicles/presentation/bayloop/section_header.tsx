@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { Button } from '@/core/widgets/button';
@@ -17,7 +17,7 @@ export function SectionHeader({
   onAction?: () => void;
 }) {
   const theme = useAppTheme();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   return (
     <View style={styles.sectionHeader}>
       <Text

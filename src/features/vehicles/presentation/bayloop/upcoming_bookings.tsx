@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { clockText, monthTileText } from '@/core/intl/date_patterns';
 import { LtrText } from '@/core/locale/ltr_text';
-import { usePageDirection } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
@@ -42,7 +42,7 @@ export function UpcomingBookings({ garage, texts }: { garage: string; texts: Veh
 function BookingRow({ booking }: { booking: TimedBooking }) {
   const theme = useAppTheme();
   const x = useThemeX();
-  const direction = usePageDirection();
+  const direction = useTextSide('direction');
   const at = booking.scheduledAt;
   const time = booking.vehicle !== '' ? `${clockText(at)} · ${booking.vehicle}` : clockText(at);
   return (

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useL10n } from '@/core/locale/locale_scope';
-import { useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { deleteInkOf } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
@@ -108,7 +108,7 @@ function VehicleActionsSheet({
   onRemove: () => void;
 }) {
   const theme = useAppTheme();
-  const startAligned = useStartAligned();
+  const startAligned = useTextSide('directionAndStart');
   const ink = deleteInkOf(theme);
   return (
     <View style={styles.sheet}>

@@ -3,7 +3,7 @@ import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { LtrText } from '@/core/locale/ltr_text';
-import { usePageDirection, useStartAligned } from '@/core/locale/page_direction';
+import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { ActionCard } from '@/core/widgets/action_card';
@@ -116,8 +116,8 @@ function VehicleCard({
   const x = useThemeX();
   const texts = useVehiclesPageTexts();
   const vehicleTexts = useVehicleTexts();
-  const direction = usePageDirection();
-  const startAligned = useStartAligned();
+  const direction = useTextSide('direction');
+  const startAligned = useTextSide('directionAndStart');
   return (
     <ActionCard
       onPress={onOpen}

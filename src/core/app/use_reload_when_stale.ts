@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { AsyncValue } from 'providers';
 
-import { appPlatform } from '@/core/app/app_ports';
-
-import { LoadAge } from '../application/load_age';
+import { appPlatform } from './app_ports';
+import { LoadAge } from './load_age';
 
 /**
  * Reloads what a view shows when it comes back into view (its page is focused again, or the app

@@ -1,5 +1,5 @@
-/** How long finance data stays fresh enough to show again without asking the service. */
-export const financeStaleAfterMs = 5 * 60 * 1000;
+/** How long what a view shows stays fresh enough to show again without asking the service. */
+export const viewStaleAfterMs = 5 * 60 * 1000;
 
 /**
  * The age of a screen's last load. It only tells whether coming back into view should reload; the
@@ -8,7 +8,7 @@ export const financeStaleAfterMs = 5 * 60 * 1000;
 export class LoadAge {
   private loadedAt: number | null = null;
 
-  constructor(private readonly staleAfterMs: number = financeStaleAfterMs) {}
+  constructor(private readonly staleAfterMs: number = viewStaleAfterMs) {}
 
   loaded(at: number): void {
     this.loadedAt = at;

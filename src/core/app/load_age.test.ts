@@ -1,16 +1,16 @@
-import { LoadAge, financeStaleAfterMs } from './load_age';
+import { LoadAge, viewStaleAfterMs } from './load_age';
 
 test.each([
   { since: null, stale: false },
   { since: 0, stale: false },
-  { since: financeStaleAfterMs - 1, stale: false },
-  { since: financeStaleAfterMs, stale: false },
-  { since: financeStaleAfterMs + 1, stale: true },
+  { since: viewStaleAfterMs - 1, stale: false },
+  { since: viewStaleAfterMs, stale: false },
+  { since: viewStaleAfterMs + 1, stale: true },
 ])('$since ms after the last load, stale: $stale', ({ since, stale }) => {
   const age = new LoadAge();
   const loadedAt = 1_000_000;
   if (since !== null) age.loaded(loadedAt);
-  expect(age.isStale(loadedAt + (since ?? 10 * financeStaleAfterMs))).toBe(stale);
+  expect(age.isStale(loadedAt + (since ?? 10 * viewStaleAfterMs))).toBe(stale);
 });
 
 test('a later load restarts the count', () => {
