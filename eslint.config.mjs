@@ -41,17 +41,12 @@ const privateOfAnotherFeature = (feature) => ({
   message: "Another feature's testing/ and platform/ folders are its own.",
 });
 const featureLayers = (feature) => [appFromFeature, chatOutsideCore, privateOfAnotherFeature(feature)];
-// Files that still import another feature's views, until those reach them another way: the shared
-// hooks, labels and colours by moving down into src/core, the sections and cards as slots from src/app.
+// Files that still import another feature's views, until those reach them another way: shared pieces
+// by moving down into src/core, the sections and cards as slots from src/app.
 const viewsOfAnotherFeature = [
-  // Shared pieces on their way down into src/core.
-  'src/features/booking/presentation/my_bookings_list.tsx',
+  // Another feature's header and invoice card, drawn as they are.
   'src/features/offers/presentation/offers_rail.tsx',
-  'src/features/offers/presentation/offers_screen.tsx',
-  'src/features/service_status/presentation/gallery_tabs.tsx',
   'src/features/service_status/presentation/invoices_tab.tsx',
-  'src/features/vehicles/presentation/bayloop_screen.tsx',
-  'src/features/vehicles/presentation/reminders_screen.tsx',
   // Opening a garage's conversation, a notification's destination, a garage's home pictures.
   'src/features/booking/presentation/booking_confirmed_screen.tsx',
   'src/features/chat/presentation/chat_mention_navigation.ts',
