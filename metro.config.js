@@ -13,6 +13,25 @@ config.resolver.assetExts.push('lottie');
 // The confirmation tone is Ogg Vorbis.
 config.resolver.assetExts.push('ogg');
 
+// react-native-paper draws a few icons itself (a chip's check, a checkbox's tick) with the first
+// full MaterialCommunityIcons set it finds, whose map names thousands of glyphs; inside the library
+// those sets are the app's own, which holds the glyphs the library names. expo-sqlite reaches its
+// dev tools' client only in a development build, so an export leaves it out.
+const fullCommunitySets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const insidePaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const paperIconSet = join(__dirname, 'src/core/ui/paper_icon_set.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullCommunitySets.has(moduleName) && insidePaper.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: paperIconSet };
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Metro's default cache lives in the system's temp folder, shared by every checkout on the machine,
 // and its keys leave out the EXPO_PUBLIC_* values that the export inlines: a build running beside
 // another one would bake in the other's backend origin. Each checkout keeps its own.

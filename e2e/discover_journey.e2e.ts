@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { communityGlyphs } from '../src/core/icons/glyph_maps';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
@@ -106,6 +107,8 @@ async function savedIds(userId: number): Promise<string[]> {
   return ((await response.json()) as { data: { uuids: string[] } }).data.uuids;
 }
 
+const checkGlyph = String.fromCodePoint(communityGlyphs.check);
+
 test.each(runs)(
   'a visitor browses Discover, searches, filters by emirate and opens a garage from a chip ($name)',
   async ({ name, words, options }) => {
@@ -134,10 +137,10 @@ test.each(runs)(
     // The pill is named by its label, then the place it shows.
     await page.getByRole('button', { name: new RegExp(`^${words.location}: `) }).click();
     // The sheet's emirates carry their garage counts, "Abu Dhabi (3)".
-    await page
-      .getByText(new RegExp(`^${words.abuDhabi} \\(`))
-      .last()
-      .click();
+    const emirate = page.getByText(new RegExp(`^${words.abuDhabi} \\(`)).last();
+    await emirate.click();
+    // The chosen chip's check is drawn by the UI kit itself, with the glyph of the app's own set.
+    await emirate.locator('xpath=..').getByText(checkGlyph, { exact: true }).waitFor();
     await page.getByText(words.showResults, { exact: true }).click();
     await page.getByText(words.khalifa).first().waitFor();
     // Only "Browse by service" may still show it: that rail follows its own service, not the emirate.

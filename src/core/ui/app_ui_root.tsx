@@ -1,11 +1,4 @@
-import {
-  Tajawal_400Regular,
-  Tajawal_500Medium,
-  Tajawal_700Bold,
-  Tajawal_800ExtraBold,
-  Tajawal_900Black,
-} from '@expo-google-fonts/tajawal';
-import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { getLocales, useLocales } from 'expo-localization';
 import type { Notifier } from 'providers';
 import {
@@ -190,24 +183,15 @@ export function AppUiRoot({ themeMode, locale, children }: UiControllers & { chi
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-/** Each Tajawal file swaps in when it is ready: on the web the text paints at once in the platform font. */
-const tajawalFiles: Record<string, FontSource> = Object.fromEntries(
-  Object.entries({
-    Tajawal_400Regular,
-    Tajawal_500Medium,
-    Tajawal_700Bold,
-    Tajawal_800ExtraBold,
-    Tajawal_900Black,
-  }).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-);
-
 /**
- * Only the Arabic theme is set in Tajawal, so its files load the first time Arabic is shown, never on
- * the start path of an English first screen; a file that fails to load leaves the platform font.
+ * Only the Arabic theme is set in Tajawal, so its files (and the records that name them) load the
+ * first time Arabic is shown, never on the start path; a file that fails to load leaves the platform
+ * font.
  */
 function useArabicTypeface(language: AppLanguage): void {
   useEffect(() => {
-    if (language === 'ar') loadAsync(tajawalFiles).catch(() => undefined);
+    if (language !== 'ar') return;
+    import('./tajawal_files').then(({ tajawalFiles }) => loadAsync(tajawalFiles)).catch(() => undefined);
   }, [language]);
 }
 

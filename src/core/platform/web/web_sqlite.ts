@@ -1,9 +1,4 @@
-import {
-  type SQLiteDatabase,
-  type SQLiteStatement,
-  deleteDatabaseAsync,
-  openDatabaseAsync,
-} from 'expo-sqlite';
+import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import {
   type SqlExecutor,
@@ -102,6 +97,9 @@ function fileKey(path: string): string {
   return new URL(path, 'file://localhost/').pathname;
 }
 
+/** The library and its WebAssembly worker load with the first database the app opens, not at start. */
+const expoSqlite = () => import('expo-sqlite');
+
 interface Connection {
   readonly db: SQLiteDatabase;
   handles: number;
@@ -123,6 +121,7 @@ export function createWebSqlite(): SqliteService {
   async function connect(key: string): Promise<Connection> {
     const existing = connections.get(key);
     if (existing) return existing;
+    const { openDatabaseAsync } = await expoSqlite();
     const connection = { db: await openDatabaseAsync(key, undefined, '/'), handles: 0 };
     connections.set(key, connection);
     return connection;
@@ -180,6 +179,7 @@ export function createWebSqlite(): SqliteService {
       return queue.run(key, async () => {
         // The VFS would hand the open file's storage to the next file it creates.
         if (connections.has(key)) throw new Error(`Close the database before deleting it: ${path}`);
+        const { deleteDatabaseAsync } = await expoSqlite();
         for (const suffix of sqliteCompanionSuffixes) await deleteDatabaseAsync(key + suffix, '/');
       });
     },
