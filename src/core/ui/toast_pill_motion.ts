@@ -4,7 +4,6 @@ import { useReducedMotion } from 'shared_ui/src/reduced_motion';
 
 import { confirmDurationMs } from './toast_host';
 
-const useNativeDriver = Platform.OS !== 'web';
 const fadeOutMs = 180;
 const fadeEasing = Easing.inOut(Easing.quad);
 
@@ -26,6 +25,7 @@ export function useToastPillMotion({ durationMs, easing = fadeEasing, fromScale 
 
   useEffect(() => {
     if (reduced) return undefined;
+    const useNativeDriver = Platform.OS !== 'web';
     const motion = Animated.parallel([
       Animated.timing(arrival, { toValue: 1, duration: durationMs, easing, useNativeDriver }),
       Animated.sequence([
