@@ -1,13 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
-import Animated, { Easing, FadeOut, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { PreloadedAppIcon } from '@/core/icons/app_icon';
-import { curvePoints } from '@/core/motion/curves';
+import { easingOf } from '@/core/motion/curves';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { requestToast } from './toast_host';
+import { useToastPillMotion, type PillEntrance } from './toast_pill_motion';
 
 /**
  * A short green confirmation pill at the bottom of the screen, shown on the root's toast host.
@@ -18,26 +18,13 @@ export function showConfirm(message: string, options: { clearance?: number } = {
   requestToast({ message, clearance: options.clearance ?? 0, Pill: ConfirmPill });
 }
 
-function pillEntering() {
-  'worklet';
-  const [x1, y1, x2, y2] = curvePoints.easeOutBack;
-  const timing = { duration: 240, easing: Easing.bezier(x1, y1, x2, y2) };
-  return {
-    initialValues: { opacity: 0, transform: [{ scale: 0.85 }] },
-    animations: { opacity: withTiming(1, timing), transform: [{ scale: withTiming(1, timing) }] },
-  };
-}
+const entrance: PillEntrance = { durationMs: 240, easing: easingOf('easeOutBack'), fromScale: 0.85 };
 
 function ConfirmPill({ message }: { readonly message: string }) {
   const theme = useAppTheme();
+  const motion = useToastPillMotion(entrance);
   return (
-    <Animated.View
-      entering={pillEntering}
-      exiting={FadeOut.duration(180)}
-      style={styles.pill}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
+    <Animated.View style={[styles.pill, motion]} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <PreloadedAppIcon
         slotKey="media.done"
         fallbackIcon="check-circle"

@@ -22,8 +22,8 @@ type Show = (request: ToastRequest) => void;
 const hosts: Show[] = [];
 
 /**
- * Shows a toast on the host mounted last; a new one replaces the one showing (which leaves with its
- * exit animation), nothing is queued. Without a host mounted it does nothing.
+ * Shows a toast on the host mounted last; a new one replaces the one showing at once, nothing is
+ * queued. Without a host mounted it does nothing.
  */
 export function requestToast(request: ToastRequest): void {
   hosts.at(-1)?.(request);

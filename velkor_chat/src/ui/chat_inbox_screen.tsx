@@ -20,13 +20,7 @@ import { ChatErrorCode } from '../protocol/chat_error_code';
 import { chatInboxProvider } from '../state/chat_inbox_notifier';
 import type { ChatInboxState } from '../state/chat_inbox_store';
 import { ChatConversationBackground } from './chat_background';
-import {
-  chatBodyDirection,
-  chatIsolate,
-  chatLocalDigits,
-  chatLtrIsolate,
-  chatStripIsolates,
-} from './chat_bidi';
+import { chatBodyDirection, chatIsolate, chatLtrIsolate, chatStripIsolates } from './chat_bidi';
 import { chatAttachmentLabel } from './chat_bubble';
 import { chatCalendarDaysBetween } from './chat_calendar';
 import { ChatAvailabilityDot } from './chat_duty_view';
@@ -38,7 +32,11 @@ import { ChatScreenBar } from './chat_screen_bar';
 import { ChatInboxSkeleton, type ChatShimmer } from './chat_separators';
 import { useChatStyle, type ChatStyle } from './chat_style';
 import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { ChatUnreadBadge } from './chat_unread_badge';
 import { TalkoraMark, TalkoraTitle } from './talkora_mark';
+
+// The badge is drawn alone too, by pages that show the count without the inbox.
+export { ChatUnreadBadge, chatUnreadBadgeText } from './chat_unread_badge';
 
 /** Further conversations load once the end of the list is this close. */
 const moreReach = 300;
@@ -78,41 +76,6 @@ export function chatInboxStamp(time: Date | undefined, now: Date, ui: ChatUiCont
   else text = new Intl.DateTimeFormat(ui.localeTag, { weekday: 'long' }).format(time);
   // The locale's own direction marks inside a date would reorder it within the isolate.
   return chatLtrIsolate(text.replace(/[\u200e\u200f\u061c]/g, ''));
-}
-
-/** The text of an unread badge: the count, or "99+" beyond 99, in the locale's digits. */
-export function chatUnreadBadgeText(count: number, ui: ChatUiContext): string {
-  const format = new Intl.NumberFormat(ui.localeTag);
-  const text = count <= 99 ? format.format(count) : `${format.format(99)}+`;
-  return chatLtrIsolate(chatLocalDigits(text, ui.localeTag));
-}
-
-/** The count of unread messages as a small pill; screen readers hear the full count. */
-export function ChatUnreadBadge({ count, style }: { count: number; style: ChatStyle }) {
-  const theme = useChatHostTheme();
-  const ui = useChatUi();
-  if (count < 1) return null;
-  return (
-    <View
-      accessible
-      accessibilityLabel={ui.l10n.chatUnreadDivider(count)}
-      testID="chat-unread-badge"
-      style={[styles.badge, { backgroundColor: style.accent }]}
-    >
-      <Text
-        importantForAccessibility="no"
-        style={{
-          ...chatWeight(theme, 700),
-          fontSize: 11,
-          lineHeight: 15,
-          color: style.onAccent,
-          textAlign: 'center',
-        }}
-      >
-        {chatUnreadBadgeText(count, ui)}
-      </Text>
-    </View>
-  );
 }
 
 function SecondLine({
@@ -464,5 +427,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginStart: 12 },
   trailing: { alignItems: 'flex-end', marginStart: 10 },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4, minHeight: 20 },
-  badge: { minWidth: 20, borderRadius: 999, paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
 });

@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PixelRatio,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -13,8 +16,8 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
+import { useReducedMotion } from 'shared_ui/src/reduced_motion';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl } from '@/core/locale/locale_scope';
@@ -195,10 +198,22 @@ function PhotoTile({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void })
     return () => unregisterMediaTile(asset.id, key);
   }, [asset.id, key]);
   // Hiding fades over 160 ms; showing again is immediate, so the landed photo and the tile meet.
-  const content = useAnimatedStyle(
-    () => ({ opacity: lifted ? withTiming(0, { duration: 160 }) : 1 }),
-    [lifted],
-  );
+  const reduced = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(lifted ? 0 : 1));
+  useEffect(() => {
+    if (!lifted || reduced) {
+      opacity.setValue(lifted ? 0 : 1);
+      return undefined;
+    }
+    const hiding = Animated.timing(opacity, {
+      toValue: 0,
+      duration: 160,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    hiding.start();
+    return () => hiding.stop();
+  }, [lifted, opacity, reduced]);
   return (
     <Pressable
       ref={attach}
@@ -211,7 +226,7 @@ function PhotoTile({ asset, onOpen }: { asset: MediaAsset; onOpen: () => void })
       <View style={[StyleSheet.absoluteFill, { opacity: lifted ? 1 : 0 }]}>
         <LiftPlaceholder />
       </View>
-      <Animated.View style={[StyleSheet.absoluteFill, content]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <OfflineImageView
           url={asset.thumb}
           fit="cover"

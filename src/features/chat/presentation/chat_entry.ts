@@ -11,7 +11,7 @@ import {
   chatInboxProvider,
   lookupVelkorChatL10n,
   type VelkorChatL10n,
-} from '@/core/chat/chat_screens';
+} from '@/core/chat/chat_conversations';
 
 import { useLanguage } from '@/core/locale/locale_scope';
 

@@ -1,22 +1,23 @@
-import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { requestToast } from '@/core/ui/toast_host';
+import { useToastPillMotion, type PillEntrance } from '@/core/ui/toast_pill_motion';
 
 /** A short sentence at the bottom of the screen, over whatever page is showing. */
 export function showChatNotice(message: string): void {
   requestToast({ message, clearance: 0, Pill: ChatNoticePill });
 }
 
+const entrance: PillEntrance = { durationMs: 180 };
+
 function ChatNoticePill({ message }: { readonly message: string }) {
   const theme = useAppTheme();
+  const motion = useToastPillMotion(entrance);
   return (
     <Animated.View
-      entering={FadeIn.duration(180)}
-      exiting={FadeOut.duration(180)}
-      style={[styles.pill, { backgroundColor: theme.colors.inverseSurface }]}
+      style={[styles.pill, { backgroundColor: theme.colors.inverseSurface }, motion]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useWatch } from 'providers';
 
-import { ChatUnreadBadge, chatUnreadCountProvider, useChatStyle } from '@/core/chat/chat_screens';
+import { ChatUnreadBadge, chatUnreadCountProvider, useChatStyle } from '@/core/chat/chat_conversations';
 import { useL10n } from '@/core/locale/locale_scope';
 
 /** The number of conversations with unread messages, before the chevron of the Account tab's messages row. */
