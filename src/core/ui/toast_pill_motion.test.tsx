@@ -5,7 +5,7 @@ import { confirmDurationMs } from './toast_host';
 import { useToastPillMotion, type PillEntrance } from './toast_pill_motion';
 
 let mockReducedMotion = false;
-jest.mock('shared_ui/src/reduced_motion', () => ({ useReducedMotion: () => mockReducedMotion }));
+jest.mock('shared_ui/reduced_motion', () => ({ useReducedMotion: () => mockReducedMotion }));
 
 const entrance: PillEntrance = { durationMs: 240, fromScale: 0.85 };
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
-import { useReducedMotion } from 'shared_ui/src/reduced_motion';
+import { useReducedMotion } from 'shared_ui/reduced_motion';
 
 import { confirmDurationMs } from './toast_host';
 

@@ -17,7 +17,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { useReducedMotion } from 'shared_ui/src/reduced_motion';
+import { useReducedMotion } from 'shared_ui/reduced_motion';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl } from '@/core/locale/locale_scope';
