@@ -219,7 +219,7 @@ export class ProviderElement {
   promise: Promise<unknown> | undefined;
   notifier: Notifier<unknown> | undefined;
   query: { observer: QueryObserver<Box>; stop: () => void } | undefined;
-  /** Readers awaiting `promise`: they keep an auto-dispose future alive until it settles. */
+  /** Readers awaiting `promise` and views whose render has not committed: they keep the element alive. */
   holds = 0;
   readonly dependents = new Set<ProviderElement>();
   readonly listeners = new Set<Listener>();
@@ -541,18 +541,43 @@ export class ProviderScope {
     }
   }
 
-  private holdUntilSettled(element: ProviderElement, promise: Promise<unknown>): void {
-    element.holds += 1;
-    const release = (): void => {
-      element.holds -= 1;
-      this.scheduleSweep(element);
+  /**
+   * Keeps `provider` alive, when nothing uses it yet, until the returned function runs or `limitMs`
+   * passes: for a view, which reads in a render and subscribes only when React commits that render.
+   * The commit may come several tasks later (a render that yields, effects run after paint), after
+   * the end-of-task sweep, or never (a render thrown away), which the limit covers.
+   */
+  holdUnused(provider: AnyProvider, limitMs: number): () => void {
+    const element = this.freshElement(provider);
+    if (provider.keepAlive || !element.unused) return noop;
+    const release = this.hold(element);
+    const limit = setTimeout(release, limitMs);
+    return () => {
+      clearTimeout(limit);
+      release();
     };
+  }
+
+  private holdUntilSettled(element: ProviderElement, promise: Promise<unknown>): void {
+    const release = this.hold(element);
     promise.then(release, release);
   }
 
+  /** Counts one more holder of `element`; the returned function lets go once, however often it runs. */
+  private hold(element: ProviderElement): () => void {
+    element.holds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      element.holds -= 1;
+      this.scheduleSweep(element);
+    };
+  }
+
   /**
-   * Auto-dispose elements are dropped at the end of the current task, not at once: a view reads
-   * during render and subscribes in an effect, and must not lose its value in between.
+   * Auto-dispose elements are dropped at the end of the current task, not at once, so that code may
+   * read a provider and then listen to it in one task without losing its value in between.
    */
   private scheduleSweep(element: ProviderElement): void {
     if (element.provider.keepAlive || this.isDisposed) return;

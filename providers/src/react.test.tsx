@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Notifier } from './notifier';
@@ -121,4 +122,66 @@ test('a view keeps an auto-dispose provider alive while it is shown', async () =
   view.unmount();
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   await expect(scope.read(profile.future)).resolves.toBe(2);
+});
+
+describe('a render that commits tasks after it read a provider', () => {
+  // The view's sibling suspends, so React shows the fallback and renders the view again, committing
+  // it, only once the gate opens: later than the end-of-task sweep of what nobody uses.
+  function setUp() {
+    const counts = { builds: 0, disposals: 0 };
+    const basket = notifierProvider(
+      (ref) => {
+        counts.builds += 1;
+        ref.onDispose(() => (counts.disposals += 1));
+        return new BasketNotifier();
+      },
+      { name: 'basketAcrossCommit' },
+    );
+    const gate = deferred<void>();
+    let open = false;
+    function Gate() {
+      if (!open) throw gate.promise;
+      return null;
+    }
+    function Basket() {
+      const basketState = useWatch(basket);
+      return <Text>{`${basketState.items.length} items`}</Text>;
+    }
+    const view = render(
+      <ScopeProvider scope={scope}>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Basket />
+          <Gate />
+        </Suspense>
+      </ScopeProvider>,
+    );
+    const openGate = () =>
+      act(async () => {
+        open = true;
+        gate.resolve();
+      });
+    return { counts, view, openGate };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('keeps the one build it read until the commit subscribes', async () => {
+    const { counts, openGate } = setUp();
+    expect(screen.getByText('waiting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    await openGate();
+    expect(screen.getByText('0 items')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(counts).toEqual({ builds: 1, disposals: 0 });
+  });
+
+  test('lets go of what a render thrown away read, once only a hang would still commit it', () => {
+    const { counts, view } = setUp();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(1));
+    expect(counts).toEqual({ builds: 1, disposals: 0 });
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(counts).toEqual({ builds: 1, disposals: 1 });
+  });
 });

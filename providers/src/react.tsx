@@ -1,8 +1,16 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Notifier } from './notifier';
 import type { NotifierProvider } from './provider';
-import type { ProviderScope, Readable } from './provider_scope';
+import type { AnyProvider, ProviderScope, Readable } from './provider_scope';
 
 const ScopeContext = createContext<ProviderScope | null>(null);
 
@@ -17,12 +25,26 @@ export function useScope(): ProviderScope {
   return scope;
 }
 
+/** How long a render that React throws away keeps alive what it read; only a hung render comes near. */
+const uncommittedRenderMs = 30_000;
+
+/**
+ * Keeps what this render reads alive until React commits it: the scope drops an unused provider at
+ * the end of a task, and the commit (with the effect that subscribes) may come tasks later.
+ */
+function useHeldUntilCommit(scope: ProviderScope, provider: AnyProvider): void {
+  const release = scope.holdUnused(provider, uncommittedRenderMs);
+  useEffect(release, [release]);
+}
+
 /**
  * The value once, without re-rendering on change: for keep-alive handles such as clients. It does
- * not keep an auto-dispose provider alive; use `useWatch` for those.
+ * not keep an auto-dispose provider alive past the render; use `useWatch` for those.
  */
 export function useRead<T>(target: Readable<T>): T {
-  return useScope().read(target);
+  const scope = useScope();
+  useHeldUntilCommit(scope, target.provider);
+  return scope.read(target);
 }
 
 /**
@@ -34,6 +56,7 @@ export function useWatch<T, R>(target: Readable<T>, select: (value: T) => R): R;
 export function useWatch<T, R>(target: Readable<T>, select?: (value: T) => R): T | R {
   const scope = useScope();
   const provider = target.provider;
+  useHeldUntilCommit(scope, provider);
   const subscribe = useCallback(
     (onChange: () => void) => scope.subscribe(provider, onChange),
     [scope, provider],

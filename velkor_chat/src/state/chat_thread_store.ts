@@ -51,12 +51,63 @@ const ChatThreadHead = chatEnum('ChatThreadHead', ['unloaded', 'loaded', 'failed
 type ChatThreadHead = ChatEnumValue<'unloaded' | 'loaded' | 'failed'>;
 
 /**
- * What the socket is to this conversation: not subscribed; subscribed; subscribed with a
- * resubscribe out to close a gap; or dropped by the service (or down) with a subscribe out. Frames
- * go over it only while the service counts it subscribed, and only one subscribe is out at a time.
+ * What the socket is to this conversation:
+ * - idle: no subscribe answered yet, and the socket not lost since the thread opened;
+ * - down: not subscribed (the socket is down, or the service dropped the subscription and no
+ *   subscribe could go);
+ * - subscribed: subscribed, with the history behind the service's head;
+ * - live: subscribed, with the history up to the head;
+ * - resyncing: subscribed, with a resubscribe out to close a gap;
+ * - rejoining: not subscribed, with a subscribe out;
+ * - revoked: the service refused this conversation;
+ * - backfilling, backfillingDown: the service could not resume from the cursor, so the history was
+ *   dropped for the head page, over a socket still subscribed or not.
+ * Frames go over it only while the service counts it subscribed, and only one subscribe is out at a
+ * time. The thread's public sync state follows from it alone.
  */
-const ChatThreadLink = chatEnum('ChatThreadLink', ['down', 'subscribed', 'resyncing', 'rejoining']);
-type ChatThreadLink = ChatEnumValue<'down' | 'subscribed' | 'resyncing' | 'rejoining'>;
+export const ChatThreadLink = chatEnum('ChatThreadLink', [
+  'idle',
+  'down',
+  'subscribed',
+  'live',
+  'resyncing',
+  'rejoining',
+  'revoked',
+  'backfilling',
+  'backfillingDown',
+]);
+export type ChatThreadLink = ChatEnumValue<
+  | 'idle'
+  | 'down'
+  | 'subscribed'
+  | 'live'
+  | 'resyncing'
+  | 'rejoining'
+  | 'revoked'
+  | 'backfilling'
+  | 'backfillingDown'
+>;
+
+/** What a thread whose link is `link` tells its screens of its sync. */
+export function chatThreadSyncOf(link: ChatThreadLink): ChatThreadSync {
+  switch (link.name) {
+    case 'idle':
+      return ChatThreadSync.idle;
+    case 'down':
+    case 'subscribed':
+      return ChatThreadSync.syncing;
+    case 'live':
+      return ChatThreadSync.live;
+    case 'resyncing':
+    case 'rejoining':
+      return ChatThreadSync.resyncing;
+    case 'revoked':
+      return ChatThreadSync.revoked;
+    case 'backfilling':
+    case 'backfillingDown':
+      return ChatThreadSync.backfilling;
+  }
+}
 
 const restoreLimitMs = 2000;
 const maxHolding = 256;
@@ -108,7 +159,7 @@ export class ChatThreadStore {
   private current: ChatThreadState;
   private clearedBelow = 0;
   private head: ChatThreadHead = ChatThreadHead.unloaded;
-  private link: ChatThreadLink = ChatThreadLink.down;
+  private link: ChatThreadLink = ChatThreadLink.idle;
   private recovering = false;
   private retryingHead = false;
   private cursorAsked = false;
@@ -336,9 +387,30 @@ export class ChatThreadStore {
       : undefined;
   }
 
+  /** Whether the service counts the socket subscribed, with no resubscribe out. */
+  private get subscribed(): boolean {
+    const link = this.link;
+    return (
+      link === ChatThreadLink.subscribed ||
+      link === ChatThreadLink.live ||
+      link === ChatThreadLink.backfilling
+    );
+  }
+
   /** Whether this conversation's frames go over the socket. */
   private get linked(): boolean {
-    return this.link === ChatThreadLink.subscribed || this.link === ChatThreadLink.resyncing;
+    return this.subscribed || this.link === ChatThreadLink.resyncing;
+  }
+
+  /** Does not publish. */
+  private setLink(link: ChatThreadLink): void {
+    this.link = link;
+    this.change({ sync: chatThreadSyncOf(link) });
+  }
+
+  /** The backfilling link, over the socket as it is now. */
+  private get backfillingLink(): ChatThreadLink {
+    return this.linked ? ChatThreadLink.backfilling : ChatThreadLink.backfillingDown;
   }
 
   /** Forgets every message held, placed or waiting for a gap, and what the head is. */
@@ -419,21 +491,20 @@ export class ChatThreadStore {
   /** The connection is not connected (any more): wait for the next subscribe acknowledgement. */
   onTransportDown(): void {
     if (this.disposed) return;
-    this.link = ChatThreadLink.down;
     this.typingHeartbeat.stop();
-    if (this.current.sync === ChatThreadSync.revoked) return;
-    this.change({ sync: ChatThreadSync.syncing });
+    if (this.link === ChatThreadLink.revoked) return;
+    this.setLink(ChatThreadLink.down);
     this.emit();
   }
 
   private onSubscribeAck(ack: ChatAck): void {
-    this.link = ChatThreadLink.subscribed;
+    this.setLink(ChatThreadLink.subscribed);
     this.bumpServerHead(ack.seq);
     // A cursorless subscribe: the thread follows from the service's present head.
     if (this.cursorAsked && this.sentCursor === undefined) {
       this.change({ lastContiguousSeq: Math.max(this.current.lastContiguousSeq, ack.seq) });
     }
-    this.change({ sync: ChatThreadSync.syncing, clearError: true });
+    this.change({ clearError: true });
     this.maybeGoLive();
     this.emit();
     if (this.head === ChatThreadHead.failed && this.history.size === 0) void this.retryHeadOnce();
@@ -451,15 +522,12 @@ export class ChatThreadStore {
 
   /** Does not publish. */
   private maybeGoLive(): void {
-    if (this.link !== ChatThreadLink.subscribed) return;
+    if (!this.subscribed || this.link === ChatThreadLink.live) return;
     const state = this.current;
-    if (state.lastContiguousSeq < state.serverLastSeq || state.sync === ChatThreadSync.revoked) return;
-    const wasLive = state.sync === ChatThreadSync.live;
-    this.change({ sync: ChatThreadSync.live });
-    if (!wasLive) {
-      this.flushPendingSends();
-      if (this.owedRead > 0) this.sendRead(this.owedRead);
-    }
+    if (state.lastContiguousSeq < state.serverLastSeq) return;
+    this.setLink(ChatThreadLink.live);
+    this.flushPendingSends();
+    if (this.owedRead > 0) this.sendRead(this.owedRead);
   }
 
   private onMessage(message: ChatMessage): void {
@@ -480,7 +548,7 @@ export class ChatThreadStore {
       return;
     }
     if (seq === contiguous + 1) {
-      const wasLive = this.current.sync === ChatThreadSync.live;
+      const wasLive = this.link === ChatThreadLink.live;
       this.history.set(seq, message);
       const end = this.drainFrom(seq);
       this.change({ lastContiguousSeq: end });
@@ -505,10 +573,10 @@ export class ChatThreadStore {
   private requestResync(): void {
     if (this.link === ChatThreadLink.resyncing || this.link === ChatThreadLink.rejoining) return;
     if (this.connection.resubscribe(this.conversationUuid)) {
-      this.link = this.linked ? ChatThreadLink.resyncing : ChatThreadLink.rejoining;
-      this.change({ sync: ChatThreadSync.resyncing });
-    } else if (this.current.sync !== ChatThreadSync.revoked) {
-      this.change({ sync: ChatThreadSync.syncing });
+      this.setLink(this.linked ? ChatThreadLink.resyncing : ChatThreadLink.rejoining);
+    } else if (this.link !== ChatThreadLink.revoked) {
+      // The gap stays open until the next subscribe.
+      this.setLink(this.linked ? ChatThreadLink.subscribed : ChatThreadLink.down);
     }
   }
 
@@ -539,7 +607,7 @@ export class ChatThreadStore {
   private onError(code: ChatErrorCode, frameId: string | undefined): void {
     switch (code) {
       case ChatErrorCode.notSubscribed:
-        this.link = ChatThreadLink.down;
+        if (this.link !== ChatThreadLink.revoked) this.setLink(ChatThreadLink.down);
         this.requestResync();
         this.emit();
         return;
@@ -548,8 +616,8 @@ export class ChatThreadStore {
         return;
       case ChatErrorCode.notFound:
       case ChatErrorCode.forbidden:
-        this.link = ChatThreadLink.down;
-        this.change({ sync: ChatThreadSync.revoked, lastError: code });
+        this.setLink(ChatThreadLink.revoked);
+        this.change({ lastError: code });
         this.emit();
         return;
       default:
@@ -566,11 +634,10 @@ export class ChatThreadStore {
     if (this.recovering) return;
     this.recovering = true;
     this.dropHistory(ChatThreadHead.unloaded);
-    this.link = this.linked ? ChatThreadLink.subscribed : ChatThreadLink.down;
+    this.setLink(this.backfillingLink);
     this.change({
       lastContiguousSeq: this.clearedBelow,
       hasMoreHistory: this.moreBelow(true),
-      sync: ChatThreadSync.backfilling,
       lastError: ChatErrorCode.resumeTooFar,
     });
     this.emit();
@@ -582,8 +649,8 @@ export class ChatThreadStore {
     if (this.disposed) return;
     if (this.head === ChatThreadHead.loaded) {
       this.connection.resubscribe(this.conversationUuid);
-    } else {
-      this.change({ sync: ChatThreadSync.backfilling });
+    } else if (this.link !== ChatThreadLink.resyncing && this.link !== ChatThreadLink.rejoining) {
+      this.setLink(this.backfillingLink);
       this.emit();
     }
   }

@@ -13,7 +13,7 @@ import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatOutbox } from './chat_outbox';
 import { ChatThreadSync } from './chat_thread_state';
 import { ChatConnectionState } from '../realtime/chat_connection';
-import { ChatThreadStore, connectThreadStore } from './chat_thread_store';
+import { ChatThreadLink, ChatThreadStore, chatThreadSyncOf, connectThreadStore } from './chat_thread_store';
 
 const c = 'c-1';
 const me = 7;
@@ -197,6 +197,22 @@ describe('ChatThreadStore history rules', () => {
     await loading;
     expect(published()).toBe(before);
     expect(store.state.messages).toEqual([]);
+  });
+});
+
+describe('the sync state a thread shows for its link', () => {
+  test.each([
+    ['no subscribe answered yet', ChatThreadLink.idle, ChatThreadSync.idle],
+    ['the socket lost', ChatThreadLink.down, ChatThreadSync.syncing],
+    ['subscribed behind the head', ChatThreadLink.subscribed, ChatThreadSync.syncing],
+    ['subscribed up to the head', ChatThreadLink.live, ChatThreadSync.live],
+    ['a resubscribe out over the subscription', ChatThreadLink.resyncing, ChatThreadSync.resyncing],
+    ['a subscribe out after the service dropped it', ChatThreadLink.rejoining, ChatThreadSync.resyncing],
+    ['refused by the service', ChatThreadLink.revoked, ChatThreadSync.revoked],
+    ['refused a resume, still subscribed', ChatThreadLink.backfilling, ChatThreadSync.backfilling],
+    ['refused a resume, not subscribed', ChatThreadLink.backfillingDown, ChatThreadSync.backfilling],
+  ])('%s: %s shows %s', (_meaning, link, sync) => {
+    expect(chatThreadSyncOf(link)).toBe(sync);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import {
   type SqlExecutor,
@@ -11,26 +11,112 @@ import {
 } from '../sqlite';
 import { KeyedQueue } from '../shared/keyed_queue';
 
-/**
- * expo-sqlite's own run and query finalize in a `finally`, and on the web a failed statement's
- * finalize throws too, replacing the real error ("UNIQUE constraint failed…") with its own.
- */
-async function withStatement<T>(
-  db: SQLiteDatabase,
-  sql: string,
-  step: (statement: SQLiteStatement) => Promise<T>,
-): Promise<T> {
-  const statement = await db.prepareAsync(sql);
-  let result: T;
-  try {
-    result = await step(statement);
-  } catch (error) {
-    await statement.finalizeAsync().catch(() => undefined);
-    throw error;
-  }
-  await statement.finalizeAsync();
-  return result;
+/** What a statement of expo-sqlite's web module does; each call posts its message to the worker at once. */
+interface WorkerStatement {
+  runAsync(
+    database: WorkerDatabase,
+    values: Record<string, string | number | null>,
+    blobs: Record<string, Uint8Array>,
+    valuesByPosition: boolean,
+  ): Promise<{ changes: number; lastInsertRowId: number; firstRowValues: unknown[] }>;
+  getAllAsync(database: WorkerDatabase): Promise<unknown[][]>;
+  getColumnNamesAsync(): Promise<string[]>;
+  finalizeAsync(database: WorkerDatabase): Promise<void>;
 }
+
+interface WorkerDatabase {
+  prepareAsync(statement: WorkerStatement, source: string): Promise<void>;
+}
+
+interface WorkerModule {
+  readonly NativeStatement: new () => WorkerStatement;
+}
+
+/**
+ * expo-sqlite's web module, where it registers itself. Its statement API waits for each answer of
+ * the worker before the next call may go, and a thread's first page took about eight such round
+ * trips per query, each queued behind whatever the page was rendering; the module's own statements
+ * let the calls of one statement go together.
+ */
+function workerModule(): WorkerModule {
+  const registry = globalThis as { expo?: { modules?: { SQLiteModule?: WorkerModule } } };
+  const module = registry.expo?.modules?.SQLiteModule;
+  if (module?.NativeStatement === undefined) throw new Error("expo-sqlite's web module is not loaded");
+  return module;
+}
+
+const noop = (): void => undefined;
+
+/**
+ * One statement whose calls are posted back to back. The worker runs them in order, each to its
+ * end before the next (SQLite and its file pool are synchronous there), so a call may go before the
+ * answer of the one before it.
+ */
+class PostedStatement {
+  private readonly statement = new (workerModule().NativeStatement)();
+  private readonly calls: Promise<unknown>[] = [];
+
+  constructor(
+    private readonly database: WorkerDatabase,
+    sql: string,
+  ) {
+    this.post(database.prepareAsync(this.statement, sql));
+  }
+
+  columnNames(): Promise<string[]> {
+    return this.post(this.statement.getColumnNamesAsync());
+  }
+
+  /** Binds the values and steps once; the answer carries the first row, empty when there is none. */
+  run(values: Bindings): ReturnType<WorkerStatement['runAsync']> {
+    return this.post(this.statement.runAsync(this.database, values.values, values.blobs, true));
+  }
+
+  /** Steps to the end. After the end, SQLite runs a statement again from its start. */
+  rest(): Promise<unknown[][]> {
+    return this.post(this.statement.getAllAsync(this.database));
+  }
+
+  finalize(): void {
+    this.post(this.statement.finalizeAsync(this.database));
+  }
+
+  /**
+   * Waits for every call posted so far. The first failure is the statement's own ("UNIQUE
+   * constraint failed…"); the calls after it fail because of it (a failed statement's finalize
+   * throws too), and their errors would hide it.
+   */
+  async settled(): Promise<void> {
+    const outcomes = await Promise.allSettled(this.calls);
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure !== undefined) throw failure.reason;
+  }
+
+  private post<T>(call: Promise<T>): Promise<T> {
+    // Seen by `settled`; a failure that comes before anyone waits is not an unhandled one.
+    call.catch(noop);
+    this.calls.push(call);
+    return call;
+  }
+}
+
+interface Bindings {
+  readonly values: Record<string, string | number | null>;
+  readonly blobs: Record<string, Uint8Array>;
+}
+
+/** The parameters by position, blobs apart, as the worker binds them. */
+function bindingsOf(params: SqlParams): Bindings {
+  const values: Record<string, string | number | null> = {};
+  const blobs: Record<string, Uint8Array> = {};
+  numberBoundValues(params).forEach((value, i) => {
+    if (value instanceof Uint8Array) blobs[i] = value;
+    else values[i] = value;
+  });
+  return { values, blobs };
+}
+
+const plainQuery = /^\s*(select|with)\b/i;
 
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
@@ -43,9 +129,7 @@ const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
  * read as they are: none of the app's returns a blob.
  */
 function blobsAsHex(sql: string, names: readonly string[]): string | undefined {
-  if (!/^\s*(select|with)\b/i.test(sql) || names.length === 0 || new Set(names).size !== names.length) {
-    return undefined;
-  }
+  if (names.length === 0 || new Set(names).size !== names.length) return undefined;
   const columns = names.map((name, i) => {
     const column = `blob_safe.${quoted(name)}`;
     const isBlob = `typeof(${column}) = 'blob'`;
@@ -61,34 +145,77 @@ function bytesOfHex(hex: string): Uint8Array {
   return bytes;
 }
 
-async function allRows<T extends object>(db: SQLiteDatabase, sql: string, params: SqlParams): Promise<T[]> {
-  return withStatement(db, sql, async (statement) => {
-    const names = await statement.getColumnNamesAsync();
-    const wrapped = blobsAsHex(sql, names);
-    if (wrapped === undefined)
-      return (await statement.executeAsync<T>(numberBoundValues(params))).getAllAsync();
-    const rows = await withStatement(db, wrapped, async (safe) =>
-      (await safe.executeAsync<Record<string, unknown>>(numberBoundValues(params))).getAllAsync(),
-    );
-    return rows.map((row) => {
-      const out: Record<string, unknown> = {};
-      names.forEach((name, i) => {
-        const hex = row[`h${i}`];
-        out[name] = typeof hex === 'string' ? bytesOfHex(hex) : row[`v${i}`];
-      });
-      return out as T;
+function rowOf(names: readonly string[], values: readonly unknown[]): Record<string, unknown> {
+  const row: Record<string, unknown> = {};
+  names.forEach((name, i) => {
+    const value = values[i];
+    row[name] = value instanceof ArrayBuffer ? new Uint8Array(value) : value;
+  });
+  return row;
+}
+
+/**
+ * A statement that is not a plain query (a pragma, say) may write: it is stepped past its first
+ * row only when it has one, since stepping it again after its end would run it again.
+ */
+async function readAsItIs(
+  statement: PostedStatement,
+  names: Promise<string[]>,
+  values: Bindings,
+): Promise<Record<string, unknown>[]> {
+  const ran = statement.run(values);
+  await statement.settled();
+  const first = (await ran).firstRowValues;
+  const rest = first.length > 0 ? statement.rest() : Promise.resolve([]);
+  statement.finalize();
+  await statement.settled();
+  const columns = await names;
+  return first.length > 0 ? [first, ...(await rest)].map((row) => rowOf(columns, row)) : [];
+}
+
+async function allRows<T extends object>(db: WorkerDatabase, sql: string, params: SqlParams): Promise<T[]> {
+  const values = bindingsOf(params);
+  const source = new PostedStatement(db, sql);
+  const named = source.columnNames();
+  if (!plainQuery.test(sql)) return (await readAsItIs(source, named, values)) as T[];
+  await source.settled();
+  const names = await named;
+  const wrapped = blobsAsHex(sql, names);
+  if (wrapped === undefined) return (await readAsItIs(source, named, values)) as T[];
+  source.finalize();
+  // A plain query writes nothing, so its rest may be asked for with its run: when it has no row,
+  // stepping it again runs it again and finds none again.
+  const safe = new PostedStatement(db, wrapped);
+  const ran = safe.run(values);
+  const rest = safe.rest();
+  safe.finalize();
+  await Promise.all([source.settled(), safe.settled()]);
+  const first = (await ran).firstRowValues;
+  const rows = first.length > 0 ? [first, ...(await rest)] : [];
+  return rows.map((row) => {
+    const out: Record<string, unknown> = {};
+    names.forEach((name, i) => {
+      const hex = row[2 * i + 1];
+      out[name] = typeof hex === 'string' ? bytesOfHex(hex) : row[2 * i];
     });
+    return out as T;
   });
 }
 
 function executor(db: SQLiteDatabase): SqlExecutor {
+  const worker = db.nativeDatabase as unknown as WorkerDatabase;
   return {
-    run: (sql, params = []) =>
-      withStatement(db, sql, async (statement) => {
-        const result = await statement.executeAsync(numberBoundValues(params));
-        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-      }),
-    query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) => allRows<T>(db, sql, params),
+    run: async (sql, params = []) => {
+      const values = bindingsOf(params);
+      const statement = new PostedStatement(worker, sql);
+      const ran = statement.run(values);
+      statement.finalize();
+      await statement.settled();
+      const result = await ran;
+      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+    },
+    query: <T extends object = SqlRow>(sql: string, params: SqlParams = []) =>
+      allRows<T>(worker, sql, params),
   };
 }
 
