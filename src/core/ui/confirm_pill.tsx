@@ -6,7 +6,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 
-import { requestToast } from './toast_host';
+import { requestToast, type ToastPillProps } from './toast_host';
 import { useToastPillMotion, type PillEntrance } from './toast_pill_motion';
 
 /**
@@ -20,9 +20,9 @@ export function showConfirm(message: string, options: { clearance?: number } = {
 
 const entrance: PillEntrance = { durationMs: 240, easing: easingOf('easeOutBack'), fromScale: 0.85 };
 
-function ConfirmPill({ message }: { readonly message: string }) {
+function ConfirmPill({ message, leaving }: ToastPillProps) {
   const theme = useAppTheme();
-  const motion = useToastPillMotion(entrance);
+  const motion = useToastPillMotion(entrance, leaving);
   return (
     <Animated.View style={[styles.pill, motion]} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <PreloadedAppIcon

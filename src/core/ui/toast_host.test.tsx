@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/core/theme/app_theme';
 
 import { showConfirm } from './confirm_pill';
-import { confirmDurationMs, ToastHost } from './toast_host';
+import { confirmDurationMs, ToastHost, toastExitMs } from './toast_host';
 
 function renderHost() {
   render(
@@ -27,27 +27,47 @@ describe('confirmations on the root toast host', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a confirmation shows on the host and leaves after its time', () => {
+  test('a confirmation shows on the host and leaves after its time and its exit', () => {
     renderHost();
     act(() => showConfirm('Saved'));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     expect(pillBottom('Saved')).toBe(16);
-    act(() => jest.advanceTimersByTime(confirmDurationMs - 1));
+    act(() => jest.advanceTimersByTime(confirmDurationMs));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(toastExitMs - 1));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  test('a new confirmation replaces the one showing and gets its own full time', () => {
+  test('a new confirmation sends the one showing away with its exit, then gets its own full time', () => {
     renderHost();
     act(() => showConfirm('Saved'));
     act(() => jest.advanceTimersByTime(confirmDurationMs - 100));
     act(() => showConfirm('Password changed', { clearance: 72 }));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.queryByText('Password changed')).toBeNull();
+    act(() => jest.advanceTimersByTime(toastExitMs));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(pillBottom('Password changed')).toBe(16 + 72);
-    act(() => jest.advanceTimersByTime(confirmDurationMs - 1));
+    act(() => jest.advanceTimersByTime(confirmDurationMs));
+    act(() => jest.advanceTimersByTime(toastExitMs - 1));
     expect(screen.getByText('Password changed')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Password changed')).toBeNull();
+  });
+
+  test('of several confirmations asked while one leaves, only the last follows', () => {
+    renderHost();
+    act(() => showConfirm('Saved'));
+    act(() => showConfirm('Password changed'));
+    act(() => showConfirm('Email changed'));
+    act(() => jest.advanceTimersByTime(toastExitMs));
+    expect(screen.getByText('Email changed')).toBeOnTheScreen();
+    expect(screen.queryByText('Password changed')).toBeNull();
+    act(() => jest.advanceTimersByTime(confirmDurationMs));
+    act(() => jest.advanceTimersByTime(toastExitMs));
+    expect(screen.queryByText('Email changed')).toBeNull();
     expect(screen.queryByText('Password changed')).toBeNull();
   });
 });

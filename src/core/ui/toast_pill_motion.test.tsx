@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { confirmDurationMs } from './toast_host';
+import { confirmDurationMs, toastExitMs } from './toast_host';
 import { useToastPillMotion, type PillEntrance } from './toast_pill_motion';
 
 let mockReducedMotion = false;
@@ -9,8 +9,8 @@ jest.mock('shared_ui/reduced_motion', () => ({ useReducedMotion: () => mockReduc
 
 const entrance: PillEntrance = { durationMs: 240, fromScale: 0.85 };
 
-function Pill() {
-  return <Animated.View testID="pill" style={useToastPillMotion(entrance)} />;
+function Pill({ leaving }: { leaving: boolean }) {
+  return <Animated.View testID="pill" style={useToastPillMotion(entrance, leaving)} />;
 }
 
 function look(): { opacity: number; scale: number } {
@@ -30,23 +30,29 @@ describe('a toast pill’s motion on the web', () => {
     mockReducedMotion = false;
   });
 
-  test('arrives from transparent and smaller, stays, and has faded out when the host takes it away', () => {
-    render(<Pill />);
+  test('arrives from transparent and smaller, stays, and fades out in the exit time once leaving', () => {
+    const { rerender } = render(<Pill leaving={false} />);
     expect(look()).toEqual({ opacity: 0, scale: 0.85 });
     act(() => jest.advanceTimersByTime(entrance.durationMs + 20));
     expect(look()).toEqual({ opacity: 1, scale: 1 });
-    act(() => jest.advanceTimersByTime(confirmDurationMs - 200 - entrance.durationMs - 20));
+    act(() => jest.advanceTimersByTime(confirmDurationMs));
     expect(look().opacity).toBe(1);
-    act(() => jest.advanceTimersByTime(200));
+    rerender(<Pill leaving />);
+    act(() => jest.advanceTimersByTime(toastExitMs / 2));
+    expect(look().opacity).toBeGreaterThan(0);
+    expect(look().opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(toastExitMs / 2 + 20));
     expect(look().opacity).toBe(0);
   });
 
-  test('with reduced motion it shows at full size and opacity for its whole time', () => {
+  test('with reduced motion it shows at full size and opacity for its whole time, and goes at once', () => {
     mockReducedMotion = true;
-    render(<Pill />);
+    const { rerender } = render(<Pill leaving={false} />);
     for (const step of [0, entrance.durationMs, confirmDurationMs - entrance.durationMs]) {
       act(() => jest.advanceTimersByTime(step));
       expect(look()).toEqual({ opacity: 1, scale: 1 });
     }
+    rerender(<Pill leaving />);
+    expect(look().opacity).toBe(0);
   });
 });

@@ -2,9 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 import { useReducedMotion } from 'shared_ui/reduced_motion';
 
-import { confirmDurationMs } from './toast_host';
+import { toastExitMs } from './toast_host';
 
-const fadeOutMs = 180;
 const fadeEasing = Easing.inOut(Easing.quad);
 
 /** How a pill arrives: from transparent (and `fromScale` of its size) over `durationMs`. */
@@ -15,32 +14,41 @@ export interface PillEntrance {
 }
 
 /**
- * The opacity and scale of a pill on the toast host: it arrives as `entrance` says and fades out so
- * that it is gone when the host takes it away. With reduced motion it simply shows for its time.
+ * The opacity and scale of a pill on the toast host: it arrives as `entrance` says and, once the host
+ * says it is `leaving`, fades out in the host's exit time. With reduced motion it simply shows, and
+ * is gone as soon as it leaves.
  */
-export function useToastPillMotion({ durationMs, easing = fadeEasing, fromScale = 1 }: PillEntrance) {
+export function useToastPillMotion(
+  { durationMs, easing = fadeEasing, fromScale = 1 }: PillEntrance,
+  leaving: boolean,
+) {
   const reduced = useReducedMotion();
   const [arrival] = useState(() => new Animated.Value(reduced ? 1 : 0));
   const [presence] = useState(() => new Animated.Value(1));
+  const useNativeDriver = Platform.OS !== 'web';
 
   useEffect(() => {
     if (reduced) return undefined;
-    const useNativeDriver = Platform.OS !== 'web';
-    const motion = Animated.parallel([
-      Animated.timing(arrival, { toValue: 1, duration: durationMs, easing, useNativeDriver }),
-      Animated.sequence([
-        Animated.delay(confirmDurationMs - fadeOutMs),
-        Animated.timing(presence, {
-          toValue: 0,
-          duration: fadeOutMs,
-          easing: fadeEasing,
-          useNativeDriver,
-        }),
-      ]),
-    ]);
+    const motion = Animated.timing(arrival, { toValue: 1, duration: durationMs, easing, useNativeDriver });
     motion.start();
     return () => motion.stop();
-  }, [arrival, durationMs, easing, presence, reduced]);
+  }, [arrival, durationMs, easing, reduced, useNativeDriver]);
+
+  useEffect(() => {
+    if (!leaving) return undefined;
+    if (reduced) {
+      presence.setValue(0);
+      return undefined;
+    }
+    const motion = Animated.timing(presence, {
+      toValue: 0,
+      duration: toastExitMs,
+      easing: fadeEasing,
+      useNativeDriver,
+    });
+    motion.start();
+    return () => motion.stop();
+  }, [leaving, presence, reduced, useNativeDriver]);
 
   return useMemo(() => {
     // An overshooting curve scales past full size but never shows more than fully opaque.

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { requestToast } from '@/core/ui/toast_host';
+import { requestToast, type ToastPillProps } from '@/core/ui/toast_host';
 import { useToastPillMotion, type PillEntrance } from '@/core/ui/toast_pill_motion';
 
 /** A short sentence at the bottom of the screen, over whatever page is showing. */
@@ -12,9 +12,9 @@ export function showChatNotice(message: string): void {
 
 const entrance: PillEntrance = { durationMs: 180 };
 
-function ChatNoticePill({ message }: { readonly message: string }) {
+function ChatNoticePill({ message, leaving }: ToastPillProps) {
   const theme = useAppTheme();
-  const motion = useToastPillMotion(entrance);
+  const motion = useToastPillMotion(entrance, leaving);
   return (
     <Animated.View
       style={[styles.pill, { backgroundColor: theme.colors.inverseSurface }, motion]}
