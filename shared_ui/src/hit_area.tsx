@@ -31,6 +31,7 @@ export function HitTarget({
 }) {
   return (
     <View testID={hitTargetTestId} style={[styles.holder, style]}>
+      {/* eslint-disable-next-line react-native-a11y/has-valid-accessibility-descriptors -- only widens the tap area of the named control beside it, so it is hidden from screen readers */}
       <Pressable testID={hitAreaTestId} aria-hidden focusable={false} onPress={onPress} style={styles.area} />
       {children}
     </View>

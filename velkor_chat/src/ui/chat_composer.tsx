@@ -201,6 +201,7 @@ export function ChatComposer({
   const writeField = (
     <View style={[styles.pill, { backgroundColor: style.fieldFill }]}>
       <HitTarget onPress={() => field.current?.focus()}>
+        {/* eslint-disable-next-line react-native-a11y/has-valid-accessibility-descriptors -- a text field, named by its hint; the tap area around it only focuses it */}
         <TextInput
           ref={field}
           testID="chat-composer-field"
