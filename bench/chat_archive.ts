@@ -15,9 +15,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import Database from 'better-sqlite3';
-
 import { ChatMessage, ChatMessageStatus } from 'velkor_chat/models/chat_message';
-import { webChatAesGcm, type ChatAesGcm } from 'velkor_chat/offline/chat_aes_gcm';
+import { type ChatAesGcm, webChatAesGcm } from 'velkor_chat/offline/chat_aes_gcm';
 import { ChatArchiveKey, ChatArchiveKeys } from 'velkor_chat/offline/chat_archive_keys';
 import { PlatformChatArchiveKeyStore } from 'velkor_chat/offline/chat_device_key_store';
 import { ChatArchiveMeta } from 'velkor_chat/offline/chat_message_archive';

@@ -17,6 +17,7 @@ import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
 import { ChatMediaService } from 'velkor_chat/media/chat_media_service';
 import { PlatformChatMediaKeyStore } from 'velkor_chat/offline/chat_device_key_store';
 import { TestChatAuth } from 'velkor_chat/testing/node_chat_transport';
+
 import { installPlatform } from '@/core/app/app_ports';
 import { ChatObjectDownloadAdapter } from '@/core/chat/chat_object_downloader';
 import { bindChatPlatform } from '@/core/chat/chat_platform';

@@ -10,9 +10,10 @@
  *   npx tsx bench/chat_gallery_memory.ts
  */
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 
 import { startFixture } from 'fixture';
+import type { Page } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../scripts/web_build';

@@ -7,9 +7,10 @@
  *   npx tsx bench/cold_start.ts [runs per app and mode, default 15]
  */
 import { join } from 'node:path';
-import type { Browser, CDPSession } from 'playwright-core';
 
 import { startFixture } from 'fixture';
+import type { Browser, CDPSession } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/support/browser';
 import { mainBundleBudgetBytes, startScriptsOf } from '../scripts/bundle_budget';
 import { serveStatic } from '../scripts/static_server';

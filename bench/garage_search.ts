@@ -8,8 +8,9 @@
  *
  *   npx tsx bench/garage_search.ts [rounds]
  */
-import { seededRandom } from 'fixture/src/chat/chat_chaos';
 import { performance } from 'node:perf_hooks';
+
+import { seededRandom } from 'fixture/src/chat/chat_chaos';
 
 import { Garage } from '../src/features/garages/domain/garage';
 import { filterGarages, garageSearchTexts } from '../src/features/garages/domain/garage_search';

@@ -4,12 +4,13 @@
  *
  *   npx tsx bench/media_offline_bench.ts
  */
-import { mkdtemp, rm, writeFile, mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startFixture } from 'fixture';
 import { benchBlobSize, mediaSampleKeys } from 'fixture/src/media/media_samples';
+
 import { installPlatform } from '@/core/app/app_ports';
 import { mediaFileName } from '@/core/media/offline/media_hash';
 import { MediaVault } from '@/core/media/offline/media_vault';

@@ -1,6 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-
 import type { startFixture } from 'fixture';
+import type { Browser, Page } from 'playwright-core';
 
 type Fixture = Awaited<ReturnType<typeof startFixture>>;
 

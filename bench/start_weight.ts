@@ -14,6 +14,7 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { SourceMapConsumer } from 'source-map-js';
 
 import { mainBundleBudgetBytes, startScriptsOf } from '../scripts/bundle_budget';

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
 
-import { hitAreaTestId, hitTargetTestId } from 'shared_ui/hit_area_ids';
 import { seededUuid } from 'fixture/src/garage/service_file_seed';
+import type { Browser, Page } from 'playwright-core';
+import { hitAreaTestId, hitTargetTestId } from 'shared_ui/hit_area_ids';
+
 import { phonePage, setUpAppSession } from './support/app_stack';
 import { signInStored } from './support/customer';
 

@@ -1,6 +1,6 @@
+import { receivedFeedback } from 'fixture/src/garage/account_routes';
 import type { Page } from 'playwright-core';
 
-import { receivedFeedback } from 'fixture/src/garage/account_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';

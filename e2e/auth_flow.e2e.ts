@@ -1,6 +1,6 @@
+import { latestSentCode } from 'fixture/src/gateway/auth_routes';
 import type { Page } from 'playwright-core';
 
-import { latestSentCode } from 'fixture/src/gateway/auth_routes';
 import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
-import { StaffSession, appendChatMessages } from './support/chat_staff';
+import { appendChatMessages, StaffSession } from './support/chat_staff';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();

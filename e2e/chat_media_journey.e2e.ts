@@ -2,10 +2,10 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { mediaSampleKeys, samplePdf } from 'fixture/src/media/media_samples';
 import { gradientPng } from 'fixture/src/storage/png';
+import type { Page } from 'playwright-core';
+
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';

@@ -1,6 +1,6 @@
+import { raiseMinimumBuild } from 'fixture/src/garage/config_routes';
 import type { Page } from 'playwright-core';
 
-import { raiseMinimumBuild } from 'fixture/src/garage/config_routes';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 

@@ -1,8 +1,8 @@
+import { quotationAnswers } from 'fixture/src/garage/finance_routes';
 import type { Page } from 'playwright-core';
 
-import { quotationAnswers } from 'fixture/src/garage/finance_routes';
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { shownText } from '../src/features/finance/testing/shown_text';
+import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 

@@ -1,9 +1,9 @@
+import { trackedEvents } from 'fixture/src/garage/banner_routes';
 import type { Page } from 'playwright-core';
 
 import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
-import { trackedEvents } from 'fixture/src/garage/banner_routes';
 
 const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';

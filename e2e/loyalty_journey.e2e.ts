@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { shownText } from '../src/features/finance/testing/shown_text';
+import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 

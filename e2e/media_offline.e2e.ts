@@ -1,6 +1,6 @@
+import { mediaSampleKeys } from 'fixture/src/media/media_samples';
 import type { Page } from 'playwright-core';
 
-import { mediaSampleKeys } from 'fixture/src/media/media_samples';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 
 const app = setUpAppSession();

@@ -1,8 +1,8 @@
+import { mediaSampleKeys } from 'fixture/src/media/media_samples';
 import type { Browser, Page } from 'playwright-core';
 
-import { mediaSampleKeys } from 'fixture/src/media/media_samples';
+import { type AppStack, phonePage, screenshot, startAppStack } from './support/app_stack';
 import { collectPageErrors, launchBrowser } from './support/browser';
-import { phonePage, screenshot, startAppStack, type AppStack } from './support/app_stack';
 
 let browser: Browser;
 let stack: AppStack;

@@ -1,6 +1,6 @@
+import { seededUuid } from 'fixture/src/garage/service_file_seed';
 import type { Page } from 'playwright-core';
 
-import { seededUuid } from 'fixture/src/garage/service_file_seed';
 import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';

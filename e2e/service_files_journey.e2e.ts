@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { buildServiceFiles } from 'fixture/src/garage/service_file_seed';
 import { loadSeed } from 'fixture/src/seed';
+import type { Page } from 'playwright-core';
+
 import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';

@@ -1,7 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
-import { setUpTests } from 'react-native-reanimated';
+
 import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { startFixture } from 'fixture';
+
 import { serveStatic } from './static_server';
 import { buildSettingsFor, ensureWebBuild, webBuildRoot } from './web_build';
 

@@ -32,6 +32,7 @@ jest.mock('@/core/whitelabel/white_label', () => ({
 }));
 
 import { runStartUp, type StartUpStep } from '@/core/app/start_up';
+
 import { appStartUpSteps } from './main';
 
 beforeEach(() => {

@@ -6,16 +6,16 @@ import { runStartUp, type StartUpStep } from '@/core/app/start_up';
 import { TokenStore } from '@/core/auth/token_store';
 import { bindChatPlatform } from '@/core/chat/chat_platform';
 import { loadChatPurgesWith } from '@/core/chat/chat_purge';
+import { buildSettings } from '@/core/config/build_settings';
 import { AppIcons } from '@/core/icons/app_icons';
 import { intelBootstrap } from '@/core/intel/intel_bootstrap';
 import { initMediaTransfers } from '@/core/media/transfer/init_media_transfers';
-import { buildSettings } from '@/core/config/build_settings';
-import { bindPhoneVerification } from '@/features/auth/platform/phone_verification_service';
 import { bindApiCacheToSession } from '@/core/network/api_client';
 import { createPlainHttpClient } from '@/core/network/http_client';
 import { createPlatform } from '@/core/platform/create_platform';
 import { Prefs } from '@/core/prefs/prefs';
-import { WhiteLabel, fetchWhiteLabelBody } from '@/core/whitelabel/white_label';
+import { fetchWhiteLabelBody, WhiteLabel } from '@/core/whitelabel/white_label';
+import { bindPhoneVerification } from '@/features/auth/platform/phone_verification_service';
 
 /**
  * The pictures of the galleries are decoded and cached by the platform's own image pipeline

@@ -1,10 +1,4 @@
 // Bundled for the browser by chat_cache_web.e2e.ts: the sealed caches over OPFS with their keys in IndexedDB.
-import { chatKeyObjectsDatabaseName, indexedDbChatKeyObjects } from '@/core/chat/web_chat_key_objects';
-import { toHex } from '@/core/platform/crypto_service';
-import { createFileSystem, joinPath, safeJoin } from '@/core/platform/file_system';
-import { inTransaction, openIndexedDb } from '@/core/platform/web/indexed_db';
-import { createOpfsFileBackend, opfsFileRoots } from '@/core/platform/web/opfs_file_backend';
-
 import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
 import type { ChatMediaVault } from 'velkor_chat/media/chat_media_vault';
 import {
@@ -13,6 +7,12 @@ import {
 } from 'velkor_chat/offline/chat_device_key_store';
 import { installChatPlatformBinding } from 'velkor_chat/offline/chat_platform_binding';
 import { ChatVoiceCache } from 'velkor_chat/voice/chat_voice_cache';
+
+import { chatKeyObjectsDatabaseName, indexedDbChatKeyObjects } from '@/core/chat/web_chat_key_objects';
+import { toHex } from '@/core/platform/crypto_service';
+import { createFileSystem, joinPath, safeJoin } from '@/core/platform/file_system';
+import { inTransaction, openIndexedDb } from '@/core/platform/web/indexed_db';
+import { createOpfsFileBackend, opfsFileRoots } from '@/core/platform/web/opfs_file_backend';
 
 const mediaEntry = 'ztsjsi_gxyh_tqrpi_gzd_h7';
 const files = { ...createFileSystem(createOpfsFileBackend(), opfsFileRoots), safeJoin };

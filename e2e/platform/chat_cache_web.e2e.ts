@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { collectPageErrors, customerContext, launchBrowser } from '../support/browser';

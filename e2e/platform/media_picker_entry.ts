@@ -1,12 +1,12 @@
 // Bundled for the browser by media_picker_web.e2e.ts: the app's picker over the browser's file chooser.
+import { ChatMediaSource } from 'velkor_chat/media/chat_media_records';
+
 import { installPlatform } from '@/core/app/app_ports';
 import { AppChatMediaPicker } from '@/core/chat/chat_media_picker';
 import { createFileSystem } from '@/core/platform/file_system';
 import type { Platform } from '@/core/platform/platform';
 import { createBrowserMediaPickers } from '@/core/platform/web/browser_media_pickers';
 import { createOpfsFileBackend, opfsFileRoots } from '@/core/platform/web/opfs_file_backend';
-
-import { ChatMediaSource } from 'velkor_chat/media/chat_media_records';
 
 const files = createFileSystem(createOpfsFileBackend(), opfsFileRoots);
 // The picker and the media folders reach only the file system of the platform.

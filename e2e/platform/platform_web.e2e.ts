@@ -1,15 +1,16 @@
-import { build } from 'esbuild';
-import type { FastifyRequest } from 'fastify';
-import { type Server, createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+
+import { build } from 'esbuild';
+import type { FastifyRequest } from 'fastify';
+import { bearerSubprotocol, bearerToken } from 'fixture/src/context';
 import type { Browser, Page } from 'playwright-core';
 import { WebSocketServer } from 'ws';
 
-import { bearerSubprotocol, bearerToken } from 'fixture/src/context';
 import { collectPageErrors, customerContext, launchBrowser } from '../support/browser';
-import type { PlatformChecks } from './web_entry';
 import { secretValue } from './secret_fixture';
+import type { PlatformChecks } from './web_entry';
 
 let browser: Browser;
 let server: Server;

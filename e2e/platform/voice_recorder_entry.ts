@@ -1,9 +1,9 @@
 // Bundled for the browser by voice_recorder_web.e2e.ts: the app's web recorder on Chromium's fake microphone.
+import { chatVoiceRecordingSettings } from 'velkor_chat/voice/chat_voice_recorder';
+
 import { browserRecorder, microphonePermission } from '@/core/platform/audio_browser_recorder';
 import { createFileSystem, joinPath } from '@/core/platform/file_system';
 import { createOpfsFileBackend, opfsFileRoots } from '@/core/platform/web/opfs_file_backend';
-
-import { chatVoiceRecordingSettings } from 'velkor_chat/voice/chat_voice_recorder';
 
 const files = createFileSystem(createOpfsFileBackend(), opfsFileRoots);
 

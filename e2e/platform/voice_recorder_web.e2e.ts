@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { staffVoiceSample, staffVoiceMimeType } from 'fixture/src/chat/staff_voice';
+import { staffVoiceMimeType, staffVoiceSample } from 'fixture/src/chat/staff_voice';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
 import { chromiumPath, customerContext } from '../support/browser';
 import { type EntryPage, serveEntry } from '../support/entry_page';
 

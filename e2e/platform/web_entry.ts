@@ -1,6 +1,6 @@
 // Bundled for the browser by platform_web.e2e.ts: runs the web ports against real browser storage.
 import { toHex, utf8Bytes } from '@/core/platform/crypto_service';
-import { type FileBackend, createFileSystem, joinPath } from '@/core/platform/file_system';
+import { createFileSystem, type FileBackend, joinPath } from '@/core/platform/file_system';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
 import { createWebCryptoService } from '@/core/platform/shared/web_crypto_service';
 import { createBrowserWebSocketClient } from '@/core/platform/web/browser_web_socket';

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
 
 import { startFixture } from 'fixture';
+import type { Browser, Page } from 'playwright-core';
+
 import { checkBundleBudget, mainBundleBudgetBytes } from '../../scripts/bundle_budget';
 import { serveStatic } from '../../scripts/static_server';
 import { buildSettingsFor, copyWebBuildFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';

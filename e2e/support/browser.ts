@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
+
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  chromium,
   type Page,
 } from 'playwright-core';
 

@@ -1,5 +1,6 @@
 import { ChatRef, type ChatRefFields } from 'velkor_chat/models/chat_ref';
 import { ChatTestClient, type ChatTestThread } from 'velkor_chat/testing/chat_test_client';
+
 import type { AppStack } from './app_stack';
 
 /** The garage's team member of the seeded conversations: staff 5001 of the Al Quoz garage. */

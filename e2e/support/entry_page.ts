@@ -1,7 +1,8 @@
-import { build } from 'esbuild';
-import { type Server, createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+
+import { build } from 'esbuild';
 
 /** A local page that runs one bundled entry script, for checks that need real browser storage. */
 export interface EntryPage {

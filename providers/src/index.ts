@@ -17,11 +17,11 @@ export type { AsyncValue } from './async_value';
 export { Notifier } from './notifier';
 export {
   asyncValueOf,
-  FutureProvider,
   futureFamily,
+  FutureProvider,
   futureProvider,
-  NotifierProvider,
   notifierFamily,
+  NotifierProvider,
   notifierProvider,
   Provider,
   provider,
@@ -29,15 +29,15 @@ export {
   stateProvider,
 } from './provider';
 export {
-  createScope,
-  Override,
-  ProviderScope,
   type AnyFamily,
   type AnyProvider,
+  createScope,
   type Family,
   type Invalidatable,
+  Override,
   type ProviderObserver,
   type ProviderOptions,
+  ProviderScope,
   type Readable,
   type Ref,
   type ScopeOptions,

@@ -1,11 +1,11 @@
 import type { AsyncValue } from './async_value';
 import type { Notifier } from './notifier';
 import {
-  Override,
-  ProviderBase,
   type AnyProvider,
   type Create,
   type Family,
+  Override,
+  ProviderBase,
   type ProviderOptions,
   type Readable,
   type Ref,

@@ -11,7 +11,7 @@ import {
   provider,
   stateProvider,
 } from './provider';
-import { createScope, type AnyProvider, type ProviderObserver, type ProviderScope } from './provider_scope';
+import { type AnyProvider, createScope, type ProviderObserver, type ProviderScope } from './provider_scope';
 
 /** Lets pending promise callbacks and the end-of-task auto-dispose sweep run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

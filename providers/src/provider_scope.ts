@@ -1,6 +1,6 @@
-import { hashKey, QueryClient, QueryObserver, type Query, type QueryState } from '@tanstack/query-core';
+import { hashKey, type Query, QueryClient, QueryObserver, type QueryState } from '@tanstack/query-core';
 
-import { sameAsyncValue, type AsyncValue } from './async_value';
+import { type AsyncValue, sameAsyncValue } from './async_value';
 import type { Notifier } from './notifier';
 import type { StateProvider } from './provider';
 

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { decodeLottieBytes, lottieDurationMs, recolorLottie, type LottieAnimation } from './lottie_data';
+import { decodeLottieBytes, type LottieAnimation, lottieDurationMs, recolorLottie } from './lottie_data';
 
 const tiny = { v: '5.7.4', fr: 30, ip: 0, op: 45, w: 10, h: 10, layers: [] };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createScope, useScope, type ProviderScope } from 'providers';
+import { createScope, type ProviderScope, useScope } from 'providers';
 import { StyleSheet } from 'react-native';
 
 import { SessionScope } from '@/core/auth/session_scope';

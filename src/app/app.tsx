@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useWatch } from 'providers';
 import { useMemo } from 'react';
 import { useTheme } from 'react-native-paper';
-import { useWatch } from 'providers';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
@@ -13,7 +13,7 @@ import { pushServiceProvider } from '@/features/notifications/data/push_service'
 import { NotificationTapListener } from '@/features/notifications/presentation/notification_tap';
 
 import { documentTitleOf } from './page_titles';
-import { RootNavigator, appRouter } from './router';
+import { appRouter, RootNavigator } from './router';
 
 /** The window title: the white-label app's name when it has one, else "Bayloop". */
 export function appTitleOf(appName: string | undefined): string {

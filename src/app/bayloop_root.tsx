@@ -1,13 +1,13 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionScope } from '@/core/auth/session_scope';
 import { LocaleController } from '@/core/locale/locale_controller';
+import { installRequestLanguage } from '@/core/locale/request_language';
 import { Prefs } from '@/core/prefs/prefs';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
-import { installRequestLanguage } from '@/core/locale/request_language';
-import { AppUiRoot, type UiControllers, followWebDirection, shownLanguageOf } from '@/core/ui/app_ui_root';
+import { AppUiRoot, followWebDirection, shownLanguageOf, type UiControllers } from '@/core/ui/app_ui_root';
 import { VehicleBrandLogos } from '@/features/vehicles/presentation/vehicle_brand_logos';
 
 import { BayloopApp } from './app';

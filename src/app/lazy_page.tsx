@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   Component,
-  Suspense,
-  lazy,
-  useState,
   type ComponentType,
   type FunctionComponent,
+  lazy,
   type ReactNode,
+  Suspense,
+  useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';

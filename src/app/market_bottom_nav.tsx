@@ -1,19 +1,18 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSource } from 'expo-image';
+import { useWatch } from 'providers';
 import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { parseColor } from 'shared_ui/color';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useWatch } from 'providers';
+import { parseColor } from 'shared_ui/color';
 
 import { goToLocation } from '@/core/app/go_to_location';
 import { gatedTabs, type ShellTabName } from '@/core/app/routes';
 import { useGated } from '@/core/auth/auth_gate';
 import type { AppIconProps } from '@/core/icons/app_icon';
 import { appIconsProvider } from '@/core/icons/app_icons';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';

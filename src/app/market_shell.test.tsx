@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
-import { appChatPageHost } from '@/core/chat/chat_page_host';
 import { TokenStore } from '@/core/auth/token_store';
+import { appChatPageHost } from '@/core/chat/chat_page_host';
 import { Prefs } from '@/core/prefs/prefs';
 
 import { bootAppForTests, renderBayloopApp } from './testing/app_boot';

@@ -1,5 +1,3 @@
-import { lazy, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   type LinkingOptions,
@@ -8,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { goToLocation } from '@/core/app/go_to_location';
 import { reportRootState } from '@/core/app/route_observer';
@@ -18,8 +18,8 @@ import {
   type MarketersTabParamList,
   type ProfileTabParamList,
   type RootStackParamList,
-  type ShellTabParamList,
   routeConfig,
+  type ShellTabParamList,
 } from '@/core/app/routes';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { installChatFeatureAdapters, installChatVideoPlayback } from '@/core/chat/chat_overrides';
@@ -34,9 +34,9 @@ import type {
 import { installNotificationChat } from '@/features/notifications/data/notification_chat';
 
 import { lazyPage } from './lazy_page';
-import { MarketBottomNav } from './market_bottom_nav';
 import { stateForUrl } from './location_parents';
-import { type ScreenTable, screensOf } from './screen_table';
+import { MarketBottomNav } from './market_bottom_nav';
+import { screensOf, type ScreenTable } from './screen_table';
 
 // Every page loads on first use with its family's chunk, which carries all that the family draws.
 const authPages = () => import('./pages/auth_pages');

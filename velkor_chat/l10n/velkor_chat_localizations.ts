@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
+import { languageOf } from 'shared_ui/language_of';
 
+import type { VelkorChatL10n } from './velkor_chat_l10n';
 import { VelkorChatL10nAr } from './velkor_chat_localizations_ar';
 import { VelkorChatL10nEn } from './velkor_chat_localizations_en';
-import { languageOf } from 'shared_ui/language_of';
-import type { VelkorChatL10n } from './velkor_chat_l10n';
 
 export { VelkorChatL10n } from './velkor_chat_l10n';
 export { VelkorChatL10nAr } from './velkor_chat_localizations_ar';

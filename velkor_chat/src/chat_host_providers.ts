@@ -1,12 +1,10 @@
-import type { ReactElement } from 'react';
-
 import { provider, type ProviderScope, type Ref } from 'providers';
+import type { ReactElement } from 'react';
 import type { VideoPlayer, VideoPlayers } from 'shared_ui/video_playback';
 
 import type { ChatAuth } from './chat_auth';
 import type { ChatConfig } from './chat_config';
-import { platformChatHttp, type ChatHttp } from './data/chat_http';
-
+import { type ChatHttp, platformChatHttp } from './data/chat_http';
 import type {
   ChatAttachmentUploader,
   ChatMediaExporter,

@@ -6,15 +6,14 @@ import {
   createScope,
   FutureProvider,
   NotifierProvider,
-  Provider,
-  StateProvider,
   type Override,
+  Provider,
   type ProviderScope,
   type Readable,
+  StateProvider,
 } from 'providers';
 
 import { ChatConfig } from './chat_config';
-import { SilentChatSounds } from './chat_sounds';
 import {
   chatApiProvider,
   chatArchiveKeyStoreProvider,
@@ -40,8 +39,8 @@ import {
   chatVoiceServiceProvider,
   chatVoiceVaultProvider,
 } from './chat_providers';
+import { SilentChatSounds } from './chat_sounds';
 import * as velkorChat from './index';
-import { ChatFrame } from './protocol/chat_frame';
 import { ChatMediaCache } from './media/chat_media_cache';
 import { ChatMediaService } from './media/chat_media_service';
 import type { ChatAttachmentUploader, ChatMediaPicker, ChatMediaVault } from './media/chat_media_vault';
@@ -49,6 +48,7 @@ import { ChatMessage, ChatMessageStatus } from './models/chat_message';
 import { PlatformChatArchiveKeyStore } from './offline/chat_device_key_store';
 import { ChatArchiveMeta } from './offline/chat_message_archive';
 import { SqliteChatArchive } from './offline/sqlite_chat_archive';
+import { ChatFrame } from './protocol/chat_frame';
 import { ChatConnection, ChatConnectionState } from './realtime/chat_connection';
 import { ChatDeliveryAck } from './state/chat_delivery_ack';
 import { ChatOutbox } from './state/chat_outbox';

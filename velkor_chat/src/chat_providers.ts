@@ -9,44 +9,44 @@ import {
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
-  chatObjectDownloaderProvider,
+  type ChatMentionNavigator,
   chatMentionNavigatorProvider,
+  chatObjectDownloaderProvider,
+  type ChatRefArt,
   chatRefArtProvider,
   chatScoped as scoped,
   chatVoiceVaultProvider,
-  type ChatMentionNavigator,
-  type ChatRefArt,
 } from './chat_host_providers';
-import { SilentChatSounds, type ChatSounds } from './chat_sounds';
+import { type ChatSounds, SilentChatSounds } from './chat_sounds';
 import { ChatApi } from './data/chat_api';
 import { ChatMediaCache } from './media/chat_media_cache';
 import { ChatMediaExportAction } from './media/chat_media_export_action';
 import { ChatMediaService } from './media/chat_media_service';
 import {
+  type ChatDeviceKeyStore,
+  type ChatSealingKeyStore,
   PlatformChatArchiveKeyStore,
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
-  type ChatDeviceKeyStore,
-  type ChatSealingKeyStore,
 } from './offline/chat_device_key_store';
 import type { ChatMessageArchive } from './offline/chat_message_archive';
 import { defaultChatDatabaseFactory } from './offline/chat_platform_binding';
 import type { ChatDatabaseFactory } from './offline/chat_sqlite';
 import { SqliteChatArchive } from './offline/sqlite_chat_archive';
 import { ChatConnection, type ChatConnectionState } from './realtime/chat_connection';
-import { PlatformChatSocketFactory, type ChatSocketFactory } from './realtime/chat_socket';
+import { type ChatSocketFactory, PlatformChatSocketFactory } from './realtime/chat_socket';
 import { ChatDeliveryAck } from './state/chat_delivery_ack';
 import { ChatOutbox } from './state/chat_outbox';
 import { ChatReceiptStore } from './state/chat_receipt_store';
-import { SystemChatScheduler, type ChatScheduler } from './util/chat_scheduler';
+import { type ChatScheduler, SystemChatScheduler } from './util/chat_scheduler';
 import { ChatVoiceCache } from './voice/chat_voice_cache';
-import { PlatformChatVoicePlayer, type ChatVoicePlayer } from './voice/chat_voice_player';
+import { type ChatVoicePlayer, PlatformChatVoicePlayer } from './voice/chat_voice_player';
 import {
+  type ChatMicPermissionGate,
+  type ChatVoiceRecorder,
   ChatVoiceScratch,
   PlatformChatMicPermissionGate,
   PlatformChatVoiceRecorder,
-  type ChatMicPermissionGate,
-  type ChatVoiceRecorder,
 } from './voice/chat_voice_recorder';
 import { ChatVoiceService } from './voice/chat_voice_service';
 
@@ -58,8 +58,8 @@ export {
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
-  chatObjectDownloaderProvider,
   chatMentionNavigatorProvider,
+  chatObjectDownloaderProvider,
   chatRefArtProvider,
   chatVoiceVaultProvider,
 };

@@ -1,4 +1,4 @@
-import { SpringSimulation, type SpringDescription, type Tolerance } from './viewer_motion';
+import { type SpringDescription, SpringSimulation, type Tolerance } from './viewer_motion';
 
 /** Asks for a callback on the next frame with the frame's time in milliseconds; answers a cancel. */
 export type FrameScheduler = (callback: (nowMs: number) => void) => () => void;

@@ -1,4 +1,4 @@
-import { type Rect, intersectRects } from './viewer_geometry';
+import { intersectRects, type Rect } from './viewer_geometry';
 
 /** A view's node when it is a browser element still in the document; none on a phone or once gone. */
 export function htmlElementOf(node: unknown): HTMLElement | null {

@@ -1,7 +1,6 @@
-import { flightFrameOf, flyScrimOf, intersectRects, photoDisplayRect } from './viewer_geometry';
 import { mediaHeroRectTween, mediaHeroShuttleRadius } from './media_hero';
+import { flightFrameOf, flyScrimOf, intersectRects, photoDisplayRect } from './viewer_geometry';
 import {
-  SpringSimulation,
   decideAxis,
   dismissSpring,
   dismissTolerance,
@@ -12,6 +11,7 @@ import {
   pageIndexOf,
   pullDismisses,
   resist,
+  SpringSimulation,
 } from './viewer_motion';
 
 const galleryFlight = { endRadius: 10, settleAt: 1, earlyLanding: false };

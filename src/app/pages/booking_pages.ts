@@ -1,3 +1,3 @@
+export { GarageBookingsTab } from './garage_bookings_tab';
 export { BookingConfirmedPage, BookingFormPage } from '@/features/booking/presentation/booking_pages';
 export { MyBookingsScreen } from '@/features/booking/presentation/my_bookings_screen';
-export { GarageBookingsTab } from './garage_bookings_tab';

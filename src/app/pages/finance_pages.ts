@@ -1,2 +1,2 @@
-export { FinanceScreen } from '@/features/finance/presentation/finance_screen';
 export { GarageDocumentsPage } from '@/features/finance/presentation/finance_pages';
+export { FinanceScreen } from '@/features/finance/presentation/finance_screen';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { render } from '@testing-library/react-native';
-import { ScopeProvider, type ProviderScope } from 'providers';
+import { type ProviderScope, ScopeProvider } from 'providers';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installPlatform } from '@/core/app/app_ports';

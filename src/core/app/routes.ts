@@ -1,8 +1,8 @@
 import type {
   LinkingOptions,
+  NavigationState,
   NavigatorScreenParams,
   PartialState,
-  NavigationState,
 } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 

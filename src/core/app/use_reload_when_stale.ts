@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import type { AsyncValue } from 'providers';
+import { useEffect, useRef } from 'react';
 
 import { appPlatform } from './app_ports';
 import { LoadAge } from './load_age';

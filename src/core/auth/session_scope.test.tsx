@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useScope, type ProviderScope } from 'providers';
+import { type ProviderScope, useScope } from 'providers';
 import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 

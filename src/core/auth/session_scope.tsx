@@ -1,4 +1,4 @@
-import { ScopeProvider, createScope, type ProviderScope } from 'providers';
+import { createScope, type ProviderScope, ScopeProvider } from 'providers';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { chatOverrides } from '@/core/chat/chat_overrides';

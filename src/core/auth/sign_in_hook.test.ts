@@ -5,7 +5,7 @@ import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
-import { SignedOutError, customerRead, sessionStoreProvider } from './sign_in_hook';
+import { customerRead, sessionStoreProvider, SignedOutError } from './sign_in_hook';
 import type { TokenStore } from './token_store';
 
 let server: TestHttpServer;

@@ -1,4 +1,4 @@
-import { type Ref, provider } from 'providers';
+import { provider, type Ref } from 'providers';
 
 import { isSignedInToken } from './signed_in';
 import { TokenStore } from './token_store';

@@ -1,4 +1,4 @@
-import { type TokenStoreDeps, TokenStore, signOutTaskDeadlineMs, tokenKey } from './token_store';
+import { signOutTaskDeadlineMs, tokenKey, TokenStore, type TokenStoreDeps } from './token_store';
 
 /** Ports that record every step in one log, so the order of sign-in and sign-out can be read off. */
 function harness(initial: { secret?: string; plain?: string; holder?: string } = {}) {

@@ -13,8 +13,8 @@ import { consoleDebugLog, type DebugLog } from '@/core/platform/debug_log';
 import { safeJoin } from '@/core/platform/file_system';
 import { type MediaPickers, type PickedFile, PickerError } from '@/core/platform/pickers';
 
-import { chatScratchMicros } from './chat_scratch';
 import { errorTypeName } from './chat_debug_lines';
+import { chatScratchMicros } from './chat_scratch';
 import { isJpeg, withoutJpegMetadata } from './jpeg_metadata';
 
 const pictureLimit = 10;

@@ -1,7 +1,7 @@
 import { readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 import { ChatConfig } from 'velkor_chat/chat_config';
 import { ChatApi } from 'velkor_chat/data/chat_api';
 import { ChatMediaCache } from 'velkor_chat/media/chat_media_cache';
@@ -10,9 +10,9 @@ import { ChatMediaLibrary } from 'velkor_chat/media/chat_media_library';
 import { ChatFetchBound } from 'velkor_chat/media/chat_media_policy';
 import {
   ChatDownloadOutcome,
+  type ChatPickedMedia,
   ChatTransferReport,
   ChatTransferState,
-  type ChatPickedMedia,
 } from 'velkor_chat/media/chat_media_records';
 import { ChatMediaService } from 'velkor_chat/media/chat_media_service';
 import type { ChatObjectDownloader } from 'velkor_chat/media/chat_media_vault';
@@ -27,8 +27,8 @@ import { setUpMediaTests } from '@/core/media/testing/media_test_kit';
 import { BackgroundTransferEngine } from '@/core/media/transfer/background_transfer_engine';
 import { MediaSession } from '@/core/media/transfer/media_session';
 
-import { bindChatPlatform } from './chat_platform';
 import { ChatObjectDownloadAdapter } from './chat_object_downloader';
+import { bindChatPlatform } from './chat_platform';
 import { ChatVoiceUploader } from './chat_voice_uploader';
 
 const layla = 1001;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createScope, type Readable } from 'providers';
+import { View } from 'react-native';
 import {
   chatArchiveVaultProvider,
   chatAttachmentUploaderProvider,
@@ -17,7 +18,6 @@ import {
   chatVoiceVaultProvider,
 } from 'velkor_chat/chat_host_providers';
 import { ChatRef } from 'velkor_chat/models/chat_ref';
-import { View } from 'react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';

@@ -8,15 +8,15 @@ import {
   chatMediaExporterProvider,
   chatMediaPickerProvider,
   chatMediaVaultProvider,
+  type ChatMentionNavigator,
   chatMentionNavigatorProvider,
   chatObjectDownloaderProvider,
   chatPageHostProvider,
+  type ChatRefArt,
   chatRefArtProvider,
+  type ChatVideoPlaybackLoader,
   chatVideoPlaybackProvider,
   chatVoiceVaultProvider,
-  type ChatMentionNavigator,
-  type ChatRefArt,
-  type ChatVideoPlaybackLoader,
 } from 'velkor_chat/chat_host_providers';
 
 import { appPlatform } from '@/core/app/app_ports';

@@ -1,7 +1,7 @@
 import type { ChatAesGcm } from 'velkor_chat/offline/chat_aes_gcm';
 import {
-  installChatPlatformBinding,
   type ChatPlatformBinding,
+  installChatPlatformBinding,
 } from 'velkor_chat/offline/chat_platform_binding';
 
 import { appPlatform } from '@/core/app/app_ports';

@@ -6,15 +6,15 @@ import {
   ChatMediaCache,
   ChatMediaLibrary,
   ChatVoiceCache,
+  installChatPlatformBinding,
   PlatformChatMediaKeyStore,
   PlatformChatVoiceKeyStore,
-  installChatPlatformBinding,
 } from 'velkor_chat';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { ChatMediaFileVault, MediaVault, VoiceVault } from '@/core/media/offline/media_vault';
 import { FileSystemError } from '@/core/platform/file_system';
-import { type NodePlatform, createNodePlatform } from '@/core/platform/node/create_node_platform';
+import { createNodePlatform, type NodePlatform } from '@/core/platform/node/create_node_platform';
 
 import { bindChatPlatform, chatBindingFor } from './chat_platform';
 import { loadChatPurgesWith, purgeChatMediaCache, purgeChatVoiceCache } from './chat_purge';

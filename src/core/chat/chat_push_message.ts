@@ -1,2 +1,2 @@
 // Reading a chat push needs only the push record of the messaging package, light enough for the start path.
-export { ChatPushMessage, type ChatPushData } from 'velkor_chat/push/chat_push_message';
+export { type ChatPushData, ChatPushMessage } from 'velkor_chat/push/chat_push_message';

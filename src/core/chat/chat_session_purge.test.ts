@@ -7,10 +7,10 @@ import {
   ChatMessage,
   ChatMessageStatus,
   ChatVoiceCache,
+  installChatPlatformBinding,
   PlatformChatArchiveKeyStore,
   PlatformChatVoiceKeyStore,
   SqliteChatArchive,
-  installChatPlatformBinding,
 } from 'velkor_chat';
 import { defaultChatDatabaseFactory } from 'velkor_chat/offline/chat_platform_binding';
 

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { lookupVelkorChatL10n, VelkorChatL10nContext } from 'velkor_chat/l10n/velkor_chat_localizations';
 
 import { useLanguage } from '@/core/locale/locale_scope';

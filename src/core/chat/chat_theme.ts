@@ -1,6 +1,7 @@
-import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
 import { ChatStyle } from 'velkor_chat/ui/chat_style';
+
+import { BrandColors } from '@/core/theme/brand_colors';
 
 /** The messaging views' durations and curves: the package's constant, registered on both app themes. */
 export { ChatMotion } from 'velkor_chat/ui/chat_motion';

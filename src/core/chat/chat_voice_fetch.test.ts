@@ -1,4 +1,4 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 import { ChatConfig } from 'velkor_chat/chat_config';
 import { ChatApi } from 'velkor_chat/data/chat_api';
 import { PlatformChatVoiceKeyStore } from 'velkor_chat/offline/chat_device_key_store';

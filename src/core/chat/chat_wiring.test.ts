@@ -1,4 +1,4 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 import { createScope, type ProviderScope } from 'providers';
 import {
   ChatConfig,

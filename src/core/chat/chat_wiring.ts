@@ -1,6 +1,6 @@
 import { CallbackChatAuth } from 'velkor_chat/chat_auth';
 import { ChatConfig } from 'velkor_chat/chat_config';
-import { platformChatHttp, type ChatHttp } from 'velkor_chat/data/chat_http';
+import { type ChatHttp, platformChatHttp } from 'velkor_chat/data/chat_http';
 import { ChatJwt } from 'velkor_chat/util/chat_jwt';
 import { ChatCleartextPolicy } from 'velkor_chat/util/chat_secure_url';
 

@@ -1,4 +1,4 @@
-import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+import { aesDecryptAsync, aesEncryptAsync, AESEncryptionKey, AESSealedData } from 'expo-crypto';
 import type { ChatAsyncAesGcm, ChatSealingKey } from 'velkor_chat';
 
 const tagLength = 16;

@@ -2,9 +2,9 @@ import { ChatMediaItem } from 'velkor_chat/media/chat_media_item';
 import { ChatMessage, ChatMessageStatus } from 'velkor_chat/models/chat_message';
 import { ChatThreadState, ChatThreadSync } from 'velkor_chat/state/chat_thread_state';
 import {
+  type ScriptedAttachment,
   ScriptedChatMediaService,
   ScriptedChatMediaThread,
-  type ScriptedAttachment,
 } from 'velkor_chat/ui/testing/scripted_chat_media';
 import type { ChatScheduler } from 'velkor_chat/util/chat_scheduler';
 

@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 import { createScope, ScopeProvider, useScope } from 'providers';
-import { lookupVelkorChatL10n, VelkorChatL10nContext } from 'velkor_chat/l10n/velkor_chat_localizations';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
 import type { ChatMentionNavigator } from 'velkor_chat/chat_providers';
+import { lookupVelkorChatL10n, VelkorChatL10nContext } from 'velkor_chat/l10n/velkor_chat_localizations';
+import { ChatConversation } from 'velkor_chat/models/chat_conversation';
 import {
   ChatAvailability,
   ChatAvailabilityAnswer,
@@ -14,8 +15,7 @@ import {
   ChatReplyBucket,
   ChatReplyTime,
 } from 'velkor_chat/models/chat_duty';
-import { ChatConversation } from 'velkor_chat/models/chat_conversation';
-import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from 'velkor_chat/models/chat_message';
+import { ChatMessage, type ChatMessageFields, ChatMessageStatus } from 'velkor_chat/models/chat_message';
 import { ChatRef } from 'velkor_chat/models/chat_ref';
 import { ChatInboxState } from 'velkor_chat/state/chat_inbox_store';
 import { ChatThreadState, ChatThreadSync } from 'velkor_chat/state/chat_thread_state';
@@ -44,13 +44,13 @@ import { buildChatThreadItems } from 'velkor_chat/ui/chat_thread_items';
 import { ChatThreadScreen } from 'velkor_chat/ui/chat_thread_screen';
 import { ChatThreadVisibility } from 'velkor_chat/ui/chat_thread_view';
 import { chatUiContext } from 'velkor_chat/ui/chat_ui_texts';
+import { TalkoraMark, TalkoraTitle } from 'velkor_chat/ui/talkora_mark';
 import {
   ScriptedChatDuties,
   ScriptedChatInbox,
   scriptedChatOverrides,
 } from 'velkor_chat/ui/testing/scripted_chat_engine';
 import { ScriptedChatMediaThread } from 'velkor_chat/ui/testing/scripted_chat_media';
-import { TalkoraMark, TalkoraTitle } from 'velkor_chat/ui/talkora_mark';
 import { SystemChatScheduler } from 'velkor_chat/util/chat_scheduler';
 
 import { useLanguage } from '@/core/locale/locale_scope';
@@ -58,7 +58,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { kitMediaConversation, kitMediaScript } from './kit_chat_media';
-import { KitVoiceScope, kitVoiceMessages } from './kit_chat_voice';
+import { kitVoiceMessages, KitVoiceScope } from './kit_chat_voice';
 
 const me = 7;
 const garage = 21;

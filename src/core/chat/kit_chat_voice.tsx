@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ChatMessage, ChatMessageStatus } from 'velkor_chat/models/chat_message';
 import type { ChatThreadStore } from 'velkor_chat/state/chat_thread_store';
 import { ChatVoiceScope } from 'velkor_chat/ui/chat_voice_scope';

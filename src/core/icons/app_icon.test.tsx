@@ -5,10 +5,9 @@ import { join } from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Image } from 'expo-image';
+import { createScope, ScopeProvider } from 'providers';
 import { Text } from 'react-native';
 import { SvgAst } from 'react-native-svg';
-
-import { ScopeProvider, createScope } from 'providers';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { MediaDownloadException, OfflineMedia } from '@/core/media/offline/offline_media';

@@ -1,12 +1,10 @@
-import { MaterialCommunityIcons } from './glyph_icons';
 import { Image, type ImageSource } from 'expo-image';
 import type LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
+import { useRead, useWatch } from 'providers';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { type ImageStyle, Platform, View, type ViewStyle } from 'react-native';
 import { SvgAst } from 'react-native-svg';
-
-import { useRead, useWatch } from 'providers';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { MediaVault } from '@/core/media/offline/media_vault';
@@ -17,6 +15,7 @@ import { useAppTheme } from '@/core/theme/theme_x';
 import { type PictureSemantics, pictureSemantics } from '@/core/ui/picture_semantics';
 
 import { AppIcons, appIconsProvider, appIconsRenewalProvider } from './app_icons';
+import { MaterialCommunityIcons } from './glyph_icons';
 import type { IconManifest } from './icon_slot';
 import { type LottieAnimation, safeLottie } from './safe_icon_content';
 import { svgIconAst } from './svg_icon';

@@ -1,13 +1,12 @@
 import type { AxiosInstance } from 'axios';
-
 import { futureProvider, provider } from 'providers';
 
 import { sharedKeyValueStore } from '@/core/app/app_ports';
 import { buildSettings } from '@/core/config/build_settings';
-import { apiClientProvider } from '@/core/network/api_client';
-import { isJsonObject, unwrapEnvelope } from '@/core/network/http_client';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
 import { AddressRenewal } from '@/core/media/widgets/fresh_addresses';
+import { apiClientProvider } from '@/core/network/api_client';
+import { isJsonObject, unwrapEnvelope } from '@/core/network/http_client';
 
 import { type IconManifest, isDevelopmentHost, parseIconList } from './icon_slot';
 

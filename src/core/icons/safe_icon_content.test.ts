@@ -1,4 +1,4 @@
-import { type SvgNode, darkColour, lottieDepthLimit, safeLottie, sanitizeSvgTree } from './safe_icon_content';
+import { darkColour, lottieDepthLimit, safeLottie, sanitizeSvgTree, type SvgNode } from './safe_icon_content';
 
 const node = (
   tag: string,

@@ -1,6 +1,6 @@
 import { type JsxAST, parse } from 'react-native-svg';
 
-import { type SvgNode, exceedsSvgByteLimit, sanitizeSvgTree } from './safe_icon_content';
+import { exceedsSvgByteLimit, sanitizeSvgTree, type SvgNode } from './safe_icon_content';
 
 class SvgRefused extends Error {}
 

@@ -1,7 +1,7 @@
+import { ValueNotifier } from 'shared_ui/value_notifier';
+
 import type { KeyValueStore } from '@/core/platform/key_value_store';
 import { Prefs } from '@/core/prefs/prefs';
-
-import { ValueNotifier } from 'shared_ui/value_notifier';
 
 export const intelConsentKey = 'bl_intel_consent_v1';
 

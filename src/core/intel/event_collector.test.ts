@@ -7,7 +7,7 @@ import {
   openKeyValueStore,
 } from '@/core/platform/key_value_store';
 
-import { type EventCollectorDeps, type EventRecord, EventCollector, eventQueueKey } from './event_collector';
+import { EventCollector, type EventCollectorDeps, eventQueueKey, type EventRecord } from './event_collector';
 import { userIdFromToken } from './user_id_from_token';
 
 function memoryPersistence(initial: Record<string, string> = {}): KeyValuePersistence {

@@ -1,6 +1,6 @@
 import { appPlatform } from '@/core/app/app_ports';
 import { isSignedInToken } from '@/core/auth/signed_in';
-import { TokenStore, signOutTaskDeadlineMs } from '@/core/auth/token_store';
+import { signOutTaskDeadlineMs, TokenStore } from '@/core/auth/token_store';
 import { GatewayClient } from '@/core/network/gateway_client';
 import type { AppLifecycle } from '@/core/platform/app_lifecycle';
 import type { KeyValueStore } from '@/core/platform/key_value_store';

@@ -1,5 +1,5 @@
 import { EventCollector } from './event_collector';
-import { Events, GarageEvents, eventsRouteObserver } from './events';
+import { Events, eventsRouteObserver, GarageEvents } from './events';
 
 const track = jest.spyOn(EventCollector.prototype, 'track').mockImplementation(() => undefined);
 

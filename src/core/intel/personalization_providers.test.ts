@@ -1,7 +1,7 @@
 import { createScope, type ProviderScope } from 'providers';
 
-import { NearMeLocationController, nearMeLocationProvider } from '@/core/location/near_me_location';
 import type { LocationService } from '@/core/location/location_service';
+import { NearMeLocationController, nearMeLocationProvider } from '@/core/location/near_me_location';
 
 import { devicePositionProvider, matchingBrand } from './personalization_providers';
 

@@ -1,4 +1,4 @@
-import { type FutureProvider, type Provider, type Ref, futureProvider, provider } from 'providers';
+import { type FutureProvider, futureProvider, type Provider, provider, type Ref } from 'providers';
 
 import { nearMeLocationProvider } from '@/core/location/near_me_location';
 

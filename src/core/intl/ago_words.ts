@@ -1,4 +1,4 @@
-import { textsOf, type TextLanguage, type TextTable } from 'shared_ui/text_table';
+import { type TextLanguage, textsOf, type TextTable } from 'shared_ui/text_table';
 
 import { AgoWordsAr } from './ago_words_ar';
 import { AgoWordsEn } from './ago_words_en';

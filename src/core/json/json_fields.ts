@@ -1,6 +1,5 @@
-import { isJsonObject } from '@/core/network/http_client';
-
 import { parseIsoDateTime } from '@/core/intl/iso_date';
+import { isJsonObject } from '@/core/network/http_client';
 
 /**
  * The lenient field readers every record of the garage service is read with. Text fields take any

@@ -1,4 +1,4 @@
-import { openKeyValueStore, type KeyValueStore } from '@/core/platform/key_value_store';
+import { type KeyValueStore, openKeyValueStore } from '@/core/platform/key_value_store';
 
 import { LocaleController, localeKey, resolveLanguage } from './locale_controller';
 

@@ -1,8 +1,8 @@
 import { Notifier } from 'providers';
-
-import { supportedLanguages, type AppLanguage } from '@/l10n/app_localizations';
 import { languageOf } from 'shared_ui/language_of';
-import { readLater, readNow, writeChoice, type PrefsSource } from '@/core/util/stored_choice';
+
+import { type PrefsSource, readLater, readNow, writeChoice } from '@/core/util/stored_choice';
+import { type AppLanguage, supportedLanguages } from '@/l10n/app_localizations';
 
 export const localeKey = 'app_locale';
 

@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { textsOf, type TextTable } from 'shared_ui/text_table';
 
-import { lookupAppL10n, type AppL10n, type AppLanguage } from '@/l10n/app_localizations';
+import { type AppL10n, type AppLanguage, lookupAppL10n } from '@/l10n/app_localizations';
 
 interface LocaleScopeValue {
   readonly language: AppLanguage;

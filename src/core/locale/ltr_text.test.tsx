@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { mirrorIcon, type DirectionalIconProps } from './ltr_text';
+import { type DirectionalIconProps, mirrorIcon } from './ltr_text';
 
 function Chevron(_props: DirectionalIconProps) {
   return <Text testID="chevron">›</Text>;

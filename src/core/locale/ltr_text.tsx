@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import { useTextSide } from './text_side';
 

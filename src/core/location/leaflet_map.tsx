@@ -2,7 +2,7 @@ import './leaflet_map.css';
 
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { EmbeddedMapController, MapCamera, MapPoint } from '@/core/platform/maps';
 

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { lazy, Suspense, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings, mapTileUrl } from '@/core/config/build_settings';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useThemeX } from '@/core/theme/theme_x';
 import { RemotePicture } from '@/core/widgets/remote_picture';

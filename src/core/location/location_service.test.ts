@@ -2,8 +2,8 @@ import {
   type DeviceLocation,
   type DevicePosition,
   type GeocodedAddress,
-  type LocationPermission,
   LocationError,
+  type LocationPermission,
 } from '@/core/platform/location';
 
 import { LocationService, streetLine } from './location_service';

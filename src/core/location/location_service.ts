@@ -2,11 +2,11 @@ import {
   type DeviceLocation,
   type DevicePosition,
   type GeocodedAddress,
-  type LocationPermission,
   LocationError,
+  type LocationPermission,
 } from '@/core/platform/location';
 
-import { PickedLocation, defaultCountry } from './picked_location';
+import { defaultCountry, PickedLocation } from './picked_location';
 import { withTimeLimit } from './time_limit';
 
 /** Why reading the device position gave nothing (`none` when it gave a position). */

@@ -2,7 +2,7 @@ import type { DevicePosition } from '@/core/platform/location';
 import type { EmbeddedMapController, MapPoint } from '@/core/platform/maps';
 
 import type { LocateResult } from './location_service';
-import { MapPickerModel, coordinatesText, dubai, mapPointOf } from './map_picker_model';
+import { coordinatesText, dubai, MapPickerModel, mapPointOf } from './map_picker_model';
 import { PickedLocation } from './picked_location';
 
 function deferred<T>() {

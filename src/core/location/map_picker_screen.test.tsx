@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScopeProvider, createScope } from 'providers';
+import { createScope, ScopeProvider } from 'providers';
 import { PaperProvider } from 'react-native-paper';
 
 import { LocaleScope } from '@/core/locale/locale_scope';

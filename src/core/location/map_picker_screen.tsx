@@ -1,27 +1,27 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
+import { useRead } from 'providers';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRead } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { textSideStyle } from '@/core/locale/text_side';
 import type { EmbeddedMapOptions, EmbeddedMapView } from '@/core/platform/maps';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
-import { useAppTheme } from '@/core/theme/theme_x';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme } from '@/core/theme/theme_x';
 
 import { EmbeddedMap } from './embedded_map';
 import type { LocationFailure, LocationService } from './location_service';
-import { useLocationTexts, type LocationTexts } from './location_texts';
-import { LocationSettings } from './platform/location_settings';
-import { MapPickerModel, coordinatesText } from './map_picker_model';
+import { type LocationTexts, useLocationTexts } from './location_texts';
+import { coordinatesText, MapPickerModel } from './map_picker_model';
 import { MapPin } from './map_pin';
 import { locationServiceProvider } from './near_me_location';
 import type { PickedLocation } from './picked_location';
+import { LocationSettings } from './platform/location_settings';
 
 const pickerZoom = 15;
 

@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 
 /**
  * The pin over the centre of a map. It is lifted by most of its height, so that its tip, not its

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider, provider } from 'providers';
 
 import type { DevicePosition } from '@/core/platform/location';
 
-import { LocationService, type LocationFailure } from './location_service';
+import { type LocationFailure, LocationService } from './location_service';
 import { createDeviceLocation } from './platform/create_device_location';
 
 /** The one location service of the app, over the platform's device location. */

@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import type { ChoiceSemantics } from '@/core/ui/press_semantics';

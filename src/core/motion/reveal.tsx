@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Platform } from 'react-native';
 
 import { easingOf } from './curves';
 

@@ -1,20 +1,20 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
+  type DimensionValue,
   Easing,
+  type LayoutChangeEvent,
   Platform,
   StyleSheet,
   View,
-  type DimensionValue,
-  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
 import { compositeOver, parseColor, toCss } from 'shared_ui/color';
+
 import { useL10n } from '@/core/locale/locale_scope';
-import { useAppTheme } from '@/core/theme/theme_x';
 import type { AppThemeData } from '@/core/theme/app_theme';
+import { useAppTheme } from '@/core/theme/theme_x';
 
 export const shimmerPeriodMs = 1_300;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { easingOf, type CurveName } from './curves';
+import { type CurveName, easingOf } from './curves';
 
 /**
  * 1 while `on` holds and 0 otherwise, gliding between the two over `durationMs` (on `curve`, else

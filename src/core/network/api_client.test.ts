@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { AxiosInstance } from 'axios';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 
 import { installRequestLanguage } from '@/core/locale/request_language';
 import { createFileSystem } from '@/core/platform/file_system';
@@ -11,8 +12,6 @@ import { TestHttpServer } from '@/core/testing/test_http_server';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
 import { waitUntil } from '@/core/testing/wait_until';
 import type { AppLanguage } from '@/l10n/app_localizations';
-
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 
 import { ApiCache, apiCacheFileName } from './api_cache';
 import { createApiClient } from './api_client';

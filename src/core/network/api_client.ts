@@ -1,19 +1,18 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-
 import { provider } from 'providers';
 
-import { isSignedInToken } from '@/core/auth/signed_in';
 import { installApiCacheClear } from '@/core/auth/session_caches';
+import { isSignedInToken } from '@/core/auth/signed_in';
 import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 
 import { ApiCache, installOfflineCache } from './api_cache';
 import {
-  type RequestTimers,
-  type TokenSource,
   bearerOf,
   createPlainHttpClient,
   installSessionInterceptor,
+  type RequestTimers,
+  type TokenSource,
 } from './http_client';
 import { httpStatusOf } from './network_errors';
 

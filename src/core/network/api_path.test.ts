@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { UnsafePathSegmentError, apiPath } from './api_path';
+import { apiPath, UnsafePathSegmentError } from './api_path';
 
 describe('apiPath', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { type AnyProvider, type ProviderObserver, type ProviderScope, asyncValueOf } from 'providers';
+import { type AnyProvider, asyncValueOf, type ProviderObserver, type ProviderScope } from 'providers';
 
 import { isSignedOutError } from '@/core/auth/sign_in_hook';
 

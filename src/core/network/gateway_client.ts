@@ -4,10 +4,10 @@ import { TokenStore } from '@/core/auth/token_store';
 import { buildSettings } from '@/core/config/build_settings';
 
 import {
-  type RequestTimers,
-  type TokenSource,
   createPlainHttpClient,
   installSessionInterceptor,
+  type RequestTimers,
+  type TokenSource,
 } from './http_client';
 
 /** Per-call settings; the gateway's users need only the token of work that belongs to one customer. */

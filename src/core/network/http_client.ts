@@ -1,6 +1,6 @@
 import axios, {
-  AxiosError,
   type AxiosAdapter,
+  AxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type InternalAxiosRequestConfig,

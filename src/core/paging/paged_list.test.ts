@@ -1,10 +1,10 @@
 import {
   type Page,
+  pagedFaceOf,
+  pagedFooterOf,
   PagedNotifier,
   PagedState,
   pageOf,
-  pagedFaceOf,
-  pagedFooterOf,
   shouldAutoLoad,
 } from './paged_list';
 

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/app_theme';
 
-import { PagedNotifier, type Page } from './paged_list';
+import { type Page, PagedNotifier } from './paged_list';
 import { PagedListView } from './paged_list_view';
 
 const labels = { showMore: 'Show more', loading: 'Loading…', retry: 'Retry', endOfList: 'End of list' };

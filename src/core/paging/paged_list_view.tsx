@@ -1,25 +1,25 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
-import { fontOf, type AppThemeData } from '@/core/theme/app_theme';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
+import { type AppThemeData, fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import type { PagedLabels } from './paged_labels';
-import { type PagedState, pagedFaceOf, pagedFooterOf, shouldAutoLoad } from './paged_list';
+import { pagedFaceOf, pagedFooterOf, type PagedState, shouldAutoLoad } from './paged_list';
 
 export interface PagedListViewProps<T> {
   readonly state: PagedState<T>;

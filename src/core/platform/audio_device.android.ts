@@ -1,9 +1,9 @@
 import {
   AudioModule,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
   type RecordingInput,
   type RecordingOptions,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
 } from 'expo-audio';
 import { Linking } from 'react-native';
 

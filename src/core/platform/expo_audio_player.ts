@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import { type AudioStatus, createAudioPlayer } from 'expo-audio';
 
 import type { AudioPlayer, AudioSource } from './audio';
 import type { Unsubscribe } from './unsubscribe';

@@ -1,4 +1,4 @@
-import { createExternalLinks, dialLink, outsideLink, type LinkRules, type LinkUse } from './external_links';
+import { createExternalLinks, dialLink, type LinkRules, type LinkUse, outsideLink } from './external_links';
 
 const deployed: LinkRules = { cleartextLocal: false, partsAppScheme: 'velkorspace' };
 const local: LinkRules = { ...deployed, cleartextLocal: true };

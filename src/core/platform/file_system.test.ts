@@ -4,16 +4,16 @@ import { join } from 'node:path';
 
 import { waitUntil } from '@/core/testing/wait_until';
 
+import type * as fileSystemModule from './file_system';
 import {
+  createFileSystem,
   type FileBackend,
   type FileSystem,
   FileSystemError,
-  createFileSystem,
   joinPath,
   safeJoin,
   staleTemporaryAgeMs,
 } from './file_system';
-import type * as fileSystemModule from './file_system';
 import { createNodeFileBackend } from './node/node_file_backend';
 
 type FileSystemModule = typeof fileSystemModule;

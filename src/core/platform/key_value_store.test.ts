@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createFileSystem, joinPath } from './file_system';
-import { type KeyValuePersistence, decodeStoredValue, openKeyValueStore } from './key_value_store';
-import { createNodeFileBackend } from './node/node_file_backend';
+import { decodeStoredValue, type KeyValuePersistence, openKeyValueStore } from './key_value_store';
 import { jsonFilePersistence } from './node/json_file_persistence';
+import { createNodeFileBackend } from './node/node_file_backend';
 
 let root: string;
 const fileSystem = () =>

@@ -1,4 +1,4 @@
-import { type TokenStoreDeps, TokenStore } from '@/core/auth/token_store';
+import { TokenStore, type TokenStoreDeps } from '@/core/auth/token_store';
 
 /** A token store whose secrets live in memory and whose clean-up steps do nothing. */
 export function memoryTokenStore(): TokenStore {

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { createScope, type Override, ScopeProvider } from 'providers';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { ScopeProvider, createScope, type Override } from 'providers';
 
 import { LocaleController } from '@/core/locale/locale_controller';
 import { openKeyValueStore } from '@/core/platform/key_value_store';

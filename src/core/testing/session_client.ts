@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import {
-  type TokenSource,
   createPlainHttpClient,
   installSessionInterceptor,
+  type TokenSource,
 } from '@/core/network/http_client';
 
 /**

@@ -1,9 +1,10 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { argb, lerpColor } from 'shared_ui/color';
+
+import { AppChatTheme, ChatMotion, type ChatStyle } from '@/core/chat/chat_theme';
 
 import { BrandColors } from './brand_colors';
-import { argb, lerpColor } from 'shared_ui/color';
-import { AppChatTheme, ChatMotion, type ChatStyle } from '@/core/chat/chat_theme';
 
 export type Brightness = 'light' | 'dark';
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;

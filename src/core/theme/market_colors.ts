@@ -1,5 +1,6 @@
-import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
+
+import { BrandColors } from '@/core/theme/brand_colors';
 
 /** The marketplace's fixed colours beside the theme's own. */
 export const MarketColors = {

@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
+import { withOpacity } from 'shared_ui/color';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useThemeModeController, useThemeModeState } from '@/core/ui/app_ui_root';
 import { selectionHaptic } from '@/core/ui/selection_haptic';
 import { IconButton } from '@/core/widgets/icon_button';
 
-import { withOpacity } from 'shared_ui/color';
 import type { AppThemeMode } from './theme_mode_controller';
 import { useAppTheme } from './theme_x';
 

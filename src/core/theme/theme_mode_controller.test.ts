@@ -1,8 +1,7 @@
-import { openKeyValueStore, type KeyValueStore } from '@/core/platform/key_value_store';
-
+import { type KeyValueStore, openKeyValueStore } from '@/core/platform/key_value_store';
 import { isDubaiNight, nowDubai } from '@/core/time/dubai_clock';
 
-import { autoRecheckMs, themeModeKey, ThemeModeController } from './theme_mode_controller';
+import { autoRecheckMs, ThemeModeController, themeModeKey } from './theme_mode_controller';
 
 async function storeWith(entries: Record<string, string> = {}): Promise<KeyValueStore> {
   const store = await openKeyValueStore({

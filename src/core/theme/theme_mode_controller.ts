@@ -1,7 +1,7 @@
 import { Notifier } from 'providers';
 
 import { isDubaiNight } from '@/core/time/dubai_clock';
-import { readLater, writeChoice, type PrefsSource } from '@/core/util/stored_choice';
+import { type PrefsSource, readLater, writeChoice } from '@/core/util/stored_choice';
 
 /** What the user chose, in the selector's order; stored under its name. */
 export const appThemeModes = ['system', 'auto', 'light', 'dark'] as const;

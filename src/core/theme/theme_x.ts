@@ -1,6 +1,6 @@
 import { useTheme } from 'react-native-paper';
 
-import { dataFillOf, type AppThemeData } from './app_theme';
+import { type AppThemeData, dataFillOf } from './app_theme';
 import { BrandColors } from './brand_colors';
 
 /** The app's theme as views see it. */

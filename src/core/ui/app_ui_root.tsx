@@ -3,6 +3,7 @@ import { getLocales, useLocales } from 'expo-localization';
 import type { Notifier } from 'providers';
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
@@ -11,7 +12,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import {
   AppState,

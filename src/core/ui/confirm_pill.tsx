@@ -7,7 +7,7 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { requestToast, type ToastPillProps } from './toast_host';
-import { useToastPillMotion, type PillEntrance } from './toast_pill_motion';
+import { type PillEntrance, useToastPillMotion } from './toast_pill_motion';
 
 /**
  * A short green confirmation pill at the bottom of the screen, shown on the root's toast host.

@@ -1,4 +1,4 @@
-import { KeyboardInsetTracker, type FrameTicker } from './keyboard_inset_tracker';
+import { type FrameTicker, KeyboardInsetTracker } from './keyboard_inset_tracker';
 
 function manualTicker() {
   let onFrame: ((elapsed: number) => void) | undefined;

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { KeyboardInsetTracker, type FrameTicker } from './keyboard_inset_tracker';
+import { type FrameTicker, KeyboardInsetTracker } from './keyboard_inset_tracker';
 import { blurFocusedTextField, subscribeKeyboardInset } from './keyboard_source';
 
 const KeyboardInsetContext = createContext(0);

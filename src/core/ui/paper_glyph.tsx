@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
+
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 
 import { pictureSemantics } from './picture_semantics';
 

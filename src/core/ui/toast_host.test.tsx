@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { AppTheme } from '@/core/theme/app_theme';
 
 import { showConfirm } from './confirm_pill';
-import { confirmDurationMs, ToastHost, toastExitMs } from './toast_host';
+import { confirmDurationMs, toastExitMs, ToastHost } from './toast_host';
 
 function renderHost() {
   render(

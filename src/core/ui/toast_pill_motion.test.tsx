@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { confirmDurationMs, toastExitMs } from './toast_host';
-import { useToastPillMotion, type PillEntrance } from './toast_pill_motion';
+import { type PillEntrance, useToastPillMotion } from './toast_pill_motion';
 
 let mockReducedMotion = false;
 jest.mock('shared_ui/reduced_motion', () => ({ useReducedMotion: () => mockReducedMotion }));

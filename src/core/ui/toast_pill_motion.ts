@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction, Platform } from 'react-native';
 import { useReducedMotion } from 'shared_ui/reduced_motion';
 
 import { toastExitMs } from './toast_host';

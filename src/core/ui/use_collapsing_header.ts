@@ -1,5 +1,4 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-
 import { ValueNotifier } from 'shared_ui/value_notifier';
 
 /**

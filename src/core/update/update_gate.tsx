@@ -1,14 +1,14 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
+import { useScope, useWatch } from 'providers';
+import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, ThemeProvider } from 'react-native-paper';
-import { useScope, useWatch } from 'providers';
-import type { ReactNode } from 'react';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { appConfigProvider } from '@/core/config/remote_config';
-import { usePlainTheme } from '@/core/ui/app_ui_root';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { usePlainTheme } from '@/core/ui/app_ui_root';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { updateRequiredProvider, updateUrlProvider } from './update_required';

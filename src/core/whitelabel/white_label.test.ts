@@ -1,4 +1,4 @@
-import { WhiteLabel, WhiteLabelConfig, type WhiteLabelDeps, whiteLabelCacheKey } from './white_label';
+import { WhiteLabel, whiteLabelCacheKey, WhiteLabelConfig, type WhiteLabelDeps } from './white_label';
 
 const app = {
   appId: 'wl_falcon',

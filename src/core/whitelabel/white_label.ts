@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/config/build_settings';
+import { apiPath } from '@/core/network/api_path';
 import { createPlainHttpClient, isJsonObject } from '@/core/network/http_client';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
-import { apiPath } from '@/core/network/api_path';
 
 /** The key-value store key of the last fetched configuration. */
 export const whiteLabelCacheKey = 'white_label.config.v1';

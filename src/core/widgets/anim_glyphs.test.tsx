@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ScopeProvider, createScope } from 'providers';
+import { createScope, ScopeProvider } from 'providers';
 import { PaperProvider } from 'react-native-paper';
 
 import { appIconsProvider } from '@/core/icons/app_icons';

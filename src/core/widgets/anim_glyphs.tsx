@@ -1,18 +1,18 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LottieAnimation } from 'shared_ui/lottie_data';
+import { LottiePlayer } from 'shared_ui/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 import { useReducedMotion } from 'shared_ui/reduced_motion';
+import { observeVisibility } from 'shared_ui/visibility';
 
 import { ChatDeleteBinGlyph } from '@/core/chat/chat_delete_bin';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import { animAssets } from './anim_assets';
 import { BellRingSchedule } from './bell_ring_schedule';
-import type { LottieAnimation } from 'shared_ui/lottie_data';
-import { LottiePlayer } from 'shared_ui/lottie_player';
-import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
-import { observeVisibility } from 'shared_ui/visibility';
 
 /** The latest value, for callbacks that outlive the render that made them. */
 function useLatest<T>(value: T) {

@@ -1,6 +1,6 @@
 import type { AsyncValue } from 'providers';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useL10n } from '@/core/locale/locale_scope';

@@ -1,4 +1,4 @@
-import { BellRingSchedule, bellReminderMs, type BellSettings } from './bell_ring_schedule';
+import { bellReminderMs, BellRingSchedule, type BellSettings } from './bell_ring_schedule';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,8 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { LocaleController } from '@/core/locale/locale_controller';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
-import { AppUiRoot } from '@/core/ui/app_ui_root';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { AppUiRoot } from '@/core/ui/app_ui_root';
 
 import { brandInput, BrandPhoneField } from './brand_inputs';
 

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -7,22 +6,23 @@ import {
   StyleSheet,
   Text,
   TextInput as PlatformTextInput,
-  View,
   type TextStyle,
+  View,
   type ViewProps,
 } from 'react-native';
 import { Modal, Portal, TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { textSideStyle } from '@/core/locale/text_side';
-import { fontOf, type AppThemeData } from '@/core/theme/app_theme';
+import { type AppThemeData, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useEscapeKey } from '@/core/ui/escape_key';
 import { composePhone } from '@/core/util/phone_format';
 import type { PhoneNumbers } from '@/core/util/phone_numbers';
 
-import { filterCountries, flagOf, groupPhoneDigits, openPhoneField, type Country } from './countries';
+import { type Country, filterCountries, flagOf, groupPhoneDigits, openPhoneField } from './countries';
 import { useKitTexts } from './kit_texts';
 import { usePhoneNumbers } from './phone_text';
 

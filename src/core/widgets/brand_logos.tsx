@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 // Apart from the avatar, so the app root can feed it without putting the avatar's icon font and
 // picture view on the start path.

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
+import { WhiteLabel } from '@/core/whitelabel/white_label';
 
 import { bayloopMarkDarkXml, bayloopMarkLightXml, bayloopWordmarkXml, wordmarkAspect } from './brand_assets';
 

@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import { Button as KitButton } from 'react-native-paper';
-
 import { HitTarget } from 'shared_ui/hit_area';
 
 type ButtonProps = ComponentProps<typeof KitButton>;

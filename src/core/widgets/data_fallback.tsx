@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { requireAuth } from '@/core/auth/auth_gate';
 import { TokenStore } from '@/core/auth/token_store';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 
-import { classifyFailure, serverMessage, type FailureKind } from './failure_kind';
+import { classifyFailure, type FailureKind, serverMessage } from './failure_kind';
 
 /** Whether the session holds a non-empty token, re-rendering when it changes. */
 export function useSignedIn(): boolean {

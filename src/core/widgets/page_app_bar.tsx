@@ -1,12 +1,13 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
+
 import { IconButton } from './icon_button';
 
 /**

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { pictureSemantics } from '@/core/ui/picture_semantics';
 

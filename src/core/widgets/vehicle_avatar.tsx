@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
+
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useThemeX } from '@/core/theme/theme_x';
 import { pictureSemantics } from '@/core/ui/picture_semantics';
 

@@ -1,13 +1,14 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+
 import { ChatConfig } from '../chat_config';
 import { ChatRef } from '../models/chat_ref';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import { TestChatAuth } from '../testing/node_chat_transport';
-import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
-import { ChatApi, ChatAttachmentUpload } from './chat_api';
-import { platformChatHttp, type ChatHttp } from './chat_http';
 import { setUpSilentServer } from '../testing/silent_server';
 import { waitUntil } from '../testing/wait_until';
+import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
+import { ChatApi, ChatAttachmentUpload } from './chat_api';
+import { type ChatHttp, platformChatHttp } from './chat_http';
 
 const layla = 1001;
 const quoz = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';

@@ -8,10 +8,10 @@ import { ChatMessage } from '../models/chat_message';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import type { ChatRef } from '../models/chat_ref';
 import { ChatErrorCode, ChatErrorPayload, ChatException } from '../protocol/chat_error_code';
-import { SystemChatScheduler, type ChatScheduler } from '../util/chat_scheduler';
-import { asObject, readInt, readOptionalText, type JsonObject } from '../util/chat_json';
+import { asObject, type JsonObject, readInt, readOptionalText } from '../util/chat_json';
+import { type ChatScheduler, SystemChatScheduler } from '../util/chat_scheduler';
 import { isChatUuid } from '../util/chat_uuid';
-import { platformChatHttp, type ChatHttp } from './chat_http';
+import { type ChatHttp, platformChatHttp } from './chat_http';
 
 export interface ChatConversationPage {
   readonly conversations: readonly ChatConversation[];

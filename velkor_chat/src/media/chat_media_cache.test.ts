@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { webChatAesGcm, type ChatAesGcm } from '../offline/chat_aes_gcm';
+import { type ChatAesGcm, webChatAesGcm } from '../offline/chat_aes_gcm';
 import { PlatformChatMediaKeyStore, PlatformChatVoiceKeyStore } from '../offline/chat_device_key_store';
 import type { ChatKeyObjectStore } from '../offline/chat_key_objects';
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';

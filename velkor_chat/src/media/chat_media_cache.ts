@@ -2,8 +2,8 @@ import type { ChatPlaintextSource } from '../offline/chat_aes_gcm';
 import type { ChatSealingKeyStore } from '../offline/chat_device_key_store';
 import { platformChatFiles } from '../offline/chat_platform_binding';
 import { ChatVoiceCache } from '../voice/chat_voice_cache';
-import { BackgroundChatMediaWorker, type ChatMediaWorker } from './chat_media_worker';
 import type { ChatMediaVault } from './chat_media_vault';
+import { BackgroundChatMediaWorker, type ChatMediaWorker } from './chat_media_worker';
 
 /** The sealed cache of attachment bytes, items and posters; sealing and opening go to the worker. */
 export class ChatMediaCache extends ChatVoiceCache {

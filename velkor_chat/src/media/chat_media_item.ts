@@ -1,5 +1,5 @@
 import type { ChatAttachment } from '../models/chat_attachment';
-import { ChatMediaPolicy, type ChatMediaClass } from './chat_media_policy';
+import { type ChatMediaClass, ChatMediaPolicy } from './chat_media_policy';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -10,8 +10,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { ChatFileSystem } from '../offline/chat_files';
 import { PlatformChatMediaKeyStore } from '../offline/chat_device_key_store';
+import type { ChatFileSystem } from '../offline/chat_files';
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';

@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 
 import { ChatMessageStatus } from '../models/chat_message';
 import { PlatformChatMediaKeyStore } from '../offline/chat_device_key_store';
@@ -23,7 +23,7 @@ import { nodeChatFiles } from '../testing/node_chat_files';
 import { waitUntil } from '../testing/node_chat_transport';
 import { discardToTheEnd, retryToTheEnd } from '../testing/settled_attachment_sends';
 import { ChatMediaCache } from './chat_media_cache';
-import { ChatUploadOutcome, type ChatPickedMedia } from './chat_media_records';
+import { type ChatPickedMedia, ChatUploadOutcome } from './chat_media_records';
 import { ChatMediaService } from './chat_media_service';
 import { ChatMediaThreadController } from './chat_media_thread_controller';
 import type { ChatAttachmentUploader, ChatMediaVault } from './chat_media_vault';

@@ -1,20 +1,20 @@
-import { ChatAttachmentUpload, type ChatApi } from '../data/chat_api';
+import { type ChatApi, ChatAttachmentUpload } from '../data/chat_api';
 import type { ChatAttachment } from '../models/chat_attachment';
 import type { ChatMessage } from '../models/chat_message';
+import { platformChatFiles } from '../offline/chat_platform_binding';
 import { ChatErrorCode, ChatErrorPayload, ChatException } from '../protocol/chat_error_code';
 import { ChatFetchJoiner, type ChatFetchListeners, type ChatLiveFetch } from './chat_live_fetch';
 import type { ChatMediaCache } from './chat_media_cache';
 import { ChatMediaItem } from './chat_media_item';
 import { ChatMediaLibrary } from './chat_media_library';
 import { ChatFetchBound, ChatMediaCheck, ChatMediaRefusal } from './chat_media_policy';
-import { ChatDownloadOutcome, ChatUploadOutcome, type ChatPickedMedia } from './chat_media_records';
+import { ChatDownloadOutcome, type ChatPickedMedia, ChatUploadOutcome } from './chat_media_records';
 import type {
   ChatAttachmentUploader,
   ChatMediaPicker,
   ChatMediaVault,
   ChatObjectDownloader,
 } from './chat_media_vault';
-import { platformChatFiles } from '../offline/chat_platform_binding';
 
 // The codes the chat service itself gives for these conditions, so a local refusal reads like its own.
 const refusalCodes = new Map<ChatMediaRefusal, ChatErrorCode>([

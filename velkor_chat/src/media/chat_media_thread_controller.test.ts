@@ -8,17 +8,17 @@ import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
 import { nodeChatFiles } from '../testing/node_chat_files';
+import type { ChatFetchListeners } from './chat_live_fetch';
 import { ChatMediaCache } from './chat_media_cache';
 import { ChatMediaDownloadStage } from './chat_media_download';
 import { ChatMediaItem } from './chat_media_item';
 import { ChatMediaDeletion, ChatMediaFile, ChatMediaLibrary } from './chat_media_library';
-import type { ChatMediaVault } from './chat_media_vault';
-import type { ChatFetchListeners } from './chat_live_fetch';
 import {
-  ChatMediaThreadController,
   type ChatMediaServicePort,
   type ChatMediaStorePort,
+  ChatMediaThreadController,
 } from './chat_media_thread_controller';
+import type { ChatMediaVault } from './chat_media_vault';
 
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 

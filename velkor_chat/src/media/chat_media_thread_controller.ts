@@ -1,16 +1,16 @@
 import { DownloadRateEstimator as ChatDownloadRateEstimator } from 'shared_ui/download_math';
 
 import type { ChatMessage } from '../models/chat_message';
+import { platformChatFiles } from '../offline/chat_platform_binding';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import type { ChatAttachmentHandler, ChatThreadStore } from '../state/chat_thread_store';
-import { platformChatFiles } from '../offline/chat_platform_binding';
 import { callEachListener } from '../util/chat_listenable';
 import type { ChatMediaCache } from './chat_media_cache';
 import { ChatMediaDownload, ChatMediaDownloadStage } from './chat_media_download';
 import type { ChatMediaExportAction } from './chat_media_export_action';
 import { ChatMediaItem } from './chat_media_item';
 import { ChatMediaDeletion, type ChatMediaFile, ChatMediaLibrary } from './chat_media_library';
-import { ChatPictureBytes, type ChatPicture } from './chat_media_picture';
+import { type ChatPicture, ChatPictureBytes } from './chat_media_picture';
 import { ChatMediaCheck, ChatMediaPolicy } from './chat_media_policy';
 import type { ChatPickedMedia } from './chat_media_records';
 import { ChatMediaService, nonEmpty } from './chat_media_service';

@@ -1,20 +1,19 @@
 import type { FrameScheduler } from 'shared_ui/media_viewer/animated_scalar';
 import {
-  type Rect,
   containIn,
   coverIn,
   edgesWithin,
   flightFrameOf,
   flightSpeedOf,
+  type Rect,
 } from 'shared_ui/media_viewer/viewer_geometry';
 import { navLimit, navTarget, pullDismisses, resist } from 'shared_ui/media_viewer/viewer_motion';
-
-import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
-import { ChatMediaThreadController, type ChatMediaServicePort } from './chat_media_thread_controller';
 import type { VideoPlayer } from 'shared_ui/video_playback';
 
 import type { ChatVideoPlayback } from '../chat_host_providers';
+import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { waitUntil } from '../testing/node_chat_transport';
+import { type ChatMediaServicePort, ChatMediaThreadController } from './chat_media_thread_controller';
 import {
   ChatMediaViewerState,
   chatPlayersAlive,

@@ -1,19 +1,19 @@
 import { AnimatedScalar, type FrameScheduler } from 'shared_ui/media_viewer/animated_scalar';
 import { VelocityTracker } from 'shared_ui/media_viewer/velocity_tracker';
 import {
-  type FlightPlan,
-  type Point,
-  type Rect,
-  type Size,
-  type ZoomState,
   clampOffset,
   containIn,
   edgesWithin,
+  type FlightPlan,
   flightSpeedOf,
   identityZoom,
   isZoomed,
   lerpRect,
   pinchZoom,
+  type Point,
+  type Rect,
+  type Size,
+  type ZoomState,
 } from 'shared_ui/media_viewer/viewer_geometry';
 import {
   clamp,

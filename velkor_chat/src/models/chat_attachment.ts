@@ -1,4 +1,4 @@
-import { asObject, readInt, readOptionalText, readStrictText, type JsonObject } from '../util/chat_json';
+import { asObject, type JsonObject, readInt, readOptionalText, readStrictText } from '../util/chat_json';
 
 /** One stored attachment of a message. */
 export class ChatAttachment {

@@ -1,13 +1,13 @@
 import {
   asObject,
+  type JsonObject,
   readBool,
   readInt,
   readStrictText,
   readTime,
   writeTime,
-  type JsonObject,
 } from '../util/chat_json';
-import { ChatMessageKind, type ChatMessage } from './chat_message';
+import { type ChatMessage, ChatMessageKind } from './chat_message';
 
 /** The inbox's summary of a conversation's newest message. */
 export class ChatLastMessage {

@@ -1,5 +1,5 @@
-import { asObject, readBool, readTime } from '../util/chat_json';
 import { decodeChatBase64 } from '../util/chat_base64';
+import { asObject, readBool, readTime } from '../util/chat_json';
 
 /** One 32-byte key of a conversation, as the service hands it out. Never prints the key bytes. */
 export class ChatConversationKey {

@@ -1,14 +1,14 @@
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
-import { chatSecureUrl } from '../util/chat_secure_url';
 import {
   asObject,
+  type JsonObject,
   readBool,
   readInt,
   readStrictNumber,
   readStrictText,
   readTime,
-  type JsonObject,
 } from '../util/chat_json';
+import { chatSecureUrl } from '../util/chat_secure_url';
 
 export const ChatAvailabilityState = chatEnum('ChatAvailabilityState', [
   'activeNow',

@@ -1,12 +1,12 @@
 import type { ChatErrorCode } from '../protocol/chat_error_code';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import {
+  type JsonObject,
   readBool,
   readInt,
   readNonEmptyText,
   readStrictText,
   readTime,
-  type JsonObject,
 } from '../util/chat_json';
 import { ChatRef } from './chat_ref';
 

@@ -1,4 +1,4 @@
-import { asObject, readStrictNumber, type JsonObject } from '../util/chat_json';
+import { asObject, type JsonObject, readStrictNumber } from '../util/chat_json';
 
 /** One participant's read and delivered sequence marks; marks only rise. */
 export class ChatParticipantMark {

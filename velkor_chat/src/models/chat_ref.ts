@@ -1,12 +1,12 @@
-import { chatSecureUrl } from '../util/chat_secure_url';
 import {
   asObject,
+  type JsonObject,
   readBool,
   readInt,
   readStrictText,
   readTrimmedText,
-  type JsonObject,
 } from '../util/chat_json';
+import { chatSecureUrl } from '../util/chat_secure_url';
 
 /** The reference kinds the screens can draw. */
 export const ChatRefKind = Object.freeze({

@@ -1,11 +1,11 @@
 import { ChatConversationKeys } from '../data/chat_api';
 import { ChatConversationKey } from '../models/chat_conversation_key';
 import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
-import { ArchiveKit, conversation, otherConversation } from './archive_test_kit';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
+import { encodeChatBase64 } from '../util/chat_base64';
+import { ArchiveKit, conversation, otherConversation } from './archive_test_kit';
 import { webChatAesGcm } from './chat_aes_gcm';
 import { ChatArchiveKey, ChatWrappedKey } from './chat_archive_keys';
-import { encodeChatBase64 } from '../util/chat_base64';
 import { PlatformChatArchiveKeyStore, PlatformChatDeviceKeyStore } from './chat_device_key_store';
 import { installChatPlatformBinding } from './chat_platform_binding';
 

@@ -5,9 +5,9 @@
 
 export type {
   AudioPorts as ChatAudioPlatform,
+  HeldAudioPlayer as ChatAudioPlayerPort,
   AudioRecorder as ChatAudioRecorderPort,
   AudioRecordingSettings as ChatAudioRecordingSettings,
-  HeldAudioPlayer as ChatAudioPlayerPort,
   MicrophonePermission as ChatMicrophoneStatus,
 } from 'shared_ui/audio_ports';
 

@@ -1,6 +1,6 @@
-import { ChatVoiceCache } from '../voice/chat_voice_cache';
 import { decodeChatBase64, encodeChatBase64 } from '../util/chat_base64';
-import { isChatKeyObject, newChatKeyObject, type ChatKeyObjectStore } from './chat_key_objects';
+import { ChatVoiceCache } from '../voice/chat_voice_cache';
+import { type ChatKeyObjectStore, isChatKeyObject, newChatKeyObject } from './chat_key_objects';
 import { platformChatKeyObjects, platformChatSecureStorage } from './chat_platform_binding';
 import type { ChatSecureStorage } from './chat_secure_storage';
 

@@ -1,5 +1,5 @@
 import type { ChatPicturePlatform } from '../media/chat_media_picture';
-import { webChatAesGcm, type ChatAesGcm } from './chat_aes_gcm';
+import { type ChatAesGcm, webChatAesGcm } from './chat_aes_gcm';
 import type { ChatAudioPlatform, ChatHapticsPlatform } from './chat_audio_platform';
 import type { ChatFileSystem } from './chat_files';
 import type { ChatKeyObjectStore } from './chat_key_objects';

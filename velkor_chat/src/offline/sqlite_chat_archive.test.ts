@@ -5,8 +5,8 @@ import Database from 'better-sqlite3';
 
 import { ChatConversationKeys } from '../data/chat_api';
 import { ChatConversation, ChatLastMessage } from '../models/chat_conversation';
-import { ChatHandler } from '../models/chat_duty';
 import { ChatConversationKey } from '../models/chat_conversation_key';
+import { ChatHandler } from '../models/chat_duty';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
 import { ArchiveKit, conversation, message, otherConversation, seqs } from './archive_test_kit';

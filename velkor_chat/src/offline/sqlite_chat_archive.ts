@@ -5,20 +5,20 @@ import { ChatMessage, ChatMessageKind, ChatMessageStatus } from '../models/chat_
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { asObject } from '../util/chat_json';
 import {
+  type ChatArchiveKey,
   ChatArchiveKeys,
   ChatWrappedKey,
-  type ChatArchiveKey,
   type ChatWrappedKeyStore,
 } from './chat_archive_keys';
 import type { ChatDeviceKeyStore } from './chat_device_key_store';
 import {
   ChatArchiveMeta,
   ChatArchiveSnapshot,
-  ChatClearedAttachment,
   type ChatArchiveVault,
+  ChatClearedAttachment,
   type ChatMessageArchive,
 } from './chat_message_archive';
-import type { ChatDatabaseFactory, ChatSqlValue, ChatSqliteDatabase } from './chat_sqlite';
+import type { ChatDatabaseFactory, ChatSqliteDatabase, ChatSqlValue } from './chat_sqlite';
 
 const fileName = 'chat_messages.db';
 const schemaVersion = 3;

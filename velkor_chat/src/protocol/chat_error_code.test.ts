@@ -1,7 +1,7 @@
 import {
+  lookupVelkorChatL10n,
   VelkorChatL10nAr,
   VelkorChatL10nEn,
-  lookupVelkorChatL10n,
 } from '../../l10n/velkor_chat_localizations';
 import { ChatErrorCodeL10n, ChatExceptionL10n } from '../l10n/chat_error_code_l10n';
 import { ChatErrorCode, ChatErrorPayload, ChatException } from './chat_error_code';

@@ -1,4 +1,4 @@
-import { readInt, type JsonObject } from '../util/chat_json';
+import { type JsonObject, readInt } from '../util/chat_json';
 
 const memberNames = [
   'badFrame',

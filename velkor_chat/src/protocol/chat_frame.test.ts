@@ -1,6 +1,6 @@
 import { ChatRef } from '../models/chat_ref';
 import { ChatErrorCode } from './chat_error_code';
-import { ChatCloseAction, ChatFrame, chatCloseActionFor, chatErrorFromFrame } from './chat_frame';
+import { ChatCloseAction, chatCloseActionFor, chatErrorFromFrame, ChatFrame } from './chat_frame';
 
 const c = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 

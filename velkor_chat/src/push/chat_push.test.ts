@@ -1,7 +1,8 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+
 import { ChatConfig } from '../chat_config';
 import { ChatApi } from '../data/chat_api';
-import { platformChatHttp, type ChatHttp } from '../data/chat_http';
+import { type ChatHttp, platformChatHttp } from '../data/chat_http';
 import { TestChatAuth } from '../testing/node_chat_transport';
 import { chatAckDeliveryFromPush, chatAckDeliveryInBackground } from './chat_push_delivery';
 import { ChatPushMessage } from './chat_push_message';

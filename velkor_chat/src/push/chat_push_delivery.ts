@@ -3,7 +3,7 @@ import type { ChatConfig } from '../chat_config';
 import { ChatApi } from '../data/chat_api';
 import type { ChatHttp } from '../data/chat_http';
 import { ChatException } from '../protocol/chat_error_code';
-import { ChatPushMessage, type ChatPushData } from './chat_push_message';
+import { type ChatPushData, ChatPushMessage } from './chat_push_message';
 
 /** Where the running app collects delivered marks (the session's batched delivery acknowledgement). */
 export interface ChatDeliveryRecorder {

@@ -1,16 +1,16 @@
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 import type { WebSocket as ServerSocket } from 'ws';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { CallbackChatAuth } from '../chat_auth';
 import { ChatConfig } from '../chat_config';
 import { ChatFrame } from '../protocol/chat_frame';
-import { TestChatAuth, nodeChatWebSocketOpener, waitUntil } from '../testing/node_chat_transport';
+import { nodeChatWebSocketOpener, TestChatAuth, waitUntil } from '../testing/node_chat_transport';
+import { setUpSilentServer } from '../testing/silent_server';
 import { ChatBroadcast } from '../util/chat_listenable';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatConnection, ChatConnectionState } from './chat_connection';
 import { ChatReconnectPolicy } from './chat_reconnect_policy';
-import { PlatformChatSocketFactory, type ChatSocket, type ChatSocketFactory } from './chat_socket';
-import { setUpSilentServer } from '../testing/silent_server';
+import { type ChatSocket, type ChatSocketFactory, PlatformChatSocketFactory } from './chat_socket';
 
 const layla = 1001;
 const quoz = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';

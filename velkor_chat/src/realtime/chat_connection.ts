@@ -4,7 +4,7 @@ import { ChatFrame } from '../protocol/chat_frame';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import { ChatBroadcast, ChatValueNotifier } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
-import { ChatReconnectKind, ChatReconnectPolicy, type ChatReconnectDecision } from './chat_reconnect_policy';
+import { type ChatReconnectDecision, ChatReconnectKind, ChatReconnectPolicy } from './chat_reconnect_policy';
 import type { ChatSocket, ChatSocketFactory } from './chat_socket';
 
 export const ChatConnectionState = chatEnum('ChatConnectionState', [

@@ -4,7 +4,7 @@ import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { ChatFrame } from '../protocol/chat_frame';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { TestChatAuth } from '../testing/node_chat_transport';
-import { ScriptedChatHttp, ok } from '../testing/scripted_chat_http';
+import { ok, ScriptedChatHttp } from '../testing/scripted_chat_http';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatDeliveryAck } from './chat_delivery_ack';
 import { ChatReceiptStore } from './chat_receipt_store';

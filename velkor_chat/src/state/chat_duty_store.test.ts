@@ -3,7 +3,7 @@ import { ChatApi } from '../data/chat_api';
 import { ChatAvailability, ChatHandler } from '../models/chat_duty';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { TestChatAuth } from '../testing/node_chat_transport';
-import { ScriptedChatHttp, ok, refused } from '../testing/scripted_chat_http';
+import { ok, refused, ScriptedChatHttp } from '../testing/scripted_chat_http';
 import { waitUntil } from '../testing/wait_until';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatDutyStore } from './chat_duty_store';

@@ -8,7 +8,7 @@ import {
 } from '../chat_providers';
 import type { ChatConversation } from '../models/chat_conversation';
 import type { ChatMessage } from '../models/chat_message';
-import { ChatInboxStore, type ChatInboxState, type ChatReachability } from './chat_inbox_store';
+import { type ChatInboxState, ChatInboxStore, type ChatReachability } from './chat_inbox_store';
 
 /** Owns the session's inbox store and publishes its state. */
 export class ChatInboxNotifier extends Notifier<ChatInboxState> {

@@ -7,7 +7,7 @@ import { ChatFrame } from '../protocol/chat_frame';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { TestChatAuth } from '../testing/node_chat_transport';
 import { ScriptedChatConnection } from '../testing/scripted_chat_connection';
-import { ScriptedChatHttp, ok, refused, type ScriptedAnswer } from '../testing/scripted_chat_http';
+import { ok, refused, type ScriptedAnswer, ScriptedChatHttp } from '../testing/scripted_chat_http';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatInboxStore, ChatReachability } from './chat_inbox_store';
 

@@ -1,4 +1,4 @@
-import { ChatMessageStatus, type ChatMessage } from '../models/chat_message';
+import { type ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import type { ChatErrorCode } from '../protocol/chat_error_code';
 import { callEachListener } from '../util/chat_listenable';
 

@@ -1,4 +1,4 @@
-import { readInt, readTime, type JsonObject } from '../util/chat_json';
+import { type JsonObject, readInt, readTime } from '../util/chat_json';
 
 /** A frame payload key held a value of the wrong JSON type: the whole frame is dropped. */
 class ChatPayloadTypeError extends Error {}

@@ -1,6 +1,6 @@
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 import { createScope, type Override, type ProviderScope } from 'providers';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import { ChatConfig } from '../chat_config';
 import {
   chatAuthProvider,
@@ -17,16 +17,16 @@ import { ChatMediaService } from '../media/chat_media_service';
 import type { ChatAttachmentUploader, ChatMediaPicker } from '../media/chat_media_vault';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatArchiveMeta } from '../offline/chat_message_archive';
-import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { PlatformChatSocketFactory } from '../realtime/chat_socket';
 import { chatControl, framesSent } from '../testing/chat_test_client';
-import { TestChatAuth, nodeChatWebSocketOpener, waitUntil } from '../testing/node_chat_transport';
+import { MemoryChatArchive } from '../testing/memory_chat_archive';
+import { nodeChatWebSocketOpener, TestChatAuth, waitUntil } from '../testing/node_chat_transport';
 import { SystemChatScheduler } from '../util/chat_scheduler';
 import type { ChatVoiceCache } from '../voice/chat_voice_cache';
 import { ChatVoiceScratch, ChatVoiceService } from '../voice/chat_voice_service';
 import { chatInboxProvider, chatUnreadCountProvider } from './chat_inbox_notifier';
-import { ChatThreadSync } from './chat_thread_state';
 import { chatThreadProvider } from './chat_thread_notifier';
+import { ChatThreadSync } from './chat_thread_state';
 
 const layla = 1001;
 const rashid = 5001;

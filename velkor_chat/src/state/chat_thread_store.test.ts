@@ -1,12 +1,13 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import {
-  ChatTestClient,
   chatControl,
+  ChatTestClient,
+  type ChatTestClientOptions,
   confirmedSeqs,
   framesSent,
-  type ChatTestClientOptions,
 } from '../testing/chat_test_client';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { waitUntil } from '../testing/node_chat_transport';

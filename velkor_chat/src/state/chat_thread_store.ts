@@ -10,8 +10,8 @@ import {
   type ChatMessageArchive,
 } from '../offline/chat_message_archive';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
-import { ChatFrame, chatErrorFromFrame } from '../protocol/chat_frame';
-import { ChatConnectionState, type ChatConnection } from '../realtime/chat_connection';
+import { chatErrorFromFrame, ChatFrame } from '../protocol/chat_frame';
+import { type ChatConnection, ChatConnectionState } from '../realtime/chat_connection';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import { ChatBroadcast, ChatListenerSlot } from '../util/chat_listenable';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
@@ -21,8 +21,8 @@ import { ChatOutbox } from './chat_outbox';
 import { ChatReceipt, type ChatReceiptStore } from './chat_receipt_store';
 import { ChatSeqMap } from './chat_seq_map';
 import { ChatAck, ChatPresence, ChatTyping } from './chat_thread_frames';
+import { ChatThreadState, type ChatThreadStateChange, ChatThreadSync } from './chat_thread_state';
 import { ChatTypingHeartbeat } from './chat_typing_heartbeat';
-import { ChatThreadState, ChatThreadSync, type ChatThreadStateChange } from './chat_thread_state';
 
 /** What an attachment service gives a thread for the message kinds it uploads. */
 export interface ChatAttachmentHandler {

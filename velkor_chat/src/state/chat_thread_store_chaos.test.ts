@@ -1,6 +1,7 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+
 import { ChatMessageStatus } from '../models/chat_message';
-import { ChatTestClient, chatControl, confirmedSeqs, type ChatTestThread } from '../testing/chat_test_client';
+import { chatControl, ChatTestClient, type ChatTestThread, confirmedSeqs } from '../testing/chat_test_client';
 import { waitUntil } from '../testing/node_chat_transport';
 import { ChatThreadSync } from './chat_thread_state';
 

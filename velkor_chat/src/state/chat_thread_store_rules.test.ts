@@ -1,18 +1,18 @@
-import { SilentChatSounds } from '../chat_sounds';
 import { ChatConfig } from '../chat_config';
+import { SilentChatSounds } from '../chat_sounds';
 import { ChatApi } from '../data/chat_api';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatArchiveMeta } from '../offline/chat_message_archive';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import { ChatFrame } from '../protocol/chat_frame';
+import { ChatConnectionState } from '../realtime/chat_connection';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
 import { TestChatAuth } from '../testing/node_chat_transport';
 import { ScriptedChatConnection } from '../testing/scripted_chat_connection';
-import { ScriptedChatHttp, ok, refused, type ScriptedReply } from '../testing/scripted_chat_http';
+import { ok, refused, ScriptedChatHttp, type ScriptedReply } from '../testing/scripted_chat_http';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatOutbox } from './chat_outbox';
 import { ChatThreadSync } from './chat_thread_state';
-import { ChatConnectionState } from '../realtime/chat_connection';
 import { ChatThreadLink, ChatThreadStore, chatThreadSyncOf, connectThreadStore } from './chat_thread_store';
 
 const c = 'c-1';

@@ -1,6 +1,7 @@
 import type { RunningFixture } from 'fixture';
+
 import { ChatConfig } from '../chat_config';
-import { SilentChatSounds, type ChatSounds } from '../chat_sounds';
+import { type ChatSounds, SilentChatSounds } from '../chat_sounds';
 import { ChatApi } from '../data/chat_api';
 import type { ChatMessageArchive } from '../offline/chat_message_archive';
 import { ChatConnection } from '../realtime/chat_connection';
@@ -11,8 +12,8 @@ import { ChatOutbox } from '../state/chat_outbox';
 import { ChatReceiptStore } from '../state/chat_receipt_store';
 import type { ChatThreadState } from '../state/chat_thread_state';
 import { ChatThreadStore, connectThreadStore } from '../state/chat_thread_store';
-import { SystemChatScheduler, type ChatScheduler } from '../util/chat_scheduler';
-import { TestChatAuth, nodeChatWebSocketOpener, waitUntil } from './node_chat_transport';
+import { type ChatScheduler, SystemChatScheduler } from '../util/chat_scheduler';
+import { nodeChatWebSocketOpener, TestChatAuth, waitUntil } from './node_chat_transport';
 
 export interface ChatTestClientOptions {
   /** The stores' clock (typing, delivery batches); the socket and REST keep real time. */

@@ -1,6 +1,6 @@
 import type { ChatConversation } from '../models/chat_conversation';
 import { ChatHandler } from '../models/chat_duty';
-import { ChatMessageKind, type ChatMessage } from '../models/chat_message';
+import { type ChatMessage, ChatMessageKind } from '../models/chat_message';
 import { ChatParticipantMark, raiseParticipantMarks } from '../models/chat_participant_mark';
 import {
   ChatArchiveMeta,

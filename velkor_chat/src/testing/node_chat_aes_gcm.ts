@@ -1,5 +1,5 @@
-import { createCipheriv, createDecipheriv, KeyObject, type CipherKey } from 'node:crypto';
-import { open, rm, type FileHandle } from 'node:fs/promises';
+import { type CipherKey, createCipheriv, createDecipheriv, KeyObject } from 'node:crypto';
+import { type FileHandle, open, rm } from 'node:fs/promises';
 
 import type { ChatFileSealing, ChatSyncAesGcm } from '../offline/chat_aes_gcm';
 import type { ChatSealingKey } from '../offline/chat_device_key_store';

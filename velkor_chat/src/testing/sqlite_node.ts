@@ -5,10 +5,10 @@ import Database from 'better-sqlite3';
 import type {
   ChatDatabaseFactory,
   ChatSqlExecutor,
+  ChatSqliteDatabase,
   ChatSqlParams,
   ChatSqlRow,
   ChatSqlValue,
-  ChatSqliteDatabase,
 } from '../offline/chat_sqlite';
 
 /** A prepared statement and, for one that reads, the names of its columns in order. */

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
-import { ChatMessage, ChatMessageStatus, type ChatMessageFields } from '../models/chat_message';
-import { ChatRef } from '../models/chat_ref';
 import { ChatAvailability } from '../models/chat_duty';
+import { ChatMessage, type ChatMessageFields, ChatMessageStatus } from '../models/chat_message';
+import { ChatRef } from '../models/chat_ref';
 import {
   ChatBubble,
   chatDeliveryGlyph,

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ChatMessageKind, type ChatMessage } from '../models/chat_message';
+import { type ChatMessage, ChatMessageKind } from '../models/chat_message';
 import { chatBodyDirection, chatIsolate, chatLtrIsolate, chatStripIsolates } from './chat_bidi';
-import { useChatBubbleScopes, type ChatBubbleScopes } from './chat_bubble_slots';
+import { type ChatBubbleScopes, useChatBubbleScopes } from './chat_bubble_slots';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { useChatBubbleColumn } from './chat_metrics';
 import { ChatMonogram } from './chat_monogram';
@@ -12,9 +12,9 @@ import { ChatArrival, ChatPressable } from './chat_motion_views';
 import { ChatNeutralLine } from './chat_neutral_line';
 import type { ChatParty } from './chat_party';
 import { ChatRefCards } from './chat_ref_card';
-import { chatConversationGround, useChatStyle, type ChatStyle } from './chat_style';
+import { chatConversationGround, type ChatStyle, useChatStyle } from './chat_style';
 import type { ChatMessageItem } from './chat_thread_items';
-import { useChatUi, type ChatUiContext, type ChatUiTexts } from './chat_ui_texts';
+import { type ChatUiContext, type ChatUiTexts, useChatUi } from './chat_ui_texts';
 
 /** How far an own message has got; a later value is a further state. */
 export enum ChatDeliveryState {

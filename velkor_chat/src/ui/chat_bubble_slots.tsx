@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 
 import type { ChatMessage } from '../models/chat_message';
 import type { ChatStyle } from './chat_style';

@@ -3,7 +3,7 @@ import * as ReactNative from 'react-native';
 import { TextInput } from 'react-native';
 
 import { ChatMediaSource } from '../media/chat_media_records';
-import { ChatComposer, chatComposerLines, chatSendDiameter, type ChatComposerProps } from './chat_composer';
+import { ChatComposer, chatComposerLines, type ChatComposerProps, chatSendDiameter } from './chat_composer';
 import { renderChatView } from './testing/chat_ui_render';
 
 jest.mock('react-native-reanimated', () => ({

@@ -1,26 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   Modal,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { HitTarget } from 'shared_ui/hit_area';
-
-import { ChatIconButton } from './chat_icon_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { ChatMediaSource } from '../media/chat_media_records';
 import type { ChatRef } from '../models/chat_ref';
 import type { ChatVoiceComposerController } from '../voice/chat_voice_composer_controller';
+import { ChatVoiceComposerPhase } from '../voice/chat_voice_composer_controller';
 import type { ChatVoiceRecording } from '../voice/chat_voice_recorder';
 import { chatBodyDirection, type ChatTextDirection } from './chat_bidi';
 import { DiscardTarget, LiveTrack, LockRail, ReviewTrack } from './chat_composer_track';
@@ -28,18 +27,18 @@ import {
   ChatVoiceAnnouncer,
   ChatVoiceNotice,
   chatVoiceNoticeReserve,
-  useChatVoiceTake,
   type ChatVoiceTake,
+  useChatVoiceTake,
 } from './chat_composer_voice';
 import { ChatDeleteBinButton } from './chat_delete_bin';
-import { chatEasing, useChatMotion } from './chat_motion';
 import { chatType, useChatHostTheme } from './chat_host_theme';
+import { ChatIconButton } from './chat_icon_button';
+import { chatEasing, useChatMotion } from './chat_motion';
 import { ChatPressable, useChatReducedMotion } from './chat_motion_views';
 import type { ChatStyle } from './chat_style';
 import { useChatStyle } from './chat_style';
-import { useChatUi, type ChatUiTexts } from './chat_ui_texts';
+import { type ChatUiTexts, useChatUi } from './chat_ui_texts';
 import { ChatVoiceHoldControl } from './chat_voice_hold_control';
-import { ChatVoiceComposerPhase } from '../voice/chat_voice_composer_controller';
 
 /** The field's type: the theme's body text at 15 px on 20 px lines. */
 const fieldFontSize = 15;

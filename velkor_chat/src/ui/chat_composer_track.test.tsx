@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { lerpColor } from 'shared_ui/color';
 
+import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { ChatValueNotifier } from '../util/chat_listenable';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatVoiceComposerController } from '../voice/chat_voice_composer_controller';
@@ -13,11 +14,10 @@ import {
 import { DiscardTarget, LiveTrack, LockRail } from './chat_composer_track';
 import { ChatDeleteBin } from './chat_delete_bin';
 import { ChatStyle } from './chat_style';
-import { chatTestTheme, renderChatView } from './testing/chat_ui_render';
-import { chatZeroOffset, type ChatOffset } from './chat_voice_hold_control';
-import { chatVoiceTakeTexts } from './chat_voice_texts';
 import { chatUiContext } from './chat_ui_texts';
-import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
+import { type ChatOffset, chatZeroOffset } from './chat_voice_hold_control';
+import { chatVoiceTakeTexts } from './chat_voice_texts';
+import { chatTestTheme, renderChatView } from './testing/chat_ui_render';
 
 let mockReducedMotion = false;
 jest.mock('react-native-reanimated', () => ({

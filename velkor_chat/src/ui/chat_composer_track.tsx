@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { lerpColor } from 'shared_ui/color';
 
 import type { ChatValueNotifier } from '../util/chat_listenable';
@@ -14,13 +14,13 @@ import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { useChatReducedMotion } from './chat_motion_views';
 import type { ChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';
-import type { ChatVoiceTakeTexts } from './chat_voice_texts';
 import {
+  type ChatOffset,
   chatStartSign,
   chatVoiceDiscardDistance,
   chatVoiceLockDistance,
-  type ChatOffset,
 } from './chat_voice_hold_control';
+import type { ChatVoiceTakeTexts } from './chat_voice_texts';
 import { ChatWaveformPainter } from './chat_waveform_painter';
 
 /** The pill's height: one line of the field's text with room around it, at least 48 px. */

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { AccessibilityInfo, Animated, AppState, type AppStateStatus, TextInput, View } from 'react-native';
 
+import { ChatMediaSource } from '../media/chat_media_records';
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { nodeChatFiles } from '../testing/node_chat_files';
 import { ScriptedChatVoiceRecorder } from '../testing/scripted_chat_voice_recorder';
@@ -13,9 +15,8 @@ import {
   ChatVoiceComposerController,
   ChatVoiceComposerPhase as Phase,
 } from '../voice/chat_voice_composer_controller';
-import { ChatMicPermission, ChatVoiceScratch, type ChatVoiceRecording } from '../voice/chat_voice_recorder';
+import { ChatMicPermission, type ChatVoiceRecording, ChatVoiceScratch } from '../voice/chat_voice_recorder';
 import { ChatComposer } from './chat_composer';
-import { ChatMediaSource } from '../media/chat_media_records';
 import { actUntil, renderChatView } from './testing/chat_ui_render';
 
 let mockReducedMotion = false;

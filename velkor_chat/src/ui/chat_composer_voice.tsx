@@ -13,16 +13,16 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { ChatValueNotifier } from '../util/chat_listenable';
 import {
-  ChatVoiceComposerPhase,
   type ChatVoiceComposerController,
+  ChatVoiceComposerPhase,
 } from '../voice/chat_voice_composer_controller';
 import type { ChatVoiceRecording } from '../voice/chat_voice_recorder';
 import { chatType, useChatHostTheme } from './chat_host_theme';
 import { useChatReducedMotion } from './chat_motion_views';
 import type { ChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';
-import { chatZeroOffset, ChatVoiceCue, ChatVoiceFeedback, type ChatOffset } from './chat_voice_hold_control';
-import { chatVoiceTakeTexts, type ChatVoiceTakeTexts } from './chat_voice_texts';
+import { type ChatOffset, ChatVoiceCue, ChatVoiceFeedback, chatZeroOffset } from './chat_voice_hold_control';
+import { type ChatVoiceTakeTexts, chatVoiceTakeTexts } from './chat_voice_texts';
 
 const Phase = ChatVoiceComposerPhase;
 const noticePhases = new Set<ChatVoiceComposerPhase>([

@@ -1,11 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useChatAsk } from './chat_dialog';
-import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
+import { type ChatGalleryTexts, chatGalleryTexts } from './chat_gallery_texts';
 import { chatType, useChatHostTheme } from './chat_host_theme';
-import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { type ChatUiContext, useChatUi } from './chat_ui_texts';
 
 /** The delete confirmation of local copies: true only when the user pressed Delete. */
 export function useChatConfirmDelete(): {

@@ -1,6 +1,6 @@
+import { useRead } from 'providers';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { useRead } from 'providers';
 
 import { chatSchedulerProvider } from '../chat_providers';
 import { ChatConnectionState } from '../realtime/chat_connection';
@@ -9,7 +9,7 @@ import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatPressable, useChatReducedMotion } from './chat_motion_views';
 import { useChatStyle } from './chat_style';
-import { useChatUi, type ChatUiTexts } from './chat_ui_texts';
+import { type ChatUiTexts, useChatUi } from './chat_ui_texts';
 
 type Notice = 'connecting' | 'reconnecting' | 'catchingUp' | 'notLive';
 

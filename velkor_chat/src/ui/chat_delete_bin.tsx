@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
+import { type LottieAnimation, recolorLottie } from 'shared_ui/lottie_data';
 import { LottiePlayer } from 'shared_ui/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 

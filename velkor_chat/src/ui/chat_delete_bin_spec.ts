@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import { compositeOver, fromHsl, parseColor, toCss, toHsl, type Rgba } from 'shared_ui/color';
+import { compositeOver, fromHsl, parseColor, type Rgba, toCss, toHsl } from 'shared_ui/color';
 import type { LottieAnimation, LottieOverride } from 'shared_ui/lottie_data';
 
 /**

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
 /**
  * A dialog asked from a flow: `ask` shows it and resolves with its answer, or with none when it was

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement, ReactNode } from 'react';
-import { PixelRatio, Text, View, useWindowDimensions } from 'react-native';
+import { PixelRatio, Text, useWindowDimensions, View } from 'react-native';
 
-import { ChatAvailability, ChatAvailabilityState, ChatReplyBucket, type ChatDuty } from '../models/chat_duty';
+import { ChatAvailability, ChatAvailabilityState, type ChatDuty, ChatReplyBucket } from '../models/chat_duty';
 import { chatBodyDirection, chatIsolate, chatLtrIsolate, chatStripIsolates } from './chat_bidi';
-import { chatType, chatWeight, useChatHostTheme, type ChatHostTheme } from './chat_host_theme';
+import { type ChatHostTheme, chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatMonogram } from './chat_monogram';
 import type { ChatParty } from './chat_party';
-import { useChatStyle, type ChatStyle } from './chat_style';
-import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { type ChatStyle, useChatStyle } from './chat_style';
+import { type ChatUiContext, useChatUi } from './chat_ui_texts';
 
 /** The host's avatar of a person: (avatar URL, name) → view. */
 export type ChatAvatarBuilder = (

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+import { type MD3Theme, useTheme } from 'react-native-paper';
 
 /**
  * The host theme as the messaging views read it: Paper's Material 3 theme, whose `x` may carry

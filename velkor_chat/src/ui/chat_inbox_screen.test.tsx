@@ -12,14 +12,14 @@ import {
   ChatInboxScreen,
   chatInboxStamp,
   ChatInboxView,
+  type ChatInboxViewProps,
   chatLastMessagePreview,
   chatUnreadBadgeText,
-  type ChatInboxViewProps,
 } from './chat_inbox_screen';
 import { ChatInboxSkeleton } from './chat_separators';
 import { chatUiContext } from './chat_ui_texts';
-import { ScriptedChatInbox, scriptedChatOverrides } from './testing/scripted_chat_engine';
 import { renderChatView } from './testing/chat_ui_render';
+import { ScriptedChatInbox, scriptedChatOverrides } from './testing/scripted_chat_engine';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),

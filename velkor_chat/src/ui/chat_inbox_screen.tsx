@@ -1,21 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRead, useWatch } from 'providers';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { useRead, useWatch } from 'providers';
 
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
-import { ChatAvailability } from '../models/chat_duty';
 import type { ChatConversation, ChatLastMessage } from '../models/chat_conversation';
+import { ChatAvailability } from '../models/chat_duty';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import { chatInboxProvider } from '../state/chat_inbox_notifier';
 import type { ChatInboxState } from '../state/chat_inbox_store';
@@ -30,8 +30,8 @@ import { ChatPressable } from './chat_motion_views';
 import type { ChatParty } from './chat_party';
 import { ChatScreenBar } from './chat_screen_bar';
 import { ChatInboxSkeleton, type ChatShimmer } from './chat_separators';
-import { useChatStyle, type ChatStyle } from './chat_style';
-import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { type ChatStyle, useChatStyle } from './chat_style';
+import { type ChatUiContext, useChatUi } from './chat_ui_texts';
 import { ChatUnreadBadge } from './chat_unread_badge';
 import { TalkoraMark, TalkoraTitle } from './talkora_mark';
 

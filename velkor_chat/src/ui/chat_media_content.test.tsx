@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
 import { createScope, ScopeProvider } from 'providers';
+import { Image, StyleSheet } from 'react-native';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import { ChatMediaItem } from '../media/chat_media_item';
@@ -21,14 +21,14 @@ import { chatStripIsolates } from './chat_bidi';
 import { ChatMediaContent, chatMediaFrameSize } from './chat_media_content';
 import { ChatMediaScope } from './chat_media_scope';
 import { openChatMediaViewer, sendChatPickedMedia } from './chat_media_send';
-import { ChatThreadScreen } from './chat_thread_screen';
 import { useChatStyle } from './chat_style';
+import { ChatThreadScreen } from './chat_thread_screen';
 import { renderChatView } from './testing/chat_ui_render';
 import { scriptedChatOverrides } from './testing/scripted_chat_engine';
 import {
+  type ScriptedAttachment,
   ScriptedChatMediaService,
   ScriptedChatMediaThread,
-  type ScriptedAttachment,
 } from './testing/scripted_chat_media';
 
 jest.mock('react-native-reanimated', () => ({

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWatch } from 'providers';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from 'shared_ui/color';
-import { useWatch } from 'providers';
 
 import { chatDecimal } from '../../l10n/chat_plural';
-import { ChatVideoGround } from './chat_video_ground';
 import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
 import type { ChatMediaItem } from '../media/chat_media_item';
 import type { ChatPicture } from '../media/chat_media_picture';
@@ -20,13 +19,14 @@ import { ChatMediaDownloadPanel } from './chat_media_download_panel';
 import { useChatMediaController } from './chat_media_scope';
 import { openChatMediaViewer } from './chat_media_send';
 import { chatDocumentIcon, chatDocumentName, chatFormatBytes } from './chat_media_sizes';
-import { chatMediaTexts, type ChatMediaTexts } from './chat_media_texts';
+import { type ChatMediaTexts, chatMediaTexts } from './chat_media_texts';
 import { useChatContentScale } from './chat_metrics';
 import { useChatReducedMotion } from './chat_motion_views';
 import { ChatProgressRing } from './chat_progress_ring';
 import { ChatRetainedPicture } from './chat_retained_picture';
 import { useChatSnackHost } from './chat_snack_bar';
 import { useChatUi } from './chat_ui_texts';
+import { ChatVideoGround } from './chat_video_ground';
 
 const white = '#FFFFFF';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
-import { ChatMediaDownloadStage, type ChatMediaDownload } from '../media/chat_media_download';
+import { type ChatMediaDownload, ChatMediaDownloadStage } from '../media/chat_media_download';
 import { chatLtrIsolate } from './chat_bidi';
 import { chatMediaBytes, chatMediaEta } from './chat_media_sizes';
 import { chatMediaTexts } from './chat_media_texts';

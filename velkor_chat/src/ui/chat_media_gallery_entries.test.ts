@@ -1,7 +1,7 @@
-import { ChatMediaFile } from '../media/chat_media_library';
 import { ChatMediaItem } from '../media/chat_media_item';
+import { ChatMediaFile } from '../media/chat_media_library';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
-import { ChatPosterQueue, chatGalleryEntries } from './chat_media_gallery_entries';
+import { chatGalleryEntries, ChatPosterQueue } from './chat_media_gallery_entries';
 
 const folder = '/visible/d8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';
 const photoKey = 'a1b2c3d4-0000-4000-8000-000000000001';

@@ -1,5 +1,5 @@
-import { ChatMediaLibrary, type ChatMediaFile } from '../media/chat_media_library';
 import type { ChatMediaItem } from '../media/chat_media_item';
+import { type ChatMediaFile, ChatMediaLibrary } from '../media/chat_media_library';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
 import type { ChatMessage } from '../models/chat_message';
 

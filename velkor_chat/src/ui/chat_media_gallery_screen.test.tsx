@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Portal } from 'react-native-paper';
 import { createScope, ScopeProvider } from 'providers';
+import { Portal } from 'react-native-paper';
 
 import { ChatMediaDeletion, ChatMediaFile } from '../media/chat_media_library';
 import { ChatMediaGalleryScreen } from './chat_media_gallery_screen';

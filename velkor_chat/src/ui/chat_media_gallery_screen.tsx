@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRead } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -6,34 +7,32 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { useRead } from 'providers';
-
 import type { ChatPageHost } from '../chat_host_providers';
-import type { ChatMediaFile } from '../media/chat_media_library';
 import { chatMediaServiceProvider } from '../chat_providers';
-import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
+import type { ChatMediaFile } from '../media/chat_media_library';
 import type { ChatPicture } from '../media/chat_media_picture';
+import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import { useChatAlive } from './chat_alive';
-import { chatGalleryTexts } from './chat_gallery_texts';
 import { useChatConfirmDelete } from './chat_confirm_delete';
 import { ChatDeleteBinGlyph } from './chat_delete_bin';
-import { ChatVideoGround } from './chat_video_ground';
-import { ChatRetainedPicture } from './chat_retained_picture';
+import { chatGalleryTexts } from './chat_gallery_texts';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
-import { ChatPosterQueue, chatGalleryEntries, type ChatGalleryEntry } from './chat_media_gallery_entries';
+import { chatGalleryEntries, type ChatGalleryEntry, ChatPosterQueue } from './chat_media_gallery_entries';
 import { ChatMediaScope, useChatMediaController } from './chat_media_scope';
 import { chatFormatBytes, chatMegabytes } from './chat_media_sizes';
 import { chatMediaTexts } from './chat_media_texts';
+import { ChatRetainedPicture } from './chat_retained_picture';
 import { ChatScreenBar } from './chat_screen_bar';
 import { useChatSnackBar } from './chat_snack_bar';
 import { useChatStyle } from './chat_style';
 import type { ChatOpenViewer } from './chat_thread_menu';
 import { useChatUi } from './chat_ui_texts';
+import { ChatVideoGround } from './chat_video_ground';
 
 const surface = 'gallery';
 const maxCell = 140;

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import type { ChatPageHost, ChatVideoPlaybackLoader } from '../chat_host_providers';
-import { ChatMediaViewer } from './chat_media_viewer';
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
 import { ChatMediaPolicy } from '../media/chat_media_policy';
 import {
@@ -15,7 +14,8 @@ import type { ChatMediaStorePort, ChatMediaThreadController } from '../media/cha
 import type { ChatMessage } from '../models/chat_message';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import { chatDocumentName, chatFormatBytes } from './chat_media_sizes';
-import { chatMediaTexts, type ChatMediaTexts } from './chat_media_texts';
+import { type ChatMediaTexts, chatMediaTexts } from './chat_media_texts';
+import { ChatMediaViewer } from './chat_media_viewer';
 import type { ChatSnackHost } from './chat_snack_bar';
 
 const maxPerPick = 10;

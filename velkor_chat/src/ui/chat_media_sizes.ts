@@ -5,11 +5,11 @@ import {
   EtaUnit,
 } from 'shared_ui/download_math';
 
-import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { chatDecimal } from '../../l10n/chat_plural';
+import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import type { ChatMediaItem } from '../media/chat_media_item';
 import { chatLtrIsolate } from './chat_bidi';
-import { chatMediaTexts, type ChatMediaTexts } from './chat_media_texts';
+import { type ChatMediaTexts, chatMediaTexts } from './chat_media_texts';
 
 const kib = 1024;
 const mib = 1024 * 1024;

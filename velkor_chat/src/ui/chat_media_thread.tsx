@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useWatch } from 'providers';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { chatMediaExporterProvider } from '../chat_host_providers';
 import { chatMediaExportActionsProvider, chatMediaServiceProvider } from '../chat_providers';
 import { ChatMediaPickFailure, ChatMediaPickResult, ChatMediaSource } from '../media/chat_media_records';
+import type { ChatMediaStorePort } from '../media/chat_media_thread_controller';
 import { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import type { ChatMessage } from '../models/chat_message';
-import type { ChatMediaStorePort } from '../media/chat_media_thread_controller';
 import type { ChatBubbleMedia } from './chat_bubble_slots';
 import { ChatMediaContent } from './chat_media_content';
 import { sendChatPickedMedia } from './chat_media_send';

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedScalar, animationFrames } from 'shared_ui/media_viewer/animated_scalar';
 import { clamp, easeOutCubic } from 'shared_ui/media_viewer/viewer_motion';
@@ -8,21 +8,21 @@ import type { ChatVideoPlayback } from '../chat_host_providers';
 import type { ChatMediaThreadController } from '../media/chat_media_thread_controller';
 import { ChatMediaViewerState, chatPlayersAlive } from '../media/chat_media_viewer_state';
 import type { ChatMessage } from '../models/chat_message';
-import { chatPageClip } from './chat_metrics';
 import { useChatConfirmDelete } from './chat_confirm_delete';
+import { chatPageClip } from './chat_metrics';
 import { useChatReducedMotion } from './chat_motion_views';
 import { type ChatSnackHost, useChatSnackBar } from './chat_snack_bar';
 import { useChatUi } from './chat_ui_texts';
 import { chatViewerTexts } from './chat_viewer_texts';
 import { useChatViewerActions } from './viewer/chat_viewer_actions';
 import { ChatViewerBottomBar, ChatViewerTopBar } from './viewer/chat_viewer_chrome';
-import { ChatViewerDeck } from './viewer/chat_viewer_pages';
 import {
   ChatViewerEntryFlight,
   ChatViewerFlightHome,
   useChatViewerEntry,
 } from './viewer/chat_viewer_flights';
 import { useAnimated } from './viewer/chat_viewer_kit';
+import { ChatViewerDeck } from './viewer/chat_viewer_pages';
 import { chatViewerHost, resolveAspect } from './viewer/chat_viewer_stage';
 
 export interface ChatMediaViewerProps {

@@ -1,8 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { ProviderScope } from 'providers';
+import { createContext, type ReactNode, useContext } from 'react';
 
 import type { ChatMentionNavigator, ChatRefArt } from '../chat_providers';
-import { ChatRefKind, type ChatRef } from '../models/chat_ref';
+import { type ChatRef, ChatRefKind } from '../models/chat_ref';
 
 /** Joins the host's navigator and reference art to the open conversation, for reference cards. */
 export class ChatMentionController {

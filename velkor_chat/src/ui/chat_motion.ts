@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { useChatHostTheme, type ChatHostTheme } from './chat_host_theme';
+import { type ChatHostTheme, useChatHostTheme } from './chat_host_theme';
 
 /** The control points of a cubic Bézier easing curve. */
 export type ChatCurve = readonly [number, number, number, number];

@@ -1,16 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
-  View,
   type LayoutChangeEvent,
+  Pressable,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { useReducedMotion } from 'shared_ui/reduced_motion';
 
-import { chatEasing, useChatMotion, type ChatMotion } from './chat_motion';
+import { chatEasing, type ChatMotion, useChatMotion } from './chat_motion';
 
 /** Whether the platform asks for reduced motion: arrivals, loops and presses then change at once. */
 export function useChatReducedMotion(): boolean {

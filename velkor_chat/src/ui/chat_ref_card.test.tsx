@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { createScope } from 'providers';
+import { StyleSheet } from 'react-native';
 
 import { lookupVelkorChatL10n } from '../../l10n/velkor_chat_localizations';
 import type { ChatMentionNavigator } from '../chat_providers';
@@ -9,9 +9,9 @@ import { chatLtrIsolate, chatStripIsolates } from './chat_bidi';
 import { ChatMentionController, ChatMentionScope } from './chat_mention_scope';
 import { ChatMetrics } from './chat_metrics';
 import {
-  ChatRefCard,
   chatRefAccentLine,
   chatRefActionLabel,
+  ChatRefCard,
   chatRefPriceText,
   chatRefProgressText,
   chatRefSemanticLabel,

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { withOpacity } from 'shared_ui/color';
 
-import { ChatRefKind, type ChatRef } from '../models/chat_ref';
+import { type ChatRef, ChatRefKind } from '../models/chat_ref';
 import { chatBodyDirection, chatLocalDigits, chatLtrIsolate, chatStripIsolates } from './chat_bidi';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { useChatMentionController } from './chat_mention_scope';
 import { useChatContentScale } from './chat_metrics';
 import { ChatNeutralLine } from './chat_neutral_line';
-import { ChatStyle, chatConversationGround } from './chat_style';
-import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { chatConversationGround, ChatStyle } from './chat_style';
+import { type ChatUiContext, useChatUi } from './chat_ui_texts';
 
 const white = '#FFFFFF';
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { chatPictures, type ChatPicture, type ChatPictureAddress } from '../media/chat_media_picture';
+import { type ChatPicture, type ChatPictureAddress, chatPictures } from '../media/chat_media_picture';
 
 /**
  * The address of `picture` for an image view, made when it changes. An address stays live while it

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LottieAnimation, recolorLottie } from 'shared_ui/lottie_data';
 import { LottiePlayer } from 'shared_ui/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 
@@ -10,7 +10,7 @@ import { chatCalendarDaysBetween } from './chat_calendar';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { useChatReducedMotion } from './chat_motion_views';
 import { useChatStyle } from './chat_style';
-import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { type ChatUiContext, useChatUi } from './chat_ui_texts';
 
 /** Three dots that rise in turn; drawn for this package on a 100 × 100 canvas, the dots near its middle. */
 const typingDots = require('../../assets/anim/typing_dots.json') as LottieAnimation;

@@ -2,7 +2,7 @@ import type { ChatShareResult } from '../data/chat_api';
 import { ChatConversation } from '../models/chat_conversation';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatErrorCode, ChatErrorPayload, ChatException } from '../protocol/chat_error_code';
-import { ChatShareFlow, type ChatShareDeps } from './chat_share_flow';
+import { type ChatShareDeps, ChatShareFlow } from './chat_share_flow';
 
 const source = 'c-source';
 const message = new ChatMessage({

@@ -1,7 +1,7 @@
 import type { ChatShareResult } from '../data/chat_api';
 import type { ChatConversation } from '../models/chat_conversation';
 import type { ChatMessage } from '../models/chat_message';
-import { ChatException, type ChatErrorCode } from '../protocol/chat_error_code';
+import { type ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import { ChatUuid } from '../util/chat_uuid';
 
 /** What the sheet reports when a share went through. */

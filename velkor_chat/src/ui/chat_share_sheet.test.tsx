@@ -6,8 +6,8 @@ import type { ChatApi } from '../data/chat_api';
 import { ChatConversation } from '../models/chat_conversation';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatInboxState } from '../state/chat_inbox_store';
-import { ChatShareScope, ChatShareSheet } from './chat_share_sheet';
 import type { ChatShareOutcome } from './chat_share_flow';
+import { ChatShareScope, ChatShareSheet } from './chat_share_sheet';
 import { renderChatView } from './testing/chat_ui_render';
 import { ScriptedChatInbox, scriptedChatOverrides } from './testing/scripted_chat_engine';
 

@@ -1,20 +1,20 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRead, useScope, useWatch } from 'providers';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { useRead, useScope, useWatch } from 'providers';
 
 import { chatApiProvider } from '../chat_providers';
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
 import type { ChatConversation } from '../models/chat_conversation';
-import { ChatMessageKind, type ChatMessage } from '../models/chat_message';
+import { type ChatMessage, ChatMessageKind } from '../models/chat_message';
 import { chatInboxProvider } from '../state/chat_inbox_notifier';
 import { useChatAlive } from './chat_alive';
 import { ChatBubbleScopesProvider } from './chat_bubble_slots';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { ChatInboxView } from './chat_inbox_screen';
 import { ChatShareFlow, type ChatShareFlowState, type ChatShareOutcome } from './chat_share_flow';
-import { chatShareTexts, type ChatShareTexts } from './chat_share_texts';
+import { type ChatShareTexts, chatShareTexts } from './chat_share_texts';
 import { useChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';
 

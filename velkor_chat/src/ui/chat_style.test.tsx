@@ -2,7 +2,7 @@ import { argb, contrastRatio } from 'shared_ui/color';
 
 import { chatBubbleColumn, chatContentScale } from './chat_metrics';
 import { ChatMotion } from './chat_motion';
-import { ChatStyle, chatConversationGround, chatRefAmber } from './chat_style';
+import { chatConversationGround, chatRefAmber, ChatStyle } from './chat_style';
 import { chatTestTheme } from './testing/chat_ui_render';
 
 const navy = argb(0xff0e2a47);

@@ -1,6 +1,6 @@
 import { argb, contrastRatio, lerpColor, withOpacity } from 'shared_ui/color';
 
-import { useChatHostTheme, type ChatHostTheme } from './chat_host_theme';
+import { type ChatHostTheme, useChatHostTheme } from './chat_host_theme';
 
 /** The ground behind a thread, on which inks drawn outside bubbles are judged. */
 export function chatConversationGround(dark: boolean): string {

@@ -1,4 +1,4 @@
-import { ChatMessageStatus, type ChatMessage } from '../models/chat_message';
+import { type ChatMessage, ChatMessageStatus } from '../models/chat_message';
 
 export interface ChatDayBreak {
   readonly type: 'day';

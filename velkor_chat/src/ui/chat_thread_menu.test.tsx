@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
 
-import { chatPageHostProvider, type ChatPage } from '../chat_host_providers';
+import { type ChatPage, chatPageHostProvider } from '../chat_host_providers';
 import { chatMessageArchiveProvider } from '../chat_providers';
 import { ChatMediaDeletion } from '../media/chat_media_library';
 import { MemoryChatArchive } from '../testing/memory_chat_archive';
+import { type ChatClearSteps, ChatThreadMenu, runChatClear } from './chat_thread_menu';
 import { renderChatView } from './testing/chat_ui_render';
 import { scriptedChatOverrides } from './testing/scripted_chat_engine';
 import { scriptedLibraryController } from './testing/scripted_chat_media';
-import { ChatThreadMenu, runChatClear, type ChatClearSteps } from './chat_thread_menu';
 
 const me = 7;
 const uuid = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';

@@ -1,10 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRead, useWatch } from 'providers';
 import { useRef, useState } from 'react';
 import { Dimensions, I18nManager, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Dialog, Menu, Portal, Text } from 'react-native-paper';
-
-import { ChatIconButton } from './chat_icon_button';
-import { useRead, useWatch } from 'providers';
 
 import { chatPageHostProvider, chatVideoPlaybackProvider } from '../chat_host_providers';
 import { chatMessageArchiveProvider } from '../chat_providers';
@@ -13,11 +11,12 @@ import type { ChatMessage } from '../models/chat_message';
 import { chatThreadProvider } from '../state/chat_thread_notifier';
 import { useChatAlive } from './chat_alive';
 import { useChatAsk } from './chat_dialog';
-import { chatGalleryTexts, type ChatGalleryTexts } from './chat_gallery_texts';
+import { type ChatGalleryTexts, chatGalleryTexts } from './chat_gallery_texts';
 import { useChatHostTheme } from './chat_host_theme';
+import { ChatIconButton } from './chat_icon_button';
 import { ChatMediaGalleryScreen } from './chat_media_gallery_screen';
-import { openChatMediaViewer } from './chat_media_send';
 import { useChatMediaController } from './chat_media_scope';
+import { openChatMediaViewer } from './chat_media_send';
 import { chatMegabytes } from './chat_media_sizes';
 import { useChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';

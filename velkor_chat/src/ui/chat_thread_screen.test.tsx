@@ -1,24 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createScope, type Override, ScopeProvider } from 'providers';
 import { AppState, type AppStateStatus } from 'react-native';
-import { createScope, ScopeProvider, type Override } from 'providers';
 
 import { chatApiProvider } from '../chat_providers';
 import type { ChatApi } from '../data/chat_api';
-
-import { ChatAvailability, ChatAvailabilityAnswer, ChatDuty, ChatHandler } from '../models/chat_duty';
 import { ChatConversation } from '../models/chat_conversation';
+import { ChatAvailability, ChatAvailabilityAnswer, ChatDuty, ChatHandler } from '../models/chat_duty';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatInboxState } from '../state/chat_inbox_store';
 import { ChatThreadState, ChatThreadSync } from '../state/chat_thread_state';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
 import { ChatThreadScreen, type ChatThreadScreenProps } from './chat_thread_screen';
+import { renderChatView } from './testing/chat_ui_render';
 import {
   ScriptedChatDuties,
   ScriptedChatInbox,
-  ScriptedChatThread,
   scriptedChatOverrides,
+  ScriptedChatThread,
 } from './testing/scripted_chat_engine';
-import { renderChatView } from './testing/chat_ui_render';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import { useRead, useScope, useWatch } from 'providers';
 
 import {
   chatAuthProvider,
@@ -11,31 +11,31 @@ import {
   chatSchedulerProvider,
 } from '../chat_providers';
 import { ChatAvailability } from '../models/chat_duty';
+import type { ChatMessage } from '../models/chat_message';
 import { chatDutiesProvider } from '../state/chat_duty_notifier';
 import { chatInboxProvider } from '../state/chat_inbox_notifier';
 import type { ChatInboxState } from '../state/chat_inbox_store';
 import { chatThreadProvider } from '../state/chat_thread_notifier';
 import { ChatThreadSync } from '../state/chat_thread_state';
-import { chatPageClip } from './chat_metrics';
+import { chatIsolate } from './chat_bidi';
+import { ChatBubbleScopesProvider } from './chat_bubble_slots';
 import { ChatComposer } from './chat_composer';
 import { ChatConnectionBanner } from './chat_connection_banner';
 import { ChatDutyNotice, ChatPartyTitle } from './chat_duty_view';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
-import { ChatMentionController, ChatMentionScope } from './chat_mention_scope';
-import { ChatScreenBar } from './chat_screen_bar';
-import type { ChatParty } from './chat_party';
-import type { ChatShimmer } from './chat_separators';
-import { ChatThreadView } from './chat_thread_view';
-import { ChatThreadMenu } from './chat_thread_menu';
-import { ChatShareScope, useChatShareSheet } from './chat_share_sheet';
-import { chatIsolate } from './chat_bidi';
-import type { ChatMessage } from '../models/chat_message';
-import { ChatBubbleScopesProvider } from './chat_bubble_slots';
 import { ChatMediaScope } from './chat_media_scope';
 import { chatMediaBubbleSlot, useChatAttach, useChatMediaThread } from './chat_media_thread';
+import { ChatMentionController, ChatMentionScope } from './chat_mention_scope';
+import { chatPageClip } from './chat_metrics';
+import type { ChatParty } from './chat_party';
+import { ChatScreenBar } from './chat_screen_bar';
+import type { ChatShimmer } from './chat_separators';
+import { ChatShareScope, useChatShareSheet } from './chat_share_sheet';
 import { ChatSnackHostContext, useChatSnackBar } from './chat_snack_bar';
 import { useChatStyle } from './chat_style';
-import { useChatUi, type ChatUiTexts } from './chat_ui_texts';
+import { ChatThreadMenu } from './chat_thread_menu';
+import { ChatThreadView } from './chat_thread_view';
+import { type ChatUiTexts, useChatUi } from './chat_ui_texts';
 import { ChatVoiceScope, useChatVoiceControllers } from './chat_voice_scope';
 
 /** Tells whether a value differs from the one seen last. */

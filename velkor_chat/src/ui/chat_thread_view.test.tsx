@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { AppState, View, type AppStateStatus } from 'react-native';
 import { createScope, ScopeProvider } from 'providers';
+import { createRef } from 'react';
+import { AppState, type AppStateStatus, View } from 'react-native';
 
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatErrorCode } from '../protocol/chat_error_code';
@@ -11,9 +11,9 @@ import { ChatThreadSkeleton } from './chat_separators';
 import {
   chatDeliveryOf,
   ChatThreadView,
-  ChatThreadVisibility,
   type ChatThreadViewHandle,
   type ChatThreadViewProps,
+  ChatThreadVisibility,
 } from './chat_thread_view';
 import { chatTestTree, renderChatView } from './testing/chat_ui_render';
 

@@ -1,30 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createContext,
+  type ReactElement,
+  type Ref,
   useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
-  type ReactElement,
-  type Ref,
 } from 'react';
 import {
   Animated,
   AppState,
   FlatList,
-  StyleSheet,
-  Text,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ChatErrorCodeL10n } from '../l10n/chat_error_code_l10n';
-import { ChatMessageStatus, type ChatMessage } from '../models/chat_message';
+import { type ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import type { ChatThreadState } from '../state/chat_thread_state';
 import { ChatConversationBackground } from './chat_background';
 import { chatLocalDigits } from './chat_bidi';
@@ -38,10 +38,10 @@ import {
   ChatClearedSeparator,
   ChatDaySeparator,
   ChatOlderSkeleton,
+  type ChatShimmer,
   ChatThreadSkeleton,
   ChatTypingIndicator,
   ChatUnreadSeparator,
-  type ChatShimmer,
 } from './chat_separators';
 import { useChatStyle } from './chat_style';
 import { buildChatThreadItems, type ChatMessageItem, type ChatThreadItem } from './chat_thread_items';

@@ -1,5 +1,5 @@
 import { domClipRect, domRect, htmlElementOf } from 'shared_ui/media_viewer/dom_box';
-import { type Rect, intersectRects } from 'shared_ui/media_viewer/viewer_geometry';
+import { intersectRects, type Rect } from 'shared_ui/media_viewer/viewer_geometry';
 
 /**
  * What a mounted view is on a phone: React Native's own element, measured in the window. On the new

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { chatLocalDigits, chatLtrIsolate } from './chat_bidi';
 import { chatWeight, useChatHostTheme } from './chat_host_theme';
 import type { ChatStyle } from './chat_style';
-import { useChatUi, type ChatUiContext } from './chat_ui_texts';
+import { type ChatUiContext, useChatUi } from './chat_ui_texts';
 
 /** The text of an unread badge: the count, or "99+" beyond 99, in the locale's digits. */
 export function chatUnreadBadgeText(count: number, ui: ChatUiContext): string {

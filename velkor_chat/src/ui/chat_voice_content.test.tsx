@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import type { ChatThreadStore } from '../state/chat_thread_store';
+import { silentChatVoicePlayer } from '../testing/silent_chat_voice_player';
 import { ChatVoiceNote, type ChatVoiceService } from '../voice/chat_voice_service';
 import { ChatVoiceThreadController } from '../voice/chat_voice_thread_controller';
 import { ChatWaveform } from '../voice/chat_waveform';
@@ -9,7 +10,6 @@ import { ChatBubble, ChatDeliveryState } from './chat_bubble';
 import { chatVoicePlayButtonSize, chatVoiceTrackWidth } from './chat_voice_content';
 import { ChatVoiceScope } from './chat_voice_scope';
 import { renderChatView } from './testing/chat_ui_render';
-import { silentChatVoicePlayer } from '../testing/silent_chat_voice_player';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),

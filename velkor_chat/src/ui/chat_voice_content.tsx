@@ -1,32 +1,32 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
+  type AccessibilityActionEvent,
   ActivityIndicator,
   Animated,
   Easing,
+  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
+  View,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { platformChatHaptics } from '../offline/chat_platform_binding';
 import { ChatScrubDrag, chatScrubPositionAt, chatScrubTapShare } from '../voice/chat_voice_scrub';
 import { ChatWaveform } from '../voice/chat_waveform';
-import type { ChatBubbleVoice } from './chat_bubble_slots';
 import type { ChatTextDirection } from './chat_bidi';
+import type { ChatBubbleVoice } from './chat_bubble_slots';
 import { chatFormatDuration, chatFormatDurationPair } from './chat_duration';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
 import { useChatBubbleColumn, useChatContentScale } from './chat_metrics';
 import { useChatMotion } from './chat_motion';
 import { useChatReducedMotion } from './chat_motion_views';
 import { useChatUi } from './chat_ui_texts';
-import { ChatWaveformPainter } from './chat_waveform_painter';
-import { chatVoiceTexts } from './chat_voice_texts';
 import { useChatVoiceController } from './chat_voice_scope';
+import { chatVoiceTexts } from './chat_voice_texts';
+import { ChatWaveformPainter } from './chat_waveform_painter';
 
 const gapAfterButton = 10;
 const trackHeight = 32;

@@ -4,16 +4,16 @@ import { StyleSheet } from 'react-native';
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { ChatValueNotifier } from '../util/chat_listenable';
 import { ChatStyle } from './chat_style';
-import { chatTestTheme, chatTestTree, renderChatView } from './testing/chat_ui_render';
 import {
   ChatMicSpec,
   ChatMicState,
+  type ChatOffset,
   ChatVoiceFeedback,
   ChatVoiceHoldControl,
-  chatZeroOffset,
-  type ChatOffset,
   type ChatVoiceHoldControlProps,
+  chatZeroOffset,
 } from './chat_voice_hold_control';
+import { chatTestTheme, chatTestTree, renderChatView } from './testing/chat_ui_render';
 
 let mockReducedMotion = false;
 jest.mock('react-native-reanimated', () => ({

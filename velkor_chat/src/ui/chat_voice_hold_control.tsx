@@ -2,24 +2,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type AccessibilityActionEvent,
   Animated,
   Easing,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type AccessibilityActionEvent,
   type GestureResponderEvent,
+  Platform,
   type PointerEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 import { compositeOver, parseColor, toCss } from 'shared_ui/color';
-import { recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
+import { type LottieAnimation, recolorLottie } from 'shared_ui/lottie_data';
 import { LottiePlayer } from 'shared_ui/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 
 import { platformChatHaptics } from '../offline/chat_platform_binding';
-import type { ChatValueNotifier } from '../util/chat_listenable';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
+import type { ChatValueNotifier } from '../util/chat_listenable';
 import type { ChatTextDirection } from './chat_bidi';
 import { useChatHostTheme } from './chat_host_theme';
 import { useChatReducedMotion } from './chat_motion_views';

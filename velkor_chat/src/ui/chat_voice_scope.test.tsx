@@ -21,8 +21,8 @@ import type { ChatVoiceService } from '../voice/chat_voice_service';
 import { ChatWaveform } from '../voice/chat_waveform';
 import type { ChatComposerProps } from './chat_composer';
 import { ChatThreadScreen } from './chat_thread_screen';
-import { ScriptedChatThread, scriptedChatOverrides } from './testing/scripted_chat_engine';
 import { renderChatView } from './testing/chat_ui_render';
+import { scriptedChatOverrides, ScriptedChatThread } from './testing/scripted_chat_engine';
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),

@@ -1,13 +1,13 @@
+import { useWatch } from 'providers';
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
-import { useWatch } from 'providers';
 
 import {
   chatMicPermissionProvider,
@@ -21,7 +21,7 @@ import type { ChatThreadStore } from '../state/chat_thread_store';
 import { ChatVoiceComposerController } from '../voice/chat_voice_composer_controller';
 import type { ChatVoiceRecording } from '../voice/chat_voice_recorder';
 import { ChatVoiceThreadController } from '../voice/chat_voice_thread_controller';
-import { ChatBubbleScopesProvider, type ChatBubbleScopes } from './chat_bubble_slots';
+import { type ChatBubbleScopes, ChatBubbleScopesProvider } from './chat_bubble_slots';
 import { ChatVoiceContent } from './chat_voice_content';
 
 interface VoiceScopeValue {

@@ -1,8 +1,8 @@
 import { textsOf, type TextTable } from 'shared_ui/text_table';
 
 import type { ChatUiContext } from './chat_ui_texts';
-import { ChatVoiceTextsAr, ChatVoiceTakeTextsAr } from './chat_voice_texts_ar';
-import { ChatVoiceTextsEn, ChatVoiceTakeTextsEn } from './chat_voice_texts_en';
+import { ChatVoiceTakeTextsAr, ChatVoiceTextsAr } from './chat_voice_texts_ar';
+import { ChatVoiceTakeTextsEn, ChatVoiceTextsEn } from './chat_voice_texts_en';
 
 /** The fixed texts of a voice note's bubble content. */
 export interface ChatVoiceTexts {

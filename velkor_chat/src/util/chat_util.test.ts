@@ -1,9 +1,9 @@
 import { ChatConfig } from '../chat_config';
-import { ChatJwt } from './chat_jwt';
 import { readTime } from './chat_json';
+import { ChatJwt } from './chat_jwt';
 import { ChatBroadcast, ChatValueNotifier } from './chat_listenable';
-import { ChatCleartextPolicy, chatSecureUrl } from './chat_secure_url';
 import { SystemChatScheduler } from './chat_scheduler';
+import { ChatCleartextPolicy, chatSecureUrl } from './chat_secure_url';
 import { ChatUuid, formatUuidV4 } from './chat_uuid';
 import { VirtualChatScheduler } from './virtual_chat_scheduler';
 

@@ -1,5 +1,5 @@
 import type { ChatPlaintextSource } from '../offline/chat_aes_gcm';
-import type { ChatSealingKeyStore, ChatSealingKey } from '../offline/chat_device_key_store';
+import type { ChatSealingKey, ChatSealingKeyStore } from '../offline/chat_device_key_store';
 import { chatSha256Hex, platformChatFiles } from '../offline/chat_platform_binding';
 import { platformChatFileSealing } from '../offline/chat_sealed_file';
 

@@ -13,9 +13,9 @@ import {
 } from './chat_voice_composer_controller';
 import {
   ChatMicPermission,
+  type ChatMicPermissionGate,
   ChatVoiceScratch,
   PlatformChatMicPermissionGate,
-  type ChatMicPermissionGate,
 } from './chat_voice_recorder';
 
 let root: string;

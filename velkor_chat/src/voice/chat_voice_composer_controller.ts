@@ -2,7 +2,6 @@ import { ChatChangeNotifier } from '../util/chat_change_notifier';
 import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import type { ChatScheduler, ChatTimerHandle } from '../util/chat_scheduler';
 import { ChatUuid } from '../util/chat_uuid';
-import { ChatWaveform, chatDbfsOfLevel, chatLevelOfDbfs, chatWaveformBarCount } from './chat_waveform';
 import {
   ChatMicPermission,
   type ChatMicPermissionGate,
@@ -10,6 +9,7 @@ import {
   type ChatVoiceRecording,
   type ChatVoiceScratch,
 } from './chat_voice_recorder';
+import { chatDbfsOfLevel, chatLevelOfDbfs, ChatWaveform, chatWaveformBarCount } from './chat_waveform';
 
 type PhaseName =
   'idle' | 'requestingPermission' | 'recording' | 'finishing' | 'tooShort' | 'denied' | 'blocked' | 'failed';

@@ -1,4 +1,4 @@
-import { ChatScrubDrag, chatScrubBandFor, chatScrubPositionAt, chatScrubTapShare } from './chat_voice_scrub';
+import { chatScrubBandFor, ChatScrubDrag, chatScrubPositionAt, chatScrubTapShare } from './chat_voice_scrub';
 
 it.each([
   [0, 0],

@@ -2,21 +2,22 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+
 import { ChatUploadOutcome } from '../media/chat_media_records';
 import type { ChatAttachmentUploader } from '../media/chat_media_vault';
 import { ChatMessageStatus } from '../models/chat_message';
 import { PlatformChatVoiceKeyStore } from '../offline/chat_device_key_store';
 import { installChatPlatformBinding } from '../offline/chat_platform_binding';
 import { ChatErrorCode } from '../protocol/chat_error_code';
-import { ChatTestClient, chatControl } from '../testing/chat_test_client';
+import { chatControl, ChatTestClient } from '../testing/chat_test_client';
 import { MemoryChatSecureStorage } from '../testing/memory_chat_secure_storage';
 import { nodeChatFiles } from '../testing/node_chat_files';
-import { silentChatVoicePlayer } from '../testing/silent_chat_voice_player';
 import { waitUntil } from '../testing/node_chat_transport';
 import { discardToTheEnd, retryToTheEnd } from '../testing/settled_attachment_sends';
+import { silentChatVoicePlayer } from '../testing/silent_chat_voice_player';
 import { ChatVoiceCache, type ChatVoiceVault } from './chat_voice_cache';
-import { ChatVoiceScratch, type ChatVoiceRecording } from './chat_voice_recorder';
+import { type ChatVoiceRecording, ChatVoiceScratch } from './chat_voice_recorder';
 import { ChatVoiceService } from './chat_voice_service';
 import { ChatVoiceThreadController } from './chat_voice_thread_controller';
 import { ChatWaveform } from './chat_waveform';

@@ -1,6 +1,6 @@
-import { ChatAttachmentUpload, type ChatApi } from '../data/chat_api';
-import { ChatUploadOutcome } from '../media/chat_media_records';
+import { type ChatApi, ChatAttachmentUpload } from '../data/chat_api';
 import { ChatFetchBound } from '../media/chat_media_policy';
+import { ChatUploadOutcome } from '../media/chat_media_records';
 import type { ChatAttachmentUploader } from '../media/chat_media_vault';
 import type { ChatAttachment } from '../models/chat_attachment';
 import type { ChatMessage } from '../models/chat_message';

@@ -1,10 +1,10 @@
-import { ChatMessageKind, type ChatMessage } from '../models/chat_message';
+import { type ChatMessage, ChatMessageKind } from '../models/chat_message';
 import { ChatErrorCode, ChatException } from '../protocol/chat_error_code';
 import type { ChatAttachmentHandler, ChatThreadStore } from '../state/chat_thread_store';
 import { ChatChangeNotifier } from '../util/chat_change_notifier';
 import {
-  ChatVoicePlaybackController,
   type ChatVoicePlayback,
+  ChatVoicePlaybackController,
   type ChatVoicePlayer,
 } from './chat_voice_player';
 import type { ChatVoiceRecording } from './chat_voice_recorder';

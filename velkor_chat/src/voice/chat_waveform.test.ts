@@ -1,4 +1,4 @@
-import { ChatWaveform, chatLevelOfDbfs } from './chat_waveform';
+import { chatLevelOfDbfs, ChatWaveform } from './chat_waveform';
 
 const range = (n: number, of: (i: number) => number) => Array.from({ length: n }, (_, i) => of(i));
 

@@ -1,4 +1,5 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+
 import { LocationError } from '@/core/platform/location';
 
 import { LocationService } from '../location_service';

@@ -4,8 +4,8 @@ import {
   type DeviceLocation,
   type DevicePosition,
   type GeocodedAddress,
-  type LocationPermission,
   LocationError,
+  type LocationPermission,
 } from '@/core/platform/location';
 
 /** The parts of the browser that the location needs; tests hand in their own. */

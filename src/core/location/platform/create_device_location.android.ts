@@ -3,8 +3,8 @@ import * as Location from 'expo-location';
 import {
   type DeviceLocation,
   type GeocodedAddress,
-  type LocationPermission,
   LocationError,
+  type LocationPermission,
 } from '@/core/platform/location';
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {

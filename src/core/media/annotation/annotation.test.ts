@@ -1,4 +1,4 @@
-import { AnnoShape, AnnoTool, Annotation } from './annotation';
+import { AnnoShape, Annotation, AnnoTool } from './annotation';
 import { annotationPaintOps, containedPhotoRect, cssColorOf, labelFontSize } from './annotation_geometry';
 
 const one = (shape: Record<string, unknown>) => JSON.stringify({ s: [shape] });

@@ -1,4 +1,4 @@
-import { type AnnoPoint, type AnnoShape, AnnoTool, type Annotation } from './annotation';
+import { type AnnoPoint, type AnnoShape, type Annotation, AnnoTool } from './annotation';
 
 export interface PaintRect {
   readonly left: number;

@@ -12,40 +12,40 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ViewStyle,
-  useWindowDimensions,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useReducedMotion } from 'shared_ui/reduced_motion';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl } from '@/core/locale/locale_scope';
-import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 
 import { AssetType, type MediaAsset } from '../domain/media_asset';
+import { useMediaTexts } from '../media_texts';
 import { OfflineMedia } from '../offline/offline_media';
 import {
-  type MediaTileKey,
-  isMediaLifted,
   galleryThumbDecodeWidth,
+  isMediaLifted,
+  type MediaTileKey,
   registerMediaTile,
   unregisterMediaTile,
   useMediaLiftState,
 } from '../viewer/lifted_media';
-import { openMediaViewer } from '../viewer/media_viewer_route';
 import { mediaTileKeyOf } from '../viewer/media_tile_key';
+import { openMediaViewer } from '../viewer/media_viewer_route';
 import { MediaViewport, type RectMeasure, useMediaViewports } from '../viewer/media_viewport';
 import { openExternally } from '../viewer/open_externally';
 import { openPdfViewer } from '../viewer/pdf_viewer_route';
 import { MediaDownloadListener } from '../widgets/media_download_listener';
 import { OfflineImageView } from '../widgets/offline_image_view';
-import { useMediaTexts } from '../media_texts';
 import {
-  type GalleryRow,
   documentNameOf,
   galleryColumns,
+  type GalleryRow,
   galleryRows,
   groupAssets,
   isSameAssetList,

@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { type FileSystem, createFileSystem } from '@/core/platform/file_system';
+import { createFileSystem, type FileSystem } from '@/core/platform/file_system';
 import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 
 import { MediaManifest } from './media_manifest';

@@ -1,20 +1,20 @@
 import { existsSync, renameSync } from 'node:fs';
-import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import { AssetType, MediaAsset } from '../domain/media_asset';
-import { MediaDownloadStage, type MediaDownloadProgress } from '../domain/media_download_progress';
+import { type MediaDownloadProgress, MediaDownloadStage } from '../domain/media_download_progress';
 import { patternBytes, setUpMediaTests } from '../testing/media_test_kit';
 import { MediaTransfers } from '../transfer/background_transfer_engine';
 import { MediaSession } from '../transfer/media_session';
 import { mediaFileName, transferIdFor } from './media_hash';
 import { MediaFolder } from './media_vault';
 import {
+  mediaDownloadCancelled,
   MediaDownloadException,
+  mediaDownloadGroup,
   MediaSource,
   OfflineMedia,
-  mediaDownloadCancelled,
-  mediaDownloadGroup,
 } from './offline_media';
 import { offlinePictures } from './offline_pictures';
 

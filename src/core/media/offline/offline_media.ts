@@ -8,8 +8,8 @@ import { type BackgroundTransferEngine, MediaTransfers } from '../transfer/backg
 import { MediaSession } from '../transfer/media_session';
 import { TransferState, type TransferUpdate } from '../transfer/transfer_update';
 import { mediaExtension, mediaFileName, transferIdFor } from './media_hash';
-import { MediaManifest, manifestFileIn } from './media_manifest';
-import { MediaFolder, MediaVault, mediaFolders } from './media_vault';
+import { manifestFileIn, MediaManifest } from './media_manifest';
+import { MediaFolder, mediaFolders, MediaVault } from './media_vault';
 import { offlinePictures } from './offline_pictures';
 
 export const mediaDownloadGroup = 'bl_media_download';

@@ -1,14 +1,14 @@
 import { existsSync } from 'node:fs';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 
 import { AssetType, MediaAsset } from '../domain/media_asset';
-import { MediaDownloadStage, type MediaDownloadProgress } from '../domain/media_download_progress';
-import { type MediaTestBed, createMediaTestBed, patternBytes } from '../testing/media_test_kit';
+import { type MediaDownloadProgress, MediaDownloadStage } from '../domain/media_download_progress';
+import { createMediaTestBed, type MediaTestBed, patternBytes } from '../testing/media_test_kit';
 import { MediaTransfers } from '../transfer/background_transfer_engine';
 import type { TransferUpdate } from '../transfer/transfer_update';
 import { mediaFileName, transferIdFor } from './media_hash';
-import { MediaDownloadException, OfflineMedia, mediaDownloadGroup } from './offline_media';
+import { MediaDownloadException, mediaDownloadGroup, OfflineMedia } from './offline_media';
 
 // The store's failure paths, against the local backend's presigned storage.
 let fixture: RunningFixture;

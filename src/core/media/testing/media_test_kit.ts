@@ -1,15 +1,15 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { joinPath } from '@/core/platform/file_system';
-import { type NodePlatform, createNodePlatform } from '@/core/platform/node/create_node_platform';
+import { createNodePlatform, type NodePlatform } from '@/core/platform/node/create_node_platform';
 
-import { OfflineMedia } from '../offline/offline_media';
 import { MediaVault } from '../offline/media_vault';
+import { OfflineMedia } from '../offline/offline_media';
 import { BackgroundTransferEngine } from '../transfer/background_transfer_engine';
 import { FetchTransferService } from '../transfer/fetch_transfer_service';
 import { MediaSession } from '../transfer/media_session';

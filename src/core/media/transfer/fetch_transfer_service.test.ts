@@ -3,9 +3,8 @@ import { readFile, stat } from 'node:fs/promises';
 import type { TransferEvent } from '@/core/platform/background_transfers';
 import { joinPath } from '@/core/platform/file_system';
 
-import { FetchTransferService } from './fetch_transfer_service';
-
 import { patternBytes, setUpMediaTests } from '../testing/media_test_kit';
+import { FetchTransferService } from './fetch_transfer_service';
 
 const media = setUpMediaTests();
 const server = media.server;

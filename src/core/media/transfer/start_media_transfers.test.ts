@@ -8,8 +8,8 @@ import type { BackgroundTransferService } from '@/core/platform/background_trans
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 
 import { BackgroundTransferEngine } from './background_transfer_engine';
-import { startMediaTransfers } from './start_media_transfers';
 import { MediaSession } from './media_session';
+import { startMediaTransfers } from './start_media_transfers';
 
 let root: string;
 

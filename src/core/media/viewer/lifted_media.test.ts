@@ -1,9 +1,9 @@
 import {
-  type MediaTileKey,
   galleryThumbDecodeWidth,
   isMediaLifted,
   liftedMediaId,
   mediaLiftState,
+  type MediaTileKey,
   mediaTileRect,
   registerMediaTile,
   releaseMediaViewer,

@@ -1,8 +1,6 @@
 import { useSyncExternalStore } from 'react';
-
-import { ValueNotifier } from 'shared_ui/value_notifier';
-
 import type { Rect } from 'shared_ui/media_viewer/viewer_geometry';
+import { ValueNotifier } from 'shared_ui/value_notifier';
 
 /** What the registry keeps of a gallery tile: how to find it on screen. */
 export interface MediaTileKey {

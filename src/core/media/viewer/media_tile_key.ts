@@ -1,8 +1,8 @@
 import type { View } from 'react-native';
+import { intersectRects } from 'shared_ui/media_viewer/viewer_geometry';
 
 import type { MediaTileKey } from './lifted_media';
-import { type RectMeasure, measureViewInWindow } from './media_viewport';
-import { intersectRects } from 'shared_ui/media_viewer/viewer_geometry';
+import { measureViewInWindow, type RectMeasure } from './media_viewport';
 
 /** A tile's key: its view measured in the window, clipped by the viewports marked around it. */
 export function mediaTileKeyOf(view: () => View | null, viewports: readonly RectMeasure[]): MediaTileKey {

@@ -1,8 +1,8 @@
 import type { View } from 'react-native';
+import { domClipRect, domRect, htmlElementOf } from 'shared_ui/media_viewer/dom_box';
 
 import type { MediaTileKey } from './lifted_media';
 import type { RectMeasure } from './media_viewport';
-import { domClipRect, domRect, htmlElementOf } from 'shared_ui/media_viewer/dom_box';
 
 /** A tile's key on the web: its element's box, clipped by every scrolling ancestor. */
 export function mediaTileKeyOf(view: () => View | null, _viewports: readonly RectMeasure[]): MediaTileKey {

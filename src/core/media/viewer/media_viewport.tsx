@@ -1,6 +1,5 @@
-import { type ReactNode, createContext, useContext, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
-
 import type { Rect } from 'shared_ui/media_viewer/viewer_geometry';
 
 export type RectMeasure = () => Promise<Rect | null>;

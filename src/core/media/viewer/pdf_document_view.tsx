@@ -1,9 +1,10 @@
-import { Suspense, lazy, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import type { PdfDocumentViewProps } from './pdf_document_view.types';
 import { PdfUnreadable } from './pdf_unreadable';
-import { BrandColors } from '@/core/theme/brand_colors';
 
 // react-native-pdf needs its native modules as soon as it is imported: it is loaded when first shown.
 const Pdf = lazy(() => import('react-native-pdf'));

@@ -4,10 +4,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { BrandColors } from '@/core/theme/brand_colors';
+
 import { useMediaTexts } from '../media_texts';
 import type { PdfDocumentViewProps } from './pdf_document_view.types';
 import { PdfUnreadable } from './pdf_unreadable';
-import { BrandColors } from '@/core/theme/brand_colors';
 
 type Face =
   | { readonly kind: 'opening' }

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMediaTexts } from '../media_texts';
 import { BrandColors } from '@/core/theme/brand_colors';
+
+import { useMediaTexts } from '../media_texts';
 
 /**
  * The body when the stored bytes are not a document the renderer can read. Fetching again would

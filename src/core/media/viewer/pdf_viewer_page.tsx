@@ -1,7 +1,7 @@
 import type { RootScreenProps } from '@/core/app/screen_props';
 
-import { PdfViewerScreen } from './pdf_viewer_screen';
 import { pdfViewerRequests } from './pdf_viewer_route';
+import { PdfViewerScreen } from './pdf_viewer_screen';
 import { usePageRequest } from './viewer_requests';
 
 /** The page of the document route; its code loads when a document first opens. */

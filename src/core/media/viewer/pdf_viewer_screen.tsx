@@ -5,13 +5,13 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
-import { LtrText } from '@/core/locale/ltr_text';
 import { useL10n } from '@/core/locale/locale_scope';
+import { LtrText } from '@/core/locale/ltr_text';
 import { BrandColors } from '@/core/theme/brand_colors';
 
-import { useMediaTexts, type MediaTexts } from '../media_texts';
+import { type MediaTexts, useMediaTexts } from '../media_texts';
 import { MediaVault } from '../offline/media_vault';
-import { OfflineMedia, type MediaSource } from '../offline/offline_media';
+import { type MediaSource, OfflineMedia } from '../offline/offline_media';
 import { PdfDocumentView } from './pdf_document_view';
 import type { PdfFile } from './pdf_document_view.types';
 

@@ -9,20 +9,35 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AnimatedScalar, animationFrames } from 'shared_ui/media_viewer/animated_scalar';
+import { mediaHeroRectTween, mediaHeroShuttleRadius } from 'shared_ui/media_viewer/media_hero';
+import { VelocityTracker } from 'shared_ui/media_viewer/velocity_tracker';
+import {
+  deckPagesOf,
+  type FlightFrame,
+  flightFrameOf,
+  type FlightStyle,
+  identityZoom,
+  type Point,
+  type PullLook,
+  pullLookOf,
+  type Rect,
+  rectOf,
+  type ZoomState,
+} from 'shared_ui/media_viewer/viewer_geometry';
+import { cubicBezier, deckBase, easeOutCubic } from 'shared_ui/media_viewer/viewer_motion';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import type { VideoPlayback } from '@/core/platform/video';
-import { showConfirm } from '@/core/ui/confirm_pill';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { showConfirm } from '@/core/ui/confirm_pill';
 
 import { AssetType, type MediaAsset } from '../domain/media_asset';
 import { useMediaTexts } from '../media_texts';
 import { MediaExport, MediaExportResult } from '../offline/media_export';
 import { OfflineMedia } from '../offline/offline_media';
 import { OfflineImageView } from '../widgets/offline_image_view';
-import { AnimatedScalar, animationFrames } from 'shared_ui/media_viewer/animated_scalar';
-import { VelocityTracker } from 'shared_ui/media_viewer/velocity_tracker';
 import { expoVideoPlayback } from './expo_video_playback';
 import { imageAspectOf } from './image_aspect';
 import {
@@ -32,28 +47,13 @@ import {
   releaseMediaViewer,
   retainMediaViewer,
 } from './lifted_media';
-import { mediaHeroRectTween, mediaHeroShuttleRadius } from 'shared_ui/media_viewer/media_hero';
-import { openPdfViewer } from './pdf_viewer_route';
-import { ViewerPlayerCache } from './player_cache';
-import { VideoCard, progressStripBand, togglePlayback } from './video_card';
-import { ViewerController, type ViewerHost } from './viewer_controller';
-import {
-  type FlightFrame,
-  type FlightStyle,
-  type Point,
-  type PullLook,
-  type Rect,
-  type ZoomState,
-  deckPagesOf,
-  flightFrameOf,
-  identityZoom,
-  pullLookOf,
-  rectOf,
-} from 'shared_ui/media_viewer/viewer_geometry';
-import { cubicBezier, deckBase, easeOutCubic } from 'shared_ui/media_viewer/viewer_motion';
-import { DocPage, MetaFooter, PhotoView, RoleBadge, TopBar } from './viewer_pages';
 import { suppressNativeDrag } from './native_drag';
 import { openExternally } from './open_externally';
+import { openPdfViewer } from './pdf_viewer_route';
+import { ViewerPlayerCache } from './player_cache';
+import { progressStripBand, togglePlayback, VideoCard } from './video_card';
+import { ViewerController, type ViewerHost } from './viewer_controller';
+import { DocPage, MetaFooter, PhotoView, RoleBadge, TopBar } from './viewer_pages';
 
 const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 

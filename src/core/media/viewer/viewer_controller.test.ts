@@ -1,7 +1,8 @@
-import { AssetType, MediaAsset } from '../domain/media_asset';
 import type { FrameScheduler } from 'shared_ui/media_viewer/animated_scalar';
-import { ViewerController, type ViewerHost } from './viewer_controller';
 import type { Rect } from 'shared_ui/media_viewer/viewer_geometry';
+
+import { AssetType, MediaAsset } from '../domain/media_asset';
+import { ViewerController, type ViewerHost } from './viewer_controller';
 
 const asset = (id: string, type: AssetType) => new MediaAsset({ id, type, url: `https://x.test/${id}` });
 const photos = (n: number) => Array.from({ length: n }, (_, i) => asset(`p${i}`, AssetType.image));

@@ -1,12 +1,7 @@
-import { AssetType, type MediaAsset } from '../domain/media_asset';
 import { AnimatedScalar, type FrameScheduler } from 'shared_ui/media_viewer/animated_scalar';
 import {
-  type FlightPlan,
-  type Point,
-  type Rect,
-  type Size,
-  type ZoomState,
   clampOffset,
+  type FlightPlan,
   flightSpeedOf,
   flyScrimOf,
   identityZoom,
@@ -14,6 +9,10 @@ import {
   lerpZoom,
   photoDisplayRect,
   pinchZoom,
+  type Point,
+  type Rect,
+  type Size,
+  type ZoomState,
   zoomToggleTarget,
 } from 'shared_ui/media_viewer/viewer_geometry';
 import {
@@ -33,6 +32,8 @@ import {
   pagesOf,
   pullDismisses,
 } from 'shared_ui/media_viewer/viewer_motion';
+
+import { AssetType, type MediaAsset } from '../domain/media_asset';
 
 type GestureMode = 'idle' | 'nav' | 'dismiss' | 'zoom' | 'pan';
 

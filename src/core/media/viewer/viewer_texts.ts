@@ -1,5 +1,6 @@
-import { AssetType, type MediaAsset } from '../domain/media_asset';
 import { BrandColors } from '@/core/theme/brand_colors';
+
+import { AssetType, type MediaAsset } from '../domain/media_asset';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (value: number) => String(value).padStart(2, '0');

@@ -1,6 +1,5 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
-
 import { type Invalidatable, useScope } from 'providers';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 
 import { MediaDownloadException } from '../offline/offline_media';
 

@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useState } from 'react';
 import { Text as RNText, type TextStyle, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useL10n } from '@/core/locale/locale_scope';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { useL10n } from '@/core/locale/locale_scope';
 import { BrandColors } from '@/core/theme/brand_colors';
 
 import {
-  type MediaDownloadProgress,
-  MediaDownloadStage,
   formatMediaBytes,
   formatMediaEta,
+  type MediaDownloadProgress,
+  MediaDownloadStage,
 } from '../domain/media_download_progress';
 import { mediaTextsOf } from '../media_texts';
 import { MediaTransferRing } from './media_transfer_ring';

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
-import { BrandColors } from '@/core/theme/brand_colors';
 import { Pressable, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
+
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { BrandColors } from '@/core/theme/brand_colors';
 
 import { useMediaTexts } from '../media_texts';
 

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createScope, futureProvider, ScopeProvider, useWatch } from 'providers';
 import { Text } from 'react-native';
-
-import { ScopeProvider, createScope, futureProvider, useWatch } from 'providers';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';

@@ -4,8 +4,8 @@ import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { pictureSemantics } from '@/core/ui/picture_semantics';
 
-import { OfflineMedia } from '../offline/offline_media';
 import { MediaVault } from '../offline/media_vault';
+import { OfflineMedia } from '../offline/offline_media';
 import { type CachedPicture, offlinePictures } from '../offline/offline_pictures';
 import { useAddressRenewal } from './fresh_addresses';
 

@@ -1,20 +1,20 @@
 import {
+  aesDecryptAsync,
+  aesEncryptAsync,
   AESEncryptionKey,
   AESSealedData,
   CryptoDigestAlgorithm,
-  aesDecryptAsync,
-  aesEncryptAsync,
   digest,
   getRandomBytes,
   randomUUID,
 } from 'expo-crypto';
 
 import {
-  type AesKey,
-  type CryptoService,
   aesGcmNonceLength,
   aesGcmTagLength,
+  type AesKey,
   assertAesKeyBytes,
+  type CryptoService,
   toHex,
   utf8Bytes,
 } from '../crypto_service';

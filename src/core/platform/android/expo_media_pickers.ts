@@ -3,11 +3,11 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
   CameraType,
+  type ImagePickerAsset,
+  type ImagePickerResult,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  type ImagePickerAsset,
-  type ImagePickerResult,
 } from 'expo-image-picker';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 

@@ -1,13 +1,13 @@
-import { type SQLiteDatabase, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { FileSystem } from '../file_system';
 import {
+  deleteDatabaseFiles,
+  numberBoundValues,
   type SqlExecutor,
+  type SqliteService,
   type SqlParams,
   type SqlRow,
-  numberBoundValues,
-  type SqliteService,
-  deleteDatabaseFiles,
 } from '../sqlite';
 
 /** A bare file name opens in expo-sqlite's own folder. */

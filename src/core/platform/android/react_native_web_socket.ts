@@ -1,5 +1,5 @@
-import { type StandardWebSocket, adaptStandardWebSocket } from '../shared/standard_web_socket';
-import { type WebSocketClient, bearerHeaders } from '../web_socket';
+import { adaptStandardWebSocket, type StandardWebSocket } from '../shared/standard_web_socket';
+import { bearerHeaders, type WebSocketClient } from '../web_socket';
 
 /** React Native's WebSocket takes handshake headers as a third constructor argument. */
 type ReactNativeWebSocketConstructor = new (

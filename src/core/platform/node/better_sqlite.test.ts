@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { createFileSystem, joinPath } from '../file_system';
 import type { SqliteDatabase, SqliteService } from '../sqlite';
-import { createNodeFileBackend } from './node_file_backend';
 import { createBetterSqlite } from './better_sqlite';
+import { createNodeFileBackend } from './node_file_backend';
 
 let root: string;
 let sqlite: SqliteService;

@@ -1,16 +1,16 @@
 import Database from 'better-sqlite3';
 
 import type { FileSystem } from '../file_system';
+import { KeyedQueue } from '../shared/keyed_queue';
 import {
+  deleteDatabaseFiles,
   type SqlExecutor,
+  type SqliteDatabase,
+  type SqliteService,
   type SqlParams,
   type SqlRow,
   type SqlValue,
-  type SqliteDatabase,
-  type SqliteService,
-  deleteDatabaseFiles,
 } from '../sqlite';
-import { KeyedQueue } from '../shared/keyed_queue';
 
 /**
  * Each blob better-sqlite3 reads comes in a Buffer of its own, over its own bytes alone, so a view of it

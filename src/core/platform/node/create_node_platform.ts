@@ -4,17 +4,17 @@ import { join } from 'node:path';
 import type { AppInfo } from '../app_info';
 import { consoleDebugLog } from '../debug_log';
 import { createExternalLinks } from '../external_links';
-import { type FileRoots, createFileSystem, joinPath } from '../file_system';
+import { createFileSystem, type FileRoots, joinPath } from '../file_system';
 import { keyValueStoreOpener } from '../key_value_store';
 import type { Platform, PlatformOptions } from '../platform';
 import { createWebCryptoService } from '../shared/web_crypto_service';
 import { createBetterSqlite } from './better_sqlite';
 import { jsonFilePersistence } from './json_file_persistence';
-import { type ManualLifecycle, createManualLifecycle } from './manual_lifecycle';
+import { createManualLifecycle, type ManualLifecycle } from './manual_lifecycle';
 import { createMemorySecureStore } from './memory_secure_store';
 import { createNodeFileBackend } from './node_file_backend';
 import { createNodeWebSocketClient } from './node_web_socket';
-import { type RecordingShareAndGallery, createRecordingShareAndGallery } from './recording_share_and_gallery';
+import { createRecordingShareAndGallery, type RecordingShareAndGallery } from './recording_share_and_gallery';
 
 export interface NodePlatform extends Platform {
   readonly lifecycle: ManualLifecycle;

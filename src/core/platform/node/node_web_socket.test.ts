@@ -1,12 +1,13 @@
-import type { FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import type { FastifyRequest } from 'fastify';
+import { bearerToken } from 'fixture/src/context';
 import { WebSocketServer } from 'ws';
 
 import { waitUntil } from '@/core/testing/wait_until';
 
-import { bearerToken } from 'fixture/src/context';
-import { type WebSocketConnection, bearerSubprotocols } from '../web_socket';
+import { bearerSubprotocols, type WebSocketConnection } from '../web_socket';
 import { createNodeWebSocketClient } from './node_web_socket';
 
 let server: WebSocketServer;

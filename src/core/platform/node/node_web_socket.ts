@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 
-import { type StandardWebSocket, adaptStandardWebSocket } from '../shared/standard_web_socket';
-import { type WebSocketClient, bearerHeaders } from '../web_socket';
+import { adaptStandardWebSocket, type StandardWebSocket } from '../shared/standard_web_socket';
+import { bearerHeaders, type WebSocketClient } from '../web_socket';
 
 /** `ws`, which can send the Authorization header and its own keep-alive pings. */
 export function createNodeWebSocketClient(): WebSocketClient {

@@ -1,10 +1,10 @@
 import {
-  type AesKey,
-  type CryptoService,
   aesGcmNonceLength,
   aesGcmTagLength,
+  type AesKey,
   assertAesKeyBytes,
   concatBytes,
+  type CryptoService,
   toHex,
   utf8Bytes,
 } from '../crypto_service';

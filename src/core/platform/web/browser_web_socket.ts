@@ -1,5 +1,5 @@
-import { type StandardWebSocket, adaptStandardWebSocket } from '../shared/standard_web_socket';
-import { type WebSocketClient, bearerSubprotocols } from '../web_socket';
+import { adaptStandardWebSocket, type StandardWebSocket } from '../shared/standard_web_socket';
+import { bearerSubprotocols, type WebSocketClient } from '../web_socket';
 
 /** A browser cannot set handshake headers, so the token travels as the bearer subprotocol pair. */
 export function createBrowserWebSocketClient(): WebSocketClient {

@@ -1,6 +1,6 @@
 import { type CryptoService, utf8Bytes } from '../crypto_service';
 import type { SecureStore } from '../secure_store';
-import { WebCryptoAesKey, createWebCryptoService } from '../shared/web_crypto_service';
+import { createWebCryptoService, WebCryptoAesKey } from '../shared/web_crypto_service';
 import { inTransaction, openIndexedDb } from './indexed_db';
 
 export const secureStoreDatabaseName = 'bayloop.secure';

@@ -1,15 +1,15 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { KeyedQueue } from '../shared/keyed_queue';
 import {
+  numberBoundValues,
   type SqlExecutor,
-  type SqlParams,
-  type SqlRow,
+  sqliteCompanionSuffixes,
   type SqliteDatabase,
   type SqliteService,
-  numberBoundValues,
-  sqliteCompanionSuffixes,
+  type SqlParams,
+  type SqlRow,
 } from '../sqlite';
-import { KeyedQueue } from '../shared/keyed_queue';
 
 /** What a statement of expo-sqlite's web module does; each call posts its message to the worker at once. */
 interface WorkerStatement {

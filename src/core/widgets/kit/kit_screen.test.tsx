@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScopeProvider, createScope } from 'providers';
+import { createScope, ScopeProvider } from 'providers';
 
 import { appIconsProvider } from '@/core/icons/app_icons';
 import { LocaleController } from '@/core/locale/locale_controller';

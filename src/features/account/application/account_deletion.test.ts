@@ -1,4 +1,4 @@
-import { runAccountDeletion, type AccountDeletionSteps } from './account_deletion';
+import { type AccountDeletionSteps, runAccountDeletion } from './account_deletion';
 
 function steps(options: {
   deleteFails?: boolean;

@@ -1,4 +1,4 @@
-import { runProfileSave, type ProfileSaveSteps } from './profile_save';
+import { type ProfileSaveSteps, runProfileSave } from './profile_save';
 
 function steps(options: { fails?: boolean; closeDuring?: 'update' }) {
   let mounted = true;

@@ -2,7 +2,6 @@ import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
 import { AddressInput } from '../domain/account_profile';
-
 import { AccountRepository } from './account_repository';
 
 let server: TestHttpServer;

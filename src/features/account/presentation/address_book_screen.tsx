@@ -1,25 +1,25 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
+import { useScope, useWatch } from 'providers';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope, useWatch } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
-import { PressableCard } from '@/core/motion/pressable_card';
 import { useTextSide } from '@/core/locale/text_side';
+import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';
 import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
-import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { IconButton } from '@/core/widgets/icon_button';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import { accountRepositoryProvider, addressesProvider } from '../data/account_repository';
 import type { Address } from '../domain/account_profile';

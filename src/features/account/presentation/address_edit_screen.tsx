@@ -1,13 +1,14 @@
-import type { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useScope } from 'providers';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
+import type { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LocationMap } from '@/core/location/location_map';
 import { pickOnMap } from '@/core/location/map_picker_route';
@@ -15,10 +16,9 @@ import { PressableCard } from '@/core/motion/pressable_card';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { showConfirm } from '@/core/ui/confirm_pill';
+import { confirmDiscardChanges } from '@/core/ui/dialog_host';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { PageAppBar } from '@/core/widgets/page_app_bar';

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { TokenStore } from '@/core/auth/token_store';
-import { httpError, transportError } from '@/core/testing/http_errors';
 import { PickedLocation } from '@/core/location/picked_location';
+import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 
 import {
+  type AccountRepository,
   accountRepositoryProvider,
   addressesProvider,
-  type AccountRepository,
 } from '../data/account_repository';
 import { Address, type AddressInput } from '../domain/account_profile';
 import { AddressBookScreen } from './address_book_screen';

@@ -5,9 +5,9 @@ import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 
 import {
+  type AccountRepository,
   accountRepositoryProvider,
   deletionStatusProvider,
-  type AccountRepository,
 } from '../data/account_repository';
 import { deletionBlockersFromBody } from '../domain/deletion_blocker';
 import { DeleteAccountScreen } from './delete_account_screen';

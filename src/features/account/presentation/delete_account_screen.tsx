@@ -1,19 +1,19 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useScope, useWatch } from 'providers';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope, useWatch } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
+import { goToLocation } from '@/core/app/go_to_location';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { TokenStore } from '@/core/auth/token_store';
-import { goToLocation } from '@/core/app/go_to_location';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { DeleteBinGlyph } from '@/core/widgets/anim_glyphs';

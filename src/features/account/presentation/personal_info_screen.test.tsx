@@ -6,8 +6,8 @@ import { renderPage } from '@/core/testing/render_page';
 
 import {
   accountProfileProvider,
-  accountRepositoryProvider,
   type AccountRepository,
+  accountRepositoryProvider,
 } from '../data/account_repository';
 import { AccountProfile } from '../domain/account_profile';
 import { PersonalInfoScreen } from './personal_info_screen';

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '@/core/testing/render_page';
-
 import {
-  gatewayAuthRepositoryProvider,
   type GatewayAuthRepository,
+  gatewayAuthRepositoryProvider,
 } from '@/features/auth/data/gateway_auth_repository';
 
 import { SecurityScreen } from './security_screen';

@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
+import { useScope } from 'providers';
 import { useRef, useState } from 'react';
 import type { TextInput as PlatformTextInput } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
@@ -15,9 +15,8 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';
-import { gatewayAuthRepositoryProvider } from '@/features/auth/data/gateway_auth_repository';
-
 import { PageAppBar } from '@/core/widgets/page_app_bar';
+import { gatewayAuthRepositoryProvider } from '@/features/auth/data/gateway_auth_repository';
 
 import { passwordChangeFailureText } from '../application/password_change_failure';
 import { type AccountTexts, useAccountTexts } from '../l10n/account_texts';

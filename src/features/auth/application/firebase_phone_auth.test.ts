@@ -1,14 +1,15 @@
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+import { latestSentCode } from 'fixture/src/gateway/auth_routes';
+
 import type { PhoneCredential, PhoneVerificationCallbacks } from '@/core/platform/phone_verification';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
-import { latestSentCode } from 'fixture/src/gateway/auth_routes';
 import { GatewayPhoneVerification } from '../platform/gateway_phone_verification';
 import {
-  PhoneVerificationFailure,
   type PhoneNumberVerification,
+  PhoneVerificationFailure,
   type VerifiedPhoneUser,
 } from '../platform/phone_verification_failure';
-import { FirebasePhoneAuth, PhoneAuthFailure, autoRetrievalTimeoutMs } from './firebase_phone_auth';
+import { autoRetrievalTimeoutMs, FirebasePhoneAuth, PhoneAuthFailure } from './firebase_phone_auth';
 
 interface Request {
   readonly phoneNumber: string;

@@ -1,12 +1,12 @@
 import { provider } from 'providers';
-
 import { ValueNotifier } from 'shared_ui/value_notifier';
+
 import type { PhoneCredential, PhoneVerificationError } from '@/core/platform/phone_verification';
 import { digitsOf } from '@/core/util/phone_format';
 
 import {
-  PhoneVerificationFailure,
   type PhoneNumberVerification,
+  PhoneVerificationFailure,
 } from '../platform/phone_verification_failure';
 import { phoneNumberVerification } from '../platform/phone_verification_service';
 

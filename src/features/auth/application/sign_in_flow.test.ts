@@ -1,5 +1,5 @@
 import type { OtpCheck } from '../data/gateway_auth_repository';
-import { defaultAuthConfig, type AuthConfig, type IdentifierCheck } from '../domain/auth_records';
+import { type AuthConfig, defaultAuthConfig, type IdentifierCheck } from '../domain/auth_records';
 import { type AuthStage, runAuthEntry, runCodeCheck, runSignup } from './sign_in_flow';
 
 /** Every step writes one line; `closeAt` names the step after which the page is gone. */

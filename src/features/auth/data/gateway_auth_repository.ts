@@ -6,10 +6,10 @@ import { isJsonObject } from '@/core/network/http_client';
 import { consoleDebugLog, type DebugLog } from '@/core/platform/debug_log';
 
 import {
-  type AuthConfig,
-  type IdentifierCheck,
   answerMap,
+  type AuthConfig,
   authConfigFromJson,
+  type IdentifierCheck,
   identifierCheckFromJson,
   textOf,
 } from '../domain/auth_records';

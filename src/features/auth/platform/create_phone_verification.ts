@@ -1,4 +1,4 @@
-import { buildSettings, type BuildSettings } from '@/core/config/build_settings';
+import { type BuildSettings, buildSettings } from '@/core/config/build_settings';
 
 import { GatewayPhoneVerification } from './gateway_phone_verification';
 import type { PhoneNumberVerification } from './phone_verification_failure';

@@ -1,19 +1,19 @@
 import {
   type Auth,
   type AuthCredential,
-  type User,
-  PhoneAuthProvider,
   getAuth,
+  PhoneAuthProvider,
   signInWithCredential,
   signOut,
+  type User,
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
 
 import type { PhoneCredential, PhoneVerificationCallbacks } from '@/core/platform/phone_verification';
 
 import {
-  PhoneVerificationFailure,
   type PhoneNumberVerification,
+  PhoneVerificationFailure,
   type VerifiedPhoneUser,
 } from './phone_verification_failure';
 

@@ -1,12 +1,12 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { createPlainHttpClient, isJsonObject, unwrapEnvelope } from '@/core/network/http_client';
 import { httpStatusOf } from '@/core/network/network_errors';
 import type { PhoneCredential, PhoneVerificationCallbacks } from '@/core/platform/phone_verification';
 
 import {
-  PhoneVerificationFailure,
   type PhoneNumberVerification,
+  PhoneVerificationFailure,
   type VerifiedPhoneUser,
 } from './phone_verification_failure';
 

@@ -1,8 +1,8 @@
 import type { PhoneCredential, PhoneVerificationCallbacks } from '@/core/platform/phone_verification';
 
 import {
-  PhoneVerificationFailure,
   type PhoneNumberVerification,
+  PhoneVerificationFailure,
   type VerifiedPhoneUser,
 } from './phone_verification_failure';
 

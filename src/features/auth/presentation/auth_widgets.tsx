@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { createContext, useCallback, useContext, useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
@@ -11,8 +11,8 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
 import { digitsOf } from '@/core/util/phone_format';
-import { BayloopLockup } from '@/core/widgets/brand_marks';
 import { brandInput } from '@/core/widgets/brand_inputs';
+import { BayloopLockup } from '@/core/widgets/brand_marks';
 import { IconButton } from '@/core/widgets/icon_button';
 
 import { useAuthTexts } from './auth_texts';

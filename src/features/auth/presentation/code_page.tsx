@@ -1,5 +1,5 @@
 import { useAuthTexts } from './auth_texts';
-import { AuthHeader, AuthPage, BackAction, CodeField, LinkButton, MainButton, gap } from './auth_widgets';
+import { AuthHeader, AuthPage, BackAction, CodeField, gap, LinkButton, MainButton } from './auth_widgets';
 
 /** The page of a stage that asks for a code sent to `sentTo`. */
 export function CodePage({

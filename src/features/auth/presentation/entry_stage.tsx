@@ -7,7 +7,7 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
 import { isMobileNumber } from '@/core/util/phone_format';
-import { BrandPhoneField, brandInput } from '@/core/widgets/brand_inputs';
+import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
 import { useKitTexts } from '@/core/widgets/kit_texts';
 
 import { firebasePhoneAuthProvider } from '../application/firebase_phone_auth';
@@ -17,7 +17,7 @@ import { type AuthConfig, defaultAuthConfig } from '../domain/auth_records';
 import { authFailureText, isCancelledVerification } from './auth_errors';
 import { useCloseEntry, usePushStage } from './auth_stage_navigation';
 import { useAuthTexts } from './auth_texts';
-import { AuthHeader, AuthPage, CloseAction, LinkButton, MainButton, gap, useAuthSnack } from './auth_widgets';
+import { AuthHeader, AuthPage, CloseAction, gap, LinkButton, MainButton, useAuthSnack } from './auth_widgets';
 
 /** The entry: a phone number or an e-mail address, and Continue to the one stage that fits it. */
 export function EntryStage() {

@@ -12,10 +12,10 @@ import {
   AuthHeader,
   AuthPage,
   BackAction,
+  gap,
   LinkButton,
   MainButton,
   PasswordField,
-  gap,
   useAuthSnack,
 } from './auth_widgets';
 

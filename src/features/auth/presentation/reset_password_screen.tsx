@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useRead } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useThemeX } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
@@ -17,10 +17,10 @@ import {
   AuthPage,
   BackAction,
   CodeField,
+  gap,
   LinkButton,
   MainButton,
   PasswordField,
-  gap,
   useAuthSnack,
 } from './auth_widgets';
 

@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
-import { BrandPhoneField, brandInput } from '@/core/widgets/brand_inputs';
+import { brandInput, BrandPhoneField } from '@/core/widgets/brand_inputs';
 
 import { runSignup } from '../application/sign_in_flow';
 import { gatewayAuthRepositoryProvider } from '../data/gateway_auth_repository';
@@ -17,9 +17,9 @@ import {
   AuthHeader,
   AuthPage,
   BackAction,
+  gap,
   MainButton,
   PasswordField,
-  gap,
   useAuthSnack,
 } from './auth_widgets';
 

@@ -1,21 +1,21 @@
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type Override, ScopeProvider, createScope } from 'providers';
-import { Suspense, lazy } from 'react';
+import { createScope, type Override, ScopeProvider } from 'providers';
+import { lazy, Suspense } from 'react';
+import { ValueNotifier } from 'shared_ui/value_notifier';
 
 import { LocaleController } from '@/core/locale/locale_controller';
 import { openKeyValueStore } from '@/core/platform/key_value_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { ThemeModeController } from '@/core/theme/theme_mode_controller';
 import { AppUiRoot } from '@/core/ui/app_ui_root';
-import { ValueNotifier } from 'shared_ui/value_notifier';
 
 import { type FirebasePhoneAuth, firebasePhoneAuthProvider } from '../application/firebase_phone_auth';
 import {
   type GatewayAuthRepository,
-  type OtpCheck,
   gatewayAuthRepositoryProvider,
+  type OtpCheck,
 } from '../data/gateway_auth_repository';
 import type { AuthConfig, IdentifierCheck } from '../domain/auth_records';
 import { AuthEntryScreen } from './staged_auth_screen';

@@ -1,7 +1,6 @@
 import { Notifier, notifierFamily } from 'providers';
 
 import { appPlatform } from '@/core/app/app_ports';
-
 import type { GarageService } from '@/features/garages/domain/garage_service';
 import type { Vehicle } from '@/features/vehicles/domain/vehicle';
 

@@ -2,7 +2,6 @@ import { RouteRequests } from '@/core/media/viewer/viewer_requests';
 import type { GarageService } from '@/features/garages/domain/garage_service';
 
 import type { BookingResult } from '../domain/booking';
-
 import type { BookingServiceMode } from './booking_draft';
 
 /** A service chosen before the wizard opened: a record, which a URL cannot carry. */

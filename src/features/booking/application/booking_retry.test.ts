@@ -1,13 +1,12 @@
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 
 import { sessionClient } from '@/core/testing/session_client';
 import { GarageService } from '@/features/garages/domain/garage_service';
 
 import { BookingsRepository } from '../data/bookings_repository';
 import type { BookingResult } from '../domain/booking';
-
 import { BookingDraftNotifier } from './booking_draft';
-import { type SubmitSteps, submitBooking } from './booking_wizard';
+import { submitBooking, type SubmitSteps } from './booking_wizard';
 
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 const oilChange = new GarageService(

@@ -5,10 +5,9 @@ import { Vehicle } from '@/features/vehicles/domain/vehicle';
 
 import type { NewBooking } from '../data/bookings_repository';
 import { BookingResult } from '../domain/booking';
-
 import { BookingDraft } from './booking_draft';
-import { isPastBookingTime, scheduleWindowOf, scheduledTimeOf } from './booking_schedule';
-import { backActionOf, type SubmitSteps, submitBooking, type WizardStep } from './booking_wizard';
+import { isPastBookingTime, scheduledTimeOf, scheduleWindowOf } from './booking_schedule';
+import { backActionOf, submitBooking, type SubmitSteps, type WizardStep } from './booking_wizard';
 
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 const oilChange = new GarageService('s-1', 'Oil change', null, null, null, 120);

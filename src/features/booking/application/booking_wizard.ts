@@ -1,6 +1,5 @@
 import type { NewBooking } from '../data/bookings_repository';
 import type { BookingResult } from '../domain/booking';
-
 import type { BookingDraft } from './booking_draft';
 import { isPastBookingTime } from './booking_schedule';
 

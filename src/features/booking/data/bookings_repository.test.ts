@@ -8,12 +8,11 @@ import { TestHttpServer } from '@/core/testing/test_http_server';
 import { pageSettled } from '@/core/testing/wait_until';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
-import { Booking, BookingCounts, BookingResult, bookingRefOf } from '../domain/booking';
-
+import { Booking, BookingCounts, bookingRefOf, BookingResult } from '../domain/booking';
 import {
   bookingBody,
-  BookingsRepository,
   bookingCountsProvider,
+  BookingsRepository,
   myBookingsProvider,
   type NewBooking,
   reloadBookingLists,

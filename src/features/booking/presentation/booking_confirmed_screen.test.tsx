@@ -7,7 +7,6 @@ import { renderPage } from '@/core/testing/render_page';
 
 import type { BookingConfirmation } from '../application/booking_pages';
 import { BookingResult } from '../domain/booking';
-
 import { BookingConfirmedScreen, type CelebrationDeps } from './booking_confirmed_screen';
 import { loadConfirmationAnimation } from './confirmation_animation';
 

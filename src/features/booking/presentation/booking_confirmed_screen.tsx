@@ -1,20 +1,20 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useNotifier } from 'providers';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useReducedMotion } from 'shared_ui/reduced_motion';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/color';
 import type { LottieAnimation } from 'shared_ui/lottie_data';
 import { LottiePlayer } from 'shared_ui/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
+import { useReducedMotion } from 'shared_ui/reduced_motion';
 
-import { AppIcon } from '@/core/icons/app_icon';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
+import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { LtrText } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import type { AudioPlayer } from '@/core/platform/audio';
@@ -30,7 +30,6 @@ import { bookingDraftProvider } from '../application/booking_draft';
 import type { BookingConfirmation } from '../application/booking_pages';
 import { bookingRefOf } from '../domain/booking';
 import { useBookingTexts } from '../l10n/booking_texts';
-
 import { CheckPainter } from './check_painter';
 import { confirmationTone, loadConfirmationAnimation } from './confirmation_animation';
 

@@ -22,14 +22,13 @@ import {
 } from '@/features/vehicles/data/vehicles_repository';
 import { Vehicle } from '@/features/vehicles/domain/vehicle';
 
+import { BookingDraftNotifier, bookingDraftProvider } from '../application/booking_draft';
 import {
   type BookingsRepository,
   bookingsRepositoryProvider,
   type NewBooking,
 } from '../data/bookings_repository';
-import { BookingDraftNotifier, bookingDraftProvider } from '../application/booking_draft';
 import { BookingResult } from '../domain/booking';
-
 import { BookingFormScreen } from './booking_form_screen';
 
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,38 +6,39 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/color';
 
-import { AppIcon } from '@/core/icons/app_icon';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { GarageEvents } from '@/core/intel/events';
 import { bookingWhenText } from '@/core/intl/date_patterns';
-import { locationServiceProvider } from '@/core/location/near_me_location';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
+import { locationServiceProvider } from '@/core/location/near_me_location';
 import { consoleDebugLog } from '@/core/platform/debug_log';
 import { createDeviceHaptics } from '@/core/platform/device_haptics';
 import { useDateTimePicker } from '@/core/platform/use_date_time_picker';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { progressSemantics } from '@/core/ui/progress_semantics';
 import { askToConfirm } from '@/core/ui/dialog_host';
+import { progressSemantics } from '@/core/ui/progress_semantics';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { isEnglish } from '@/l10n/app_localizations';
 import type { GarageService } from '@/features/garages/domain/garage_service';
 import type { Vehicle } from '@/features/vehicles/domain/vehicle';
+import { isEnglish } from '@/l10n/app_localizations';
 
 import { type BookingDraft, bookingDraftProvider } from '../application/booking_draft';
 import {
-  bookingConfirmationRequests,
   type BookingConfirmation,
+  bookingConfirmationRequests,
   type BookingSummary,
 } from '../application/booking_pages';
 import {
   defaultBookingHour,
   isPastBookingTime,
-  scheduleWindowOf,
   scheduledTimeOf,
+  scheduleWindowOf,
 } from '../application/booking_schedule';
 import {
   backActionOf,
@@ -51,7 +51,6 @@ import {
 import { bookingsRepositoryProvider, reloadBookingLists } from '../data/bookings_repository';
 import type { BookingResult } from '../domain/booking';
 import { type BookingTexts, useBookingTexts } from '../l10n/booking_texts';
-
 import { ReviewStep, ScheduleStep, ServiceStep, VehicleStep } from './booking_steps';
 
 const haptics = createDeviceHaptics();

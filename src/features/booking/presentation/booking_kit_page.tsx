@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useGated } from '@/core/auth/auth_gate';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { BrandColors } from '@/core/theme/brand_colors';
 
 import { openBookingForm } from '../application/booking_pages';
 import { useBookingTexts } from '../l10n/booking_texts';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
 import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,10 +5,11 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { shortWhenText } from '@/core/intl/date_patterns';
-import { LocationMap } from '@/core/location/location_map';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { LocationMap } from '@/core/location/location_map';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
@@ -17,16 +17,15 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { isEnglish } from '@/l10n/app_localizations';
 import { garageServicesProvider, quoteProvider } from '@/features/garages/data/services_repository';
 import type { GarageService } from '@/features/garages/domain/garage_service';
 import { addVehicle } from '@/features/vehicles/application/vehicle_pages';
 import { myVehiclesProvider } from '@/features/vehicles/data/vehicles_repository';
 import type { Vehicle } from '@/features/vehicles/domain/vehicle';
+import { isEnglish } from '@/l10n/app_localizations';
 
 import type { BookingDraft, BookingDraftNotifier } from '../application/booking_draft';
 import { useBookingTexts } from '../l10n/booking_texts';
-
 import { cardStyles, OptionCard, PickerAddCard, PickerCard, StepHeader } from './booking_cards';
 
 /** Every page: a scrolling column inset 16 at the sides, 12 above and 16 below. */

@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { dayMonthText, dayText, twelveHourClockText, weekdayDayText } from '@/core/intl/date_patterns';
-import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
+import { ltrIsolate, LtrText } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
@@ -13,7 +14,6 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { ModalSheet } from '@/core/widgets/modal_sheet';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { withOpacity } from 'shared_ui/color';
 
 import { type Booking, bookingRefOf } from '../domain/booking';
 import { useBookingTexts } from '../l10n/booking_texts';

@@ -6,7 +6,7 @@ import { renderPage } from '@/core/testing/render_page';
 
 import { type BookingsRepository, bookingsRepositoryProvider } from '../data/bookings_repository';
 import { Booking, BookingCounts } from '../domain/booking';
-import { MyBookingsList, bookingSearchDebounceMs } from './my_bookings_list';
+import { bookingSearchDebounceMs, MyBookingsList } from './my_bookings_list';
 
 beforeEach(() => {
   TokenStore.instance.token = 'session-token';

@@ -1,18 +1,19 @@
-import { HitTarget } from 'shared_ui/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { withOpacity } from 'shared_ui/color';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
-import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { SkeletonList } from '@/core/motion/shimmer';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { fontOf } from '@/core/theme/app_theme';
@@ -24,13 +25,12 @@ import { brandInput } from '@/core/widgets/brand_inputs';
 import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
-import { withOpacity } from 'shared_ui/color';
 
 import { bookingCountsProvider, myBookingsProvider } from '../data/bookings_repository';
 import type { Booking, BookingCounts, BookingQuery } from '../domain/booking';
-import { useMyBookingsTexts, type MyBookingsTexts } from '../l10n/my_bookings_texts';
+import { type MyBookingsTexts, useMyBookingsTexts } from '../l10n/my_bookings_texts';
 import { type BookingGroup, bookingGroupLook, bookingGroupWire } from './booking_groups';
-import { BookingDetailSheet, MyBookingCard, bookingsSurfaceOf } from './my_booking_card';
+import { BookingDetailSheet, bookingsSurfaceOf, MyBookingCard } from './my_booking_card';
 
 /** The light search field of a garage's own bookings tab. */
 

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useScope, type ProviderScope } from 'providers';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { type ProviderScope, useScope } from 'providers';
 import { useCallback, useMemo } from 'react';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
-import { untilPageCloses, type RootNavigationState } from '@/core/app/route_results';
+import { type RootNavigationState, untilPageCloses } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
 import {
   ChatException,
@@ -12,10 +12,9 @@ import {
   lookupVelkorChatL10n,
   type VelkorChatL10n,
 } from '@/core/chat/chat_conversations';
-
 import { useLanguage } from '@/core/locale/locale_scope';
 
-import { useChatTexts, type ChatTexts } from '../l10n/chat_texts';
+import { type ChatTexts, useChatTexts } from '../l10n/chat_texts';
 import { showChatNotice } from './chat_notice';
 
 /** What the page that opens a conversation lends: its scope, where to say a failure and the texts. */

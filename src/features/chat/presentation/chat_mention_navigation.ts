@@ -2,10 +2,10 @@ import type { ProviderScope } from 'providers';
 
 import { showRoute } from '@/core/app/push_route';
 import {
-  ChatRefKind,
   chatInboxProvider,
   type ChatMentionNavigator,
   type ChatRef,
+  ChatRefKind,
 } from '@/core/chat/chat_screens';
 import { isUuid } from '@/core/util/is_uuid';
 import { openBookingForm } from '@/features/booking/application/booking_pages';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { requestToast, type ToastPillProps } from '@/core/ui/toast_host';
-import { useToastPillMotion, type PillEntrance } from '@/core/ui/toast_pill_motion';
+import { type PillEntrance, useToastPillMotion } from '@/core/ui/toast_pill_motion';
 
 /** A short sentence at the bottom of the screen, over whatever page is showing. */
 export function showChatNotice(message: string): void {

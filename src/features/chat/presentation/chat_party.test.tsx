@@ -6,7 +6,7 @@ import { MediaDownloadException, OfflineMedia } from '@/core/media/offline/offli
 import { OfflineImageProvider } from '@/core/media/widgets/offline_image_view';
 import { renderPage } from '@/core/testing/render_page';
 
-import { ChatFreshAvatars, chatAvatar } from './chat_party';
+import { chatAvatar, ChatFreshAvatars } from './chat_party';
 
 afterEach(() => jest.restoreAllMocks());
 

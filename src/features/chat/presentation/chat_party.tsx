@@ -1,13 +1,12 @@
+import { useRead } from 'providers';
 import { type ReactElement, type ReactNode, useCallback } from 'react';
 
-import { useRead } from 'providers';
-
 import {
-  chatDutiesProvider,
-  chatDutyParty,
   type ChatAvatarBuilder,
   type ChatConversation,
+  chatDutiesProvider,
   type ChatDuty,
+  chatDutyParty,
   type ChatParty,
   type ChatShimmer,
   type ChatUiContext,

@@ -1,8 +1,7 @@
-import { BrandColors } from '@/core/theme/brand_colors';
-
-import { ChatRefKind, type ChatRef, type ChatRefArt } from '@/core/chat/chat_screens';
+import { type ChatRef, type ChatRefArt, ChatRefKind } from '@/core/chat/chat_screens';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { createScope } from 'providers';
@@ -7,13 +6,14 @@ import { View } from 'react-native';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import {
-  ChatRef,
-  chatInboxProvider,
-  chatUnreadCountProvider,
   type ChatInboxNotifier,
+  chatInboxProvider,
+  ChatRef,
+  chatUnreadCountProvider,
 } from '@/core/chat/chat_screens';
 import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { ChatConversation, ChatInboxState, ScriptedChatInbox } from '@/core/chat/testing/scripted_chat';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { renderPage } from '@/core/testing/render_page';
 import { bookingFormRequests } from '@/features/booking/application/booking_pages';
 import { garageServicesProvider } from '@/features/garages/data/services_repository';

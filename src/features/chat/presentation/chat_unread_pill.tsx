@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import { useWatch } from 'providers';
+import { StyleSheet, View } from 'react-native';
 
 import { ChatUnreadBadge, chatUnreadCountProvider, useChatStyle } from '@/core/chat/chat_conversations';
 import { useL10n } from '@/core/locale/locale_scope';

@@ -2,16 +2,16 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useWatch } from 'providers';
 
 import {
-  ChatThreadScreen,
-  ChatThreadVisibility,
   chatDutiesProvider,
   chatDutyNoticeText,
   chatDutyParty,
   chatInboxProvider,
+  ChatThreadScreen,
+  ChatThreadVisibility,
   useChatUi,
 } from '@/core/chat/chat_screens';
 
-import { ChatFreshAvatars, chatAvatar, chatPartyOf, chatShimmer } from './chat_party';
+import { chatAvatar, ChatFreshAvatars, chatPartyOf, chatShimmer } from './chat_party';
 
 /**
  * One conversation, titled with its handler (or the conversation's name when the inbox lists it),

@@ -2,10 +2,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRead, useWatch } from 'providers';
 
 import {
-  ChatInboxScreen,
-  chatDutiesProvider,
-  useChatUi,
   type ChatConversation,
+  chatDutiesProvider,
+  ChatInboxScreen,
+  useChatUi,
 } from '@/core/chat/chat_screens';
 import { isUuid } from '@/core/util/is_uuid';
 

@@ -1,4 +1,4 @@
-import { runQuotationAnswer, type QuotationAnswerSteps } from './quotation_answer';
+import { type QuotationAnswerSteps, runQuotationAnswer } from './quotation_answer';
 
 function stepsLogging(log: string[], outcome: { yes: boolean; sendFails?: boolean }): QuotationAnswerSteps {
   return {

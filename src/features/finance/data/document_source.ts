@@ -2,9 +2,9 @@ import type { Readable } from 'providers';
 
 import { isDevelopmentBuild } from '@/core/icons/app_icons';
 import { iconUrl } from '@/core/icons/icon_slot';
+import { isUrlReference } from '@/core/media/document_ref';
 import { MediaSource } from '@/core/media/offline/offline_media';
 
-import { isUrlReference } from '@/core/media/document_ref';
 import { financeRepositoryProvider } from './finance_repository';
 
 /** What can read a provider at the moment a download needs it: a view's scope or a provider's ref. */

@@ -1,4 +1,5 @@
 import { documentRef } from '@/core/media/document_ref';
+
 import { FinanceDocument, FinanceTransaction, Invoice, Quotation, Statement } from './finance_records';
 
 describe('documentRef', () => {

@@ -1,5 +1,4 @@
 import { jsonDate, jsonNumber, jsonObjectList, jsonString } from '@/core/json/json_fields';
-
 import { documentRef } from '@/core/media/document_ref';
 
 // Finance bodies are read strictly: a text, number or list key holding another type fails the whole

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScope } from 'providers';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { ltrIsolate } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';

@@ -1,6 +1,6 @@
+import { type FutureProvider, useScope, useWatch } from 'providers';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
-import { type FutureProvider, useScope, useWatch } from 'providers';
 
 import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 import { appScrollProps } from '@/core/motion/scroll_physics';

@@ -4,11 +4,11 @@ import { RefreshControl } from 'react-native';
 import { installPlatform } from '@/core/app/app_ports';
 import { viewStaleAfterMs } from '@/core/app/load_age';
 import { TokenStore } from '@/core/auth/token_store';
+import { ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
 import { createManualLifecycle } from '@/core/platform/node/manual_lifecycle';
 import type { Platform } from '@/core/platform/platform';
 import { transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
-import { ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
 
 import { type FakeFinance, fakeFinanceRepository } from '../testing/fake_finance_repository';
 import { shownText } from '../testing/shown_text';

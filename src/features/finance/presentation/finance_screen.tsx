@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { failureSentence } from '@/core/widgets/failure_kind';
 import { useSignedIn } from '@/core/widgets/data_fallback';
+import { failureSentence } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
 import {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { TokenStore } from '@/core/auth/token_store';
 import type { RootScreenProps } from '@/core/app/screen_props';
+import { TokenStore } from '@/core/auth/token_store';
 import { renderPage } from '@/core/testing/render_page';
 
 import { fakeFinanceRepository } from '../testing/fake_finance_repository';

@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { useScope } from 'providers';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
-import { useScope } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { financeMoney } from '@/core/intl/money';
-import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
+import { ltrIsolate, LtrText } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import type { MediaSource } from '@/core/media/offline/offline_media';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { joinDots } from '@/core/util/join_dots';
 

@@ -1,12 +1,12 @@
+import { useScope } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
-import { useScope } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { useL10n } from '@/core/locale/locale_scope';
-import { LtrText, ltrIsolate, ownDirection } from '@/core/locale/ltr_text';
+import { ltrIsolate, LtrText, ownDirection } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
@@ -18,7 +18,7 @@ import { joinDots } from '@/core/util/join_dots';
 import { runQuotationAnswer } from '../application/quotation_answer';
 import { documentSource } from '../data/document_source';
 import { financeRepositoryProvider, myQuotationsProvider } from '../data/finance_repository';
-import { quotationAwaitsAnswer, type Quotation } from '../domain/finance_records';
+import { type Quotation, quotationAwaitsAnswer } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';
 import { BorderedCard } from './bordered_card';
 import { isolatedDayText } from './finance_labels';

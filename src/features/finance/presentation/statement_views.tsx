@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { financeMoney } from '@/core/intl/money';
 import { LtrText } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { joinDots } from '@/core/util/join_dots';
-import { AnimGlyph } from '@/core/widgets/anim_glyphs';
 import { animAssets } from '@/core/widgets/anim_assets';
+import { AnimGlyph } from '@/core/widgets/anim_glyphs';
 
 import type { FinanceTransaction, Statement } from '../domain/finance_records';
 import { useFinanceTexts } from '../l10n/finance_texts';

@@ -1,4 +1,4 @@
-import { financeRepositoryProvider, type FinanceRepository } from '../data/finance_repository';
+import { type FinanceRepository, financeRepositoryProvider } from '../data/finance_repository';
 import { FinanceDocument, Invoice, Quotation, Statement } from '../domain/finance_records';
 
 /** What the fake service answers; a function answers each call afresh (it may throw or wait). */

@@ -5,7 +5,6 @@ import { Vehicle, VehicleBrand } from '@/features/vehicles/domain/vehicle';
 
 import { Garage } from '../domain/garage';
 import { GarageFilter } from '../domain/garage_filter';
-
 import { primaryVehicleProvider, recommendedGaragesProvider } from './garage_personalization';
 import { GaragesRepository, garagesRepositoryProvider } from './garages_repository';
 

@@ -2,7 +2,6 @@ import { personalizationProviders } from '@/core/intel/personalization_providers
 import { brandsProvider, myVehiclesProvider } from '@/features/vehicles/data/vehicles_repository';
 
 import { GarageFilter } from '../domain/garage_filter';
-
 import { garagesRepositoryProvider } from './garages_repository';
 
 /** The Discover home's and the search screen's personalisation, over the vehicles and the catalogue. */

@@ -8,22 +8,21 @@ import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 import { Garage } from '../domain/garage';
 import { GarageFilter } from '../domain/garage_filter';
 import { GarageService } from '../domain/garage_service';
-
 import {
-  GaragesRepository,
   allGaragesProvider,
   filteredGaragesProvider,
   garageFilterProvider,
   garagesAfterFilter,
   garagesProvider,
+  GaragesRepository,
   garagesRepositoryProvider,
+  type ListPosition,
   nearbyGaragesProvider,
   warmBannerArt,
-  type ListPosition,
 } from './garages_repository';
 import {
-  ServicesRepository,
   serviceSearchIndexProvider,
+  ServicesRepository,
   servicesRepositoryProvider,
 } from './services_repository';
 

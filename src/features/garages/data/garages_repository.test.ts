@@ -2,6 +2,9 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+import { trackedEvents } from 'fixture/src/garage/banner_routes';
+
 import { ApiCache } from '@/core/network/api_cache';
 import { createApiClient } from '@/core/network/api_client';
 import { createFileSystem } from '@/core/platform/file_system';
@@ -9,10 +12,7 @@ import { createNodeFileBackend } from '@/core/platform/node/node_file_backend';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
-import { trackedEvents } from 'fixture/src/garage/banner_routes';
 import { GarageFilter } from '../domain/garage_filter';
-
 import { AdsRepository, GaragesRepository } from './garages_repository';
 import { PricingRepository, ServicesRepository } from './services_repository';
 

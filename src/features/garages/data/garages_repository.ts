@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { futureFamily, futureProvider, provider, stateProvider, type Ref } from 'providers';
+import { futureFamily, futureProvider, provider, type Ref, stateProvider } from 'providers';
 
 import { nearMeLocationProvider } from '@/core/location/near_me_location';
 import { OfflineMedia } from '@/core/media/offline/offline_media';
@@ -10,7 +10,7 @@ import { WhiteLabel } from '@/core/whitelabel/white_label';
 
 import { Facets, Garage, GarageHero, ReviewSummary, ServiceLocation } from '../domain/garage';
 import { GarageFilter, type GarageQuery } from '../domain/garage_filter';
-import { type LatLng, distanceBetweenMeters } from '../domain/garage_labels';
+import { distanceBetweenMeters, type LatLng } from '../domain/garage_labels';
 
 /** A position as the list requests take it: sent only when both parts are given and not both 0. */
 export interface ListPosition {

@@ -9,10 +9,10 @@ import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
 import {
-  SavedIdsController,
-  type SavedIdsDeps,
   savedGaragesFromBody,
   savedGaragesProvider,
+  SavedIdsController,
+  type SavedIdsDeps,
   savedIdsFromBody,
   savedIdsProvider,
 } from './saved_garages_repository';

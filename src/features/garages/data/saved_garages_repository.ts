@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { futureProvider, notifierProvider, Notifier, provider, type AsyncValue } from 'providers';
+import { type AsyncValue, futureProvider, Notifier, notifierProvider, provider } from 'providers';
 
 import { customerRead, customerReadOr, sessionStoreProvider } from '@/core/auth/sign_in_hook';
 import { isSignedInToken } from '@/core/auth/signed_in';

@@ -8,7 +8,6 @@ import { isJsonObject } from '@/core/network/http_client';
 import { GarageService } from '../domain/garage_service';
 import { PriceQuote } from '../domain/price_quote';
 import { ServiceHit } from '../domain/service_hit';
-
 import { allGaragesProvider } from './garages_repository';
 
 /** The garages whose services the search index holds, in catalogue order. */

@@ -1,9 +1,7 @@
 import type { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
-
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import { garageTextsOf } from '../l10n/garage_texts';
-
 import type { Garage } from './garage';
 
 export type GarageIconName = keyof typeof MaterialCommunityIcons.glyphMap;

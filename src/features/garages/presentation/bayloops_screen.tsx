@@ -1,19 +1,18 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { Image } from 'expo-image';
+import { useRead, useScope, useWatch } from 'providers';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useRead, useScope, useWatch } from 'providers';
-
 import { goToLocation } from '@/core/app/go_to_location';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 

@@ -7,7 +7,7 @@ import { RecentGarages } from '@/core/intel/recent_garages';
 import { renderPage } from '@/core/testing/render_page';
 
 import { Garage } from '../domain/garage';
-import { PlanBadge, SectionHeader, openGarage } from './discover_blocks';
+import { openGarage, PlanBadge, SectionHeader } from './discover_blocks';
 
 const garage = (uuid: string, extra: Record<string, unknown> = {}) =>
   Garage.fromJson({ uuid, name: uuid, ...extra });

@@ -1,16 +1,15 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useWatch } from 'providers';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/core/app/push_route';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { GarageEvents } from '@/core/intel/events';
 import { RecentGarages } from '@/core/intel/recent_garages';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
-import { BrandColors } from '@/core/theme/brand_colors';
 import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderPage } from '@/core/testing/render_page';
 
 import {
-  GaragesRepository,
   garageFilterProvider,
+  GaragesRepository,
   garagesRepositoryProvider,
 } from '../data/garages_repository';
 import { Facets } from '../domain/garage';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { useScope, useWatch } from 'providers';
 import { useState } from 'react';
 import {
   Animated,
@@ -8,15 +8,14 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScope, useWatch } from 'providers';
-
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
 import { MarketColors } from '@/core/theme/market_colors';

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { type ComponentType, Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import type { GarageFilter } from '../domain/garage_filter';
 

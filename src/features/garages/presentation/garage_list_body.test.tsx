@@ -6,9 +6,9 @@ import { renderPage } from '@/core/testing/render_page';
 import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 
 import { Garage } from '../domain/garage';
-import { GarageListScreen } from './garage_results_screen';
-import { logoFor } from './garage_list_body';
 import { specialty } from './discover_blocks';
+import { logoFor } from './garage_list_body';
+import { GarageListScreen } from './garage_results_screen';
 
 const garage = (uuid: string, extra: Record<string, unknown> = {}) =>
   Garage.fromJson({ uuid, name: uuid, ...extra });

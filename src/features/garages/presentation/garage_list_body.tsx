@@ -1,20 +1,20 @@
-import type { ReactNode } from 'react';
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
+import type { ReactNode } from 'react';
 import {
   Animated,
+  type DimensionValue,
+  PixelRatio,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  PixelRatio,
-  type DimensionValue,
-  type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -30,7 +30,7 @@ import { ActionCard } from '@/core/widgets/action_card';
 import type { Garage } from '../domain/garage';
 import { distanceLabel, emirateLabel, garageDistanceMeters, type LatLng } from '../domain/garage_labels';
 import { useDiscoverTexts } from '../l10n/discover_texts';
-import { openGarage, OpenBadge, specialty } from './discover_blocks';
+import { OpenBadge, openGarage, specialty } from './discover_blocks';
 import { CardBookmark } from './save_garage_button';
 
 const gridGap = 12;

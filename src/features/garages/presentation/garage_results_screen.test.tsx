@@ -8,14 +8,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appPlatform, installPlatform } from '@/core/app/app_ports';
 import { TokenStore } from '@/core/auth/token_store';
-import { bindApiCacheToSession } from '@/core/network/api_client';
 import { appConfigProvider } from '@/core/config/remote_config';
 import { LocationService } from '@/core/location/location_service';
 import { locationServiceProvider, nearMeLocationProvider } from '@/core/location/near_me_location';
+import { bindApiCacheToSession } from '@/core/network/api_client';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import type { ManualLifecycle } from '@/core/platform/node/manual_lifecycle';
-import { httpError, transportError } from '@/core/testing/http_errors';
 import { FakeDeviceLocation } from '@/core/testing/fake_device_location';
+import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 
 import { GaragesRepository, garagesRepositoryProvider, type ListPosition } from '../data/garages_repository';

@@ -1,17 +1,16 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useNotifier, useScope, useWatch } from 'providers';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
-import { useNotifier, useScope, useWatch } from 'providers';
-
 import { appPlatform } from '@/core/app/app_ports';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { devicePositionProvider } from '@/core/intel/personalization_providers';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
-import { LocationSettings } from '@/core/location/platform/location_settings';
 import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
+import { LocationSettings } from '@/core/location/platform/location_settings';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { fontOf } from '@/core/theme/app_theme';
 import { MarketColors } from '@/core/theme/market_colors';

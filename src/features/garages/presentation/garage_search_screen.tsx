@@ -1,30 +1,29 @@
-import { HitTarget } from 'shared_ui/hit_area';
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useScope, useWatch } from 'providers';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-
-import { useScope, useWatch } from 'providers';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { RecentGarages } from '@/core/intel/recent_garages';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
-import { useTextSide } from '@/core/locale/text_side';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
+import { useTextSide } from '@/core/locale/text_side';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { Reveal } from '@/core/motion/reveal';
 import { SkeletonList } from '@/core/motion/shimmer';
-import { webNoOutline } from '@/core/widgets/brand_inputs';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
-import { openBookingForm } from '@/features/booking/application/booking_pages';
-import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { AsyncView } from '@/core/widgets/async_view';
+import { webNoOutline } from '@/core/widgets/brand_inputs';
 import { IconButton } from '@/core/widgets/icon_button';
+import { openBookingForm } from '@/features/booking/application/booking_pages';
 
 import { allGaragesProvider } from '../data/garages_repository';
 import { serviceSearchIndexProvider } from '../data/services_repository';

@@ -1,12 +1,11 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { useRead, useWatch } from 'providers';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { useRead, useWatch } from 'providers';
-
-import { useGated } from '@/core/auth/auth_gate';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';

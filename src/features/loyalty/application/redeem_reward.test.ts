@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+
 import type { AxiosInstance } from 'axios';
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
 import { createScope, type ProviderScope } from 'providers';
 
 import { TokenStore } from '@/core/auth/token_store';
@@ -13,7 +15,6 @@ import { httpError, transportError } from '@/core/testing/http_errors';
 import { VirtualTimers } from '@/core/testing/virtual_timers';
 import { pageSettled, waitUntil } from '@/core/testing/wait_until';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
 import {
   loyaltyDetailProvider,
   loyaltyOverviewProvider,
@@ -21,14 +22,13 @@ import {
   loyaltyVouchersProvider,
 } from '../data/loyalty_repository';
 import type { RedeemResult } from '../domain/loyalty_records';
-
 import {
-  RedemptionKeys,
   mayHaveRedeemed,
   redeemReward,
+  type RedeemUi,
+  RedemptionKeys,
   redemptionKeysProvider,
   runRedeem,
-  type RedeemUi,
 } from './redeem_reward';
 
 const dip = '2d48f80e-31e2-40c9-989a-4c97bde1e9be';

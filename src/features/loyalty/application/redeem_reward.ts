@@ -1,4 +1,4 @@
-import { type ProviderScope, provider } from 'providers';
+import { provider, type ProviderScope } from 'providers';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { httpStatusOf } from '@/core/network/network_errors';

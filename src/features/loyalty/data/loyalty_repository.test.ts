@@ -9,9 +9,9 @@ import { pageSettled } from '@/core/testing/wait_until';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
 import {
-  LoyaltyRepository,
   loyaltyDetailProvider,
   loyaltyOverviewProvider,
+  LoyaltyRepository,
   loyaltyVouchersProvider,
   profileLoyaltyPointsProvider,
   refreshProfileLoyaltyPoints,

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import {
-  type ProviderScope,
-  type Ref,
   futureFamily,
   futureProvider,
   notifierProvider,
   provider,
+  type ProviderScope,
+  type Ref,
 } from 'providers';
 
 import { customerRead } from '@/core/auth/sign_in_hook';
@@ -19,8 +19,8 @@ import {
   LoyaltyAccount,
   LoyaltyDetail,
   LoyaltyVoucher,
-  RedeemResult,
   profileLoyaltyPoints,
+  RedeemResult,
 } from '../domain/loyalty_records';
 
 /**

@@ -4,8 +4,8 @@ import {
   LoyaltyEvent,
   LoyaltyReward,
   LoyaltyVoucher,
-  RedeemResult,
   profileLoyaltyPoints,
+  RedeemResult,
 } from './loyalty_records';
 
 describe('reads', () => {

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/core/app/routes';
+import { ownDirection } from '@/core/locale/ltr_text';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
-import { ownDirection } from '@/core/locale/ltr_text';
 
 import { RedemptionKeys, redemptionKeysProvider } from '../application/redeem_reward';
 import {
-  type LoyaltyRepository,
   loyaltyDetailProvider,
+  type LoyaltyRepository,
   loyaltyRepositoryProvider,
 } from '../data/loyalty_repository';
 import { LoyaltyDetail, RedeemResult } from '../domain/loyalty_records';

@@ -1,13 +1,14 @@
-import { useBack } from '@/core/app/use_back';
-import { useReload } from '@/core/app/use_reload';
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
-import { useScope, useWatch, type AsyncValue } from 'providers';
+import { type AsyncValue, useScope, useWatch } from 'providers';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { withOpacity } from 'shared_ui/color';
 
+import { useBack } from '@/core/app/use_back';
+import { useReload } from '@/core/app/use_reload';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { formatCount } from '@/core/intl/plural_rules';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText, ownDirection } from '@/core/locale/ltr_text';
@@ -15,7 +16,7 @@ import { useTextSide } from '@/core/locale/text_side';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
 import { useEscapeKey } from '@/core/ui/escape_key';
@@ -23,7 +24,6 @@ import { useBusyAction } from '@/core/ui/use_busy_action';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { BrandColors } from '@/core/theme/brand_colors';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { redeemReward } from '../application/redeem_reward';

@@ -1,7 +1,6 @@
 import { LoyaltyAccount, LoyaltyEvent } from '../domain/loyalty_records';
 import { LoyaltyTextsAr } from '../l10n/loyalty_texts_ar';
 import { LoyaltyTextsEn } from '../l10n/loyalty_texts_en';
-
 import { accountStatusLine, eventPoints, eventTitle } from './loyalty_lines';
 
 const en = new LoyaltyTextsEn();

@@ -1,13 +1,14 @@
-import { useBack } from '@/core/app/use_back';
-import { useReload } from '@/core/app/use_reload';
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { withOpacity } from 'shared_ui/color';
 
+import { useBack } from '@/core/app/use_back';
+import { useReload } from '@/core/app/use_reload';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { formatCount } from '@/core/intl/plural_rules';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
@@ -16,13 +17,12 @@ import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { progressSemantics } from '@/core/ui/progress_semantics';
 import { AsyncView } from '@/core/widgets/async_view';
-import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { IconButton } from '@/core/widgets/icon_button';
-import { BrandColors } from '@/core/theme/brand_colors';
+import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { loyaltyOverviewProvider } from '../data/loyalty_repository';

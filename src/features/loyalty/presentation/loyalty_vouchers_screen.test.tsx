@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
-
+import { ownDirection } from '@/core/locale/ltr_text';
 import { type Page, PagedNotifier } from '@/core/paging/paged_list';
 import { httpError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
-import { ownDirection } from '@/core/locale/ltr_text';
 
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';
 import { LoyaltyVoucher } from '../domain/loyalty_records';

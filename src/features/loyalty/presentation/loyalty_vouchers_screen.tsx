@@ -1,6 +1,7 @@
 import { useNotifier, useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { withOpacity } from 'shared_ui/color';
 
 import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -11,12 +12,11 @@ import { appScrollProps } from '@/core/motion/scroll_physics';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { BrandColors } from '@/core/theme/brand_colors';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
 
 import { loyaltyVouchersProvider } from '../data/loyalty_repository';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 
 /** The premium badge on an amber square, as the loyalty cards show it. */
 export function PremiumBadge({ size }: { size: number }) {

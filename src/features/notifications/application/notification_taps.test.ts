@@ -2,16 +2,16 @@ import { memoryTokenStore } from '@/core/testing/memory_token_store';
 
 import {
   ChatThreadDestination,
-  SectionDestination,
-  ServiceFileDestination,
   destinationText,
   type NotificationDestination,
+  SectionDestination,
+  ServiceFileDestination,
 } from '../domain/notification_destination';
 import {
-  NotificationTapDrain,
-  PendingNotificationTap,
-  openDestinationWith,
   type DestinationOpener,
+  NotificationTapDrain,
+  openDestinationWith,
+  PendingNotificationTap,
 } from './notification_taps';
 
 const conversation = 'd8b2f4a6-3c5e-4a7b-9d1f-6e8a0c2b4d57';

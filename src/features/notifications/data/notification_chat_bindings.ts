@@ -1,6 +1,6 @@
 import { appPlatform } from '@/core/app/app_ports';
 import { ackChatDeliveryFromPush, ackChatDeliveryFromPushWorker } from '@/core/chat/chat_push_ack';
-import { ChatReachability, chatInboxProvider } from '@/core/chat/chat_push_routing';
+import { chatInboxProvider, ChatReachability } from '@/core/chat/chat_push_routing';
 
 import type { NotificationChat } from './notification_chat';
 

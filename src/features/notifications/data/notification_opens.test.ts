@@ -4,7 +4,7 @@ import {
   openKeyValueStore,
 } from '@/core/platform/key_value_store';
 
-import { NotificationOpens, maxRememberedOpens } from './notification_opens';
+import { maxRememberedOpens, NotificationOpens } from './notification_opens';
 
 function memory(): KeyValuePersistence & { saves: number } {
   const entries = new Map<string, string>();

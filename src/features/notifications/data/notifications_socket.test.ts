@@ -1,7 +1,7 @@
 import type { Ref } from 'providers';
 
-import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import type { WebSocketConnection } from '@/core/platform/web_socket';
+import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import {
   myServiceFilesProvider,
   serviceFileDetailProvider,

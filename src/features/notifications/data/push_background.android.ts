@@ -1,6 +1,7 @@
-import { notificationChat } from './notification_chat';
 import { createFirebasePushMessaging } from '@/core/platform/firebase_push_messaging.android';
 import type { PushMessage } from '@/core/platform/push_messaging';
+
+import { notificationChat } from './notification_chat';
 
 /**
  * Runs in the push client's background worker for a message received while the app is not in the

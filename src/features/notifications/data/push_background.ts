@@ -1,5 +1,6 @@
-import { notificationChat } from './notification_chat';
 import type { PushMessage } from '@/core/platform/push_messaging';
+
+import { notificationChat } from './notification_chat';
 
 /**
  * Runs in the push client's background worker for a message received while the app is not in the

@@ -1,7 +1,7 @@
-import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import type { PushMessage, PushMessaging } from '@/core/platform/push_messaging';
+import { memoryTokenStore } from '@/core/testing/memory_token_store';
 
-import { PushService, pushLanguageCode } from './push_service';
+import { pushLanguageCode, PushService } from './push_service';
 
 type Scripted = PushMessaging & {
   foreground?: (m: PushMessage) => void;

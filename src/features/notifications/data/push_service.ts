@@ -1,8 +1,8 @@
 import { provider } from 'providers';
 
+import { sharedKeyValueStore } from '@/core/app/app_ports';
 import { sessionStoreProvider } from '@/core/auth/sign_in_hook';
 import type { TokenStore } from '@/core/auth/token_store';
-import { sharedKeyValueStore } from '@/core/app/app_ports';
 import { localeKey } from '@/core/locale/locale_controller';
 import { AppBadge } from '@/core/notifications/app_badge';
 import { InstallId } from '@/core/notifications/install_id';
@@ -12,12 +12,12 @@ import type { PushMessage, PushMessaging } from '@/core/platform/push_messaging'
 
 import { clearPendingNotificationTap, handleNotificationTap } from '../application/notification_taps';
 import { notificationChat } from './notification_chat';
-import { firebaseBackgroundHandler } from './push_background';
 import {
   notificationsPagedProvider,
   notificationsRepositoryProvider,
   unreadCountProvider,
 } from './notifications_repository';
+import { firebaseBackgroundHandler } from './push_background';
 
 /** Everything the push service reaches outside itself; the app's wiring is at the bottom. */
 export interface PushServiceDeps {

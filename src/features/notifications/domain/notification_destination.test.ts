@@ -1,12 +1,12 @@
 import {
   ChatInboxDestination,
   ChatThreadDestination,
-  SectionDestination,
-  ServiceFileDestination,
   destinationForNotification,
   destinationForPush,
   destinationText,
   type NotificationDestination,
+  SectionDestination,
+  ServiceFileDestination,
 } from './notification_destination';
 
 const file = '9da8e063-2ac0-4294-a309-2b2d69ee7a85';

@@ -1,4 +1,4 @@
-import { ChatPushMessage, type ChatPushData } from '@/core/chat/chat_push_message';
+import { type ChatPushData, ChatPushMessage } from '@/core/chat/chat_push_message';
 import { jsonText } from '@/core/json/json_fields';
 import { isUuid } from '@/core/util/is_uuid';
 

@@ -1,9 +1,9 @@
 import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
-import { AppNotification } from '../domain/app_notification';
-import { notificationsTextsOf } from '../l10n/notifications_texts';
 import { lookupAppL10n } from '@/l10n/app_localizations';
 
+import { AppNotification } from '../domain/app_notification';
+import { notificationsTextsOf } from '../l10n/notifications_texts';
 import { bucketOf, notificationRows, relativeText } from './notification_rows';
 
 const en = notificationsTextsOf(lookupAppL10n('en'));

@@ -7,14 +7,13 @@ import { renderPage } from '@/core/testing/render_page';
 
 import { NotificationOpens, notificationOpensProvider } from '../data/notification_opens';
 import {
-  type NotificationsRepository,
   garageUnreadCountProvider,
   notificationsPagedProvider,
+  type NotificationsRepository,
   notificationsRepositoryProvider,
   unreadCountProvider,
 } from '../data/notifications_repository';
 import { AppNotification } from '../domain/app_notification';
-
 import { NotificationsPage } from './notifications_pages';
 import { NotificationsScreen } from './notifications_screen';
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -13,25 +12,26 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { withOpacity } from 'shared_ui/color';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { Events } from '@/core/intel/events';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useTextSide } from '@/core/locale/text_side';
-import { appScrollProps } from '@/core/motion/scroll_physics';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
-import { useSwitchProgress } from '@/core/motion/switch_progress';
+import { appScrollProps } from '@/core/motion/scroll_physics';
 import { SkeletonList } from '@/core/motion/shimmer';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 
 import { notificationOpensProvider } from '../data/notification_opens';
 import {

@@ -8,7 +8,7 @@ import { memoryTokenStore } from '@/core/testing/memory_token_store';
 import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
-import { OffersRepository, offersPagedProvider } from './offers_repository';
+import { offersPagedProvider, OffersRepository } from './offers_repository';
 
 let server: TestHttpServer;
 let repository: OffersRepository;

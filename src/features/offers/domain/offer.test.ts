@@ -1,4 +1,4 @@
-import { Offer, bestDiscountOf } from './offer';
+import { bestDiscountOf, Offer } from './offer';
 
 describe('Offer.fromJson', () => {
   test('an offer without status is not redeemed; a fraction of a percent is cut off', () => {

@@ -1,18 +1,18 @@
+import { useRead } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useRead } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
-import { LtrText, ltrIsolate } from '@/core/locale/ltr_text';
+import { ltrIsolate, LtrText } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useBusyAction } from '@/core/ui/use_busy_action';
-import { withOpacity } from 'shared_ui/color';
 
 import { redeemError, runOfferRedeem } from '../application/offer_redeem';
 import { offersRepositoryProvider } from '../data/offers_repository';

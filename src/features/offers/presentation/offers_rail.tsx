@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useWatch } from 'providers';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/core/app/push_route';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { GarageEvents } from '@/core/intel/events';
 import { dayMonthNumbersText } from '@/core/intl/date_patterns';
 import { LtrText } from '@/core/locale/ltr_text';

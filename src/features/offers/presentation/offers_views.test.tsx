@@ -7,8 +7,8 @@ import { renderPage } from '@/core/testing/render_page';
 
 import { type OffersRepository, offersRepositoryProvider } from '../data/offers_repository';
 import { Offer } from '../domain/offer';
-import { OffersScreen } from './offers_screen';
 import { OffersSection, useOfferDiscounts } from './offers_rail';
+import { OffersScreen } from './offers_screen';
 
 beforeEach(() => {
   TokenStore.instance.token = 'session-token';

@@ -2,12 +2,12 @@ import {
   glyphAnimationOf,
   glyphIsGray,
   glyphMotion,
+  type GlyphMotionInput,
   headerLayers,
   headerSnapTarget,
   isGlyphVisible,
   nextHeaderHeight,
   stageStateAt,
-  type GlyphMotionInput,
 } from './service_file_motion';
 
 const base: GlyphMotionInput = {

@@ -8,9 +8,9 @@ import { pageSettled } from '@/core/testing/wait_until';
 import { WhiteLabel, WhiteLabelConfig } from '@/core/whitelabel/white_label';
 
 import {
-  ServiceStatusRepository,
   myServiceFilesProvider,
   serviceFileCountsProvider,
+  ServiceStatusRepository,
   serviceStatusRepositoryProvider,
 } from './service_status_repository';
 

@@ -1,5 +1,5 @@
-import { FileMedia } from './service_file';
 import { fileMediaLists } from './media_lists';
+import { FileMedia } from './service_file';
 
 const media = (json: Record<string, unknown>) => FileMedia.fromJson(json);
 

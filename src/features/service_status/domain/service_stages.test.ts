@@ -1,8 +1,8 @@
 import { argb } from 'shared_ui/color';
+
 import { AppL10nAr, AppL10nEn } from '@/l10n/app_localizations';
 
 import { detailFromBody } from '../data/service_status_repository';
-
 import { buildServiceTimeline, stageIcon, stageIndex, stageSlotKey, statusMeta } from './service_stages';
 
 const en = new AppL10nEn();

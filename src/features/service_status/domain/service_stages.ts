@@ -3,8 +3,7 @@ import type { Brightness } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import type { AppL10n } from '@/l10n/app_localizations';
 
-import { serviceStatusTextsOf, type ServiceStatusTexts } from '../l10n/service_status_texts';
-
+import { type ServiceStatusTexts, serviceStatusTextsOf } from '../l10n/service_status_texts';
 import type { ServiceFileDetail } from './service_file';
 
 /** The six workshop stages in pipeline order; the position is the stage's index everywhere. */

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { dayClockText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
@@ -11,8 +11,7 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import type { ServiceEvent } from '../domain/service_file';
 import { statusMeta } from '../domain/service_stages';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
-import { TabEmpty, TabList, type TabFrame } from './tab_frame';
+import { TabEmpty, type TabFrame, TabList } from './tab_frame';
 
 /** What one activity row says: an assignment names its note, a stage change its stage and who made it. */
 export function activityLines(

@@ -2,24 +2,23 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  type GestureResponderEvent,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type GestureResponderEvent,
+  View,
 } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import type { MediaAsset } from '@/core/media/domain/media_asset';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
-import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 
 import { compareFraction, dividerTravelMs, handleCentre } from '../application/compare_divider';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
 import type { TabFrame } from './tab_frame';
 
 const travelMs = 220;

@@ -3,24 +3,23 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
-import { useTextSide } from '@/core/locale/text_side';
-import { dialLink } from '@/core/platform/external_links';
 import { useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { whatsappChatBase } from '@/core/config/build_settings';
 import { AppIcon } from '@/core/icons/app_icon';
+import { useTextSide } from '@/core/locale/text_side';
+import { dialLink } from '@/core/platform/external_links';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import { IconButton } from '@/core/widgets/icon_button';
+import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 
 import { serviceFileWhatsAppNumber, whatsAppChatLink } from '../domain/garage_phone';
 import type { CustomerServiceFile } from '../domain/service_file';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
 import { FileSection } from './file_cards';
-import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
+import { TabEmpty, type TabFrame, TabScroll } from './tab_frame';
 
 // Whether another app opened the link is not looked at: with nothing to open it, nothing is said.
 function dial(phone: string) {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { appPlatform } from '@/core/app/app_ports';
-import { useTextSide } from '@/core/locale/text_side';
-import { dialLink } from '@/core/platform/external_links';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { dayAndTimeText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
+import { useTextSide } from '@/core/locale/text_side';
+import { dialLink } from '@/core/platform/external_links';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { slopBox } from '@/core/ui/touch_target';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
@@ -19,7 +19,6 @@ import { bookingLine, vehicleMetaLine, vinLine } from '../domain/file_lines';
 import type { CustomerServiceFile } from '../domain/service_file';
 import { statusMeta } from '../domain/service_stages';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
 import { StatusBadge } from './status_views';
 
 /** A titled card of the detail tabs. */

@@ -1,6 +1,5 @@
 import type { FileMediaLists } from '../domain/media_lists';
 import type { ServiceFileDetail } from '../domain/service_file';
-
 import { ActivityTab } from './activity_tab';
 import { CompareTab } from './compare_tab';
 import { ContactTab } from './contact_tab';

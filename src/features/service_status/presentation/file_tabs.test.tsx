@@ -9,18 +9,17 @@ import type { Platform } from '@/core/platform/platform';
 import { transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import {
-  financeRepositoryProvider,
   type FinanceRepository,
+  financeRepositoryProvider,
 } from '@/features/finance/data/finance_repository';
 import { Invoice } from '@/features/finance/domain/finance_records';
 
 import {
   detailFromBody,
   serviceFileDetailProvider,
-  serviceStatusRepositoryProvider,
   type ServiceStatusRepository,
+  serviceStatusRepositoryProvider,
 } from '../data/service_status_repository';
-
 import { ServiceStatusDetail } from './service_status_detail';
 
 jest.mock('@/core/media/viewer/media_viewer_route', () => ({

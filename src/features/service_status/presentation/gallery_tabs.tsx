@@ -1,5 +1,6 @@
 import { useScope } from 'providers';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { dayText, shortDayText } from '@/core/intl/date_patterns';
@@ -9,7 +10,6 @@ import { AssetGallery } from '@/core/media/gallery/asset_gallery';
 import { openPdfSource } from '@/core/media/viewer/pdf_viewer_route';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { joinDots } from '@/core/util/join_dots';
 import { documentSource } from '@/features/finance/data/document_source';
@@ -18,9 +18,8 @@ import { serviceStatusRepositoryProvider } from '../data/service_status_reposito
 import type { FileMediaLists } from '../domain/media_lists';
 import type { FileDocument, FileReport, ServiceFileDetail } from '../domain/service_file';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
 import { FileSection } from './file_cards';
-import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
+import { TabEmpty, type TabFrame, TabScroll } from './tab_frame';
 
 /** The file's photos and videos; each one viewed is reported as seen when the service knows it. */
 export function GalleryTab({ frame, lists }: { frame: TabFrame; lists: FileMediaLists }) {

@@ -1,15 +1,14 @@
 import { useScope, useWatch } from 'providers';
 import { StyleSheet, View } from 'react-native';
 
+import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { myInvoicesProvider, serviceFileInvoicesProvider } from '@/features/finance/data/finance_repository';
 import { InvoiceCard } from '@/features/finance/presentation/invoice_card';
-import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
-import { TabEmpty, TabFill, TabScroll, type TabFrame } from './tab_frame';
+import { TabEmpty, TabFill, type TabFrame, TabScroll } from './tab_frame';
 
 /**
  * The invoices that bill this file, taken from the customer's invoice list: reloading that list

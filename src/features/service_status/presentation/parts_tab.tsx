@@ -3,14 +3,14 @@ import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
-import { useTextSide } from '@/core/locale/text_side';
-import { outsideLink } from '@/core/platform/external_links';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
+import { useTextSide } from '@/core/locale/text_side';
 import { AssetType, MediaAsset } from '@/core/media/domain/media_asset';
 import { openMediaViewer } from '@/core/media/viewer/media_viewer_route';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
+import { outsideLink } from '@/core/platform/external_links';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
@@ -18,9 +18,8 @@ import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { serviceStatusRepositoryProvider } from '../data/service_status_repository';
 import type { CustomerReplacement } from '../domain/service_file';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
 import { FileSection } from './file_cards';
-import { TabEmpty, TabScroll, type TabFrame } from './tab_frame';
+import { TabEmpty, type TabFrame, TabScroll } from './tab_frame';
 
 const thumbSide = 64;
 

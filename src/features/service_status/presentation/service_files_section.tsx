@@ -10,7 +10,6 @@ import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { myServiceFilesProvider } from '../data/service_status_repository';
 import type { CustomerServiceFile } from '../domain/service_file';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
 import { useOpenServiceFile } from './file_navigation';
 import { StatusBadge, StatusPipeline } from './status_views';
 

@@ -2,17 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { useTextSide } from '@/core/locale/text_side';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
@@ -23,7 +24,6 @@ import { type CollapsingHeader, useCollapsingHeader, useHeaderOffset } from '@/c
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
 import {
   collapsedHeaderHeight,
@@ -34,11 +34,10 @@ import {
   nextHeaderHeight,
   unmeasuredHeaderHeight,
 } from '../application/service_file_motion';
+import { serviceFileDetailProvider } from '../data/service_status_repository';
 import { fileMediaLists } from '../domain/media_lists';
 import type { ServiceFileDetail } from '../domain/service_file';
-import { serviceFileDetailProvider } from '../data/service_status_repository';
-import { useServiceStatusTexts, type ServiceStatusTexts } from '../l10n/service_status_texts';
-
+import { type ServiceStatusTexts, useServiceStatusTexts } from '../l10n/service_status_texts';
 import { ServiceDetailsCard, VehicleCard } from './file_cards';
 import { FileTabBody } from './file_tab_bodies';
 import { ServiceTimeline } from './service_timeline';

@@ -1,23 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { ProviderScope } from 'providers';
-
-import type { Page } from '@/core/paging/paged_list';
-import { sessionStoreProvider } from '@/core/auth/sign_in_hook';
-import { memoryTokenStore } from '@/core/testing/memory_token_store';
-import { renderPage } from '@/core/testing/render_page';
+import { StyleSheet } from 'react-native';
 import { argb } from 'shared_ui/color';
 
+import { sessionStoreProvider } from '@/core/auth/sign_in_hook';
+import type { Page } from '@/core/paging/paged_list';
+import { memoryTokenStore } from '@/core/testing/memory_token_store';
+import { renderPage } from '@/core/testing/render_page';
+
 import {
-  ServiceStatusRepository,
   myServiceFilesProvider,
   serviceFileDetailProvider,
+  ServiceStatusRepository,
   serviceStatusRepositoryProvider,
   type StageCounts,
 } from '../data/service_status_repository';
 import { detailFromBody } from '../data/service_status_repository';
 import type { CustomerServiceFile, ServiceFileDetail } from '../domain/service_file';
-
 import { ServiceFilesSection } from './service_files_section';
 import { ServiceStatusDetail } from './service_status_detail';
 import { WorkshopPage } from './service_status_pages';

@@ -1,19 +1,19 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps, ReactElement } from 'react';
-import { FlatList, PixelRatio, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { clockText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useTextSide } from '@/core/locale/text_side';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 
 import type { ServiceFileDetail } from '../domain/service_file';
 import { buildServiceTimeline, openColorOf, type TimelineKind } from '../domain/service_stages';
-import { timelineRows, type TimelineRow } from '../domain/timeline_rows';
+import { type TimelineRow, timelineRows } from '../domain/timeline_rows';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-
-import { renderPage } from '@/core/testing/render_page';
 import { decodeLottieBytes, type LottieAnimation } from 'shared_ui/lottie_data';
 import type { LottiePlayerHandle, LottiePlayerProps } from 'shared_ui/lottie_player.types';
+
+import { renderPage } from '@/core/testing/render_page';
 
 import { grayStageCopy } from './stage_glyph';
 import { StatusPipeline } from './status_views';

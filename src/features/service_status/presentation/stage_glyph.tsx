@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type LottieAnimation, lottieDurationMs, recolorLottie } from 'shared_ui/lottie_data';
+import { LottiePlayer } from 'shared_ui/lottie_player';
+import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 import { useReducedMotion } from 'shared_ui/reduced_motion';
+import { observeVisibility } from 'shared_ui/visibility';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { lottieDurationMs, recolorLottie, type LottieAnimation } from 'shared_ui/lottie_data';
-import { LottiePlayer } from 'shared_ui/lottie_player';
-import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
-import { observeVisibility } from 'shared_ui/visibility';
 
 import {
+  type GlyphAnimation,
   glyphAnimationOf,
   glyphIsGray,
   glyphMotion,
   isGlyphVisible,
-  type GlyphAnimation,
   type StageState,
 } from '../application/service_file_motion';
 import { stageIcon, stageKeys, stageSlotKey } from '../domain/service_stages';

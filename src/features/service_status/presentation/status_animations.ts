@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
 import { Asset } from 'expo-asset';
-
 import { decodeLottieBytes, type LottieAnimation } from 'shared_ui/lottie_data';
 
 import type { GlyphAnimation } from '../application/service_file_motion';

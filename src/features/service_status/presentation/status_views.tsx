@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
 import { fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
-import { useAppTheme } from '@/core/theme/theme_x';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme } from '@/core/theme/theme_x';
 
 import { stageStateAt } from '../application/service_file_motion';
 import { stageIcon, stageIndex, stageKeys, stageSlotKey, statusMeta } from '../domain/service_stages';
 import { serviceStatusTextsOf } from '../l10n/service_status_texts';
-
 import { StageGlyph } from './stage_glyph';
 
 /** A coloured pill with the stage's icon and label; an unknown key is grey and shows itself. */

@@ -1,8 +1,9 @@
-import { HitTarget } from 'shared_ui/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/date_patterns';
@@ -10,15 +11,14 @@ import { useL10n } from '@/core/locale/locale_scope';
 import { useTextSide } from '@/core/locale/text_side';
 import { PressableCard } from '@/core/motion/pressable_card';
 import { Reveal } from '@/core/motion/reveal';
-import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { SkeletonList } from '@/core/motion/shimmer';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { pagedLabels } from '@/core/paging/paged_labels';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { choiceSemantics } from '@/core/ui/press_semantics';
 import { useLiveNow } from '@/core/time/use_live_now';
+import { choiceSemantics } from '@/core/ui/press_semantics';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { PersonAvatar } from '@/core/widgets/person_avatar';
@@ -33,7 +33,6 @@ import { bookingLine, vehicleMetaLine } from '../domain/file_lines';
 import type { CustomerServiceFile } from '../domain/service_file';
 import { stageKeys, statusMeta } from '../domain/service_stages';
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
-
 import { useOpenServiceFile } from './file_navigation';
 import { StatusBadge, StatusPipeline } from './status_views';
 

@@ -6,9 +6,9 @@ import { TestHttpServer } from '@/core/testing/test_http_server';
 
 import { AppContent } from '../domain/app_content';
 import {
+  appContentCacheKey,
   AppContentRepository,
   type ContentStore,
-  appContentCacheKey,
   submitFeedback,
 } from './app_content_repository';
 

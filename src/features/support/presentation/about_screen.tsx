@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';

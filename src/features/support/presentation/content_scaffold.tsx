@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
+import { useScope, useWatch } from 'providers';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope, useWatch } from 'providers';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';

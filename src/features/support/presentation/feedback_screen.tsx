@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
+import { useScope } from 'providers';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { appScrollProps } from '@/core/motion/scroll_physics';
@@ -15,9 +15,9 @@ import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
+import { IconButton } from '@/core/widgets/icon_button';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { IconButton } from '@/core/widgets/icon_button';
 
 import { submitFeedback } from '../data/app_content_repository';
 import { useSupportTexts } from '../l10n/support_texts';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 

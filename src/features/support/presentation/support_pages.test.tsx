@@ -8,7 +8,7 @@ import type { Platform } from '@/core/platform/platform';
 import { httpError, transportError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 
-import { appContentRepositoryProvider, type AppContentRepository } from '../data/app_content_repository';
+import { type AppContentRepository, appContentRepositoryProvider } from '../data/app_content_repository';
 import { AppContent } from '../domain/app_content';
 import { AboutPage } from './about_screen';
 import { FeedbackScreen } from './feedback_screen';

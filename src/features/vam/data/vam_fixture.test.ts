@@ -1,8 +1,9 @@
+import { fixtureStartMs, type RunningFixture, startFixture } from 'fixture';
+import { vamTrackedEvents } from 'fixture/src/garage/vam_routes';
+
 import { sessionClient } from '@/core/testing/session_client';
 import { waitUntil } from '@/core/testing/wait_until';
 
-import { fixtureStartMs, startFixture, type RunningFixture } from 'fixture';
-import { vamTrackedEvents } from 'fixture/src/garage/vam_routes';
 import { VamRepository } from './vam_repository';
 
 let fixture: RunningFixture;

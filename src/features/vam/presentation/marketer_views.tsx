@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { pushRoute } from '@/core/app/push_route';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -9,7 +10,6 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { VerifiedBadge } from '@/core/widgets/anim_glyphs';
-import { withOpacity } from 'shared_ui/color';
 
 import { filled, type Vam } from '../domain/vam';
 import { useAvatarLetter } from './avatar_letter';

@@ -1,13 +1,13 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useScope, useWatch } from 'providers';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
 import { vamsProvider } from '../data/vam_repository';
 import { useVamTexts } from '../l10n/vam_texts';

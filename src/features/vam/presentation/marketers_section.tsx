@@ -1,13 +1,13 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useWatch } from 'providers';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goToLocation } from '@/core/app/go_to_location';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';
-import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 
 import { vamsProvider } from '../data/vam_repository';
 import { useVamTexts } from '../l10n/vam_texts';

@@ -1,21 +1,21 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useRead, useScope, useWatch } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useLanguage } from '@/core/locale/locale_scope';
+import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { Pager } from '@/core/ui/pager';
 import { type CollapsingHeader, useCollapsingHeader } from '@/core/ui/use_collapsing_header';
 import { isUuid } from '@/core/util/is_uuid';
 import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 
 import { BannerImpressions } from '../application/banner_flows';
-import { vamProvider, vamRepositoryProvider, type VamKey } from '../data/vam_repository';
+import { type VamKey, vamProvider, vamRepositoryProvider } from '../data/vam_repository';
 import type { Vam } from '../domain/vam';
 import { useVamTexts } from '../l10n/vam_texts';
 import { ContactTab } from './marketer_home/contact_tab';

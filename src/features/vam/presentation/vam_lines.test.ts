@@ -1,6 +1,6 @@
+import { bannerTarget } from '../application/banner_flows';
 import { VamBanner, VamBannerImage } from '../domain/vam';
 import { avatarLetter, loadGraphemeSplitter } from './avatar_letter';
-import { bannerTarget } from '../application/banner_flows';
 import { audienceText, bannerAspect, headerOpenness } from './vam_lines';
 
 test.each([

@@ -1,7 +1,7 @@
 import { digitsOf } from '@/core/util/phone_format';
 
-import { groupDigits, type Vehicle } from '../domain/vehicle';
 import type { VehicleUpdate } from '../data/vehicles_repository';
+import { groupDigits, type Vehicle } from '../domain/vehicle';
 
 /** The oldest model year the year picker offers. */
 export const oldestYear = 1975;

@@ -7,10 +7,10 @@ import { sessionClient } from '@/core/testing/session_client';
 import { TestHttpServer } from '@/core/testing/test_http_server';
 
 import {
-  VehiclesRepository,
   brandsProvider,
   myVehiclesProvider,
   vehicleBrandLogosProvider,
+  VehiclesRepository,
   vehiclesRepositoryProvider,
 } from './vehicles_repository';
 

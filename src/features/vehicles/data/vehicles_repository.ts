@@ -6,7 +6,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
 import { isJsonObject } from '@/core/network/http_client';
 
-import { Vehicle, VehicleBrand, VehicleHistoryEntry, VehicleModel, brandLogoMap } from '../domain/vehicle';
+import { brandLogoMap, Vehicle, VehicleBrand, VehicleHistoryEntry, VehicleModel } from '../domain/vehicle';
 
 /**
  * The objects of `body[key]` read in order; any other body is an empty list. One item that does

@@ -1,10 +1,10 @@
 import {
+  brandLogoMap,
+  groupDigits,
   Vehicle,
   VehicleBrand,
   VehicleHistoryEntry,
   VehicleModel,
-  brandLogoMap,
-  groupDigits,
 } from './vehicle';
 
 describe('Vehicle.fromJson', () => {

@@ -1,16 +1,17 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useRead, useScope } from 'providers';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRead, useScope } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { useRouteResult } from '@/core/app/route_results';
 import type { RootScreenProps } from '@/core/app/screen_props';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { requireAuth } from '@/core/auth/auth_gate';
 import { TokenStore } from '@/core/auth/token_store';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { GarageEvents } from '@/core/intel/events';
 import { useL10n } from '@/core/locale/locale_scope';
 import { ownDirection } from '@/core/locale/ltr_text';
@@ -18,7 +19,6 @@ import { useTextSide } from '@/core/locale/text_side';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { showConfirm } from '@/core/ui/confirm_pill';
 import { confirmDiscardChanges } from '@/core/ui/dialog_host';
@@ -26,22 +26,22 @@ import { useBusyAction } from '@/core/ui/use_busy_action';
 import { brandInput } from '@/core/widgets/brand_inputs';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { DataFallbackFace, useSignedIn } from '@/core/widgets/data_fallback';
+import { IconButton } from '@/core/widgets/icon_button';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { IconButton } from '@/core/widgets/icon_button';
 
 import { AddVehicleDraft } from '../application/add_vehicle_draft';
 import { groupedMileage, isAddFormDirty, mileageOf, vinOf } from '../application/vehicle_form';
 import { myVehiclesProvider, vehiclesRepositoryProvider } from '../data/vehicles_repository';
 import type { VehicleBrand, VehicleModel } from '../domain/vehicle';
-import { type VehicleTexts, useVehicleTexts } from '../l10n/vehicle_texts';
+import { useVehicleTexts, type VehicleTexts } from '../l10n/vehicle_texts';
 import {
   MakePickerSheet,
   ModelPickerSheet,
+  usePickerSheet,
   VehicleSectionLabel,
   VehicleSelectorField,
   YearPickerSheet,
-  usePickerSheet,
 } from './vehicle_form_kit';
 
 /**

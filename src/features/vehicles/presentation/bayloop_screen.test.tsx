@@ -11,13 +11,13 @@ import {
 } from '@/features/booking/data/bookings_repository';
 import { Booking } from '@/features/booking/domain/booking';
 
+import { nextBookingsOf } from '../application/next_bookings';
 import {
-  type VehiclesRepository,
   myVehiclesProvider,
+  type VehiclesRepository,
   vehiclesRepositoryProvider,
 } from '../data/vehicles_repository';
 import { Vehicle } from '../domain/vehicle';
-import { nextBookingsOf } from '../application/next_bookings';
 import { BayloopScreen } from './bayloop_screen';
 
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { withOpacity } from 'shared_ui/color';
 
 import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -18,7 +19,6 @@ import { DataFallback, useSignedIn } from '@/core/widgets/data_fallback';
 import { classifyFailure } from '@/core/widgets/failure_kind';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
-import { withOpacity } from 'shared_ui/color';
 
 import { addVehicle } from '../application/vehicle_pages';
 import { myVehiclesProvider } from '../data/vehicles_repository';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRead, useScope } from 'providers';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRead, useScope } from 'providers';
 
 import { useRouteResult } from '@/core/app/route_results';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
@@ -24,10 +24,10 @@ import { useVehicleTexts } from '../l10n/vehicle_texts';
 import {
   MakePickerSheet,
   ModelPickerSheet,
+  usePickerSheet,
   VehicleSectionLabel,
   VehicleSelectorField,
   YearPickerSheet,
-  usePickerSheet,
 } from './vehicle_form_kit';
 
 /** A link to a vehicle that is not (or no longer) the customer's: say so and offer the way back. */

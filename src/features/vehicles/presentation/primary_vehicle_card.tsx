@@ -1,16 +1,16 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
+import { useWatch } from 'providers';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useWatch } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { primaryVehicleOf } from '@/core/intel/personalization_providers';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { vehicleAvatarFor } from '@/core/widgets/vehicle_avatar';
 

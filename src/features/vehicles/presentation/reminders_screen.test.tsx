@@ -7,9 +7,9 @@ import { AppL10nAr } from '@/l10n/app_localizations_ar';
 import { AppL10nEn } from '@/l10n/app_localizations_en';
 
 import {
-  type RemindersRepository,
   dismissBody,
   remindersProvider,
+  type RemindersRepository,
   remindersRepositoryProvider,
 } from '../data/reminders_repository';
 import { myVehiclesProvider } from '../data/vehicles_repository';
@@ -17,7 +17,7 @@ import { Vehicle } from '../domain/vehicle';
 import { VehicleReminder } from '../domain/vehicle_reminder';
 import { VehiclesPageTextsAr } from '../l10n/vehicles_page_texts_ar';
 import { VehiclesPageTextsEn } from '../l10n/vehicles_page_texts_en';
-import { RemindersScreen, reminderCountdown } from './reminders_screen';
+import { reminderCountdown, RemindersScreen } from './reminders_screen';
 
 afterEach(() => {
   TokenStore.instance.token = null;

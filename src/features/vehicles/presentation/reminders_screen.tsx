@@ -1,17 +1,18 @@
-import { useBack } from '@/core/app/use_back';
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { useRead, useScope, useWatch } from 'providers';
 import type { ComponentProps, ReactElement } from 'react';
 import type { RefreshControl } from 'react-native';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRead, useScope, useWatch } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
+import { useBack } from '@/core/app/use_back';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { reminderDayText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useTextSide } from '@/core/locale/text_side';
-import { appScrollProps } from '@/core/motion/scroll_physics';
 import { Reveal } from '@/core/motion/reveal';
+import { appScrollProps } from '@/core/motion/scroll_physics';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors, deleteInkOf } from '@/core/theme/brand_colors';
@@ -21,8 +22,7 @@ import { AsyncView } from '@/core/widgets/async_view';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { usePullToRefresh } from '@/core/widgets/use_pull_to_refresh';
-import { isEnglish, type AppL10n } from '@/l10n/app_localizations';
-import { withOpacity } from 'shared_ui/color';
+import { type AppL10n, isEnglish } from '@/l10n/app_localizations';
 
 import { remindersProvider, remindersRepositoryProvider } from '../data/reminders_repository';
 import { myVehiclesProvider } from '../data/vehicles_repository';

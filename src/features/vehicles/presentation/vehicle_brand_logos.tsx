@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { useWatch } from 'providers';
+import type { ReactNode } from 'react';
 
 import { BrandLogos } from '@/core/widgets/brand_logos';
 

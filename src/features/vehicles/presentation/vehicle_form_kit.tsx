@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { type AsyncValue, useScope, useWatch } from 'providers';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -7,17 +7,17 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useScope, useWatch, type AsyncValue } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { AsyncView, LoadingFace, RetryFace } from '@/core/widgets/async_view';
 import { brandInput } from '@/core/widgets/brand_inputs';

@@ -18,9 +18,9 @@ import { renderPage } from '@/core/testing/render_page';
 
 import { addVehicle, editVehicle } from '../application/vehicle_pages';
 import {
-  type VehicleUpdate,
   VehiclesRepository,
   vehiclesRepositoryProvider,
+  type VehicleUpdate,
 } from '../data/vehicles_repository';
 import { Vehicle, VehicleBrand, VehicleModel } from '../domain/vehicle';
 import { AddVehicleScreen } from './add_vehicle_screen';

@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
+import { useScope, useWatch } from 'providers';
 import type { ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScope, useWatch } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon, ownDirection } from '@/core/locale/ltr_text';
@@ -13,12 +14,11 @@ import { useTextSide } from '@/core/locale/text_side';
 import { SkeletonList } from '@/core/motion/shimmer';
 import { AppTheme, fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { isUuid } from '@/core/util/is_uuid';
 import { AsyncView } from '@/core/widgets/async_view';
-import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 import { IconButton } from '@/core/widgets/icon_button';
+import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
 
 import { vehicleHistoryProvider } from '../data/vehicles_repository';
 import type { VehicleHistoryEntry } from '../domain/vehicle';

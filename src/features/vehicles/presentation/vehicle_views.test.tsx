@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
+import { ownDirection } from '@/core/locale/ltr_text';
 import { httpError } from '@/core/testing/http_errors';
 import { renderPage } from '@/core/testing/render_page';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { ownDirection } from '@/core/locale/ltr_text';
 
 import {
-  VehiclesRepository,
   myVehiclesProvider,
+  VehiclesRepository,
   vehiclesRepositoryProvider,
 } from '../data/vehicles_repository';
 import { Vehicle, VehicleHistoryEntry } from '../domain/vehicle';

@@ -3,18 +3,18 @@ import { Notifier, type Override } from 'providers';
 import { CallbackChatAuth } from '../../chat_auth';
 import {
   chatAuthProvider,
+  type ChatConnectionStateNotifier,
   chatConnectionStateProvider,
   chatSchedulerProvider,
-  type ChatConnectionStateNotifier,
 } from '../../chat_providers';
 import type { ChatDuty } from '../../models/chat_duty';
 import { ChatMessage, ChatMessageStatus } from '../../models/chat_message';
 import type { ChatRef } from '../../models/chat_ref';
 import { ChatConnectionState } from '../../realtime/chat_connection';
 import { chatDutiesProvider, type ChatDutyNotifier } from '../../state/chat_duty_notifier';
-import { chatInboxProvider, type ChatInboxNotifier } from '../../state/chat_inbox_notifier';
+import { type ChatInboxNotifier, chatInboxProvider } from '../../state/chat_inbox_notifier';
 import { ChatInboxState } from '../../state/chat_inbox_store';
-import { chatThreadProvider, type ChatThreadNotifier } from '../../state/chat_thread_notifier';
+import { type ChatThreadNotifier, chatThreadProvider } from '../../state/chat_thread_notifier';
 import type { ChatThreadState } from '../../state/chat_thread_state';
 import type { ChatScheduler } from '../../util/chat_scheduler';
 

@@ -6,9 +6,9 @@ import type { ChatMediaItem } from '../../media/chat_media_item';
 import { ChatMediaPickResult } from '../../media/chat_media_records';
 import type { ChatMediaService } from '../../media/chat_media_service';
 import {
-  ChatMediaThreadController,
   type ChatMediaServicePort,
   type ChatMediaStorePort,
+  ChatMediaThreadController,
 } from '../../media/chat_media_thread_controller';
 import { ChatMessage, ChatMessageStatus } from '../../models/chat_message';
 import type { ChatErrorCode } from '../../protocol/chat_error_code';

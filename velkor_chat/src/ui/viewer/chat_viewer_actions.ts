@@ -7,8 +7,8 @@ import { runChatMediaDeletion, runChatMediaExport } from '../../media/chat_media
 import type { ChatMediaViewerState } from '../../media/chat_media_viewer_state';
 import type { ChatMessage } from '../../models/chat_message';
 import { chatGalleryTexts } from '../chat_gallery_texts';
-import { chatMediaTexts } from '../chat_media_texts';
 import { chatMegabytes } from '../chat_media_sizes';
+import { chatMediaTexts } from '../chat_media_texts';
 import type { ChatSnackHost } from '../chat_snack_bar';
 import { chatThumbRect } from '../chat_thumb_measure';
 import type { ChatViewerTexts } from '../chat_viewer_texts';

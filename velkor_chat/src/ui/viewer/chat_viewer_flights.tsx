@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AnimatedScalar, animationFrames } from 'shared_ui/media_viewer/animated_scalar';
 import { mediaHeroRectTween } from 'shared_ui/media_viewer/media_hero';
-import { type FlightStyle, containIn, flightFrameOf, rectOf } from 'shared_ui/media_viewer/viewer_geometry';
+import { containIn, flightFrameOf, type FlightStyle, rectOf } from 'shared_ui/media_viewer/viewer_geometry';
 import { easeOutCubic } from 'shared_ui/media_viewer/viewer_motion';
 
 import type { ChatMediaViewerState } from '../../media/chat_media_viewer_state';

@@ -1,14 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import { HitTarget } from 'shared_ui/hit_area';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { useWatch } from 'providers';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { pushRoute } from '@/core/app/push_route';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
-import { AppIcon } from '@/core/icons/app_icon';
 import type { FallbackGlyph } from '@/core/icons/app_icon';
+import { AppIcon } from '@/core/icons/app_icon';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { MarketColors } from '@/core/theme/market_colors';

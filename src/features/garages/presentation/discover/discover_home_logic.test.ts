@@ -4,10 +4,10 @@ import { garagesAfterFilter } from '../../data/garages_repository';
 import { Garage } from '../../domain/garage';
 import { GarageFilter } from '../../domain/garage_filter';
 import {
-  FeaturedAutoPlay,
   addressLocationLabel,
   discoverFace,
   discoverPicks,
+  FeaturedAutoPlay,
   geoLocationLabel,
   type ShownFace,
 } from './discover_home_logic';

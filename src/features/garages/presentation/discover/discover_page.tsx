@@ -1,8 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
+import { useWatch } from 'providers';
 import type { ReactElement } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-
-import { useWatch } from 'providers';
 
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -16,14 +15,14 @@ import { MarketersSection } from '@/features/vam/presentation/marketers_section'
 import { primaryVehicleProvider } from '../../data/garage_personalization';
 import type { Garage } from '../../domain/garage';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { discoverPicks } from './discover_home_logic';
-import { DiscoverTopBar } from './discover_top_bar';
-import { FilterChips, HeroTitle, SearchEntry, ServicesGrid } from './discover_entry_blocks';
-import { FeaturedHero, type DiscountOf } from './featured_hero';
-import { ContinueSection, LuxurySpecialists, PremiumExperience, RecommendedSection } from './garage_rails';
 import { NearMeSection } from '../sections/near_me_section';
 import { ServiceSpotlightSection } from '../sections/service_spotlight_section';
 import { ValueWorkshopsSection } from '../sections/value_workshops_section';
+import { FilterChips, HeroTitle, SearchEntry, ServicesGrid } from './discover_entry_blocks';
+import { discoverPicks } from './discover_home_logic';
+import { DiscoverTopBar } from './discover_top_bar';
+import { type DiscountOf, FeaturedHero } from './featured_hero';
+import { ContinueSection, LuxurySpecialists, PremiumExperience, RecommendedSection } from './garage_rails';
 
 interface Block {
   readonly key: string;

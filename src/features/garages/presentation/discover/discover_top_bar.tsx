@@ -1,13 +1,12 @@
-import { HitTarget } from 'shared_ui/hit_area';
-import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useWatch } from 'providers';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
 import { bellAnimatedProvider } from '@/core/config/remote_config';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
 import { fontOf } from '@/core/theme/app_theme';

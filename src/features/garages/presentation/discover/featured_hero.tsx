@@ -1,21 +1,20 @@
-import { HitTarget } from 'shared_ui/hit_area';
-import { MaterialIcons } from '@/core/icons/glyph_icons';
+import { useWatch } from 'providers';
 import { useEffect, useRef } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-import { useWatch } from 'providers';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -29,8 +28,8 @@ import type { Garage } from '../../domain/garage';
 import { amenityLabel } from '../../domain/garage_labels';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { OpenBadge, PlanBadge, openGarage, specialty } from '../discover_blocks';
 import { pagesFromScroll } from '../carousel_motion';
+import { OpenBadge, openGarage, PlanBadge, specialty } from '../discover_blocks';
 import { FeaturedAutoPlay } from './discover_home_logic';
 import { HorizontalRail, type RailHandle } from './horizontal_rail';
 

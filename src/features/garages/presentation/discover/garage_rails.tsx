@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useWatch } from 'providers';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useWatch } from 'providers';
-
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { devicePositionProvider } from '@/core/intel/personalization_providers';
 import { RecentGarages } from '@/core/intel/recent_garages';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
@@ -22,7 +21,7 @@ import type { Garage } from '../../domain/garage';
 import { amenityLabel, distanceLabel, garageDistanceMeters } from '../../domain/garage_labels';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { PlanBadge, SectionHeader, openGarage, openGarageHome, specialty } from '../discover_blocks';
+import { openGarage, openGarageHome, PlanBadge, SectionHeader, specialty } from '../discover_blocks';
 import { BookmarkedGarageCard, GaragePictureBand } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
 import { BookNowButton } from './featured_hero';

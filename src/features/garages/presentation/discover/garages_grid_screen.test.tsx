@@ -5,9 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type Override, useWatch } from 'providers';
 import { PixelRatio } from 'react-native';
-
-import { useWatch, type Override } from 'providers';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
@@ -27,15 +26,15 @@ import { unreadCountProvider } from '@/features/notifications/data/notifications
 
 import { recommendedGaragesProvider } from '../../data/garage_personalization';
 import {
-  GaragesRepository,
   garageFilterProvider,
+  GaragesRepository,
   garagesRepositoryProvider,
 } from '../../data/garages_repository';
 import { Garage, ServiceLocation } from '../../domain/garage';
 import { GarageFilter } from '../../domain/garage_filter';
-import { garageListRequests, type GarageListRequest } from '../garage_routes';
-import { GaragesGridScreen } from './garages_grid_screen';
+import { type GarageListRequest, garageListRequests } from '../garage_routes';
 import type { DiscountOf } from './featured_hero';
+import { GaragesGridScreen } from './garages_grid_screen';
 
 const garage = (uuid: string, plan: string, serviceLevel = 'fine', extra: Record<string, unknown> = {}) =>
   Garage.fromJson({ uuid, name: `Garage ${uuid}`, plan, serviceLevel, rating: 4.5, ...extra });

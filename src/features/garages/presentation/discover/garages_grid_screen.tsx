@@ -1,9 +1,8 @@
+import { useScope, useWatch } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
@@ -17,7 +16,7 @@ import { GarageFilter } from '../../domain/garage_filter';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { discoverFace, type ShownFace } from './discover_home_logic';
 import { DiscoverPage } from './discover_page';
-import { noDiscount, type DiscountOf } from './featured_hero';
+import { type DiscountOf, noDiscount } from './featured_hero';
 
 /**
  * The Discover tab's page: a skeleton while the catalogue list loads, a failure with Retry, or the

@@ -1,21 +1,21 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  type ReactElement,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactElement,
-  type Ref,
 } from 'react';
 import {
   I18nManager,
-  Platform,
-  ScrollView,
-  View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 

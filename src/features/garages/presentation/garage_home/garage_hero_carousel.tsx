@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRead, useWatch } from 'providers';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -11,21 +11,21 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useRead, useWatch } from 'providers';
+import { withOpacity } from 'shared_ui/color';
 
-import { MarketColors } from '@/core/theme/market_colors';
-import { Button } from '@/core/widgets/button';
 import { appPlatform } from '@/core/app/app_ports';
 import { pushRoute } from '@/core/app/push_route';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
-import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
+import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { withOpacity } from 'shared_ui/color';
+import { Button } from '@/core/widgets/button';
 
 import {
   adBannersProvider,

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import type * as AuthGate from '@/core/auth/auth_gate';
 import { GarageEvents } from '@/core/intel/events';
-import { renderPage } from '@/core/testing/render_page';
 import { httpError } from '@/core/testing/http_errors';
+import { renderPage } from '@/core/testing/render_page';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
-import { LoyaltyDetail } from '@/features/loyalty/domain/loyalty_records';
 import { loyaltyDetailProvider } from '@/features/loyalty/data/loyalty_repository';
+import { LoyaltyDetail } from '@/features/loyalty/domain/loyalty_records';
 import { garageUnreadCountProvider } from '@/features/notifications/data/notifications_repository';
 import { myVehiclesProvider } from '@/features/vehicles/data/vehicles_repository';
 

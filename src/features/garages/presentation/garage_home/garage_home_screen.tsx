@@ -1,16 +1,16 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useScope, useWatch } from 'providers';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { useScope, useWatch } from 'providers';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { requireAuth, useGated } from '@/core/auth/auth_gate';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { bellAnimatedProvider } from '@/core/config/remote_config';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { GarageEvents } from '@/core/intel/events';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
@@ -25,8 +25,8 @@ import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
 import { AsyncView, RetryFace } from '@/core/widgets/async_view';
-import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import { IconButton } from '@/core/widgets/icon_button';
+import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import {
   garageUnreadCountProvider,
   unreadCountProvider,
@@ -37,8 +37,8 @@ import type { Garage } from '../../domain/garage';
 import { type GarageHomeTexts, useGarageHomeTexts } from '../../l10n/garage_home_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { type SelectTab } from './garage_hero_carousel';
-import { GarageHomeTab } from './garage_home_tab';
 import { badgeText, locationPillText, signInTabs } from './garage_home_rules';
+import { GarageHomeTab } from './garage_home_tab';
 import { homeAssets } from './home_assets';
 import { ServicesList } from './services_list';
 

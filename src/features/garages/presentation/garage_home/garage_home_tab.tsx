@@ -1,26 +1,26 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
+import { useWatch } from 'providers';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useWatch } from 'providers';
 
-import { MarketColors } from '@/core/theme/market_colors';
-import { Button } from '@/core/widgets/button';
 import { pushRoute } from '@/core/app/push_route';
 import { useGated } from '@/core/auth/auth_gate';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { navigateTo } from '@/core/location/map_links';
-import { Reveal } from '@/core/motion/reveal';
 import { PressableCard } from '@/core/motion/pressable_card';
+import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { progressSemantics } from '@/core/ui/progress_semantics';
 import { showConfirm } from '@/core/ui/confirm_pill';
+import { progressSemantics } from '@/core/ui/progress_semantics';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
+import { Button } from '@/core/widgets/button';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { openBookingForm } from '@/features/booking/application/booking_pages';
 import { loyaltyDetailProvider } from '@/features/loyalty/data/loyalty_repository';
@@ -34,8 +34,8 @@ import { type GarageService, serviceVisualFor } from '../../domain/garage_servic
 import { useGarageHomeTexts } from '../../l10n/garage_home_texts';
 import { servicePicture } from '../service_pictures';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
-import { NavyBand } from './gradient_fill';
 import { firstNameOf, greetingFor, loyaltyStanding, tilePriceText } from './garage_home_rules';
+import { NavyBand } from './gradient_fill';
 import { homeAssets } from './home_assets';
 
 /** Opens the booking wizard at a garage after the sign-in gate, with the service when one was chosen. */

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScope, useWatch } from 'providers';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useLanguage } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
@@ -17,9 +17,9 @@ import { garageServicesProvider } from '../../data/services_repository';
 import type { GarageService } from '../../domain/garage_service';
 import { useGarageHomeTexts } from '../../l10n/garage_home_texts';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
+import { cardPriceText } from './garage_home_rules';
 import { ServiceVisual, useBookAt } from './garage_home_tab';
 import { NavyBand } from './gradient_fill';
-import { cardPriceText } from './garage_home_rules';
 
 /** Tab 2 of a garage's home: every bookable service, each a way into the booking wizard. */
 export function ServicesList({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
-import { renderPage } from '@/core/testing/render_page';
 import { httpError, transportError } from '@/core/testing/http_errors';
+import { renderPage } from '@/core/testing/render_page';
 
 import { GaragesRepository, garagesRepositoryProvider } from '../../data/garages_repository';
 import { ReviewSummary } from '../../domain/garage';

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
+import { useRead, useScope, useWatch } from 'providers';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, FAB } from 'react-native-paper';
-import { useRead, useScope, useWatch } from 'providers';
 
 import { AppIcon } from '@/core/icons/app_icon';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { calendarDayText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
@@ -16,9 +16,9 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { useKeyboardInset } from '@/core/ui/keyboard_insets';
 import { AsyncView } from '@/core/widgets/async_view';
+import { webNoOutline } from '@/core/widgets/brand_inputs';
 import { useSignedIn } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
-import { webNoOutline } from '@/core/widgets/brand_inputs';
 
 import { garageReviewsProvider, garagesRepositoryProvider } from '../../data/garages_repository';
 import type { Review, ReviewSummary } from '../../domain/garage';

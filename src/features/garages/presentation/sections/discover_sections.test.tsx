@@ -16,8 +16,8 @@ import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { createNodePlatform } from '@/core/platform/node/create_node_platform';
 import type { ManualLifecycle } from '@/core/platform/node/manual_lifecycle';
 import { FakeDeviceLocation } from '@/core/testing/fake_device_location';
-import { renderPage } from '@/core/testing/render_page';
 import { transportError } from '@/core/testing/http_errors';
+import { renderPage } from '@/core/testing/render_page';
 
 import {
   GaragesRepository,
@@ -29,7 +29,7 @@ import { Garage } from '../../domain/garage';
 import type { GarageFilter } from '../../domain/garage_filter';
 import { GarageService } from '../../domain/garage_service';
 import { ServiceHit } from '../../domain/service_hit';
-import { garageListRequests, type GarageListRequest } from '../garage_routes';
+import { type GarageListRequest, garageListRequests } from '../garage_routes';
 import { DiscoveryGarageCard } from './discovery_kit';
 import { NearMeSection } from './near_me_section';
 import { ServiceSpotlightSection } from './service_spotlight_section';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -10,12 +11,11 @@ import { BrandColors } from '@/core/theme/brand_colors';
 import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
-import { withOpacity } from 'shared_ui/color';
 
 import type { Garage } from '../../domain/garage';
 import { emirateLabel } from '../../domain/garage_labels';
 import { useSectionTexts } from '../../l10n/section_texts';
-import { OpenBadge, SectionHeader, openGarage } from '../discover_blocks';
+import { OpenBadge, openGarage, SectionHeader } from '../discover_blocks';
 
 export const discoveryCardWidth = 232;
 

@@ -1,26 +1,26 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useScope, useWatch } from 'providers';
 import { useEffect } from 'react';
 import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
-import { MarketColors } from '@/core/theme/market_colors';
-import { Button } from '@/core/widgets/button';
 import { appPlatform } from '@/core/app/app_ports';
 import { AppIcon } from '@/core/icons/app_icon';
-import { LocationSettings } from '@/core/location/platform/location_settings';
-import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
 import { LtrText } from '@/core/locale/ltr_text';
+import { nearMeLocationProvider, type NearMePhase } from '@/core/location/near_me_location';
+import { LocationSettings } from '@/core/location/platform/location_settings';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { AsyncView } from '@/core/widgets/async_view';
+import { Button } from '@/core/widgets/button';
 import { useSignedIn } from '@/core/widgets/data_fallback';
 import { failureSentence } from '@/core/widgets/failure_kind';
 import type { AppL10n } from '@/l10n/app_localizations';
-import { withOpacity } from 'shared_ui/color';
 
 import { nearbyGaragesProvider } from '../../data/garages_repository';
 import type { Garage } from '../../domain/garage';
@@ -30,7 +30,7 @@ import { type SectionTexts, useSectionTexts } from '../../l10n/section_texts';
 import { openGarage } from '../discover_blocks';
 import { GaragePhoto } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
-import { DiscoverySectionHeader, DiscoveryOpenBadge, garageLocationText } from './discovery_kit';
+import { DiscoveryOpenBadge, DiscoverySectionHeader, garageLocationText } from './discovery_kit';
 
 /** The rail shows the nearest few; "View All" lists every garage with a distance. */
 const railLength = 8;

@@ -1,8 +1,8 @@
-import { HitTarget } from 'shared_ui/hit_area';
 import { useNavigation } from '@react-navigation/native';
 import { useWatch } from 'providers';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HitTarget } from 'shared_ui/hit_area';
 
 import { useLanguage } from '@/core/locale/locale_scope';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
@@ -22,7 +22,7 @@ import { normalizeQuery } from '../../domain/text_search';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useSectionTexts } from '../../l10n/section_texts';
 import { openGarageList } from '../garage_routes';
-import { DiscoveryGarageCard, DiscoverySectionHeader, discoveryCardWidth } from './discovery_kit';
+import { discoveryCardWidth, DiscoveryGarageCard, DiscoverySectionHeader } from './discovery_kit';
 
 const chipCount = 6;
 const railHeight = 180;

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { textSideStyle } from '@/core/locale/text_side';
 import { outsideLink } from '@/core/platform/external_links';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useRead } from 'providers';
 import { useEffect, useState } from 'react';
 import {
@@ -12,9 +11,11 @@ import {
   Text,
   View,
 } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { pushRoute } from '@/core/app/push_route';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl } from '@/core/locale/locale_scope';
 import { mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
@@ -22,7 +23,6 @@ import { useSwitchProgress } from '@/core/motion/switch_progress';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { withOpacity } from 'shared_ui/color';
 
 import { type BannerImpressions, openBanner } from '../../application/banner_flows';
 import { vamRepositoryProvider } from '../../data/vam_repository';

@@ -1,15 +1,15 @@
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { Easing, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { withOpacity } from 'shared_ui/color';
 
+import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
 import { LtrText, mirrorIcon } from '@/core/locale/ltr_text';
 import { OfflineImageView } from '@/core/media/widgets/offline_image_view';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { type CollapsingHeader, useHeaderOffset } from '@/core/ui/use_collapsing_header';
-import { withOpacity } from 'shared_ui/color';
 
 import { filled, type Vam } from '../../domain/vam';
 import { useVamTexts } from '../../l10n/vam_texts';

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { choiceSemantics } from '@/core/ui/press_semantics';
-import { BrandColors } from '@/core/theme/brand_colors';
 
 import { useVamTexts } from '../../l10n/vam_texts';
 import type { IconName } from './tab_list';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { appScrollProps } from '@/core/motion/scroll_physics';
 import { useThemeX } from '@/core/theme/theme_x';
 

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
-import { withOpacity } from 'shared_ui/color';
 
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useIsRtl } from '@/core/locale/locale_scope';
@@ -8,7 +9,6 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { Button } from '@/core/widgets/button';
-import { withOpacity } from 'shared_ui/color';
 
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
 

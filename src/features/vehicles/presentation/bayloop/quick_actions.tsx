@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { fontOf } from '@/core/theme/app_theme';
-import { useAppTheme } from '@/core/theme/theme_x';
-import { BrandColors } from '@/core/theme/brand_colors';
 import { withOpacity } from 'shared_ui/color';
+
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
+import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
+import { useAppTheme } from '@/core/theme/theme_x';
 
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { Button } from '@/core/widgets/button';
-import { BrandColors } from '@/core/theme/brand_colors';
 
 /** A block's title, with its text action at the end when it has one. */
 export function SectionHeader({

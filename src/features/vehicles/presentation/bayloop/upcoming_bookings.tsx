@@ -1,15 +1,15 @@
 import { useWatch } from 'providers';
 import { StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { clockText, monthTileText } from '@/core/intl/date_patterns';
 import { LtrText } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { BrandColors } from '@/core/theme/brand_colors';
 import { myBookingsProvider } from '@/features/booking/data/bookings_repository';
-import { withOpacity } from 'shared_ui/color';
 
 import { nextBookingsOf, type TimedBooking } from '../../application/next_bookings';
 import type { VehiclesPageTexts } from '../../l10n/vehicles_page_texts';

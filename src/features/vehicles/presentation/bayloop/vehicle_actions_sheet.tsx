@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useNavigation } from '@react-navigation/native';
 import { useRead } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
+import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';

@@ -1,17 +1,17 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScope, useWatch } from 'providers';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from 'shared_ui/color';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { LtrText } from '@/core/locale/ltr_text';
 import { useTextSide } from '@/core/locale/text_side';
 import { fontOf } from '@/core/theme/app_theme';
+import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { ActionCard } from '@/core/widgets/action_card';
 import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { IconButton } from '@/core/widgets/icon_button';
 import { vehicleAvatarFor } from '@/core/widgets/vehicle_avatar';
-import { BrandColors } from '@/core/theme/brand_colors';
-import { withOpacity } from 'shared_ui/color';
 
 import { myVehiclesProvider } from '../../data/vehicles_repository';
 import type { Vehicle } from '../../domain/vehicle';
