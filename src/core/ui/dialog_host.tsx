@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/locale/locale_scope';
+import { useTextSide } from '@/core/locale/text_side';
+import { useAppTheme } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import { useEscapeKey } from './escape_key';
-import type { QuestionDialog } from './question_dialog';
 
 /** What a confirmation asks: its texts, and whether saying yes destroys something. */
 export interface Question {
@@ -40,32 +42,23 @@ export function confirmDiscardChanges(): Promise<boolean> {
   }));
 }
 
-// The dialog's view and the kit's dialog code load with the first question, not at start.
-const loadDialog = () => import('./question_dialog').then((module) => module.QuestionDialog);
-
 /** Mounted once by the root wrapper, inside the theme and the texts. */
 export function DialogHost() {
   const l10n = useL10n();
-  const [Shown, setShown] = useState<typeof QuestionDialog | null>(null);
+  const theme = useAppTheme();
+  const startAligned = useTextSide('directionAndStart');
   const [pending, setPending] = useState<{ question: Asked; resolve: (yes: boolean) => void } | null>(null);
 
   useEffect(() => {
-    let mounted = true;
-    const ask: Ask = async (question) => {
-      // A view that cannot load (the web app offline) leaves the question unasked, as without a host.
-      const loaded = await loadDialog().catch(() => null);
-      if (!loaded || !mounted) return false;
-      setShown(() => loaded);
-      return new Promise<boolean>((resolve) => {
+    const ask: Ask = (question) =>
+      new Promise<boolean>((resolve) => {
         setPending((previous) => {
           previous?.resolve(false);
           return { question, resolve };
         });
       });
-    };
     hosts.push(ask);
     return () => {
-      mounted = false;
       hosts.splice(hosts.indexOf(ask), 1);
     };
   }, []);
@@ -79,5 +72,27 @@ export function DialogHost() {
   const asked = pending?.question;
   const question = typeof asked === 'function' ? asked(l10n) : asked;
 
-  return Shown ? <Shown question={question} onClose={close} /> : null;
+  return (
+    <Portal>
+      <Dialog visible={pending !== null} onDismiss={() => close(false)} style={{ borderRadius: 24 }}>
+        <Dialog.Title style={startAligned}>{question?.title ?? ''}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={startAligned}>
+            {question?.body ?? ''}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)}>{question?.no ?? ''}</Button>
+          <Button
+            mode="contained"
+            buttonColor={question?.destructive ? theme.colors.error : theme.colors.primary}
+            textColor={question?.destructive ? theme.colors.onError : theme.colors.onPrimary}
+            onPress={() => close(true)}
+          >
+            {question?.yes ?? ''}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
 }
