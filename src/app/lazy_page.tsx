@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import {
   Component,
   type ComponentType,
@@ -11,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useBack } from '@/core/app/use_back';
 import { LoadingFace } from '@/core/widgets/async_view';
 import { DataFallbackFace } from '@/core/widgets/data_fallback';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -66,8 +66,7 @@ function PageLoading() {
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
-  const navigation = useNavigation();
-  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  const back = useBack();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title="" onBack={back} />

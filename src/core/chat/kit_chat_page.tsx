@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createScope, ScopeProvider, useScope } from 'providers';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -53,6 +53,7 @@ import {
 import { ScriptedChatMediaThread } from 'velkor_chat/ui/testing/scripted_chat_media';
 import { SystemChatScheduler } from 'velkor_chat/util/chat_scheduler';
 
+import { useBack } from '@/core/app/use_back';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
@@ -323,7 +324,7 @@ function scriptedInbox(now: Date, arabic: boolean): ChatInboxState {
 export function KitChatPage() {
   const theme = useAppTheme();
   const language = useLanguage();
-  const navigation = useNavigation();
+  const back = useBack();
   const scope = useScope();
   const width = useWindowDimensions().width;
   const texts = useMemo(() => lookupVelkorChatL10n(language), [language]);
@@ -446,10 +447,7 @@ export function KitChatPage() {
     <VelkorChatL10nContext.Provider value={texts}>
       <ChatMentionScope controller={controller}>
         <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-          <PageAppBar
-            title="Chat kit"
-            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-          />
+          <PageAppBar title="Chat kit" onBack={back} />
           {faces}
           {face !== 'views' ? (
             screens

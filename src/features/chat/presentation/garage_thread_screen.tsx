@@ -1,6 +1,7 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useWatch } from 'providers';
 
+import { useBack } from '@/core/app/use_back';
 import {
   chatDutiesProvider,
   chatDutyNoticeText,
@@ -20,7 +21,6 @@ import { chatAvatar, ChatFreshAvatars, chatPartyOf, chatShimmer } from './chat_p
  */
 export function GarageThreadScreen({ conversationUuid }: { conversationUuid: string }) {
   const ui = useChatUi();
-  const navigation = useNavigation();
   const focused = useIsFocused();
   const inbox = useWatch(chatInboxProvider);
   const duties = useWatch(chatDutiesProvider);
@@ -29,7 +29,7 @@ export function GarageThreadScreen({ conversationUuid }: { conversationUuid: str
   const party =
     conversation === undefined ? chatDutyParty(ui, duty, chatAvatar) : chatPartyOf(ui, conversation, duty);
   const notice = chatDutyNoticeText(ui, duty);
-  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  const back = useBack();
   return (
     <ChatThreadVisibility.Provider value={focused}>
       <ChatFreshAvatars conversationUuid={conversationUuid}>

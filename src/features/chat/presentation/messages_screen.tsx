@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRead, useWatch } from 'providers';
 
+import { useBack } from '@/core/app/use_back';
 import {
   type ChatConversation,
   chatDutiesProvider,
@@ -30,7 +31,7 @@ export function MessagesScreen() {
       navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid }));
     }
   };
-  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  const back = useBack();
   return (
     <ChatFreshAvatars>
       <ChatInboxScreen

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBack } from '@/core/app/use_back';
 import { useL10n } from '@/core/locale/locale_scope';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { useSignedIn } from '@/core/widgets/data_fallback';
@@ -38,7 +38,7 @@ export function FinanceScreen() {
   const texts = useFinanceTexts();
   const l10n = useL10n();
   const signedIn = useSignedIn();
-  const navigation = useNavigation();
+  const back = useBack();
   const [failure, setFailure] = useState<{ text: string; retry: () => void; id: number } | null>(null);
   const report = useCallback<ReportAnswerFailure>(
     (error, retry) =>
@@ -92,10 +92,7 @@ export function FinanceScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar
-        title={texts.finance}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <PageAppBar title={texts.finance} onBack={back} />
       <SwipeTabs titles={tabTitles(texts)} pages={pages} />
       <Snackbar
         key={failure?.id}

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useWatch } from 'providers';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBack } from '@/core/app/use_back';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 
@@ -25,7 +25,7 @@ export function GarageDocumentsScreen({
 }) {
   const theme = useAppTheme();
   const texts = useFinanceTexts();
-  const navigation = useNavigation();
+  const back = useBack();
   const target = garageDocumentsProvider(garageUuid ?? '');
   const loaded = useWatch(target);
   const given = garageName?.trim() ?? '';
@@ -36,11 +36,7 @@ export function GarageDocumentsScreen({
   const name = recorded ?? given;
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar
-        title={texts.documents}
-        subtitle={name}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <PageAppBar title={texts.documents} subtitle={name} onBack={back} />
       <View style={styles.page}>
         <FinanceList
           target={target}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useNotifier, useScope, useWatch } from 'providers';
 import { useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ActivityIndicator, Button, Chip } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
+import { useBack } from '@/core/app/use_back';
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/icons/glyph_icons';
 import { devicePositionProvider } from '@/core/intel/personalization_providers';
 import { useL10n, useLanguage } from '@/core/locale/locale_scope';
@@ -68,7 +68,7 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
   const texts = useDiscoverTexts();
   const l10n = useL10n();
   const scope = useScope();
-  const navigation = useNavigation();
+  const back = useBack();
   const [filter, set] = useState(initial);
   const results = useWatch(filteredGaragesProvider(filter));
   const nearMe = useNotifier(nearMeLocationProvider);
@@ -89,7 +89,7 @@ export function GarageResultsScreen({ filter: initial, title }: { filter: Garage
       <PageAppBar
         title={title}
         subtitle={subtitle}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        onBack={back}
         actions={
           <Pressable
             accessibilityRole="button"
@@ -275,8 +275,8 @@ export function GarageListScreen({
   subtitle?: string | null;
 }) {
   const theme = useAppTheme();
+  const back = useBack();
   const texts = useDiscoverTexts();
-  const navigation = useNavigation();
   const [grid, setGrid] = useState(false);
   const language = useLanguage();
   const width = useListWidth();
@@ -286,7 +286,7 @@ export function GarageListScreen({
       <PageAppBar
         title={title}
         subtitle={subtitle ?? `${garages.length}${texts.garagesListCount}`}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        onBack={back}
         actions={<LayoutToggle grid={grid} onChanged={setGrid} />}
       />
       <FlashList

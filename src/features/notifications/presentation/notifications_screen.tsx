@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/color';
 
+import { useBack } from '@/core/app/use_back';
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { AppIcon } from '@/core/icons/app_icon';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
@@ -89,7 +89,6 @@ export function NotificationsScreen({
   const l10n = useL10n();
   const texts = useNotificationsTexts();
   const scope = useScope();
-  const navigation = useNavigation();
   const mounted = useMountedRef();
   const key = garageUuid ?? '';
   const list = useNotifier(notificationsPagedProvider(key));
@@ -160,7 +159,7 @@ export function NotificationsScreen({
       : unread > 0
         ? `${unread}${texts.unreadSuffix}`
         : undefined;
-  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  const back = useBack();
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useBack } from '@/core/app/use_back';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { useTextSide } from '@/core/locale/text_side';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
@@ -335,10 +335,9 @@ function FileHeader({
 export function ServiceStatusDetail({ uuid }: { uuid: string }) {
   const theme = useAppTheme();
   const texts = useServiceStatusTexts();
-  const navigation = useNavigation();
   const scope = useScope();
   const detail = useWatch(serviceFileDetailProvider(uuid));
-  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  const back = useBack();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <PageAppBar title={texts.serviceFile} onBack={back} />

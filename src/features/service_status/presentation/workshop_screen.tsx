@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useNotifier, useWatch } from 'providers';
 import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from 'shared_ui/color';
 import { HitTarget } from 'shared_ui/hit_area';
 
+import { useBack } from '@/core/app/use_back';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { agoText } from '@/core/intl/date_patterns';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -198,7 +198,6 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
   const { brandPrimary } = useThemeX();
   const texts = useServiceStatusTexts();
   const l10n = useL10n();
-  const navigation = useNavigation();
   const [filter, setFilter] = useState('');
   const garageKey = garage ?? '';
   const query = { garage: garageKey, status: filter };
@@ -206,7 +205,7 @@ export function WorkshopScreen({ garage }: { garage?: string }) {
   const notifier = useNotifier(myServiceFilesProvider(query));
   const counts = useWatch(serviceFileCountsProvider(garageKey));
   const now = useLiveNow(agoRefreshMs);
-  const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  const back = useBack();
 
   const chipRow = (
     <ScrollView

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRead, useScope, useWatch } from 'providers';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBack } from '@/core/app/use_back';
 import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { useLanguage } from '@/core/locale/locale_scope';
 import { FreshAddresses } from '@/core/media/widgets/fresh_addresses';
@@ -35,13 +35,10 @@ function NoSuchMarketer() {
   const theme = useAppTheme();
   const x = useThemeX();
   const texts = useVamTexts();
-  const navigation = useNavigation();
+  const back = useBack();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar
-        title={texts.marketers}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      <PageAppBar title={texts.marketers} onBack={back} />
       <View style={styles.centre}>
         <MaterialIcons name="error-outline" size={44} color={x.secondaryText} />
         <Text style={[styles.emptyText, { color: x.secondaryText }]}>{texts.noSuchMarketer}</Text>

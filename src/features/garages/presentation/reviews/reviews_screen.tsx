@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRead, useScope, useWatch } from 'providers';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, FAB } from 'react-native-paper';
 
+import { useBack } from '@/core/app/use_back';
 import { AppIcon } from '@/core/icons/app_icon';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { calendarDayText } from '@/core/intl/date_patterns';
@@ -50,14 +50,14 @@ function Stars({ value, size }: { value: number; size: number }) {
 export function ReviewsScreen({ garageUuid, title }: { garageUuid: string; title: string }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
-  const navigation = useNavigation();
+  const back = useBack();
   const scope = useScope();
   const reviews = useWatch(garageReviewsProvider(garageUuid));
   const [writing, setWriting] = useState(false);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title={title} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <PageAppBar title={title} onBack={back} />
       <AsyncView
         value={reviews}
         onRetry={() => scope.invalidate(garageReviewsProvider(garageUuid))}
