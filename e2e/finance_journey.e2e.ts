@@ -71,6 +71,8 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await page.getByText(shownText('Timing belt replacement · 1,850.00 AED')).waitFor();
   await settledShot(page, 'finance-quotation-confirm-en');
   await button(page, 'Cancel').click();
+  // The dialog fades out before it leaves; asked again meanwhile, the last Accept could be the page's own.
+  await page.getByText('Accept this quotation?').waitFor({ state: 'detached' });
   expect(quotationAnswers(app.stack.fixture.ctx)).toEqual([]);
   await button(page, 'Accept').click();
   await page.getByText('Accept this quotation?').waitFor();
