@@ -202,7 +202,7 @@ export class ChatThreadStore {
   }
 
   /** Hears every published state; returns the function that stops listening. */
-  listen(listener: (state: ChatThreadState) => void): () => void {
+  subscribe(listener: (state: ChatThreadState) => void): () => void {
     return this.states.subscribe(listener);
   }
 

@@ -67,7 +67,7 @@ function harness(
     ...(options.outbox !== undefined ? { outbox: options.outbox } : {}),
   });
   let published = 0;
-  store.listen(() => (published += 1));
+  store.subscribe(() => (published += 1));
   connection.frames.subscribe((frame) => store.applyFrame(frame));
   const frame = (t: string, d: Record<string, unknown> = {}, id?: string) =>
     connection.deliver(new ChatFrame(t, { c, d, ...(id !== undefined ? { id } : {}) }));

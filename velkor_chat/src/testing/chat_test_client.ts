@@ -83,7 +83,7 @@ export class ChatTestClient {
       ...(this.options.archive !== undefined ? { archive: this.options.archive } : {}),
     });
     const states: ChatThreadState[] = [];
-    store.listen((state) => states.push(state));
+    store.subscribe((state) => states.push(state));
     const release = connectThreadStore(store, this.connection);
     const thread = { store, states, close: release };
     this.threads.push(thread);
