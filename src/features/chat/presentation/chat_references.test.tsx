@@ -15,10 +15,10 @@ import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { ChatConversation, ChatInboxState, ScriptedChatInbox } from '@/core/chat/testing/scripted_chat';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { renderPage } from '@/core/testing/render_page';
+import { homeAssets } from '@/core/widgets/home_assets';
 import { bookingFormRequests } from '@/features/booking/application/booking_pages';
 import { garageServicesProvider } from '@/features/garages/data/services_repository';
 import { GarageService } from '@/features/garages/domain/garage_service';
-import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
 
 import { AppChatMentionNavigator, chatMentionDestination } from './chat_mention_navigation';
 import { chatRefArt } from './chat_ref_art';

@@ -25,6 +25,7 @@ import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
 import { AsyncView, RetryFace } from '@/core/widgets/async_view';
+import { homeAssets } from '@/core/widgets/home_assets';
 import { IconButton } from '@/core/widgets/icon_button';
 import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import {
@@ -39,7 +40,6 @@ import { useHomeTexts } from '../../l10n/home_texts';
 import { type SelectTab } from './garage_hero_carousel';
 import { badgeText, locationPillText, signInTabs } from './garage_home_rules';
 import { GarageHomeTab } from './garage_home_tab';
-import { homeAssets } from './home_assets';
 import { ServicesList } from './services_list';
 
 /** A tab view of a garage's home that another feature supplies (vehicles, bookings, profile). */

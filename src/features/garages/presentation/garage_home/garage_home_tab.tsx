@@ -21,6 +21,7 @@ import { showConfirm } from '@/core/ui/confirm_pill';
 import { progressSemantics } from '@/core/ui/progress_semantics';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { Button } from '@/core/widgets/button';
+import { homeAssets } from '@/core/widgets/home_assets';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { openBookingForm } from '@/features/booking/application/booking_pages';
 import { loyaltyDetailProvider } from '@/features/loyalty/data/loyalty_repository';
@@ -36,7 +37,6 @@ import { servicePicture } from '../service_pictures';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
 import { firstNameOf, greetingFor, loyaltyStanding, tilePriceText } from './garage_home_rules';
 import { NavyBand } from './gradient_fill';
-import { homeAssets } from './home_assets';
 
 /** Opens the booking wizard at a garage after the sign-in gate, with the service when one was chosen. */
 export function useBookAt(garageUuid: string): (service: GarageService | null) => void {
