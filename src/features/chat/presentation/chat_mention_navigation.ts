@@ -10,11 +10,11 @@ import {
 import { isUuid } from '@/core/util/is_uuid';
 import { openBookingForm } from '@/features/booking/application/booking_pages';
 import { garageServicesProvider } from '@/features/garages/data/services_repository';
+import { openNotificationDestination } from '@/features/notifications/application/open_destination';
 import {
   destinationForNotification,
   type NotificationDestination,
 } from '@/features/notifications/domain/notification_destination';
-import { openNotificationDestination } from '@/features/notifications/presentation/notification_tap';
 
 /**
  * Where a reference leads: a service file by its id, or a section by its route, read as a

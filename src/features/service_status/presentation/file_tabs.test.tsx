@@ -26,7 +26,7 @@ jest.mock('@/core/media/viewer/media_viewer_route', () => ({
   openMediaViewer: jest.fn(() => Promise.resolve()),
 }));
 const mockOpenConversation = jest.fn((_garage: string) => Promise.resolve());
-jest.mock('@/features/chat/presentation/chat_entry', () => ({
+jest.mock('@/core/chat/chat_entry', () => ({
   useGarageConversation: () => mockOpenConversation,
 }));
 

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { requireAuth, useGated } from '@/core/auth/auth_gate';
+import { useGarageConversation } from '@/core/chat/chat_entry';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { bellAnimatedProvider } from '@/core/config/remote_config';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
@@ -27,7 +28,6 @@ import { BellGlyph } from '@/core/widgets/anim_glyphs';
 import { AsyncView, RetryFace } from '@/core/widgets/async_view';
 import { homeAssets } from '@/core/widgets/home_assets';
 import { IconButton } from '@/core/widgets/icon_button';
-import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import {
   garageUnreadCountProvider,
   unreadCountProvider,
