@@ -60,7 +60,7 @@ const ProfileScreen = lazyPage(() => accountPages().then((m) => m.ProfileScreen)
 const GarageSearchScreen = lazyPage(() => garagePages().then((m) => m.GarageSearchScreen));
 const ChatPageScreen = lazyPage(() => messagingPages().then((m) => m.ChatPageScreen));
 const GarageFilterSheet = lazy(() => garagePages().then((m) => ({ default: m.GarageFilterSheet })));
-const GarageHomeScreen = lazyPage(() => garagePages().then((m) => m.GarageHomeScreen));
+const GarageHome = lazyPage(() => garagePages().then((m) => m.GarageHome));
 const GarageVehiclesTab = lazyPage(() => vehiclePages().then((m) => m.GarageVehiclesTab));
 const GarageBookingsTab = lazyPage(() => bookingPages().then((m) => m.GarageBookingsTab));
 
@@ -145,7 +145,7 @@ const garageTabs: GarageTabViews = {
 };
 
 function GarageHomePage({ route }: RootScreenProps<'garage_home'>) {
-  return <GarageHomeScreen garageUuid={route.params.uuid} tabs={garageTabs} />;
+  return <GarageHome garageUuid={route.params.uuid} tabs={garageTabs} />;
 }
 
 /** Transparent over the page below, without the platform's animation: the viewer fades itself. */
