@@ -56,7 +56,7 @@ installNotificationChat(() => messagingPages().then((m) => m.notificationChatBin
 installChatVideoPlayback(() => viewerPages().then((m) => m.expoVideoPlayback));
 
 // Pages that more than one route or view draws.
-const ProfileScreen = lazyPage(() => accountPages().then((m) => m.ProfileScreen));
+const ProfilePage = lazyPage(() => accountPages().then((m) => m.ProfilePage));
 const GarageSearchScreen = lazyPage(() => garagePages().then((m) => m.GarageSearchScreen));
 const ChatPageScreen = lazyPage(() => messagingPages().then((m) => m.ChatPageScreen));
 const GarageFilterSheet = lazy(() => garagePages().then((m) => ({ default: m.GarageFilterSheet })));
@@ -109,7 +109,7 @@ const BayloopsTab = tabStack<BayloopsTabParamList>({
 const BookingsTab = tabStack<BookingsTabParamList>({
   bookings: { page: lazyPage(() => bookingPages().then((m) => m.MyBookingsScreen)) },
 });
-const ProfileTab = tabStack<ProfileTabParamList>({ profile: { page: ProfileScreen } });
+const ProfileTab = tabStack<ProfileTabParamList>({ profile: { page: ProfilePage } });
 
 /**
  * The five-tab shell: the shown tab's page above the bottom bar. It sees the keyboard only while
@@ -134,7 +134,7 @@ function MarketShell() {
 }
 
 const GarageProfileTab: GarageTabView = ({ garageUuid, garageName }) => (
-  <ProfileScreen garageUuid={garageUuid} garageName={garageName} />
+  <ProfilePage garageUuid={garageUuid} garageName={garageName} />
 );
 
 /** The tabs of a garage's home that other features own. */
