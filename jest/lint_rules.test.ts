@@ -125,12 +125,6 @@ const imports: (Case & { what: string })[] = [
     refused: false,
   },
   {
-    what: "a feature → another's way of opening a destination",
-    file: 'src/features/chat/presentation/planted.ts',
-    code: "export { a } from '@/features/notifications/application/open_destination';",
-    refused: false,
-  },
-  {
     what: "a feature → another's test helpers",
     file: 'src/features/support/data/planted.test.ts',
     code: "export { a } from '../../account/testing/planted_helper';",

@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useScope } from 'providers';
+import { type ProviderScope, useScope } from 'providers';
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { goToLocation } from '@/core/app/go_to_location';
+import { dispatchToRoot } from '@/core/app/push_route';
 import { TokenStore } from '@/core/auth/token_store';
 
 import {
@@ -10,8 +11,23 @@ import {
   openDestinationWith,
   pendingNotificationTap,
 } from '../application/notification_taps';
-import { openNotificationDestination } from '../application/open_destination';
+import { notificationChat } from '../data/notification_chat';
 import type { NotificationDestination } from '../domain/notification_destination';
+
+/** Opens a destination on the root navigator, probing a conversation through the caller's scope. */
+export function openNotificationDestination(
+  ref: Pick<ProviderScope, 'read'>,
+  destination: NotificationDestination,
+): Promise<void> {
+  return openDestinationWith(
+    {
+      isReachable: async (conversationUuid) => (await notificationChat()).isReachable(ref, conversationUuid),
+      push: (name, params) => void dispatchToRoot(StackActions.push(name, params)),
+      go: goToLocation,
+    },
+    destination,
+  );
+}
 
 /** Waits for the frame being drawn, then the next: by then the page under it exists. */
 function afterNextFrame(callback: () => void): void {
