@@ -9,8 +9,6 @@ import { ChatTextsEn } from './chat_texts_en';
 /** The app's own texts around the messaging screens; the package's are its own. */
 export interface ChatTexts {
   readonly inboxEmptyHint: string;
-  /** Opening a conversation without a connection. */
-  readonly noConnection: string;
 }
 
 const table: TextTable<ChatTexts> = { en: new ChatTextsEn(), ar: new ChatTextsAr() };

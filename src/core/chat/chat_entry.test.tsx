@@ -4,11 +4,11 @@ import type { ProviderScope } from 'providers';
 
 import type { RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
-import { ChatException, lookupVelkorChatL10n } from '@/core/chat/chat_screens';
-import { ChatErrorCode, ChatErrorPayload } from '@/core/chat/testing/scripted_chat';
 
-import { ChatTextsEn } from '../l10n/chat_texts_en';
+import { ChatException, lookupVelkorChatL10n } from './chat_conversations';
 import { openGarageConversation } from './chat_entry';
+import { ChatEntryTextsEn } from './chat_entry_texts_en';
+import { ChatErrorCode, ChatErrorPayload } from './testing/scripted_chat';
 
 const garage = '0b7e2f4c-9d1a-4c3e-8f6b-5a2d1e9c7b30';
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
@@ -65,7 +65,7 @@ function setUp(open: (garageUuid: string) => Promise<{ uuid: string }>) {
       garage,
       {
         scope,
-        texts: new ChatTextsEn(),
+        texts: new ChatEntryTextsEn(),
         chatTexts: lookupVelkorChatL10n('en'),
         show: (message) => void shown.push(message),
       },

@@ -5,23 +5,23 @@ import { useCallback, useMemo } from 'react';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { type RootNavigationState, untilPageCloses } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
+import { useLanguage } from '@/core/locale/locale_scope';
+
 import {
   ChatException,
   ChatExceptionL10n,
   chatInboxProvider,
   lookupVelkorChatL10n,
   type VelkorChatL10n,
-} from '@/core/chat/chat_conversations';
-import { useLanguage } from '@/core/locale/locale_scope';
-
-import { type ChatTexts, useChatTexts } from '../l10n/chat_texts';
+} from './chat_conversations';
+import { type ChatEntryTexts, useChatEntryTexts } from './chat_entry_texts';
 import { showChatNotice } from './chat_notice';
 
 /** What the page that opens a conversation lends: its scope, where to say a failure and the texts. */
 export interface ChatEntryHost {
   readonly scope: ProviderScope;
   show(message: string): void;
-  readonly texts: ChatTexts;
+  readonly texts: ChatEntryTexts;
   readonly chatTexts: VelkorChatL10n;
 }
 
@@ -55,7 +55,7 @@ export async function openGarageConversation(
 export function useGarageConversation(): (garageUuid: string) => Promise<void> {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scope = useScope();
-  const texts = useChatTexts();
+  const texts = useChatEntryTexts();
   const language = useLanguage();
   const chatTexts = useMemo(() => lookupVelkorChatL10n(language), [language]);
   return useCallback(
