@@ -52,8 +52,8 @@ const vehiclePages = () => import('./pages/vehicle_pages');
 const viewerPages = () => import('./pages/viewer_pages');
 // The messaging engine behind notification taps and push acknowledgements comes with its pages.
 installNotificationChat(() => messagingPages().then((m) => m.notificationChatBindings));
-// The messaging viewers' video player comes with the other viewers.
-installChatVideoPlayback(() => viewerPages().then((m) => m.expoVideoPlayback));
+// The messaging viewers' video player comes with the messaging pages.
+installChatVideoPlayback(() => messagingPages().then((m) => m.expoVideoPlayback));
 
 // Pages that more than one route or view draws.
 const ProfilePage = lazyPage(() => accountPages().then((m) => m.ProfilePage));
@@ -192,7 +192,7 @@ const rootScreens: ScreenTable<RootStackParamList> = {
   garage_reviews: { page: lazyPage(() => garagePages().then((m) => m.GarageReviewsPage)) },
   search: { page: GarageSearchScreen },
   auth_dialog: { page: lazyPage(() => authPages().then((m) => m.AuthDialogPage)), options: fullScreenModal },
-  map_picker: { page: lazyPage(() => viewerPages().then((m) => m.MapPickerPage)) },
+  map_picker: { page: lazyPage(() => accountPages().then((m) => m.MapPickerPage)) },
   garage_loyalty: { page: lazyPage(() => loyaltyPages().then((m) => m.GarageLoyaltyPage)) },
   loyalty_vouchers: { page: lazyPage(() => loyaltyPages().then((m) => m.LoyaltyVouchersScreen)) },
   personal_info: { page: lazyPage(() => accountPages().then((m) => m.PersonalInfoScreen)) },

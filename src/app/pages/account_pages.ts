@@ -1,4 +1,6 @@
+// The map picker opens from the address form alone, so it comes with the account pages.
 export { ProfilePage } from './profile_page';
+export { MapPickerPage } from '@/core/location/map_picker_page';
 export { AddressEditPage } from '@/features/account/presentation/account_pages';
 export { AddressBookScreen } from '@/features/account/presentation/address_book_screen';
 export { DeleteAccountScreen } from '@/features/account/presentation/delete_account_screen';

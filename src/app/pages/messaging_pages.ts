@@ -6,3 +6,6 @@ export { ChatPageScreen } from '@/core/chat/chat_page_screen';
 export { GarageThreadPage } from '@/features/chat/presentation/chat_pages';
 export { MessagesScreen } from '@/features/chat/presentation/messages_screen';
 export { notificationChatBindings } from '@/features/notifications/data/notification_chat_bindings';
+// The player behind the threads' videos: light beside the viewer's motion and gestures, which a
+// video in a thread does not use.
+export { expoVideoPlayback } from '@/core/media/viewer/expo_video_playback';

@@ -7,15 +7,18 @@ import { type RootNavigationState, untilPageCloses } from '@/core/app/route_resu
 import type { RootStackParamList } from '@/core/app/routes';
 import { useLanguage } from '@/core/locale/locale_scope';
 
+import { type ChatEntryTexts, useChatEntryTexts } from './chat_entry_texts';
 import {
   ChatException,
   ChatExceptionL10n,
-  chatInboxProvider,
   lookupVelkorChatL10n,
   type VelkorChatL10n,
-} from './chat_conversations';
-import { type ChatEntryTexts, useChatEntryTexts } from './chat_entry_texts';
+} from './chat_errors';
 import { showChatNotice } from './chat_notice';
+
+// The chat engine behind the inbox loads with the first conversation opened, not with every page
+// that offers one.
+const inbox = () => import('./garage_conversation');
 
 /** What the page that opens a conversation lends: its scope, where to say a failure and the texts. */
 export interface ChatEntryHost {
@@ -28,8 +31,8 @@ export interface ChatEntryHost {
 /**
  * The one entry from a garage's pages into its conversation: asks the chat service for it (made when
  * there is none, and put at the top of the inbox, so the thread has its title from the first frame),
- * then shows its thread and waits until that page closes. A refusal or no connection is said and
- * nothing opens; any other failure reaches the caller.
+ * then shows its thread and waits until that page closes. A refusal or no connection (the engine's
+ * code not fetched counts as one) is said and nothing opens; any other failure reaches the caller.
  */
 export async function openGarageConversation(
   navigation: NavigationProp<RootStackParamList>,
@@ -38,8 +41,13 @@ export async function openGarageConversation(
   root: RootNavigationState = rootNavigatorKey,
 ): Promise<void> {
   const { scope, texts, chatTexts } = host;
+  const engine = await inbox().catch(() => null);
+  if (!engine) {
+    host.show(texts.noConnection);
+    return;
+  }
   try {
-    const conversation = await scope.read(chatInboxProvider.notifier).open(garageUuid);
+    const conversation = await engine.garageConversation(scope, garageUuid);
     await untilPageCloses(root, 'chat_thread', () =>
       navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid })),
     );

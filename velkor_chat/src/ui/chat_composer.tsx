@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -33,6 +32,7 @@ import {
 import { ChatDeleteBinButton } from './chat_delete_bin';
 import { chatType, useChatHostTheme } from './chat_host_theme';
 import { ChatIconButton } from './chat_icon_button';
+import { MaterialCommunityIcons } from './chat_icons';
 import { chatEasing, useChatMotion } from './chat_motion';
 import { ChatPressable, useChatReducedMotion } from './chat_motion_views';
 import type { ChatStyle } from './chat_style';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createContext,
   type ReactElement,
@@ -30,6 +29,7 @@ import { ChatConversationBackground } from './chat_background';
 import { chatLocalDigits } from './chat_bidi';
 import { ChatBubble, ChatDeliveryState } from './chat_bubble';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { ChatMetrics } from './chat_metrics';
 import { chatCurves, chatEasing, useChatMotion } from './chat_motion';
 import { ChatArrival, ChatPressable, useChatReducedMotion } from './chat_motion_views';
