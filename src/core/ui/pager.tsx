@@ -125,6 +125,9 @@ export function Pager({
         horizontal
         pagingEnabled={onSwipe !== undefined && !sliding}
         scrollEnabled={onSwipe !== undefined}
+        // A tap while the keyboard is up goes to the page, whose own scroller decides about the
+        // keyboard: the track is nothing to tap, and on Android it would take the first tap for itself.
+        keyboardShouldPersistTaps="handled"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
