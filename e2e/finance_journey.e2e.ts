@@ -35,12 +35,18 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await settledShot(page, 'finance-statement-light-en');
 
   // The pages also change by swiping (a sideways wheel, as a trackpad swipes on the web).
+  const statementPage = await page.getByTestId('finance-tab-0').elementHandle();
   await page.getByTestId('finance-tab-0').hover();
   await page.mouse.wheel(390, 0);
   await page.getByTestId('finance-tab-1').getByText('Partly paid').waitFor();
   await expect(tab(page, 'Invoices').getAttribute('aria-selected')).resolves.toBe('true');
   await tab(page, 'Statement').click();
   await expect(tab(page, 'Statement').getAttribute('aria-selected')).resolves.toBe('true');
+  // A tab's slide moves the pages it has, and rebuilds none of them.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="finance-tab-0"]')?.getBoundingClientRect().left === 0,
+  );
+  await expect(statementPage!.evaluate((node) => node.isConnected)).resolves.toBe(true);
 
   // Invoices: every status, and the first invoice's PDF in the document screen.
   await tab(page, 'Invoices').click();
