@@ -12,8 +12,10 @@ import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
 import { ArchiveKit, conversation, message, otherConversation, seqs } from './archive_test_kit';
 import { webChatAesGcm } from './chat_aes_gcm';
 import { ChatArchiveKeys } from './chat_archive_keys';
+import { PlatformChatArchiveKeyStore } from './chat_device_key_store';
 import { ChatArchiveMeta } from './chat_message_archive';
 import { installChatPlatformBinding } from './chat_platform_binding';
+import type { ChatDatabaseFactory, ChatSqliteDatabase } from './chat_sqlite';
 import { SqliteChatArchive } from './sqlite_chat_archive';
 
 let kit: ArchiveKit;
@@ -52,6 +54,31 @@ function withFile<T>(work: (db: Database.Database) => T): T {
   } finally {
     db.close();
   }
+}
+
+/**
+ * An archive on the kit's file whose every call into SQLite is noted in `calls`: the method, then the
+ * statement's text for those given one. `opened` holds the databases it opened.
+ */
+function recordedArchive(calls: string[], opened: ChatSqliteDatabase[] = []): SqliteChatArchive {
+  const factory: ChatDatabaseFactory = {
+    open: async (path) => {
+      const db = await kit.factory.open(path);
+      opened.push(db);
+      return new Proxy(db, {
+        get(target, name, receiver) {
+          const member: unknown = Reflect.get(target, name, receiver);
+          if (typeof member !== 'function') return member;
+          return (...args: unknown[]) => {
+            calls.push(typeof args[0] === 'string' ? `${String(name)} ${args[0]}` : String(name));
+            return member.apply(target, args);
+          };
+        },
+      });
+    },
+    deleteDatabase: (path) => kit.factory.deleteDatabase(path),
+  };
+  return new SqliteChatArchive(new PlatformChatArchiveKeyStore(kit.storage), factory, kit.vault);
 }
 
 describe('restore', () => {
@@ -576,6 +603,24 @@ describe('the file', () => {
     withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(3));
   });
 
+  test('a file of this version opens with one call into SQLite before the first page', async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1)], meta());
+    await first.close();
+    const calls: string[] = [];
+    const opened: ChatSqliteDatabase[] = [];
+    const archive = recordedArchive(calls, opened);
+
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1]);
+
+    expect(calls).toEqual([expect.stringMatching(/^exec /), expect.stringMatching(/^query WITH marks/)]);
+    // The connection is tuned as the long way tunes it (synchronous 1 is NORMAL).
+    const [db] = opened;
+    expect(await db?.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
+    expect(await db?.query('PRAGMA synchronous')).toEqual([{ synchronous: 1 }]);
+    await archive.close();
+  });
+
   test('closing an archive that was never used creates no file and no key', async () => {
     const archive = kit.archive();
     await archive.close();
@@ -586,7 +631,13 @@ describe('the file', () => {
 
   test.each([
     ['user version 1', (db: Database.Database) => db.pragma('user_version = 1')],
+    ['the version of a later release', (db: Database.Database) => db.pragma('user_version = 4')],
     ['a dropped table', (db: Database.Database) => db.exec('DROP TABLE chat_participants')],
+    [
+      'a table replaced by a view',
+      (db: Database.Database) =>
+        db.exec('DROP TABLE chat_conversations; CREATE VIEW chat_conversations AS SELECT 1 AS uuid'),
+    ],
   ])('an archive with %s is rebuilt empty at the next open', async (_case, damage) => {
     const first = kit.archive();
     await first.save(conversation, [message(1)], meta({ lastReadSeq: 1 }));
