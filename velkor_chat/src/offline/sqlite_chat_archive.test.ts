@@ -176,6 +176,27 @@ describe('restore', () => {
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1, 2]);
   });
 
+  test("a thread's first page is read before the inbox asked for while the file opened", async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1), message(2)], meta());
+    await first.saveConversations([inbox(conversation, '2025-01-05T00:00:00Z', 'Oil change')]);
+    await first.close();
+    const calls: string[] = [];
+    const archive = recordedArchive(calls);
+
+    const listed = archive.restoreConversations(30);
+    const page = archive.restore(conversation, 30);
+
+    expect(seqs((await page).messages)).toEqual([1, 2]);
+    expect((await listed).map((item) => item.title)).toEqual(['Oil change']);
+    const reads = calls.filter((call) => call.startsWith('query'));
+    expect(reads).toEqual([
+      expect.stringMatching(/FROM chat_messages/),
+      expect.stringMatching(/FROM chat_conversations/),
+    ]);
+    await archive.close();
+  });
+
   test('the limit takes the newest rows; older pages go below a seq', async () => {
     const archive = kit.archive();
     await archive.save(

@@ -443,6 +443,9 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   restoreConversations(limit: number): Promise<readonly ChatConversation[]> {
     return this.guard<readonly ChatConversation[]>([], async (db) => {
+      // A thread's first page goes first: the inbox under an opening thread is not what anyone waits
+      // for, and the page would queue behind its read and the drawing of its rows.
+      await Promise.all([...this.restoring.values()].map((restore) => restore.read));
       const rows = await db.query<{ uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }>(
         'SELECT uuid, row_key_id, row_cipher FROM chat_conversations ORDER BY sort_at DESC LIMIT ?',
         [limit],
