@@ -9,6 +9,7 @@ import { ChatConversationKey } from '../models/chat_conversation_key';
 import { ChatHandler } from '../models/chat_duty';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
+import { waitUntil } from '../testing/wait_until';
 import { ArchiveKit, conversation, message, otherConversation, seqs } from './archive_test_kit';
 import { webChatAesGcm } from './chat_aes_gcm';
 import { ChatArchiveKeys } from './chat_archive_keys';
@@ -639,6 +640,36 @@ describe('the file', () => {
     const [db] = opened;
     expect(await db?.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
     expect(await db?.query('PRAGMA synchronous')).toEqual([{ synchronous: 1 }]);
+    await archive.close();
+  });
+
+  test('the device key is read while the file opens, before any rows come', async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1)], meta());
+    await first.close();
+    const calls: string[] = [];
+    const deviceKeys = new PlatformChatArchiveKeyStore(kit.storage);
+    let openFile: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (openFile = resolve));
+    const archive = new SqliteChatArchive(
+      { key: () => (calls.push('key'), deviceKeys.key()), destroy: () => deviceKeys.destroy() },
+      {
+        open: async (path) => {
+          await held;
+          calls.push('open');
+          return kit.factory.open(path);
+        },
+        deleteDatabase: (path) => kit.factory.deleteDatabase(path),
+      },
+      kit.vault,
+    );
+
+    const restored = archive.restore(conversation, 30);
+    await waitUntil(() => calls.length > 0, 'a first call');
+    expect(calls).toEqual(['key']);
+    openFile();
+
+    expect(seqs((await restored).messages)).toEqual([1]);
     await archive.close();
   });
 

@@ -632,6 +632,9 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   private async openOrRecreate(): Promise<ChatSqliteDatabase> {
+    // Read while the file opens (on the web, from IndexedDB behind whatever the page is drawing),
+    // not after a thread's first page has come.
+    this.keys.readDeviceKeyAhead();
     const path = await this.path();
     this.register(path);
     try {
