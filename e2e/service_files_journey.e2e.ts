@@ -68,7 +68,7 @@ test('the workshop filters, pages and opens a file whose header collapses and sn
   await settledScreenshot(page, 'service-file-collapsed-light-en');
   await turnWheel(page, -100_000);
   await untilStill(page);
-  await page.mouse.wheel(0, 60);
+  await turnWheel(page, 60);
   await page.waitForFunction(() => document.querySelector('[data-testid="header-expanded"]') !== null);
   expect(await headerOffset(page)).toBeGreaterThan(10);
   // Resting a moment part-way, the header settles open again.
