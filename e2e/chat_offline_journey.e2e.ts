@@ -13,8 +13,8 @@ const said = (page: Page, text: string) => page.getByTestId('chat-bubble').filte
  * Keeps count, in the page, of its calls to its workers not yet answered. The archive's SQLite runs
  * in one, which answers every call by its id; the count must be in place before the app's scripts.
  */
-function countWorkerCalls(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function countWorkerCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const calls = { open: 0, lastAt: 0 };
     (window as unknown as { workerCalls: typeof calls }).workerCalls = calls;
     const Native = window.Worker;
