@@ -2,7 +2,7 @@ const { join } = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { selfContainedChunks } = require('./metro.chunks.config');
+const { selfContainedChunks, withCompileHints } = require('./metro.chunks.config');
 
 const config = getDefaultConfig(__dirname);
 
@@ -61,7 +61,7 @@ const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...props) => {
   const output = await expoSerializer(...props);
   return output && typeof output === 'object' && Array.isArray(output.artifacts)
-    ? { ...output, artifacts: selfContainedChunks(output.artifacts) }
+    ? { ...output, artifacts: withCompileHints(selfContainedChunks(output.artifacts)) }
     : output;
 }, expoSerializer);
 
