@@ -185,4 +185,29 @@ function selfContainedChunks(artifacts) {
   });
 }
 
-module.exports = { selfContainedChunks };
+/** V8 compiles every function of a script that opens with this while it streams the script in, off the main thread. */
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the scripts that index.html starts for eager compiling. Each of their modules runs before
+ * the first screen, and a module compiled only when it is first required is compiled on the main
+ * thread, in turn; lazy chunks are left to compile what they run. A script's map moves down a line.
+ * @param {readonly { filename: string, type: string, source: string, metadata: Record<string, unknown> }[]} artifacts
+ */
+function withCompileHints(artifacts) {
+  const starting = new Set(
+    artifacts
+      .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync === false)
+      .map((artifact) => artifact.filename),
+  );
+  return artifacts.map((artifact) => {
+    if (artifact.type === 'js' && starting.has(artifact.filename))
+      return { ...artifact, source: `${compileHint}\n${artifact.source}` };
+    const script = artifact.type === 'map' ? artifact.filename.replace(/\.map$/, '') : undefined;
+    if (script === undefined || !starting.has(script)) return artifact;
+    const map = JSON.parse(artifact.source);
+    return { ...artifact, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+  });
+}
+
+module.exports = { selfContainedChunks, withCompileHints };

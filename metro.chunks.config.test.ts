@@ -1,6 +1,6 @@
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { selfContainedChunks } from './metro.chunks.config';
+import { selfContainedChunks, withCompileHints } from './metro.chunks.config';
 
 interface Artifact {
   filename: string;
@@ -151,5 +151,31 @@ describe('self-contained lazy chunks', () => {
   test('an export without a shared chunk is left as it is', () => {
     const artifacts = exportOf().filter((artifact) => !artifact.filename.includes('__common'));
     expect(selfContainedChunks(artifacts)).toBe(artifacts);
+  });
+});
+
+describe('compile hints', () => {
+  const out = () => withCompileHints(selfContainedChunks(exportOf())) as Artifact[];
+  const sourceOfLine = (artifacts: Artifact[], chunk: Artifact | undefined, line: number) => {
+    const map = artifacts.find((artifact) => artifact.filename === `${chunk?.filename}.map`);
+    return new SourceMapConsumer(JSON.parse(map?.source ?? '{}')).originalPositionFor({ line, column: 0 })
+      .source;
+  };
+
+  test('the start scripts open with the hint, lazy chunks do not', () => {
+    const artifacts = out();
+    expect(named(artifacts, 'index')?.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    for (const stem of ['account_pages', 'booking_pages', 'viewer_pages'])
+      expect(named(artifacts, stem)?.source).not.toContain('allFunctionsCalledOnLoad');
+  });
+
+  test("a hinted script's map still names each module's file on the module's new line", () => {
+    const artifacts = out();
+    const entry = named(artifacts, 'index');
+    const line = (entry?.source.split('\n').findIndex((text) => text.includes('},0,')) ?? -1) + 1;
+    expect(line).toBe(2);
+    expect(sourceOfLine(artifacts, entry, line)).toBe('/src/m0.ts');
+    const lazy = named(artifacts, 'account_pages');
+    expect(sourceOfLine(artifacts, lazy, 1)).toBe('/src/m1.ts');
   });
 });

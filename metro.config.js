@@ -2,7 +2,7 @@ const { join } = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { selfContainedChunks } = require('./metro.chunks.config');
+const { selfContainedChunks, withCompileHints } = require('./metro.chunks.config');
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,12 +24,31 @@ const fullCommunitySets = new Set([
 ]);
 const insidePaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const paperIconSet = join(__dirname, 'src/core/ui/paper_icon_set.ts');
+// react-native-paper and each of the React Navigation packages bring their own `color` (3 and 4),
+// which made three copies with two of color-convert and color-name on the start path. The two
+// versions answer alike but for isDark's weights, which the navigation packages read only for what
+// the app never draws (their badges, buttons and native headers): every import takes paper's copy,
+// and color-name (the same list in both) one copy.
+const oneCopy = new Map(['color', 'color-name'].map((name) => [name, require.resolve(name)]));
+// Of its Material 2 palette the library's modules name a few colours; the app's themes are Material 3.
+const paperPalette =
+  /[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
+const paperPaletteSubset = join(__dirname, 'src/core/theme/paper_palette.ts');
+// react-native-web checks every style sheet with a CSS value parser in development only.
+const styleSheetIndex = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (fullCommunitySets.has(moduleName) && insidePaper.test(context.originModulePath))
-    return { type: 'sourceFile', filePath: paperIconSet };
-  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const fromPaper = insidePaper.test(context.originModulePath);
+  if (fullCommunitySets.has(moduleName) && fromPaper) return { type: 'sourceFile', filePath: paperIconSet };
+  const copy = oneCopy.get(moduleName);
+  if (copy) return { type: 'sourceFile', filePath: copy };
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  if (!context.dev && moduleName === './validate' && styleSheetIndex.test(context.originModulePath))
+    return { type: 'empty' };
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return fromPaper && resolution.type === 'sourceFile' && paperPalette.test(resolution.filePath)
+    ? { type: 'sourceFile', filePath: paperPaletteSubset }
+    : resolution;
 };
 
 // Metro's default cache lives in the system's temp folder, shared by every checkout on the machine,
@@ -42,7 +61,7 @@ const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...props) => {
   const output = await expoSerializer(...props);
   return output && typeof output === 'object' && Array.isArray(output.artifacts)
-    ? { ...output, artifacts: selfContainedChunks(output.artifacts) }
+    ? { ...output, artifacts: withCompileHints(selfContainedChunks(output.artifacts)) }
     : output;
 }, expoSerializer);
 

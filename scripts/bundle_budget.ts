@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What the first screen may load before it can show: the scripts that index.html starts. */
-export const mainBundleBudgetBytes = 1_450_000;
+export const mainBundleBudgetBytes = 1_390_000;
 
 export interface StartScripts {
   readonly files: readonly { readonly path: string; readonly bytes: number }[];

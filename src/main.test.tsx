@@ -22,7 +22,7 @@ jest.mock('@/core/prefs/prefs', () => ({ Prefs: { init: mockStep('prefs') } }));
 jest.mock('@/core/intel/intel_bootstrap', () => ({ intelBootstrap: mockStep('intel') }));
 jest.mock('@/core/media/transfer/init_media_transfers', () => ({ initMediaTransfers: mockStep('media') }));
 jest.mock('@/core/icons/app_icons', () => ({
-  AppIcons: { preload: mockStep('icons') },
+  AppIcons: { loadManifest: mockStep('icon manifest'), preloadPictures: mockStep('icon pictures') },
   isDevelopmentBuild: () => true,
 }));
 jest.mock('@/core/chat/chat_platform', () => ({ bindChatPlatform: mockStep('chat') }));
@@ -44,12 +44,12 @@ const at = (entry: string) => mockLog.indexOf(entry);
 test('start-up overlaps its independent steps and keeps each one after the steps it needs', async () => {
   await runStartUp(appStartUpSteps);
   expect(mockLog.slice(0, 2)).toEqual(['platform', 'phone verification']);
-  const independent = ['token', 'prefs', 'media', 'chat', 'white label'];
+  const independent = ['token', 'prefs', 'media', 'chat', 'white label', 'icon manifest'];
   const firstEnd = Math.min(...independent.map((name) => at(`end ${name}`)));
   for (const name of independent) expect(at(`start ${name}`)).toBeLessThan(firstEnd);
   expect(at('start intel')).toBeGreaterThan(at('end token'));
-  expect(at('start icons')).toBeGreaterThan(at('end media'));
-  expect(mockLog.filter((entry) => entry.startsWith('end'))).toHaveLength(7);
+  expect(at('start icon pictures')).toBeGreaterThan(Math.max(at('end media'), at('end icon manifest')));
+  expect(mockLog.filter((entry) => entry.startsWith('end'))).toHaveLength(8);
 });
 
 test('a failing step fails start-up, and no step that needs it begins', async () => {

@@ -27,7 +27,8 @@ function sizeImageCacheForGalleries(): void {}
 /**
  * Start-up. Each step begins as soon as the steps it names have finished, and nothing is shown before
  * all of them have: the event collector takes its user from the stored token, and the icon pictures
- * are fetched through the media transfers; the rest needs nothing but the platform.
+ * are fetched through the media transfers once the manifest that names them is in; the rest needs
+ * nothing but the platform.
  */
 export const appStartUpSteps: readonly StartUpStep[] = [
   {
@@ -56,9 +57,14 @@ export const appStartUpSteps: readonly StartUpStep[] = [
       }),
   },
   {
-    name: 'preload icons',
-    after: ['media transfers'],
-    run: () => AppIcons.preload(createPlainHttpClient(buildSettings.garageApiBase)),
+    name: 'icon manifest',
+    after: ['bind platform'],
+    run: () => AppIcons.loadManifest(createPlainHttpClient(buildSettings.garageApiBase)),
+  },
+  {
+    name: 'icon pictures',
+    after: ['icon manifest', 'media transfers'],
+    run: () => AppIcons.preloadPictures(),
   },
 ];
 

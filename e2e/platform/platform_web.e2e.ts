@@ -92,6 +92,7 @@ test('the web ports keep preferences and secrets across a reload, sealed at rest
     afterConcurrentWrites: 'last',
     existsAfterDelete: false,
     notEmptyRefused: true,
+    removedElsewhere: { readByOther: 'again', readAfterRemade: 'theirs', existsAfterRemoval: false },
   });
   expect(written.aes).toEqual({ roundTrip: 'summary', changedByteOpened: false });
 

@@ -26,6 +26,12 @@ export interface WriteResults {
     readonly afterConcurrentWrites: string;
     readonly existsAfterDelete: boolean;
     readonly notEmptyRefused: boolean;
+    /** What one backend sees of a folder it holds when another removes it, and makes it again. */
+    readonly removedElsewhere: {
+      readonly readByOther: string;
+      readonly readAfterRemade: string;
+      readonly existsAfterRemoval: boolean;
+    };
   };
   readonly aes: { readonly roundTrip: string; readonly changedByteOpened: boolean };
 }
@@ -68,6 +74,20 @@ async function writePhase(): Promise<WriteResults> {
   const contents = Array.from({ length: 6 }, (_, i) => `${i}`.repeat(50_000 + i));
   await Promise.all(contents.map((content) => fs.writeText(file, content)));
   const afterConcurrentWrites = await fs.readText(file);
+  // Another page's backend removes the folders this one holds handles to, and makes them again.
+  const other = createFileSystem(createOpfsFileBackend(), opfsFileRoots);
+  await other.delete(folder, { recursive: true });
+  await fs.mkdirp(joinPath(folder, 'Images'));
+  await fs.writeText(file, 'again');
+  const readByOther = await other.readText(file);
+  await other.delete(folder, { recursive: true });
+  await other.mkdirp(joinPath(folder, 'Images'));
+  await other.writeText(file, 'theirs');
+  const readAfterRemade = await fs.readText(file);
+  await other.delete(folder, { recursive: true });
+  const existsAfterRemoval = await fs.exists(file);
+  await fs.mkdirp(joinPath(folder, 'Images'));
+  await fs.writeText(file, afterConcurrentWrites);
   const notEmptyRefused = await fs.delete(folder).then(
     () => false,
     () => true,
@@ -89,6 +109,7 @@ async function writePhase(): Promise<WriteResults> {
       afterConcurrentWrites: afterConcurrentWrites === contents[5] ? 'last' : 'other',
       existsAfterDelete: await fs.exists(folder),
       notEmptyRefused,
+      removedElsewhere: { readByOther, readAfterRemade, existsAfterRemoval },
     },
     aes: { roundTrip, changedByteOpened: (await crypto.open(key, box, aad)) !== null },
   };

@@ -35,9 +35,14 @@ export function chatPlural(language: ChatPluralLanguage, n: number, forms: ChatP
   return forms[category(language, n)] ?? forms.other;
 }
 
-const decimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+let decimal: Intl.NumberFormat | undefined;
 
-/** A count in the decimal pattern: Western digits with "," between thousands, in both languages. */
+/**
+ * A count in the decimal pattern: Western digits with "," between thousands, in both languages. The
+ * format is made on first use: the first Intl object of a run loads the engine's locale data, a
+ * cost the texts' module would otherwise put on the start of every run.
+ */
 export function chatDecimal(n: number): string {
+  decimal ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
   return decimal.format(n);
 }

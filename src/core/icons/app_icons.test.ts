@@ -21,13 +21,13 @@ function clientAnswering(answer: () => Promise<unknown>): AxiosInstance {
 
 const icons = () => [{ slotKey: 'market.rating_star', url: server.url('star.svg'), format: 'svg' }];
 
-describe('AppIcons.preload', () => {
+describe("AppIcons' start-up preload", () => {
   test('a first start without an answer gives up after the limit and stores the late answer', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let answer!: (body: unknown) => void;
     const late = new Promise<unknown>((resolve) => (answer = resolve));
     let done = false;
-    const preload = AppIcons.preload(
+    const preload = AppIcons.loadManifest(
       clientAnswering(() => late),
       true,
     ).then(() => (done = true));
@@ -37,6 +37,7 @@ describe('AppIcons.preload', () => {
     await preload;
     jest.useRealTimers();
     expect(AppIcons.manifest).toBeNull();
+    await AppIcons.preloadPictures();
     answer({ icons: icons() });
     const store = await sharedKeyValueStore();
     await waitUntil(() => store.getString(appIconsStoreKey) !== undefined, 'the late answer stored');
@@ -46,20 +47,22 @@ describe('AppIcons.preload', () => {
     await store.remove('app_icons.test.settled');
   });
 
-  test('an answer in time is kept, stored and its pictures land in the offline store', async () => {
-    await AppIcons.preload(
+  test('an answer in time is kept and stored, and its pictures are in the offline store once they are preloaded', async () => {
+    await AppIcons.loadManifest(
       clientAnswering(async () => ({ success: true, data: { icons: icons() } })),
       true,
     );
     expect(AppIcons.manifest?.get('market.rating_star')?.format).toBe('svg');
+    await AppIcons.preloadPictures();
     expect(OfflineMedia.warmFile(server.url('star.svg'))).not.toBeNull();
   });
 
   test('a stored manifest is used at once, without waiting for the network', async () => {
     await (await sharedKeyValueStore()).setString(appIconsStoreKey, JSON.stringify(icons()));
     const never = clientAnswering(() => new Promise(() => undefined));
-    await AppIcons.preload(never, true);
+    await AppIcons.loadManifest(never, true);
     expect([...(AppIcons.manifest?.keys() ?? [])]).toEqual(['market.rating_star']);
+    await AppIcons.preloadPictures();
     // The prefetch goes on in the background.
     while (!OfflineMedia.warmFile(server.url('star.svg')))
       await new Promise((resolve) => setTimeout(resolve, 2));

@@ -59,6 +59,8 @@ export class AppIconsRepository {
 }
 
 let preloaded: IconManifest | null = null;
+/** Whether start-up waits for the preloaded manifest's pictures: for one the network has just given. */
+let picturesAwaited = false;
 
 function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -73,10 +75,10 @@ export const AppIcons = {
   },
 
   /**
-   * Start-up: a stored manifest is used at once (a newer one is fetched for the next start);
-   * otherwise the network gets 4 s for the manifest and 4 s more for its pictures. Never fails.
+   * Start-up, first half: a stored manifest is used at once (a newer one is fetched for the next
+   * start); otherwise the network gets 4 s for the manifest. Never fails.
    */
-  async preload(client: AxiosInstance, developmentBuild: boolean = isDevelopmentBuild()): Promise<void> {
+  async loadManifest(client: AxiosInstance, developmentBuild: boolean = isDevelopmentBuild()): Promise<void> {
     const repository = new AppIconsRepository(client, developmentBuild);
     try {
       const stored = (await sharedKeyValueStore()).getString(appIconsStoreKey);
@@ -84,7 +86,6 @@ export const AppIcons = {
         const manifest = parseIconList(JSON.parse(stored), developmentBuild);
         if (manifest.size > 0) {
           preloaded = manifest;
-          void AppIcons.prefetch(manifest);
           void repository.all();
           return;
         }
@@ -95,7 +96,18 @@ export const AppIcons = {
     const fetched = await within(repository.all(), iconPreloadLimitMs);
     if (!fetched || fetched.size === 0) return;
     preloaded = fetched;
-    await within(AppIcons.prefetch(fetched), iconPreloadLimitMs);
+    picturesAwaited = true;
+  },
+
+  /**
+   * Start-up, second half, once the media transfers run (the pictures come through them): the
+   * manifest's pictures into the offline store, with 4 s more for those of a manifest the network
+   * has just given; a stored manifest's pictures load in the background. Never fails.
+   */
+  async preloadPictures(): Promise<void> {
+    if (!preloaded) return;
+    const pictures = AppIcons.prefetch(preloaded);
+    if (picturesAwaited) await within(pictures, iconPreloadLimitMs);
   },
 
   /** Every picture of the manifest into the offline store, all at once; one failure stops nothing. */
@@ -110,6 +122,7 @@ export const AppIcons = {
 
   resetForTests(): void {
     preloaded = null;
+    picturesAwaited = false;
   },
 };
 

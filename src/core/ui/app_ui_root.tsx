@@ -1,5 +1,4 @@
 import { loadAsync } from 'expo-font';
-import { getLocales, useLocales } from 'expo-localization';
 import type { Notifier } from 'providers';
 import {
   createContext,
@@ -24,6 +23,7 @@ import {
 } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';
 
+import { deviceLanguageTags, useDeviceLanguageTags } from '@/core/locale/device_languages';
 import type { LocaleController } from '@/core/locale/locale_controller';
 import { resolveLanguage } from '@/core/locale/locale_controller';
 import { LocaleScope } from '@/core/locale/locale_scope';
@@ -72,12 +72,7 @@ export function useThemeModeState(): ThemeModeState {
 
 /** The language on screen: the user's choice, else the device's, else Arabic. */
 function useResolvedLanguage(controller: LocaleController): AppLanguage {
-  const choice = useControllerState(controller);
-  const device = useLocales();
-  return resolveLanguage(
-    choice,
-    device.map((locale) => locale.languageTag),
-  );
+  return resolveLanguage(useControllerState(controller), useDeviceLanguageTags());
 }
 
 export function themeFor(brightness: 'light' | 'dark', language: AppLanguage): AppThemeData {
@@ -205,10 +200,7 @@ function webDirection(rtl: boolean): ViewProps {
 
 /** The language `AppUiRoot` shows, read outside the views (the choice, else the device's). */
 export function shownLanguageOf(locale: LocaleController): AppLanguage {
-  return resolveLanguage(
-    locale.state,
-    getLocales().map((device) => device.languageTag),
-  );
+  return resolveLanguage(locale.state, deviceLanguageTags());
 }
 
 /**

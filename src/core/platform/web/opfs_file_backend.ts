@@ -25,22 +25,74 @@ function notFound(path: string): FileSystemError {
   return new FileSystemError('not_found', `No such file or folder: ${path}`);
 }
 
+/** "Not found", as the entry or a folder on its way answers it. */
+function isMissing(error: unknown): boolean {
+  return (
+    (error instanceof FileSystemError && error.code === 'not_found') ||
+    isDomError(error, 'NotFoundError', 'TypeMismatchError')
+  );
+}
+
 /**
  * The origin private file system. Paths are "/"-separated from its root; its writable streams,
  * `move` (which replaces its target in Chromium, Firefox and Safari) and `removeEntry` do the work.
+ *
+ * Each folder on a path is a round trip to the browser's storage, so the folders' handles are kept
+ * rather than walked to from the root by every operation. A kept handle outlives its folder when
+ * another page or worker removes it, and then answers "not found": an operation that misses through
+ * kept handles forgets them and runs once more from the root.
  */
 export function createOpfsFileBackend(storage: StorageManager = navigator.storage): FileBackend {
-  const root = () => storage.getDirectory();
+  let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  const root = () =>
+    (rootHandle ??= storage.getDirectory().catch((error: unknown) => {
+      rootHandle = undefined;
+      throw error;
+    }));
+  /** Folder handles by their path's segments joined with "/". */
+  const folders = new Map<string, FileSystemDirectoryHandle>();
 
+  const prefixesOf = (path: string): string[] => {
+    const segments = segmentsOf(path);
+    return segments.map((_, at) => segments.slice(0, at + 1).join('/'));
+  };
+  const forgetUnder = (path: string) => {
+    const key = segmentsOf(path).join('/');
+    for (const kept of [...folders.keys()]) {
+      if (kept === key || kept.startsWith(`${key}/`)) folders.delete(kept);
+    }
+  };
+
+  /** Runs `operation` on `paths`; once more from the root when it missed through kept handles. */
+  async function retried<T>(paths: readonly string[], operation: () => Promise<T>): Promise<T> {
+    const along = paths.flatMap(prefixesOf).filter((key) => folders.has(key));
+    try {
+      return await operation();
+    } catch (error) {
+      if (along.length === 0 || !isMissing(error)) throw error;
+      for (const key of along) folders.delete(key);
+      return operation();
+    }
+  }
+
+  /** A folder, made with its parents when `create` is set (and then its own step is always taken). */
   async function directory(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+    const segments = segmentsOf(path);
     let handle = await root();
-    for (const segment of segmentsOf(path)) {
+    for (const [at, segment] of segments.entries()) {
+      const key = segments.slice(0, at + 1).join('/');
+      const kept = folders.get(key);
+      if (kept && !(create && at === segments.length - 1)) {
+        handle = kept;
+        continue;
+      }
       try {
         handle = await handle.getDirectoryHandle(segment, { create });
       } catch (error) {
         if (isDomError(error, 'NotFoundError', 'TypeMismatchError')) throw notFound(path);
         throw error;
       }
+      folders.set(key, handle);
     }
     return handle;
   }
@@ -62,20 +114,18 @@ export function createOpfsFileBackend(storage: StorageManager = navigator.storag
     }
   }
 
-  async function entry(path: string): Promise<FileSystemHandle | null> {
+  /** The file or folder at `path`; a miss fails as "not found". */
+  async function entry(path: string): Promise<FileSystemHandle> {
     if (segmentsOf(path).length === 0) return root();
-    try {
-      const [parent, name] = await parentAndName(path);
-      return await parent.getFileHandle(name).catch((error: unknown) => {
-        if (isDomError(error, 'TypeMismatchError')) return parent.getDirectoryHandle(name);
-        throw error;
-      });
-    } catch (error) {
-      if (error instanceof FileSystemError || isDomError(error, 'NotFoundError', 'TypeMismatchError'))
-        return null;
+    const [parent, name] = await parentAndName(path);
+    return parent.getFileHandle(name).catch((error: unknown) => {
+      if (isDomError(error, 'TypeMismatchError')) return parent.getDirectoryHandle(name);
       throw error;
-    }
+    });
   }
+
+  const readBytes = async (path: string) =>
+    new Uint8Array(await (await (await file(path)).getFile()).arrayBuffer());
 
   async function write(path: string, bytes: Uint8Array): Promise<void> {
     const stream = await (await file(path, true)).createWritable();
@@ -89,47 +139,50 @@ export function createOpfsFileBackend(storage: StorageManager = navigator.storag
   }
 
   return {
-    readBytes: async (path) => new Uint8Array(await (await (await file(path)).getFile()).arrayBuffer()),
-    writeBytes: write,
-    rename: async (from, to) => {
-      const source = (await file(from)) as MovableFileHandle;
-      const [targetParent, targetName] = await parentAndName(to);
-      await source.move(targetParent, targetName);
-    },
-    copy: async (from, to) =>
-      write(to, new Uint8Array(await (await (await file(from)).getFile()).arrayBuffer())),
+    readBytes: (path) => retried([path], () => readBytes(path)),
+    writeBytes: (path, bytes) => retried([path], () => write(path, bytes)),
+    rename: (from, to) =>
+      retried([from, to], async () => {
+        const source = (await file(from)) as MovableFileHandle;
+        const [targetParent, targetName] = await parentAndName(to);
+        await source.move(targetParent, targetName);
+      }),
+    copy: (from, to) => retried([from, to], async () => write(to, await readBytes(from))),
     stat: async (path) => {
-      const handle = await entry(path);
-      if (!handle) return null;
+      let handle: FileSystemHandle;
+      try {
+        handle = await retried([path], () => entry(path));
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
       if (handle.kind === 'directory') return { isDirectory: true, size: 0, modifiedAt: null };
       const contents = await (handle as FileSystemFileHandle).getFile();
       return { isDirectory: false, size: contents.size, modifiedAt: new Date(contents.lastModified) };
     },
-    list: async (dir) => {
-      const entries: DirectoryEntry[] = [];
-      for await (const [name, handle] of (await directory(dir, false)).entries()) {
-        entries.push({ name, isDirectory: handle.kind === 'directory' });
-      }
-      return entries;
-    },
-    mkdirp: async (dir) => void (await directory(dir, true)),
+    list: (dir) =>
+      retried([dir], async () => {
+        const entries: DirectoryEntry[] = [];
+        for await (const [name, handle] of (await directory(dir, false)).entries()) {
+          entries.push({ name, isDirectory: handle.kind === 'directory' });
+        }
+        return entries;
+      }),
+    mkdirp: (dir) => retried([dir], async () => void (await directory(dir, true))),
     remove: async (path, recursive) => {
-      let parent: FileSystemDirectoryHandle;
-      let name: string;
       try {
-        [parent, name] = await parentAndName(path);
+        await retried([path], async () => {
+          const [parent, name] = await parentAndName(path);
+          await parent.removeEntry(name, { recursive });
+        });
       } catch (error) {
-        if (error instanceof FileSystemError && error.code === 'not_found') return;
-        throw error;
-      }
-      try {
-        await parent.removeEntry(name, { recursive });
-      } catch (error) {
-        if (isDomError(error, 'NotFoundError')) return;
+        if (isMissing(error)) return;
         if (isDomError(error, 'InvalidModificationError')) {
           throw new FileSystemError('not_empty', `Folder is not empty: ${path}`);
         }
         throw error;
+      } finally {
+        forgetUnder(path);
       }
     },
   };
