@@ -8,12 +8,7 @@ import type { RootStackParamList } from '@/core/app/routes';
 import { useLanguage } from '@/core/locale/locale_scope';
 
 import { type ChatEntryTexts, useChatEntryTexts } from './chat_entry_texts';
-import {
-  ChatException,
-  ChatExceptionL10n,
-  lookupVelkorChatL10n,
-  type VelkorChatL10n,
-} from './chat_errors';
+import { ChatException, ChatExceptionL10n, lookupVelkorChatL10n, type VelkorChatL10n } from './chat_errors';
 import { showChatNotice } from './chat_notice';
 
 // The chat engine behind the inbox loads with the first conversation opened, not with every page
