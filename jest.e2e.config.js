@@ -16,7 +16,7 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   testTimeout: 120000,
-  // Each worker runs a browser and a local backend of its own; two and a half cores each keeps the
-  // pages' own timers unhurried.
-  maxWorkers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5))),
+  // Each worker runs a browser and a local backend of its own; a third of the cores each keeps the
+  // pages' own timers unhurried on a machine that also runs the rest of the suite.
+  maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
 };
