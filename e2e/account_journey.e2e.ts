@@ -1,6 +1,7 @@
 import { receivedFeedback } from 'fixture/src/garage/account_routes';
 import type { Page } from 'playwright-core';
 
+import { watchAlerts } from './support/alerts';
 import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
@@ -78,8 +79,9 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByLabel('Strong').waitFor();
   await page.getByLabel('Confirm new password').fill('Layla-Garage-2025');
   await settledScreenshot(page, 'account-security-en');
+  const changed = await watchAlerts(page);
   await button(page, 'Change password').click();
-  await page.getByText('Password changed').last().waitFor();
+  await changed.shown('Password changed');
   await heading(page, 'Account').waitFor();
 
   // Help and About load once, then read from the stored copy with the service unreachable.
@@ -109,8 +111,9 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await row(page, 'Feedback').click();
   await page.getByRole('radio', { name: '4 stars' }).click();
   await page.getByLabel('What could we do better?').fill('  Booking was quick.  ');
+  const thanked = await watchAlerts(page);
   await button(page, 'Send').click();
-  await page.getByText('Thank you — we read every note.').last().waitFor();
+  await thanked.shown('Thank you — we read every note.');
   await heading(page, 'Account').waitFor();
   expect(receivedFeedback(app.stack.fixture.ctx).map((note) => note.body)).toEqual([
     { appId: '', message: 'Booking was quick.', rating: 4, platform: 'android' },
@@ -124,8 +127,9 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   expect(await remove.isDisabled()).toBe(true);
   await page.getByLabel('Type DELETE to confirm').fill('delete ');
   await settledScreenshot(page, 'account-delete-en');
+  const deleted = await watchAlerts(page);
   await remove.click();
-  await page.getByText('Your account has been deleted.').last().waitFor();
+  await deleted.shown('Your account has been deleted.');
   await page.getByRole('tab', { name: 'Discover' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await garageGet(app.stack.fixture.issueToken(1001), '/me')).toBe(404);
