@@ -1,6 +1,7 @@
 import { mediaSampleKeys } from 'fixture/src/media/media_samples';
 import type { Browser, Page } from 'playwright-core';
 
+import { watchAlerts } from './support/alerts';
 import { type AppStack, phonePage, screenshot, settledScreenshot, startAppStack } from './support/app_stack';
 import { collectPageErrors, launchBrowser } from './support/browser';
 import { untilStill } from './support/still';
@@ -92,8 +93,9 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   await page.getByTestId('viewer-page-0').getByTestId('annotation-painter').waitFor();
   await settledScreenshot(page, 'media-viewer-photo');
   await page.getByRole('button', { name: 'More' }).click();
+  const saved = await watchAlerts(page);
   await page.getByText('Save to Photos').click();
-  await page.getByText('Saved to Photos').waitFor();
+  await saved.shown('Saved to Photos');
 
   // A swipe to the next page: the video.
   await drag(page, { x: 320, y: 420 }, { x: -260, y: 0 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { watchAlerts } from './support/alerts';
 import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
@@ -79,8 +80,9 @@ test('the add form adds a vehicle that the Account tab then shows, and asks befo
   await button(page, 'Keep editing').click();
   expect(await page.getByLabel('Mileage').inputValue()).toBe('12,345');
 
+  const added = await watchAlerts(page);
   await button(page, 'Add vehicle').click();
-  await page.getByText('Vehicle added').last().waitFor();
+  await added.shown('Vehicle added');
   await page.reload();
   await page.getByText('Kia Sportage').last().waitFor();
   await page.getByText('2022 · 12,345 km').last().waitFor();
