@@ -1,10 +1,10 @@
 import { receivedFeedback } from 'fixture/src/garage/account_routes';
 import type { Page } from 'playwright-core';
 
-import { watchAlerts } from './support/alerts';
 import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
+import { watchAlerts } from './support/shown';
 
 const app = setUpAppSession();
 

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
+import { watchShown } from './support/shown';
 
 const app = setUpAppSession();
 const customer = 1002;
@@ -85,8 +86,9 @@ test("customer 1002 sends photos, a PDF and a video; Rashid's media load on requ
   const tapToLoad = page.getByText('Tap to load', { exact: true });
   await tapToLoad.waitFor();
   await delayStorage(1, 2500);
+  const spinner = await watchShown(page, '[data-testid="chat-media-spinner"]');
   await page.getByRole('button').filter({ hasText: 'Tap to load' }).click();
-  await page.getByTestId('chat-media-spinner').waitFor();
+  await spinner.shown();
   await page.getByTestId('chat-media-spinner').waitFor({ state: 'detached', timeout: 20_000 });
   await expect(tapToLoad.count()).resolves.toBe(0);
 

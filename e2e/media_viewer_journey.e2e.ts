@@ -1,9 +1,9 @@
 import { mediaSampleKeys } from 'fixture/src/media/media_samples';
 import type { Browser, Page } from 'playwright-core';
 
-import { watchAlerts } from './support/alerts';
 import { type AppStack, phonePage, screenshot, settledScreenshot, startAppStack } from './support/app_stack';
 import { collectPageErrors, launchBrowser } from './support/browser';
+import { watchAlerts } from './support/shown';
 import { untilStill } from './support/still';
 
 let browser: Browser;
