@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphIconSet } from 'shared_ui/glyph_icon_set';
 
 // The glyphs of the two icon fonts that the chat's views name, by code point: the fonts' full maps
 // hold thousands and would ship with every page that draws a bubble or a bin. A name a view starts
@@ -61,5 +61,5 @@ const materialFont =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
 
 // The fonts' own family names, so that the font the host app loads for its sets serves these too.
-export const MaterialCommunityIcons = createIconSet(communityGlyphs, 'material-community', communityFont);
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
+export const MaterialCommunityIcons = glyphIconSet(communityGlyphs, 'material-community', communityFont);
+export const MaterialIcons = glyphIconSet(materialGlyphs, 'material', materialFont);
