@@ -115,6 +115,9 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
   };
   return (
     <View
+      // A view of its own, not the opening face's: a view follows its layout only if it had onLayout
+      // when it mounted.
+      key="open"
       style={[styles.fill, ownTouches]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onPointerDown={onPointerDown}
