@@ -141,6 +141,16 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   await page.getByText('1 / 1').waitFor({ timeout: 30_000 });
   await page.waitForSelector('canvas[data-pdf-page="1"]');
   await settledScreenshot(page, 'media-pdf-viewer');
+  // A pinch zooms the document: its page is drawn wider than the screen.
+  const unzoomed = await page.evaluate(
+    () => document.querySelector('canvas[data-pdf-page="1"]')?.parentElement?.offsetWidth ?? 0,
+  );
+  await pinchOut(page, { x: 195, y: 400 });
+  await page.waitForFunction(
+    (before) =>
+      (document.querySelector('canvas[data-pdf-page="1"]')?.parentElement?.offsetWidth ?? 0) > 1.5 * before,
+    unzoomed,
+  );
   expect(errors).toEqual([]);
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brand_colors';
 
-import type { PdfDocumentViewProps } from './pdf_document_view.types';
+import { type PdfDocumentViewProps, pdfZoomLimits } from './pdf_document_view.types';
 import { PdfUnreadable } from './pdf_unreadable';
 
 // react-native-pdf needs its native modules as soon as it is imported: it is loaded when first shown.
@@ -19,8 +19,8 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
         source={{ uri: file.path }}
         style={styles.fill}
         spacing={10}
-        minScale={1}
-        maxScale={20}
+        minScale={pdfZoomLimits.min}
+        maxScale={pdfZoomLimits.max}
         onLoadComplete={(count) => onPages(1, count)}
         onPageChanged={(page, count) => onPages(page, count)}
         onError={() => setFailed(true)}

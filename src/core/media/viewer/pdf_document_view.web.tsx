@@ -1,14 +1,21 @@
 import type * as PdfJs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  type LayoutChangeEvent,
+  type PointerEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { BrandColors } from '@/core/theme/brand_colors';
 
 import { useMediaTexts } from '../media_texts';
-import type { PdfDocumentViewProps } from './pdf_document_view.types';
+import { type PdfDocumentViewProps, pdfZoomOf } from './pdf_document_view.types';
 import { PdfUnreadable } from './pdf_unreadable';
+import { focalOf, type TouchPoint } from './viewer_touches';
 
 type Face =
   | { readonly kind: 'opening' }
@@ -41,7 +48,9 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
   const [face, setFace] = useState<Face>({ kind: 'opening' });
   const [width, setWidth] = useState(0);
   const [scale, setScale] = useState(1);
-  const [pinchBase, setPinchBase] = useState(1);
+  const fingers = useRef(new Map<number, TouchPoint>());
+  // The fingers' spread and the zoom when the pinch began.
+  const pinch = useRef<{ span: number; scale: number } | null>(null);
   const opened = useEffectEvent((count: number) => onPages(1, count));
 
   useEffect(() => {
@@ -70,10 +79,26 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
     };
   }, [file]);
 
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => setPinchBase(scale))
-    .onUpdate((event) => setScale(Math.min(20, Math.max(1, pinchBase * event.scale))));
+  const follow = (event: PointerEvent): boolean => {
+    const { pointerId: id, clientX: x, clientY: y } = event.nativeEvent as unknown as globalThis.PointerEvent;
+    if (event.type !== 'pointerdown' && !fingers.current.has(id)) return false;
+    fingers.current.set(id, { id, x, y });
+    return true;
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    follow(event);
+    if (fingers.current.size === 2)
+      pinch.current = { span: focalOf([...fingers.current.values()]).span, scale };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = pinch.current;
+    if (!follow(event) || !start || start.span === 0) return;
+    setScale(pdfZoomOf((start.scale * focalOf([...fingers.current.values()]).span) / start.span));
+  };
+  const onPointerGone = (event: PointerEvent) => {
+    fingers.current.delete((event.nativeEvent as unknown as globalThis.PointerEvent).pointerId);
+    if (fingers.current.size < 2) pinch.current = null;
+  };
 
   if (face.kind === 'opening') return <View style={styles.fill} />;
   if (face.kind === 'failed') return <PdfUnreadable />;
@@ -89,34 +114,39 @@ export function PdfDocumentView({ file, onPages }: PdfDocumentViewProps) {
     onPages(Math.min(current, heights.length), heights.length);
   };
   return (
-    <GestureDetector gesture={pinch}>
-      <View
+    <View
+      // A view of its own, not the opening face's: a view follows its layout only if it had onLayout
+      // when it mounted.
+      key="open"
+      style={[styles.fill, ownTouches]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerGone}
+      onPointerCancel={onPointerGone}
+    >
+      <ScrollView
         style={styles.fill}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
       >
-        <ScrollView
-          style={styles.fill}
-          onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={32}
-        >
-          <ScrollView horizontal contentContainerStyle={{ padding: margin }}>
-            <View>
-              {width > 0 &&
-                face.sizes.map((size, i) => (
-                  <PdfPage
-                    key={i}
-                    document={face.document}
-                    page={i + 1}
-                    width={pageWidth}
-                    height={heights[i]!}
-                    baseWidth={size.w}
-                  />
-                ))}
-            </View>
-          </ScrollView>
+        <ScrollView horizontal contentContainerStyle={{ padding: margin }}>
+          <View>
+            {width > 0 &&
+              face.sizes.map((size, i) => (
+                <PdfPage
+                  key={i}
+                  document={face.document}
+                  page={i + 1}
+                  width={pageWidth}
+                  height={heights[i]!}
+                  baseWidth={size.w}
+                />
+              ))}
+          </View>
         </ScrollView>
-      </View>
-    </GestureDetector>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -175,6 +205,9 @@ function PdfPage({
     />
   );
 }
+
+/** The browser's own pinch would zoom the whole page: the pinch here zooms the document alone. */
+const ownTouches = { touchAction: 'none', userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BrandColors.white },

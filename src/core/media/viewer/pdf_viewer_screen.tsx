@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/icons/app_icon';
@@ -14,6 +13,7 @@ import { MediaVault } from '../offline/media_vault';
 import { type MediaSource, OfflineMedia } from '../offline/offline_media';
 import { PdfDocumentView } from './pdf_document_view';
 import type { PdfFile } from './pdf_document_view.types';
+import { useFade } from './viewer_fade';
 
 /** "3 / 12", or "1 / –" while the page count is not known. */
 export function pdfPageCounter(current: number, count: number | null): string {
@@ -90,17 +90,18 @@ export function PdfViewerScreen({
       {failed ? (
         <FailedToOpen onRetry={retry} />
       ) : (
-        <Animated.View
-          key={file ? `open-${attempt}` : 'opening'}
-          style={styles.fill}
-          entering={FadeIn.duration(1000)}
-          exiting={FadeOut.duration(1000)}
-        >
+        <FadeIn key={file ? `open-${attempt}` : 'opening'}>
           {file && <PdfDocumentView file={file} onPages={(current, count) => setPages({ current, count })} />}
-        </Animated.View>
+        </FadeIn>
       )}
     </View>
   );
+}
+
+/** The document fades in as it opens. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const opacity = useFade(1, 1000, 0);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
 function FailedToOpen({ onRetry }: { onRetry: () => void }) {

@@ -1,17 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { type LayoutChangeEvent, PixelRatio, Share, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, type LayoutChangeEvent, PixelRatio, Share, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import Animated, {
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedScalar, animationFrames } from 'shared_ui/media_viewer/animated_scalar';
 import { mediaHeroRectTween, mediaHeroShuttleRadius } from 'shared_ui/media_viewer/media_hero';
-import { VelocityTracker } from 'shared_ui/media_viewer/velocity_tracker';
 import {
   deckPagesOf,
   type FlightFrame,
@@ -52,8 +44,12 @@ import { openExternally } from './open_externally';
 import { openPdfViewer } from './pdf_viewer_route';
 import { ViewerPlayerCache } from './player_cache';
 import { progressStripBand, togglePlayback, VideoCard } from './video_card';
+import { GestureArea, LiveView, useLive, useLiveStyle } from './viewer_binding';
+import type { Live } from './viewer_binding.types';
 import { ViewerController, type ViewerHost } from './viewer_controller';
+import { useFade } from './viewer_fade';
 import { DocPage, MetaFooter, PhotoView, RoleBadge, TopBar } from './viewer_pages';
+import { ViewerTouches } from './viewer_touches';
 
 const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 
@@ -67,20 +63,6 @@ export interface UniversalViewerProps {
   /** Takes the viewer's route away. */
   readonly onClose: () => void;
   readonly playback?: VideoPlayback;
-}
-
-function focalOf(event: Pick<GestureTouchEvent, 'allTouches'>): {
-  focal: Point;
-  span: number;
-  pointers: number;
-} {
-  const touches = event.allTouches;
-  const pointers = touches.length;
-  const x = touches.reduce((sum, touch) => sum + touch.x, 0) / Math.max(1, pointers);
-  const y = touches.reduce((sum, touch) => sum + touch.y, 0) / Math.max(1, pointers);
-  const span =
-    touches.reduce((sum, touch) => sum + Math.hypot(touch.x - x, touch.y - y), 0) / Math.max(1, pointers);
-  return { focal: { x, y }, span, pointers };
 }
 
 /**
@@ -133,10 +115,15 @@ export function UniversalViewer({
       afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
       changed: () => controller.refresh(),
     });
+    const touches = new ViewerTouches(
+      controller,
+      (point) => tap(controller, cache, point),
+      () => performance.now(),
+    );
     return {
       controller,
       cache,
-      gesture: new GestureMemory(),
+      touches,
       setClose: (next: () => void) => {
         close = next;
       },
@@ -149,13 +136,13 @@ export function UniversalViewer({
   const [arrival, setArrival] = useState<Rect | null>(null);
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
 
-  const look = useSharedValue<PullLook>(pullLookOf(0));
-  const deckX = useSharedValue(0);
-  const zoom = useSharedValue<ZoomState>(identityZoom);
-  const flight = useSharedValue<FlightFrame | null>(null);
-  const routeOpacity = useSharedValue(0);
-  const arrivalRect = useSharedValue<Rect | null>(null);
-  const arrivalRadius = useSharedValue(10);
+  const look = useLive<PullLook>(pullLookOf(0));
+  const deckX = useLive(0);
+  const zoom = useLive<ZoomState>(identityZoom);
+  const flight = useLive<FlightFrame | null>(null);
+  const routeOpacity = useLive(0);
+  const arrivalRect = useLive<Rect | null>(null);
+  const arrivalRadius = useLive(10);
 
   // Opening, before the first frame is drawn.
   useLayoutEffect(() => {
@@ -170,9 +157,9 @@ export function UniversalViewer({
     retainMediaViewer();
     controller.start();
     const stops = [
-      route.subscribe((value) => (routeOpacity.value = easeOutCubic(value))),
-      controller.dismiss.subscribe((value) => (look.value = pullLookOf(value))),
-      controller.listenZoom((value) => (zoom.value = value)),
+      route.subscribe((value) => routeOpacity.set(easeOutCubic(value))),
+      controller.dismiss.subscribe((value) => look.set(pullLookOf(value))),
+      controller.listenZoom((value) => zoom.set(value)),
     ];
     void route.timed(0, 1, 300);
     const current = controller.current;
@@ -199,7 +186,7 @@ export function UniversalViewer({
   useEffect(() => {
     const place = (nav: number) => {
       const shift = -deckBase(nav) * (viewport.width + 16);
-      deckX.value = rtl ? -shift : shift;
+      deckX.set(rtl ? -shift : shift);
     };
     place(controller.nav.value);
     return controller.nav.subscribe(place);
@@ -208,7 +195,7 @@ export function UniversalViewer({
   useEffect(() => {
     const plan = snapshot.flight;
     if (!plan) return undefined;
-    const draw = (value: number) => (flight.value = flightFrameOf(plan, value, galleryFlight));
+    const draw = (value: number) => flight.set(flightFrameOf(plan, value, galleryFlight));
     draw(controller.fly.value);
     return controller.fly.subscribe(draw);
   }, [controller, snapshot.flight, flight]);
@@ -220,17 +207,17 @@ export function UniversalViewer({
     const flightIn = new AnimatedScalar(0, animationFrames);
     const stop = flightIn.subscribe((value) => {
       const t = fastOutSlowIn(value);
-      arrivalRect.value = tween(t);
-      arrivalRadius.value = mediaHeroShuttleRadius('push', t);
+      arrivalRect.set(tween(t));
+      arrivalRadius.set(mediaHeroShuttleRadius('push', t));
     });
-    arrivalRect.value = arrival;
+    arrivalRect.set(arrival);
     void flightIn.timed(0, 1, 300).then((done) => {
       if (done) setArrival(null);
     });
     return () => {
       stop();
       flightIn.dispose();
-      arrivalRect.value = null;
+      arrivalRect.set(null);
     };
   }, [arrival, viewport, arrivalRect, arrivalRadius]);
 
@@ -240,11 +227,6 @@ export function UniversalViewer({
     setViewport((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
   useEffect(() => controller.layout(viewport, rtl), [controller, viewport, rtl]);
-
-  const gesture = useMemo(
-    () => gestureMachine(controller, cache, viewport.height, parts.gesture),
-    [controller, cache, viewport.height, parts.gesture],
-  );
 
   const current = assets[snapshot.index]!;
   const decodeWidth = Math.round(viewport.width * PixelRatio.get()) || 1080;
@@ -260,23 +242,32 @@ export function UniversalViewer({
     setSnack((last) => ({ text, id: (last?.id ?? 0) + 1 }));
   };
 
-  const routeStyle = useAnimatedStyle(() => ({ opacity: routeOpacity.value }));
-  const scrimStyle = useAnimatedStyle(() => ({ opacity: look.value.scrimOpacity }));
-  const deckStyle = useAnimatedStyle(() => ({
-    borderRadius: look.value.radius,
-    transform: [{ translateY: look.value.shift }, { scale: look.value.scale }],
-  }));
-  const chromeFade = useAnimatedStyle(() => ({ opacity: look.value.chromeOpacity }));
-  const chromeShown = useAnimatedStyle(
-    () => ({ opacity: withTiming(snapshot.chromeVisible ? 1 : 0, { duration: 180 }) }),
-    [snapshot.chromeVisible],
-  );
+  const routeStyle = useLiveStyle(() => {
+    'worklet';
+    return { opacity: routeOpacity.get() };
+  });
+  const scrimStyle = useLiveStyle(() => {
+    'worklet';
+    return { opacity: look.get().scrimOpacity };
+  });
+  const deckStyle = useLiveStyle(() => {
+    'worklet';
+    return {
+      borderRadius: look.get().radius,
+      transform: [{ translateY: look.get().shift }, { scale: look.get().scale }],
+    };
+  });
+  const chromeFade = useLiveStyle(() => {
+    'worklet';
+    return { opacity: look.get().chromeOpacity };
+  });
+  const chromeShown = useFade(snapshot.chromeVisible ? 1 : 0, 180);
 
   if (snapshot.plainClosing) {
     return (
-      <Animated.View style={[StyleSheet.absoluteFill, routeStyle]} pointerEvents="none">
+      <LiveView style={[StyleSheet.absoluteFill, routeStyle]} pointerEvents="none">
         <StaticCard asset={current} cache={cache} playback={playback} decodeWidth={decodeWidth} />
-      </Animated.View>
+      </LiveView>
     );
   }
 
@@ -286,41 +277,38 @@ export function UniversalViewer({
 
   const pages = deckPagesOf(snapshot.first, assets.length, snapshot.index, snapshot.pulling);
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, routeStyle]}
-      onLayout={onLayout}
-      testID="universal-viewer"
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, scrimStyle]} pointerEvents="none" />
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.deck, deckStyle]} collapsable={false}>
-          {viewport.width > 0 &&
-            pages.map((page) => (
-              <DeckCard
-                key={`c-${page}`}
-                page={page}
-                asset={assets[page]!}
-                isCurrent={page === snapshot.index}
-                hidden={page === snapshot.index && arrival !== null}
-                viewportWidth={viewport.width}
-                rtl={rtl}
-                deckX={deckX}
-                look={look}
-                zoom={zoom}
-                cache={cache}
-                playback={playback}
-                decodeWidth={decodeWidth}
-                onChildPress={parts.gesture.markChildPress}
-                version={snapshot.version}
-              />
-            ))}
-        </Animated.View>
-      </GestureDetector>
+    <LiveView style={[StyleSheet.absoluteFill, routeStyle]} onLayout={onLayout} testID="universal-viewer">
+      <LiveView style={[StyleSheet.absoluteFill, styles.scrim, scrimStyle]} pointerEvents="none" />
+      <GestureArea touches={parts.touches} style={[StyleSheet.absoluteFill, styles.deck, deckStyle]}>
+        {viewport.width > 0 &&
+          pages.map((page) => (
+            <DeckCard
+              key={`c-${page}`}
+              page={page}
+              asset={assets[page]!}
+              isCurrent={page === snapshot.index}
+              hidden={page === snapshot.index && arrival !== null}
+              viewportWidth={viewport.width}
+              rtl={rtl}
+              deckX={deckX}
+              look={look}
+              zoom={zoom}
+              cache={cache}
+              playback={playback}
+              decodeWidth={decodeWidth}
+              onChildPress={parts.touches.markChildPress}
+              version={snapshot.version}
+            />
+          ))}
+      </GestureArea>
       {arrival && (
         <ArrivalShuttle asset={current} rect={arrivalRect} radius={arrivalRadius} decodeWidth={decodeWidth} />
       )}
-      <Animated.View style={[styles.top, chromeFade]} pointerEvents="box-none">
-        <Animated.View style={chromeShown} pointerEvents={snapshot.chromeVisible ? 'auto' : 'none'}>
+      <LiveView style={[styles.top, chromeFade]} pointerEvents="box-none">
+        <Animated.View
+          style={{ opacity: chromeShown }}
+          pointerEvents={snapshot.chromeVisible ? 'auto' : 'none'}
+        >
           <TopBar
             index={snapshot.index}
             count={assets.length}
@@ -334,108 +322,35 @@ export function UniversalViewer({
             }
           />
         </Animated.View>
-      </Animated.View>
+      </LiveView>
       {current.compareRole ? (
-        <Animated.View style={[styles.badge, { top: insets.top + 56 }, chromeFade]} pointerEvents="none">
+        <LiveView style={[styles.badge, { top: insets.top + 56 }, chromeFade]} pointerEvents="none">
           <RoleBadge role={current.compareRole} />
-        </Animated.View>
+        </LiveView>
       ) : null}
       {snapshot.chromeVisible && (
-        <Animated.View style={[styles.footer, chromeFade]} pointerEvents="none">
+        <LiveView style={[styles.footer, chromeFade]} pointerEvents="none">
           <MetaFooter asset={current} />
-        </Animated.View>
+        </LiveView>
       )}
       <Snackbar key={snack?.id} visible={snack !== null} onDismiss={() => setSnack(null)} duration={3000}>
         {snack?.text ?? ''}
       </Snackbar>
-    </Animated.View>
+    </LiveView>
   );
 }
 
-/** What the gesture area remembers between touch events. */
-class GestureMemory {
-  pointers = 0;
-  /** More than one finger touched during this gesture: its end is not a tap. */
-  multi = false;
-  span = 0;
-  readonly tracker = new VelocityTracker();
-  private childPressAt = -Infinity;
-
-  /** A control inside a page took the press: the tap that ends it is not the viewer's. */
-  readonly markChildPress = () => {
-    this.childPressAt = performance.now();
-  };
-
-  get childPressed(): boolean {
-    return performance.now() - this.childPressAt < 600;
+/** A tap on the shown page: the player's play and pause, or the viewer's own taps. */
+function tap(controller: ViewerController, cache: ViewerPlayerCache, point: Point): void {
+  const current = controller.current;
+  const player = current.type === AssetType.video ? cache.playerOf(current.id) : null;
+  if (player?.isReady.value) {
+    // Taps on the shown player play and pause it; on its progress strip they scrub.
+    const bandBottom = controller.viewportSize.height - progressStripBand.bottom;
+    if (!(point.y >= bandBottom - progressStripBand.height && point.y <= bandBottom)) togglePlayback(player);
+    return;
   }
-}
-
-function gestureMachine(
-  controller: ViewerController,
-  cache: ViewerPlayerCache,
-  viewportHeight: number,
-  memory: GestureMemory,
-) {
-  const tap = (point: Point) => {
-    if (memory.childPressed) return;
-    const current = controller.current;
-    const player = current.type === AssetType.video ? cache.playerOf(current.id) : null;
-    if (player?.isReady.value) {
-      // Taps on the shown player play and pause it; on its progress strip they scrub.
-      const bandBottom = viewportHeight - progressStripBand.bottom;
-      if (!(point.y >= bandBottom - progressStripBand.height && point.y <= bandBottom))
-        togglePlayback(player);
-      return;
-    }
-    controller.tap();
-  };
-
-  return Gesture.Manual()
-    .runOnJS(true)
-    .onTouchesDown((event, manager) => {
-      const { focal, span, pointers } = focalOf(event);
-      if (memory.pointers > 0) controller.scaleEnd(memory.tracker.velocity());
-      else {
-        manager.activate();
-        memory.multi = false;
-        controller.touchDown(focal);
-      }
-      memory.pointers = pointers;
-      if (pointers > 1) memory.multi = true;
-      memory.span = span;
-      memory.tracker.reset();
-      memory.tracker.add(performance.now(), focal);
-      controller.scaleStart(focal);
-    })
-    .onTouchesMove((event) => {
-      const { focal, span, pointers } = focalOf(event);
-      memory.tracker.add(performance.now(), focal);
-      controller.scaleUpdate(focal, pointers, memory.span > 0 ? span / memory.span : 1);
-    })
-    .onTouchesUp((event, manager) => {
-      const remaining = event.allTouches.filter(
-        (touch) => !event.changedTouches.some((changed) => changed.id === touch.id),
-      );
-      const tookHold = controller.scaleEnd(memory.tracker.velocity());
-      if (remaining.length === 0) {
-        if (!tookHold && !memory.multi) tap(focalOf(event).focal);
-        memory.pointers = 0;
-        manager.end();
-        return;
-      }
-      // A finger lifted, others stay: a new gesture starts from the remaining ones.
-      const rest = focalOf({ ...event, allTouches: remaining });
-      memory.pointers = rest.pointers;
-      memory.span = rest.span;
-      memory.tracker.reset();
-      controller.scaleStart(rest.focal);
-    })
-    .onTouchesCancelled((_event, manager) => {
-      controller.scaleEnd({ x: 0, y: 0 });
-      memory.pointers = 0;
-      manager.end();
-    });
+  controller.tap();
 }
 
 interface DeckCardProps {
@@ -445,9 +360,9 @@ interface DeckCardProps {
   readonly hidden: boolean;
   readonly viewportWidth: number;
   readonly rtl: boolean;
-  readonly deckX: SharedValue<number>;
-  readonly look: SharedValue<PullLook>;
-  readonly zoom: SharedValue<ZoomState>;
+  readonly deckX: Live<number>;
+  readonly look: Live<PullLook>;
+  readonly zoom: Live<ZoomState>;
   readonly cache: ViewerPlayerCache;
   readonly playback: VideoPlayback;
   readonly decodeWidth: number;
@@ -472,13 +387,17 @@ function DeckCard({
   onChildPress,
 }: DeckCardProps) {
   const home = (rtl ? -1 : 1) * page * (viewportWidth + 16);
-  const place = useAnimatedStyle(() => ({ transform: [{ translateX: home + deckX.value }] }), [home]);
-  const background = useAnimatedStyle(
-    () => ({ opacity: isCurrent ? look.value.pageOpacity : 1 }),
-    [isCurrent],
-  );
-  const zoomed = useAnimatedStyle(() => {
-    const z = isCurrent ? zoom.value : { scale: 1, offset: { x: 0, y: 0 } };
+  const place = useLiveStyle(() => {
+    'worklet';
+    return { transform: [{ translateX: home + deckX.get() }] };
+  }, [home]);
+  const background = useLiveStyle(() => {
+    'worklet';
+    return { opacity: isCurrent ? look.get().pageOpacity : 1 };
+  }, [isCurrent]);
+  const zoomed = useLiveStyle(() => {
+    'worklet';
+    const z = isCurrent ? zoom.get() : { scale: 1, offset: { x: 0, y: 0 } };
     return {
       transformOrigin: 'top left',
       transform: [{ translateX: z.offset.x }, { translateY: z.offset.y }, { scale: z.scale }],
@@ -488,17 +407,17 @@ function DeckCard({
   if (asset.type === AssetType.image) {
     content = (
       <>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.white, background]} />
-        <Animated.View style={[StyleSheet.absoluteFill, zoomed]}>
+        <LiveView style={[StyleSheet.absoluteFill, styles.white, background]} />
+        <LiveView style={[StyleSheet.absoluteFill, zoomed]}>
           <PhotoView asset={asset} decodeWidth={decodeWidth} />
-        </Animated.View>
+        </LiveView>
       </>
     );
   } else if (asset.type === AssetType.video) {
     // The page's white follows the pull here; the card's own background stays clear.
     content = (
       <>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.white, background]} />
+        <LiveView style={[StyleSheet.absoluteFill, styles.white, background]} />
         <VideoCard
           key={`v-${asset.id}`}
           asset={asset}
@@ -528,13 +447,13 @@ function DeckCard({
     );
   }
   return (
-    <Animated.View
+    <LiveView
       style={[StyleSheet.absoluteFill, styles.card, place, hidden && { opacity: 0 }]}
       pointerEvents={isCurrent ? 'auto' : 'none'}
       testID={`viewer-page-${page}`}
     >
       {content}
-    </Animated.View>
+    </LiveView>
   );
 }
 
@@ -572,18 +491,23 @@ function FlyFrame({
   decodeWidth,
 }: {
   asset: MediaAsset;
-  frame: SharedValue<FlightFrame | null>;
+  frame: Live<FlightFrame | null>;
   decodeWidth: number;
 }) {
-  const scrim = useAnimatedStyle(() => ({ opacity: frame.value?.scrimOpacity ?? 0 }));
+  const scrim = useLiveStyle(() => {
+    'worklet';
+    return { opacity: frame.get()?.scrimOpacity ?? 0 };
+  });
   // The flight's rectangles are measured on the screen (from its left edge), so they are placed
   // with physical offsets in both text directions.
-  const clip = useAnimatedStyle(() => {
-    const c = frame.value?.clip;
+  const clip = useLiveStyle(() => {
+    'worklet';
+    const c = frame.get()?.clip;
     return c ? { left: c.left, top: c.top, width: c.width, height: c.height } : {};
   });
-  const box = useAnimatedStyle(() => {
-    const f = frame.value;
+  const box = useLiveStyle(() => {
+    'worklet';
+    const f = frame.get();
     if (!f) return {};
     return {
       left: f.frame.left - f.clip.left,
@@ -593,8 +517,9 @@ function FlyFrame({
       borderRadius: f.radius,
     };
   });
-  const photo = useAnimatedStyle(() => {
-    const f = frame.value;
+  const photo = useLiveStyle(() => {
+    'worklet';
+    const f = frame.get();
     if (!f) return {};
     return {
       left: f.photo.left - f.frame.left,
@@ -603,25 +528,28 @@ function FlyFrame({
       height: f.photo.height,
     };
   });
-  const thumb = useAnimatedStyle(() => ({ opacity: frame.value?.thumbOpacity ?? 0 }));
+  const thumb = useLiveStyle(() => {
+    'worklet';
+    return { opacity: frame.get()?.thumbOpacity ?? 0 };
+  });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="viewer-flight">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.white, scrim]} />
-      <Animated.View style={[styles.clip, clip]}>
-        <Animated.View style={[styles.flyBox, box]}>
-          <Animated.View style={[styles.abs, photo]}>
+      <LiveView style={[StyleSheet.absoluteFill, styles.white, scrim]} />
+      <LiveView style={[styles.clip, clip]}>
+        <LiveView style={[styles.flyBox, box]}>
+          <LiveView style={[styles.abs, photo]}>
             <PhotoView asset={asset} decodeWidth={decodeWidth} />
-          </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, thumb]}>
+          </LiveView>
+          <LiveView style={[StyleSheet.absoluteFill, thumb]}>
             <OfflineImageView
               url={asset.thumb}
               fit="cover"
               decodeWidth={decodeWidth}
               style={StyleSheet.absoluteFill}
             />
-          </Animated.View>
-        </Animated.View>
-      </Animated.View>
+          </LiveView>
+        </LiveView>
+      </LiveView>
     </View>
   );
 }
@@ -633,21 +561,22 @@ function ArrivalShuttle({
   decodeWidth,
 }: {
   asset: MediaAsset;
-  rect: SharedValue<Rect | null>;
-  radius: SharedValue<number>;
+  rect: Live<Rect | null>;
+  radius: Live<number>;
   decodeWidth: number;
 }) {
   // A measured screen rectangle: physical offsets in both text directions.
-  const box = useAnimatedStyle(() => {
-    const r = rect.value;
+  const box = useLiveStyle(() => {
+    'worklet';
+    const r = rect.get();
     return r
-      ? { left: r.left, top: r.top, width: r.width, height: r.height, borderRadius: radius.value }
+      ? { left: r.left, top: r.top, width: r.width, height: r.height, borderRadius: radius.get() }
       : { opacity: 0 };
   });
   return (
-    <Animated.View style={[styles.flyBox, box]} pointerEvents="none">
+    <LiveView style={[styles.flyBox, box]} pointerEvents="none">
       <PhotoView asset={asset} decodeWidth={decodeWidth} />
-    </Animated.View>
+    </LiveView>
   );
 }
 

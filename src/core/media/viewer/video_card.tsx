@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppIcon } from '@/core/icons/app_icon';
 import { useL10n } from '@/core/locale/locale_scope';
@@ -16,6 +15,7 @@ import { MediaDownloadListener } from '../widgets/media_download_listener';
 import { MediaDownloadPanel } from '../widgets/media_download_panel';
 import { OfflineImageView } from '../widgets/offline_image_view';
 import type { CachedPlayer, Flag } from './player_cache';
+import { useFade } from './viewer_fade';
 
 const visibleStages = new Set([
   MediaDownloadStage.preparing,
@@ -55,7 +55,7 @@ export function VideoCard({
 }: VideoCardProps) {
   const ready = useFlag(player?.isReady);
   const failed = useFlag(player?.hasFailed);
-  const fade = useAnimatedStyle(() => ({ opacity: withTiming(ready ? 1 : 0, { duration: 120 }) }), [ready]);
+  const fade = useFade(ready ? 1 : 0, 120);
   let part: React.ReactNode;
   if (!player) {
     part = (
@@ -84,7 +84,7 @@ export function VideoCard({
     // The frame is mounted before it is ready: a browser loads a video only into a shown element.
     part = (
       <>
-        <Animated.View style={[StyleSheet.absoluteFill, fade]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <PlayerSurface player={player} playback={playback} interactive={isCurrent} ready={ready} />
         </Animated.View>
         {!ready && <CornerSpinner />}
