@@ -42,25 +42,11 @@ const privateOfAnotherFeature = (feature) => ({
   regex: anotherFeatures(feature, 'testing|platform'),
   message: "Another feature's testing/ and platform/ folders are its own.",
 });
-const featureLayers = (feature) => [appFromFeature, chatOutsideCore, privateOfAnotherFeature(feature)];
-// Files that still import another feature's views, until those reach them another way: shared pieces
-// by moving down into src/core, the sections and cards as slots from src/app.
-const viewsOfAnotherFeature = [
-  // Another feature's header and invoice card, drawn as they are.
-  'src/features/offers/presentation/offers_rail.tsx',
-  'src/features/service_status/presentation/invoices_tab.tsx',
-  // Opening a garage's conversation, a notification's destination, a garage's home pictures.
-  'src/features/booking/presentation/booking_confirmed_screen.tsx',
-  'src/features/chat/presentation/chat_mention_navigation.ts',
-  'src/features/chat/presentation/chat_ref_art.tsx',
-  'src/features/chat/presentation/chat_references.test.tsx',
-  'src/features/garages/presentation/garage_home/garage_home_screen.tsx',
-  'src/features/service_status/presentation/contact_tab.tsx',
-  // Sections and cards of other features drawn inside this one's pages.
-  'src/features/garages/presentation/discover/discover_page.tsx',
-  'src/features/garages/presentation/garage_home/garage_home_tab.tsx',
-  'src/features/garages/presentation/garage_home/services_list.tsx',
-  'src/features/profile/presentation/profile_screen.tsx',
+const featureLayers = (feature) => [
+  appFromFeature,
+  chatOutsideCore,
+  privateOfAnotherFeature(feature),
+  presentationOfAnotherFeature(feature),
 ];
 
 // Logical start/end instead of physical sides, so that right-to-left layouts mirror by themselves.
@@ -146,15 +132,8 @@ export default tseslint.config(
   ...features.map((feature) => ({
     files: [`src/features/${feature}/**`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...featureLayers(feature), presentationOfAnotherFeature(feature)] },
-      ],
+      'no-restricted-imports': ['error', { patterns: featureLayers(feature) }],
     },
-  })),
-  ...viewsOfAnotherFeature.map((file) => ({
-    files: [file],
-    rules: { 'no-restricted-imports': ['error', { patterns: featureLayers(file.split('/')[2]) }] },
   })),
   {
     files: ['src/**/*.tsx', 'velkor_chat/src/**/*.tsx', 'shared_ui/src/**/*.tsx'],

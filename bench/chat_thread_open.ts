@@ -6,8 +6,14 @@
  * same page, under the same outage, for an empty conversation (customer 1003's, opened before).
  * One run; the figures are from navigation start to the first painted bubble, and to the painted
  * composer of the empty thread. Goal: the long thread costs at most 150 ms more than the empty one.
+ * Where the long thread's time goes is printed beside: when the browser's SQLite worker was asked
+ * first, when the archive's file was open, when its first page came and after how many calls, and
+ * when the first bubble stood in the document. With BENCH_TRACE set to a file, the reopen of the long
+ * thread is also recorded there as a Chromium trace, for the performance panel of DevTools (the
+ * recording slows the page, so its figures are then not the bench's).
  *
  *   npx tsx bench/chat_thread_open.ts
+ *   BENCH_TRACE=/tmp/thread_open.json npx tsx bench/chat_thread_open.ts
  */
 import { join } from 'node:path';
 
@@ -40,31 +46,103 @@ async function post(url: string, body: object, token?: string): Promise<unknown>
   return response.json();
 }
 
+interface Opened {
+  /** From navigation start: the element in the document, then painted, and the composer in the document. */
+  readonly inDocumentMs: number;
+  readonly paintedMs: number;
+  readonly composerMs: number;
+  /** The page's messages to SQLite's worker and the worker's answers, in order. */
+  readonly worker: readonly { readonly ms: number; readonly posted: boolean; readonly type: string }[];
+}
+
 /**
- * Installed before any script of the page: notes, from navigation start, the frame in which an
- * element with the given test id first stands in the document.
+ * Installed before any script of the page: notes, from navigation start, when an element with the
+ * given test id first stands in the document and the frame in which it does, and when the composer
+ * first stands in it.
  */
 function watchForTestId(testId: string): void {
-  const record = window as unknown as { __paintedMs?: number };
+  const record = window as unknown as { inDocumentMs?: number; paintedMs?: number; composerMs?: number };
   const observer = new MutationObserver(() => {
-    if (record.__paintedMs !== undefined || !document.querySelector(`[data-testid="${testId}"]`)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      record.__paintedMs = performance.now();
-    });
+    if (record.composerMs === undefined && document.querySelector('[data-testid="chat-composer-field"]')) {
+      record.composerMs = performance.now();
+    }
+    if (record.inDocumentMs === undefined && document.querySelector(`[data-testid="${testId}"]`)) {
+      record.inDocumentMs = performance.now();
+      requestAnimationFrame(() => {
+        record.paintedMs = performance.now();
+      });
+    }
+    if (record.inDocumentMs !== undefined && record.composerMs !== undefined) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Opens `url` in a fresh document and answers when the element with `testId` was first painted. */
-async function paintedAfterOpen(page: Page, url: string, testId: string): Promise<number> {
+// Installed before any script of the page: notes each message the page posts to a worker (SQLite's is
+// the only one the thread page starts) and each answer. Given as text, like the scroll below.
+const watchWorkers = `(() => {
+  const worker = [];
+  window.workerTraffic = worker;
+  const Native = window.Worker;
+  window.Worker = function (url, options) {
+    const started = new Native(url, options);
+    const post = started.postMessage.bind(started);
+    started.postMessage = function (message, transfer) {
+      worker.push({ ms: performance.now(), posted: true, type: String(message && message.type) });
+      return post(message, transfer);
+    };
+    started.addEventListener('message', function () {
+      worker.push({ ms: performance.now(), posted: false, type: '' });
+    });
+    return started;
+  };
+  window.Worker.prototype = Native.prototype;
+})()`;
+
+/** Opens `url` in a fresh document and answers when the element with `testId` was in it, and painted. */
+async function openedAt(page: Page, url: string, testId: string, tracePath?: string): Promise<Opened> {
   await page.addInitScript(watchForTestId, testId);
+  await page.addInitScript(watchWorkers);
+  const browser = page.context().browser();
+  if (tracePath !== undefined) await browser?.startTracing(page, { path: tracePath });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as { __paintedMs?: number }).__paintedMs !== undefined, null, {
+  await page.waitForFunction(() => (window as { paintedMs?: number }).paintedMs !== undefined, null, {
     timeout: 60_000,
     polling: 20,
   });
-  return page.evaluate(() => (window as { __paintedMs?: number }).__paintedMs ?? 0);
+  if (tracePath !== undefined) await browser?.stopTracing();
+  return page.evaluate(() => {
+    const record = window as unknown as Omit<Opened, 'worker'> & { workerTraffic: Opened['worker'] };
+    return {
+      inDocumentMs: record.inDocumentMs,
+      paintedMs: record.paintedMs,
+      composerMs: record.composerMs,
+      worker: record.workerTraffic,
+    };
+  });
+}
+
+/**
+ * Where a page's time went before its element: when SQLite's worker was first asked, when it had opened
+ * the archive's file, and when its last answer before the element came, after how many of the page's
+ * calls and how many round trips (a wave of calls posted after an answer, each waiting for the one
+ * before); then the element, beside the composer, which the page draws without the archive.
+ */
+function breakdown(opened: Opened): string {
+  const before = opened.worker.filter((event) => event.ms <= opened.inDocumentMs);
+  const first = before.find((event) => event.posted);
+  if (first === undefined) return 'no call to SQLite before it';
+  const opening = before.findIndex((event) => event.posted && event.type === 'open');
+  const openedFile = opening < 0 ? undefined : before.slice(opening).find((event) => !event.posted);
+  const answers = before.filter((event) => !event.posted);
+  const calls = before.filter((event) => event.posted).length;
+  const waves = before.filter((event, i) => event.posted && (i === 0 || !before[i - 1]?.posted)).length;
+  const ms = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
+  return (
+    `SQLite's worker asked at ${ms(first.ms)}, the archive open at ${ms(openedFile?.ms)}, ` +
+    `its last answer at ${ms(answers[answers.length - 1]?.ms)} (${calls} calls in ${waves} round trips); ` +
+    `in the document at ${ms(opened.inDocumentMs)}, painted at ${ms(opened.paintedMs)} ` +
+    `(the composer in it at ${ms(opened.composerMs)})`
+  );
 }
 
 /** Scrolls up until the message with body `firstBody` shows; answers the most bubbles mounted in any frame. */
@@ -123,19 +201,22 @@ async function main(): Promise<void> {
 
     // With the chat service out of reach, the reopened thread can only come from the archive.
     await fixture.control('chat/outage', { on: true });
-    const longMs = await paintedAfterOpen(
+    const tracePath = process.env.BENCH_TRACE;
+    const longOpen = await openedAt(
       longPage,
       `${web.url}/messages/${long.conversation}`,
       'chat-bubble',
+      tracePath,
     );
-    const emptyMs = await paintedAfterOpen(
-      emptyPage,
-      `${web.url}/messages/${emptyUuid}`,
-      'chat-composer-field',
-    );
+    const emptyOpen = await openedAt(emptyPage, `${web.url}/messages/${emptyUuid}`, 'chat-composer-field');
+    const longMs = longOpen.paintedMs;
+    const emptyMs = emptyOpen.paintedMs;
     const extra = longMs - emptyMs;
     console.info(`first bubble of the ${total}-message thread, from the archive: ${longMs.toFixed(0)} ms`);
+    console.info(`  its first bubble: ${breakdown(longOpen)}`);
     console.info(`the same page, empty thread (its composer): ${emptyMs.toFixed(0)} ms`);
+    console.info(`  its composer: ${breakdown(emptyOpen)}`);
+    if (tracePath !== undefined) console.info(`the long thread's reopen, traced (slower): ${tracePath}`);
     console.info(`difference: ${extra.toFixed(0)} ms, ratio: ${(longMs / emptyMs).toFixed(2)}×`);
     console.info(
       `goal (at most ${goalMs} ms more than the empty thread): ${extra <= goalMs ? 'met' : 'not met'}`,

@@ -118,14 +118,37 @@ const familyGoalBytes = 800_000;
 /** A page family's chunk: named after the module of the app's pages it starts from. */
 const familyChunk = /^(\w+_pages|discover_home)-[0-9a-f]+\.js$/;
 
-/** Bytes by package or app folder, heaviest first. */
-function weightsOf(modules: Iterable<BundleModule>): [string, number][] {
-  const byOwner = new Map<string, number>();
-  for (const module of modules) {
-    const owner = ownerOf(module.source);
-    byOwner.set(owner, (byOwner.get(owner) ?? 0) + module.bytes);
+interface Owned {
+  bytes: number;
+  readonly modules: BundleModule[];
+}
+
+/**
+ * Bytes by package or app folder, heaviest first. Data (JSON, asset records) has no source of its
+ * own: it counts to the module that imports it.
+ */
+function weightsOf(
+  modules: ReadonlyMap<number, BundleModule>,
+  chains: ReadonlyMap<number, number[]>,
+): [string, Owned][] {
+  const byOwner = new Map<string, Owned>();
+  for (const module of modules.values()) {
+    const importer = modules.get(chains.get(module.id)?.at(-2) ?? -1);
+    const owner = ownerOf(module.source === noSource ? (importer?.source ?? noSource) : module.source);
+    const owned = byOwner.get(owner) ?? { bytes: 0, modules: [] };
+    owned.bytes += module.bytes;
+    owned.modules.push(module);
+    byOwner.set(owner, owned);
   }
-  return [...byOwner].sort((a, b) => b[1] - a[1]);
+  return [...byOwner].sort((a, b) => b[1].bytes - a[1].bytes);
+}
+
+/** The shortest chain from the entry into the modules a package or folder owns. */
+function nearestChain(owned: Owned, chains: ReadonlyMap<number, number[]>): number[] | undefined {
+  return owned.modules
+    .map((module) => chains.get(module.id))
+    .filter((chain) => chain !== undefined)
+    .sort((a, b) => a.length - b.length)[0];
 }
 
 /** Prints each page family's first-load bytes and what weighs most in it; false when one is over the goal. */
@@ -144,14 +167,10 @@ function reportFamilies(outDir: string): boolean {
     const modules = new Map(modulesOf(file).map((module) => [module.id, module]));
     const entry = [...modules.values()].find((module) => module.source.includes(`/src/app/pages/${family}.`));
     const chains = entry ? chainsFrom(entry.id, modules) : new Map<number, number[]>();
-    for (const [owner, owned] of weightsOf(modules.values()).slice(0, 4)) {
-      const nearest = [...modules.values()]
-        .filter((module) => ownerOf(module.source) === owner)
-        .map((module) => chains.get(module.id))
-        .filter((chain) => chain !== undefined)
-        .sort((a, b) => a.length - b.length)[0];
+    for (const [owner, owned] of weightsOf(modules, chains).slice(0, 4)) {
+      const nearest = nearestChain(owned, chains);
       const via = nearest && !owner.startsWith('app: ') ? ` via ${describeChain(nearest, modules)}` : '';
-      console.info(`            ${kb(owned).padStart(9)}  ${owner}${via}`);
+      console.info(`            ${kb(owned.bytes).padStart(9)}  ${owner}${via}`);
     }
   }
   const over = families.filter((chunk) => chunk.bytes > familyGoalBytes);
@@ -178,29 +197,11 @@ function main(): void {
   const lastScript = readFileSync(join(outDir, scripts.files.at(-1)?.path ?? ''), 'utf8');
   const entry = Number([...lastScript.matchAll(/^__r\((\d+)\);$/gm)].at(-1)?.[1] ?? 0);
   const chains = chainsFrom(entry, modules);
-  // Data (JSON, asset records) has no source of its own: it counts to the module that imports it.
-  const importerOf = (module: BundleModule): BundleModule | undefined =>
-    modules.get(chains.get(module.id)?.at(-2) ?? -1);
-  const byOwner = new Map<string, { bytes: number; modules: BundleModule[] }>();
-  for (const module of modules.values()) {
-    const owner = ownerOf(
-      module.source === noSource ? (importerOf(module)?.source ?? noSource) : module.source,
-    );
-    const entry = byOwner.get(owner) ?? { bytes: 0, modules: [] };
-    entry.bytes += module.bytes;
-    entry.modules.push(module);
-    byOwner.set(owner, entry);
-  }
   console.info(`\n${modules.size} modules; by package or app folder, heaviest first:`);
-  for (const [owner, { bytes, modules: owned }] of [...byOwner]
-    .sort((a, b) => b[1].bytes - a[1].bytes)
-    .slice(0, listed)) {
-    console.info(`${kb(bytes).padStart(10)}  ${owner} (${owned.length} modules)`);
+  for (const [owner, owned] of weightsOf(modules, chains).slice(0, listed)) {
+    console.info(`${kb(owned.bytes).padStart(10)}  ${owner} (${owned.modules.length} modules)`);
     if (owner.startsWith('app: ')) continue;
-    const nearest = owned
-      .map((module) => chains.get(module.id))
-      .filter((chain) => chain !== undefined)
-      .sort((a, b) => a.length - b.length)[0];
+    const nearest = nearestChain(owned, chains);
     if (nearest) console.info(`            via ${describeChain(nearest, modules)}`);
   }
   if (!reportFamilies(outDir)) process.exitCode = 1;

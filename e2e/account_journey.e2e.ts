@@ -1,7 +1,8 @@
 import { receivedFeedback } from 'fixture/src/garage/account_routes';
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { watchAlerts } from './support/alerts';
+import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
@@ -9,12 +10,6 @@ const app = setUpAppSession();
 
 const signIn = (page: Page, userId: number, path = '/profile'): Promise<void> =>
   signInStored(app.stack, page, userId, path);
-
-/** Entrance animations run for about a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await screenshot(page, name);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -34,7 +29,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await signIn(page, 1001);
   await heading(page, 'Account').waitFor();
   await page.getByText('Layla Al Mansouri').last().waitFor();
-  await settledShot(page, 'account-tab-light-en');
+  await settledScreenshot(page, 'account-tab-light-en');
 
   // Personal information: a new last name, saved and shown.
   await row(page, 'Personal Information').click();
@@ -42,7 +37,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByText('+971501234567').last().waitFor();
   await button(page, 'Edit').click();
   await page.getByLabel('Last name').fill('Mansour');
-  await settledShot(page, 'account-personal-edit-en');
+  await settledScreenshot(page, 'account-personal-edit-en');
   await button(page, 'Save').click();
   await page.getByText('Layla Mansour').last().waitFor();
   await button(page, 'Back').click();
@@ -62,7 +57,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   expect(await page.getByLabel('Address', { exact: true }).inputValue()).not.toBe('');
   await page.getByLabel('Label').fill('Gym');
   await page.getByRole('switch', { name: 'Set as default' }).click();
-  await settledShot(page, 'account-address-edit-en');
+  await settledScreenshot(page, 'account-address-edit-en');
   await button(page, 'Save').click();
   await heading(page, 'Address Book').waitFor();
   const gym = page.getByRole('button', { name: 'Gym' });
@@ -73,7 +68,7 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByText('Delete address?').last().waitFor();
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   await page.getByRole('button', { name: 'Work' }).waitFor({ state: 'detached' });
-  await settledShot(page, 'account-address-book-en');
+  await settledScreenshot(page, 'account-address-book-en');
   await button(page, 'Back').click();
 
   // Security: the password changes and the session goes on with the token the gateway sent.
@@ -83,9 +78,10 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await page.getByLabel('New password', { exact: true }).fill('Layla-Garage-2025');
   await page.getByLabel('Strong').waitFor();
   await page.getByLabel('Confirm new password').fill('Layla-Garage-2025');
-  await settledShot(page, 'account-security-en');
+  await settledScreenshot(page, 'account-security-en');
+  const changed = await watchAlerts(page);
   await button(page, 'Change password').click();
-  await page.getByText('Password changed').last().waitFor();
+  await changed.shown('Password changed');
   await heading(page, 'Account').waitFor();
 
   // Help and About load once, then read from the stored copy with the service unreachable.
@@ -104,19 +100,20 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
     .getByText(/Open a garage from Discover/)
     .last()
     .waitFor();
-  await settledShot(page, 'account-help-offline-en');
+  await settledScreenshot(page, 'account-help-offline-en');
   await button(page, 'Back').click();
   await row(page, 'About Bayloop').click();
   await page.getByText('Periodic maintenance').last().waitFor();
-  await settledShot(page, 'account-about-offline-en');
+  await settledScreenshot(page, 'account-about-offline-en');
   await button(page, 'Back').click();
 
   // Feedback.
   await row(page, 'Feedback').click();
   await page.getByRole('radio', { name: '4 stars' }).click();
   await page.getByLabel('What could we do better?').fill('  Booking was quick.  ');
+  const thanked = await watchAlerts(page);
   await button(page, 'Send').click();
-  await page.getByText('Thank you — we read every note.').last().waitFor();
+  await thanked.shown('Thank you — we read every note.');
   await heading(page, 'Account').waitFor();
   expect(receivedFeedback(app.stack.fixture.ctx).map((note) => note.body)).toEqual([
     { appId: '', message: 'Booking was quick.', rating: 4, platform: 'android' },
@@ -129,9 +126,10 @@ test('a customer edits the name, keeps addresses, changes the password, reads he
   await remove.waitFor();
   expect(await remove.isDisabled()).toBe(true);
   await page.getByLabel('Type DELETE to confirm').fill('delete ');
-  await settledShot(page, 'account-delete-en');
+  await settledScreenshot(page, 'account-delete-en');
+  const deleted = await watchAlerts(page);
   await remove.click();
-  await page.getByText('Your account has been deleted.').last().waitFor();
+  await deleted.shown('Your account has been deleted.');
   await page.getByRole('tab', { name: 'Discover' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await garageGet(app.stack.fixture.issueToken(1001), '/me')).toBe(404);
@@ -149,28 +147,28 @@ test('Arabic and dark: the Account tab, addresses, blockers of a deletion and th
   await signIn(page, 1004);
   await heading(page, 'الحساب').waitFor();
   await page.getByText('Ahmed Al Falasi').last().waitFor();
-  await settledShot(page, 'account-tab-dark-ar');
+  await settledScreenshot(page, 'account-tab-dark-ar');
   expect(await page.getByRole('radio', { name: 'العربية' }).getAttribute('aria-checked')).toBe('true');
   expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('false');
   await page.getByRole('radio', { name: 'Dark' }).scrollIntoViewIfNeeded();
-  await settledShot(page, 'account-tab-settings-dark-ar');
+  await settledScreenshot(page, 'account-tab-settings-dark-ar');
   await page.getByRole('button', { name: 'دفتر العناوين' }).click();
   await page.getByText('لا يوجد عنوان بعد').last().waitFor();
-  await settledShot(page, 'account-address-empty-dark-ar');
+  await settledScreenshot(page, 'account-address-empty-dark-ar');
   await button(page, 'رجوع').click();
   await page.getByRole('button', { name: 'حذف الحساب' }).click();
   await page.getByText('لا يمكنك حذف حسابك الآن').last().waitFor();
   await page.getByText('لديك 2 فاتورة غير مدفوعة لدى Al Quoz Auto Care. يرجى تسويتها أولاً.').last().waitFor();
   expect(await page.getByRole('button', { name: 'احذف حسابي' }).count()).toBe(0);
-  await settledShot(page, 'account-delete-blocked-dark-ar');
+  await settledScreenshot(page, 'account-delete-blocked-dark-ar');
   await button(page, 'رجوع').click();
   await page.getByRole('button', { name: 'تواصل معنا' }).click();
   await page.getByText('يومياً من 8 صباحاً حتى 10 مساءً (بتوقيت الإمارات)').last().waitFor();
-  await settledShot(page, 'account-contact-dark-ar');
+  await settledScreenshot(page, 'account-contact-dark-ar');
   // This browser has no dialler: the number is shown to copy, and the other channels still open.
   await page.getByRole('link', { name: 'اتصل بنا' }).click();
   await page.getByText('\u2066+971 4 555 0100\u2069').last().waitFor();
-  await settledShot(page, 'account-contact-call-dark-ar');
+  await settledScreenshot(page, 'account-contact-call-dark-ar');
   await button(page, 'إغلاق').click();
   for (const channel of ['واتساب', 'البريد الإلكتروني', 'واتساب']) {
     await Promise.all([
@@ -181,6 +179,6 @@ test('Arabic and dark: the Account tab, addresses, blockers of a deletion and th
   await button(page, 'رجوع').click();
   await page.getByRole('button', { name: 'المعلومات الشخصية' }).click();
   await page.getByText('رقم تسجيل الدخول').last().waitFor();
-  await settledShot(page, 'account-personal-dark-ar');
+  await settledScreenshot(page, 'account-personal-dark-ar');
   expect(errors).toEqual([]);
 });

@@ -1,20 +1,15 @@
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors, customerContext } from './support/browser';
 import { signInStored } from './support/customer';
 import { acceptPicker } from './support/pickers';
+import { untilStill } from './support/still';
 
 const app = setUpAppSession();
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 const kitEntry = `/__kit/booking?garage=${garage}`;
-
-/** Entrance animations and the pager's slide run under a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(900);
-  await screenshot(page, name);
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A choice of the booking form (vehicle, service, when): named by its title, then what it shows under it. */
@@ -41,7 +36,7 @@ test('a customer without a vehicle adds one from the wizard, books tomorrow 10:0
   await signInStored(app.stack, page, 1005, kitEntry);
   await button(page, 'Book a service').click();
   await page.getByText('Add New Vehicle', { exact: true }).last().waitFor();
-  await settledShot(page, 'booking-vehicle-empty-light-en');
+  await settledScreenshot(page, 'booking-vehicle-empty-light-en');
 
   await page.getByText('Add New Vehicle', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Make: Choose a make' }).click();
@@ -54,28 +49,28 @@ test('a customer without a vehicle adds one from the wizard, books tomorrow 10:0
 
   // Back in the wizard, on the vehicle step, with the new vehicle to pick.
   await choice(page, 'Kia Sportage').waitFor();
-  await settledShot(page, 'booking-vehicle-added-light-en');
+  await settledScreenshot(page, 'booking-vehicle-added-light-en');
   await choice(page, 'Kia Sportage').click();
   await choice(page, 'Engine oil change').waitFor();
-  await settledShot(page, 'booking-service-light-en');
+  await settledScreenshot(page, 'booking-service-light-en');
   await choice(page, 'Engine oil change').click();
 
   await page.getByText('Continue', { exact: true }).waitFor();
   await page.getByTestId('price-card').getByText('Total').waitFor();
-  await settledShot(page, 'booking-when-light-en');
+  await settledScreenshot(page, 'booking-when-light-en');
   await choice(page, 'Schedule').click();
   const tomorrow = new Date(Date.now() + 86_400_000);
   await page.getByLabel('Pick a date').fill(format(tomorrow, 'yyyy-MM-dd'));
-  await settledShot(page, 'booking-date-picker-light-en');
+  await settledScreenshot(page, 'booking-date-picker-light-en');
   await acceptPicker(page, 'Pick a date');
   await page.getByLabel('Pick a time').fill('10:00');
   await acceptPicker(page, 'Pick a time');
   await page.getByRole('radio', { name: `Schedule, ${format(tomorrow, 'd MMM')} • 10:00 AM` }).waitFor();
-  await settledShot(page, 'booking-when-scheduled-light-en');
+  await settledScreenshot(page, 'booking-when-scheduled-light-en');
 
   await page.getByText('Continue', { exact: true }).click();
   await page.getByText('Confirm booking', { exact: true }).waitFor();
-  await settledShot(page, 'booking-review-light-en');
+  await settledScreenshot(page, 'booking-review-light-en');
   await page.getByText('Confirm booking', { exact: true }).click();
 
   await page.getByText('Booking confirmed', { exact: true }).waitFor();
@@ -89,7 +84,7 @@ test('a customer without a vehicle adds one from the wizard, books tomorrow 10:0
   expect(new Date(booking?.scheduledAt ?? '').getTime()).toBe(
     new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 10, 0).getTime(),
   );
-  await settledShot(page, 'booking-confirmed-light-en');
+  await settledScreenshot(page, 'booking-confirmed-light-en');
   await button(page, 'Done').click();
   await page.waitForURL((url) => url.pathname === '/');
   expect(errors).toEqual([]);
@@ -109,17 +104,17 @@ test('Arabic and dark: the pager runs right to left, a mobile visit shares the b
   await signInStored(app.stack, page, 1001, kitEntry);
   await button(page, 'احجز خدمة').click();
   await choice(page, 'Lexus RX').waitFor();
-  await settledShot(page, 'booking-vehicle-dark-ar');
+  await settledScreenshot(page, 'booking-vehicle-dark-ar');
   const vehicleTile = await choice(page, 'Lexus RX').boundingBox();
   await choice(page, 'Lexus RX').click();
   await choice(page, 'خدمة الفرامل').waitFor();
-  await page.waitForTimeout(700);
+  await untilStill(page);
   // The next step came in from the left: the vehicle page now lies off to the right.
   expect((await choice(page, 'Lexus RX').boundingBox())?.x ?? 0).toBeGreaterThan((vehicleTile?.x ?? 0) + 300);
-  await settledShot(page, 'booking-service-dark-ar');
+  await settledScreenshot(page, 'booking-service-dark-ar');
   await choice(page, 'خدمة الفرامل').click();
   await page.getByText('متابعة', { exact: true }).waitFor();
-  await settledShot(page, 'booking-when-dark-ar');
+  await settledScreenshot(page, 'booking-when-dark-ar');
   await page.getByText('متابعة', { exact: true }).click();
 
   await choice(page, 'خدمة متنقلة / زيارة ميدانية').click();
@@ -132,12 +127,12 @@ test('Arabic and dark: the pager runs right to left, a mobile visit shares the b
   await page.getByRole('img', { name: /25\.1406/ }).waitFor();
   await page.getByLabel('العنوان / علامة مميزة (اختياري)').fill('بجانب محطة المترو');
   await page.getByLabel('ملاحظات (اختياري)').fill('صوت عند الفرملة');
-  await settledShot(page, 'booking-review-mobile-dark-ar');
+  await settledScreenshot(page, 'booking-review-mobile-dark-ar');
   await page.getByText('تأكيد الحجز', { exact: true }).click();
 
   await page.getByText('تم تأكيد الحجز', { exact: true }).waitFor();
   await page.getByText('شكرًا لك! تم استلام طلبك — فريقنا في الطريق وستتم خدمتك خلال اليوم.').waitFor();
   expect(await bookingsOf(1001)).toHaveLength(7);
-  await settledShot(page, 'booking-confirmed-dark-ar');
+  await settledScreenshot(page, 'booking-confirmed-dark-ar');
   expect(errors).toEqual([]);
 });

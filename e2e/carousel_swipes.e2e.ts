@@ -64,6 +64,7 @@ async function swipeRestartsAutoPlay(
   };
   await until(async () => (await seen()) === 0, 30_000, 'start');
   await until(async () => (await seen()) === 1, 30_000, `first move, at ${String(last)}`);
+  // A real wait, not a condition: the swipe must come this long after the move for the check to hold.
   await page.waitForTimeout(swipeAfterMoveMs);
   const swiped = Date.now();
   await swipe(page, carousel, -1, rtl);

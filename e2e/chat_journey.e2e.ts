@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { waitUntil } from '@/core/testing/wait_until';
+
+import {
+  phonePage,
+  resetFixtureAfterEach,
+  screenshot,
+  settledScreenshot,
+  setUpAppSession,
+} from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { appendChatMessages, StaffSession } from './support/chat_staff';
 import { signInStored } from './support/customer';
+import { turnWheel } from './support/wheel';
 
 const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
@@ -51,8 +60,7 @@ test('a garage conversation: open, live replies and marks, older pages, an outag
     // Older pages load on scrolling up, down to the first appended message.
     await page.mouse.move(195, 400);
     for (let step = 0; step < 80 && (await said(page, 'Message 4').count()) === 0; step += 1) {
-      await page.mouse.wheel(0, -800);
-      await page.waitForTimeout(120);
+      await turnWheel(page, -800);
     }
     await said(page, 'Message 4').first().waitFor();
 
@@ -63,6 +71,8 @@ test('a garage conversation: open, live replies and marks, older pages, an outag
     await page.getByTestId('chat-send-disc').click();
     await app.stack.fixture.control('chat/outage', { on: false });
     await ownBubble(page, 'Sent while offline', 'Delivered|Read').waitFor({ timeout: 30_000 });
+    await waitUntil(() => staff.bodies().includes('Sent while offline'), 'staff to have the message');
+    // A window, not a condition: a second copy would come in it, and none may.
     await page.waitForTimeout(500);
     expect(staff.bodies().filter((body) => body === 'Sent while offline')).toHaveLength(1);
     expect(await said(page, 'Sent while offline').count()).toBe(1);
@@ -71,8 +81,7 @@ test('a garage conversation: open, live replies and marks, older pages, an outag
     staff.send('Our offers this month', [{ kind: 'section', route: '/offers' }]);
     const card = page.getByTestId('chat-ref-card').last();
     await card.waitFor();
-    await page.waitForTimeout(600);
-    await screenshot(page, 'chat-reference-light-en');
+    await settledScreenshot(page, 'chat-reference-light-en');
     await card.click({ force: true });
     await page.waitForURL('**/offers');
   } finally {
@@ -96,13 +105,11 @@ test("customer 1001's inbox and thread in Arabic and dark", async () => {
   const rows = page.getByTestId('chat-inbox-list').locator('[tabindex="0"]');
   await rows.first().waitFor();
   expect(await page.evaluate(() => document.dir)).toBe('rtl');
-  await page.waitForTimeout(800);
-  await screenshot(page, 'chat-inbox-dark-ar');
+  await settledScreenshot(page, 'chat-inbox-dark-ar');
   await rows.first().click();
   await page.waitForURL('**/messages/*');
   await page.getByTestId('chat-bubble').first().waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'chat-thread-dark-ar');
+  await settledScreenshot(page, 'chat-thread-dark-ar');
   // The menu opens under its button, whichever edge the button is at.
   await page.getByTestId('chat-thread-menu').click();
   await page.getByRole('menuitem').first().waitFor();

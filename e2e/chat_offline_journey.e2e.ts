@@ -10,6 +10,50 @@ resetFixtureAfterEach(app);
 const said = (page: Page, text: string) => page.getByTestId('chat-bubble').filter({ hasText: text });
 
 /**
+ * Keeps count, in the page, of its calls to its workers not yet answered. The archive's SQLite runs
+ * in one, which answers every call by its id; the count must be in place before the app's scripts.
+ */
+async function countWorkerCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls = { open: 0, lastAt: 0 };
+    (window as unknown as { workerCalls: typeof calls }).workerCalls = calls;
+    const Native = window.Worker;
+    const Counted = function (url: string | URL, options?: WorkerOptions): Worker {
+      const worker = new Native(url, options);
+      const post = worker.postMessage.bind(worker) as (message: unknown, transfer?: unknown) => void;
+      const waiting = new Set<number>();
+      const moved = () => {
+        calls.open = waiting.size;
+        calls.lastAt = performance.now();
+      };
+      worker.postMessage = ((message: { id?: unknown }, transfer?: unknown) => {
+        if (typeof message?.id === 'number') waiting.add(message.id);
+        moved();
+        post(message, transfer);
+      }) as Worker['postMessage'];
+      worker.addEventListener('message', (event: MessageEvent<{ id?: unknown }>) => {
+        if (typeof event.data?.id === 'number') waiting.delete(event.data.id);
+        moved();
+      });
+      return worker;
+    };
+    Counted.prototype = Native.prototype;
+    window.Worker = Counted as unknown as typeof Worker;
+  });
+}
+
+/**
+ * The archive's writes have landed: every call to the workers answered, and none for half a second
+ * since (a chain of writes posts its next call as soon as the last one is answered).
+ */
+async function untilWorkersIdle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const calls = (window as unknown as { workerCalls: { open: number; lastAt: number } }).workerCalls;
+    return calls.open === 0 && performance.now() - calls.lastAt > 500;
+  });
+}
+
+/**
  * Each different face beside the other side's bubbles, as JSON: its picture's name and the letters
  * drawn. Given as text, so the page can also wait on it.
  */
@@ -55,12 +99,13 @@ test.each([
   'a thread read once opens from the device after a reload while the chat service is down ($locale)',
   async ({ customer, conversation, locale, colorScheme, first, last, garage, shot }) => {
     const page = await phonePage(app.browser, { colorScheme, locale });
+    await countWorkerCalls(page);
     await signInStored(app.stack, page, customer, `/messages/${conversation}`);
     await said(page, last).first().waitFor();
-    // The head page is archived right after it is shown; give the writes a moment to land.
-    await page.waitForTimeout(1_500);
     // The staff's faces are drawn once the handler's duty has come.
     await page.locator('[data-testid="chat-gutter"] [aria-label]').first().waitFor();
+    // The head page and the duty are archived right after they are shown.
+    await untilWorkersIdle(page);
     const online = (await page.evaluate(facesScript)) as string;
     expect(JSON.parse(online)).not.toEqual([]);
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
+import { untilStill } from './support/still';
 
 const app = setUpAppSession();
 
@@ -83,14 +84,15 @@ test.each([
     // Pause, then jump by a tap at the middle: half of three seconds.
     await note.getByRole('button', { name: pause }).click({ force: true });
     await note.getByRole('button', { name: play }).waitFor();
-    const strip = await note.getByTestId('chat-voice-scrub-strip').boundingBox();
+    const scrubber = note.getByTestId('chat-voice-scrub-strip');
+    const strip = await scrubber.boundingBox();
     if (strip === null) throw new Error('no scrubber');
     const middle = strip.x + strip.width / 2;
     const y = strip.y + strip.height / 2;
     await page.mouse.click(middle, y);
     await showsTime(page, one);
     // Let the tap's jump settle, so that the drag starts from the middle.
-    await page.waitForTimeout(500);
+    await untilStill(scrubber);
 
     // Scrub: a drag toward the end (the start side's opposite) moves the share with the finger,
     // and the note seeks once, at the release.

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import {
+  phonePage,
+  resetFixtureAfterEach,
+  screenshot,
+  settledScreenshot,
+  setUpAppSession,
+} from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
@@ -38,6 +44,21 @@ async function pressMic(page: Page): Promise<{ x: number; y: number }> {
   return at;
 }
 
+/**
+ * Waits until the take has run `seconds` by the recorder's own clock: the pill's label ends in its
+ * time, in the page's digits. A take under 900 ms is refused, so one that must be kept waits a second.
+ */
+async function recordedFor(page: Page, seconds: number): Promise<void> {
+  await page.waitForFunction((least) => {
+    const label = document.querySelector('[data-testid="chat-voice-pill"]')?.getAttribute('aria-label') ?? '';
+    const western = label
+      .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+      .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
+    const clock = /(\d+):(\d\d)$/.exec(western);
+    return clock !== null && Number(clock[1]) * 60 + Number(clock[2]) >= least;
+  }, seconds);
+}
+
 const notes = (page: Page) => page.getByTestId('chat-voice-content');
 
 /**
@@ -48,6 +69,7 @@ const writeField = (page: Page) => page.getByRole('textbox', { name: 'Message' }
 
 /** Nothing new reaches the thread for a while. */
 async function sendsNothing(page: Page, before: number): Promise<void> {
+  // A window, not a condition: a note sent by mistake would show in it, and nothing may.
   await page.waitForTimeout(1500);
   expect(await notes(page).count()).toBe(before);
 }
@@ -59,7 +81,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     await pressMic(page);
     await page.getByText('Slide to discard').waitFor();
     await page.getByTestId('chat-voice-lock-rail').waitFor();
-    await page.waitForTimeout(2100);
+    await recordedFor(page, 2);
     await screenshot(page, 'chat-voice-recording-en-light-holding');
     await page.mouse.up();
     await page.waitForFunction((count) => {
@@ -88,16 +110,14 @@ describe('recording a voice note in the composer (en, light)', () => {
     // The finger's lift after the lock sends nothing.
     await page.mouse.up();
     await page.getByRole('button', { name: 'Discard recording' }).waitFor();
-    await page.waitForTimeout(1200);
+    await recordedFor(page, 1);
     await screenshot(page, 'chat-voice-recording-en-light-locked');
     await page.getByRole('button', { name: 'Stop recording' }).click();
     await page.getByTestId('chat-voice-review').waitFor();
     expect(await page.getByTestId('chat-voice-review').getAttribute('aria-label')).toMatch(
       /^Ready to send, 0:0\d$/,
     );
-    // The strip and its send button finish fading in.
-    await page.waitForTimeout(400);
-    await screenshot(page, 'chat-voice-recording-en-light-review');
+    await settledScreenshot(page, 'chat-voice-recording-en-light-review');
     expect(await notes(page).count()).toBe(before);
     await page.getByRole('button', { name: 'Send voice note' }).click();
     await page.waitForFunction((count) => {
@@ -110,7 +130,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     const { page, errors } = await openThread();
     const before = await notes(page).count();
     const at = await pressMic(page);
-    await page.waitForTimeout(1000);
+    await recordedFor(page, 1);
     await page.mouse.move(at.x - 120, at.y, { steps: 8 });
     await page.getByText('Release to discard').waitFor();
     await screenshot(page, 'chat-voice-recording-en-light-armed');
@@ -131,7 +151,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     await page.mouse.move(at.x, at.y - 70, { steps: 6 });
     await page.mouse.up();
     await page.getByRole('button', { name: 'Stop recording' }).waitFor();
-    await page.waitForTimeout(1000);
+    await recordedFor(page, 1);
     // Escape where the focus is outside the composer is not the composer's.
     await page.getByRole('button', { name: 'Back', exact: true }).focus();
     await page.keyboard.press('Escape');
@@ -181,7 +201,7 @@ describe('recording a voice note in the composer (en, light)', () => {
     const { page, errors } = await openThread();
     const before = await notes(page).count();
     await pressMic(page);
-    await page.waitForTimeout(1200);
+    await recordedFor(page, 1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
@@ -219,7 +239,7 @@ test('the recording track in Arabic and dark mirrors the slide: the discard lies
   const before = await notes(page).count();
   const at = await pressMic(page);
   await page.getByText('اسحب للحذف').waitFor();
-  await page.waitForTimeout(1100);
+  await recordedFor(page, 1);
   await screenshot(page, 'chat-voice-recording-ar-dark-holding');
   await page.mouse.move(at.x + 120, at.y, { steps: 8 });
   await page.getByText('ارفع إصبعك للحذف').waitFor();

@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { communityGlyphs } from '../src/core/icons/glyph_maps';
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
+import { turnWheel } from './support/wheel';
 
 const app = setUpAppSession();
 
@@ -77,19 +78,12 @@ const runs = [
 
 const mussafahUuid = '3f13e876-ee56-451a-848a-6bf95b033bf7';
 
-/** Entrance animations run for about a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await screenshot(page, name);
-}
-
 /** The home builds only the blocks near the screen: scrolls down until `target` is built and shown. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(195, 500);
   for (let step = 0; step < 30; step += 1) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) break;
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(150);
+    await turnWheel(page, 350);
   }
   await target.first().scrollIntoViewIfNeeded();
 }
@@ -117,7 +111,7 @@ test.each(runs)(
     await page.goto(app.stack.appUrl);
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
     await page.getByText(words.alQuoz).first().waitFor();
-    await settledShot(page, `discover-home-${name}`);
+    await settledScreenshot(page, `discover-home-${name}`);
 
     // Search: services and garages for "oil".
     await page.getByRole('search', { name: words.searchEntry }).click();
@@ -129,7 +123,7 @@ test.each(runs)(
       .filter({ visible: true })
       .first()
       .waitFor();
-    await settledShot(page, `discover-search-oil-${name}`);
+    await settledScreenshot(page, `discover-search-oil-${name}`);
     await page.goBack();
     await page.getByRole('heading', { name: words.heroTitle, exact: true }).waitFor();
 
@@ -145,13 +139,13 @@ test.each(runs)(
     await page.getByText(words.khalifa).first().waitFor();
     // Only "Browse by service" may still show it: that rail follows its own service, not the emirate.
     await until(async () => (await page.getByText(words.alQuoz).count()) <= 1);
-    await settledShot(page, `discover-abu-dhabi-${name}`);
+    await settledScreenshot(page, `discover-abu-dhabi-${name}`);
 
     // A quick chip's results, switched to the grid, open a garage.
     await page.getByRole('button', { name: words.oilChange, exact: true }).first().click();
     await page.getByRole('heading', { name: words.oilResults }).waitFor();
     await page.getByRole('radio', { name: words.gridView, exact: true }).click();
-    await settledShot(page, `discover-chip-grid-${name}`);
+    await settledScreenshot(page, `discover-chip-grid-${name}`);
     // The first garage sits in the start column, and the columns keep their gap in both directions.
     const cards = page.getByTestId('garage-grid-cell').filter({ visible: true }).locator('> *');
     const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
@@ -181,7 +175,7 @@ test.each(runs)(
     const card = face.locator('..');
     await card.getByRole('button', { name: words.save }).click();
     await card.getByRole('button', { name: words.remove }).waitFor();
-    await settledShot(page, `discover-recommended-saved-${name}`);
+    await settledScreenshot(page, `discover-recommended-saved-${name}`);
     expect(await savedIds(1001)).toContain(mussafahUuid);
 
     await page.getByRole('tab', { name: words.bayloops, exact: true }).click();
@@ -191,12 +185,12 @@ test.each(runs)(
       .filter({ hasText: words.mussafah })
       .filter({ has: page.getByText(words.saved, { exact: true }) });
     await row.waitFor();
-    await settledShot(page, `bayloops-${name}`);
+    await settledScreenshot(page, `bayloops-${name}`);
     await row.getByRole('button', { name: words.remove }).click();
     await until(async () => !(await savedIds(1001)).includes(mussafahUuid));
     // Saved only, never booked: the list the tab loads again no longer holds it.
     await row.waitFor({ state: 'detached' });
-    await settledShot(page, `bayloops-unsaved-${name}`);
+    await settledScreenshot(page, `bayloops-unsaved-${name}`);
     expect(errors).toEqual([]);
   },
 );

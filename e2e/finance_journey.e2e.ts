@@ -2,19 +2,13 @@ import { quotationAnswers } from 'fixture/src/garage/finance_routes';
 import type { Page } from 'playwright-core';
 
 import { shownText } from '../src/features/finance/testing/shown_text';
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
 
 resetFixtureAfterEach(app);
-
-/** Entrance animations run for about a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await screenshot(page, name);
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -32,15 +26,21 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await page.getByText('1,550.00 AED').first().waitFor();
   await page.getByText('On-account credit:').waitFor();
   await page.getByText('Refund · wheel alignment not needed').waitFor();
-  await settledShot(page, 'finance-statement-light-en');
+  await settledScreenshot(page, 'finance-statement-light-en');
 
   // The pages also change by swiping (a sideways wheel, as a trackpad swipes on the web).
+  const statementPage = await page.getByTestId('finance-tab-0').elementHandle();
   await page.getByTestId('finance-tab-0').hover();
   await page.mouse.wheel(390, 0);
   await page.getByTestId('finance-tab-1').getByText('Partly paid').waitFor();
   await expect(tab(page, 'Invoices').getAttribute('aria-selected')).resolves.toBe('true');
   await tab(page, 'Statement').click();
   await expect(tab(page, 'Statement').getAttribute('aria-selected')).resolves.toBe('true');
+  // A tab's slide moves the pages it has, and rebuilds none of them.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="finance-tab-0"]')?.getBoundingClientRect().left === 0,
+  );
+  await expect(statementPage!.evaluate((node) => node.isConnected)).resolves.toBe(true);
 
   // Invoices: every status, and the first invoice's PDF in the document screen.
   await tab(page, 'Invoices').click();
@@ -48,12 +48,12 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await invoices.getByText(shownText('INV-2042 · Brakes and oil service')).waitFor();
   await invoices.getByText('Partly paid').waitFor();
   await invoices.getByText('Cancelled').waitFor();
-  await settledShot(page, 'finance-invoices-light-en');
+  await settledScreenshot(page, 'finance-invoices-light-en');
   await invoices.getByRole('button', { name: 'View PDF' }).first().click();
   await page.getByTestId('pdf-viewer').getByText('INV-2041').waitFor();
   await page.getByText('1 / 1').waitFor({ timeout: 30_000 });
   await page.waitForSelector('canvas[data-pdf-page="1"]');
-  await settledShot(page, 'finance-invoice-pdf');
+  await settledScreenshot(page, 'finance-invoice-pdf');
   await button(page, 'Close').click();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
 
@@ -61,7 +61,7 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await tab(page, 'Documents').click();
   await page.getByText('Warranty certificate').waitFor();
   await page.getByText('Inspection checklist').waitFor();
-  await settledShot(page, 'finance-documents-light-en');
+  await settledScreenshot(page, 'finance-documents-light-en');
 
   // Quotations: Cancel sends nothing; a confirmed accept is sent once and shows at once.
   await tab(page, 'Quotations').click();
@@ -69,7 +69,7 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   await button(page, 'Accept').click();
   await page.getByText('Accept this quotation?').waitFor();
   await page.getByText(shownText('Timing belt replacement · 1,850.00 AED')).waitFor();
-  await settledShot(page, 'finance-quotation-confirm-en');
+  await settledScreenshot(page, 'finance-quotation-confirm-en');
   await button(page, 'Cancel').click();
   // The dialog fades out before it leaves; asked again meanwhile, the last Accept could be the page's own.
   await page.getByText('Accept this quotation?').waitFor({ state: 'detached' });
@@ -82,7 +82,7 @@ test('a customer reads the statement, opens an invoice PDF and accepts a quotati
   expect(quotationAnswers(app.stack.fixture.ctx)).toEqual([
     { userId: '1002', uuid: timingBelt, accept: true },
   ]);
-  await settledShot(page, 'finance-quotations-light-en');
+  await settledScreenshot(page, 'finance-quotations-light-en');
   expect(errors).toEqual([]);
 });
 
@@ -99,7 +99,7 @@ test('a poisoned invoice list fails with a sentence and Retry recovers it', asyn
   });
   await tab(page, 'Invoices').click();
   await page.getByText('Something went wrong').waitFor({ timeout: 20_000 });
-  await settledShot(page, 'finance-invoices-failed-en');
+  await settledScreenshot(page, 'finance-invoices-failed-en');
   await button(page, 'Retry').click();
   await page.getByTestId('finance-tab-1').getByText(shownText('INV-2041 · Front brake pads')).waitFor();
 });
@@ -115,7 +115,7 @@ test('the documents page of one garage, reached by its address', async () => {
   await page.getByRole('heading', { name: 'Documents' }).waitFor();
   await page.getByText('Credit Note').waitFor();
   await expect(page.getByText('Warranty certificate').count()).resolves.toBe(0);
-  await settledShot(page, 'garage-documents-light-en');
+  await settledScreenshot(page, 'garage-documents-light-en');
   await page.getByText('Receipt').first().click();
   await page.getByTestId('pdf-viewer').getByText('Receipt').waitFor();
   await page.getByText('1 / 1').waitFor({ timeout: 30_000 });
@@ -128,18 +128,18 @@ test('Arabic and dark: the finance tabs of 1001', async () => {
   await page.getByRole('heading', { name: 'المالية' }).waitFor();
   await page.getByText('الرصيد').first().waitFor();
   await page.getByText('250.00 AED').first().waitFor();
-  await settledShot(page, 'finance-statement-dark-ar');
+  await settledScreenshot(page, 'finance-statement-dark-ar');
   // The next tab comes in from the left: a swipe toward the right, as Arabic reads.
   await page.getByTestId('finance-tab-0').hover();
   await page.mouse.wheel(-390, 0);
   await page.getByText('مدفوعة جزئيًا').waitFor();
   await expect(tab(page, 'الفواتير').getAttribute('aria-selected')).resolves.toBe('true');
-  await settledShot(page, 'finance-invoices-dark-ar');
+  await settledScreenshot(page, 'finance-invoices-dark-ar');
   await tab(page, 'المستندات').click();
   await page.getByText('إشعار دائن').waitFor();
-  await settledShot(page, 'finance-documents-dark-ar');
+  await settledScreenshot(page, 'finance-documents-dark-ar');
   await tab(page, 'عروض الأسعار').click();
   await page.getByText('تبديل أقراص الفرامل').waitFor();
-  await settledShot(page, 'finance-quotations-dark-ar');
+  await settledScreenshot(page, 'finance-quotations-dark-ar');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { trackedEvents } from 'fixture/src/garage/banner_routes';
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
@@ -9,12 +9,6 @@ const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 const dip = '2d48f80e-31e2-40c9-989a-4c97bde1e9be';
 const layla = { phone: '501234567', password: 'Layla-Garage-2024' };
-
-/** Entrance animations and the carousel's first frame run under a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(900);
-  await screenshot(page, name);
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -39,12 +33,12 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await page.getByText(/^Good (Morning|Afternoon|Evening)$/).waitFor();
   await page.getByText('Ready for the road').first().waitFor();
   await page.getByText('Dubai, UAE', { exact: true }).waitFor();
-  await settledShot(page, 'garage-home-light-en');
+  await settledScreenshot(page, 'garage-home-light-en');
   await page.getByText('10% off brake pads').first().scrollIntoViewIfNeeded();
-  await settledShot(page, 'garage-home-ad-light-en');
+  await settledScreenshot(page, 'garage-home-ad-light-en');
   await page.getByText('Quick Actions', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('Reviews', { exact: true }).scrollIntoViewIfNeeded();
-  await settledShot(page, 'garage-home-info-light-en');
+  await settledScreenshot(page, 'garage-home-info-light-en');
   // Shown once each however long it stayed; nothing tapped yet.
   expect(tracked().sort()).toEqual(['ad impression', 'hero impression']);
 
@@ -53,7 +47,7 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await heading(page, 'Notifications').waitFor();
   expect(new URL(page.url()).searchParams.get('garage')).toBe(alQuoz);
   await page.getByText('Al Quoz Auto Care', { exact: true }).last().waitFor();
-  await settledShot(page, 'garage-notifications-light-en');
+  await settledScreenshot(page, 'garage-notifications-light-en');
   await button(page, 'Back').click();
   await heading(page, 'Al Quoz Auto Care').waitFor();
 
@@ -61,7 +55,7 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await page.getByText('Popular Services', { exact: true }).waitFor();
   await page.getByText('From AED 239', { exact: true }).waitFor();
   await page.getByText('Quote on inspection', { exact: true }).waitFor();
-  await settledShot(page, 'garage-services-light-en');
+  await settledScreenshot(page, 'garage-services-light-en');
   await button(page, 'Engine oil change').click();
 
   // The wizard: no vehicle yet, so one is added from it.
@@ -81,13 +75,13 @@ test('from the results to a garage, its banners and ad, a service booked with a 
     .filter({ visible: true })
     .first()
     .waitFor();
-  await settledShot(page, 'garage-booking-service-light-en');
+  await settledScreenshot(page, 'garage-booking-service-light-en');
   await choice(page, 'Engine oil change').click();
   await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Confirm booking', { exact: true }).waitFor();
   await page.getByText('Confirm booking', { exact: true }).click();
   await page.getByText('Booking confirmed', { exact: true }).waitFor();
-  await settledShot(page, 'garage-booking-confirmed-light-en');
+  await settledScreenshot(page, 'garage-booking-confirmed-light-en');
   await button(page, 'Done').click();
   // Done closes the wizard's road: the garage's home is gone, the results are back.
   await heading(page, 'Dubai').waitFor();
@@ -108,11 +102,11 @@ test('from the results to a garage, its banners and ad, a service booked with a 
   await page.getByText('Write a review', { exact: true }).click();
   await button(page, '4 stars').click();
   await page.getByLabel('Your review (optional)').fill('Quick and fair');
-  await settledShot(page, 'garage-review-sheet-light-en');
+  await settledScreenshot(page, 'garage-review-sheet-light-en');
   await button(page, 'Submit review').click();
   await page.getByText('313 reviews', { exact: true }).waitFor();
   await page.getByText('Quick and fair', { exact: true }).waitFor();
-  await settledShot(page, 'garage-reviews-light-en');
+  await settledScreenshot(page, 'garage-reviews-light-en');
 
   // A garage never booked: refused, with the sentence, and the form keeps what was written.
   await page.goto(`${app.stack.appUrl}/garage/${dip}/reviews?name=DIP%20Performance%20Garage`);
@@ -124,7 +118,7 @@ test('from the results to a garage, its banners and ad, a service booked with a 
     .getByText("Couldn't save your review. You can review a garage after booking with it.", { exact: true })
     .waitFor();
   expect(await page.getByLabel('Your review (optional)').inputValue()).toBe('Never been');
-  await settledShot(page, 'garage-review-refused-light-en');
+  await settledScreenshot(page, 'garage-review-refused-light-en');
   expect(errors).toEqual([]);
 });
 
@@ -137,16 +131,16 @@ test('Arabic and dark, signed out: the garage opens without sign-in, a service a
   // The garage's banners speak the interface's language too.
   await page.getByText('جاهزة للطريق', { exact: true }).first().waitFor();
   expect(await page.getByText('Book a service', { exact: true }).count()).toBe(0);
-  await settledShot(page, 'garage-home-dark-ar');
+  await settledScreenshot(page, 'garage-home-dark-ar');
   await page.getByText('إجراءات سريعة', { exact: true }).scrollIntoViewIfNeeded();
-  await settledShot(page, 'garage-home-actions-dark-ar');
+  await settledScreenshot(page, 'garage-home-actions-dark-ar');
 
   await tab(page, 'الخدمات').click();
   await page.getByText('الخدمات الأكثر طلبًا', { exact: true }).waitFor();
   await page.getByText('عرض سعر بعد الفحص', { exact: true }).waitFor();
   await page.getByText('عرض العروض', { exact: true }).first().waitFor();
   expect(await page.getByText('See offers', { exact: true }).count()).toBe(0);
-  await settledShot(page, 'garage-services-dark-ar');
+  await settledScreenshot(page, 'garage-services-dark-ar');
 
   await button(page, 'تغيير زيت المحرك').click();
   await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
@@ -157,7 +151,7 @@ test('Arabic and dark, signed out: the garage opens without sign-in, a service a
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   // Signed in, the wizard opens at the garage with the tapped service.
   await choice(page, 'Lexus RX').waitFor();
-  await settledShot(page, 'garage-booking-after-sign-in-dark-ar');
+  await settledScreenshot(page, 'garage-booking-after-sign-in-dark-ar');
 
   expect(errors).toEqual([]);
 });

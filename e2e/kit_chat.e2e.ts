@@ -1,5 +1,7 @@
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, screenshot, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
+import { untilStill } from './support/still';
+import { turnWheel } from './support/wheel';
 
 const app = setUpAppSession();
 
@@ -41,8 +43,7 @@ test.each([
     for (let screen = 1; screen <= 5; screen += 1) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(300);
-      await screenshot(page, `${name}-${screen}`);
+      await settledScreenshot(page, `${name}-${screen}`);
     }
     expect(errors).toEqual([]);
   },
@@ -56,6 +57,7 @@ test.each([
     send: 'Send',
     hint: 'Message',
     badge: '100 unread messages',
+    confirmed: 'Sent',
   },
   {
     colorScheme: 'dark',
@@ -64,6 +66,7 @@ test.each([
     send: 'Send',
     hint: 'Message',
     badge: '100 unread messages',
+    confirmed: 'Sent',
   },
   {
     colorScheme: 'light',
@@ -72,6 +75,7 @@ test.each([
     send: 'إرسال',
     hint: 'رسالة',
     badge: '100 رسالة غير مقروءة',
+    confirmed: 'تم الإرسال',
   },
   {
     colorScheme: 'dark',
@@ -80,10 +84,11 @@ test.each([
     send: 'إرسال',
     hint: 'رسالة',
     badge: '100 رسالة غير مقروءة',
+    confirmed: 'تم الإرسال',
   },
 ] as const)(
   'the chat kit runs the inbox and the thread screens over a scripted engine in $colorScheme, $locale',
-  async ({ colorScheme, locale, dir, send, hint, badge }) => {
+  async ({ colorScheme, locale, dir, send, hint, badge, confirmed }) => {
     const page = await phonePage(app.browser, { colorScheme, locale });
     const errors = collectPageErrors(page);
     await page.goto(`${app.stack.appUrl}/__kit/chat`);
@@ -116,16 +121,15 @@ test.each([
     await page.getByRole('button', { name: send, exact: true }).click();
     expect(await field.inputValue()).toBe('');
     await page.getByText('see you soon', { exact: false }).first().waitFor();
-    await page.waitForTimeout(1200);
-    await screenshot(page, `${name}-thread-sent`);
+    await page.getByLabel(new RegExp(`see you soon, [^,]+, ${confirmed}$`)).waitFor();
+    await settledScreenshot(page, `${name}-thread-sent`);
 
     // Scrolled up, the pill offers the way back down.
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(400);
     const jump = page.getByRole('button', { name: /Jump to latest|الانتقال إلى الأحدث/ });
     await jump.waitFor();
-    await screenshot(page, `${name}-thread-up`);
+    await settledScreenshot(page, `${name}-thread-up`);
     await jump.click();
     await jump.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -139,7 +143,7 @@ test('a thread of 5,000 messages mounts only a window of them, newest at the bot
   await page.getByRole('button', { name: '5,000' }).click();
   const newest = page.getByText('Message 5000', { exact: false });
   await newest.waitFor();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   const mounted = () => page.getByTestId('chat-bubble').count();
   expect(await mounted()).toBeLessThan(200);
 
@@ -153,11 +157,8 @@ test('a thread of 5,000 messages mounts only a window of them, newest at the bot
   expect(bottomMost.text).toContain('Message 5000');
 
   await page.mouse.move(195, 400);
-  for (let step = 0; step < 12; step += 1) {
-    await page.mouse.wheel(0, -800);
-    await page.waitForTimeout(120);
-  }
-  await page.waitForTimeout(500);
+  for (let step = 0; step < 12; step += 1) await turnWheel(page, -800);
+  await untilStill(page);
   expect(await mounted()).toBeLessThan(300);
   // Reading order holds while scrolled: bubbles further up carry lower numbers.
   const shown = await page.getByTestId('chat-bubble').evaluateAll((bubbles) =>
@@ -174,14 +175,15 @@ test('a thread of 5,000 messages mounts only a window of them, newest at the bot
   expect(shown).toEqual([...shown].sort((a, b) => a - b));
   expect(Math.max(...shown)).toBeLessThan(4990);
   await screenshot(page, 'kit-chat-long-scrolled');
-  // The place holds: a moment later the same messages are on screen.
+  // The place holds: a moment later the same messages are on screen. A window, not a condition: a
+  // list that lost its place would have moved in it.
   await page.waitForTimeout(800);
   const again = await page.getByText(`Message ${shown[0]}`, { exact: false }).first().isVisible();
   expect(again).toBe(true);
 
   await page.getByRole('button', { name: /Jump to latest/ }).click();
   await newest.waitFor();
-  await page.waitForTimeout(1200);
+  await untilStill(page);
   expect(await newest.isVisible()).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
@@ -16,8 +16,7 @@ test.each([
     await page.getByText(tap, { exact: true }).waitFor();
     expect(await page.evaluate(() => document.dir)).toBe(dir);
     const name = `kit-chat-media-${colorScheme}-${locale.slice(0, 2)}`;
-    await page.waitForTimeout(500);
-    await screenshot(page, `${name}-bottom`);
+    await settledScreenshot(page, `${name}-bottom`);
     const seen = new Set<string>();
     const note = async () => {
       for (const [key, locator] of [
@@ -33,8 +32,7 @@ test.each([
     for (let screen = 1; screen <= 4; screen += 1) {
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, -500);
-      await page.waitForTimeout(400);
-      await screenshot(page, `${name}-${screen}`);
+      await settledScreenshot(page, `${name}-${screen}`);
       await note();
     }
     expect([...seen].sort()).toEqual(['panel', 'pdf', 'retry', 'ring']);

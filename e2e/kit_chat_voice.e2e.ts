@@ -1,5 +1,6 @@
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
+import { untilStill } from './support/still';
 
 const app = setUpAppSession();
 
@@ -55,7 +56,8 @@ test.each([
 
     // The own note (7.2 s, parked halfway): a tap at three quarters of its strip from the left
     // jumps to 5.4 s, in right-to-left text to 1.8 s; a drag toward the end moves it on by a tenth.
-    const strip = await page.getByTestId('chat-voice-scrub-strip').nth(2).boundingBox();
+    const scrubber = page.getByTestId('chat-voice-scrub-strip').nth(2);
+    const strip = await scrubber.boundingBox();
     if (strip === null) throw new Error('no scrubber');
     const y = strip.y + strip.height / 2;
     const at = strip.x + 0.75 * strip.width;
@@ -67,8 +69,9 @@ test.each([
     await page.mouse.click(at, y);
     const rtl = locale === 'ar-AE';
     expect(await ownTime()).toBe(rtl ? '0:01' : '0:05');
-    // A drag that starts while the jump still animates starts from where the jump had got to.
-    await page.waitForTimeout(500);
+    // A drag that starts while the jump still animates starts from where the jump had got to; this
+    // one starts once the jump has landed.
+    await untilStill(scrubber);
     await page.mouse.move(at, y);
     await page.mouse.down();
     await page.mouse.move(at + (rtl ? -1 : 1) * 0.1 * strip.width, y, { steps: 6 });

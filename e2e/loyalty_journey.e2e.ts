@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { shownText } from '../src/features/finance/testing/shown_text';
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
+import { turnWheel } from './support/wheel';
 
 const app = setUpAppSession();
-
-/** Entrance animations run for about a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await screenshot(page, name);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -31,7 +26,7 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
   const card = garageCard(page, 'DIP Performance Garage');
   await card.getByText('1 reward').waitFor();
   await card.getByText('Next reward at 400 loyalty points').waitFor();
-  await settledShot(page, 'loyalty-overview-en');
+  await settledScreenshot(page, 'loyalty-overview-en');
 
   await card.click();
   await heading(page, 'DIP Performance Garage').waitFor();
@@ -39,16 +34,16 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
   await page.getByText(figure('80\\W* loyalty points')).waitFor();
   const outOfReach = page.getByLabel('Free brake inspection').getByRole('button', { name: 'Redeem' });
   expect(await outOfReach.isDisabled()).toBe(true);
-  await settledShot(page, 'loyalty-garage-en');
+  await settledScreenshot(page, 'loyalty-garage-en');
 
   await page.getByLabel('Free washer fluid top-up').getByRole('button', { name: 'Redeem' }).click();
   await page.getByText(shownText('Redeem "Free washer fluid top-up" for 50 points?')).waitFor();
-  await settledShot(page, 'loyalty-redeem-confirm-en');
+  await settledScreenshot(page, 'loyalty-redeem-confirm-en');
   await button(page, 'Redeem').last().click();
   await page.getByText('Voucher ready').waitFor();
   const code = voucherCode.exec((await page.getByText(voucherCode).textContent()) ?? '')?.[0] ?? '';
   expect(code).not.toBe('');
-  await settledShot(page, 'loyalty-voucher-en');
+  await settledScreenshot(page, 'loyalty-voucher-en');
   await button(page, 'OK').click();
   await page.getByText('Voucher ready').waitFor({ state: 'hidden' });
   await page.getByText(figure('30\\W* loyalty points')).waitFor();
@@ -61,7 +56,7 @@ test('a customer redeems a reward, reads the code, and finds the voucher and the
   await heading(page, 'My vouchers').waitFor();
   await page.getByText(code).waitFor();
   await page.getByText('Active', { exact: true }).waitFor();
-  await settledShot(page, 'loyalty-vouchers-en');
+  await settledScreenshot(page, 'loyalty-vouchers-en');
 
   await button(page, 'Back').click();
   await button(page, 'Back').click();
@@ -78,25 +73,25 @@ test('Arabic and dark: two garages with their reward counts, a garage page with 
   const alQuoz = garageCard(page, 'العناية بالسيارات القوز');
   await alQuoz.getByText('مكافأتان').waitFor();
   await garageCard(page, 'خدمة القصيص السريعة').getByText('لا توجد مكافآت').waitFor();
-  await settledShot(page, 'loyalty-overview-ar-dark');
+  await settledScreenshot(page, 'loyalty-overview-ar-dark');
 
   await alQuoz.click();
   await heading(page, 'العناية بالسيارات القوز').waitFor();
   await page.getByText('النشاط الأخير').waitFor();
   await page.getByText('صيانة دورية').waitFor();
   await page.getByText('تعديل').waitFor();
-  await settledShot(page, 'loyalty-garage-ar-dark');
+  await settledScreenshot(page, 'loyalty-garage-ar-dark');
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 2000);
-  await settledShot(page, 'loyalty-garage-activity-ar-dark');
+  await settledScreenshot(page, 'loyalty-garage-activity-ar-dark');
 
   await page.getByLabel('غسيل سيارة مجاني').getByRole('button', { name: 'استخدام العرض' }).click();
   await page.getByText(shownText('استبدال "غسيل سيارة مجاني" مقابل 300 نقطة؟')).waitFor();
-  await settledShot(page, 'loyalty-redeem-confirm-ar-dark');
+  await settledScreenshot(page, 'loyalty-redeem-confirm-ar-dark');
   await button(page, 'استخدام العرض').last().click();
   await page.getByText('القسيمة جاهزة').waitFor();
   await page.getByText('أظهر هذا الرمز للمركز للحصول على مكافأتك.').waitFor();
-  await settledShot(page, 'loyalty-voucher-ar-dark');
+  await settledScreenshot(page, 'loyalty-voucher-ar-dark');
   await button(page, 'حسنًا').click();
   await page.getByText(figure('950\\W* نقاط الولاء')).waitFor();
 
@@ -104,16 +99,15 @@ test('Arabic and dark: two garages with their reward counts, a garage page with 
   await button(page, 'قسائمي').click();
   await heading(page, 'قسائمي').waitFor();
   await page.getByText('سارية').first().waitFor();
-  await settledShot(page, 'loyalty-vouchers-ar-dark');
+  await settledScreenshot(page, 'loyalty-vouchers-ar-dark');
   const codes = page.getByText(voucherCode);
   for (let turn = 0; turn < 30 && (await page.getByText('نهاية القائمة').count()) === 0; turn += 1) {
     await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
+    await turnWheel(page, 3000);
   }
   await page.getByText('نهاية القائمة').waitFor();
   await page.mouse.wheel(0, 3000);
   expect(await codes.count()).toBe(35);
-  await settledShot(page, 'loyalty-vouchers-end-ar-dark');
+  await settledScreenshot(page, 'loyalty-vouchers-end-ar-dark');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, screenshot, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 
 const app = setUpAppSession();
@@ -144,9 +144,7 @@ test.each([
       .filter({ visible: true })
       .first()
       .waitFor();
-    // The rows enter one after another; the picture is of the settled list.
-    await page.waitForTimeout(900);
-    await screenshot(page, `search-results-${name}`);
+    await settledScreenshot(page, `search-results-${name}`);
     await page.keyboard.type('zzqx');
     await page.getByText(/No results for|لا توجد نتائج لـ/).waitFor();
     await screenshot(page, `search-none-${name}`);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { screenshot, setUpAppSession } from './support/app_stack';
+import { screenshot, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors, customerContext } from './support/browser';
 
 const app = setUpAppSession();
@@ -97,15 +97,20 @@ async function marketerJourney(page: Page, words: Words, shots: string): Promise
   await page.getByText(words.acBanner).waitFor();
   expect(await headerHeight(page)).toBeGreaterThan(240);
   // The cover and banner pictures arrive through the offline store.
-  await page.waitForTimeout(2000);
-  await screenshot(page, `${shots}-marketer`);
+  await page.waitForFunction(() => {
+    const drawn = (scope: string) =>
+      Array.from(document.querySelectorAll(`[data-testid="${scope}"] img`)).some(
+        (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+      );
+    return drawn('marketer-header-expanded') && drawn('banner-picture');
+  });
+  await settledScreenshot(page, `${shots}-marketer`);
 
   // Scrolling the promotions folds the header into its small bar.
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 600);
   await until(async () => (await headerHeight(page)) < 70, 'the header to fold');
-  await page.waitForTimeout(300);
-  await screenshot(page, `${shots}-marketer-collapsed`);
+  await settledScreenshot(page, `${shots}-marketer-collapsed`);
   await page.mouse.wheel(0, -2000);
   await until(async () => (await headerHeight(page)) > 240, 'the header to open');
 
@@ -117,8 +122,7 @@ async function marketerJourney(page: Page, words: Words, shots: string): Promise
 
   await tab(page, words.contact).click();
   await page.getByRole('link', { name: 'Instagram' }).first().waitFor();
-  await page.waitForTimeout(400);
-  await screenshot(page, `${shots}-marketer-contact`);
+  await settledScreenshot(page, `${shots}-marketer-contact`);
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByRole('link', { name: 'Instagram' }).first().click(),
@@ -130,6 +134,7 @@ async function marketerJourney(page: Page, words: Words, shots: string): Promise
   // Back on Promotions, nothing is reported twice.
   await tab(page, words.promotions).click();
   await page.getByText(words.acBanner).waitFor();
+  // A window, not a condition: a second report would go out as the tab shows, and none may.
   await page.waitForTimeout(300);
   expect(impressions).toHaveLength(5);
   expect(new Set(impressions).size).toBe(5);
@@ -151,8 +156,7 @@ async function discoverJourney(page: Page, words: Words, shots: string): Promise
     .waitFor();
   await page.getByText(words.browseByService, { exact: true }).scrollIntoViewIfNeeded();
   await until(() => services.length > 0, 'the first service request');
-  await page.waitForTimeout(500);
-  await screenshot(page, `${shots}-discover-sections`);
+  await settledScreenshot(page, `${shots}-discover-sections`);
 
   // Another chip asks the catalogue for its own service and shows its garages.
   const chips = page.getByRole('radio').filter({ visible: true });
@@ -165,13 +169,11 @@ async function discoverJourney(page: Page, words: Words, shots: string): Promise
 
   const valueAll = page.getByRole('button', { name: words.viewAll }).last();
   await valueAll.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await screenshot(page, `${shots}-discover-value`);
+  await settledScreenshot(page, `${shots}-discover-value`);
   await valueAll.click();
   await page.getByRole('heading', { name: words.valueWorkshops, exact: true }).waitFor();
   expect(new URL(page.url()).pathname).toContain('/discover');
-  await page.waitForTimeout(400);
-  await screenshot(page, `${shots}-value-all`);
+  await settledScreenshot(page, `${shots}-value-all`);
 }
 
 test('a signed-out visitor browses the marketers: the tab, a marketer, the folding header, a garage banner, a contact link', async () => {

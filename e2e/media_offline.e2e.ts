@@ -18,23 +18,31 @@ function galleryUrl(): string {
   return `${app.stack.appUrl}/__kit/media?items=${encodeURIComponent(JSON.stringify(items))}`;
 }
 
-/** Pictures the browser has decoded, and server icons drawn from their SVG (not the built-in glyph). */
-async function shown(page: Page): Promise<{ pictures: number; icons: number }> {
-  return page.evaluate(() => ({
-    pictures: [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
-    icons: document.querySelectorAll('svg circle[r="11"]').length,
-  }));
+interface Shown {
+  readonly pictures: number;
+  readonly icons: number;
 }
 
-async function until(page: Page, enough: (seen: { pictures: number; icons: number }) => boolean) {
+/** Pictures the browser has decoded, and server icons drawn from their SVG (not the built-in glyph). */
+function shownNow(): Shown {
+  return {
+    pictures: Array.from(document.images).filter((image) => image.complete && image.naturalWidth > 0).length,
+    icons: document.querySelectorAll('svg circle[r="11"]').length,
+  };
+}
+
+/** What the page shows once it shows at least `least`, or after 30 s, whichever comes first. */
+async function shownAtLeast(page: Page, least: Shown): Promise<Shown> {
   await page.waitForFunction(() => document.readyState === 'complete');
   // Up to 30 s: on a loaded machine the stored copies take several seconds to be read and decoded.
-  for (let tries = 0; tries < 300; tries += 1) {
-    const seen = await shown(page);
-    if (enough(seen)) return seen;
-    await page.waitForTimeout(100);
-  }
-  return shown(page);
+  await page
+    .waitForFunction(
+      `((seen, least) => seen.pictures >= least.pictures && seen.icons >= least.icons)((${shownNow.toString()})(), ${JSON.stringify(least)})`,
+      undefined,
+      { timeout: 30_000 },
+    )
+    .catch(() => undefined);
+  return page.evaluate(shownNow);
 }
 
 test('the pictures and icons of a page read once still show with the backend stopped', async () => {
@@ -42,13 +50,13 @@ test('the pictures and icons of a page read once still show with the backend sto
   const url = galleryUrl();
   await page.goto(url);
   // Three photos and the video's thumbnail, and the play icon from the server's manifest.
-  const online = await until(page, (seen) => seen.pictures >= 4 && seen.icons >= 1);
+  const online = await shownAtLeast(page, { pictures: 4, icons: 1 });
   expect(online.pictures).toBeGreaterThanOrEqual(4);
   expect(online.icons).toBeGreaterThanOrEqual(1);
 
   await app.stack.fixture.close();
   await page.reload();
-  const offline = await until(page, (seen) => seen.pictures >= online.pictures && seen.icons >= online.icons);
+  const offline = await shownAtLeast(page, online);
   await screenshot(page, 'media-offline-gallery');
   expect(offline).toEqual(online);
 });

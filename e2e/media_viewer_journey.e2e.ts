@@ -1,8 +1,10 @@
 import { mediaSampleKeys } from 'fixture/src/media/media_samples';
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppStack, phonePage, screenshot, startAppStack } from './support/app_stack';
+import { watchAlerts } from './support/alerts';
+import { type AppStack, phonePage, screenshot, settledScreenshot, startAppStack } from './support/app_stack';
 import { collectPageErrors, launchBrowser } from './support/browser';
+import { untilStill } from './support/still';
 
 let browser: Browser;
 let stack: AppStack;
@@ -89,11 +91,11 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   await page.getByText('1 / 4').waitFor();
   await page.getByText('BEFORE').waitFor();
   await page.getByTestId('viewer-page-0').getByTestId('annotation-painter').waitFor();
-  await page.waitForTimeout(700);
-  await screenshot(page, 'media-viewer-photo');
+  await settledScreenshot(page, 'media-viewer-photo');
   await page.getByRole('button', { name: 'More' }).click();
+  const saved = await watchAlerts(page);
   await page.getByText('Save to Photos').click();
-  await page.getByText('Saved to Photos').waitFor();
+  await saved.shown('Saved to Photos');
 
   // A swipe to the next page: the video.
   await drag(page, { x: 320, y: 420 }, { x: -260, y: 0 });
@@ -117,17 +119,16 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   });
   await pinchOut(page, { x: 195, y: 420 });
   // The pager, caught mid-settle by the pinch, comes to rest on the photo.
-  await page.waitForTimeout(1500);
+  await untilStill(page);
   expect(await photoScale(page, 0)).toBeGreaterThan(1.5);
   await screenshot(page, 'media-viewer-zoomed');
   await page.mouse.dblclick(195, 420);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   expect(await photoScale(page, 0)).toBe(1);
 
   // A pull flies the photo home into its tile, then the gallery is back.
   await drag(page, { x: 195, y: 300 }, { x: 0, y: 260 }, 8);
   await page.getByTestId('viewer-flight').waitFor();
-  await page.waitForTimeout(150);
   await screenshot(page, 'media-viewer-flying-home');
   await page.getByTestId('universal-viewer').waitFor({ state: 'detached' });
   await page.getByTestId('viewer-flight').waitFor({ state: 'detached' });
@@ -139,8 +140,7 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   await page.getByTestId('pdf-viewer').getByText('Inspection report').waitFor();
   await page.getByText('1 / 1').waitFor({ timeout: 30_000 });
   await page.waitForSelector('canvas[data-pdf-page="1"]');
-  await page.waitForTimeout(1200);
-  await screenshot(page, 'media-pdf-viewer');
+  await settledScreenshot(page, 'media-pdf-viewer');
   expect(errors).toEqual([]);
 });
 
@@ -152,7 +152,7 @@ test('right to left, a swipe towards the end edge pages forward and the menu spe
   await page.getByText('3 / 4').waitFor();
   await drag(page, { x: 70, y: 420 }, { x: 260, y: 0 });
   await page.getByText('4 / 4').waitFor();
-  await page.waitForTimeout(1200);
+  await untilStill(page);
   await page.getByRole('button', { name: 'المزيد' }).click();
   await page.getByText('حفظ في الصور').waitFor();
   await page.getByText('فتح خارج التطبيق').waitFor();

@@ -1,19 +1,13 @@
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 import { acceptPicker } from './support/pickers';
 
 const app = setUpAppSession();
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
-
-/** Entrance animations and sheets settle within a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1000);
-  await screenshot(page, name);
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -49,14 +43,14 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
     .getByText(`${format(tomorrow, 'dd MMM')} · 10:00 AM`)
     .first()
     .waitFor();
-  await settledShot(page, 'my-bookings-upcoming-light-en');
+  await settledScreenshot(page, 'my-bookings-upcoming-light-en');
   await page.getByLabel('Search by vehicle, service or ID…').fill('  oil ');
   await page.waitForRequest((request) => new URL(request.url()).searchParams.get('q') === 'oil');
   await card.first().waitFor();
   await card.first().click();
   await page.getByText('Track in workshop', { exact: true }).waitFor();
   await page.getByText(format(tomorrow, 'EEE, dd MMM yyyy')).waitFor();
-  await settledShot(page, 'my-bookings-sheet-light-en');
+  await settledScreenshot(page, 'my-bookings-sheet-light-en');
   await page.getByText('Track in workshop', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/workshop');
 
@@ -64,36 +58,36 @@ test('a customer books, finds the booking under Upcoming, searches and opens it;
   await page.goto(`${app.stack.appUrl}/offers`);
   await page.getByText('Summer AC check', { exact: true }).waitFor();
   await page.getByText('COOL20').waitFor();
-  await settledShot(page, 'offers-light-en');
+  await settledScreenshot(page, 'offers-light-en');
   await button(page, 'Redeem').first().click();
   await page.getByText('Redeemed', { exact: true }).nth(1).waitFor();
-  await settledShot(page, 'offers-redeemed-light-en');
+  await settledScreenshot(page, 'offers-redeemed-light-en');
 
   await page.goto(`${app.stack.appUrl}/profile`);
   await button(page, 'View All Vehicles').click();
   await page.waitForURL((url) => url.pathname === '/vehicles');
   await page.getByText('All your vehicles, one place').waitFor();
   await page.getByText('No data yet').first().waitFor();
-  await settledShot(page, 'vehicles-page-light-en');
+  await settledScreenshot(page, 'vehicles-page-light-en');
   await button(page, 'Edit vehicle: Toyota Land Cruiser').click();
   await button(page, 'Edit vehicle').click();
   await page.getByLabel('Mileage').fill('47000');
   await button(page, 'Save').click();
   await page.getByText('Vehicle updated', { exact: true }).waitFor();
   await button(page, 'Edit vehicle: Desert Runner').click();
-  await settledShot(page, 'vehicles-actions-light-en');
+  await settledScreenshot(page, 'vehicles-actions-light-en');
   await button(page, 'Remove').click();
   await page.getByText('Remove vehicle?', { exact: true }).waitFor();
-  await settledShot(page, 'vehicles-remove-ask-light-en');
+  await settledScreenshot(page, 'vehicles-remove-ask-light-en');
   await button(page, 'Remove').last().click();
   await page.waitForFunction(() => !document.body.innerText.includes('Desert Runner'));
-  await settledShot(page, 'vehicles-page-after-light-en');
+  await settledScreenshot(page, 'vehicles-page-after-light-en');
 
   await button(page, 'Reminders').click();
   await page.getByText('Needs attention', { exact: true }).waitFor();
   await page.getByText('3 days overdue', { exact: true }).waitFor();
   await page.getByText('No due date', { exact: true }).waitFor();
-  await settledShot(page, 'reminders-light-en');
+  await settledScreenshot(page, 'reminders-light-en');
   const gotIt = button(page, 'Got it');
   const before = await gotIt.count();
   await gotIt.first().click();
@@ -117,7 +111,7 @@ test('Arabic chosen in an English browser: the bookings come in Arabic', async (
   await page.getByRole('heading', { name: 'حجوزاتي' }).waitFor();
   await page.getByText('خدمة القصيص السريعة').first().waitFor();
   expect(await page.getByText('Qusais Quick Service').count()).toBe(0);
-  await settledShot(page, 'my-bookings-arabic-in-english-browser-light-ar');
+  await settledScreenshot(page, 'my-bookings-arabic-in-english-browser-light-ar');
   expect(errors).toEqual([]);
 });
 
@@ -127,19 +121,19 @@ test('Arabic and dark: the bookings tab, the offers page, the vehicles page and 
   await signInStored(app.stack, page, 1001, '/bookings');
   await page.getByRole('heading', { name: 'حجوزاتي' }).waitFor();
   await page.getByRole('radio', { name: /^قادمة، \d+ / }).waitFor();
-  await settledShot(page, 'my-bookings-dark-ar');
+  await settledScreenshot(page, 'my-bookings-dark-ar');
   await page.getByText('Lexus RX').first().click();
   await page.getByText('رقم الحجز', { exact: false }).waitFor();
-  await settledShot(page, 'my-bookings-sheet-dark-ar');
+  await settledScreenshot(page, 'my-bookings-sheet-dark-ar');
 
   await page.goto(`${app.stack.appUrl}/offers`);
   await page.getByText('Loyal customer service', { exact: true }).waitFor();
-  await settledShot(page, 'offers-dark-ar');
+  await settledScreenshot(page, 'offers-dark-ar');
 
   await page.goto(`${app.stack.appUrl}/vehicles`);
   await page.getByText('كل سياراتك في مكان واحد').waitFor();
   await page.getByText('لا توجد بيانات بعد').first().waitFor();
-  await settledShot(page, 'vehicles-page-dark-ar');
+  await settledScreenshot(page, 'vehicles-page-dark-ar');
   const explore = page.getByText('استكشف باقات الخدمة', { exact: true });
   await explore.scrollIntoViewIfNeeded();
   // The next bookings read their time and vehicle left to right; the carousel's card says only the name.
@@ -147,16 +141,16 @@ test('Arabic and dark: the bookings tab, the offers page, the vehicles page and 
     .getByText(/\d\d:\d\d · Lexus RX/)
     .first()
     .waitFor();
-  await settledShot(page, 'vehicles-page-bottom-dark-ar');
+  await settledScreenshot(page, 'vehicles-page-bottom-dark-ar');
   await explore.click();
   await page.waitForURL((url) => url.pathname === '/offers');
 
   await page.goto(`${app.stack.appUrl}/reminders`);
   await page.getByText('خلال يومين', { exact: true }).waitFor();
-  await settledShot(page, 'reminders-dark-ar');
+  await settledScreenshot(page, 'reminders-dark-ar');
   await button(page, 'تم').click();
   await page.getByText('تم إخفاء التذكير', { exact: true }).waitFor();
   await page.getByText('لا يوجد ما يستحق الانتباه الآن', { exact: true }).waitFor();
-  await settledShot(page, 'reminders-empty-dark-ar');
+  await settledScreenshot(page, 'reminders-empty-dark-ar');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import {
+  phonePage,
+  resetFixtureAfterEach,
+  screenshot,
+  settledScreenshot,
+  setUpAppSession,
+} from './support/app_stack';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
@@ -61,9 +67,6 @@ function tapOnDevice(token: string | undefined, data: Record<string, string>): P
   });
 }
 
-/** The list's entries rise in one after another; a picture is taken once they have. */
-const settled = (page: Page) => page.waitForTimeout(1_200);
-
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
 }
@@ -89,8 +92,7 @@ test('notifications arrive live and from pushes; a tap parked signed out opens a
   await arrived.waitFor();
   expect(await page.getByText('Today', { exact: true }).first().isVisible()).toBe(true);
   expect(await arrived.locator('[data-testid="notification-unopened"]').count()).toBe(1);
-  await settled(page);
-  await screenshot(page, 'notifications-light-en');
+  await settledScreenshot(page, 'notifications-light-en');
 
   // An entry linking a service file opens its detail.
   await page.getByText('Your Toyota Land Cruiser is in progress').click();
@@ -120,6 +122,7 @@ test('notifications arrive live and from pushes; a tap parked signed out opens a
   expect(await tapOnDevice(device?.token, { kind: 'finance', deepLink: '/finance' })).toMatchObject({
     delivered: 1,
   });
+  // A window, not a condition: the tap has reached the page, and nothing may open from it.
   await page.waitForTimeout(1_500);
   expect(new URL(page.url()).pathname).toBe('/');
 
@@ -127,6 +130,7 @@ test('notifications arrive live and from pushes; a tap parked signed out opens a
   await signInWithPassword(page);
   await page.waitForURL((url) => url.pathname === '/finance');
   await back(page);
+  // A window, not a condition: the parked tap is spent, and nothing may open it a second time.
   await page.waitForTimeout(1_500);
   expect(new URL(page.url()).pathname).not.toBe('/finance');
 });
@@ -158,16 +162,14 @@ test('the list in Arabic and dark, app-wide and of one garage', async () => {
   await heading(page, 'الإشعارات').waitFor();
   await page.getByText('سيارتك لكزس LX 600 قيد الفحص').waitFor();
   await page.getByText('اليوم', { exact: true }).first().waitFor();
-  await settled(page);
-  await screenshot(page, 'notifications-dark-ar');
+  await settledScreenshot(page, 'notifications-dark-ar');
 
   const name = encodeURIComponent('العناية بالسيارات القوز');
   await page.goto(`${app.stack.appUrl}/notifications?garage=${alQuoz}&name=${name}`);
   await heading(page, 'الإشعارات').waitFor();
   await page.getByText('سيارتك لكزس LX 600 قيد الفحص').waitFor();
   expect(await page.getByText('فاتورتك جاهزة').count()).toBe(0);
-  await settled(page);
-  await screenshot(page, 'notifications-garage-dark-ar');
+  await settledScreenshot(page, 'notifications-garage-dark-ar');
 });
 
 test('a customer without notifications is all caught up', async () => {

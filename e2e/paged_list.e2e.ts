@@ -1,4 +1,5 @@
 import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { turnWheel } from './support/wheel';
 
 const app = setUpAppSession();
 
@@ -12,8 +13,7 @@ test('a paged list loads its next pages while scrolling and ends with its end ma
   // Each wheel turn near the end asks for the next page of 30 until the 75th row.
   for (let turn = 0; turn < 30 && (await page.getByText('End of list').count()) === 0; turn += 1) {
     await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
+    await turnWheel(page, 3000);
   }
   await page.getByText('Row 75', { exact: true }).waitFor();
   await page.getByText('End of list').waitFor();

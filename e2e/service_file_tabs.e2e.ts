@@ -1,7 +1,7 @@
 import { seededUuid } from 'fixture/src/garage/service_file_seed';
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
@@ -54,11 +54,6 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => void):
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
-  await screenshot(page, name);
-}
-
 test("a file's tabs: gallery, documents, parts, invoices, compare, activity and contact", async () => {
   const page = await phonePage(app.browser);
   const errors = collectPageErrors(page);
@@ -70,7 +65,7 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   // Gallery: a photo opens the viewer; it and the one swiped to are reported as seen.
   await tab(page, 'Gallery').click();
   await page.getByText('Photos', { exact: true }).waitFor();
-  await shot(page, 'file-gallery-light-en');
+  await settledScreenshot(page, 'file-gallery-light-en');
   const first = seededUuid(`${file}:m1`);
   await page.getByTestId(`gallery-photo-${first}`).click();
   await page.getByTestId('universal-viewer').waitFor();
@@ -83,11 +78,11 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   // Documents: the job card opens as a PDF.
   await tab(page, 'Documents').click();
   await page.getByText('Reports', { exact: true }).waitFor();
-  await shot(page, 'file-documents-light-en');
+  await settledScreenshot(page, 'file-documents-light-en');
   await page.getByTestId('sf.document').first().click();
   await page.getByTestId('pdf-viewer').getByText('Job card').waitFor();
   await page.waitForSelector('canvas[data-pdf-page="1"]');
-  await shot(page, 'file-document-pdf-light-en');
+  await settledScreenshot(page, 'file-document-pdf-light-en');
   await page.goBack();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
 
@@ -103,13 +98,13 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   await checks.nth(1).click();
   const refusal = page.getByText('Open the Velkor Space app to get a price (install it if needed).');
   await refusal.waitFor();
-  await shot(page, 'file-parts-light-en');
+  await settledScreenshot(page, 'file-parts-light-en');
   expect(await openedLinks(page)).toHaveLength(1);
 
   // Invoices of this file.
   await tab(page, 'Invoices').click();
   await page.getByTestId('sf.invoices.loading').waitFor({ state: 'detached' });
-  await shot(page, 'file-invoices-light-en');
+  await settledScreenshot(page, 'file-invoices-light-en');
 
   // Compare: a drag moves the divider.
   await tab(page, 'Compare').click();
@@ -122,16 +117,16 @@ test("a file's tabs: gallery, documents, parts, invoices, compare, activity and 
   await eventually(widthAt, (value) => expect(value).toBeGreaterThan(canvas.width - 2));
   await drag(page, { x: canvas.x + canvas.width - 5, y: canvas.y + 100 }, { x: -canvas.width * 0.7, y: 0 });
   await eventually(widthAt, (value) => expect(value).toBeLessThan(canvas.width * 0.4));
-  await shot(page, 'file-compare-light-en');
+  await settledScreenshot(page, 'file-compare-light-en');
 
   await tab(page, 'Activity').click();
   await page.getByText('Assigned to technician', { exact: true }).waitFor();
-  await shot(page, 'file-activity-light-en');
+  await settledScreenshot(page, 'file-activity-light-en');
 
   // Contact: WhatsApp from the overflow menu, then the garage's conversation.
   await tab(page, 'Contact').click();
   await page.getByText('Message this garage', { exact: true }).waitFor();
-  await shot(page, 'file-contact-light-en');
+  await settledScreenshot(page, 'file-contact-light-en');
   await page.getByTestId('sf.contact.overflow').click();
   await page.getByRole('menuitem', { name: 'Message on WhatsApp' }).click();
   await eventually(
@@ -159,7 +154,7 @@ test("Arabic and dark: a file's tabs", async () => {
   ] as const) {
     await tab(page, label).click();
     if (text !== null) await page.getByText(text, { exact: true }).first().waitFor();
-    await shot(page, `file-${name}-dark-ar`);
+    await settledScreenshot(page, `file-${name}-dark-ar`);
     if (name === 'compare') {
       // Before stays on the left in Arabic too.
       const before = (await page.getByText('قبل', { exact: true }).boundingBox())!;

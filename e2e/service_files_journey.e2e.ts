@@ -2,18 +2,14 @@ import { buildServiceFiles } from 'fixture/src/garage/service_file_seed';
 import { loadSeed } from 'fixture/src/seed';
 import type { Page } from 'playwright-core';
 
-import { phonePage, resetFixtureAfterEach, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, resetFixtureAfterEach, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
+import { untilStill } from './support/still';
+import { turnWheel } from './support/wheel';
 
 const app = setUpAppSession();
 const alQuoz = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
-
-/** Entrance animations run for about a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await screenshot(page, name);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -37,7 +33,7 @@ test('the workshop filters, pages and opens a file whose header collapses and sn
   await heading(page, 'Workshop').waitFor();
   await page.getByText('Live updates from our workshop').waitFor();
   await page.getByTestId('stage-chip-All').filter({ hasText: '36' }).waitFor();
-  await settledShot(page, 'workshop-light-en');
+  await settledScreenshot(page, 'workshop-light-en');
 
   // A stage and back: the kept list shows again.
   await page.getByTestId('stage-chip-Ready').click();
@@ -50,8 +46,7 @@ test('the workshop filters, pages and opens a file whose header collapses and sn
   const cards = page.getByTestId('status-badge');
   for (let i = 0; i < 30 && (await page.getByText('End of list').count()) === 0; i += 1) {
     await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await turnWheel(page, 1500);
   }
   await page.getByText('End of list').waitFor();
   expect(await cards.count()).toBeGreaterThanOrEqual(36);
@@ -64,16 +59,16 @@ test('the workshop filters, pages and opens a file whose header collapses and sn
   await page.getByTestId('booking-line').waitFor();
   await page.getByText('Service Details').waitFor();
   await page.getByText('Service file opened').waitFor();
-  await settledShot(page, 'service-file-light-en');
+  await settledScreenshot(page, 'service-file-light-en');
 
   // Collapsing: a long scroll shuts the header; a quarter drag settles back open.
   await page.mouse.move(195, 760);
   await page.mouse.wheel(0, 1200);
   await page.getByTestId('header-collapsed').waitFor();
-  await settledShot(page, 'service-file-collapsed-light-en');
-  await page.mouse.wheel(0, -100_000);
-  await page.waitForTimeout(600);
-  await page.mouse.wheel(0, 60);
+  await settledScreenshot(page, 'service-file-collapsed-light-en');
+  await turnWheel(page, -100_000);
+  await untilStill(page);
+  await turnWheel(page, 60);
   await page.waitForFunction(() => document.querySelector('[data-testid="header-expanded"]') !== null);
   expect(await headerOffset(page)).toBeGreaterThan(10);
   // Resting a moment part-way, the header settles open again.
@@ -96,7 +91,7 @@ test('a garage page shows its strip and a card opens the file; a bad id lands on
   const errors = collectPageErrors(page);
   await signInStored(app.stack, page, 1002, `/garage/${alQuoz}`);
   await page.getByText('In the workshop').waitFor();
-  await settledShot(page, 'garage-strip-light-en');
+  await settledScreenshot(page, 'garage-strip-light-en');
   const [first] = buildServiceFiles(loadSeed(), Date.now()).filter(
     (file) => file.userId === '1002' && file.garageUuid === alQuoz,
   );
@@ -120,7 +115,7 @@ test('a page whose mileage is text is refused with a sentence and Retry, which t
   });
   await signInStored(app.stack, page, 1002, '/workshop');
   await page.getByText('Something went wrong').waitFor();
-  await settledShot(page, 'workshop-refused-light-en');
+  await settledScreenshot(page, 'workshop-refused-light-en');
   await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await page.getByTestId('stage-chip-All').filter({ hasText: '36' }).waitFor();
   expect(errors).toEqual([]);
@@ -133,12 +128,12 @@ test('Arabic and dark: the workshop and a file, its booking code left to right',
   await heading(page, 'الورشة').waitFor();
   await page.getByText('تحديثات مباشرة من الورشة').waitFor();
   await page.getByTestId('stage-chip-الكل').waitFor();
-  await settledShot(page, 'workshop-dark-ar');
+  await settledScreenshot(page, 'workshop-dark-ar');
   await page.getByText('لكزس LX 600').first().click();
   await heading(page, 'ملف الخدمة').waitFor();
   const booking = await page.getByTestId('booking-line').textContent();
   expect(booking).toMatch(/^رقم الحجز: \u2066#[0-9A-F]{6}\u2069$/);
   await page.getByText('تفاصيل الخدمة').waitFor();
-  await settledShot(page, 'service-file-dark-ar');
+  await settledScreenshot(page, 'service-file-dark-ar');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
@@ -20,11 +20,6 @@ async function signInWithPassword(page: Page, texts: { continue: string; passwor
   await page.getByRole('button', { name: texts.continue }).click();
   await page.getByLabel(texts.password, { exact: true }).fill(layla.password);
   await page.getByRole('button', { name: texts.signIn }).click();
-}
-
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await screenshot(page, name);
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -56,7 +51,7 @@ test('a save after the server ended the session says so and keeps what was typed
   await page.getByText('Your session has ended. Sign in again to continue.').waitFor();
   expect(await page.getByLabel('Last name').inputValue()).toBe('Mansour');
   expect(await page.getByText("Can't reach the server").count()).toBe(0);
-  await settledShot(page, 'session-ended-personal-light-en');
+  await settledScreenshot(page, 'session-ended-personal-light-en');
   expect(errors).toEqual([]);
 });
 
@@ -65,13 +60,13 @@ test('Arabic and dark: with the session ended the address book offers only Retry
   await page.getByRole('button', { name: /^دفتر العناوين/ }).click();
   await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).waitFor();
   expect(await page.getByText('سجّل الدخول أو أنشئ حسابًا').count()).toBe(0);
-  await settledShot(page, 'session-ended-addresses-dark-ar');
+  await settledScreenshot(page, 'session-ended-addresses-dark-ar');
   await page.getByRole('button', { name: 'رجوع', exact: true }).click();
 
   await heading(page, 'الحساب').waitFor();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).waitFor();
   expect(await page.getByText('سجّل الدخول أو أنشئ حسابًا').count()).toBe(0);
-  await settledShot(page, 'session-ended-account-tab-dark-ar');
+  await settledScreenshot(page, 'session-ended-account-tab-dark-ar');
   expect(errors).toEqual([]);
 });
 
@@ -93,16 +88,16 @@ test('an add-vehicle save after the server ended the session keeps the form unti
   await page.getByRole('button', { name: 'Add vehicle', exact: true }).last().click();
   await heading(page, 'Sign in or create an account').waitFor();
   await heading(page, 'Add vehicle').waitFor();
-  await settledShot(page, 'session-ended-add-vehicle-light-en');
+  await settledScreenshot(page, 'session-ended-add-vehicle-light-en');
 
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await signInWithPassword(page, { continue: 'Continue', password: 'Password', signIn: 'Sign in' });
   await page.getByText('2022 Kia Sportage').last().waitFor();
   expect(await page.getByLabel('Plate (optional)').inputValue()).toBe('K 2022');
-  await settledShot(page, 'session-ended-add-vehicle-kept-light-en');
+  await settledScreenshot(page, 'session-ended-add-vehicle-kept-light-en');
   await page.getByRole('button', { name: 'Add vehicle', exact: true }).last().click();
   await page.getByText('All your vehicles, one place').waitFor();
-  await settledShot(page, 'session-ended-vehicle-added-light-en');
+  await settledScreenshot(page, 'session-ended-vehicle-added-light-en');
   await page.getByText('Kia Sportage').filter({ visible: true }).first().waitFor();
   await page.getByText('Lexus RX').filter({ visible: true }).first().waitFor();
   expect(errors).toEqual([]);
@@ -125,7 +120,7 @@ test.each([
     await page.goto(`${app.stack.appUrl}${path}`);
     await heading(page, 'سجّل الدخول أو أنشئ حسابًا').waitFor();
     expect(await page.getByText('إعادة المحاولة', { exact: true }).count()).toBe(0);
-    await settledShot(page, `session-ended-${family.replace(/ /g, '-')}-dark-ar`);
+    await settledScreenshot(page, `session-ended-${family.replace(/ /g, '-')}-dark-ar`);
     expect(errors).toEqual([]);
   },
 );
@@ -136,6 +131,6 @@ test('Arabic and dark: the personal information page says the session has ended 
   await page.goto(`${app.stack.appUrl}/account/personal`);
   await page.getByText('انتهت جلستك. سجّل الدخول مرة أخرى للمتابعة.', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).waitFor();
-  await settledShot(page, 'session-ended-personal-information-dark-ar');
+  await settledScreenshot(page, 'session-ended-personal-information-dark-ar');
   expect(errors).toEqual([]);
 });

@@ -28,7 +28,8 @@ test('log out: the customer events go with their own token, and no customer read
   });
   await page.getByText('Log out', { exact: true }).last().click();
   await page.getByRole('heading', { name: 'Find the perfect garage for your car.', exact: true }).waitFor();
-  // Longer than the three automatic retries of a failed read (1 s, 2 s and 3 s).
+  // A window, not a condition: no read without a token may come in it, and it outlasts the three
+  // automatic retries of a failed read (1 s, 2 s and 3 s).
   await page.waitForTimeout(7_000);
   await screenshot(page, 'signed-out-discover');
   expect(unauthenticatedReads).toEqual([]);

@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { phonePage, screenshot, setUpAppSession } from './support/app_stack';
+import { watchAlerts } from './support/alerts';
+import { phonePage, settledScreenshot, setUpAppSession } from './support/app_stack';
 import { collectPageErrors } from './support/browser';
 import { signInStored } from './support/customer';
 
 const app = setUpAppSession();
-
-/** Entrance animations run for about a second; a screenshot waits them out. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await screenshot(page, name);
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -28,14 +23,14 @@ test("a customer's Account tab shows the primary vehicle with its make logo; one
   await page.getByText('Primary Vehicle', { exact: true }).last().waitFor();
   await logoOf(page, 'Toyota').first().waitFor();
   expect(await page.getByText('Desert Runner').count()).toBe(0);
-  await settledShot(page, 'vehicles-account-primary-light-en');
+  await settledScreenshot(page, 'vehicles-account-primary-light-en');
 
   const empty = await phonePage(app.browser);
   const emptyErrors = collectPageErrors(empty);
   await signInStored(app.stack, empty, 1005, '/profile');
   await empty.getByText('Add your car to book services faster').last().waitFor();
   await empty.getByText('Add vehicle', { exact: true }).last().waitFor();
-  await settledShot(empty, 'vehicles-account-add-tile-light-en');
+  await settledScreenshot(empty, 'vehicles-account-add-tile-light-en');
   expect([...errors, ...emptyErrors]).toEqual([]);
 });
 
@@ -46,14 +41,14 @@ test('Arabic and dark: the primary vehicle card and the add form with its make s
   await page.getByText('السيارة الأساسية', { exact: true }).last().waitFor();
   await page.getByText('بايلوب', { exact: true }).last().waitFor();
   await logoOf(page, 'Toyota').first().waitFor();
-  await settledShot(page, 'vehicles-account-primary-dark-ar');
+  await settledScreenshot(page, 'vehicles-account-primary-dark-ar');
 
   await page.goto(`${app.stack.appUrl}/vehicles/add`);
   await page.getByText('سيارتك').last().waitFor();
-  await settledShot(page, 'vehicles-add-empty-dark-ar');
+  await settledScreenshot(page, 'vehicles-add-empty-dark-ar');
   await page.getByRole('button', { name: /^الماركة: / }).click();
   await logoOf(page, 'Land Rover').first().waitFor();
-  await settledShot(page, 'vehicles-make-sheet-dark-ar');
+  await settledScreenshot(page, 'vehicles-make-sheet-dark-ar');
   expect(errors).toEqual([]);
 });
 
@@ -68,7 +63,7 @@ test('the add form adds a vehicle that the Account tab then shows, and asks befo
   await button(page, 'Kia').click();
   await page.getByRole('button', { name: 'Model: Choose a model' }).click();
   await page.getByText('Kia · Model').last().waitFor();
-  await settledShot(page, 'vehicles-model-sheet-light-en');
+  await settledScreenshot(page, 'vehicles-model-sheet-light-en');
   await button(page, 'Sportage').click();
   await page.getByRole('button', { name: 'Year: Select a year' }).click();
   await button(page, '2022').click();
@@ -77,7 +72,7 @@ test('the add form adds a vehicle that the Account tab then shows, and asks befo
   await page.getByLabel('VIN (optional)').fill('kna-pb81 bxn 7654321');
   expect(await page.getByLabel('VIN (optional)').inputValue()).toBe('knapb81bxn7654321');
   await page.getByText('2022 Kia Sportage').last().waitFor();
-  await settledShot(page, 'vehicles-add-filled-light-en');
+  await settledScreenshot(page, 'vehicles-add-filled-light-en');
 
   // The cross asks first; keeping on editing keeps everything.
   await button(page, 'Close').click();
@@ -85,8 +80,9 @@ test('the add form adds a vehicle that the Account tab then shows, and asks befo
   await button(page, 'Keep editing').click();
   expect(await page.getByLabel('Mileage').inputValue()).toBe('12,345');
 
+  const added = await watchAlerts(page);
   await button(page, 'Add vehicle').click();
-  await page.getByText('Vehicle added').last().waitFor();
+  await added.shown('Vehicle added');
   await page.reload();
   await page.getByText('Kia Sportage').last().waitFor();
   await page.getByText('2022 · 12,345 km').last().waitFor();
@@ -102,7 +98,7 @@ test('the edit form and the history page of the primary vehicle, in English and 
   expect(await page.getByLabel('Plate (optional)').inputValue()).toBe('A 12345');
   await page.getByLabel('Mileage').fill('46,1x00');
   expect(await page.getByLabel('Mileage').inputValue()).toBe('46100');
-  await settledShot(page, 'vehicles-edit-light-en');
+  await settledScreenshot(page, 'vehicles-edit-light-en');
   await button(page, 'Save').click();
   await page.getByText('Toyota Land Cruiser').last().waitFor();
   await page.getByText('2021 · 46,100 km · A 12345').last().waitFor();
@@ -115,16 +111,16 @@ test('the edit form and the history page of the primary vehicle, in English and 
     .waitFor();
   await page.getByText('2026-03-01').last().waitFor();
   await logoOf(page, 'Toyota').first().waitFor();
-  await settledShot(page, 'vehicles-history-light-en');
+  await settledScreenshot(page, 'vehicles-history-light-en');
 
   const arabic = await phonePage(app.browser, { colorScheme: 'dark', locale: 'ar-AE' });
   const arabicErrors = collectPageErrors(arabic);
   await signInStored(app.stack, arabic, 1002, `/vehicles/${landCruiser}/history?title=${title}&make=Toyota`);
   await arabic.getByText('Registration inspection').last().waitFor();
-  await settledShot(arabic, 'vehicles-history-dark-ar');
+  await settledScreenshot(arabic, 'vehicles-history-dark-ar');
   await arabic.goto(`${app.stack.appUrl}/vehicles/${landCruiser}/edit`);
   await arabic.getByText('يتم حفظ ما تغيّره فقط.').last().waitFor();
-  await settledShot(arabic, 'vehicles-edit-dark-ar');
+  await settledScreenshot(arabic, 'vehicles-edit-dark-ar');
   expect([...errors, ...arabicErrors]).toEqual([]);
 });
 

@@ -95,6 +95,18 @@ const imports: (Case & { what: string })[] = [
     refused: true,
   },
   {
+    what: "a feature's test → another's view",
+    file: 'src/features/chat/presentation/planted.test.tsx',
+    code: "export { a } from '@/features/garages/presentation/garage_home/garage_hero_carousel';",
+    refused: true,
+  },
+  {
+    what: "a page of one feature → another's section it draws",
+    file: 'src/features/garages/presentation/discover/discover_page.tsx',
+    code: "export { a } from '@/features/offers/presentation/offers_rail';",
+    refused: true,
+  },
+  {
     what: 'a feature → its own view, by the long way round',
     file: 'src/features/garages/presentation/garage_home/planted.ts',
     code: "export { a } from '../../../garages/presentation/market_colors';",

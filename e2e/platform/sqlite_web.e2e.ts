@@ -36,6 +36,9 @@ test('the browser SQLite binds, rolls back, keeps its file across a reload and d
     constraint: expect.stringContaining('UNIQUE constraint failed: notes.label'),
     committed: 2,
     afterEnd: 'This transaction has already ended',
+    // Several statements in one call stop at the first that fails, the ones before it kept.
+    execStopped: expect.stringContaining('UNIQUE constraint failed: steps.n'),
+    steps: [1],
     unsafeInteger: expect.stringContaining('cannot be bound'),
     found: ["x'); DROP TABLE notes; --"],
     closedRun: 'This database is closed',

@@ -8,6 +8,7 @@ import { checkBundleBudget, mainBundleBudgetBytes } from '../../scripts/bundle_b
 import { serveStatic } from '../../scripts/static_server';
 import { buildSettingsFor, copyWebBuildFor, ensureWebBuild, webBuildRoot } from '../../scripts/web_build';
 import { customerContext, launchBrowser } from './browser';
+import { untilStill } from './still';
 
 /**
  * The web build bakes in its backend origin, so each e2e run picks one free port for each of its
@@ -96,6 +97,12 @@ export async function phonePage(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+/** A screenshot once the page stands still: its entrances played, its scrolling at rest. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await untilStill(page);
+  await screenshot(page, name);
 }
 
 export interface AppSession {

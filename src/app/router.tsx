@@ -52,15 +52,15 @@ const vehiclePages = () => import('./pages/vehicle_pages');
 const viewerPages = () => import('./pages/viewer_pages');
 // The messaging engine behind notification taps and push acknowledgements comes with its pages.
 installNotificationChat(() => messagingPages().then((m) => m.notificationChatBindings));
-// The messaging viewers' video player comes with the other viewers.
-installChatVideoPlayback(() => viewerPages().then((m) => m.expoVideoPlayback));
+// The messaging viewers' video player comes with the messaging pages.
+installChatVideoPlayback(() => messagingPages().then((m) => m.expoVideoPlayback));
 
 // Pages that more than one route or view draws.
-const ProfileScreen = lazyPage(() => accountPages().then((m) => m.ProfileScreen));
+const ProfilePage = lazyPage(() => accountPages().then((m) => m.ProfilePage));
 const GarageSearchScreen = lazyPage(() => garagePages().then((m) => m.GarageSearchScreen));
 const ChatPageScreen = lazyPage(() => messagingPages().then((m) => m.ChatPageScreen));
 const GarageFilterSheet = lazy(() => garagePages().then((m) => ({ default: m.GarageFilterSheet })));
-const GarageHomeScreen = lazyPage(() => garagePages().then((m) => m.GarageHomeScreen));
+const GarageHome = lazyPage(() => garagePages().then((m) => m.GarageHome));
 const GarageVehiclesTab = lazyPage(() => vehiclePages().then((m) => m.GarageVehiclesTab));
 const GarageBookingsTab = lazyPage(() => bookingPages().then((m) => m.GarageBookingsTab));
 
@@ -109,7 +109,7 @@ const BayloopsTab = tabStack<BayloopsTabParamList>({
 const BookingsTab = tabStack<BookingsTabParamList>({
   bookings: { page: lazyPage(() => bookingPages().then((m) => m.MyBookingsScreen)) },
 });
-const ProfileTab = tabStack<ProfileTabParamList>({ profile: { page: ProfileScreen } });
+const ProfileTab = tabStack<ProfileTabParamList>({ profile: { page: ProfilePage } });
 
 /**
  * The five-tab shell: the shown tab's page above the bottom bar. It sees the keyboard only while
@@ -134,7 +134,7 @@ function MarketShell() {
 }
 
 const GarageProfileTab: GarageTabView = ({ garageUuid, garageName }) => (
-  <ProfileScreen garageUuid={garageUuid} garageName={garageName} />
+  <ProfilePage garageUuid={garageUuid} garageName={garageName} />
 );
 
 /** The tabs of a garage's home that other features own. */
@@ -145,7 +145,7 @@ const garageTabs: GarageTabViews = {
 };
 
 function GarageHomePage({ route }: RootScreenProps<'garage_home'>) {
-  return <GarageHomeScreen garageUuid={route.params.uuid} tabs={garageTabs} />;
+  return <GarageHome garageUuid={route.params.uuid} tabs={garageTabs} />;
 }
 
 /** Transparent over the page below, without the platform's animation: the viewer fades itself. */
@@ -192,7 +192,7 @@ const rootScreens: ScreenTable<RootStackParamList> = {
   garage_reviews: { page: lazyPage(() => garagePages().then((m) => m.GarageReviewsPage)) },
   search: { page: GarageSearchScreen },
   auth_dialog: { page: lazyPage(() => authPages().then((m) => m.AuthDialogPage)), options: fullScreenModal },
-  map_picker: { page: lazyPage(() => viewerPages().then((m) => m.MapPickerPage)) },
+  map_picker: { page: lazyPage(() => accountPages().then((m) => m.MapPickerPage)) },
   garage_loyalty: { page: lazyPage(() => loyaltyPages().then((m) => m.GarageLoyaltyPage)) },
   loyalty_vouchers: { page: lazyPage(() => loyaltyPages().then((m) => m.LoyaltyVouchersScreen)) },
   personal_info: { page: lazyPage(() => accountPages().then((m) => m.PersonalInfoScreen)) },

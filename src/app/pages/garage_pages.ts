@@ -1,6 +1,6 @@
+export { GarageHome } from './garage_home';
 export { BayloopsScreen } from '@/features/garages/presentation/bayloops_screen';
 export { GarageFilterSheet } from '@/features/garages/presentation/garage_filter_sheet';
-export { GarageHomeScreen } from '@/features/garages/presentation/garage_home/garage_home_screen';
 export {
   GarageListPage,
   GarageResultsPage,

@@ -18,6 +18,11 @@ export interface SqlExecutor {
 
 export interface SqliteDatabase extends SqlExecutor {
   /**
+   * Runs statements separated by ";" in one call, without parameters and discarding their rows; the
+   * first that fails ends the call with its error, the ones before it having run.
+   */
+  exec(sql: string): Promise<void>;
+  /**
    * Runs `work` in one exclusive transaction: committed when it resolves, rolled back when it
    * throws. Other calls on this database wait until it ends, so `work` must use `tx`, not the
    * database itself.

@@ -4,9 +4,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useIsRtl } from '@/core/locale/locale_scope';
@@ -53,8 +55,11 @@ export function Pager({
   const [width, setWidth] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
   if (!visited.has(page)) setVisited(new Set([...visited, page]));
-  // Snapping is off while a slide runs: a browser would snap each of its frames to a page.
+  // Snapping is off while a slide runs: a browser would snap each of its frames to a page. On the web
+  // it is turned off in the track's style, since react-native-web wraps each page anew, and so
+  // rebuilds it, whenever paging is switched.
   const [sliding, setSliding] = useState(false);
+  const snapOff = sliding && Platform.OS === 'web';
   const cancelSlide = useRef<(() => void) | null>(null);
   // The page the pager rests on or slides to, and its horizontal offset now.
   const resting = useRef(page);
@@ -123,13 +128,16 @@ export function Pager({
       <ScrollView
         ref={scroller}
         horizontal
-        pagingEnabled={onSwipe !== undefined && !sliding}
+        pagingEnabled={onSwipe !== undefined && (!sliding || snapOff)}
         scrollEnabled={onSwipe !== undefined}
+        // A tap while the keyboard is up goes to the page, whose own scroller decides about the
+        // keyboard: the track is nothing to tap, and on Android it would take the first tap for itself.
+        keyboardShouldPersistTaps="handled"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
-        style={styles.track}
+        style={snapOff ? [styles.track, webSnapOff] : styles.track}
         contentContainerStyle={{ width: width * count }}
       >
         {pages.map((_, slot) => {
@@ -156,3 +164,6 @@ const styles = StyleSheet.create({
   // A picture of pages, not text: left to right in both languages (see above).
   track: { flex: 1, direction: 'ltr' },
 });
+
+// A browser's own style, which react-native-web passes through.
+const webSnapOff = { scrollSnapType: 'none' } as ViewStyle;

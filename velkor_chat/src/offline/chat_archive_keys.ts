@@ -246,6 +246,15 @@ export class ChatArchiveKeys {
     return current ?? new ChatArchiveKey(deviceKeyId, await this.deviceKeys.key());
   }
 
+  /**
+   * Starts reading the device key, which opening or sealing anything of the archive takes (its own
+   * rows, or the conversation keys it wraps), so that nothing waits for it later; a failure is left
+   * to the reads that need the key.
+   */
+  readDeviceKeyAhead(): void {
+    this.deviceKeys.key().catch(() => undefined);
+  }
+
   /** Forgets which key seals the conversation's new data: its stored keys changed. */
   storedKeysChanged(conversationUuid: string): void {
     this.storedKeysVersion += 1;

@@ -9,11 +9,14 @@ import { ChatConversationKey } from '../models/chat_conversation_key';
 import { ChatHandler } from '../models/chat_duty';
 import { ChatParticipantMark } from '../models/chat_participant_mark';
 import { nodeChatAesGcm } from '../testing/node_chat_aes_gcm';
+import { waitUntil } from '../testing/wait_until';
 import { ArchiveKit, conversation, message, otherConversation, seqs } from './archive_test_kit';
 import { webChatAesGcm } from './chat_aes_gcm';
 import { ChatArchiveKeys } from './chat_archive_keys';
+import { PlatformChatArchiveKeyStore } from './chat_device_key_store';
 import { ChatArchiveMeta } from './chat_message_archive';
 import { installChatPlatformBinding } from './chat_platform_binding';
+import type { ChatDatabaseFactory, ChatSqliteDatabase } from './chat_sqlite';
 import { SqliteChatArchive } from './sqlite_chat_archive';
 
 let kit: ArchiveKit;
@@ -52,6 +55,31 @@ function withFile<T>(work: (db: Database.Database) => T): T {
   } finally {
     db.close();
   }
+}
+
+/**
+ * An archive on the kit's file whose every call into SQLite is noted in `calls`: the method, then the
+ * statement's text for those given one. `opened` holds the databases it opened.
+ */
+function recordedArchive(calls: string[], opened: ChatSqliteDatabase[] = []): SqliteChatArchive {
+  const factory: ChatDatabaseFactory = {
+    open: async (path) => {
+      const db = await kit.factory.open(path);
+      opened.push(db);
+      return new Proxy(db, {
+        get(target, name, receiver) {
+          const member: unknown = Reflect.get(target, name, receiver);
+          if (typeof member !== 'function') return member;
+          return (...args: unknown[]) => {
+            calls.push(typeof args[0] === 'string' ? `${String(name)} ${args[0]}` : String(name));
+            return member.apply(target, args);
+          };
+        },
+      });
+    },
+    deleteDatabase: (path) => kit.factory.deleteDatabase(path),
+  };
+  return new SqliteChatArchive(new PlatformChatArchiveKeyStore(kit.storage), factory, kit.vault);
 }
 
 describe('restore', () => {
@@ -147,6 +175,27 @@ describe('restore', () => {
 
     expect(seqs((await first).messages)).toEqual([1]);
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1, 2]);
+  });
+
+  test("a thread's first page is read before the inbox asked for while the file opened", async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1), message(2)], meta());
+    await first.saveConversations([inbox(conversation, '2025-01-05T00:00:00Z', 'Oil change')]);
+    await first.close();
+    const calls: string[] = [];
+    const archive = recordedArchive(calls);
+
+    const listed = archive.restoreConversations(30);
+    const page = archive.restore(conversation, 30);
+
+    expect(seqs((await page).messages)).toEqual([1, 2]);
+    expect((await listed).map((item) => item.title)).toEqual(['Oil change']);
+    const reads = calls.filter((call) => call.startsWith('query'));
+    expect(reads).toEqual([
+      expect.stringMatching(/FROM chat_messages/),
+      expect.stringMatching(/FROM chat_conversations/),
+    ]);
+    await archive.close();
   });
 
   test('the limit takes the newest rows; older pages go below a seq', async () => {
@@ -576,6 +625,54 @@ describe('the file', () => {
     withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(3));
   });
 
+  test('a file of this version opens with one call into SQLite before the first page', async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1)], meta());
+    await first.close();
+    const calls: string[] = [];
+    const opened: ChatSqliteDatabase[] = [];
+    const archive = recordedArchive(calls, opened);
+
+    expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1]);
+
+    expect(calls).toEqual([expect.stringMatching(/^exec /), expect.stringMatching(/^query WITH marks/)]);
+    // The connection is tuned as the long way tunes it (synchronous 1 is NORMAL).
+    const [db] = opened;
+    expect(await db?.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
+    expect(await db?.query('PRAGMA synchronous')).toEqual([{ synchronous: 1 }]);
+    await archive.close();
+  });
+
+  test('the device key is read while the file opens, before any rows come', async () => {
+    const first = kit.archive();
+    await first.save(conversation, [message(1)], meta());
+    await first.close();
+    const calls: string[] = [];
+    const deviceKeys = new PlatformChatArchiveKeyStore(kit.storage);
+    let openFile: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (openFile = resolve));
+    const archive = new SqliteChatArchive(
+      { key: () => (calls.push('key'), deviceKeys.key()), destroy: () => deviceKeys.destroy() },
+      {
+        open: async (path) => {
+          await held;
+          calls.push('open');
+          return kit.factory.open(path);
+        },
+        deleteDatabase: (path) => kit.factory.deleteDatabase(path),
+      },
+      kit.vault,
+    );
+
+    const restored = archive.restore(conversation, 30);
+    await waitUntil(() => calls.length > 0, 'a first call');
+    expect(calls).toEqual(['key']);
+    openFile();
+
+    expect(seqs((await restored).messages)).toEqual([1]);
+    await archive.close();
+  });
+
   test('closing an archive that was never used creates no file and no key', async () => {
     const archive = kit.archive();
     await archive.close();
@@ -586,7 +683,13 @@ describe('the file', () => {
 
   test.each([
     ['user version 1', (db: Database.Database) => db.pragma('user_version = 1')],
+    ['the version of a later release', (db: Database.Database) => db.pragma('user_version = 4')],
     ['a dropped table', (db: Database.Database) => db.exec('DROP TABLE chat_participants')],
+    [
+      'a table replaced by a view',
+      (db: Database.Database) =>
+        db.exec('DROP TABLE chat_conversations; CREATE VIEW chat_conversations AS SELECT 1 AS uuid'),
+    ],
   ])('an archive with %s is rebuilt empty at the next open', async (_case, damage) => {
     const first = kit.archive();
     await first.save(conversation, [message(1)], meta({ lastReadSeq: 1 }));

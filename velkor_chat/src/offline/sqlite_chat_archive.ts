@@ -81,6 +81,23 @@ const createStatements = [
   'CREATE INDEX IF NOT EXISTS idx_chat_conversations_sort ON chat_conversations (sort_at DESC)',
 ];
 
+const tuning = [
+  // Deleted rows are overwritten, so a cleared chat's sealed rows do not linger in free pages.
+  'PRAGMA secure_delete = ON',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = NORMAL',
+];
+
+/**
+ * Fails unless the file is at this version and has every table: abs() of the lowest integer is an
+ * integer overflow, an error a statement can raise from what it reads.
+ */
+const currentFileCheck = `SELECT abs(CASE
+    WHEN (SELECT user_version FROM pragma_user_version) = ${schemaVersion}
+      AND (SELECT count(*) FROM sqlite_master WHERE type = 'table'
+        AND name IN (${tableNames.map((name) => `'${name}'`).join(', ')})) = ${tableNames.length}
+    THEN 0 ELSE -9223372036854775808 END)`;
+
 /** From each earlier version that still opens, the statements that bring it to the next one. */
 const migrations: ReadonlyMap<number, readonly string[]> = new Map([
   [
@@ -426,6 +443,9 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   restoreConversations(limit: number): Promise<readonly ChatConversation[]> {
     return this.guard<readonly ChatConversation[]>([], async (db) => {
+      // A thread's first page goes first: the inbox under an opening thread is not what anyone waits
+      // for, and the page would queue behind its read and the drawing of its rows.
+      await Promise.all([...this.restoring.values()].map((restore) => restore.read));
       const rows = await db.query<{ uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }>(
         'SELECT uuid, row_key_id, row_cipher FROM chat_conversations ORDER BY sort_at DESC LIMIT ?',
         [limit],
@@ -612,11 +632,15 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   private async openOrRecreate(): Promise<ChatSqliteDatabase> {
+    // Read while the file opens (on the web, from IndexedDB behind whatever the page is drawing),
+    // not after a thread's first page has come.
+    this.keys.readDeviceKeyAhead();
     const path = await this.path();
     this.register(path);
     try {
       const db = await this.factory.open(path);
       try {
+        if (await opensAsCurrent(db)) return db;
         const version = await userVersion(db);
         if ((version === schemaVersion || migrations.has(version)) && (await looksIntact(db))) {
           await tune(db);
@@ -825,8 +849,20 @@ async function looksIntact(db: ChatSqliteDatabase): Promise<boolean> {
 }
 
 async function tune(db: ChatSqliteDatabase): Promise<void> {
-  // Deleted rows are overwritten, so a cleared chat's sealed rows do not linger in free pages.
-  await db.query('PRAGMA secure_delete = ON').catch(() => undefined);
-  await db.query('PRAGMA journal_mode = WAL').catch(() => undefined);
-  await db.run('PRAGMA synchronous = NORMAL').catch(() => undefined);
+  for (const pragma of tuning) await db.exec(pragma).catch(() => undefined);
+}
+
+/**
+ * Opens a file of this version, with every table, in one call into SQLite: a thread opened from the
+ * archive waits on each call (on the web, a trip to SQLite's worker behind whatever the page is
+ * drawing). Anything else fails the call, and the open goes the long way, which tells a file to
+ * migrate from one to rebuild.
+ */
+async function opensAsCurrent(db: ChatSqliteDatabase): Promise<boolean> {
+  try {
+    await db.exec([currentFileCheck, ...tuning].join(';\n'));
+    return true;
+  } catch {
+    return false;
+  }
 }

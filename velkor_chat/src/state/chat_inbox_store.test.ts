@@ -96,6 +96,23 @@ describe('ChatInboxStore paging', () => {
     expect(store.state).toMatchObject({ isLoading: false, lastError: ChatErrorCode.unknown });
   });
 
+  test('a conversation asked about while the archived rows are read is not reloaded when they list it', async () => {
+    const archive = new MemoryChatArchive();
+    await archive.saveConversations([ChatConversation.fromJson(row('stored', 1))]);
+    let readRows: () => void = () => undefined;
+    archive.gates.set('restoreConversations', () => new Promise<void>((resolve) => (readRows = resolve)));
+    const { service, store } = harness(archive);
+    service.answer(listRoute, listPage([row('stored', 1)]));
+
+    const hydrated = store.hydrate();
+    const known = store.ensureKnown(uuidOf('stored'));
+    readRows();
+    await Promise.all([hydrated, known]);
+
+    // The first page of the hydrate alone.
+    expect(service.count(listRoute)).toBe(1);
+  });
+
   test('archived rows show first and the first page replaces them', async () => {
     const archive = new MemoryChatArchive();
     const { service, store, uuids } = harness(archive);

@@ -115,6 +115,8 @@ export class ChatInboxStore {
   private readonly askedFor = new Set<string>();
   /** Grows with every page request; only the newest request's answer is taken. */
   private generation = 0;
+  /** The archive's rows on their way at hydrate: until they are in, a conversation may only look missing. */
+  private archived: Promise<void> = Promise.resolve();
 
   constructor(
     readonly api: ChatApi,
@@ -146,7 +148,8 @@ export class ChatInboxStore {
       const limit = new Promise<void>((resolve) => {
         timer = this.connection.scheduler.schedule(restoreLimitMs, resolve);
       });
-      await Promise.race([this.restoreFromArchive(), limit]);
+      this.archived = Promise.race([this.restoreFromArchive(), limit]);
+      await this.archived;
       timer?.cancel();
     }
     if (this.disposed) return;
@@ -239,8 +242,9 @@ export class ChatInboxStore {
     if (changed) this.publish(this.current.copyWith({ listSeenSeq: seen }));
   }
 
-  /** Reloads the list once per missing conversation. */
+  /** Reloads the list once per missing conversation; one the archive lists is not missing. */
   async ensureKnown(conversationUuid: string): Promise<void> {
+    await this.archived;
     if (this.disposed || this.current.isLoading || this.find(conversationUuid) !== undefined) return;
     if (this.askedFor.has(conversationUuid)) return;
     this.askedFor.add(conversationUuid);

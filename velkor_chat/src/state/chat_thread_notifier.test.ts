@@ -119,6 +119,25 @@ describe('chatThreadProvider', () => {
     stop();
   });
 
+  test('a row that comes to the inbox after a state of the thread hears of that state', async () => {
+    const scope = session(layla);
+    const inbox = scope.read(chatInboxProvider.notifier);
+    let know: () => void = () => undefined;
+    const known = new Promise<void>((resolve) => (know = resolve));
+    jest.spyOn(inbox, 'ensureKnown').mockReturnValue(known);
+    const applyMessage = jest.spyOn(inbox, 'applyMessage');
+    const stop = scope.listen(chatThreadProvider(quoz), () => undefined);
+    await waitUntil(() => scope.read(chatThreadProvider(quoz)).sync === ChatThreadSync.live, 'live');
+    const mirrored = applyMessage.mock.calls.length;
+
+    know();
+    await known;
+
+    expect(applyMessage.mock.calls.length).toBeGreaterThan(mirrored);
+    expect(applyMessage.mock.calls.at(-1)?.[1]).toMatchObject({ seq: 5 });
+    stop();
+  });
+
   test('a state holding only pending messages leaves the inbox alone, which hears of the thread once its history arrives', async () => {
     await chatControl(fixture, '/delay', { prefix: `/chat/v1/chat/conversations/${quoz}/messages`, ms: 300 });
     const scope = session(layla);

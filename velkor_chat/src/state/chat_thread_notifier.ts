@@ -116,9 +116,14 @@ function mirrorIntoInbox(ref: Ref, state: ChatThreadState, currentUserId: number
   const newest = state.messages.findLast((message) => message.seq !== undefined);
   if (newest === undefined) return;
   const inbox = ref.read(chatInboxProvider.notifier);
-  void inbox.ensureKnown(state.conversationUuid);
-  inbox.applyMessage(state.conversationUuid, newest, newest.senderId === currentUserId);
-  inbox.applyRead(state.conversationUuid, state.lastReadSeq);
+  const mirror = () => {
+    inbox.applyMessage(state.conversationUuid, newest, newest.senderId === currentUserId);
+    inbox.applyRead(state.conversationUuid, state.lastReadSeq);
+  };
+  mirror();
+  // A row that comes in later (the archive's, read after a thread's first page, or a reload's) hears
+  // of the thread too; both only ever raise a row.
+  void inbox.ensureKnown(state.conversationUuid).then(mirror);
 }
 
 /** The voice cache first, then the media cache, drop the files of the cleared attachment messages. */

@@ -88,6 +88,10 @@ class NodeChatDatabase implements ChatSqliteDatabase {
     return this.serial(() => this.direct.query<T>(sql, params));
   }
 
+  exec(sql: string): Promise<void> {
+    return this.serial(async () => void this.db.exec(sql));
+  }
+
   transaction<T>(work: (tx: ChatSqlExecutor) => Promise<T>): Promise<T> {
     return this.serial(async () => {
       this.db.exec('BEGIN IMMEDIATE');

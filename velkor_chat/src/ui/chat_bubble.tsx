@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { type ChatMessage, ChatMessageKind } from '../models/chat_message';
 import { chatBodyDirection, chatIsolate, chatLtrIsolate, chatStripIsolates } from './chat_bidi';
 import { type ChatBubbleScopes, useChatBubbleScopes } from './chat_bubble_slots';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialIcons } from './chat_icons';
 import { useChatBubbleColumn } from './chat_metrics';
 import { ChatMonogram } from './chat_monogram';
 import { ChatArrival, ChatPressable } from './chat_motion_views';

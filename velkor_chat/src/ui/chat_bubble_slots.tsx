@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from 'react';
 
 import type { ChatMessage } from '../models/chat_message';
 import type { ChatStyle } from './chat_style';
@@ -48,8 +48,18 @@ export function ChatBubbleScopesProvider({
   scopes: ChatBubbleScopes;
   children?: ReactNode;
 }) {
-  const outer = useContext(ScopesContext);
-  return <ScopesContext.Provider value={{ ...outer, ...scopes }}>{children}</ScopesContext.Provider>;
+  const { share, voice, media } = { ...useContext(ScopesContext), ...scopes };
+  // The same value while the same scopes are given: every bubble below reads it, and a new one at
+  // each render of the page would draw all of them again.
+  const value = useMemo(
+    () => ({
+      ...(share === undefined ? {} : { share }),
+      ...(voice === undefined ? {} : { voice }),
+      ...(media === undefined ? {} : { media }),
+    }),
+    [share, voice, media],
+  );
+  return <ScopesContext.Provider value={value}>{children}</ScopesContext.Provider>;
 }
 
 export function useChatBubbleScopes(): ChatBubbleScopes {

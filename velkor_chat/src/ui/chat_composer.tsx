@@ -1,14 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
   Modal,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputContentSizeChangeEventData,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -33,6 +34,7 @@ import {
 import { ChatDeleteBinButton } from './chat_delete_bin';
 import { chatType, useChatHostTheme } from './chat_host_theme';
 import { ChatIconButton } from './chat_icon_button';
+import { MaterialCommunityIcons } from './chat_icons';
 import { chatEasing, useChatMotion } from './chat_motion';
 import { ChatPressable, useChatReducedMotion } from './chat_motion_views';
 import type { ChatStyle } from './chat_style';
@@ -126,6 +128,13 @@ export function ChatComposer({
   const [text, setText] = useState('');
   const [direction, setDirection] = useState<ChatTextDirection | undefined>(undefined);
   const [contentHeight, setContentHeight] = useState(0);
+  // One function for the field's life: react-native-web measures the field again (a forced layout)
+  // each time it is handed a new one.
+  const onContentSizeChange = useCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setContentHeight(event.nativeEvent.contentSize.height),
+    [],
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   const [typing] = useState(() => new TypingFlag());
   const frame = useRef<View>(null);
@@ -211,7 +220,7 @@ export function ChatComposer({
             if (hasContent) announce(true);
           }}
           onBlur={() => announce(false)}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          onContentSizeChange={onContentSizeChange}
           placeholder={ui.texts.messageHint}
           placeholderTextColor={style.muted}
           editable={enabled}

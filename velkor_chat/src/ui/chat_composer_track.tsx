@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { lerpColor } from 'shared_ui/color';
@@ -11,6 +10,7 @@ import { chatStripIsolates } from './chat_bidi';
 import { ChatDeleteBin } from './chat_delete_bin';
 import { chatFormatDuration } from './chat_duration';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { useChatReducedMotion } from './chat_motion_views';
 import type { ChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';

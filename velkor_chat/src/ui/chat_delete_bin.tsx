@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { type LottieAnimation, recolorLottie } from 'shared_ui/lottie_data';
@@ -6,6 +5,7 @@ import { LottiePlayer } from 'shared_ui/lottie_player';
 import type { LottiePlayerHandle } from 'shared_ui/lottie_player.types';
 
 import { chatDeleteBinAnimation, ChatDeleteBinSpec } from './chat_delete_bin_spec';
+import { MaterialIcons } from './chat_icons';
 import { useChatReducedMotion } from './chat_motion_views';
 
 /** One recoloured bin per colour pair, shared by every bin of the thread. */

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { PixelRatio, Text, useWindowDimensions, View } from 'react-native';
 
 import { ChatAvailability, ChatAvailabilityState, type ChatDuty, ChatReplyBucket } from '../models/chat_duty';
 import { chatBodyDirection, chatIsolate, chatLtrIsolate, chatStripIsolates } from './chat_bidi';
 import { type ChatHostTheme, chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { ChatMonogram } from './chat_monogram';
 import type { ChatParty } from './chat_party';
 import { type ChatStyle, useChatStyle } from './chat_style';

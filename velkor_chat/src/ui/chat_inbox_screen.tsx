@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRead, useWatch } from 'providers';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -25,6 +24,7 @@ import { chatAttachmentLabel } from './chat_bubble';
 import { chatCalendarDaysBetween } from './chat_calendar';
 import { ChatAvailabilityDot } from './chat_duty_view';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { ChatMonogram } from './chat_monogram';
 import { ChatPressable } from './chat_motion_views';
 import type { ChatParty } from './chat_party';

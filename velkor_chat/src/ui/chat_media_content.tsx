@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useWatch } from 'providers';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { chatBodyDirection, chatLocalDigits, chatLtrIsolate } from './chat_bidi'
 import type { ChatAttachmentContentProps } from './chat_bubble_slots';
 import { chatFormatDuration } from './chat_duration';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { ChatMediaDownloadPanel } from './chat_media_download_panel';
 import { useChatMediaController } from './chat_media_scope';
 import { openChatMediaViewer } from './chat_media_send';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VelkorChatL10n } from '../../l10n/velkor_chat_l10n';
 import { type ChatMediaDownload, ChatMediaDownloadStage } from '../media/chat_media_download';
 import { chatLtrIsolate } from './chat_bidi';
+import { MaterialCommunityIcons } from './chat_icons';
 import { chatMediaBytes, chatMediaEta } from './chat_media_sizes';
 import { chatMediaTexts } from './chat_media_texts';
 import { ChatProgressBar, ChatProgressRing } from './chat_progress_ring';

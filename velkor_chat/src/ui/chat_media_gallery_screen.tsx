@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRead } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import { useChatConfirmDelete } from './chat_confirm_delete';
 import { ChatDeleteBinGlyph } from './chat_delete_bin';
 import { chatGalleryTexts } from './chat_gallery_texts';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { chatGalleryEntries, type ChatGalleryEntry, ChatPosterQueue } from './chat_media_gallery_entries';
 import { ChatMediaScope, useChatMediaController } from './chat_media_scope';
 import { chatFormatBytes, chatMegabytes } from './chat_media_sizes';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { chatType, useChatHostTheme } from './chat_host_theme';
+import { MaterialIcons } from './chat_icons';
 
 /** An italic information line in one colour, only as wide as it needs. */
 export function ChatNeutralLine({ text, colour }: { text: string; colour: string }) {

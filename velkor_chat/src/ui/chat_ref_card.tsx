@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { withOpacity } from 'shared_ui/color';
@@ -6,6 +5,7 @@ import { withOpacity } from 'shared_ui/color';
 import { type ChatRef, ChatRefKind } from '../models/chat_ref';
 import { chatBodyDirection, chatLocalDigits, chatLtrIsolate, chatStripIsolates } from './chat_bidi';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialIcons } from './chat_icons';
 import { useChatMentionController } from './chat_mention_scope';
 import { useChatContentScale } from './chat_metrics';
 import { ChatNeutralLine } from './chat_neutral_line';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatHostTheme } from './chat_host_theme';
 import { ChatIconButton } from './chat_icon_button';
+import { MaterialCommunityIcons } from './chat_icons';
 import { useChatUi } from './chat_ui_texts';
 
 /** The app bar of the messaging pages: the host's way back when given, the title, then its actions. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRead, useWatch } from 'providers';
 import { useRef, useState } from 'react';
 import { Dimensions, I18nManager, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useChatAsk } from './chat_dialog';
 import { type ChatGalleryTexts, chatGalleryTexts } from './chat_gallery_texts';
 import { useChatHostTheme } from './chat_host_theme';
 import { ChatIconButton } from './chat_icon_button';
+import { MaterialCommunityIcons } from './chat_icons';
 import { ChatMediaGalleryScreen } from './chat_media_gallery_screen';
 import { useChatMediaController } from './chat_media_scope';
 import { openChatMediaViewer } from './chat_media_send';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,7 @@ import { ChatComposer } from './chat_composer';
 import { ChatConnectionBanner } from './chat_connection_banner';
 import { ChatDutyNotice, ChatPartyTitle } from './chat_duty_view';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { ChatMediaScope } from './chat_media_scope';
 import { chatMediaBubbleSlot, useChatAttach, useChatMediaThread } from './chat_media_thread';
 import { ChatMentionController, ChatMentionScope } from './chat_mention_scope';

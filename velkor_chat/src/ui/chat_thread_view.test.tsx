@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
-import { createRef } from 'react';
+import { type ComponentProps, createRef, useState } from 'react';
 import { AppState, type AppStateStatus, View } from 'react-native';
 
+import { ChatAvailability } from '../models/chat_duty';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import { ChatThreadState } from '../state/chat_thread_state';
+import type * as Bubbles from './chat_bubble';
 import { ChatDeliveryState } from './chat_bubble';
 import { ChatThreadSkeleton } from './chat_separators';
 import {
@@ -16,6 +18,19 @@ import {
   ChatThreadVisibility,
 } from './chat_thread_view';
 import { chatTestTree, renderChatView } from './testing/chat_ui_render';
+
+/** The key of each bubble drawn, in order. */
+const mockBubbleDraws: string[] = [];
+jest.mock('./chat_bubble', () => {
+  const actual = jest.requireActual<typeof Bubbles>('./chat_bubble');
+  return {
+    ...actual,
+    ChatBubble: (props: ComponentProps<typeof Bubbles.ChatBubble>) => {
+      mockBubbleDraws.push(props.item.key);
+      return actual.ChatBubble(props);
+    },
+  };
+});
 
 let mockReducedMotion = true;
 jest.mock('react-native-reanimated', () => ({
@@ -367,6 +382,63 @@ describe('rows and empty faces', () => {
     const thread = setUp(stateOf({ messages: history }));
     act(() => thread.handle.current?.goToLatest());
     expect(jumpButton()).toBeNull();
+  });
+});
+
+describe('drawing again', () => {
+  /**
+   * The keys of the bubbles drawn again when the thread's state changes from `initial` by `change`,
+   * the page drawing the view anew (with a new sender lookup and banner) as the thread's page does.
+   */
+  function drawnAgain(initial: ChatThreadState, change: (state: ChatThreadState) => ChatThreadState) {
+    let show: (state: ChatThreadState) => void = () => undefined;
+    function Page() {
+      const [state, setState] = useState(initial);
+      show = setState;
+      return (
+        <ChatThreadView
+          state={state}
+          currentUserId={me}
+          onLoadOlder={() => Promise.resolve()}
+          onMarkRead={() => undefined}
+          onRetry={() => undefined}
+          onDiscard={() => undefined}
+          onReload={() => undefined}
+          partyFor={() => ({ name: 'Omar', availability: ChatAvailability.unknown })}
+          banner={<View />}
+          typingNames={[]}
+          now={start}
+        />
+      );
+    }
+    renderChatView(
+      <ScopeProvider scope={createScope()}>
+        <Page />
+      </ScopeProvider>,
+    );
+    act(() => jest.advanceTimersByTime(50));
+    mockBubbleDraws.length = 0;
+    act(() => show(change(initial)));
+    return mockBubbleDraws;
+  }
+
+  const edited = new ChatMessage({ ...(history[1] as ChatMessage), body: 'Hi there', editedAt: start });
+  test.each<[string, string[], (state: ChatThreadState) => ChatThreadState]>([
+    ['the head loading', [], (state) => state.copyWith({ isLoadingHistory: true })],
+    ['someone typing', [], (state) => state.copyWith({ typingUntil: new Map([[garage, start]]) })],
+    [
+      'an edit of one message',
+      ['c:m-Hi'],
+      (state) => state.copyWith({ messages: [history[0]!, edited, history[2]!] }),
+    ],
+    // Every message up to the mark is now read by the other side, its own included.
+    [
+      'a read mark at 2',
+      ['c:m-Hi', 'c:m-Hello'],
+      (state) => state.copyWith({ readBy: new Map([[garage, 2]]) }),
+    ],
+  ])('on %s, the bubbles drawn again are %j', (_case, drawn, change) => {
+    expect(drawnAgain(stateOf({ messages: history }), change)).toEqual(drawn);
   });
 });
 

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
+  type ComponentProps,
   createContext,
+  memo,
   type ReactElement,
   type Ref,
   useContext,
@@ -30,6 +31,7 @@ import { ChatConversationBackground } from './chat_background';
 import { chatLocalDigits } from './chat_bidi';
 import { ChatBubble, ChatDeliveryState } from './chat_bubble';
 import { chatType, chatWeight, useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { ChatMetrics } from './chat_metrics';
 import { chatCurves, chatEasing, useChatMotion } from './chat_motion';
 import { ChatArrival, ChatPressable, useChatReducedMotion } from './chat_motion_views';
@@ -92,6 +94,41 @@ type Row =
   | { readonly kind: 'item'; readonly item: ChatThreadItem; readonly fromBottom: number };
 
 const rowKey = (row: Row): string => (row.kind === 'item' ? row.item.key : row.kind);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+/** Each field the same value, or (one level down, where `nested`) a record of the same values. */
+function sameFields(
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+  nested: boolean,
+): boolean {
+  const keys = Object.keys(before);
+  if (keys.length !== Object.keys(after).length) return false;
+  return keys.every((key) => {
+    const was = before[key];
+    const is = after[key];
+    return Object.is(was, is) || (nested && isRecord(was) && isRecord(is) && sameFields(was, is, false));
+  });
+}
+
+/** What a mounted bubble shows: its arrival is decided when it mounts, and later inputs are ignored. */
+function shownBy({
+  animate: _animate,
+  arrivalIndex: _arrivalIndex,
+  grow: _grow,
+  ...shown
+}: ComponentProps<typeof ChatBubble>): Record<string, unknown> {
+  return shown;
+}
+
+/**
+ * A mounted bubble draws again only when what it shows changes. Its row and its sender are built
+ * afresh on each render of the list, and the list renders every mounted cell on each state of the
+ * thread (a head loading, a read mark, someone typing), so they count as the same when their fields are.
+ */
+const ThreadBubble = memo(ChatBubble, (before, after) => sameFields(shownBy(before), shownBy(after), true));
 
 /** The messages that pass the gate: all while it is open, else those shown when it closed. */
 export function chatGatedMessages(messages: readonly ChatMessage[], gate: Gate | undefined): ChatMessage[] {
@@ -456,7 +493,7 @@ export function ChatThreadView({ ref, ...props }: ChatThreadViewProps) {
     const failed = message.status === ChatMessageStatus.failed;
     const party = item.isMine ? undefined : partyFor(message.senderId);
     return (
-      <ChatBubble
+      <ThreadBubble
         item={item}
         delivery={chatDeliveryOf(message, state, currentUserId)}
         {...(party === undefined ? {} : { party })}

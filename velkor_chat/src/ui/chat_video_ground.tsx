@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { MaterialCommunityIcons } from './chat_icons';
 
 /** The dark ground of a video without a poster, in the bubble and in the gallery's grid. */
 export function ChatVideoGround({

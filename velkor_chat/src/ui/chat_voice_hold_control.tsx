@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves assets only through require() */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -22,6 +21,7 @@ import { chatEnum, type ChatEnumValue } from '../util/chat_enum';
 import type { ChatValueNotifier } from '../util/chat_listenable';
 import type { ChatTextDirection } from './chat_bidi';
 import { useChatHostTheme } from './chat_host_theme';
+import { MaterialCommunityIcons } from './chat_icons';
 import { useChatReducedMotion } from './chat_motion_views';
 import { ChatStyle, useChatStyle } from './chat_style';
 import { useChatUi } from './chat_ui_texts';

@@ -39,6 +39,7 @@ export function createExpoSqlite(fileSystem: FileSystem): SqliteService {
       const db = await openDatabaseAsync(name, undefined, directory);
       return {
         ...executor(db),
+        exec: (sql) => db.execAsync(sql),
         transaction: async <T>(work: (tx: SqlExecutor) => Promise<T>) => {
           let result: T | undefined;
           await db.withExclusiveTransactionAsync(async (txn) => {

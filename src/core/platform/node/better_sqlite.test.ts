@@ -76,6 +76,16 @@ test('calls made during a transaction wait for it instead of joining it', async 
   expect(await db.query('SELECT seq FROM chat_messages')).toEqual([{ seq: 6 }]);
 });
 
+test('exec runs its statements in order and stops at the first that fails, keeping those before it', async () => {
+  await expect(
+    db.exec(
+      "INSERT INTO chat_messages (seq, kind) VALUES (1, 'text'); INSERT INTO chat_messages (seq, kind) VALUES (1, 'again'); INSERT INTO chat_messages (seq, kind) VALUES (2, 'text')",
+    ),
+  ).rejects.toThrow(/UNIQUE/);
+
+  expect(await db.query('SELECT seq, kind FROM chat_messages')).toEqual([{ seq: 1, kind: 'text' }]);
+});
+
 test('write-ahead logging can be switched on and reads back', async () => {
   expect(await db.query('PRAGMA journal_mode = WAL')).toEqual([{ journal_mode: 'wal' }]);
   expect(await db.query('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);

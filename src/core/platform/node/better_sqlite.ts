@@ -75,6 +75,7 @@ export function createBetterSqlite(fileSystem: FileSystem): SqliteService {
       const database: SqliteDatabase = {
         run: (sql, params) => serial(() => direct.run(sql, params)),
         query: (sql, params) => serial(() => direct.query(sql, params)),
+        exec: (sql) => serial(async () => void sqlite(() => db.exec(sql))),
         transaction: (work) =>
           serial(async () => {
             sqlite(() => db.exec('BEGIN IMMEDIATE'));

@@ -47,6 +47,12 @@ async function writePhase(path: string) {
     return run.lastInsertRowId;
   });
   const afterEnd = await settle(() => leaked?.() ?? Promise.resolve());
+  const execStopped = await settle(() =>
+    db.exec(
+      'CREATE TABLE steps (n INTEGER PRIMARY KEY); INSERT INTO steps VALUES (1); INSERT INTO steps VALUES (1); INSERT INTO steps VALUES (2)',
+    ),
+  );
+  const steps = await db.query<{ n: number }>('SELECT n FROM steps');
   const unsafeInteger = await settle(() => db.run('SELECT ?', [2n ** 60n]));
   const found = await db.query<{ label: string }>('SELECT label FROM notes WHERE label = ?', [label]);
 
@@ -66,6 +72,8 @@ async function writePhase(path: string) {
     constraint,
     committed,
     afterEnd,
+    execStopped,
+    steps: steps.map((row) => row.n),
     unsafeInteger,
     found: found.map((row) => row.label),
     closedRun,

@@ -267,6 +267,7 @@ export function createWebSqlite(): SqliteService {
         const database: SqliteDatabase = {
           run: (sql, params) => serial(() => direct.run(sql, params)),
           query: (sql, params) => serial(() => direct.query(sql, params)),
+          exec: (sql) => serial(() => connection.db.execAsync(sql)),
           transaction: (work) =>
             serial(async () => {
               await connection.db.execAsync('BEGIN IMMEDIATE');

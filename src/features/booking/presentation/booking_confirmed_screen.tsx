@@ -12,6 +12,7 @@ import { useReducedMotion } from 'shared_ui/reduced_motion';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { useGated } from '@/core/auth/auth_gate';
+import { useGarageConversation } from '@/core/chat/chat_entry';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { AppIcon } from '@/core/icons/app_icon';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
@@ -24,7 +25,6 @@ import { createSoundPlayer } from '@/core/platform/sound_player';
 import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 
 import { bookingDraftProvider } from '../application/booking_draft';
 import type { BookingConfirmation } from '../application/booking_pages';

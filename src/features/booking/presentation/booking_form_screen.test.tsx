@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { clocksForwardMarch2026, deviceInTimeZone, otherTimeZones } from 'shared_ui/testing/device_time_zone';
 
 import { TokenStore } from '@/core/auth/token_store';
@@ -145,6 +145,59 @@ test('mobile without a position asks for it and sends nothing', async () => {
   fireEvent.press(screen.getByText('Confirm booking'));
   await screen.findByText('Share your location for a mobile visit');
   expect(sent).toHaveLength(0);
+});
+
+describe.each([
+  {
+    language: 'en' as const,
+    next: 'Continue',
+    confirm: 'Confirm booking',
+    back: 'Back',
+    review: 'Service location',
+    when: 'Priority',
+    slots: [2, 3],
+  },
+  {
+    language: 'ar' as const,
+    next: 'متابعة',
+    confirm: 'تأكيد الحجز',
+    back: 'رجوع',
+    review: 'مكان الخدمة',
+    when: 'الأولوية',
+    slots: [1, 0],
+  },
+])('$language: the steps on the shared pager', ({ language, next, confirm, back, review, when, slots }) => {
+  const [whenSlot, reviewSlot] = slots as [number, number];
+
+  test('Continue slides the review in, and Back slides the when step back in place of it', async () => {
+    const { repository } = bookings(() => Promise.resolve(new BookingResult('b-1', 'immediate')));
+    await renderPage(() => <BookingFormScreen garageUuid={garage} service={null} wizardKey="wizard-1" />, {
+      language,
+      openedFrom: 'garage',
+      overrides: wizardOverrides(repository),
+    });
+    layOutPager();
+    // The pager's own track, not the steps' scrollers inside it.
+    const track = within(screen.getByTestId('booking-pager')).UNSAFE_getByType(ScrollView);
+    const shownAt = () =>
+      ((track.instance as { scrollTo: jest.Mock }).scrollTo.mock.lastCall?.[0] as { x: number } | undefined)
+        ?.x;
+    await chooseVehicleAndService();
+    fireEvent.press(await screen.findByText(next));
+    await screen.findByText(confirm);
+    await waitFor(() => expect(shownAt()).toBe(reviewSlot * 390));
+    expect(screen.getByText(review)).toBeOnTheScreen();
+    expect(screen.queryByText(when)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText(back)));
+    await screen.findByText(next);
+    await waitFor(() => expect(shownAt()).toBe(whenSlot * 390));
+    // Only the shown step is read: the review's heading is kept but hidden.
+    expect(screen.getByText(when)).toBeOnTheScreen();
+    expect(screen.queryByText(review)).toBeNull();
+    expect(screen.queryByText(confirm)).toBeNull();
+    expect(screen.queryByText('garage')).toBeNull();
+  });
 });
 
 test.each([

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useRead, useScope, useWatch } from 'providers';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/color';
@@ -21,6 +21,7 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { askToConfirm } from '@/core/ui/dialog_host';
+import { Pager } from '@/core/ui/pager';
 import { progressSemantics } from '@/core/ui/progress_semantics';
 import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
@@ -54,7 +55,6 @@ import { type BookingTexts, useBookingTexts } from '../l10n/booking_texts';
 import { ReviewStep, ScheduleStep, ServiceStep, VehicleStep } from './booking_steps';
 
 const haptics = createDeviceHaptics();
-const pageMs = 300;
 
 function summaryOf(
   draft: BookingDraft,
@@ -113,8 +113,6 @@ export function BookingFormScreen({
   const [leavingTo, setLeavingTo] = useState<BookingConfirmation | null>(null);
   // Set with the confirmation: the guard lets the replacing action through even before it re-renders.
   const leaving = useRef(false);
-  const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
 
   // Seeded on the next turn, as the page opens: a new booking never inherits an earlier one's choices.
   useEffect(() => {
@@ -124,19 +122,7 @@ export function BookingFormScreen({
     return () => clearTimeout(timer);
   }, [mounted, notifier, service]);
 
-  const goTo = useCallback(
-    (next: number) => {
-      const target = clampStep(next);
-      setStep(target);
-      Animated.timing(offset, {
-        toValue: target,
-        duration: pageMs,
-        easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
-    },
-    [offset],
-  );
+  const goTo = useCallback((next: number) => setStep(clampStep(next)), []);
 
   const selectAndAdvance = (select: () => void, next: WizardStep) => {
     select();
@@ -238,44 +224,46 @@ export function BookingFormScreen({
   };
 
   const pages = [
-    <VehicleStep
-      key="vehicle"
-      draft={draft}
-      onPick={(vehicle: Vehicle) => selectAndAdvance(() => notifier.setVehicle(vehicle), 1)}
-    />,
-    <ServiceStep
-      key="service"
-      garageUuid={garageUuid}
-      draft={draft}
-      onPick={(picked) => selectAndAdvance(() => notifier.setService(picked), 2)}
-    />,
-    <ScheduleStep
-      key="when"
-      draft={draft}
-      notifier={notifier}
-      onPickSchedule={() => void pickSchedule()}
-      timeError={timeError}
-    />,
-    <ReviewStep
-      key="review"
-      draft={draft}
-      notifier={notifier}
-      locating={locating}
-      onCaptureLocation={() => void captureLocation()}
-      address={address}
-      onAddress={(text) => {
-        setAddress(text);
-        notifier.setAddress(text);
-      }}
-      notes={notes}
-      onNotes={(text) => {
-        setNotes(text);
-        notifier.setNotes(text);
-      }}
-    />,
+    () => (
+      <VehicleStep
+        draft={draft}
+        onPick={(vehicle: Vehicle) => selectAndAdvance(() => notifier.setVehicle(vehicle), 1)}
+      />
+    ),
+    () => (
+      <ServiceStep
+        garageUuid={garageUuid}
+        draft={draft}
+        onPick={(picked) => selectAndAdvance(() => notifier.setService(picked), 2)}
+      />
+    ),
+    () => (
+      <ScheduleStep
+        draft={draft}
+        notifier={notifier}
+        onPickSchedule={() => void pickSchedule()}
+        timeError={timeError}
+      />
+    ),
+    () => (
+      <ReviewStep
+        draft={draft}
+        notifier={notifier}
+        locating={locating}
+        onCaptureLocation={() => void captureLocation()}
+        address={address}
+        onAddress={(text) => {
+          setAddress(text);
+          notifier.setAddress(text);
+        }}
+        notes={notes}
+        onNotes={(text) => {
+          setNotes(text);
+          notifier.setNotes(text);
+        }}
+      />
+    ),
   ];
-  // Laid out left to right by hand: in right-to-left the next step sits to the left and comes in from there.
-  const translateX = Animated.multiply(offset, isRtl ? width : -width);
 
   return (
     <SafeAreaView
@@ -288,34 +276,8 @@ export function BookingFormScreen({
         current={step}
       />
       <SummaryStrip draft={draft} language={language} />
-      <View
-        style={styles.viewport}
-        testID="booking-pager"
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      >
-        {width > 0 ? (
-          <Animated.View style={[styles.track, { width: width * pages.length, transform: [{ translateX }] }]}>
-            {pages.map((page, index) => (
-              <View
-                key={page.key}
-                accessibilityElementsHidden={index !== step}
-                importantForAccessibility={index === step ? 'auto' : 'no-hide-descendants'}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  width,
-                  // Physical on purpose: the track moves by a physical offset in both directions.
-                  // eslint-disable-next-line no-restricted-syntax -- pages are placed left to right by hand
-                  left: (isRtl ? pages.length - 1 - index : index) * width,
-                }}
-              >
-                {page}
-              </View>
-            ))}
-          </Animated.View>
-        ) : null}
-      </View>
+      {/* Only code changes the step: the customer cannot swipe between them. */}
+      <Pager testID="booking-pager" page={step} pages={pages} />
       {step >= 2 ? (
         <View style={styles.footer}>
           {errorLine ? <Text style={styles.errorLine}>{errorLine}</Text> : null}
@@ -442,8 +404,6 @@ function SummaryStrip({ draft, language }: { draft: BookingDraft; language: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  viewport: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1 },
   stepper: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   stepColumn: { flex: 1, alignItems: 'center', gap: 4 },
   stepRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

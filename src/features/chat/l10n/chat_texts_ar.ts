@@ -2,5 +2,4 @@ import type { ChatTexts } from './chat_texts';
 
 export class ChatTextsAr implements ChatTexts {
   readonly inboxEmptyHint = 'راسل الورشة بعد الحجز معها وستظهر المحادثة هنا.';
-  readonly noConnection = 'لا يوجد اتصال. حاول مرة أخرى عند عودة الاتصال.';
 }

@@ -3,5 +3,4 @@ import type { ChatTexts } from './chat_texts';
 export class ChatTextsEn implements ChatTexts {
   readonly inboxEmptyHint =
     'Message a garage after you book with them and the conversation will appear here.';
-  readonly noConnection = "No connection. Try again when you're back online.";
 }

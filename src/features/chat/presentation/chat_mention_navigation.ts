@@ -14,7 +14,6 @@ import {
   destinationForNotification,
   type NotificationDestination,
 } from '@/features/notifications/domain/notification_destination';
-import { openNotificationDestination } from '@/features/notifications/presentation/notification_tap';
 
 /**
  * Where a reference leads: a service file by its id, or a section by its route, read as a
@@ -60,19 +59,30 @@ async function openBooking(scope: ProviderScope, serviceUuid: string, conversati
   openBookingForm(garageUuid, service, (params) => showRoute('booking_form', params));
 }
 
-/** Opens the references inside messages: service files and sections as notifications open them, services at booking. */
-export const AppChatMentionNavigator: ChatMentionNavigator = {
-  canOpen(ref) {
-    return chatMentionDestination(ref) !== null || chatMentionServiceUuid(ref) !== undefined;
-  },
+/** How a notification's destination is opened; the app hands in the notifications' own way. */
+export type OpenDestination = (
+  scope: Pick<ProviderScope, 'read'>,
+  destination: NotificationDestination,
+) => Promise<void>;
 
-  async open(scope, ref, conversationUuid) {
-    const destination = chatMentionDestination(ref);
-    if (destination !== null) {
-      await openNotificationDestination(scope, destination);
-      return;
-    }
-    const service = chatMentionServiceUuid(ref);
-    if (service !== undefined) await openBooking(scope, service, conversationUuid);
-  },
-};
+/**
+ * Opens the references inside messages: service files and sections with `openDestination`, as
+ * notifications open them, and services at booking.
+ */
+export function appChatMentionNavigator(openDestination: OpenDestination): ChatMentionNavigator {
+  return {
+    canOpen(ref) {
+      return chatMentionDestination(ref) !== null || chatMentionServiceUuid(ref) !== undefined;
+    },
+
+    async open(scope, ref, conversationUuid) {
+      const destination = chatMentionDestination(ref);
+      if (destination !== null) {
+        await openDestination(scope, destination);
+        return;
+      }
+      const service = chatMentionServiceUuid(ref);
+      if (service !== undefined) await openBooking(scope, service, conversationUuid);
+    },
+  };
+}

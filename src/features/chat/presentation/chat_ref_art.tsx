@@ -2,8 +2,8 @@ import { type ChatRef, type ChatRefArt, ChatRefKind } from '@/core/chat/chat_scr
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
 import { BrandColors } from '@/core/theme/brand_colors';
+import { homeAssets } from '@/core/widgets/home_assets';
 import { VehicleAvatar } from '@/core/widgets/vehicle_avatar';
-import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
 
 /**
  * The app sections whose reference cards carry the app's own icon: the manifest's picture, else the

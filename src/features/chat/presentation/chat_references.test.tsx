@@ -15,18 +15,26 @@ import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { ChatConversation, ChatInboxState, ScriptedChatInbox } from '@/core/chat/testing/scripted_chat';
 import { MaterialCommunityIcons } from '@/core/icons/glyph_icons';
 import { renderPage } from '@/core/testing/render_page';
+import { homeAssets } from '@/core/widgets/home_assets';
 import { bookingFormRequests } from '@/features/booking/application/booking_pages';
 import { garageServicesProvider } from '@/features/garages/data/services_repository';
 import { GarageService } from '@/features/garages/domain/garage_service';
-import { homeAssets } from '@/features/garages/presentation/garage_home/home_assets';
+import type { NotificationDestination } from '@/features/notifications/domain/notification_destination';
 
-import { AppChatMentionNavigator, chatMentionDestination } from './chat_mention_navigation';
+import { appChatMentionNavigator, chatMentionDestination } from './chat_mention_navigation';
 import { chatRefArt } from './chat_ref_art';
 import { ChatUnreadPill } from './chat_unread_pill';
 
 const uuid = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
 
 const ref = (fields: ConstructorParameters<typeof ChatRef>[0]) => new ChatRef(fields);
+
+/** The navigator with an opener of destinations that only records what it was asked to open. */
+function recordingNavigator() {
+  const opened: NotificationDestination[] = [];
+  const navigator = appChatMentionNavigator(async (_scope, destination) => void opened.push(destination));
+  return { navigator, opened };
+}
 
 describe('canOpen', () => {
   test.each([
@@ -68,7 +76,7 @@ describe('canOpen', () => {
     },
     { name: 'an unknown kind', ref: ref({ kind: 'coupon', id: 'c1', available: true }), can: false },
   ])('$name: $can', ({ ref: chatRef, can }) => {
-    expect(AppChatMentionNavigator.canOpen(chatRef)).toBe(can);
+    expect(recordingNavigator().navigator.canOpen(chatRef)).toBe(can);
   });
 });
 
@@ -196,8 +204,11 @@ describe('opening a service named in a message', () => {
   const brakes = new GarageService('s-brakes', 'Brake pads', null, null, null, 240);
   afterEach(() => jest.restoreAllMocks());
 
-  /** Opens the reference from a conversation with the garage; what the root navigator was asked. */
-  async function open(serviceId: string) {
+  /**
+   * Opens the reference from a conversation with the garage: what the root navigator was asked, and
+   * the destinations opened the notifications' way.
+   */
+  async function open(named: ChatRef) {
     const inbox = new ScriptedChatInbox(
       new ChatInboxState({
         hasMore: false,
@@ -212,25 +223,38 @@ describe('opening a service named in a message', () => {
     });
     jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(rootNavigatorKey, 'dispatch').mockImplementation(() => undefined);
-    // The message's own name and price are never what gets booked.
-    const named = ref({ kind: 'service', id: serviceId, name: 'Brakes (old price)', available: true });
-    await AppChatMentionNavigator.open(scope, named, uuid);
+    const { navigator, opened } = recordingNavigator();
+    await navigator.open(scope, named, uuid);
     scope.dispose();
-    return dispatch.mock.calls.map(([action]) => {
+    const calls = dispatch.mock.calls.map(([action]) => {
       const { type, payload } = action as { type: string; payload: { name: string; params: unknown } };
       return [type, payload.name, payload.params];
     });
+    return { calls, opened };
   }
 
+  // The message's own name and price are never what gets booked.
+  const service = (id: string) => ref({ kind: 'service', id, name: 'Brakes (old price)', available: true });
+
   test("a service the garage lists opens the booking form with the garage's own record of it", async () => {
-    const [call, ...more] = await open('s-brakes');
+    const { calls, opened } = await open(service('s-brakes'));
+    const [call, ...more] = calls;
     expect(more).toEqual([]);
     expect(call?.slice(0, 2)).toEqual(['NAVIGATE', 'booking_form']);
     expect(call?.[2]).toMatchObject({ garage: garageUuid });
     expect(bookingFormRequests.of(call?.[2])?.request).toBe(brakes);
+    expect(opened).toEqual([]);
   });
 
   test('a service the garage no longer lists opens nothing', async () => {
-    expect(await open('s-retired')).toEqual([]);
+    expect(await open(service('s-retired'))).toEqual({ calls: [], opened: [] });
+  });
+
+  test('a service file opens as a notification leading to it does, not at booking', async () => {
+    const file = ref({ kind: 'service_file', id: uuid, available: true });
+    expect(await open(file)).toEqual({
+      calls: [],
+      opened: [{ kind: 'serviceFile', serviceFileUuid: uuid }],
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { appConfigProvider } from '@/core/config/remote_config';
@@ -7,7 +7,7 @@ import { RecentGarages } from '@/core/intel/recent_garages';
 import { renderPage } from '@/core/testing/render_page';
 
 import { Garage } from '../domain/garage';
-import { openGarage, PlanBadge, SectionHeader } from './discover_blocks';
+import { openGarage, PlanBadge } from './discover_blocks';
 
 const garage = (uuid: string, extra: Record<string, unknown> = {}) =>
   Garage.fromJson({ uuid, name: uuid, ...extra });
@@ -31,26 +31,6 @@ test.each([
   await act(async () => {});
   if (shown === null) expect(screen.queryByText(/PREMIUM|بريميوم|VIP/)).toBeNull();
   else expect(screen.getByText(shown)).toBeTruthy();
-});
-
-test('a section header offers "View All" only with an action', async () => {
-  const taps: string[] = [];
-  function Page() {
-    return (
-      <>
-        <SectionHeader
-          title="Premium Experience"
-          subtitle="Based on your car"
-          onViewAll={() => taps.push('all')}
-        />
-        <SectionHeader title="Luxury" />
-      </>
-    );
-  }
-  await renderPage(Page);
-  expect(screen.getAllByText('View All')).toHaveLength(1);
-  fireEvent.press(screen.getByText('View All'));
-  expect(taps).toEqual(['all']);
 });
 
 test('opening a garage records the view, puts it first among the recent ones and pushes its home', async () => {

@@ -1,17 +1,12 @@
 import { useWatch } from 'providers';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/core/app/push_route';
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
-import { MaterialIcons } from '@/core/icons/glyph_icons';
 import { GarageEvents } from '@/core/intel/events';
 import { RecentGarages } from '@/core/intel/recent_garages';
-import { useIsRtl, useL10n } from '@/core/locale/locale_scope';
-import { mirrorIcon } from '@/core/locale/ltr_text';
-import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { MarketColors } from '@/core/theme/market_colors';
-import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import type { Garage } from '../domain/garage';
@@ -49,43 +44,6 @@ export function specialty(
     : serviceLevelLabel(l10n, garage.serviceLevel);
 }
 
-/** The title of a block, with an optional subtitle and "View All". */
-export function SectionHeader({
-  title,
-  subtitle,
-  onViewAll,
-}: {
-  title: string;
-  subtitle?: string;
-  onViewAll?: () => void;
-}) {
-  const theme = useAppTheme();
-  const x = useThemeX();
-  const l10n = useL10n();
-  const rtl = useIsRtl();
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerTitles}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.headerTitle, { color: theme.x.ink }, fontOf(theme, 700)]}
-        >
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text style={[styles.headerSubtitle, { color: x.secondaryText }]}>{subtitle}</Text>
-        ) : null}
-      </View>
-      {onViewAll ? (
-        <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.viewAll}>
-          <Text style={[styles.viewAllText, { color: MarketColors.orange }]}>{l10n.viewAll}</Text>
-          {mirrorIcon(rtl, <MaterialIcons name="chevron-right" size={18} color={MarketColors.orange} />)}
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 /** "VIP" or "PREMIUM" for a paying garage while plans are shown; nothing otherwise. */
 export function PlanBadge({ garage }: { garage: Garage }) {
   const plansEnabled = useWatch(garagePlansEnabledProvider);
@@ -119,12 +77,6 @@ export function OpenBadge({ overlay }: { overlay: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingStart: 16, paddingEnd: 8 },
-  headerTitles: { flex: 1 },
-  headerTitle: { fontSize: 18 },
-  headerSubtitle: { fontSize: 12.5, marginTop: 2 },
-  viewAll: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
-  viewAllText: { fontSize: 13, fontWeight: '600' },
   plan: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'flex-start' },
   planText: { color: BrandColors.white, fontWeight: '700', fontSize: 9.5 },
   open: {

@@ -18,7 +18,32 @@ import { NotificationsPage } from './notifications_pages';
 import { NotificationsScreen } from './notifications_screen';
 
 const garage = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
-const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+// The page reads its day rows off the clock; a run that crossed midnight would file them under
+// Yesterday. Only the date is fixed, at midday on the customers' clock: the timers stay real.
+const shownAt = new Date('2026-03-10T12:00:00+04:00');
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: shownAt,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
+const minutesAgo = (minutes: number) => new Date(shownAt.getTime() - minutes * 60_000).toISOString();
 const entries = [
   AppNotification.fromJson({
     uuid: 'n1',

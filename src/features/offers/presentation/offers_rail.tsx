@@ -11,7 +11,7 @@ import { PressableCard } from '@/core/motion/pressable_card';
 import { fontOf } from '@/core/theme/app_theme';
 import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { SectionHeader } from '@/features/garages/presentation/discover_blocks';
+import { SectionHeader } from '@/core/widgets/section_header';
 
 import { offersPagedProvider } from '../data/offers_repository';
 import { bestDiscountOf, type Offer } from '../domain/offer';

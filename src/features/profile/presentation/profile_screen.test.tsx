@@ -1,10 +1,9 @@
 import type * as Navigation from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { SignedOutError } from '@/core/auth/sign_in_hook';
 import { TokenStore } from '@/core/auth/token_store';
-import { chatUnreadCountProvider } from '@/core/chat/chat_screens';
-import { ChatTextsScope } from '@/core/chat/chat_texts_scope';
 import { membershipEnabledProvider } from '@/core/config/remote_config';
 import { Reveal } from '@/core/motion/reveal';
 import { httpError, transportError } from '@/core/testing/http_errors';
@@ -14,7 +13,7 @@ import { AccountProfile } from '@/features/account/domain/account_profile';
 import { accountsFromBody, loyaltyOverviewProvider } from '@/features/loyalty/data/loyalty_repository';
 import { LoyaltyAccount } from '@/features/loyalty/domain/loyalty_records';
 
-import { ProfileScreen } from './profile_screen';
+import { ProfileScreen, type ProfileViews } from './profile_screen';
 
 // Where the page sends the customer, without the routes themselves.
 const mockNavigate = jest.fn();
@@ -26,20 +25,18 @@ jest.mock('@react-navigation/native', () => {
 const profileOverride = accountProfileProvider.overrideWith(async () =>
   AccountProfile.fromJson({ name: 'Layla Al Mansouri' }),
 );
-// The Talkora row's pill counts conversations with unread messages.
-const unreadOverride = chatUnreadCountProvider.overrideWithValue(2);
 const signedInOverrides = [
   profileOverride,
-  unreadOverride,
   loyaltyOverviewProvider.overrideWith(async () => [LoyaltyAccount.fromJson({ points: 120 })]),
 ];
 
-// The app's root lends the messaging package's texts to every page.
-const ProfilePage = () => (
-  <ChatTextsScope>
-    <ProfileScreen />
-  </ChatTextsScope>
-);
+// The other features' views, which the app hands in.
+const views: ProfileViews = {
+  unreadConversations: () => <Text>unread conversations</Text>,
+  primaryVehicle: () => <Text>primary vehicle</Text>,
+};
+
+const ProfilePage = () => <ProfileScreen views={views} />;
 
 afterEach(() => {
   TokenStore.instance.token = null;
@@ -53,7 +50,8 @@ test('signed in, the tab shows the customer and says which language is chosen', 
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'العربية' })).not.toBeChecked();
   expect(screen.getByRole('button', { name: 'Log out' })).toBeOnTheScreen();
-  expect(screen.getByLabelText('2 unread conversations')).toBeOnTheScreen();
+  expect(screen.getByText('unread conversations')).toBeOnTheScreen();
+  expect(screen.getByText('primary vehicle')).toBeOnTheScreen();
 });
 
 test('a session that ended keeps the layout: the failed profile reads "My account" and nothing asks for sign-in', async () => {
@@ -62,7 +60,6 @@ test('a session that ended keeps the layout: the failed profile reads "My accoun
       accountProfileProvider.overrideWith(async () => {
         throw httpError(401);
       }),
-      unreadOverride,
       loyaltyOverviewProvider.overrideWith(async () => {
         throw httpError(401);
       }),
@@ -87,11 +84,7 @@ test.each<['en' | 'ar', string]>([
 });
 
 describe('membership', () => {
-  const Garage = () => (
-    <ChatTextsScope>
-      <ProfileScreen garageUuid="g-7" garageName="Al Noor Motors" />
-    </ChatTextsScope>
-  );
+  const Garage = () => <ProfileScreen garageUuid="g-7" garageName="Al Noor Motors" views={views} />;
   test.each<[string, typeof ProfilePage, unknown[]]>([
     ['the Account tab', ProfilePage, ['loyalty']],
     ['a garage', Garage, ['garage_loyalty', { uuid: 'g-7', name: 'Al Noor Motors' }]],
@@ -140,7 +133,6 @@ describe('the points badge when its read fails', () => {
     await renderPage(ProfilePage, {
       overrides: [
         profileOverride,
-        unreadOverride,
         loyaltyOverviewProvider.overrideWith(async () => {
           throw failure;
         }),

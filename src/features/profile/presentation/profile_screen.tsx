@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useScope, useWatch } from 'providers';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from 'shared_ui/color';
@@ -31,14 +31,12 @@ import { PageAppBar } from '@/core/widgets/page_app_bar';
 import { usePageSnackBar } from '@/core/widgets/page_snack_bar';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { useAccountTexts } from '@/features/account/l10n/account_texts';
-import { ChatUnreadPill } from '@/features/chat/presentation/chat_unread_pill';
 import {
   profileLoyaltyPointsProvider,
   refreshProfileLoyaltyPoints,
 } from '@/features/loyalty/data/loyalty_repository';
 import { appDisplayName, appVersionLine } from '@/features/support/domain/app_identity';
 import { useSupportTexts } from '@/features/support/l10n/support_texts';
-import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_vehicle_card';
 import type { AppLanguage } from '@/l10n/app_localizations';
 
 import { logOut } from '../application/log_out';
@@ -56,12 +54,28 @@ interface Row {
   readonly trailing?: ReactNode;
 }
 
+/** What the Account tab draws of other features; the app hands them in. */
+export interface ProfileViews {
+  /** Before the chevron of the messages row: how many conversations have unread messages. */
+  readonly unreadConversations: ComponentType;
+  /** The customer's primary vehicle under the vehicles title, taking no tap. */
+  readonly primaryVehicle: ComponentType;
+}
+
 /**
  * The customer's Account tab: profile header with loyalty points, the premium block, the account
  * and support rows, language and theme, and log out. It keeps nothing of its own; a garage's
  * profile tab passes that garage, which changes only the points shown and the loyalty link.
  */
-export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string; garageName?: string }) {
+export function ProfileScreen({
+  garageUuid,
+  garageName,
+  views,
+}: {
+  garageUuid?: string;
+  garageName?: string;
+  views: ProfileViews;
+}) {
   const theme = useAppTheme();
   const themeX = useThemeX();
   const texts = useProfileTexts();
@@ -110,7 +124,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
       subtitle: texts.conversationsWithGarages,
       slotKey: 'profile.row_messages',
       onTap: () => navigation.navigate('messages'),
-      trailing: <ChatUnreadPill />,
+      trailing: <views.unreadConversations />,
     },
     {
       icon: 'bell-outline',
@@ -206,7 +220,7 @@ export function ProfileScreen({ garageUuid, garageName }: { garageUuid?: string;
             {texts.viewAllVehicles}
           </Button>
         </View>
-        <PrimaryVehicleCard />
+        <views.primaryVehicle />
 
         <Reveal index={3}>
           {sectionTitle(texts.account)}

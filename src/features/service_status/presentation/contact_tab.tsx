@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { appPlatform } from '@/core/app/app_ports';
 import { useGated } from '@/core/auth/auth_gate';
+import { useGarageConversation } from '@/core/chat/chat_entry';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { whatsappChatBase } from '@/core/config/build_settings';
 import { AppIcon } from '@/core/icons/app_icon';
@@ -13,7 +14,6 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { IconButton } from '@/core/widgets/icon_button';
-import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 
 import { serviceFileWhatsAppNumber, whatsAppChatLink } from '../domain/garage_phone';
 import type { CustomerServiceFile } from '../domain/service_file';

@@ -4,7 +4,7 @@ import { ActivityTab } from './activity_tab';
 import { CompareTab } from './compare_tab';
 import { ContactTab } from './contact_tab';
 import { DocumentsTab, GalleryTab } from './gallery_tabs';
-import { InvoicesTab } from './invoices_tab';
+import { type InvoiceCardView, InvoicesTab } from './invoices_tab';
 import { PartsTab } from './parts_tab';
 import type { TabFrame } from './tab_frame';
 
@@ -14,11 +14,13 @@ export function FileTabBody({
   detail,
   lists,
   frame,
+  invoiceCard,
 }: {
   name: string;
   detail: ServiceFileDetail;
   lists: FileMediaLists;
   frame: TabFrame;
+  invoiceCard: InvoiceCardView;
 }) {
   switch (name) {
     case 'gallery':
@@ -28,7 +30,7 @@ export function FileTabBody({
     case 'parts':
       return <PartsTab frame={frame} replacements={detail.replacements} />;
     case 'invoices':
-      return <InvoicesTab frame={frame} uuid={detail.file.uuid} />;
+      return <InvoicesTab frame={frame} uuid={detail.file.uuid} invoiceCard={invoiceCard} />;
     case 'compare':
       return <CompareTab frame={frame} assets={lists.compare} />;
     case 'activity':

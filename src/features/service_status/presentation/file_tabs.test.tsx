@@ -20,13 +20,13 @@ import {
   type ServiceStatusRepository,
   serviceStatusRepositoryProvider,
 } from '../data/service_status_repository';
-import { ServiceStatusDetail } from './service_status_detail';
+import { TestServiceFileDetail } from '../testing/file_detail';
 
 jest.mock('@/core/media/viewer/media_viewer_route', () => ({
   openMediaViewer: jest.fn(() => Promise.resolve()),
 }));
 const mockOpenConversation = jest.fn((_garage: string) => Promise.resolve());
-jest.mock('@/features/chat/presentation/chat_entry', () => ({
+jest.mock('@/core/chat/chat_entry', () => ({
   useGarageConversation: () => mockOpenConversation,
 }));
 
@@ -78,7 +78,7 @@ async function openTab(body: Record<string, unknown>, tab: string, service: Serv
       );
     },
   } as unknown as FinanceRepository;
-  const view = await renderPage(() => <ServiceStatusDetail uuid={uuid} />, {
+  const view = await renderPage(() => <TestServiceFileDetail uuid={uuid} />, {
     language,
     overrides: [
       serviceFileDetailProvider.overrideWith(async () => detailFromBody({ file: { uuid }, ...body })),
@@ -301,10 +301,9 @@ describe('invoices', () => {
     { number: 'INV-2', title: 'Elsewhere', serviceFiles: [{ uuid: 'other', label: 'Other' }] },
   ];
 
-  test('only the invoices billing this file show, without the list of files', async () => {
+  test('only the invoices billing this file show', async () => {
     await openTab({}, 'Invoices', { invoices });
-    expect(screen.getAllByTestId('invoice-card')).toHaveLength(1);
-    expect(screen.queryByText('Brakes job')).toBeNull();
+    expect(screen.getAllByTestId('invoice-card').map((card) => card.props.children)).toEqual(['INV-1']);
   });
 
   test('a failed load says why; Retry loads again', async () => {

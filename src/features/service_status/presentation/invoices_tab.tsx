@@ -1,20 +1,32 @@
 import { useScope, useWatch } from 'providers';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReloadWhenStale } from '@/core/app/use_reload_when_stale';
 import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
 import { DataFallback } from '@/core/widgets/data_fallback';
 import { myInvoicesProvider, serviceFileInvoicesProvider } from '@/features/finance/data/finance_repository';
-import { InvoiceCard } from '@/features/finance/presentation/invoice_card';
+import type { Invoice } from '@/features/finance/domain/finance_records';
 
 import { useServiceStatusTexts } from '../l10n/service_status_texts';
 import { TabEmpty, TabFill, type TabFrame, TabScroll } from './tab_frame';
+
+/** One invoice as the invoices tab draws it: finance's card, which the app hands in. */
+export type InvoiceCardView = ComponentType<{ invoice: Invoice }>;
 
 /**
  * The invoices that bill this file, taken from the customer's invoice list: reloading that list
  * (Retry, or coming back to a list loaded long ago) reloads this tab and the finance page together.
  */
-export function InvoicesTab({ frame, uuid }: { frame: TabFrame; uuid: string }) {
+export function InvoicesTab({
+  frame,
+  uuid,
+  invoiceCard: InvoiceCard,
+}: {
+  frame: TabFrame;
+  uuid: string;
+  invoiceCard: InvoiceCardView;
+}) {
   const texts = useServiceStatusTexts();
   const scope = useScope();
   const invoices = useWatch(serviceFileInvoicesProvider(uuid));
@@ -42,7 +54,7 @@ export function InvoicesTab({ frame, uuid }: { frame: TabFrame; uuid: string }) 
           <TabScroll frame={frame} name="invoices">
             <View style={styles.list}>
               {list.map((invoice, index) => (
-                <InvoiceCard key={index} invoice={invoice} inServiceFile />
+                <InvoiceCard key={index} invoice={invoice} />
               ))}
             </View>
           </TabScroll>

@@ -40,6 +40,7 @@ import type { ServiceFileDetail } from '../domain/service_file';
 import { type ServiceStatusTexts, useServiceStatusTexts } from '../l10n/service_status_texts';
 import { ServiceDetailsCard, VehicleCard } from './file_cards';
 import { FileTabBody } from './file_tab_bodies';
+import type { InvoiceCardView } from './invoices_tab';
 import { ServiceTimeline } from './service_timeline';
 import { StatusBadge, StatusPipeline } from './status_views';
 import type { TabFrame, TabScrollable } from './tab_frame';
@@ -151,7 +152,7 @@ function CollapsedFileTile({ detail }: { detail: ServiceFileDetail }) {
  * header; the header's collapse is the open tab's offset up to the collapse range. A tab's body is
  * built only while it is shown, and is brought back to its own offset when it is shown again.
  */
-function DetailShell({ detail }: { detail: ServiceFileDetail }) {
+function DetailShell({ detail, invoiceCard }: { detail: ServiceFileDetail; invoiceCard: InvoiceCardView }) {
   const lists = useMemo(() => fileMediaLists(detail.media), [detail.media]);
   const theme = useAppTheme();
   const { brandPrimary } = useThemeX();
@@ -246,7 +247,9 @@ function DetailShell({ detail }: { detail: ServiceFileDetail }) {
       contentStyle: [styles.body, bodyPadding],
       minHeight: maxExtent + range + 400,
     };
-    return <FileTabBody name={tab.name} detail={detail} lists={lists} frame={frame} />;
+    return (
+      <FileTabBody name={tab.name} detail={detail} lists={lists} frame={frame} invoiceCard={invoiceCard} />
+    );
   };
 
   return (
@@ -331,8 +334,11 @@ function FileHeader({
   );
 }
 
-/** One service file, by its uuid: loading, failed with Retry, or the file itself. */
-export function ServiceStatusDetail({ uuid }: { uuid: string }) {
+/**
+ * One service file, by its uuid: loading, failed with Retry, or the file itself. Its invoices tab
+ * draws each invoice with `invoiceCard`.
+ */
+export function ServiceStatusDetail({ uuid, invoiceCard }: { uuid: string; invoiceCard: InvoiceCardView }) {
   const theme = useAppTheme();
   const texts = useServiceStatusTexts();
   const scope = useScope();
@@ -344,7 +350,7 @@ export function ServiceStatusDetail({ uuid }: { uuid: string }) {
       <AsyncView value={detail} onRetry={() => scope.invalidate(serviceFileDetailProvider(uuid))}>
         {(value) => (
           <FreshAddresses source={serviceFileDetailProvider(uuid)}>
-            <DetailShell detail={value} />
+            <DetailShell detail={value} invoiceCard={invoiceCard} />
           </FreshAddresses>
         )}
       </AsyncView>

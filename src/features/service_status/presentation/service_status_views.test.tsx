@@ -17,8 +17,8 @@ import {
 } from '../data/service_status_repository';
 import { detailFromBody } from '../data/service_status_repository';
 import type { CustomerServiceFile, ServiceFileDetail } from '../domain/service_file';
+import { TestServiceFileDetail } from '../testing/file_detail';
 import { ServiceFilesSection } from './service_files_section';
-import { ServiceStatusDetail } from './service_status_detail';
 import { WorkshopPage } from './service_status_pages';
 import { StatusPipeline } from './status_views';
 import { WorkshopScreen } from './workshop_screen';
@@ -57,7 +57,7 @@ function bigDetail(status: string): ServiceFileDetail {
 }
 
 async function openDetail(detail: () => ServiceFileDetail) {
-  return renderPage(() => <ServiceStatusDetail uuid={uuid} />, {
+  return renderPage(() => <TestServiceFileDetail uuid={uuid} />, {
     overrides: [serviceFileDetailProvider.overrideWith(async () => detail())],
   });
 }
@@ -139,7 +139,7 @@ describe('service file detail', () => {
   });
 
   test('the booking code and VIN are isolated left to right in Arabic', async () => {
-    await renderPage(() => <ServiceStatusDetail uuid={uuid} />, {
+    await renderPage(() => <TestServiceFileDetail uuid={uuid} />, {
       language: 'ar',
       overrides: [
         serviceFileDetailProvider.overrideWith(async () =>
@@ -152,7 +152,7 @@ describe('service file detail', () => {
   });
 
   test('a failed load while signed out asks to sign in instead of showing a blank page', async () => {
-    await renderPage(() => <ServiceStatusDetail uuid={uuid} />, {
+    await renderPage(() => <TestServiceFileDetail uuid={uuid} />, {
       overrides: [
         serviceFileDetailProvider.overrideWith(async () => Promise.reject(new TypeError('bad body'))),
       ],

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect as SvgRect, Stop } from 'react-native-svg';
@@ -10,6 +9,7 @@ import { ChatMediaExportAction } from '../../media/chat_media_export_action';
 import type { ChatMediaViewerState } from '../../media/chat_media_viewer_state';
 import { chatLocalDigits, chatLtrIsolate } from '../chat_bidi';
 import { ChatDeleteBinGlyph } from '../chat_delete_bin';
+import { MaterialCommunityIcons } from '../chat_icons';
 import { useChatReducedMotion } from '../chat_motion_views';
 import type { ChatViewerTexts } from '../chat_viewer_texts';
 import type { ChatViewerActions } from './chat_viewer_actions';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RefObject } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { easeIn } from 'shared_ui/media_viewer/viewer_motion';
@@ -7,6 +6,7 @@ import type { VelkorChatL10n } from '../../../l10n/velkor_chat_l10n';
 import type { ChatVideoPlayer } from '../../chat_host_providers';
 import type { ChatMediaViewerState } from '../../media/chat_media_viewer_state';
 import type { ChatMessage } from '../../models/chat_message';
+import { MaterialCommunityIcons } from '../chat_icons';
 import { ChatMediaDownloadPanel } from '../chat_media_download_panel';
 import { chatMediaTexts } from '../chat_media_texts';
 import { useChatPictureUri } from '../chat_retained_picture';

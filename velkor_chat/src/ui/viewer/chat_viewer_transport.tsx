@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { clamp } from 'shared_ui/media_viewer/viewer_motion';
 
 import type { ChatVideoPlayer } from '../../chat_host_providers';
+import { MaterialCommunityIcons } from '../chat_icons';
 import type { ChatViewerTexts } from '../chat_viewer_texts';
 import { viewerInk, viewerStyles } from './chat_viewer_kit';
 

@@ -12,11 +12,11 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { SectionHeader } from '@/core/widgets/section_header';
 
 import { GarageFilter } from '../../domain/garage_filter';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { type HomeTexts, useHomeTexts } from '../../l10n/home_texts';
-import { SectionHeader } from '../discover_blocks';
 import { showGarageFilterSheet } from '../garage_filter_sheet_host';
 import { openGarageResults } from '../garage_routes';
 

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useWatch } from 'providers';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { garagePlansEnabledProvider } from '@/core/config/remote_config';
@@ -9,8 +9,6 @@ import { useLanguage } from '@/core/locale/locale_scope';
 import { Reveal } from '@/core/motion/reveal';
 import { fontOf } from '@/core/theme/app_theme';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
-import { OffersSection } from '@/features/offers/presentation/offers_rail';
-import { MarketersSection } from '@/features/vam/presentation/marketers_section';
 
 import { primaryVehicleProvider } from '../../data/garage_personalization';
 import type { Garage } from '../../domain/garage';
@@ -29,12 +27,21 @@ interface Block {
   readonly element: ReactElement | null;
 }
 
+/** The sections of other features among the home's blocks; the app hands them in. */
+export interface DiscoverSections {
+  /** The verified marketers' strip. */
+  readonly marketers: ComponentType;
+  /** The customer's open offers. */
+  readonly offers: ComponentType;
+}
+
 export interface DiscoverBlockInputs {
   readonly garages: readonly Garage[];
   readonly plansEnabled: boolean;
   readonly vehicleLabel: string | null;
   readonly languageCode: string;
   readonly discountOf: DiscountOf;
+  readonly sections: DiscoverSections;
 }
 
 /**
@@ -46,6 +53,7 @@ export function discoverBlocks({
   vehicleLabel,
   languageCode,
   discountOf,
+  sections,
 }: DiscoverBlockInputs): Block[] {
   const { featured, premium, luxury } = discoverPicks(garages);
   const blocks: Block[] = [
@@ -59,7 +67,7 @@ export function discoverBlocks({
       key: 'featured',
       element: <FeaturedHero garages={featured} languageCode={languageCode} discountOf={discountOf} />,
     });
-  blocks.push({ key: 'marketers', element: <MarketersSection /> });
+  blocks.push({ key: 'marketers', element: <sections.marketers /> });
   blocks.push({ key: 'continue', element: <ContinueSection /> });
   blocks.push({
     key: 'recommended',
@@ -81,7 +89,7 @@ export function discoverBlocks({
       element: <LuxurySpecialists garages={luxury} languageCode={languageCode} />,
     });
   blocks.push({ key: 'value_workshops', element: <ValueWorkshopsSection /> });
-  blocks.push({ key: 'offers', element: <OffersSection /> });
+  blocks.push({ key: 'offers', element: <sections.offers /> });
   if (garages.length === 0) blocks.push({ key: 'empty', element: <DiscoverEmpty /> });
   return blocks;
 }
@@ -94,19 +102,26 @@ export function DiscoverPage({
   garages,
   onRefresh,
   discountOf,
+  sections,
 }: {
   garages: readonly Garage[];
   onRefresh: () => void;
   discountOf: DiscountOf;
+  sections: DiscoverSections;
 }) {
   const theme = useAppTheme();
   const languageCode = useLanguage();
   const plansEnabled = useWatch(garagePlansEnabledProvider);
   const vehicle = useWatch(primaryVehicleProvider);
   const vehicleLabel = vehicle === null ? null : `${vehicle.make} ${vehicle.model}`;
-  const blocks = discoverBlocks({ garages, plansEnabled, vehicleLabel, languageCode, discountOf }).filter(
-    (block) => block.element !== null,
-  );
+  const blocks = discoverBlocks({
+    garages,
+    plansEnabled,
+    vehicleLabel,
+    languageCode,
+    discountOf,
+    sections,
+  }).filter((block) => block.element !== null);
   return (
     <FlashList
       data={blocks}

@@ -15,13 +15,14 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
 import { cardSurface } from '@/core/ui/press_semantics';
+import { SectionHeader } from '@/core/widgets/section_header';
 
 import { recommendedGaragesProvider } from '../../data/garage_personalization';
 import type { Garage } from '../../domain/garage';
 import { amenityLabel, distanceLabel, garageDistanceMeters } from '../../domain/garage_labels';
 import { useDiscoverTexts } from '../../l10n/discover_texts';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { openGarage, openGarageHome, PlanBadge, SectionHeader, specialty } from '../discover_blocks';
+import { openGarage, openGarageHome, PlanBadge, specialty } from '../discover_blocks';
 import { BookmarkedGarageCard, GaragePictureBand } from '../garage_list_body';
 import { openGarageList } from '../garage_routes';
 import { BookNowButton } from './featured_hero';

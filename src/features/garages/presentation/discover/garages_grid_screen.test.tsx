@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type Override, useWatch } from 'providers';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, Text } from 'react-native';
 
 import { installPlatform } from '@/core/app/app_ports';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
@@ -33,6 +33,7 @@ import {
 import { Garage, ServiceLocation } from '../../domain/garage';
 import { GarageFilter } from '../../domain/garage_filter';
 import { type GarageListRequest, garageListRequests } from '../garage_routes';
+import type { DiscoverSections } from './discover_page';
 import type { DiscountOf } from './featured_hero';
 import { GaragesGridScreen } from './garages_grid_screen';
 
@@ -62,6 +63,12 @@ beforeAll(async () => {
 });
 afterAll(() => rm(root, { recursive: true, force: true }));
 
+// The other features' sections, which the app hands in.
+const sections: DiscoverSections = {
+  marketers: () => <Text>marketers strip</Text>,
+  offers: () => <Text>offers rail</Text>,
+};
+
 const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));
 
 async function renderHome(
@@ -81,7 +88,7 @@ async function renderHome(
   } = {},
 ) {
   function Page() {
-    return <GaragesGridScreen discountOf={discountOf} />;
+    return <GaragesGridScreen discountOf={discountOf} sections={sections} />;
   }
   const view = await renderPage(Page, {
     theme,
@@ -108,6 +115,7 @@ describe('the Discover home', () => {
     expect(screen.getByText('FEATURED GARAGE')).toBeTruthy();
     expect(screen.getByText('Premium Experience')).toBeTruthy();
     expect(screen.getByText('Luxury Specialists')).toBeTruthy();
+    expect(screen.getByText('marketers strip')).toBeTruthy();
     expect(screen.getAllByText('VIP').length).toBeGreaterThan(1);
     expect(screen.getAllByText('PREMIUM').length).toBeGreaterThan(0);
     // The location pill: no addresses signed out, so the geo lookup's emirate.
@@ -277,7 +285,7 @@ describe('the Discover home around the catalogue', () => {
     const repository = new FakeGarages(async () => []);
     const home = Address.fromJson({ label: 'Home', city: 'Al Ain', isDefault: true });
     function AfterAddresses() {
-      return useWatch(addressesProvider).kind === 'data' ? <GaragesGridScreen /> : null;
+      return useWatch(addressesProvider).kind === 'data' ? <GaragesGridScreen sections={sections} /> : null;
     }
     await renderPage(AfterAddresses, {
       overrides: [

@@ -15,14 +15,21 @@ import { garageFilterProvider, garagesProvider } from '../../data/garages_reposi
 import { GarageFilter } from '../../domain/garage_filter';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { discoverFace, type ShownFace } from './discover_home_logic';
-import { DiscoverPage } from './discover_page';
+import { DiscoverPage, type DiscoverSections } from './discover_page';
 import { type DiscountOf, noDiscount } from './featured_hero';
 
 /**
  * The Discover tab's page: a skeleton while the catalogue list loads, a failure with Retry, or the
- * page of blocks. `discountOf` gives a featured card the discount of a real offer, none by default.
+ * page of blocks, among them the `sections` of other features. `discountOf` gives a featured card
+ * the discount of a real offer, none by default.
  */
-export function GaragesGridScreen({ discountOf = noDiscount }: { discountOf?: DiscountOf }) {
+export function GaragesGridScreen({
+  discountOf = noDiscount,
+  sections,
+}: {
+  discountOf?: DiscountOf;
+  sections: DiscoverSections;
+}) {
   const theme = useAppTheme();
   const scope = useScope();
   const insets = useSafeAreaInsets();
@@ -36,7 +43,12 @@ export function GaragesGridScreen({ discountOf = noDiscount }: { discountOf?: Di
     <View style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
       {face === 'data' && garages.kind === 'data' ? (
         <FreshAddresses source={garagesProvider}>
-          <DiscoverPage garages={garages.value} onRefresh={reload} discountOf={discountOf} />
+          <DiscoverPage
+            garages={garages.value}
+            onRefresh={reload}
+            discountOf={discountOf}
+            sections={sections}
+          />
         </FreshAddresses>
       ) : face === 'error' ? (
         <DiscoverError

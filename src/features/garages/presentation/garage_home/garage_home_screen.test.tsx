@@ -9,7 +9,6 @@ import { accountProfileProvider } from '@/features/account/data/account_reposito
 import { loyaltyDetailProvider } from '@/features/loyalty/data/loyalty_repository';
 import { LoyaltyDetail } from '@/features/loyalty/domain/loyalty_records';
 import { garageUnreadCountProvider } from '@/features/notifications/data/notifications_repository';
-import { myVehiclesProvider } from '@/features/vehicles/data/vehicles_repository';
 
 import {
   AdsRepository,
@@ -21,6 +20,7 @@ import { garageServicesProvider } from '../../data/services_repository';
 import { Garage } from '../../domain/garage';
 import { GarageService } from '../../domain/garage_service';
 import { appBarLogoUrl, GarageHomeScreen, type GarageTabViews } from './garage_home_screen';
+import type { GarageHomeCards } from './garage_home_tab';
 
 // The sign-in flow itself is the auth feature's; here only its answer matters.
 const mockGate = { signedIn: false, answer: false, asked: 0 };
@@ -42,9 +42,6 @@ jest.mock('@/core/auth/auth_gate', () => {
     useGated: () => (action: () => unknown) => actual.gated(() => true, action, deps),
   };
 });
-jest.mock('@/features/service_status/presentation/service_files_section', () => ({
-  ServiceFilesSection: () => null,
-}));
 
 const uuid = '2ddc40f4-416c-4a69-8f0d-1ff0b6e6266c';
 const garageJson = {
@@ -89,6 +86,10 @@ const tabs: GarageTabViews = {
   bookings: () => <Text>bookings tab</Text>,
   profile: ({ garageName }) => <Text>profile of {garageName}</Text>,
 };
+const cards: GarageHomeCards = {
+  primaryVehicle: ({ onTap }) => <Text onPress={onTap}>primary vehicle</Text>,
+  serviceFiles: () => null,
+};
 
 async function renderHome({
   id = uuid,
@@ -103,14 +104,13 @@ async function renderHome({
   services?: GarageService[];
   loyalty?: Record<string, unknown>;
 } = {}) {
-  const view = await renderPage(() => <GarageHomeScreen garageUuid={id} tabs={tabs} />, {
+  const view = await renderPage(() => <GarageHomeScreen garageUuid={id} tabs={tabs} cards={cards} />, {
     overrides: [
       garagesRepositoryProvider.overrideWithValue(garages),
       adsRepositoryProvider.overrideWithValue(new NoAds()),
       garageServicesProvider.overrideWith(async () => services),
       loyaltyDetailProvider.overrideWith(async () => LoyaltyDetail.fromJson(loyalty)),
       garageUnreadCountProvider.overrideWith(async () => unread),
-      myVehiclesProvider.overrideWith(async () => []),
       accountProfileProvider.overrideWith(() => Promise.reject(httpError(401))),
     ],
   });
@@ -224,6 +224,13 @@ describe('the home tab', () => {
   test('no services, no services block', async () => {
     await renderHome({ services: [] });
     expect(screen.queryByText('View All')).toBeNull();
+  });
+
+  test('the vehicle card opens the Garage tab', async () => {
+    mockGate.signedIn = true;
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByText('primary vehicle')));
+    expect(selectedTab()).toBe('Garage');
   });
 
   test('the loyalty card reads the next reward', async () => {

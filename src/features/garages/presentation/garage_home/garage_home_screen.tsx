@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useMountedRef } from '@/core/app/use_mounted_ref';
 import { requireAuth, useGated } from '@/core/auth/auth_gate';
+import { useGarageConversation } from '@/core/chat/chat_entry';
 import { TalkoraMark } from '@/core/chat/talkora_mark';
 import { bellAnimatedProvider } from '@/core/config/remote_config';
 import { AppIcon, type FallbackGlyph } from '@/core/icons/app_icon';
@@ -25,8 +26,8 @@ import { choiceSemantics } from '@/core/ui/press_semantics';
 import { isUuid } from '@/core/util/is_uuid';
 import { BellGlyph } from '@/core/widgets/anim_glyphs';
 import { AsyncView, RetryFace } from '@/core/widgets/async_view';
+import { homeAssets } from '@/core/widgets/home_assets';
 import { IconButton } from '@/core/widgets/icon_button';
-import { useGarageConversation } from '@/features/chat/presentation/chat_entry';
 import {
   garageUnreadCountProvider,
   unreadCountProvider,
@@ -38,8 +39,7 @@ import { type GarageHomeTexts, useGarageHomeTexts } from '../../l10n/garage_home
 import { useHomeTexts } from '../../l10n/home_texts';
 import { type SelectTab } from './garage_hero_carousel';
 import { badgeText, locationPillText, signInTabs } from './garage_home_rules';
-import { GarageHomeTab } from './garage_home_tab';
-import { homeAssets } from './home_assets';
+import { type GarageHomeCards, GarageHomeTab } from './garage_home_tab';
 import { ServicesList } from './services_list';
 
 /** A tab view of a garage's home that another feature supplies (vehicles, bookings, profile). */
@@ -55,20 +55,26 @@ export interface GarageTabViews {
 const bottomBarHeight = 64;
 const centreSize = 58;
 
+/** What a garage's home draws of other features: three of its tabs and cards inside its own. */
+interface OtherFeatures {
+  readonly tabs: GarageTabViews;
+  readonly cards: GarageHomeCards;
+}
+
 /**
  * One garage as a small app of its own: its bar, five tabs and the bottom bar around the centre
  * button. An address whose id is not a uuid never reaches the garage service.
  */
-export function GarageHomeScreen({ garageUuid, tabs }: { garageUuid: string; tabs: GarageTabViews }) {
+export function GarageHomeScreen({ garageUuid, tabs, cards }: { garageUuid: string } & OtherFeatures) {
   // Once per opening: the route's id never changes while the page is shown.
   useEffect(() => {
     if (isUuid(garageUuid)) GarageEvents.garageEnter(garageUuid);
   }, [garageUuid]);
   if (!isUuid(garageUuid)) return <FailedPage error={null} onRetry={null} />;
-  return <LoadedGarageHome garageUuid={garageUuid} tabs={tabs} />;
+  return <LoadedGarageHome garageUuid={garageUuid} tabs={tabs} cards={cards} />;
 }
 
-function LoadedGarageHome({ garageUuid, tabs }: { garageUuid: string; tabs: GarageTabViews }) {
+function LoadedGarageHome({ garageUuid, tabs, cards }: { garageUuid: string } & OtherFeatures) {
   const scope = useScope();
   const garage = useWatch(garageProvider(garageUuid));
   const retry = () => scope.invalidate(garageProvider(garageUuid));
@@ -80,7 +86,7 @@ function LoadedGarageHome({ garageUuid, tabs }: { garageUuid: string; tabs: Gara
     >
       {(value) => (
         <FreshAddresses source={garageProvider(garageUuid)}>
-          <GarageHome garage={value} tabs={tabs} />
+          <GarageHome garage={value} tabs={tabs} cards={cards} />
         </FreshAddresses>
       )}
     </AsyncView>
@@ -118,7 +124,7 @@ function FailedPage({ error, onRetry }: { error: unknown; onRetry: (() => void) 
   );
 }
 
-function GarageHome({ garage, tabs }: { garage: Garage; tabs: GarageTabViews }) {
+function GarageHome({ garage, tabs, cards }: { garage: Garage } & OtherFeatures) {
   const theme = useAppTheme();
   const language = useLanguage();
   const mounted = useMountedRef();
@@ -140,7 +146,7 @@ function GarageHome({ garage, tabs }: { garage: Garage; tabs: GarageTabViews }) 
       body = <tabs.vehicles {...shared} />;
       break;
     case 2:
-      body = <ServicesList {...shared} />;
+      body = <ServicesList {...shared} cards={cards} />;
       break;
     case 3:
       body = <tabs.bookings {...shared} />;
@@ -149,7 +155,7 @@ function GarageHome({ garage, tabs }: { garage: Garage; tabs: GarageTabViews }) 
       body = <tabs.profile {...shared} />;
       break;
     default:
-      body = <GarageHomeTab garage={garage} onSelectTab={select} />;
+      body = <GarageHomeTab garage={garage} onSelectTab={select} cards={cards} />;
   }
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

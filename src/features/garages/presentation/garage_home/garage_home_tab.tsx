@@ -1,5 +1,5 @@
 import { useWatch } from 'providers';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -21,11 +21,10 @@ import { showConfirm } from '@/core/ui/confirm_pill';
 import { progressSemantics } from '@/core/ui/progress_semantics';
 import { WhiteLabel } from '@/core/whitelabel/white_label';
 import { Button } from '@/core/widgets/button';
+import { homeAssets } from '@/core/widgets/home_assets';
 import { accountProfileProvider } from '@/features/account/data/account_repository';
 import { openBookingForm } from '@/features/booking/application/booking_pages';
 import { loyaltyDetailProvider } from '@/features/loyalty/data/loyalty_repository';
-import { ServiceFilesSection } from '@/features/service_status/presentation/service_files_section';
-import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_vehicle_card';
 
 import { garageServicesProvider } from '../../data/services_repository';
 import type { Garage } from '../../domain/garage';
@@ -36,7 +35,14 @@ import { servicePicture } from '../service_pictures';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
 import { firstNameOf, greetingFor, loyaltyStanding, tilePriceText } from './garage_home_rules';
 import { NavyBand } from './gradient_fill';
-import { homeAssets } from './home_assets';
+
+/** The cards of other features that the garage's own tabs draw; the app hands them in. */
+export interface GarageHomeCards {
+  /** The customer's primary vehicle; without `onTap` it takes no tap. */
+  readonly primaryVehicle: ComponentType<{ onTap?: () => void }>;
+  /** The customer's service files at this garage. */
+  readonly serviceFiles: ComponentType<{ garageUuid: string }>;
+}
 
 /** Opens the booking wizard at a garage after the sign-in gate, with the service when one was chosen. */
 export function useBookAt(garageUuid: string): (service: GarageService | null) => void {
@@ -46,7 +52,15 @@ export function useBookAt(garageUuid: string): (service: GarageService | null) =
 }
 
 /** Tab 0 of a garage's home: one page of eleven blocks, each entering in turn. */
-export function GarageHomeTab({ garage, onSelectTab }: { garage: Garage; onSelectTab: SelectTab }) {
+export function GarageHomeTab({
+  garage,
+  onSelectTab,
+  cards,
+}: {
+  garage: Garage;
+  onSelectTab: SelectTab;
+  cards: GarageHomeCards;
+}) {
   const theme = useAppTheme();
   const language = useLanguage();
   const name = garage.displayName(language);
@@ -64,7 +78,7 @@ export function GarageHomeTab({ garage, onSelectTab }: { garage: Garage; onSelec
       />
     </View>,
     <View key="vehicle" style={styles.inset}>
-      <PrimaryVehicleCard onTap={() => void onSelectTab(1)} />
+      <cards.primaryVehicle onTap={() => void onSelectTab(1)} />
     </View>,
     <QuickActions key="actions" garage={garage} garageName={name} onSelectTab={onSelectTab} />,
     <View key="ad" style={styles.inset}>
@@ -79,7 +93,7 @@ export function GarageHomeTab({ garage, onSelectTab }: { garage: Garage; onSelec
       onService={(service) => book(service)}
     />,
     <GarageInfoCard key="info" garage={garage} garageName={name} />,
-    <ServiceFilesSection key="files" garageUuid={garage.uuid} />,
+    <cards.serviceFiles key="files" garageUuid={garage.uuid} />,
   ];
   return (
     <ScrollView

@@ -11,14 +11,13 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { useAppTheme } from '@/core/theme/theme_x';
 import { AsyncView, LoadingFace } from '@/core/widgets/async_view';
-import { PrimaryVehicleCard } from '@/features/vehicles/presentation/primary_vehicle_card';
 
 import { garageServicesProvider } from '../../data/services_repository';
 import type { GarageService } from '../../domain/garage_service';
 import { useGarageHomeTexts } from '../../l10n/garage_home_texts';
 import { AdSlot, GarageHeroCarousel, HeroButton, type SelectTab } from './garage_hero_carousel';
 import { cardPriceText } from './garage_home_rules';
-import { ServiceVisual, useBookAt } from './garage_home_tab';
+import { type GarageHomeCards, ServiceVisual, useBookAt } from './garage_home_tab';
 import { NavyBand } from './gradient_fill';
 
 /** Tab 2 of a garage's home: every bookable service, each a way into the booking wizard. */
@@ -26,10 +25,12 @@ export function ServicesList({
   garageName,
   garageUuid,
   onSelectTab,
+  cards,
 }: {
   garageName: string;
   garageUuid: string;
   onSelectTab: SelectTab;
+  cards: GarageHomeCards;
 }) {
   const theme = useAppTheme();
   const texts = useGarageHomeTexts();
@@ -50,7 +51,7 @@ export function ServicesList({
         fallback={<BookBanner onPress={() => book(null)} />}
       />
       <Reveal index={0}>
-        <PrimaryVehicleCard />
+        <cards.primaryVehicle />
       </Reveal>
       <AdSlot garageUuid={garageUuid} garageName={garageName} slot="services_ad" onSelectTab={onSelectTab} />
       <Text style={[styles.heading, { color: theme.colors.onSurface }, fontOf(theme, 700)]}>

@@ -10,12 +10,13 @@ import { fontOf } from '@/core/theme/app_theme';
 import { BrandColors } from '@/core/theme/brand_colors';
 import { MarketColors } from '@/core/theme/market_colors';
 import { useAppTheme, useThemeX } from '@/core/theme/theme_x';
+import { SectionHeader } from '@/core/widgets/section_header';
 import type { AppL10n } from '@/l10n/app_localizations';
 
 import type { Garage } from '../../domain/garage';
 import { emirateLabel } from '../../domain/garage_labels';
 import { useSectionTexts } from '../../l10n/section_texts';
-import { OpenBadge, openGarage, SectionHeader } from '../discover_blocks';
+import { OpenBadge, openGarage } from '../discover_blocks';
 
 export const discoveryCardWidth = 232;
 

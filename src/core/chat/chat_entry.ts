@@ -5,31 +5,29 @@ import { useCallback, useMemo } from 'react';
 import { rootNavigatorKey } from '@/core/app/navigator_key';
 import { type RootNavigationState, untilPageCloses } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
-import {
-  ChatException,
-  ChatExceptionL10n,
-  chatInboxProvider,
-  lookupVelkorChatL10n,
-  type VelkorChatL10n,
-} from '@/core/chat/chat_conversations';
 import { useLanguage } from '@/core/locale/locale_scope';
 
-import { type ChatTexts, useChatTexts } from '../l10n/chat_texts';
+import { type ChatEntryTexts, useChatEntryTexts } from './chat_entry_texts';
+import { ChatException, ChatExceptionL10n, lookupVelkorChatL10n, type VelkorChatL10n } from './chat_errors';
 import { showChatNotice } from './chat_notice';
+
+// The chat engine behind the inbox loads with the first conversation opened, not with every page
+// that offers one.
+const inbox = () => import('./garage_conversation');
 
 /** What the page that opens a conversation lends: its scope, where to say a failure and the texts. */
 export interface ChatEntryHost {
   readonly scope: ProviderScope;
   show(message: string): void;
-  readonly texts: ChatTexts;
+  readonly texts: ChatEntryTexts;
   readonly chatTexts: VelkorChatL10n;
 }
 
 /**
  * The one entry from a garage's pages into its conversation: asks the chat service for it (made when
  * there is none, and put at the top of the inbox, so the thread has its title from the first frame),
- * then shows its thread and waits until that page closes. A refusal or no connection is said and
- * nothing opens; any other failure reaches the caller.
+ * then shows its thread and waits until that page closes. A refusal or no connection (the engine's
+ * code not fetched counts as one) is said and nothing opens; any other failure reaches the caller.
  */
 export async function openGarageConversation(
   navigation: NavigationProp<RootStackParamList>,
@@ -38,8 +36,13 @@ export async function openGarageConversation(
   root: RootNavigationState = rootNavigatorKey,
 ): Promise<void> {
   const { scope, texts, chatTexts } = host;
+  const engine = await inbox().catch(() => null);
+  if (!engine) {
+    host.show(texts.noConnection);
+    return;
+  }
   try {
-    const conversation = await scope.read(chatInboxProvider.notifier).open(garageUuid);
+    const conversation = await engine.garageConversation(scope, garageUuid);
     await untilPageCloses(root, 'chat_thread', () =>
       navigation.dispatch(StackActions.push('chat_thread', { conversationUuid: conversation.uuid })),
     );
@@ -55,7 +58,7 @@ export async function openGarageConversation(
 export function useGarageConversation(): (garageUuid: string) => Promise<void> {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const scope = useScope();
-  const texts = useChatTexts();
+  const texts = useChatEntryTexts();
   const language = useLanguage();
   const chatTexts = useMemo(() => lookupVelkorChatL10n(language), [language]);
   return useCallback(

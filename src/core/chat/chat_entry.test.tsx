@@ -4,11 +4,18 @@ import type { ProviderScope } from 'providers';
 
 import type { RootNavigationState } from '@/core/app/route_results';
 import type { RootStackParamList } from '@/core/app/routes';
-import { ChatException, lookupVelkorChatL10n } from '@/core/chat/chat_screens';
-import { ChatErrorCode, ChatErrorPayload } from '@/core/chat/testing/scripted_chat';
 
-import { ChatTextsEn } from '../l10n/chat_texts_en';
 import { openGarageConversation } from './chat_entry';
+import { ChatEntryTextsEn } from './chat_entry_texts_en';
+import { ChatException, lookupVelkorChatL10n } from './chat_errors';
+import { ChatErrorCode, ChatErrorPayload } from './testing/scripted_chat';
+
+// The chat engine's code, which a device that is offline cannot fetch.
+let mockEngineFetched = true;
+jest.mock('./garage_conversation', () => {
+  if (!mockEngineFetched) throw new Error('Loading module failed');
+  return jest.requireActual<object>('./garage_conversation');
+});
 
 const garage = '0b7e2f4c-9d1a-4c3e-8f6b-5a2d1e9c7b30';
 const conversation = '6c1f7d2e-4b8a-4e21-9c3d-2a5b7e9f1c04';
@@ -65,7 +72,7 @@ function setUp(open: (garageUuid: string) => Promise<{ uuid: string }>) {
       garage,
       {
         scope,
-        texts: new ChatTextsEn(),
+        texts: new ChatEntryTextsEn(),
         chatTexts: lookupVelkorChatL10n('en'),
         show: (message) => void shown.push(message),
       },
@@ -109,6 +116,17 @@ describe('openGarageConversation', () => {
     });
     await run();
     expect(shown).toEqual([said]);
+    expect(pushed).toEqual([]);
+  });
+
+  test('an engine whose code cannot be fetched is said as no connection and nothing opens', async () => {
+    jest.resetModules();
+    mockEngineFetched = false;
+    const { pushed, shown, run } = setUp(async () => ({ uuid: conversation }));
+    await run().finally(() => {
+      mockEngineFetched = true;
+    });
+    expect(shown).toEqual(["No connection. Try again when you're back online."]);
     expect(pushed).toEqual([]);
   });
 
