@@ -185,29 +185,108 @@ function selfContainedChunks(artifacts) {
   });
 }
 
-/** V8 compiles every function of a script that opens with this while it streams the script in, off the main thread. */
+/** V8 compiles every function of a script that opens with this as it streams the script in. */
 const compileHint = '//# allFunctionsCalledOnLoad';
 
+/** A UUID from 32 hex digits, for a part's debug ID. */
+const uuidOf = (hex) =>
+  `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+
 /**
- * Marks the scripts that index.html starts for eager compiling. Each of their modules runs before
- * the first screen, and a module compiled only when it is first required is compiled on the main
- * thread, in turn; lazy chunks are left to compile what they run. A script's map moves down a line.
+ * Cuts the entry script into `count` scripts of about equal size at module boundaries, each opening
+ * with the compile hint. Every module of the entry runs before the first screen, and compiled one by
+ * one as they were first required, on the main thread, they made up a good part of the start; with
+ * the hint V8 compiles a script while it streams in, on a thread of its own for each script, so the
+ * parts compile side by side. index.html starts them in order (each requires the one before it),
+ * only the last runs the entry, and each part is named by its own content and has its own map.
  * @param {readonly { filename: string, type: string, source: string, metadata: Record<string, unknown> }[]} artifacts
+ * @param {number} count
  */
-function withCompileHints(artifacts) {
-  const starting = new Set(
-    artifacts
-      .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync === false)
-      .map((artifact) => artifact.filename),
+function startScriptInParts(artifacts, count) {
+  const entry = artifacts.find(
+    (artifact) =>
+      artifact.type === 'js' && artifact.metadata.isAsync === false && /\n__r\(/.test(artifact.source),
   );
-  return artifacts.map((artifact) => {
-    if (artifact.type === 'js' && starting.has(artifact.filename))
-      return { ...artifact, source: `${compileHint}\n${artifact.source}` };
-    const script = artifact.type === 'map' ? artifact.filename.replace(/\.map$/, '') : undefined;
-    if (script === undefined || !starting.has(script)) return artifact;
-    const map = JSON.parse(artifact.source);
-    return { ...artifact, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+  if (!entry) return artifacts;
+  const entryMap = artifacts.find(
+    (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
+  );
+  const all = partsOf(entry.source);
+  const comments = all.filter((part) => part.text.startsWith('//# '));
+  const code = all.filter((part) => !part.text.startsWith('//# '));
+  const target = code.reduce((bytes, part) => bytes + part.text.length, 0) / count;
+  /** @type {{ text: string, line: number }[][]} */
+  const groups = [[]];
+  let bytes = 0;
+  for (const part of code) {
+    // A part starts with the module whose middle passes its share of the bytes.
+    const middle = bytes + part.text.length / 2;
+    if (part.id !== undefined && middle > target * groups.length && groups.length < count) groups.push([]);
+    groups[groups.length - 1]?.push(part);
+    bytes += part.text.length;
+  }
+
+  const stem = entry.filename.replace(/-[0-9a-f]{32}\.js$/, '');
+  const names = groups.map(
+    (group) =>
+      `${stem}-${createHash('md5')
+        .update(group.map((part) => part.text).join('\n'))
+        .digest('hex')}.js`,
+  );
+  const original = entryMap ? new SourceMapConsumer(JSON.parse(entryMap.source)) : undefined;
+  const generators = groups.map(() => new SourceMapGenerator());
+  const groupOfLine = new Map();
+  groups.forEach((group, at) => {
+    const last = group[group.length - 1];
+    const end = last ? last.line + last.text.split('\n').length : 0;
+    for (let line = group[0]?.line ?? end; line < end; line += 1) groupOfLine.set(line, at);
   });
+  const usedSources = groups.map(() => new Set());
+  original?.eachMapping((mapping) => {
+    const at = groupOfLine.get(mapping.generatedLine);
+    const first = groups[at]?.[0];
+    if (at === undefined || !first || mapping.source == null) return;
+    usedSources[at]?.add(mapping.source);
+    generators[at]?.addMapping({
+      // The hint takes the part's first line.
+      generated: { line: mapping.generatedLine - first.line + 2, column: mapping.generatedColumn },
+      original: { line: mapping.originalLine, column: mapping.originalColumn },
+      source: mapping.source,
+      name: mapping.name ?? undefined,
+    });
+  });
+
+  const parts = groups.flatMap((group, at) => {
+    const name = names[at] ?? '';
+    const debugId = uuidOf(createHash('md5').update(name).digest('hex'));
+    const trailer = comments.map((part) =>
+      part.text.startsWith('//# debugId=')
+        ? `//# debugId=${debugId}`
+        : part.text.split(entry.filename).join(name),
+    );
+    const script = {
+      ...entry,
+      filename: name,
+      source: [compileHint, ...group.map((part) => part.text), ...trailer].join('\n'),
+      metadata: {
+        ...entry.metadata,
+        requires: at === 0 ? entry.metadata.requires : [...(entry.metadata.requires ?? []), names[at - 1]],
+      },
+    };
+    if (!entryMap || !original) return [script];
+    for (const source of usedSources[at] ?? []) {
+      const content = original.sourceContentFor(source, true);
+      if (content != null) generators[at]?.setSourceContent(source, content);
+    }
+    const map = {
+      ...generators[at]?.toJSON(),
+      ...(trailer.includes(`//# debugId=${debugId}`) ? { debugId } : {}),
+    };
+    return [script, { ...entryMap, filename: `${name}.map`, source: JSON.stringify(map) }];
+  });
+  return artifacts.flatMap((artifact) =>
+    artifact === entry ? parts : artifact === entryMap ? [] : [artifact],
+  );
 }
 
-module.exports = { selfContainedChunks, withCompileHints };
+module.exports = { selfContainedChunks, startScriptInParts };

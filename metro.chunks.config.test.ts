@@ -1,6 +1,6 @@
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { selfContainedChunks, withCompileHints } from './metro.chunks.config';
+import { selfContainedChunks, startScriptInParts } from './metro.chunks.config';
 
 interface Artifact {
   filename: string;
@@ -154,28 +154,66 @@ describe('self-contained lazy chunks', () => {
   });
 });
 
-describe('compile hints', () => {
-  const out = () => withCompileHints(selfContainedChunks(exportOf())) as Artifact[];
-  const sourceOfLine = (artifacts: Artifact[], chunk: Artifact | undefined, line: number) => {
-    const map = artifacts.find((artifact) => artifact.filename === `${chunk?.filename}.map`);
-    return new SourceMapConsumer(JSON.parse(map?.source ?? '{}')).originalPositionFor({ line, column: 0 })
-      .source;
-  };
+describe('the entry in parts', () => {
+  /** An entry of eight modules of one size, each mapped to its own file, and a lazy chunk. */
+  function entryExport(): Artifact[] {
+    const modules = Array.from({ length: 8 }, (_, id) => moduleLine(id, '[]', `m${id}${'x'.repeat(100)}`));
+    const entry = js(`index-${hash('e')}`, [...modules, '__r(0);'], {
+      isAsync: false,
+      requires: [`${web}/${runtime}.js`],
+    });
+    entry.source += '\n//# debugId=00000000-0000-0000-0000-000000000000';
+    return [
+      js(runtime, ['(function(){})();'], { isAsync: false }),
+      ...withMap(entry),
+      ...withMap(js(account, [moduleLine(9, '[]')], { isAsync: true })),
+    ];
+  }
+  const starting = (artifacts: Artifact[]) =>
+    artifacts.filter((artifact) => artifact.type === 'js' && artifact.filename.startsWith(`${web}/index-`));
 
-  test('the start scripts open with the hint, lazy chunks do not', () => {
-    const artifacts = out();
-    expect(named(artifacts, 'index')?.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-    for (const stem of ['account_pages', 'booking_pages', 'viewer_pages'])
-      expect(named(artifacts, stem)?.source).not.toContain('allFunctionsCalledOnLoad');
+  test('four scripts of about equal size, each hinted, hold the modules once and in order, and the last runs the entry', () => {
+    const parts = starting(startScriptInParts(entryExport(), 4) as Artifact[]);
+    expect(parts.map(definedIn)).toEqual([
+      [0, 1],
+      [2, 3],
+      [4, 5],
+      [6, 7],
+    ]);
+    for (const part of parts) expect(part.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(parts.map((part) => part.source.includes('__r(0);'))).toEqual([false, false, false, true]);
+    // Each starts after the one before it; the first after what the entry needed.
+    expect(parts.map((part) => part.metadata.requires)).toEqual([
+      [`${web}/${runtime}.js`],
+      ...parts.slice(0, -1).map((part) => [`${web}/${runtime}.js`, part.filename]),
+    ]);
+    expect(new Set(parts.map((part) => part.filename)).size).toBe(4);
+    for (const part of parts)
+      expect(part.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
   });
 
-  test("a hinted script's map still names each module's file on the module's new line", () => {
-    const artifacts = out();
-    const entry = named(artifacts, 'index');
-    const line = (entry?.source.split('\n').findIndex((text) => text.includes('},0,')) ?? -1) + 1;
-    expect(line).toBe(2);
-    expect(sourceOfLine(artifacts, entry, line)).toBe('/src/m0.ts');
-    const lazy = named(artifacts, 'account_pages');
-    expect(sourceOfLine(artifacts, lazy, 1)).toBe('/src/m1.ts');
+  test("each part's map names each module's file on the module's line, and the part names its own map", () => {
+    const artifacts = startScriptInParts(entryExport(), 4) as Artifact[];
+    expect(artifacts.some((artifact) => artifact.filename === `${web}/index-${hash('e')}.js.map`)).toBe(
+      false,
+    );
+    for (const part of starting(artifacts)) {
+      const map = artifacts.find((artifact) => artifact.filename === `${part.filename}.map`);
+      const consumer = new SourceMapConsumer(JSON.parse(map?.source ?? '{}'));
+      const lines = part.source.split('\n');
+      for (const [at, text] of lines.entries()) {
+        const id = /\},(\d+),/.exec(text)?.[1];
+        if (id !== undefined)
+          expect(consumer.originalPositionFor({ line: at + 1, column: 0 }).source).toBe(`/src/m${id}.ts`);
+      }
+      expect(lines).toContain(`//# sourceMappingURL=/${part.filename}.map`);
+      expect(JSON.parse(map?.source ?? '{}').debugId).toBe(/\/\/# debugId=(\S+)/.exec(part.source)?.[1]);
+    }
+  });
+
+  test('the lazy chunks are left as they are', () => {
+    const before = entryExport();
+    const after = startScriptInParts(before, 4) as Artifact[];
+    expect(named(after, 'account_pages')).toBe(named(before, 'account_pages'));
   });
 });

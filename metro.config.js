@@ -2,7 +2,7 @@ const { join } = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { selfContainedChunks, withCompileHints } = require('./metro.chunks.config');
+const { selfContainedChunks, startScriptInParts } = require('./metro.chunks.config');
 
 const config = getDefaultConfig(__dirname);
 
@@ -56,13 +56,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // another one would bake in the other's backend origin. Each checkout keeps its own.
 config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// An export returns its files as objects; the dev server's string output keeps Expo's own split.
+// An export returns its files as objects; the dev server's string output keeps Expo's own split. A
+// web export's entry streams in as four scripts that the browser compiles side by side.
+const startScriptParts = 4;
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...props) => {
   const output = await expoSerializer(...props);
-  return output && typeof output === 'object' && Array.isArray(output.artifacts)
-    ? { ...output, artifacts: withCompileHints(selfContainedChunks(output.artifacts)) }
-    : output;
+  if (!output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
+  const artifacts = selfContainedChunks(output.artifacts);
+  const web = props[2]?.transformOptions?.platform === 'web';
+  return { ...output, artifacts: web ? startScriptInParts(artifacts, startScriptParts) : artifacts };
 }, expoSerializer);
 
 module.exports = config;

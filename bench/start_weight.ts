@@ -56,7 +56,7 @@ function modulesOf(file: string): BundleModule[] {
   });
   const modules: BundleModule[] = [];
   let line = 1;
-  for (const part of text.split(/\n(?=__[dr]\()/)) {
+  for (const part of text.split(/\n(?=__[dr]\(|\/\/# )/)) {
     const match = part.startsWith('__d(') ? definitionEnd.exec(part) : null;
     const lines = part.split('\n').length;
     if (match) {

@@ -33,14 +33,20 @@ function isMissing(error: unknown): boolean {
   );
 }
 
+/** The channel on which this origin's backends tell each other of a removal. */
+const removalChannel = 'bayloop.opfs.removals';
+
 /**
  * The origin private file system. Paths are "/"-separated from its root; its writable streams,
  * `move` (which replaces its target in Chromium, Firefox and Safari) and `removeEntry` do the work.
  *
  * Each folder on a path is a round trip to the browser's storage, so the folders' handles are kept
- * rather than walked to from the root by every operation. A kept handle outlives its folder when
- * another page or worker removes it, and then answers "not found": an operation that misses through
- * kept handles forgets them and runs once more from the root.
+ * rather than walked to from the root by every operation. Chromium resolves a handle by its path
+ * and answers through a kept one as a fresh walk would; an engine that ties a handle to the folder
+ * it found answers "not found" once that folder is removed, even after the path holds a new one. So
+ * every removal, here or in another page or worker of the origin, ages the handles kept before it,
+ * and an operation that misses through aged handles forgets them and runs once more from the root;
+ * a folder that is made always does.
  */
 export function createOpfsFileBackend(storage: StorageManager = navigator.storage): FileBackend {
   let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
@@ -49,8 +55,16 @@ export function createOpfsFileBackend(storage: StorageManager = navigator.storag
       rootHandle = undefined;
       throw error;
     }));
-  /** Folder handles by their path's segments joined with "/". */
-  const folders = new Map<string, FileSystemDirectoryHandle>();
+  /** Folder handles by their path's segments joined with "/", with the removal count they were kept at. */
+  const folders = new Map<
+    string,
+    { readonly handle: FileSystemDirectoryHandle; readonly removals: number }
+  >();
+  let removals = 0;
+  const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(removalChannel);
+  channel?.addEventListener('message', () => {
+    removals += 1;
+  });
 
   const prefixesOf = (path: string): string[] => {
     const segments = segmentsOf(path);
@@ -63,14 +77,23 @@ export function createOpfsFileBackend(storage: StorageManager = navigator.storag
     }
   };
 
-  /** Runs `operation` on `paths`; once more from the root when it missed through kept handles. */
-  async function retried<T>(paths: readonly string[], operation: () => Promise<T>): Promise<T> {
-    const along = paths.flatMap(prefixesOf).filter((key) => folders.has(key));
+  /**
+   * Runs `operation` on `paths`; once more from the root when it missed through handles kept before
+   * a removal, or through any kept handle when it `makes` folders.
+   */
+  async function retried<T>(
+    paths: readonly string[],
+    operation: () => Promise<T>,
+    makes = false,
+  ): Promise<T> {
+    const aged = paths
+      .flatMap(prefixesOf)
+      .filter((key) => (folders.get(key)?.removals ?? removals) < removals || (makes && folders.has(key)));
     try {
       return await operation();
     } catch (error) {
-      if (along.length === 0 || !isMissing(error)) throw error;
-      for (const key of along) folders.delete(key);
+      if (aged.length === 0 || !isMissing(error)) throw error;
+      for (const key of aged) folders.delete(key);
       return operation();
     }
   }
@@ -83,7 +106,7 @@ export function createOpfsFileBackend(storage: StorageManager = navigator.storag
       const key = segments.slice(0, at + 1).join('/');
       const kept = folders.get(key);
       if (kept && !(create && at === segments.length - 1)) {
-        handle = kept;
+        handle = kept.handle;
         continue;
       }
       try {
@@ -92,7 +115,7 @@ export function createOpfsFileBackend(storage: StorageManager = navigator.storag
         if (isDomError(error, 'NotFoundError', 'TypeMismatchError')) throw notFound(path);
         throw error;
       }
-      folders.set(key, handle);
+      folders.set(key, { handle, removals });
     }
     return handle;
   }
@@ -168,13 +191,15 @@ export function createOpfsFileBackend(storage: StorageManager = navigator.storag
         }
         return entries;
       }),
-    mkdirp: (dir) => retried([dir], async () => void (await directory(dir, true))),
+    mkdirp: (dir) => retried([dir], async () => void (await directory(dir, true)), true),
     remove: async (path, recursive) => {
       try {
         await retried([path], async () => {
           const [parent, name] = await parentAndName(path);
           await parent.removeEntry(name, { recursive });
         });
+        removals += 1;
+        channel?.postMessage(null);
       } catch (error) {
         if (isMissing(error)) return;
         if (isDomError(error, 'InvalidModificationError')) {
