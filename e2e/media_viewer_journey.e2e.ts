@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type AppStack, phonePage, screenshot, settledScreenshot, startAppStack } from './support/app_stack';
 import { collectPageErrors, launchBrowser } from './support/browser';
-import { watchAlerts } from './support/shown';
+import { watchAlerts, watchShown } from './support/shown';
 import { untilStill } from './support/still';
 
 let browser: Browser;
@@ -127,8 +127,10 @@ test('a gallery of seeded media opens photos, pages, zooms, flies home, plays a 
   expect(await photoScale(page, 0)).toBe(1);
 
   // A pull flies the photo home into its tile, then the gallery is back.
+  const flight = await watchShown(page, '[data-testid="viewer-flight"]');
   await drag(page, { x: 195, y: 300 }, { x: 0, y: 260 }, 8);
-  await page.getByTestId('viewer-flight').waitFor();
+  await flight.shown();
+  // Taken as soon as the flight is heard of: on a busy machine it may already have landed.
   await screenshot(page, 'media-viewer-flying-home');
   await page.getByTestId('universal-viewer').waitFor({ state: 'detached' });
   await page.getByTestId('viewer-flight').waitFor({ state: 'detached' });
