@@ -117,6 +117,7 @@ function bindingsOf(params: SqlParams): Bindings {
 }
 
 const plainQuery = /^\s*(select|with)\b/i;
+const namesWrite = /\b(insert|update|delete|replace)\b/i;
 
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
@@ -195,13 +196,29 @@ async function allRows<T extends object>(db: WorkerDatabase, sql: string, params
   const source = new PostedStatement(db, sql);
   const named = source.columnNames();
   if (!plainQuery.test(sql)) return (await readAsItIs(source, named, values)) as T[];
-  // Read as it is with its names, in one trip; only rows that hold a blob are read again through
-  // the wrapper, a second trip.
-  const rows = await stepped(source, values);
+  // Read as it is with its names, in one trip; only rows that hold a blob are read again through the
+  // wrapper, a second trip. A text that names a write (a WITH may lead to an INSERT) is never stepped
+  // past its end, which would run it again: it goes the wrapper's way from the start.
+  let rows: unknown[][] | undefined;
+  if (namesWrite.test(sql)) {
+    await source.settled();
+  } else {
+    rows = await stepped(source, values);
+    if (!rows.some(holdsBlob)) {
+      const names = await named;
+      return rows.map((row) => rowOf(names, row)) as T[];
+    }
+  }
   const names = await named;
-  const wrapped = rows.some(holdsBlob) ? blobsAsHex(sql, names) : undefined;
-  if (wrapped === undefined) return rows.map((row) => rowOf(names, row)) as T[];
+  const wrapped = blobsAsHex(sql, names);
+  if (wrapped === undefined) {
+    const read =
+      rows === undefined ? await readAsItIs(source, named, values) : rows.map((row) => rowOf(names, row));
+    return read as T[];
+  }
+  if (rows === undefined) source.finalize();
   const safe = await stepped(new PostedStatement(db, wrapped), values);
+  await source.settled();
   return safe.map((row) => {
     const out: Record<string, unknown> = {};
     names.forEach((name, i) => {
