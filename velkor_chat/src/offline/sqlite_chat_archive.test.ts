@@ -643,6 +643,48 @@ describe('the file', () => {
     await archive.close();
   });
 
+  test('every read hands back its sealed columns as text, never a blob', async () => {
+    kit.keyAnswers.push(
+      new ChatConversationKeys(conversation, 'k1', [
+        new ChatConversationKey('k1', new Uint8Array(32).fill(5), true, new Date('2025-01-01T00:00:00Z')),
+      ]),
+    );
+    const first = kit.archive();
+    await first.refreshKeys(conversation);
+    await first.save(conversation, [message(1), message(2), message(3)], meta());
+    await first.saveConversations([inbox(conversation, '2025-01-05T00:00:00Z', 'Oil change')]);
+    await first.saveHandler(conversation, new ChatHandler('Rashid', undefined, false, false, 41));
+    await first.close();
+    const blobs: string[] = [];
+    const factory: ChatDatabaseFactory = {
+      open: async (path) => {
+        const db = await kit.factory.open(path);
+        const query: ChatSqliteDatabase['query'] = async (sql, params) => {
+          const rows = await db.query<Record<string, unknown>>(sql, params);
+          for (const row of rows) {
+            for (const [column, value] of Object.entries(row)) {
+              if (value instanceof Uint8Array) blobs.push(column);
+            }
+          }
+          return rows as never;
+        };
+        return Object.assign(Object.create(db) as ChatSqliteDatabase, { query });
+      },
+      deleteDatabase: (path) => kit.factory.deleteDatabase(path),
+    };
+    const archive = new SqliteChatArchive(new PlatformChatArchiveKeyStore(kit.storage), factory, kit.vault);
+
+    const snapshot = await archive.restore(conversation, 2);
+    expect(snapshot.messages.map((item) => item.body)).toEqual(['body 2', 'body 3']);
+    expect((await archive.olderThan(conversation, 2, 30)).map((item) => item.body)).toEqual(['body 1']);
+    expect((await archive.restoreConversations(30))[0]?.title).toBe('Oil change');
+    expect((await archive.restoreHandler(conversation))?.userId).toBe(41);
+    expect((await archive.wrappedKeys(conversation)).map((key) => key.wrapped.length)).toEqual([
+      expect.any(Number),
+    ]);
+    expect(blobs).toEqual([]);
+  });
+
   test('the device key is read while the file opens, before any rows come', async () => {
     const first = kit.archive();
     await first.save(conversation, [message(1)], meta());

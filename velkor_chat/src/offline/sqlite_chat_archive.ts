@@ -124,6 +124,16 @@ const messageColumnNames = [
   'body_cipher',
 ] as const;
 const messageColumns = messageColumnNames.join(', ');
+
+/**
+ * A blob column as a query reads it: as hex text. The browser's SQLite worker would post a blob as a
+ * view into its whole heap, which its port reads again through a wrapper, a second trip to the worker
+ * before the rows come; rows of text and numbers come in one.
+ */
+const hexOf = (column: string) => `hex(${column}) AS ${column}`;
+const messageSelection = messageColumnNames
+  .map((column) => (column === 'body_cipher' ? hexOf(column) : column))
+  .join(', ');
 /** A written row: the conversation, then every column read back. */
 const writtenColumnCount = messageColumnNames.length + 1;
 
@@ -179,7 +189,7 @@ const restorePage = `WITH marks AS (
       FROM chat_threads WHERE conversation_uuid = ?
   ),
   page AS (
-    SELECT ${messageColumns} FROM chat_messages
+    SELECT ${messageSelection} FROM chat_messages
       WHERE conversation_uuid = ? AND seq > COALESCE((SELECT cleared_below_seq FROM marks), 0)
       ORDER BY seq DESC LIMIT ?
   )
@@ -221,8 +231,12 @@ function textOf(value: ChatSqlValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The bytes of a blob column read through `hexOf`; none for a missing one (SQLite's hex of null is ""). */
 function blobOf(value: ChatSqlValue | undefined): Uint8Array | undefined {
-  return value instanceof Uint8Array ? value : undefined;
+  if (typeof value !== 'string' || value === '') return undefined;
+  const bytes = new Uint8Array(value.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(value.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
 }
 
 /** A stored time; one outside the representable range fails the whole read. */
@@ -315,7 +329,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     return this.guard<readonly ChatMessage[]>([], async (db) => {
       // The cleared mark is read by the same statement: one call into SQLite per page.
       const rows = await db.query<MessageRow>(
-        `SELECT ${messageColumns} FROM chat_messages
+        `SELECT ${messageSelection} FROM chat_messages
           WHERE conversation_uuid = ? AND seq < ?
             AND seq > COALESCE((SELECT cleared_below_seq FROM chat_threads WHERE conversation_uuid = ?), 0)
           ORDER BY seq DESC LIMIT ?`,
@@ -428,7 +442,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   restoreHandler(conversationUuid: string): Promise<ChatHandler | undefined> {
     return this.guard(undefined, async (db) => {
       const rows = await db.query<{ handler_key_id: ChatSqlValue; handler_cipher: ChatSqlValue }>(
-        'SELECT handler_key_id, handler_cipher FROM chat_threads WHERE conversation_uuid = ?',
+        `SELECT handler_key_id, ${hexOf('handler_cipher')} FROM chat_threads WHERE conversation_uuid = ?`,
         [conversationUuid],
       );
       const blob = blobOf(rows[0]?.handler_cipher);
@@ -447,7 +461,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       // for, and the page would queue behind its read and the drawing of its rows.
       await Promise.all([...this.restoring.values()].map((restore) => restore.read));
       const rows = await db.query<{ uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }>(
-        'SELECT uuid, row_key_id, row_cipher FROM chat_conversations ORDER BY sort_at DESC LIMIT ?',
+        `SELECT uuid, row_key_id, ${hexOf('row_cipher')} FROM chat_conversations ORDER BY sort_at DESC LIMIT ?`,
         [limit],
       );
       return this.decodeConversations(rows);
@@ -479,7 +493,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
         is_current: ChatSqlValue;
         created_at: ChatSqlValue;
       }>(
-        `SELECT key_id, wrapped, is_current, created_at FROM chat_conversation_keys
+        `SELECT key_id, ${hexOf('wrapped')}, is_current, created_at FROM chat_conversation_keys
           WHERE conversation_uuid = ? ORDER BY created_at ASC, key_id ASC`,
         [conversationUuid],
       );

@@ -229,7 +229,10 @@ export class ChatThreadStore {
   async open(): Promise<void> {
     const archive = this.archive;
     if (archive !== undefined) {
-      const restored = this.restoreFromArchive();
+      let limitPassed = false;
+      // A restore within the limit is published with the head load's first state: one render of the
+      // page before its first frame instead of two, the second drawing the restored page again.
+      const restored = this.restoreFromArchive(() => !limitPassed);
       // The archive answers one call at a time: the first page does not wait behind the key check.
       restored
         .then(() => (this.disposed ? undefined : archive.refreshKeys(this.conversationUuid)))
@@ -240,11 +243,13 @@ export class ChatThreadStore {
       });
       await Promise.race([restored, limit]);
       timer?.cancel();
+      limitPassed = true;
     }
     if (!this.disposed) await this.loadHead();
   }
 
-  async restoreFromArchive(): Promise<void> {
+  /** Restores the newest page; `headPublishes` tells whether the head load will publish it. */
+  private async restoreFromArchive(headPublishes: () => boolean): Promise<void> {
     const archive = this.archive;
     if (archive === undefined || this.disposed) return;
     let snapshot: ChatArchiveSnapshot;
@@ -281,7 +286,7 @@ export class ChatThreadStore {
     this.seedParticipants(meta.participants);
     if (this.receipts !== undefined) this.seedParticipants(this.receipts.known(this.conversationUuid));
     this.deliveryAck.seed(this.conversationUuid, this.current.lastDeliveredSeq);
-    this.emit();
+    if (!headPublishes()) this.emit();
   }
 
   /** Loads the newest page. Every failure ends the loading state and shows in `lastError`. */

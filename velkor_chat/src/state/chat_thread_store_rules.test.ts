@@ -126,6 +126,26 @@ describe('ChatThreadStore history rules', () => {
     expect(store.resumeCursor).toBe(50);
   });
 
+  test('a restore within the limit is first published with the head load under way, as one state', async () => {
+    const archive = new MemoryChatArchive();
+    await archive.save(
+      c,
+      range(1, 10).map((seq) => ChatMessage.fromJson(record(seq))),
+      ChatArchiveMeta.empty,
+    );
+    const { service, store } = harness({ archive });
+    const states: { seqs: number[]; loading: boolean }[] = [];
+    store.subscribe((state) =>
+      states.push({ seqs: state.messages.map((m) => m.seq ?? 0), loading: state.isLoadingHistory }),
+    );
+    service.answer(messagesRoute, 'offline');
+    await store.open();
+    expect(states).toEqual([
+      { seqs: range(1, 10), loading: true },
+      { seqs: range(1, 10), loading: false },
+    ]);
+  });
+
   test('a head page that continues the restored history moves the cursor to its top before any subscribe', async () => {
     const archive = new MemoryChatArchive();
     await archive.save(

@@ -117,6 +117,7 @@ function bindingsOf(params: SqlParams): Bindings {
 }
 
 const plainQuery = /^\s*(select|with)\b/i;
+const namesWrite = /\b(insert|update|delete|replace)\b/i;
 
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
@@ -173,26 +174,52 @@ async function readAsItIs(
   return first.length > 0 ? [first, ...(await rest)].map((row) => rowOf(columns, row)) : [];
 }
 
+/** Whether a row read as it is holds a blob, whose bytes may be another's (see `blobsAsHex`). */
+const holdsBlob = (row: readonly unknown[]): boolean =>
+  row.some((value) => value instanceof Uint8Array || value instanceof ArrayBuffer);
+
+/**
+ * Every row of a plain query, its run, rest and finalize posted together: a plain query writes
+ * nothing, so when it has no row, stepping it again runs it again and finds none again.
+ */
+async function stepped(statement: PostedStatement, values: Bindings): Promise<unknown[][]> {
+  const ran = statement.run(values);
+  const rest = statement.rest();
+  statement.finalize();
+  await statement.settled();
+  const first = (await ran).firstRowValues;
+  return first.length > 0 ? [first, ...(await rest)] : [];
+}
+
 async function allRows<T extends object>(db: WorkerDatabase, sql: string, params: SqlParams): Promise<T[]> {
   const values = bindingsOf(params);
   const source = new PostedStatement(db, sql);
   const named = source.columnNames();
   if (!plainQuery.test(sql)) return (await readAsItIs(source, named, values)) as T[];
-  await source.settled();
+  // Read as it is with its names, in one trip; only rows that hold a blob are read again through the
+  // wrapper, a second trip. A text that names a write (a WITH may lead to an INSERT) is never stepped
+  // past its end, which would run it again: it goes the wrapper's way from the start.
+  let rows: unknown[][] | undefined;
+  if (namesWrite.test(sql)) {
+    await source.settled();
+  } else {
+    rows = await stepped(source, values);
+    if (!rows.some(holdsBlob)) {
+      const names = await named;
+      return rows.map((row) => rowOf(names, row)) as T[];
+    }
+  }
   const names = await named;
   const wrapped = blobsAsHex(sql, names);
-  if (wrapped === undefined) return (await readAsItIs(source, named, values)) as T[];
-  source.finalize();
-  // A plain query writes nothing, so its rest may be asked for with its run: when it has no row,
-  // stepping it again runs it again and finds none again.
-  const safe = new PostedStatement(db, wrapped);
-  const ran = safe.run(values);
-  const rest = safe.rest();
-  safe.finalize();
-  await Promise.all([source.settled(), safe.settled()]);
-  const first = (await ran).firstRowValues;
-  const rows = first.length > 0 ? [first, ...(await rest)] : [];
-  return rows.map((row) => {
+  if (wrapped === undefined) {
+    const read =
+      rows === undefined ? await readAsItIs(source, named, values) : rows.map((row) => rowOf(names, row));
+    return read as T[];
+  }
+  if (rows === undefined) source.finalize();
+  const safe = await stepped(new PostedStatement(db, wrapped), values);
+  await source.settled();
+  return safe.map((row) => {
     const out: Record<string, unknown> = {};
     names.forEach((name, i) => {
       const hex = row[2 * i + 1];
