@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createScope, type Override, ScopeProvider } from 'providers';
-import type { ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { chatApiProvider } from '../chat_providers';
@@ -11,8 +10,9 @@ import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatInboxState } from '../state/chat_inbox_store';
 import { ChatThreadState, ChatThreadSync } from '../state/chat_thread_state';
 import { VirtualChatScheduler } from '../util/virtual_chat_scheduler';
-import type * as Bubbles from './chat_bubble';
 import { ChatThreadScreen, type ChatThreadScreenProps } from './chat_thread_screen';
+import type * as BubbleDraws from './testing/bubble_draws';
+import { bubbleDraws } from './testing/bubble_draws';
 import { renderChatView } from './testing/chat_ui_render';
 import {
   ScriptedChatDuties,
@@ -21,18 +21,9 @@ import {
   ScriptedChatThread,
 } from './testing/scripted_chat_engine';
 
-/** The key of each bubble drawn, in order. */
-const mockBubbleDraws: string[] = [];
-jest.mock('./chat_bubble', () => {
-  const actual = jest.requireActual<typeof Bubbles>('./chat_bubble');
-  return {
-    ...actual,
-    ChatBubble: (props: ComponentProps<typeof Bubbles.ChatBubble>) => {
-      mockBubbleDraws.push(props.item.key);
-      return actual.ChatBubble(props);
-    },
-  };
-});
+jest.mock('./chat_bubble', () =>
+  jest.requireActual<typeof BubbleDraws>('./testing/bubble_draws').countingBubbles(),
+);
 
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual<object>('react-native-reanimated'),
@@ -213,12 +204,12 @@ describe('ChatThreadScreen', () => {
 
   test("a state of the thread that leaves the messages alone draws none of the page's bubbles again", () => {
     const { thread } = setUp(live({ messages: [message(1, omar, 'Hello'), message(2, me, 'Hi')] }));
-    mockBubbleDraws.length = 0;
+    bubbleDraws.length = 0;
     act(() => thread.set(thread.state.copyWith({ isLoadingHistory: true, online: new Set([omar]) })));
-    expect(mockBubbleDraws).toEqual([]);
+    expect(bubbleDraws).toEqual([]);
     act(() => thread.set(thread.state.copyWith({ readBy: new Map([[omar, 2]]) })));
     // Read up to 2: both bubbles' ticks can change.
-    expect(mockBubbleDraws).toEqual(['c:m-2', 'c:m-1']);
+    expect(bubbleDraws).toEqual(['c:m-2', 'c:m-1']);
   });
 
   test('following the duty: follow at start, refresh on resume and when presence changes, unfollow at the end', () => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
-import { type ComponentProps, createRef, useState } from 'react';
+import { createRef, useState } from 'react';
 import { AppState, type AppStateStatus, View } from 'react-native';
 
 import { ChatAvailability } from '../models/chat_duty';
 import { ChatMessage, ChatMessageStatus } from '../models/chat_message';
 import { ChatErrorCode } from '../protocol/chat_error_code';
 import { ChatThreadState } from '../state/chat_thread_state';
-import type * as Bubbles from './chat_bubble';
 import { ChatDeliveryState } from './chat_bubble';
 import { ChatThreadSkeleton } from './chat_separators';
 import {
@@ -17,20 +16,13 @@ import {
   type ChatThreadViewProps,
   ChatThreadVisibility,
 } from './chat_thread_view';
+import type * as BubbleDraws from './testing/bubble_draws';
+import { bubbleDraws } from './testing/bubble_draws';
 import { chatTestTree, renderChatView } from './testing/chat_ui_render';
 
-/** The key of each bubble drawn, in order. */
-const mockBubbleDraws: string[] = [];
-jest.mock('./chat_bubble', () => {
-  const actual = jest.requireActual<typeof Bubbles>('./chat_bubble');
-  return {
-    ...actual,
-    ChatBubble: (props: ComponentProps<typeof Bubbles.ChatBubble>) => {
-      mockBubbleDraws.push(props.item.key);
-      return actual.ChatBubble(props);
-    },
-  };
-});
+jest.mock('./chat_bubble', () =>
+  jest.requireActual<typeof BubbleDraws>('./testing/bubble_draws').countingBubbles(),
+);
 
 let mockReducedMotion = true;
 jest.mock('react-native-reanimated', () => ({
@@ -417,9 +409,9 @@ describe('drawing again', () => {
       </ScopeProvider>,
     );
     act(() => jest.advanceTimersByTime(50));
-    mockBubbleDraws.length = 0;
+    bubbleDraws.length = 0;
     act(() => show(change(initial)));
-    return mockBubbleDraws;
+    return bubbleDraws;
   }
 
   const edited = new ChatMessage({ ...(history[1] as ChatMessage), body: 'Hi there', editedAt: start });
