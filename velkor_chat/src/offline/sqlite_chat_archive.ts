@@ -1,3 +1,5 @@
+import { bytesOfHex } from 'shared_ui/hex';
+
 import type { ChatApi } from '../data/chat_api';
 import { ChatConversation } from '../models/chat_conversation';
 import { ChatHandler } from '../models/chat_duty';
@@ -233,10 +235,7 @@ function textOf(value: ChatSqlValue | undefined): string | undefined {
 
 /** The bytes of a blob column read through `hexOf`; none for a missing one (SQLite's hex of null is ""). */
 function blobOf(value: ChatSqlValue | undefined): Uint8Array | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const bytes = new Uint8Array(value.length / 2);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(value.slice(i * 2, i * 2 + 2), 16);
-  return bytes;
+  return typeof value === 'string' && value !== '' ? bytesOfHex(value) : undefined;
 }
 
 /** A stored time; one outside the representable range fails the whole read. */

@@ -1,4 +1,5 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
+import { bytesOfHex } from 'shared_ui/hex';
 
 import { KeyedQueue } from '../shared/keyed_queue';
 import {
@@ -138,12 +139,6 @@ function blobsAsHex(sql: string, names: readonly string[]): string | undefined {
   });
   // The newline ends a trailing comment of the query; a trailing ";" would end the wrapper early.
   return `SELECT ${columns.join(', ')} FROM (${sql.replace(/[\s;]+$/, '')}\n) AS blob_safe`;
-}
-
-function bytesOfHex(hex: string): Uint8Array {
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return bytes;
 }
 
 function rowOf(names: readonly string[], values: readonly unknown[]): Record<string, unknown> {
