@@ -19,6 +19,11 @@ export interface ChatSqlExecutor {
 
 export interface ChatSqliteDatabase extends ChatSqlExecutor {
   /**
+   * True where a blob column is read sooner as hex text (`hex(column)`) than as bytes: the browser's
+   * SQLite worker posts a blob as a view into its whole heap, which costs another trip to undo.
+   */
+  readonly blobsReadAsHex?: boolean;
+  /**
    * Runs statements separated by ";" in one call, without parameters and discarding their rows; the
    * first that fails ends the call with its error, the ones before it having run.
    */

@@ -643,7 +643,10 @@ describe('the file', () => {
     await archive.close();
   });
 
-  test('every read hands back its sealed columns as text, never a blob', async () => {
+  test.each([
+    ['as hex text where the port reads blobs sooner so', true, []],
+    ['as bytes elsewhere', false, ['body_cipher', 'row_cipher', 'handler_cipher', 'wrapped']],
+  ])('every read hands back its sealed columns %s', async (_case, blobsReadAsHex, blobColumns) => {
     kit.keyAnswers.push(
       new ChatConversationKeys(conversation, 'k1', [
         new ChatConversationKey('k1', new Uint8Array(32).fill(5), true, new Date('2025-01-01T00:00:00Z')),
@@ -668,7 +671,7 @@ describe('the file', () => {
           }
           return rows as never;
         };
-        return Object.assign(Object.create(db) as ChatSqliteDatabase, { query });
+        return Object.assign(Object.create(db) as ChatSqliteDatabase, { query, blobsReadAsHex });
       },
       deleteDatabase: (path) => kit.factory.deleteDatabase(path),
     };
@@ -682,7 +685,7 @@ describe('the file', () => {
     expect((await archive.wrappedKeys(conversation)).map((key) => key.wrapped.length)).toEqual([
       expect.any(Number),
     ]);
-    expect(blobs).toEqual([]);
+    expect(new Set(blobs)).toEqual(new Set(blobColumns));
   });
 
   test('the device key is read while the file opens, before any rows come', async () => {

@@ -128,14 +128,19 @@ const messageColumnNames = [
 const messageColumns = messageColumnNames.join(', ');
 
 /**
- * A blob column as a query reads it: as hex text. The browser's SQLite worker would post a blob as a
- * view into its whole heap, which its port reads again through a wrapper, a second trip to the worker
- * before the rows come; rows of text and numbers come in one.
+ * How a port reads blob columns soonest: as bytes, or as hex text (`blobsReadAsHex`). Each query is
+ * written once in both forms.
  */
-const hexOf = (column: string) => `hex(${column}) AS ${column}`;
-const messageSelection = messageColumnNames
-  .map((column) => (column === 'body_cipher' ? hexOf(column) : column))
-  .join(', ');
+type BlobReading = 'bytes' | 'hex';
+const blobReadingOf = (db: ChatSqliteDatabase): BlobReading => (db.blobsReadAsHex === true ? 'hex' : 'bytes');
+const inBothReadings = (
+  query: (blob: (column: string) => string) => string,
+): Record<BlobReading, string> => ({
+  bytes: query((column) => column),
+  hex: query((column) => `hex(${column}) AS ${column}`),
+});
+const messageSelection = (blob: (column: string) => string) =>
+  messageColumnNames.map((column) => (column === 'body_cipher' ? blob(column) : column)).join(', ');
 /** A written row: the conversation, then every column read back. */
 const writtenColumnCount = messageColumnNames.length + 1;
 
@@ -186,12 +191,13 @@ const upsertKeysFetchedAt = `INSERT INTO chat_threads (conversation_uuid, keys_f
  * the participants' marks ("user:read:delivered" joined by commas) come on every row, and alone on
  * one row without messages; the page is read through the primary key.
  */
-const restorePage = `WITH marks AS (
+const restorePage = inBothReadings(
+  (blob) => `WITH marks AS (
     SELECT server_last_seq, last_read_seq, last_delivered_seq, cleared_below_seq
       FROM chat_threads WHERE conversation_uuid = ?
   ),
   page AS (
-    SELECT ${messageSelection} FROM chat_messages
+    SELECT ${messageSelection(blob)} FROM chat_messages
       WHERE conversation_uuid = ? AND seq > COALESCE((SELECT cleared_below_seq FROM marks), 0)
       ORDER BY seq DESC LIMIT ?
   )
@@ -199,7 +205,25 @@ const restorePage = `WITH marks AS (
     (SELECT group_concat(user_id || ':' || last_read_seq || ':' || last_delivered_seq)
        FROM chat_participants WHERE conversation_uuid = ?) AS participant_marks
   FROM (SELECT 1) LEFT JOIN marks LEFT JOIN page
-  ORDER BY page.seq DESC`;
+  ORDER BY page.seq DESC`,
+);
+const olderPage = inBothReadings(
+  (blob) => `SELECT ${messageSelection(blob)} FROM chat_messages
+    WHERE conversation_uuid = ? AND seq < ?
+      AND seq > COALESCE((SELECT cleared_below_seq FROM chat_threads WHERE conversation_uuid = ?), 0)
+    ORDER BY seq DESC LIMIT ?`,
+);
+const handlerRow = inBothReadings(
+  (blob) => `SELECT handler_key_id, ${blob('handler_cipher')} FROM chat_threads WHERE conversation_uuid = ?`,
+);
+const conversationRows = inBothReadings(
+  (blob) =>
+    `SELECT uuid, row_key_id, ${blob('row_cipher')} FROM chat_conversations ORDER BY sort_at DESC LIMIT ?`,
+);
+const keyRows = inBothReadings(
+  (blob) => `SELECT key_id, ${blob('wrapped')}, is_current, created_at FROM chat_conversation_keys
+    WHERE conversation_uuid = ? ORDER BY created_at ASC, key_id ASC`,
+);
 
 interface MessageRow {
   readonly seq: ChatSqlValue;
@@ -233,8 +257,9 @@ function textOf(value: ChatSqlValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The bytes of a blob column read through `hexOf`; none for a missing one (SQLite's hex of null is ""). */
+/** The bytes of a blob column in either reading; none for a missing one (the hex of null is ""). */
 function blobOf(value: ChatSqlValue | undefined): Uint8Array | undefined {
+  if (value instanceof Uint8Array) return value;
   return typeof value === 'string' && value !== '' ? bytesOfHex(value) : undefined;
 }
 
@@ -309,7 +334,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     return this.guard(ChatArchiveSnapshot.empty, async (db) => {
       // One statement: every statement is a trip to the platform's SQLite (on the web, several
       // messages to its worker), and a thread opened from the archive waits on all of them.
-      const rows = await db.query<RestoredRow>(restorePage, [
+      const rows = await db.query<RestoredRow>(restorePage[blobReadingOf(db)], [
         conversationUuid,
         conversationUuid,
         limit,
@@ -327,13 +352,12 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   olderThan(conversationUuid: string, beforeSeq: number, limit: number): Promise<readonly ChatMessage[]> {
     return this.guard<readonly ChatMessage[]>([], async (db) => {
       // The cleared mark is read by the same statement: one call into SQLite per page.
-      const rows = await db.query<MessageRow>(
-        `SELECT ${messageSelection} FROM chat_messages
-          WHERE conversation_uuid = ? AND seq < ?
-            AND seq > COALESCE((SELECT cleared_below_seq FROM chat_threads WHERE conversation_uuid = ?), 0)
-          ORDER BY seq DESC LIMIT ?`,
-        [conversationUuid, beforeSeq, conversationUuid, limit],
-      );
+      const rows = await db.query<MessageRow>(olderPage[blobReadingOf(db)], [
+        conversationUuid,
+        beforeSeq,
+        conversationUuid,
+        limit,
+      ]);
       return this.contiguousRun(conversationUuid, rows);
     });
   }
@@ -441,7 +465,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   restoreHandler(conversationUuid: string): Promise<ChatHandler | undefined> {
     return this.guard(undefined, async (db) => {
       const rows = await db.query<{ handler_key_id: ChatSqlValue; handler_cipher: ChatSqlValue }>(
-        `SELECT handler_key_id, ${hexOf('handler_cipher')} FROM chat_threads WHERE conversation_uuid = ?`,
+        handlerRow[blobReadingOf(db)],
         [conversationUuid],
       );
       const blob = blobOf(rows[0]?.handler_cipher);
@@ -460,7 +484,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       // for, and the page would queue behind its read and the drawing of its rows.
       await Promise.all([...this.restoring.values()].map((restore) => restore.read));
       const rows = await db.query<{ uuid: ChatSqlValue; row_key_id: ChatSqlValue; row_cipher: ChatSqlValue }>(
-        `SELECT uuid, row_key_id, ${hexOf('row_cipher')} FROM chat_conversations ORDER BY sort_at DESC LIMIT ?`,
+        conversationRows[blobReadingOf(db)],
         [limit],
       );
       return this.decodeConversations(rows);
@@ -491,11 +515,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
         wrapped: ChatSqlValue;
         is_current: ChatSqlValue;
         created_at: ChatSqlValue;
-      }>(
-        `SELECT key_id, ${hexOf('wrapped')}, is_current, created_at FROM chat_conversation_keys
-          WHERE conversation_uuid = ? ORDER BY created_at ASC, key_id ASC`,
-        [conversationUuid],
-      );
+      }>(keyRows[blobReadingOf(db)], [conversationUuid]);
       return rows.flatMap((row) => {
         const wrapped = blobOf(row.wrapped);
         if (wrapped === undefined) return [];

@@ -287,6 +287,7 @@ export function createWebSqlite(): SqliteService {
         const serial = <T>(task: () => Promise<T>) =>
           queue.run(key, () => (closed ? Promise.reject(new Error('This database is closed')) : task()));
         const database: SqliteDatabase = {
+          blobsReadAsHex: true,
           run: (sql, params) => serial(() => direct.run(sql, params)),
           query: (sql, params) => serial(() => direct.query(sql, params)),
           exec: (sql) => serial(() => connection.db.execAsync(sql)),
