@@ -15,6 +15,7 @@ module.exports = {
     '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
   },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+  globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   testTimeout: 120000,
   // Each worker runs a browser and a local backend of its own; a third of the cores each keeps the
   // pages' own timers unhurried on a machine that also runs the rest of the suite.

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startFixture } from 'fixture';
@@ -57,6 +57,11 @@ export function buildE2eWeb(): void {
   ensureE2eExport();
   for (const port of e2eFixturePorts())
     copyWebBuildFor(exportDir, e2eBuildDir(port), exportOrigin, originAt(port));
+}
+
+/** Removes this run's copies: each run picks new ports, so a copy left behind is never served again. */
+export function removeE2eWebCopies(): void {
+  for (const port of e2eFixturePorts()) rmSync(e2eBuildDir(port), { recursive: true, force: true });
 }
 
 export type Fixture = Awaited<ReturnType<typeof startFixture>>;
