@@ -1,5 +1,7 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { rootPageNameOf } from './route_observer';
-import { redirectLocation, stateForLocation } from './routes';
+import { redirectLocation, routeConfig, stateForLocation } from './routes';
 
 describe('white-label redirect', () => {
   test.each([
@@ -69,6 +71,10 @@ describe('locations', () => {
   test('a white-label build opens its garage for "/" and keeps the other tabs reachable', () => {
     expect(pageOf('/', 'g-1')).toEqual({ names: 'garage_home', params: { uuid: 'g-1' } });
     expect(pageOf('/marketers', 'g-1').names).toBe('shell > marketers_tab > marketers');
+  });
+
+  test.each(['', '/'])('"%s" opens the state the library makes for it', (location) => {
+    expect(stateForLocation(location, null)).toEqual(getStateFromPath(location, routeConfig));
   });
 
   test('an unknown location opens nothing', () => {

@@ -254,12 +254,27 @@ function splitOnce(text: string, separator: RegExp): [string, string] {
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 
+/**
+ * The home address's state, as the library's lookup makes it. Nearly every start opens this address,
+ * and the lookup matches the Discover tab's initial route with `localeCompare`, whose first call has
+ * the browser build its collation data: 10 to 17 ms on the web before the first screen.
+ */
+const homeState = (): RootState => ({
+  routes: [
+    {
+      name: 'shell',
+      state: { routes: [{ name: 'garages_tab', state: { routes: [{ name: 'garages', path: '' }] } }] },
+    },
+  ],
+});
+
 /** The navigation state for a location, after the white-label redirect; none for an unknown one. */
 export function stateForLocation(
   location: string,
   whiteLabelGarageUuid: string | null,
 ): RootState | undefined {
   const redirected = redirectLocation(location, whiteLabelGarageUuid);
+  if (redirected === '' || redirected === '/') return homeState();
   return defaultGetStateFromPath(redirected, routeConfig) as RootState | undefined;
 }
 
