@@ -198,6 +198,43 @@ describe('restore', () => {
     await archive.close();
   });
 
+  test.each(['k1', 'k:1,a'])(
+    'a reopened page sealed under keys %s and the next one opens in one read, its keys read with it',
+    async (oldKey) => {
+      const live = kit.archive();
+      await live.save(conversation, [message(1)], meta());
+      for (const [day, keyId] of [oldKey, 'k2'].entries()) {
+        kit.now = new Date(kit.now.getTime() + 86_400_000);
+        kit.keyAnswers.push(
+          new ChatConversationKeys(conversation, keyId, [
+            new ChatConversationKey(
+              keyId,
+              new Uint8Array(32).fill(day + 1),
+              true,
+              new Date(2025, 0, day + 1),
+            ),
+          ]),
+        );
+        await live.refreshKeys(conversation);
+        await live.save(conversation, [message(day + 2)], meta());
+      }
+      await live.close();
+      expect(
+        withFile((db) => db.prepare('SELECT body_key_id FROM chat_messages ORDER BY seq').pluck().all()),
+      ).toEqual(['d', `c:${oldKey}`, 'c:k2']);
+      const calls: string[] = [];
+      const archive = recordedArchive(calls);
+
+      const snapshot = await archive.restore(conversation, 30);
+
+      expect(snapshot.messages.map((item) => item.body)).toEqual(['body 1', 'body 2', 'body 3']);
+      expect(calls.filter((call) => call.startsWith('query'))).toEqual([
+        expect.stringMatching(/^query WITH marks/),
+      ]);
+      await archive.close();
+    },
+  );
+
   test('the limit takes the newest rows; older pages go below a seq', async () => {
     const archive = kit.archive();
     await archive.save(

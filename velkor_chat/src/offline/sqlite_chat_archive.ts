@@ -187,9 +187,11 @@ const upsertKeysFetchedAt = `INSERT INTO chat_threads (conversation_uuid, keys_f
   ON CONFLICT (conversation_uuid) DO UPDATE SET keys_fetched_at = excluded.keys_fetched_at`;
 
 /**
- * A conversation's marks and its newest rows above the cleared mark, newest first. The marks and
- * the participants' marks ("user:read:delivered" joined by commas) come on every row, and alone on
- * one row without messages; the page is read through the primary key.
+ * A conversation's marks and its newest rows above the cleared mark, newest first. The marks, the
+ * participants' marks ("user:read:delivered" joined by commas) and the conversation's wrapped keys
+ * (see `wrappedKeysOf`) come on every row, and alone on one row without messages; the page is read
+ * through the primary key. The keys come with it because its bodies cannot open without them, and
+ * reading them apart was one more trip into SQLite before the page could show.
  */
 const restorePage = inBothReadings(
   (blob) => `WITH marks AS (
@@ -203,7 +205,9 @@ const restorePage = inBothReadings(
   )
   SELECT marks.*, page.*,
     (SELECT group_concat(user_id || ':' || last_read_seq || ':' || last_delivered_seq)
-       FROM chat_participants WHERE conversation_uuid = ?) AS participant_marks
+       FROM chat_participants WHERE conversation_uuid = ?) AS participant_marks,
+    (SELECT group_concat(hex(key_id) || ':' || hex(wrapped) || ':' || is_current || ':' || created_at)
+       FROM chat_conversation_keys WHERE conversation_uuid = ?) AS wrapped_keys
   FROM (SELECT 1) LEFT JOIN marks LEFT JOIN page
   ORDER BY page.seq DESC`,
 );
@@ -246,6 +250,7 @@ interface RestoredRow extends MessageRow {
   readonly last_delivered_seq: ChatSqlValue;
   readonly cleared_below_seq: ChatSqlValue;
   readonly participant_marks: ChatSqlValue;
+  readonly wrapped_keys: ChatSqlValue;
 }
 
 function intOf(value: ChatSqlValue | undefined): number | undefined {
@@ -339,10 +344,11 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
         conversationUuid,
         limit,
         conversationUuid,
+        conversationUuid,
       ]);
       const meta = metaOf(rows[0]);
       const page = rows.filter((row) => row.seq !== null && row.seq !== undefined);
-      const messages = await this.contiguousRun(conversationUuid, page);
+      const messages = await this.contiguousRun(conversationUuid, page, wrappedKeysOf(rows[0]));
       const lowest = messages[0]?.seq;
       const hasMore = lowest !== undefined && lowest > 1 && lowest > meta.clearedBelowSeq + 1;
       return new ChatArchiveSnapshot(messages, meta, hasMore);
@@ -748,8 +754,15 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     });
   }
 
-  /** Rows in descending seq, up to the first gap, row without a seq or row that does not decode; ascending. */
-  private async contiguousRun(conversationUuid: string, rows: readonly MessageRow[]): Promise<ChatMessage[]> {
+  /**
+   * Rows in descending seq, up to the first gap, row without a seq or row that does not decode;
+   * ascending. `wrapped`, the conversation's stored keys when read with the rows, spares reading them.
+   */
+  private async contiguousRun(
+    conversationUuid: string,
+    rows: readonly MessageRow[],
+    wrapped?: readonly ChatWrappedKey[],
+  ): Promise<ChatMessage[]> {
     const newest = intOf(rows[0]?.seq);
     if (newest === undefined) return [];
     // Each key the run names is found once; the bodies are then opened as one batch.
@@ -763,7 +776,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       const blob = sealedBodyOf(row);
       if (blob === undefined) continue;
       const keyId = keyIdOf(row);
-      if (!keys.has(keyId)) keys.set(keyId, await this.keys.openingKeyFor(conversationUuid, keyId));
+      if (!keys.has(keyId)) keys.set(keyId, await this.keys.openingKeyFor(conversationUuid, keyId, wrapped));
       const key = keys.get(keyId);
       // A sealed body without a key (unknown or lost) ends the run here.
       if (key === undefined) break;
@@ -825,6 +838,27 @@ function metaOf(row: RestoredRow | undefined): ChatArchiveMeta {
     clearedBelowSeq: intOf(row?.cleared_below_seq) ?? 0,
     participants: marks,
   });
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * The wrapped keys a restored page came with: "id:wrapped:current:created" joined by commas, the id
+ * and the wrapped bytes as hex, so that no id's text can break the list.
+ */
+function wrappedKeysOf(row: RestoredRow | undefined): ChatWrappedKey[] {
+  const list = textOf(row?.wrapped_keys) ?? '';
+  return list === ''
+    ? []
+    : list.split(',').map((entry) => {
+        const [keyId = '', wrapped = '', isCurrent = '0', createdAt = '0'] = entry.split(':');
+        return new ChatWrappedKey(
+          utf8.decode(bytesOfHex(keyId)),
+          bytesOfHex(wrapped),
+          isCurrent !== '0',
+          new Date(Number(createdAt)),
+        );
+      });
 }
 
 function sealedBodyOf(row: MessageRow): Uint8Array | undefined {
