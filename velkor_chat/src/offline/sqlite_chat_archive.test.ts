@@ -177,7 +177,7 @@ describe('restore', () => {
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1, 2]);
   });
 
-  test("a thread's first page is read before the inbox asked for while the file opened", async () => {
+  test("a thread's first page is read before the inbox asked for while the file opened, and checks the file", async () => {
     const first = kit.archive();
     await first.save(conversation, [message(1), message(2)], meta());
     await first.saveConversations([inbox(conversation, '2025-01-05T00:00:00Z', 'Oil change')]);
@@ -190,9 +190,9 @@ describe('restore', () => {
 
     expect(seqs((await page).messages)).toEqual([1, 2]);
     expect((await listed).map((item) => item.title)).toEqual(['Oil change']);
-    const reads = calls.filter((call) => call.startsWith('query'));
-    expect(reads).toEqual([
-      expect.stringMatching(/FROM chat_messages/),
+    expect(calls).toEqual([
+      expect.stringMatching(/^query WITH marks.*FROM chat_messages/s),
+      expect.stringMatching(/^exec PRAGMA secure_delete/),
       expect.stringMatching(/FROM chat_conversations/),
     ]);
     await archive.close();
@@ -662,7 +662,7 @@ describe('the file', () => {
     withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(3));
   });
 
-  test('a file of this version opens with one call into SQLite before the first page', async () => {
+  test('a file of this version opens with its first page, one call into SQLite, and is tuned after it', async () => {
     const first = kit.archive();
     await first.save(conversation, [message(1)], meta());
     await first.close();
@@ -671,8 +671,13 @@ describe('the file', () => {
     const archive = recordedArchive(calls, opened);
 
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1]);
+    await archive.wrappedKeys(conversation);
 
-    expect(calls).toEqual([expect.stringMatching(/^exec /), expect.stringMatching(/^query WITH marks/)]);
+    expect(calls).toEqual([
+      expect.stringMatching(/^query WITH marks/),
+      expect.stringMatching(/^exec PRAGMA secure_delete/),
+      expect.stringMatching(/^query SELECT key_id/),
+    ]);
     // The connection is tuned as the long way tunes it (synchronous 1 is NORMAL).
     const [db] = opened;
     expect(await db?.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
