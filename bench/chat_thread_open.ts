@@ -9,8 +9,9 @@
  * Where the long thread's time goes is printed beside: when the browser's SQLite worker was asked
  * first, when the archive's file was open, when its first page came and after how many calls, and
  * when the first bubble stood in the document. With BENCH_TRACE set to a file, the reopen of the long
- * thread is also recorded there as a Chromium trace, for the performance panel of DevTools (the
- * recording slows the page, so its figures are then not the bench's).
+ * thread is also recorded there as a Chromium trace, for the performance panel of DevTools, and the
+ * empty thread's beside it, its name ending in ".empty.json" (the recording slows the page, so its
+ * figures are then not the bench's).
  *
  *   npx tsx bench/chat_thread_open.ts
  *   BENCH_TRACE=/tmp/thread_open.json npx tsx bench/chat_thread_open.ts
@@ -51,6 +52,9 @@ interface Opened {
   readonly inDocumentMs: number;
   readonly paintedMs: number;
   readonly composerMs: number;
+  /** From navigation start: the document's first byte, and each script's last byte before the element. */
+  readonly documentMs: number;
+  readonly scripts: readonly { readonly name: string; readonly ms: number }[];
   /** The page's messages to SQLite's worker and the worker's answers, in order. */
   readonly worker: readonly { readonly ms: number; readonly posted: boolean; readonly type: string }[];
 }
@@ -111,18 +115,31 @@ async function openedAt(page: Page, url: string, testId: string, tracePath?: str
   });
   if (tracePath !== undefined) await browser?.stopTracing();
   return page.evaluate(() => {
-    const record = window as unknown as Omit<Opened, 'worker'> & { workerTraffic: Opened['worker'] };
+    const record = window as unknown as Pick<Opened, 'inDocumentMs' | 'paintedMs' | 'composerMs'> & {
+      workerTraffic: Opened['worker'];
+    };
     return {
       inDocumentMs: record.inDocumentMs,
       paintedMs: record.paintedMs,
       composerMs: record.composerMs,
+      documentMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+        .responseStart,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((entry) => entry.startTime < record.inDocumentMs)
+        .map((entry) => ({
+          name: (entry.name.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
+          ms: (entry as PerformanceResourceTiming).responseEnd,
+        })),
       worker: record.workerTraffic,
     };
   });
 }
 
 /**
- * Where a page's time went before its element: when SQLite's worker was first asked, when it had opened
+ * Where a page's time went before its element: when the document and the scripts it loaded before
+ * it had come, when SQLite's worker was first asked, when it had opened
  * the archive's file, and when its last answer before the element came, after how many of the page's
  * calls and how many round trips (a wave of calls posted after an answer, each waiting for the one
  * before); then the element, beside the composer, which the page draws without the archive.
@@ -138,6 +155,8 @@ function breakdown(opened: Opened): string {
   const waves = before.filter((event, i) => event.posted && (i === 0 || !before[i - 1]?.posted)).length;
   const ms = (value: number | undefined) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
   return (
+    `the document's first byte at ${ms(opened.documentMs)}, its scripts' last bytes at ` +
+    `${opened.scripts.map((script) => `${ms(script.ms)} (${script.name})`).join(', ')}; ` +
     `SQLite's worker asked at ${ms(first.ms)}, the archive open at ${ms(openedFile?.ms)}, ` +
     `its last answer at ${ms(answers[answers.length - 1]?.ms)} (${calls} calls in ${waves} round trips); ` +
     `in the document at ${ms(opened.inDocumentMs)}, painted at ${ms(opened.paintedMs)} ` +
@@ -208,7 +227,12 @@ async function main(): Promise<void> {
       'chat-bubble',
       tracePath,
     );
-    const emptyOpen = await openedAt(emptyPage, `${web.url}/messages/${emptyUuid}`, 'chat-composer-field');
+    const emptyOpen = await openedAt(
+      emptyPage,
+      `${web.url}/messages/${emptyUuid}`,
+      'chat-composer-field',
+      tracePath?.replace(/(\.json)?$/, '.empty.json'),
+    );
     const longMs = longOpen.paintedMs;
     const emptyMs = emptyOpen.paintedMs;
     const extra = longMs - emptyMs;
@@ -216,7 +240,9 @@ async function main(): Promise<void> {
     console.info(`  its first bubble: ${breakdown(longOpen)}`);
     console.info(`the same page, empty thread (its composer): ${emptyMs.toFixed(0)} ms`);
     console.info(`  its composer: ${breakdown(emptyOpen)}`);
-    if (tracePath !== undefined) console.info(`the long thread's reopen, traced (slower): ${tracePath}`);
+    if (tracePath !== undefined) {
+      console.info(`the long thread's reopen, traced (slower): ${tracePath}, the empty one's beside it`);
+    }
     console.info(`difference: ${extra.toFixed(0)} ms, ratio: ${(longMs / emptyMs).toFixed(2)}×`);
     console.info(
       `goal (at most ${goalMs} ms more than the empty thread): ${extra <= goalMs ? 'met' : 'not met'}`,

@@ -316,11 +316,18 @@ export class ChatArchiveKeys {
     return blob as Uint8Array;
   }
 
-  /** The key a stored row names, or none when it is unknown or does not unwrap. */
-  async openingKeyFor(conversationUuid: string, keyId: string): Promise<ChatArchiveKey | undefined> {
+  /**
+   * The key a stored row names, or none when it is unknown or does not unwrap; `stored`, the
+   * conversation's wrapped keys when the caller has read them already.
+   */
+  async openingKeyFor(
+    conversationUuid: string,
+    keyId: string,
+    stored?: readonly ChatWrappedKey[],
+  ): Promise<ChatArchiveKey | undefined> {
     if (keyId === deviceKeyId) return new ChatArchiveKey(deviceKeyId, await this.deviceKeys.key());
     if (!keyId.startsWith(conversationKeyPrefix)) return undefined;
-    const raw = await this.unwrappedFor(conversationUuid, keyId.slice(conversationKeyPrefix.length));
+    const raw = await this.unwrappedFor(conversationUuid, keyId.slice(conversationKeyPrefix.length), stored);
     return raw === undefined ? undefined : new ChatArchiveKey(keyId, raw);
   }
 

@@ -177,7 +177,7 @@ describe('restore', () => {
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1, 2]);
   });
 
-  test("a thread's first page is read before the inbox asked for while the file opened", async () => {
+  test("a thread's first page is read before the inbox asked for while the file opened, and checks the file", async () => {
     const first = kit.archive();
     await first.save(conversation, [message(1), message(2)], meta());
     await first.saveConversations([inbox(conversation, '2025-01-05T00:00:00Z', 'Oil change')]);
@@ -190,13 +190,50 @@ describe('restore', () => {
 
     expect(seqs((await page).messages)).toEqual([1, 2]);
     expect((await listed).map((item) => item.title)).toEqual(['Oil change']);
-    const reads = calls.filter((call) => call.startsWith('query'));
-    expect(reads).toEqual([
-      expect.stringMatching(/FROM chat_messages/),
+    expect(calls).toEqual([
+      expect.stringMatching(/^query WITH marks.*FROM chat_messages/s),
+      expect.stringMatching(/^exec PRAGMA secure_delete/),
       expect.stringMatching(/FROM chat_conversations/),
     ]);
     await archive.close();
   });
+
+  test.each(['k1', 'k:1,a'])(
+    'a reopened page sealed under keys %s and the next one opens in one read, its keys read with it',
+    async (oldKey) => {
+      const live = kit.archive();
+      await live.save(conversation, [message(1)], meta());
+      for (const [day, keyId] of [oldKey, 'k2'].entries()) {
+        kit.now = new Date(kit.now.getTime() + 86_400_000);
+        kit.keyAnswers.push(
+          new ChatConversationKeys(conversation, keyId, [
+            new ChatConversationKey(
+              keyId,
+              new Uint8Array(32).fill(day + 1),
+              true,
+              new Date(2025, 0, day + 1),
+            ),
+          ]),
+        );
+        await live.refreshKeys(conversation);
+        await live.save(conversation, [message(day + 2)], meta());
+      }
+      await live.close();
+      expect(
+        withFile((db) => db.prepare('SELECT body_key_id FROM chat_messages ORDER BY seq').pluck().all()),
+      ).toEqual(['d', `c:${oldKey}`, 'c:k2']);
+      const calls: string[] = [];
+      const archive = recordedArchive(calls);
+
+      const snapshot = await archive.restore(conversation, 30);
+
+      expect(snapshot.messages.map((item) => item.body)).toEqual(['body 1', 'body 2', 'body 3']);
+      expect(calls.filter((call) => call.startsWith('query'))).toEqual([
+        expect.stringMatching(/^query WITH marks/),
+      ]);
+      await archive.close();
+    },
+  );
 
   test('the limit takes the newest rows; older pages go below a seq', async () => {
     const archive = kit.archive();
@@ -625,7 +662,7 @@ describe('the file', () => {
     withFile((db) => expect(db.pragma('user_version', { simple: true })).toBe(3));
   });
 
-  test('a file of this version opens with one call into SQLite before the first page', async () => {
+  test('a file of this version opens with its first page, one call into SQLite, and is tuned after it', async () => {
     const first = kit.archive();
     await first.save(conversation, [message(1)], meta());
     await first.close();
@@ -634,8 +671,13 @@ describe('the file', () => {
     const archive = recordedArchive(calls, opened);
 
     expect(seqs((await archive.restore(conversation, 30)).messages)).toEqual([1]);
+    await archive.wrappedKeys(conversation);
 
-    expect(calls).toEqual([expect.stringMatching(/^exec /), expect.stringMatching(/^query WITH marks/)]);
+    expect(calls).toEqual([
+      expect.stringMatching(/^query WITH marks/),
+      expect.stringMatching(/^exec PRAGMA secure_delete/),
+      expect.stringMatching(/^query SELECT key_id/),
+    ]);
     // The connection is tuned as the long way tunes it (synchronous 1 is NORMAL).
     const [db] = opened;
     expect(await db?.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);

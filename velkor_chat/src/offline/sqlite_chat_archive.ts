@@ -187,9 +187,13 @@ const upsertKeysFetchedAt = `INSERT INTO chat_threads (conversation_uuid, keys_f
   ON CONFLICT (conversation_uuid) DO UPDATE SET keys_fetched_at = excluded.keys_fetched_at`;
 
 /**
- * A conversation's marks and its newest rows above the cleared mark, newest first. The marks and
- * the participants' marks ("user:read:delivered" joined by commas) come on every row, and alone on
- * one row without messages; the page is read through the primary key.
+ * A conversation's marks and its newest rows above the cleared mark, newest first. The marks, the
+ * participants' marks ("user:read:delivered" joined by commas) and the conversation's wrapped keys
+ * (see `wrappedKeysOf`) come on every row, and alone on one row without messages; the page is read
+ * through the primary key. The keys come with it because its bodies cannot open without them, and
+ * reading them apart was one more trip into SQLite before the page could show. It fails, as the
+ * file's check does, on a file of another version or without every table, so that the first page of
+ * a freshly opened file also checks it (see `openOrRecreate`).
  */
 const restorePage = inBothReadings(
   (blob) => `WITH marks AS (
@@ -203,7 +207,10 @@ const restorePage = inBothReadings(
   )
   SELECT marks.*, page.*,
     (SELECT group_concat(user_id || ':' || last_read_seq || ':' || last_delivered_seq)
-       FROM chat_participants WHERE conversation_uuid = ?) AS participant_marks
+       FROM chat_participants WHERE conversation_uuid = ?) AS participant_marks,
+    (SELECT group_concat(hex(key_id) || ':' || hex(wrapped) || ':' || is_current || ':' || created_at)
+       FROM chat_conversation_keys WHERE conversation_uuid = ?) AS wrapped_keys,
+    (${currentFileCheck}) AS current_file
   FROM (SELECT 1) LEFT JOIN marks LEFT JOIN page
   ORDER BY page.seq DESC`,
 );
@@ -246,6 +253,7 @@ interface RestoredRow extends MessageRow {
   readonly last_delivered_seq: ChatSqlValue;
   readonly cleared_below_seq: ChatSqlValue;
   readonly participant_marks: ChatSqlValue;
+  readonly wrapped_keys: ChatSqlValue;
 }
 
 function intOf(value: ChatSqlValue | undefined): number | undefined {
@@ -303,6 +311,11 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
    * conversation ends the sharing, so no later restore misses it.
    */
   private readonly restoring = new Map<string, { limit: number; read: Promise<ChatArchiveSnapshot> }>();
+  /**
+   * While the file opens, a first page may stand in for its check (see `openOrRecreate`): undefined
+   * while one is welcome, the page's read once offered, null when the check has begun or no file opens.
+   */
+  private firstRead: ((db: ChatSqliteDatabase) => Promise<void>) | undefined | null = null;
 
   constructor(
     deviceKeys: ChatDeviceKeyStore,
@@ -331,21 +344,38 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
   }
 
   private readPage(conversationUuid: string, limit: number): Promise<ChatArchiveSnapshot> {
-    return this.guard(ChatArchiveSnapshot.empty, async (db) => {
-      // One statement: every statement is a trip to the platform's SQLite (on the web, several
-      // messages to its worker), and a thread opened from the archive waits on all of them.
-      const rows = await db.query<RestoredRow>(restorePage[blobReadingOf(db)], [
-        conversationUuid,
-        conversationUuid,
-        limit,
-        conversationUuid,
-      ]);
+    const params = [conversationUuid, conversationUuid, limit, conversationUuid, conversationUuid];
+    // One statement: every statement is a trip to the platform's SQLite (on the web, several
+    // messages to its worker), and a thread opened from the archive waits on all of them.
+    const page = async (rows: readonly RestoredRow[]) => {
       const meta = metaOf(rows[0]);
-      const page = rows.filter((row) => row.seq !== null && row.seq !== undefined);
-      const messages = await this.contiguousRun(conversationUuid, page);
+      const restored = rows.filter((row) => row.seq !== null && row.seq !== undefined);
+      const messages = await this.contiguousRun(conversationUuid, restored, wrappedKeysOf(rows[0]));
       const lowest = messages[0]?.seq;
       const hasMore = lowest !== undefined && lowest > 1 && lowest > meta.clearedBelowSeq + 1;
       return new ChatArchiveSnapshot(messages, meta, hasMore);
+    };
+    const read = () =>
+      this.guard(ChatArchiveSnapshot.empty, async (db) =>
+        page(await db.query<RestoredRow>(restorePage[blobReadingOf(db)], params)),
+      );
+    if (this.closed || this.database !== undefined) return read();
+    const opening = this.open();
+    if (this.firstRead !== undefined) return read();
+    // The file's first statement is this page, which checks the file as it reads: the page comes
+    // one trip sooner, while the connection is tuned. When it fails, the file opens the long way
+    // and the page is read again.
+    return new Promise((resolve) => {
+      let answered = false;
+      this.firstRead = async (db) => {
+        const rows = await db.query<RestoredRow>(restorePage[blobReadingOf(db)], params);
+        answered = true;
+        resolve(page(rows).catch(() => ChatArchiveSnapshot.empty));
+      };
+      const again = () => {
+        if (!answered) resolve(read());
+      };
+      opening.then(again, again);
     });
   }
 
@@ -611,6 +641,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   private forget(): void {
     this.restoring.clear();
+    this.firstRead = null;
     this.closed = true;
     this.database = undefined;
     this.pendingOpen = undefined;
@@ -664,16 +695,37 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     return `${root.endsWith('/') ? root.slice(0, -1) : root}/${fileName}`;
   }
 
+  /**
+   * Opens the file, checked, tuned and at this version. A thread's first page offered while the file
+   * opens (`firstRead`, which fails on any file `opensAsCurrent` refuses) stands in for the check,
+   * and the tuning follows it.
+   */
   private async openOrRecreate(): Promise<ChatSqliteDatabase> {
+    this.firstRead = undefined;
     // Read while the file opens (on the web, from IndexedDB behind whatever the page is drawing),
     // not after a thread's first page has come.
     this.keys.readDeviceKeyAhead();
-    const path = await this.path();
+    let path: string;
+    try {
+      path = await this.path();
+    } catch (error) {
+      this.firstRead = null;
+      throw error;
+    }
     this.register(path);
     try {
-      const db = await this.factory.open(path);
+      let firstRead: ((db: ChatSqliteDatabase) => Promise<void>) | undefined;
+      let db: ChatSqliteDatabase;
       try {
-        if (await opensAsCurrent(db)) return db;
+        db = await this.factory.open(path);
+      } finally {
+        firstRead = this.firstRead ?? undefined;
+        this.firstRead = null;
+      }
+      try {
+        if (firstRead === undefined ? await opensAsCurrent(db) : await readsAsCurrent(db, firstRead)) {
+          return db;
+        }
         const version = await userVersion(db);
         if ((version === schemaVersion || migrations.has(version)) && (await looksIntact(db))) {
           await tune(db);
@@ -748,8 +800,15 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
     });
   }
 
-  /** Rows in descending seq, up to the first gap, row without a seq or row that does not decode; ascending. */
-  private async contiguousRun(conversationUuid: string, rows: readonly MessageRow[]): Promise<ChatMessage[]> {
+  /**
+   * Rows in descending seq, up to the first gap, row without a seq or row that does not decode;
+   * ascending. `wrapped`, the conversation's stored keys when read with the rows, spares reading them.
+   */
+  private async contiguousRun(
+    conversationUuid: string,
+    rows: readonly MessageRow[],
+    wrapped?: readonly ChatWrappedKey[],
+  ): Promise<ChatMessage[]> {
     const newest = intOf(rows[0]?.seq);
     if (newest === undefined) return [];
     // Each key the run names is found once; the bodies are then opened as one batch.
@@ -763,7 +822,7 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
       const blob = sealedBodyOf(row);
       if (blob === undefined) continue;
       const keyId = keyIdOf(row);
-      if (!keys.has(keyId)) keys.set(keyId, await this.keys.openingKeyFor(conversationUuid, keyId));
+      if (!keys.has(keyId)) keys.set(keyId, await this.keys.openingKeyFor(conversationUuid, keyId, wrapped));
       const key = keys.get(keyId);
       // A sealed body without a key (unknown or lost) ends the run here.
       if (key === undefined) break;
@@ -825,6 +884,27 @@ function metaOf(row: RestoredRow | undefined): ChatArchiveMeta {
     clearedBelowSeq: intOf(row?.cleared_below_seq) ?? 0,
     participants: marks,
   });
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * The wrapped keys a restored page came with: "id:wrapped:current:created" joined by commas, the id
+ * and the wrapped bytes as hex, so that no id's text can break the list.
+ */
+function wrappedKeysOf(row: RestoredRow | undefined): ChatWrappedKey[] {
+  const list = textOf(row?.wrapped_keys) ?? '';
+  return list === ''
+    ? []
+    : list.split(',').map((entry) => {
+        const [keyId = '', wrapped = '', isCurrent = '0', createdAt = '0'] = entry.split(':');
+        return new ChatWrappedKey(
+          utf8.decode(bytesOfHex(keyId)),
+          bytesOfHex(wrapped),
+          isCurrent !== '0',
+          new Date(Number(createdAt)),
+        );
+      });
 }
 
 function sealedBodyOf(row: MessageRow): Uint8Array | undefined {
@@ -898,4 +978,18 @@ async function opensAsCurrent(db: ChatSqliteDatabase): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** As `opensAsCurrent`, with `read` (which fails where the check does) in place of the check. */
+async function readsAsCurrent(
+  db: ChatSqliteDatabase,
+  read: (db: ChatSqliteDatabase) => Promise<void>,
+): Promise<boolean> {
+  try {
+    await read(db);
+  } catch {
+    return false;
+  }
+  await db.exec(tuning.join(';\n')).catch(() => tune(db));
+  return true;
 }
