@@ -4,6 +4,8 @@
  * the most bubbles mounted at once, and leaves the whole thread in the archive), then opened again,
  * with the chat service out of reach, so its first page can only come from the archive. Beside it the
  * same page, under the same outage, for an empty conversation (customer 1003's, opened before).
+ * Before each reopen, the page is left for a blank one and its heap collected, so neither open pays
+ * for the garbage of the document before it (the scroll-back leaves the long one's many times larger).
  * One run; the figures are from navigation start to the first painted bubble, and to the painted
  * composer of the empty thread. Goal: the long thread costs at most 150 ms more than the empty one.
  * Where the long thread's time goes is printed beside: when the browser's SQLite worker was asked
@@ -221,6 +223,15 @@ async function main(): Promise<void> {
     // With the chat service out of reach, the reopened thread can only come from the archive.
     await fixture.control('chat/outage', { on: true });
     const tracePath = process.env.BENCH_TRACE;
+    // Each page leaves its earlier document first and has that garbage collected: the scroll-back
+    // left the long thread's page a heap many times the empty one's, which the next document would
+    // otherwise collect while it starts.
+    for (const page of [longPage, emptyPage]) {
+      await page.goto('about:blank');
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.detach();
+    }
     const longOpen = await openedAt(
       longPage,
       `${web.url}/messages/${long.conversation}`,
