@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createScope, ScopeProvider } from 'providers';
 
 import { type ChatPage, chatPageHostProvider } from '../chat_host_providers';
@@ -99,6 +99,22 @@ describe('ChatThreadMenu', () => {
     openMenu('Show menu');
     await choose('Photos and videos');
     await waitFor(() => expect(pages.map((page) => page.transparent)).toEqual([false]));
+  });
+
+  it('opened again while it fades out stays open', async () => {
+    jest.useFakeTimers();
+    try {
+      const { pages } = setUp();
+      openMenu('Show menu');
+      await choose('Photos and videos');
+      openMenu('Show menu');
+      // The first opening's fade-out ends after the second opening began.
+      act(() => jest.advanceTimersByTime(5_000));
+      await waitFor(() => expect(pages).toHaveLength(1));
+      expect(screen.getByText('Photos and videos')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with no media on the device asks without a box and clears the history only', async () => {

@@ -79,6 +79,9 @@ export function ChatThreadMenu({
   const playback = useWatch(chatVideoPlaybackProvider);
   const notifier = useRead(chatThreadProvider(conversationUuid).notifier);
   const [visible, setVisible] = useState(false);
+  // The menu library drops its items when a closing fade ends, even when it was opened again during
+  // the fade, and then stays shut until it unmounts: each opening gets a menu of its own.
+  const [opening, setOpening] = useState(0);
   const [mirroredAnchor, setMirroredAnchor] = useState({ x: 0, y: 0 });
   const button = useRef<View>(null);
   const mounted = useChatAlive();
@@ -127,8 +130,12 @@ export function ChatThreadMenu({
   // takes as the page's physical right: it would open at the other edge. There the library gets the
   // button as a point in mirrored coordinates, so the menu lands under the button.
   const mirrors = Platform.OS === 'web' && I18nManager.isRTL;
+  const show = () => {
+    setOpening((count) => count + 1);
+    setVisible(true);
+  };
   const open = () => {
-    if (!mirrors) return setVisible(true);
+    if (!mirrors) return show();
     button.current?.measureInWindow((x, y, width, height) => {
       const window = Dimensions.get('window').width;
       // The button's near corner: the menu then lines up with the button's outer edge, as it
@@ -136,7 +143,7 @@ export function ChatThreadMenu({
       const mirroredStart = window - (x + width);
       const inStartHalf = x + width / 2 > window / 2;
       setMirroredAnchor({ x: inStartHalf ? mirroredStart : mirroredStart + width, y: y + height });
-      setVisible(true);
+      show();
     });
   };
   const trigger = (
@@ -156,6 +163,7 @@ export function ChatThreadMenu({
         </View>
       ) : null}
       <Menu
+        key={opening}
         visible={visible}
         onDismiss={() => setVisible(false)}
         anchorPosition="bottom"
