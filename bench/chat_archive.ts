@@ -4,7 +4,10 @@
  * without sealing, and the same seals and opens done alone, without a database. Raw plus the cipher
  * alone is the floor the archive is held to. The archive runs with WebCrypto (concurrent calls) and
  * with node:crypto (synchronous calls); every figure is the median of interleaved rounds, each step
- * timed from a collected heap.
+ * timed from a collected heap. The restores read their file as a later start finds it, reopened after
+ * the saves with the write-ahead log folded in by the close: read straight after the saves, a row's
+ * cost hung on how many of their pages the log still held, and one restore took 140 to 260 ms over
+ * eight rounds of the same work.
  *
  *   npx tsx bench/chat_archive.ts [rounds]
  */
@@ -85,38 +88,37 @@ function slices<T>(items: readonly T[], size: number): T[][] {
 
 async function archiveRun(root: string): Promise<Pair> {
   rmSync(join(root, 'chat_messages.db'), { force: true });
-  const archive = new SqliteChatArchive(
-    new PlatformChatArchiveKeyStore(new MemoryChatSecureStorage()),
-    new NodeChatDatabaseFactory(),
-    { archiveRoot: async () => root },
-  );
-  await archive.restore(conversation, 1); // open and create outside the timing
-  let restored = 0;
-  const pair = {
-    save: await ms(async () => {
-      for (const slice of slices(messages, batch)) {
-        await archive.save(
-          conversation,
-          slice,
-          new ChatArchiveMeta({ serverLastSeq: slice.at(-1)?.seq ?? 0 }),
-        );
-      }
-    }),
-    restore: await ms(async () => {
-      const first = await archive.restore(conversation, page);
-      restored = first.messages.length;
-      let lowest = first.messages[0]?.seq ?? 1;
-      while (lowest > 1) {
-        const older = await archive.olderThan(conversation, lowest, page);
-        if (older.length === 0) break;
-        restored += older.length;
-        lowest = older[0]?.seq ?? 1;
-      }
-    }),
+  const keys = new PlatformChatArchiveKeyStore(new MemoryChatSecureStorage());
+  const opened = async () => {
+    const archive = new SqliteChatArchive(keys, new NodeChatDatabaseFactory(), {
+      archiveRoot: async () => root,
+    });
+    await archive.restore(conversation, 1); // open (and create) outside the timing
+    return archive;
   };
-  await archive.close();
+  const saving = await opened();
+  const save = await ms(async () => {
+    for (const slice of slices(messages, batch)) {
+      await saving.save(conversation, slice, new ChatArchiveMeta({ serverLastSeq: slice.at(-1)?.seq ?? 0 }));
+    }
+  });
+  await saving.close();
+  const restoring = await opened();
+  let restored = 0;
+  const restore = await ms(async () => {
+    const first = await restoring.restore(conversation, page);
+    restored = first.messages.length;
+    let lowest = first.messages[0]?.seq ?? 1;
+    while (lowest > 1) {
+      const older = await restoring.olderThan(conversation, lowest, page);
+      if (older.length === 0) break;
+      restored += older.length;
+      lowest = older[0]?.seq ?? 1;
+    }
+  });
+  await restoring.close();
   if (restored !== total) throw new Error(`The archive restored ${restored} of ${total} messages`);
-  return pair;
+  return { save, restore };
 }
 
 /** The seals of the save's batches and the opens of the restore's pages, with no database at all. */
@@ -166,24 +168,25 @@ async function rawRun(root: string): Promise<Pair> {
       );
     }
   });
-  const select = db.prepare(
+  const save = await ms(async () => {
+    for (const slice of slices(messages, batch)) writeBatch(slice);
+  });
+  db.close();
+  const reopened = new Database(join(root, 'raw.db'));
+  reopened.pragma('synchronous = NORMAL');
+  const select = reopened.prepare(
     'SELECT * FROM chat_messages WHERE conversation_uuid = ? AND seq < ? ORDER BY seq DESC LIMIT ?',
   );
-  const pair = {
-    save: await ms(async () => {
-      for (const slice of slices(messages, batch)) writeBatch(slice);
-    }),
-    restore: await ms(async () => {
-      let below = Number.MAX_SAFE_INTEGER;
-      for (;;) {
-        const found = select.all(conversation, below, page) as { seq: number }[];
-        if (found.length === 0) break;
-        below = found[found.length - 1]?.seq ?? 0;
-      }
-    }),
-  };
-  db.close();
-  return pair;
+  const restore = await ms(async () => {
+    let below = Number.MAX_SAFE_INTEGER;
+    for (;;) {
+      const found = select.all(conversation, below, page) as { seq: number }[];
+      if (found.length === 0) break;
+      below = found[found.length - 1]?.seq ?? 0;
+    }
+  });
+  reopened.close();
+  return { save, restore };
 }
 
 function median(values: readonly number[]): number {
