@@ -4,13 +4,14 @@
  * the most bubbles mounted at once, and leaves the whole thread in the archive), then opened again,
  * with the chat service out of reach, so its first page can only come from the archive. Beside it the
  * same page, under the same outage, for an empty conversation (customer 1003's, opened before).
- * Before each reopen, the page is left for a blank one and its heap collected, so neither open pays
+ * Before each open, the page is left for a blank one and its heap collected, so neither open pays
  * for the garbage of the document before it (the scroll-back leaves the long one's many times larger).
- * One run; the figures are from navigation start to the first painted bubble, and to the painted
+ * Each thread is opened so five times, in turn with the other, and its median open counts; the
+ * figures are from navigation start to the first painted bubble, and to the painted
  * composer of the empty thread. Goal: the long thread costs at most 150 ms more than the empty one.
  * Where the long thread's time goes is printed beside: when the browser's SQLite worker was asked
  * first, when the archive's file was open, when its first page came and after how many calls, and
- * when the first bubble stood in the document. With BENCH_TRACE set to a file, the reopen of the long
+ * when the first bubble stood in the document. With BENCH_TRACE set to a file, the first open of the long
  * thread is also recorded there as a Chromium trace, for the performance panel of DevTools, and the
  * empty thread's beside it, its name ending in ".empty.json" (the recording slows the page, so its
  * figures are then not the bench's).
@@ -29,6 +30,9 @@ import { buildSettingsFor, ensureWebBuild, webBuildRoot } from '../scripts/web_b
 import { signedInPage } from './signed_in_page';
 
 const total = 5_000;
+// Each thread is reopened this many times and its median open counts: a page's start before any
+// thread code moves by a tenth of a second from one open to the next.
+const reopens = 5;
 const goalMs = 150;
 // The port of the cold-start bench, so the two share one export of the app.
 const fixturePort = Number(process.env.BENCH_FIXTURE_PORT ?? 8797);
@@ -105,9 +109,7 @@ const watchWorkers = `(() => {
 })()`;
 
 /** Opens `url` in a fresh document and answers when the element with `testId` was in it, and painted. */
-async function openedAt(page: Page, url: string, testId: string, tracePath?: string): Promise<Opened> {
-  await page.addInitScript(watchForTestId, testId);
-  await page.addInitScript(watchWorkers);
+async function openedAt(page: Page, url: string, tracePath?: string): Promise<Opened> {
   const browser = page.context().browser();
   if (tracePath !== undefined) await browser?.startTracing(page, { path: tracePath });
   await page.goto(url, { waitUntil: 'commit' });
@@ -137,6 +139,12 @@ async function openedAt(page: Page, url: string, testId: string, tracePath?: str
       worker: record.workerTraffic,
     };
   });
+}
+
+/** The open whose painted time is the median of `opened`'s (an odd number of them). */
+function medianOpen(opened: readonly Opened[]): Opened {
+  const sorted = [...opened].sort((a, b) => a.paintedMs - b.paintedMs);
+  return sorted[Math.floor(sorted.length / 2)] as Opened;
 }
 
 /**
@@ -223,33 +231,43 @@ async function main(): Promise<void> {
     // With the chat service out of reach, the reopened thread can only come from the archive.
     await fixture.control('chat/outage', { on: true });
     const tracePath = process.env.BENCH_TRACE;
-    // Each page leaves its earlier document first and has that garbage collected: the scroll-back
-    // left the long thread's page a heap many times the empty one's, which the next document would
-    // otherwise collect while it starts.
-    for (const page of [longPage, emptyPage]) {
+    const threads = [
+      { page: longPage, url: `${web.url}/messages/${long.conversation}`, testId: 'chat-bubble' },
+      { page: emptyPage, url: `${web.url}/messages/${emptyUuid}`, testId: 'chat-composer-field' },
+    ] as const;
+    for (const { page, testId } of threads) {
+      await page.addInitScript(watchForTestId, testId);
+      await page.addInitScript(watchWorkers);
+    }
+    // The two threads are opened in turn, each open from a blank page whose heap has been collected:
+    // the scroll-back left the long thread's page a heap many times the empty one's, which the next
+    // document would otherwise collect while it starts.
+    const reopen = async ({ page, url }: (typeof threads)[number], trace: string | undefined) => {
       await page.goto('about:blank');
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.detach();
+      return openedAt(page, url, trace);
+    };
+    const opens: (readonly [Opened, Opened])[] = [];
+    for (let round = 0; round < reopens; round += 1) {
+      const traced = round === 0 ? tracePath : undefined;
+      const longOpened = await reopen(threads[0], traced);
+      const emptyOpened = await reopen(threads[1], traced?.replace(/(\.json)?$/, '.empty.json'));
+      opens.push([longOpened, emptyOpened]);
     }
-    const longOpen = await openedAt(
-      longPage,
-      `${web.url}/messages/${long.conversation}`,
-      'chat-bubble',
-      tracePath,
-    );
-    const emptyOpen = await openedAt(
-      emptyPage,
-      `${web.url}/messages/${emptyUuid}`,
-      'chat-composer-field',
-      tracePath?.replace(/(\.json)?$/, '.empty.json'),
-    );
+    const longOpen = medianOpen(opens.map(([opened]) => opened));
+    const emptyOpen = medianOpen(opens.map(([, opened]) => opened));
     const longMs = longOpen.paintedMs;
     const emptyMs = emptyOpen.paintedMs;
     const extra = longMs - emptyMs;
-    console.info(`first bubble of the ${total}-message thread, from the archive: ${longMs.toFixed(0)} ms`);
+    console.info(
+      `first bubble of the ${total}-message thread, from the archive (median of ${reopens} opens): ${longMs.toFixed(0)} ms`,
+    );
     console.info(`  its first bubble: ${breakdown(longOpen)}`);
-    console.info(`the same page, empty thread (its composer): ${emptyMs.toFixed(0)} ms`);
+    console.info(
+      `the same page, empty thread (its composer, median of ${reopens}): ${emptyMs.toFixed(0)} ms`,
+    );
     console.info(`  its composer: ${breakdown(emptyOpen)}`);
     if (tracePath !== undefined) {
       console.info(`the long thread's reopen, traced (slower): ${tracePath}, the empty one's beside it`);
