@@ -540,24 +540,8 @@ export class SqliteChatArchive implements ChatMessageArchive, ChatWrappedKeyStor
 
   wrappedKeys(conversationUuid: string): Promise<readonly ChatWrappedKey[]> {
     return this.guard<readonly ChatWrappedKey[]>([], async (db) => {
-      const rows = await db.query<{
-        key_id: ChatSqlValue;
-        wrapped: ChatSqlValue;
-        is_current: ChatSqlValue;
-        created_at: ChatSqlValue;
-      }>(keyRows[blobReadingOf(db)], [conversationUuid]);
-      return rows.flatMap((row) => {
-        const wrapped = blobOf(row.wrapped);
-        if (wrapped === undefined) return [];
-        return [
-          new ChatWrappedKey(
-            textOf(row.key_id) ?? '',
-            wrapped,
-            (intOf(row.is_current) ?? 0) !== 0,
-            timeOf(row.created_at) ?? new Date(0),
-          ),
-        ];
-      });
+      const rows = await db.query<KeyRow>(keyRows[blobReadingOf(db)], [conversationUuid]);
+      return rows.flatMap(wrappedKeyOf);
     });
   }
 
@@ -886,25 +870,51 @@ function metaOf(row: RestoredRow | undefined): ChatArchiveMeta {
   });
 }
 
+/** A stored conversation key's row. */
+interface KeyRow {
+  readonly key_id: ChatSqlValue;
+  readonly wrapped: ChatSqlValue;
+  readonly is_current: ChatSqlValue;
+  readonly created_at: ChatSqlValue;
+}
+
+/** The key a row holds; none without wrapped bytes. */
+function wrappedKeyOf(row: KeyRow): ChatWrappedKey[] {
+  const wrapped = blobOf(row.wrapped);
+  if (wrapped === undefined) return [];
+  return [
+    new ChatWrappedKey(
+      textOf(row.key_id) ?? '',
+      wrapped,
+      (intOf(row.is_current) ?? 0) !== 0,
+      timeOf(row.created_at) ?? new Date(0),
+    ),
+  ];
+}
+
 const utf8 = new TextDecoder();
 
 /**
  * The wrapped keys a restored page came with: "id:wrapped:current:created" joined by commas, the id
- * and the wrapped bytes as hex, so that no id's text can break the list.
+ * and the wrapped bytes as hex, so that no id's text can break the list. A list that does not read
+ * gives no keys, as a failed read of the keys' rows does.
  */
 function wrappedKeysOf(row: RestoredRow | undefined): ChatWrappedKey[] {
   const list = textOf(row?.wrapped_keys) ?? '';
-  return list === ''
-    ? []
-    : list.split(',').map((entry) => {
-        const [keyId = '', wrapped = '', isCurrent = '0', createdAt = '0'] = entry.split(':');
-        return new ChatWrappedKey(
-          utf8.decode(bytesOfHex(keyId)),
-          bytesOfHex(wrapped),
-          isCurrent !== '0',
-          new Date(Number(createdAt)),
-        );
+  if (list === '') return [];
+  try {
+    return list.split(',').flatMap((entry) => {
+      const [keyId = '', wrapped = '', isCurrent = '', createdAt = ''] = entry.split(':');
+      return wrappedKeyOf({
+        key_id: utf8.decode(bytesOfHex(keyId)),
+        wrapped,
+        is_current: Number(isCurrent),
+        created_at: Number(createdAt),
       });
+    });
+  } catch {
+    return [];
+  }
 }
 
 function sealedBodyOf(row: MessageRow): Uint8Array | undefined {
