@@ -6,13 +6,13 @@
  * same page, under the same outage, for an empty conversation (customer 1003's, opened before).
  * Before each open, the page is left for a blank one and its heap collected, so neither open pays
  * for the garbage of the document before it (the scroll-back leaves the long one's many times larger).
- * Each thread is opened so five times, in turn with the other, and its median open counts; the
- * figures are from navigation start to the first painted bubble, and to the painted
- * composer of the empty thread. Goal: the long thread costs at most 150 ms more than the empty one.
+ * Each thread is opened five times, in turn with the other, and its median open counts; the figures
+ * are from navigation start to the first painted bubble, and to the painted composer of the empty
+ * thread. Goal: the long thread costs at most 150 ms more than the empty one.
  * Where the long thread's time goes is printed beside: when the browser's SQLite worker was asked
  * first, when the archive's file was open, when its first page came and after how many calls, and
- * when the first bubble stood in the document. With BENCH_TRACE set to a file, the first open of the long
- * thread is also recorded there as a Chromium trace, for the performance panel of DevTools, and the
+ * when the first bubble stood in the document. With BENCH_TRACE set to a file, the first open of the
+ * long thread is also recorded there as a Chromium trace, for the performance panel of DevTools, and the
  * empty thread's beside it, its name ending in ".empty.json" (the recording slows the page, so its
  * figures are then not the bench's).
  *
@@ -270,7 +270,7 @@ async function main(): Promise<void> {
     );
     console.info(`  its composer: ${breakdown(emptyOpen)}`);
     if (tracePath !== undefined) {
-      console.info(`the long thread's reopen, traced (slower): ${tracePath}, the empty one's beside it`);
+      console.info(`the long thread's first open, traced (slower): ${tracePath}, the empty one's beside it`);
     }
     console.info(`difference: ${extra.toFixed(0)} ms, ratio: ${(longMs / emptyMs).toFixed(2)}×`);
     console.info(
