@@ -111,6 +111,30 @@ test('the shell in Arabic and dark', async () => {
   await shellJourney(page, arabic, 'shell-dark-ar');
 });
 
+test("a tap pressed as the tab's picture is drawn again still opens the tab", async () => {
+  const page = await phonePage(app.browser);
+  // The icon list is held until the finger is down on the app's own picture of the tab.
+  let releaseIcons = () => {};
+  const iconsHeld = new Promise<void>((resolve) => (releaseIcons = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/app-icons'),
+    async (route) => {
+      await iconsHeld;
+      await route.continue();
+    },
+  );
+  await page.goto(app.stack.appUrl);
+  const bookings = tab(page, english.bookings);
+  const box = await bookings.locator('img').boundingBox();
+  if (!box) throw new Error("the tab's own picture is not drawn");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  releaseIcons();
+  await bookings.locator('svg').waitFor();
+  await page.mouse.up();
+  await heading(page, english.signInTitle).waitFor();
+});
+
 test.each([
   { name: 'light-en', options: {} },
   { name: 'dark-ar', options: { colorScheme: 'dark', locale: 'ar-AE' } },

@@ -181,7 +181,9 @@ export function MarketBottomNav({ state, navigation, descriptors }: BottomTabBar
               onPress={() => onTap(index, name)}
               style={styles.item}
             >
-              <View>
+              {/* The icon is drawn again when the manifest's picture arrives; a tap pressed on the old
+                  one would land on no element and be lost, so presses go to the tab itself. */}
+              <View style={styles.icon}>
                 {entry.art ? (
                   <NavIcon art={entry.art} selected={selected} />
                 ) : (
@@ -210,6 +212,7 @@ export function MarketBottomNav({ state, navigation, descriptors }: BottomTabBar
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  icon: { pointerEvents: 'none' },
   label: { fontSize: 12, fontWeight: '600' },
   picture: { width: 24, height: 24 },
   badge: {
