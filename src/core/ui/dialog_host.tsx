@@ -45,9 +45,12 @@ export function confirmDiscardChanges(): Promise<boolean> {
 /** Mounted once by the root wrapper, inside the theme and the texts. */
 export function DialogHost() {
   const l10n = useL10n();
-  const theme = useAppTheme();
-  const startAligned = useTextSide('directionAndStart');
   const [pending, setPending] = useState<{ question: Asked; resolve: (yes: boolean) => void } | null>(null);
+  // Every answer moves the next question to a dialog of its own, mounted hidden so that it fades in;
+  // the answered one fades out until the next is asked. In one dialog, a question asked while the
+  // last one fades out faded out with it and was then drawn again, its buttons replaced under the
+  // customer's finger.
+  const [answered, setAnswered] = useState(0);
 
   useEffect(() => {
     const ask: Ask = (question) =>
@@ -64,8 +67,10 @@ export function DialogHost() {
   }, []);
 
   const close = (yes: boolean) => {
-    pending?.resolve(yes);
+    if (pending === null) return;
+    pending.resolve(yes);
     setPending(null);
+    setAnswered((count) => count + 1);
   };
   useEscapeKey(pending !== null, () => close(false));
 
@@ -74,25 +79,43 @@ export function DialogHost() {
 
   return (
     <Portal>
-      <Dialog visible={pending !== null} onDismiss={() => close(false)} style={{ borderRadius: 24 }}>
-        <Dialog.Title style={startAligned}>{question?.title ?? ''}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={startAligned}>
-            {question?.body ?? ''}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)}>{question?.no ?? ''}</Button>
-          <Button
-            mode="contained"
-            buttonColor={question?.destructive ? theme.colors.error : theme.colors.primary}
-            textColor={question?.destructive ? theme.colors.onError : theme.colors.onPrimary}
-            onPress={() => close(true)}
-          >
-            {question?.yes ?? ''}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+      {answered > 0 && pending === null ? (
+        <QuestionDialog key={answered - 1} question={undefined} onAnswer={close} />
+      ) : null}
+      <QuestionDialog key={answered} question={question} onAnswer={close} />
     </Portal>
+  );
+}
+
+/** The dialog of one question: shown while it is asked, fading out once answered. */
+function QuestionDialog({
+  question,
+  onAnswer,
+}: {
+  question: Question | undefined;
+  onAnswer: (yes: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  const startAligned = useTextSide('directionAndStart');
+  return (
+    <Dialog visible={question !== undefined} onDismiss={() => onAnswer(false)} style={{ borderRadius: 24 }}>
+      <Dialog.Title style={startAligned}>{question?.title ?? ''}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={startAligned}>
+          {question?.body ?? ''}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onAnswer(false)}>{question?.no ?? ''}</Button>
+        <Button
+          mode="contained"
+          buttonColor={question?.destructive ? theme.colors.error : theme.colors.primary}
+          textColor={question?.destructive ? theme.colors.onError : theme.colors.onPrimary}
+          onPress={() => onAnswer(true)}
+        >
+          {question?.yes ?? ''}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }
