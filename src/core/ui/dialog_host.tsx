@@ -45,6 +45,8 @@ export function confirmDiscardChanges(): Promise<boolean> {
 /** Mounted once by the root wrapper, inside the theme and the texts. */
 export function DialogHost() {
   const l10n = useL10n();
+  const theme = useAppTheme();
+  const startAligned = useTextSide('directionAndStart');
   const [pending, setPending] = useState<{ question: Asked; resolve: (yes: boolean) => void } | null>(null);
   // Every answer moves the next question to a dialog of its own, mounted hidden so that it fades in;
   // the answered one fades out until the next is asked. In one dialog, a question asked while the
@@ -67,8 +69,7 @@ export function DialogHost() {
   }, []);
 
   const close = (yes: boolean) => {
-    if (pending === null) return;
-    pending.resolve(yes);
+    pending?.resolve(yes);
     setPending(null);
     setAnswered((count) => count + 1);
   };
@@ -77,45 +78,38 @@ export function DialogHost() {
   const asked = pending?.question;
   const question = typeof asked === 'function' ? asked(l10n) : asked;
 
-  return (
-    <Portal>
-      {answered > 0 && pending === null ? (
-        <QuestionDialog key={answered - 1} question={undefined} onAnswer={close} />
-      ) : null}
-      <QuestionDialog key={answered} question={question} onAnswer={close} />
-    </Portal>
-  );
-}
-
-/** The dialog of one question: shown while it is asked, fading out once answered. */
-function QuestionDialog({
-  question,
-  onAnswer,
-}: {
-  question: Question | undefined;
-  onAnswer: (yes: boolean) => void;
-}) {
-  const theme = useAppTheme();
-  const startAligned = useTextSide('directionAndStart');
-  return (
-    <Dialog visible={question !== undefined} onDismiss={() => onAnswer(false)} style={{ borderRadius: 24 }}>
-      <Dialog.Title style={startAligned}>{question?.title ?? ''}</Dialog.Title>
+  /** The dialog of one question: shown while it is asked, fading out once answered. */
+  const dialog = (key: number, shown?: Question) => (
+    <Dialog
+      key={key}
+      visible={shown !== undefined}
+      onDismiss={() => close(false)}
+      style={{ borderRadius: 24 }}
+    >
+      <Dialog.Title style={startAligned}>{shown?.title ?? ''}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium" style={startAligned}>
-          {question?.body ?? ''}
+          {shown?.body ?? ''}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => onAnswer(false)}>{question?.no ?? ''}</Button>
+        <Button onPress={() => close(false)}>{shown?.no ?? ''}</Button>
         <Button
           mode="contained"
-          buttonColor={question?.destructive ? theme.colors.error : theme.colors.primary}
-          textColor={question?.destructive ? theme.colors.onError : theme.colors.onPrimary}
-          onPress={() => onAnswer(true)}
+          buttonColor={shown?.destructive ? theme.colors.error : theme.colors.primary}
+          textColor={shown?.destructive ? theme.colors.onError : theme.colors.onPrimary}
+          onPress={() => close(true)}
         >
-          {question?.yes ?? ''}
+          {shown?.yes ?? ''}
         </Button>
       </Dialog.Actions>
     </Dialog>
+  );
+
+  return (
+    <Portal>
+      {pending === null && dialog(answered - 1)}
+      {dialog(answered, question)}
+    </Portal>
   );
 }
