@@ -112,7 +112,6 @@ test.each([
   { family: 'finance', path: '/finance' },
   { family: 'loyalty', path: '/loyalty' },
   { family: 'vouchers', path: '/loyalty/vouchers' },
-  { family: 'reminders', path: '/reminders' },
 ])(
   'Arabic and dark: the $family page asks for sign-in once the session has ended',
   async ({ path, family }) => {
@@ -124,6 +123,17 @@ test.each([
     expect(errors).toEqual([]);
   },
 );
+
+// Reminders are asked for only while signed in, and signed out the page offers to add a car: the
+// sign-in face of the ended session's refused read shows only until the signed-out session takes over.
+test('Arabic and dark: the reminders page ends on its signed-out face once the session has ended', async () => {
+  const { page, errors } = await arabicDarkSessionEnded();
+  await page.goto(`${app.stack.appUrl}/reminders`);
+  await page.getByText('أضف سيارتك لتصلك التذكيرات', { exact: true }).waitFor();
+  expect(await page.getByText('إعادة المحاولة', { exact: true }).count()).toBe(0);
+  await settledScreenshot(page, 'session-ended-reminders-dark-ar');
+  expect(errors).toEqual([]);
+});
 
 // The personal information page's failed load is its own sentence above a Retry, an ended session included.
 test('Arabic and dark: the personal information page says the session has ended above a Retry', async () => {
