@@ -41,3 +41,21 @@ test('asked again while the last question fades out, the question shown takes th
     jest.useRealTimers();
   }
 });
+
+test('an answered question fades out with its own texts, then leaves', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderPage(Page);
+    ask();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove' })));
+
+    // Still fading out: the box shows what was asked, not an empty card.
+    expect(screen.getByText(question.title)).toBeTruthy();
+    expect(screen.getByText(question.body)).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(screen.queryByText(question.title)).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

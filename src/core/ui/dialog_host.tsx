@@ -68,39 +68,38 @@ export function DialogHost() {
     };
   }, []);
 
-  const close = (yes: boolean) => {
-    pending?.resolve(yes);
-    setPending(null);
-    setAnswered((count) => count + 1);
-  };
-  useEscapeKey(pending !== null, () => close(false));
+  // The answered question keeps its texts while it fades out, not an empty box.
+  const [last, setLast] = useState<Question>();
 
   const asked = pending?.question;
   const question = typeof asked === 'function' ? asked(l10n) : asked;
 
+  const close = (yes: boolean) => {
+    pending?.resolve(yes);
+    setPending(null);
+    setLast(question);
+    setAnswered((count) => count + 1);
+  };
+  useEscapeKey(pending !== null, () => close(false));
+
   /** The dialog of one question: shown while it is asked, fading out once answered. */
   const dialog = (key: number, shown?: Question) => (
-    <Dialog
-      key={key}
-      visible={shown !== undefined}
-      onDismiss={() => close(false)}
-      style={{ borderRadius: 24 }}
-    >
-      <Dialog.Title style={startAligned}>{shown?.title ?? ''}</Dialog.Title>
+    <Dialog key={key} visible={pending !== null} onDismiss={() => close(false)} style={{ borderRadius: 24 }}>
+      <Dialog.Title style={startAligned}>{shown?.title}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium" style={startAligned}>
-          {shown?.body ?? ''}
+          {shown?.body}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(false)}>{shown?.no ?? ''}</Button>
+        <Button onPress={() => close(false)}>{shown?.no}</Button>
         <Button
           mode="contained"
           buttonColor={shown?.destructive ? theme.colors.error : theme.colors.primary}
           textColor={shown?.destructive ? theme.colors.onError : theme.colors.onPrimary}
           onPress={() => close(true)}
         >
-          {shown?.yes ?? ''}
+          {shown?.yes}
         </Button>
       </Dialog.Actions>
     </Dialog>
@@ -108,7 +107,7 @@ export function DialogHost() {
 
   return (
     <Portal>
-      {pending === null && dialog(answered - 1)}
+      {pending === null && dialog(answered - 1, last)}
       {dialog(answered, question)}
     </Portal>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TokenStore } from '@/core/auth/token_store';
 import { httpError, transportError } from '@/core/testing/http_errors';
@@ -148,7 +148,8 @@ test.each([
   await press('Cancel');
   expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
   await keep();
-  expect(screen.queryByText('Discard changes?')).not.toBeOnTheScreen();
+  // The answered question fades out with its texts before it leaves.
+  await waitFor(() => expect(screen.queryByText('Discard changes?')).not.toBeOnTheScreen());
   expect(screen.getByDisplayValue('Lily')).toBeOnTheScreen();
   await press('Cancel');
   await press('Discard');

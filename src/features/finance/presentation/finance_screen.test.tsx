@@ -200,7 +200,8 @@ describe('quotations', () => {
     );
     await pressLast('Decline');
     await pressLast('Decline');
-    expect(screen.getByRole('button', { name: 'Decline' })).toBeDisabled();
+    // The card's own buttons: the answered question still fades out after them.
+    expect(screen.getAllByRole('button', { name: 'Decline' }).at(0)).toBeDisabled();
     expect(screen.getAllByRole('button', { name: /Accept/ }).at(0)).toBeDisabled();
     await act(async () => finish());
     expect(screen.getByText('Status: declined')).toBeOnTheScreen();
